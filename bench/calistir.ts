@@ -1,0 +1,12 @@
+// Runs every benchmark in bench/ and prints one line per figure.
+import { readdirSync } from "node:fs";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { dirname, join } from "node:path";
+
+const klasor = dirname(fileURLToPath(import.meta.url));
+const dosyalar = readdirSync(klasor).filter((d) => d.endsWith(".bench.ts")).sort();
+if (dosyalar.length === 0) console.log("no benchmarks yet");
+for (const d of dosyalar) {
+  const modul = (await import(pathToFileURL(join(klasor, d)).href)) as { calistir?: () => Promise<void> | void };
+  await modul.calistir?.();
+}
