@@ -1,4 +1,36 @@
-// Every family's table; a family is the screen group that shows its texts.
-import { genelMetinler } from "./aileler/genel";
+// Every family's table; a family is the group of screens that shows its texts.
+import { genelMetinleri } from "./aileler/genel";
+import { kokMetinleri } from "./aileler/kok";
+import { kabukMetinleri } from "./aileler/kabuk";
+import { hesapMetinleri } from "./aileler/hesap";
+import { medyaMetinleri } from "./aileler/medya";
+import { sohbetMetinleri } from "./aileler/sohbet";
+import { gorusmeMetinleri } from "./aileler/gorusme";
+import { sunucuAyarlariMetinleri } from "./aileler/sunucuAyarlari";
+import { rollerMetinleri } from "./aileler/roller";
+import { otomodMetinleri } from "./aileler/otomod";
+import { rutbelerMetinleri } from "./aileler/rutbeler";
+import { diyaloglarMetinleri } from "./aileler/diyaloglar";
+import { arkadaslarMetinleri } from "./aileler/arkadaslar";
+import { profilMetinleri } from "./aileler/profil";
+import { ayarlarGorunumMetinleri } from "./aileler/ayarlarGorunum";
+import { ayarlarSesMetinleri } from "./aileler/ayarlarSes";
 
-export const TUM_TABLOLAR = [genelMetinler] as const;
+export const TUM_TABLOLAR = [
+  genelMetinleri,
+  kokMetinleri,
+  kabukMetinleri,
+  hesapMetinleri,
+  medyaMetinleri,
+  sohbetMetinleri,
+  gorusmeMetinleri,
+  sunucuAyarlariMetinleri,
+  rollerMetinleri,
+  otomodMetinleri,
+  rutbelerMetinleri,
+  diyaloglarMetinleri,
+  arkadaslarMetinleri,
+  profilMetinleri,
+  ayarlarGorunumMetinleri,
+  ayarlarSesMetinleri,
+] as const;

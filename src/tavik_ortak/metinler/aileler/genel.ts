@@ -1,7 +1,7 @@
 import type { MetinTablosu } from "../tablo";
 
 // Month names and day-month order, used by the date labels.
-export const genelMetinler = {
+export const genelMetinleri = {
   ocak: { tr: "Ocak", en: "January" },
   subat: { tr: "Şubat", en: "February" },
   mart: { tr: "Mart", en: "March" },
