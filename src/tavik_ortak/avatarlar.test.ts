@@ -1,0 +1,68 @@
+import { describe, expect, it } from "vitest";
+import { emojidenAvatar, hazirAvatar, hazirAvatarlar, rozetBul, rozetler } from "./avatarlar";
+
+describe("ready-made avatars", () => {
+  it("has 40 avatars in id order, each with an opaque colour and its id as key", () => {
+    const idler = [...hazirAvatarlar.keys()];
+    expect(idler).toHaveLength(40);
+    expect(idler).toEqual([...idler].sort());
+    for (const [id, av] of hazirAvatarlar) {
+      expect(av.id).toBe(id);
+      expect(av.renk.opakMi).toBe(true);
+    }
+    expect(new Set([...hazirAvatarlar.values()].map((a) => a.emoji)).size).toBe(40);
+  });
+
+  it.each([
+    ["ahtapot", "Ahtapot", "#4ba2ab", "\u{1F419}"],
+    ["atesbocegi", "Ateş böceği", "#36426e", "\u{1FAB3}"],
+    ["tekboynuz", "Tek boynuzlu at", "#7b7ab9", "\u{1F984}"],
+    ["zurafa", "Zürafa", "#78b0c8", "\u{1F992}"],
+  ])("%s", (id, ad, css, emoji) => {
+    const av = hazirAvatar(id);
+    expect(av).toMatchObject({ id, ad, emoji });
+    expect(av?.renk.css).toBe(css);
+    expect(emojidenAvatar(emoji)).toBe(av);
+  });
+
+  it("finds the spider only by both of its code points", () => {
+    expect(emojidenAvatar("\u{1F577}\u{FE0F}")?.id).toBe("orumcek");
+    expect(emojidenAvatar("\u{1F577}")).toBeUndefined();
+  });
+
+  it.each(["ejderha", "Kedi", "", "constructor"])("finds no avatar for %j", (id) => {
+    expect(hazirAvatar(id)).toBeUndefined();
+    expect(emojidenAvatar(id)).toBeUndefined();
+  });
+});
+
+describe("profile badges", () => {
+  it("lists the 20 badges in display order", () => {
+    expect(rozetler.map((r) => r.id)).toEqual([
+      "elmas", "yildiz", "kalp", "simsek", "yaprak", "ates", "ay", "nota", "damla", "oyun",
+      "tac", "kupa", "roket", "gunes", "yonca", "kivilcim", "altigen", "madalya", "kalkan", "kulaklik",
+    ]);
+  });
+
+  it.each([
+    ["altigen", "Ametist", "#a78bfa"],
+    ["kivilcim", "Kıvılcım", "#ff9ce0"],
+    ["kulaklik", "Kulaklık", "#7dd3fc"],
+  ])("%s", (id, ad, css) => {
+    const r = rozetBul(id);
+    expect(r).toMatchObject({ id, ad });
+    expect(r?.renk.css).toBe(css);
+  });
+
+  it("draws every icon as path data inside the 24 by 24 box", () => {
+    for (const r of rozetler) {
+      expect(r.yol).toMatch(/^M[0-9MmLlHhVvCcSsQqTtAaZz .,-]+$/);
+      // Absolute coordinates stay within the view box.
+      for (const n of r.yol.match(/-?\d*\.?\d+/g) ?? []) expect(Math.abs(Number(n))).toBeLessThanOrEqual(24);
+    }
+  });
+
+  it("finds no badge for an unknown id", () => {
+    expect(rozetBul("yok")).toBeUndefined();
+  });
+});
