@@ -1,0 +1,181 @@
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { build } from "vite";
+import type { Browser, Page } from "playwright-core";
+import { istemciSun, tarayiciAc, type Sunulan } from "./yardimci";
+
+type Moduller = typeof import("../src/platform/idbDepo") &
+  typeof import("../src/platform/oturumDeposuOlustur") &
+  typeof import("../src/ag/adres");
+declare global {
+  interface Window {
+    depo: Moduller;
+  }
+}
+
+// The stores are bundled on their own and loaded into a blank page at a loopback origin,
+// so the page's real IndexedDB and WebCrypto do the work.
+let klasor: string;
+let tarayici: Browser;
+let sunulan: Sunulan;
+
+beforeAll(async () => {
+  klasor = await mkdtemp(join(tmpdir(), "idb-paket-"));
+  await build({
+    configFile: false,
+    logLevel: "warn",
+    build: {
+      outDir: klasor,
+      emptyOutDir: false,
+      minify: false,
+      lib: {
+        entry: {
+          idbDepo: resolve("src/platform/idbDepo.ts"),
+          oturumDeposuOlustur: resolve("src/platform/oturumDeposuOlustur.ts"),
+          adres: resolve("src/ag/adres.ts"),
+        },
+        formats: ["es"],
+        fileName: (_bicim, ad) => `${ad}.js`,
+      },
+    },
+  });
+  await writeFile(
+    join(klasor, "index.html"),
+    `<!doctype html><title>depo</title><script type="module">
+import * as idb from "/idbDepo.js";
+import * as olustur from "/oturumDeposuOlustur.js";
+import * as adres from "/adres.js";
+window.depo = { ...idb, ...olustur, ...adres };
+</script>`,
+  );
+  sunulan = await istemciSun(klasor);
+  tarayici = await tarayiciAc();
+});
+
+afterAll(async () => {
+  await tarayici?.close();
+  await sunulan?.kapat();
+  if (klasor) await rm(klasor, { recursive: true, force: true });
+});
+
+async function ac(sayfa: Page): Promise<Page> {
+  await sayfa.goto(sunulan.adres);
+  await sayfa.waitForFunction(() => "depo" in window);
+  return sayfa;
+}
+
+it("the IndexedDB store round-trips sealed values that a later page still opens", async () => {
+  const baglam = await tarayici.newContext();
+  const sayfa = await ac(await baglam.newPage());
+
+  const ilk = await sayfa.evaluate(async () => {
+    const { IdbDepo } = window.depo;
+    const d = new IdbDepo();
+    const metin = "GIZLI-JETON-ğüş\n";
+    const sonuc = {
+      bos: (await d.oku("jeton:h:1")) ?? null,
+      yaz: await d.yaz("jeton:h:1", metin),
+      okunan: await d.oku("jeton:h:1"),
+      ikinci: await d.yaz("ayarlar", metin),
+    };
+    await d.kapat();
+
+    // What the database holds, read behind the store's back.
+    const db = await new Promise<IDBDatabase>((coz) => {
+      const r = indexedDB.open("nuvar");
+      r.onsuccess = () => coz(r.result);
+    });
+    const al = <T,>(depo: string, ad: string) =>
+      new Promise<T>((coz) => {
+        const r = db.transaction(depo).objectStore(depo).get(ad);
+        r.onsuccess = () => coz(r.result as T);
+      });
+    type Kayit = { iv: Uint8Array; veri: ArrayBuffer };
+    const a = await al<Kayit>("belgeler", "jeton:h:1");
+    const b = await al<Kayit>("belgeler", "ayarlar");
+    const anahtar = await al<CryptoKey>("anahtar", "ana");
+    const ham = (k: Kayit) => Array.from(new Uint8Array(k.veri));
+    const duz = Array.from(new TextEncoder().encode(metin));
+    const icinde = (samanlik: number[], igne: number[]) =>
+      samanlik.some((_, i) => igne.every((x, j) => samanlik[i + j] === x));
+    const disaAktarilir = await crypto.subtle.exportKey("raw", anahtar).then(
+      () => true,
+      () => false,
+    );
+
+    // A sealed value moved under another name does not open there.
+    const t = db.transaction("belgeler", "readwrite");
+    t.objectStore("belgeler").put(a, "tasindi");
+    await new Promise((coz) => (t.oncomplete = coz));
+    db.close();
+    const tasinan = (await new IdbDepo().oku("tasindi")) ?? null;
+
+    return {
+      ...sonuc,
+      ivUzunlugu: a.iv.length,
+      ayniIv: a.iv.every((x, i) => x === b.iv[i]),
+      duzMetinVar: icinde(ham(a), duz) || icinde(ham(b), duz),
+      ayniSifreli: ham(a).join() === ham(b).join(),
+      anahtarTuru: `${anahtar.algorithm.name}/${anahtar.extractable}`,
+      disaAktarilir,
+      tasinan,
+    };
+  });
+
+  expect(ilk).toEqual({
+    bos: null,
+    yaz: true,
+    okunan: "GIZLI-JETON-ğüş\n",
+    ikinci: true,
+    ivUzunlugu: 12,
+    ayniIv: false,
+    duzMetinVar: false,
+    ayniSifreli: false,
+    anahtarTuru: "AES-GCM/false",
+    disaAktarilir: false,
+    tasinan: null,
+  });
+
+  // A new page of the same profile (the next run) opens the value with the stored key.
+  const sonraki = await ac(await baglam.newPage());
+  const okunan = await sonraki.evaluate(async () => {
+    const { IdbDepo } = window.depo;
+    const d = new IdbDepo();
+    const v = await d.oku("jeton:h:1");
+    const silindi = await d.sil("jeton:h:1");
+    return [v, silindi, (await d.oku("jeton:h:1")) ?? null];
+  });
+  expect(okunan).toEqual(["GIZLI-JETON-ğüş\n", true, null]);
+  await baglam.close();
+});
+
+it("with the endpoint override a plain browser keeps the session store under the endpoint's host and port", async () => {
+  const sayfa = await ac(await tarayici.newPage());
+  const sonuc = await sayfa.evaluate(async () => {
+    const { oturumDeposuOlustur, Adres } = window.depo;
+    const a = oturumDeposuOlustur(new Adres("http://127.0.0.1:8123"));
+    const b = oturumDeposuOlustur(new Adres("http://127.0.0.1:8124"));
+    const normal = oturumDeposuOlustur(new Adres());
+    await a.jetonYaz("jt-a");
+    await a.ayarYaz("ayar-a");
+    const notlar = a.kisiselNotlar();
+    await notlar.yaz("k:1", "not");
+    const vtler = (await indexedDB.databases()).map((d) => d.name).sort();
+    return {
+      a: [await a.jetonOku(), await a.ayarOku(), await a.kisiselNotlar().oku("k:1"), (await a.cihaz()).slice(0, 2)],
+      b: [(await b.jetonOku()) ?? null, (await b.ayarOku()) ?? null],
+      normal: (await normal.ayarOku()) ?? null,
+      vtler,
+    };
+  });
+  expect(sonuc).toEqual({
+    a: ["jt-a", "ayar-a", "not", "f-"],
+    b: [null, null],
+    normal: null,
+    vtler: expect.arrayContaining(["nuvar-yerel-127.0.0.1-8123"]),
+  });
+  expect(sonuc.vtler).not.toContain("nuvar");
+  await sayfa.close();
+});

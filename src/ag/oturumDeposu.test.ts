@@ -1,0 +1,225 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { chown, mkdir, mkdtemp, readFile, rm, stat, symlink, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { Adres, YEDEK_SUNUCU } from "./adres";
+import { OturumDeposu, type DepoPortu } from "./oturumDeposu";
+import { DosyaDepo } from "../platform/dosyaDepo";
+import { oturumDeposuOlustur } from "../platform/oturumDeposuOlustur";
+
+let klasor: string;
+
+beforeEach(async () => {
+  klasor = await mkdtemp(join(tmpdir(), "oturum-"));
+});
+
+afterEach(async () => {
+  await rm(klasor, { recursive: true, force: true });
+});
+
+function dosyaDeposu(sunucu = "http://127.0.0.1:8123"): OturumDeposu {
+  return oturumDeposuOlustur(new Adres(sunucu), { dosyalar: new DosyaDepo(klasor) });
+}
+
+/** An in-memory secure store that counts reads. */
+class BellekDepo implements DepoPortu {
+  readonly belgeler = new Map<string, string>();
+  okumalar = 0;
+  async oku(ad: string) {
+    this.okumalar++;
+    return this.belgeler.get(ad);
+  }
+  async yaz(ad: string, metin: string) {
+    this.belgeler.set(ad, metin);
+    return true;
+  }
+  async sil(ad: string) {
+    this.belgeler.delete(ad);
+    return true;
+  }
+}
+
+describe("file mode", () => {
+  it.each([
+    ["http://127.0.0.1:8123", "127.0.0.1-8123"],
+    ["http://localhost", "localhost-80"],
+    ["https://deneme.ornek", "deneme.ornek-443"],
+  ])("%s names its files after host and port", async (sunucu, ek) => {
+    const d = dosyaDeposu(sunucu);
+    expect(d.dosyaModu).toBe(true);
+    expect(d.jetonDosyasi).toBe(`${klasor}/nuvar-yerel-jeton-${ek}`);
+    expect(d.belgeDosyasi("ayarlar")).toBe(`${klasor}/nuvar-yerel-ayarlar-${ek}`);
+    expect(d.cihazDosyasi).toBe(`${klasor}/nuvar-yerel-cihaz-${ek}`);
+    expect(d.veriKlasoru).toBe(`${klasor}/nuvar-yerel-veri-${ek}`);
+  });
+
+  it("round-trips token and documents as plain UTF-8 files readable by the user alone", async () => {
+    const d = dosyaDeposu();
+    expect(await d.jetonOku()).toBeUndefined();
+    expect(await d.jetonYaz("jt-1")).toBe(true);
+    expect(await d.ayarYaz('{"dil":"tr"} ğüş')).toBe(true);
+    expect(await d.ayarYaz("[1]", "hesaplar")).toBe(true);
+
+    expect(await readFile(d.jetonDosyasi, "utf8")).toBe("jt-1");
+    expect((await stat(d.jetonDosyasi)).mode & 0o777).toBe(0o600);
+    expect((await stat(d.belgeDosyasi("ayarlar"))).mode & 0o777).toBe(0o600);
+
+    // A fresh store (the next run) reads what the last one wrote.
+    const sonraki = dosyaDeposu();
+    expect(await sonraki.jetonOku()).toBe("jt-1");
+    expect(await sonraki.ayarOku()).toBe('{"dil":"tr"} ğüş');
+    expect(await sonraki.ayarOku("hesaplar")).toBe("[1]");
+    expect(await sonraki.ayarOku("yok")).toBeUndefined();
+
+    expect(await sonraki.jetonYaz("jt-2")).toBe(true);
+    expect(await d.jetonOku()).toBe("jt-2");
+    expect(await d.jetonSil()).toBe(true);
+    expect(await d.jetonOku()).toBeUndefined();
+    await expect(stat(d.jetonDosyasi)).rejects.toThrow();
+    // Removing a token that was never stored succeeds quietly.
+    expect(await d.jetonSil()).toBe(true);
+  });
+
+  it("runs against different endpoints keep apart", async () => {
+    const a = dosyaDeposu("http://127.0.0.1:1");
+    const b = dosyaDeposu("http://127.0.0.1:2");
+    await a.jetonYaz("a");
+    await a.ayarYaz("ayar a");
+    expect(await b.jetonOku()).toBeUndefined();
+    expect(await b.ayarOku()).toBeUndefined();
+  });
+
+  it("a planted symlink reads as nothing and is not written through", async () => {
+    const d = dosyaDeposu();
+    const hedef = join(klasor, "baskasinin");
+    await writeFile(hedef, "gizli");
+    await symlink(hedef, d.jetonDosyasi);
+    expect(await d.jetonOku()).toBeUndefined();
+    expect(await d.jetonYaz("jt")).toBe(false);
+    expect(await readFile(hedef, "utf8")).toBe("gizli");
+  });
+
+  it.skipIf(process.getuid?.() !== 0)("a file owned by another user reads as nothing and is left alone", async () => {
+    const d = dosyaDeposu();
+    await writeFile(d.jetonDosyasi, "yabanci", { mode: 0o600 });
+    await chown(d.jetonDosyasi, 12345, 12345);
+    expect(await d.jetonOku()).toBeUndefined();
+    expect(await d.jetonYaz("jt")).toBe(false);
+    expect(await readFile(d.jetonDosyasi, "utf8")).toBe("yabanci");
+  });
+
+  it("a corrupt file or a directory at the path reads as nothing", async () => {
+    const d = dosyaDeposu();
+    await writeFile(d.jetonDosyasi, Buffer.from([0x6a, 0xff, 0xfe, 0x74]));
+    expect(await d.jetonOku()).toBeUndefined();
+    await mkdir(d.belgeDosyasi("ayarlar"));
+    expect(await d.ayarOku()).toBeUndefined();
+    expect(await d.ayarYaz("x")).toBe(false);
+  });
+
+  it("a missing temporary directory reads as nothing stored and reports writes as failed", async () => {
+    const d = oturumDeposuOlustur(new Adres("http://127.0.0.1:9"), {
+      dosyalar: new DosyaDepo(join(klasor, "yok")),
+    });
+    expect(await d.jetonYaz("jt")).toBe(false);
+    expect(await d.jetonOku()).toBeUndefined();
+    expect(await d.ayarOku()).toBeUndefined();
+    expect(await d.cihaz()).toMatch(/^f-[0-9a-f]{32}$/);
+  });
+
+  it("a document name holding a path separator is refused", async () => {
+    const d = dosyaDeposu();
+    expect(await d.ayarYaz("x", "../../kacis")).toBe(false);
+    expect(await d.ayarOku("../../kacis")).toBeUndefined();
+  });
+});
+
+describe("device id", () => {
+  it("replaces a stored id that does not match the pattern, and the next run keeps the new one", async () => {
+    const d = dosyaDeposu();
+    await writeFile(d.cihazDosyasi, "abc");
+    const id = await d.cihaz();
+    expect(id).toMatch(/^f-[0-9a-f]{32}$/);
+    expect(await readFile(d.cihazDosyasi, "utf8")).toBe(id);
+    expect(await dosyaDeposu().cihaz()).toBe(id);
+  });
+
+  it("keeps a valid stored id, reads once, and overlapping first calls agree", async () => {
+    const depo = new BellekDepo();
+    depo.belgeler.set("cihaz", "eski_cihaz-1");
+    const d = oturumDeposuOlustur(new Adres(), { guvenli: depo });
+    const [a, b] = await Promise.all([d.cihaz(), d.cihaz()]);
+    expect([a, b, await d.cihaz()]).toEqual(["eski_cihaz-1", "eski_cihaz-1", "eski_cihaz-1"]);
+    expect(depo.okumalar).toBe(1);
+
+    const bos = new BellekDepo();
+    const e = oturumDeposuOlustur(new Adres(), { guvenli: bos });
+    const [x, y] = await Promise.all([e.cihaz(), e.cihaz()]);
+    expect(x).toBe(y);
+    expect(bos.belgeler.get("cihaz")).toBe(x);
+  });
+});
+
+describe("secure store mode", () => {
+  it("keeps the token per endpoint and documents across both endpoints", async () => {
+    const depo = new BellekDepo();
+    const adres = new Adres();
+    const d = oturumDeposuOlustur(adres, { guvenli: depo });
+    expect(d.dosyaModu).toBe(false);
+    expect(d.veriKlasoru).toBeUndefined();
+    await d.jetonYaz("ana-jeton");
+    await d.ayarYaz("ayar");
+    expect([...depo.belgeler.keys()]).toEqual([d.jetonAnahtari, "ayarlar"]);
+    expect(d.jetonAnahtari).toMatch(/^jeton:[^:]+:443$/);
+
+    adres.sunucuDegisti(YEDEK_SUNUCU);
+    expect(adres.yedekte).toBe(true);
+    expect(await d.jetonOku()).toBeUndefined();
+    expect(await d.ayarOku()).toBe("ayar");
+  });
+
+  it("a store that throws reads as nothing and reports writes as failed", async () => {
+    const bozuk: DepoPortu = {
+      oku: () => Promise.reject(new Error("bozuk")),
+      yaz: () => {
+        throw new Error("bozuk");
+      },
+      sil: () => Promise.reject(new Error("bozuk")),
+    };
+    const d = oturumDeposuOlustur(new Adres(), { guvenli: bozuk });
+    expect(await d.jetonOku()).toBeUndefined();
+    expect(await d.jetonYaz("j")).toBe(false);
+    expect(await d.jetonSil()).toBe(false);
+    expect(await d.ayarOku()).toBeUndefined();
+    expect(await d.cihaz()).toMatch(/^f-[0-9a-f]{32}$/);
+  });
+
+  it("a read never overtakes a write of the same name, and writes land in call order", async () => {
+    const belgeler = new Map<string, string>();
+    const gecikmeler = [30, 1, 15];
+    const yavas: DepoPortu = {
+      async oku(ad) {
+        return belgeler.get(ad);
+      },
+      async yaz(ad, metin) {
+        await new Promise((r) => setTimeout(r, gecikmeler.shift() ?? 0));
+        belgeler.set(ad, metin);
+        return true;
+      },
+      async sil() {
+        return true;
+      },
+    };
+    vi.useFakeTimers();
+    const d = oturumDeposuOlustur(new Adres(), { guvenli: yavas });
+    void d.ayarYaz("1");
+    void d.ayarYaz("2");
+    const okunan = d.ayarOku();
+    void d.ayarYaz("3");
+    const son = d.ayarOku();
+    await vi.runAllTimersAsync();
+    expect(await okunan).toBe("2");
+    expect(await son).toBe("3");
+    vi.useRealTimers();
+  });
+});

@@ -1,0 +1,201 @@
+import type { Adres } from "./adres";
+import { rastgele } from "../tavik_ortak/saat";
+import { KisiselNotlar } from "../durum/kisiselNotlar";
+
+/**
+ * A store of named text documents. Reads give undefined when nothing is stored;
+ * writes and removals report whether they took effect. Implementations may throw:
+ * the session store treats a throw as "nothing stored" / "not written".
+ */
+export interface DepoPortu {
+  oku(ad: string): Promise<string | undefined>;
+  yaz(ad: string, metin: string): Promise<boolean>;
+  sil(ad: string): Promise<boolean>;
+}
+
+/** Files addressed by path, for the override mode. `yaz` replaces a file whole (never half written). */
+export interface DosyaPortu extends DepoPortu {
+  /** The temporary directory's path, without a trailing "/". */
+  readonly geciciKlasor: string;
+  /** Creates a directory (and its parents) readable by the user alone; false when it cannot be used. */
+  klasorOlustur(yol: string): Promise<boolean>;
+}
+
+/** A store that keeps nothing: where no storage exists, everything reads as never stored. */
+export const BOS_DEPO: DepoPortu = {
+  oku: async () => undefined,
+  yaz: async () => false,
+  sil: async () => false,
+};
+
+const CIHAZ_KALIBI = /^[\w-]{8,64}$/;
+const VARSAYILAN_BELGE = "ayarlar";
+
+/** Host and port of an address; the port falls back to the scheme's default. */
+export function hostVePort(taban: URL | string): { host: string; port: number } {
+  const u = typeof taban === "string" ? new URL(taban) : taban;
+  let port = u.port ? Number(u.port) : 0;
+  if (!u.port) {
+    const sema = u.protocol.replace(/:$/, "");
+    if (sema === "https" || sema === "wss") port = 443;
+    else if (sema === "http" || sema === "ws") port = 80;
+  }
+  return { host: u.hostname, port };
+}
+
+function onaltilik(baytlar: Uint8Array): string {
+  let s = "";
+  for (const b of baytlar) s += b.toString(16).padStart(2, "0");
+  return s;
+}
+
+/**
+ * What the client remembers between runs: the token per endpoint, named documents and the
+ * device id. With the endpoint overridden everything lives in files named after the endpoint,
+ * so trial runs never touch the normal store. Storage failures read as nothing stored.
+ */
+export class OturumDeposu {
+  cihazId: string | undefined;
+  private _cihazIstegi: Promise<string> | undefined;
+  /** Per-name tail of pending operations, so a read never overtakes a write of the same name. */
+  private readonly _sira = new Map<string, Promise<unknown>>();
+
+  constructor(
+    readonly adres: Adres,
+    readonly depo: DepoPortu,
+    readonly dosyalar: DosyaPortu | null = null,
+  ) {}
+
+  get dosyaModu(): boolean {
+    return this.adres.sunucu != null;
+  }
+
+  private _hp(): { host: string; port: number } {
+    return hostVePort(this.adres.taban);
+  }
+
+  private _dosya(onek: string): string {
+    const { host, port } = this._hp();
+    return `${this.dosyalar?.geciciKlasor ?? ""}${onek}${host}-${port}`;
+  }
+
+  get jetonAnahtari(): string {
+    const { host, port } = this._hp();
+    return `jeton:${host}:${port}`;
+  }
+
+  get jetonDosyasi(): string {
+    return this._dosya("/nuvar-yerel-jeton-");
+  }
+
+  belgeDosyasi(ad: string): string {
+    return this._dosya(`/nuvar-yerel-${ad}-`);
+  }
+
+  get cihazDosyasi(): string {
+    return this._dosya("/nuvar-yerel-cihaz-");
+  }
+
+  /** The personal notes directory in file mode; undefined otherwise. */
+  get veriKlasoru(): string | undefined {
+    return this.dosyaModu ? this._dosya("/nuvar-yerel-veri-") : undefined;
+  }
+
+  // In file mode: the backend and the file path; otherwise the secure store and its key.
+  // A document name holding a path separator would escape the file names, so it maps to nothing.
+  private _hedef(tur: "jeton" | "cihaz" | "belge", ad = ""): [DepoPortu, string] | undefined {
+    if (this.dosyaModu) {
+      if (!this.dosyalar) return undefined;
+      if (tur === "jeton") return [this.dosyalar, this.jetonDosyasi];
+      if (tur === "cihaz") return [this.dosyalar, this.cihazDosyasi];
+      if (/[/\\\0]/.test(ad)) return undefined;
+      return [this.dosyalar, this.belgeDosyasi(ad)];
+    }
+    if (tur === "jeton") return [this.depo, this.jetonAnahtari];
+    if (tur === "cihaz") return [this.depo, "cihaz"];
+    return [this.depo, ad];
+  }
+
+  private _sirayla<T>(anahtar: string, is: () => Promise<T>, hata: T): Promise<T> {
+    const onceki = this._sira.get(anahtar) ?? Promise.resolve();
+    const sonraki = onceki.then(is).then(
+      (v) => v,
+      () => hata,
+    );
+    this._sira.set(anahtar, sonraki);
+    void sonraki.then(() => {
+      if (this._sira.get(anahtar) === sonraki) this._sira.delete(anahtar);
+    });
+    return sonraki;
+  }
+
+  private _oku(h: [DepoPortu, string] | undefined): Promise<string | undefined> {
+    if (!h) return Promise.resolve(undefined);
+    const [p, ad] = h;
+    return this._sirayla(ad, async () => {
+      const v = await p.oku(ad);
+      return typeof v === "string" ? v : undefined;
+    }, undefined);
+  }
+
+  private _yaz(h: [DepoPortu, string] | undefined, metin: string): Promise<boolean> {
+    if (!h) return Promise.resolve(false);
+    const [p, ad] = h;
+    return this._sirayla(ad, async () => (await p.yaz(ad, metin)) === true, false);
+  }
+
+  private _sil(h: [DepoPortu, string] | undefined): Promise<boolean> {
+    if (!h) return Promise.resolve(false);
+    const [p, ad] = h;
+    return this._sirayla(ad, async () => (await p.sil(ad)) === true, false);
+  }
+
+  jetonOku(): Promise<string | undefined> {
+    return this._oku(this._hedef("jeton"));
+  }
+
+  jetonYaz(jeton: string): Promise<boolean> {
+    return this._yaz(this._hedef("jeton"), jeton);
+  }
+
+  jetonSil(): Promise<boolean> {
+    return this._sil(this._hedef("jeton"));
+  }
+
+  ayarOku(ad: string = VARSAYILAN_BELGE): Promise<string | undefined> {
+    return this._oku(this._hedef("belge", ad));
+  }
+
+  ayarYaz(metin: string, ad: string = VARSAYILAN_BELGE): Promise<boolean> {
+    return this._yaz(this._hedef("belge", ad), metin);
+  }
+
+  /** The device id; made once and stored. Overlapping calls share one read. */
+  cihaz(): Promise<string> {
+    if (this.cihazId !== undefined) return Promise.resolve(this.cihazId);
+    this._cihazIstegi ??= this._cihazBul();
+    return this._cihazIstegi;
+  }
+
+  private async _cihazBul(): Promise<string> {
+    const hedef = this._hedef("cihaz");
+    const kayitli = await this._oku(hedef);
+    if (kayitli !== undefined && CIHAZ_KALIBI.test(kayitli)) {
+      this.cihazId = kayitli;
+      return kayitli;
+    }
+    const yeni = "f-" + onaltilik(rastgele().baytlar(16));
+    await this._yaz(hedef, yeni);
+    this.cihazId = yeni;
+    return yeni;
+  }
+
+  kisiselNotlar(): KisiselNotlar {
+    return new KisiselNotlar(
+      this.veriKlasoru,
+      (ad) => this.ayarOku(ad),
+      (metin, ad) => this.ayarYaz(metin, ad),
+      this.dosyaModu ? this.dosyalar : null,
+    );
+  }
+}

@@ -1,0 +1,83 @@
+import type { DosyaPortu } from "../ag/oturumDeposu";
+import { jsonCoz, jsonYaz, nesneGirisleri, nesneMi, siraliNesne } from "../tavik_ortak/json";
+
+export type BelgeOkuyucu = (ad?: string) => Promise<string | undefined>;
+export type BelgeYazici = (metin: string, ad?: string) => Promise<boolean>;
+
+/**
+ * Notes kept as session-store documents carry this prefix, so a note key can never
+ * name one of the store's own documents ("ayarlar", "hesaplar", ...).
+ */
+export const NOT_ONEKI = "not:";
+
+/**
+ * The user's personal notes, one text per key, kept on this device only. With a data
+ * directory they live in one JSON file there; otherwise one session-store document per key.
+ */
+export class KisiselNotlar {
+  private _notlar: Map<string, string> | undefined;
+  private _yukleme: Promise<Map<string, string>> | undefined;
+  /** File writes run one after another; each writes the whole map as it stands when it runs. */
+  private _zincir: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    readonly klasor: string | undefined,
+    readonly ayarOku: BelgeOkuyucu,
+    readonly ayarYaz: BelgeYazici,
+    readonly dosyalar: DosyaPortu | null = null,
+  ) {}
+
+  get _dosya(): string | undefined {
+    return this.klasor === undefined ? undefined : `${this.klasor}/notlar.json`;
+  }
+
+  async oku(anahtar: string): Promise<string> {
+    if (this.klasor === undefined) return (await this.ayarOku(NOT_ONEKI + anahtar)) ?? "";
+    return (await this._yukle()).get(anahtar) ?? "";
+  }
+
+  /** Stores the note; true when it reached storage (false: kept in memory only). */
+  async yaz(anahtar: string, metin: string): Promise<boolean> {
+    if (this.klasor === undefined) return this.ayarYaz(metin, NOT_ONEKI + anahtar);
+    const notlar = await this._yukle();
+    if (metin) notlar.set(anahtar, metin);
+    else notlar.delete(anahtar);
+    const yazma = this._zincir.then(() => this._diskeYaz(notlar));
+    this._zincir = yazma;
+    return yazma;
+  }
+
+  /** The cached map, loaded from the file on first use; overlapping first calls share one load. */
+  _yukle(): Promise<Map<string, string>> {
+    if (this._notlar) return Promise.resolve(this._notlar);
+    this._yukleme ??= this._dosyadanOku().then((m) => (this._notlar = m));
+    return this._yukleme;
+  }
+
+  private async _dosyadanOku(): Promise<Map<string, string>> {
+    const notlar = new Map<string, string>();
+    const dosya = this._dosya;
+    if (!dosya || !this.dosyalar) return notlar;
+    try {
+      const metin = await this.dosyalar.oku(dosya);
+      if (metin === undefined) return notlar;
+      const json = jsonCoz(metin);
+      if (!nesneMi(json)) return notlar;
+      for (const [k, v] of nesneGirisleri(json)) notlar.set(k, typeof v === "string" ? v : jsonYaz(v));
+    } catch {
+      notlar.clear();
+    }
+    return notlar;
+  }
+
+  private async _diskeYaz(notlar: Map<string, string>): Promise<boolean> {
+    const dosya = this._dosya;
+    if (!dosya || !this.klasor || !this.dosyalar) return false;
+    try {
+      if (!(await this.dosyalar.klasorOlustur(this.klasor))) return false;
+      return (await this.dosyalar.yaz(dosya, jsonYaz(siraliNesne(notlar)))) === true;
+    } catch {
+      return false;
+    }
+  }
+}
