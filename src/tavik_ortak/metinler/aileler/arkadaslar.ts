@@ -3,17 +3,17 @@ import type { MetinTablosu } from "../tablo";
 export const arkadaslarMetinleri = {
   // (title of the page)
   arkadaslar: {
-    tr: "Friends" /*TR*/,
+    tr: "Arkadaşlar",
     en: "Friends",
   },
   // (tab; also the filter choice of all servers in the feed)
   tumu: {
-    tr: "All" /*TR*/,
+    tr: "Tümü",
     en: "All",
   },
   // (tab)
   bekleyen2: {
-    tr: "Pending" /*TR*/,
+    tr: "Bekleyen",
     en: "Pending",
   },
   tumArkadaslar: {
@@ -31,47 +31,47 @@ export const arkadaslarMetinleri = {
     en: (count: number) => "Pending — " + count,
   },
   henuzArkadasinizYok: {
-    tr: "You have no friends yet. Add a friend by their Nuvar account e-mail under " + "\"" + "Add friend" + "\"" + "." /*TR*/,
+    tr: "Henüz arkadaşınız yok. \"Arkadaş ekle\"den arkadaşınızı Nuvar hesabının e-postasıyla ekleyin.",
     en: "You have no friends yet. Add a friend by their Nuvar account e-mail under " + "\"" + "Add friend" + "\"" + ".",
   },
   cevrimiciArkadasinizYok: {
-    tr: "None of your friends are online right now." /*TR*/,
+    tr: "Şu an çevrimiçi arkadaşınız yok.",
     en: "None of your friends are online right now.",
   },
   bekleyenArkadaslikIstegi: {
-    tr: "No pending friend requests." /*TR*/,
+    tr: "Bekleyen arkadaşlık isteği yok.",
     en: "No pending friend requests.",
   },
   ekle: {
-    tr: "Add" /*TR*/,
+    tr: "Ekle",
     en: "Add",
   },
   arkadasEkle: {
-    tr: "Add friend" /*TR*/,
+    tr: "Arkadaş ekle",
     en: "Add friend",
   },
   kullaniciAdiAdEPosta: {
-    tr: "Username (@name) or email" /*TR*/,
+    tr: "Kullanıcı adı (@ad) ya da e-posta",
     en: "Username (@name) or email",
   },
   arkadasiniziKullaniciAdiyla: {
-    tr: "Add a friend by their username (@name) or the email address of their Nuvar account. Once they accept, you can see when each other is online." /*TR*/,
+    tr: "Arkadaşınızı kullanıcı adıyla (@ad) ya da Nuvar hesabının e-posta adresiyle ekleyin. İsteğinizi kabul edince birbirinizin çevrimiçi olup olmadığını görürsünüz.",
     en: "Add a friend by their username (@name) or the email address of their Nuvar account. Once they accept, you can see when each other is online.",
   },
   arkadasinizinKullaniciAdini: {
-    tr: "Type your friend's username (@name) or the email address of their Nuvar account." /*TR*/,
+    tr: "Arkadaşınızın kullanıcı adını (@ad) ya da Nuvar hesabındaki e-posta adresini yazın.",
     en: "Type your friend's username (@name) or the email address of their Nuvar account.",
   },
   cevrimdisi2: {
-    tr: "Offline" /*TR*/,
+    tr: "Çevrimdışı",
     en: "Offline",
   },
   gorusmede: {
-    tr: "In a call" /*TR*/,
+    tr: "Görüşmede",
     en: "In a call",
   },
   ozelGorusmede: {
-    tr: "In a private call" /*TR*/,
+    tr: "Özel görüşmede",
     en: "In a private call",
   },
   // (*server* is the name of the server of the call)
@@ -96,7 +96,7 @@ export const arkadaslarMetinleri = {
   },
   // (the row's menu button)
   secenekler2: {
-    tr: "More" /*TR*/,
+    tr: "Seçenekler",
     en: "More",
   },
   kisisiniAra: {
@@ -108,17 +108,17 @@ export const arkadaslarMetinleri = {
     en: (name: string) => "Invite " + name + " to this call",
   },
   kabulEt: {
-    tr: "Accept" /*TR*/,
+    tr: "Kabul et",
     en: "Accept",
   },
   // (also the decline button of the QR sign-in dialog and of an incoming call)
   reddet: {
-    tr: "Decline" /*TR*/,
+    tr: "Reddet",
     en: "Decline",
   },
   // (withdraws an outgoing request)
   geriAl: {
-    tr: "Cancel" /*TR*/,
+    tr: "Geri al",
     en: "Cancel",
   },
   istekGonderildi2: {
@@ -138,7 +138,7 @@ export const arkadaslarMetinleri = {
     en: (name: string) => name + " is now your friend.",
   },
   arkadasliktanCikar: {
-    tr: "Remove friend" /*TR*/,
+    tr: "Arkadaşlıktan çıkar",
     en: "Remove friend",
   },
   arkadaslarinizdanCikarilsin: {
@@ -146,48 +146,48 @@ export const arkadaslarMetinleri = {
     en: (name: string) => "Remove " + name + " from your friends?",
   },
   tekrarArkadasOlmak: {
-    tr: "You will need a new request to be friends again." /*TR*/,
+    tr: "Tekrar arkadaş olmak için yeni bir istek gerekir.",
     en: "You will need a new request to be friends again.",
   },
   gorusmede3: {
-    tr: "In a call now" /*TR*/,
+    tr: "Şu an görüşmede",
     en: "In a call now",
   },
   gorusmedeOlanArkadasiniz: {
-    tr: "None of your friends are in a call. When one joins a call, it shows up here." /*TR*/,
+    tr: "Şu an görüşmede olan arkadaşınız yok. Biri görüşmeye girince burada görünür.",
     en: "None of your friends are in a call. When one joins a call, it shows up here.",
   },
   gorusmeyeKatil: {
-    tr: "Join call" /*TR*/,
+    tr: "Görüşmeye katıl",
     en: "Join call",
   },
   sizGorusmedesiniz: {
-    tr: "You are in this call too." /*TR*/,
+    tr: "Siz de bu görüşmedesiniz.",
     en: "You are in this call too.",
   },
   sunucularinizinDuyurulari: {
-    tr: "Announcements from your servers" /*TR*/,
+    tr: "Sunucularınızın duyuruları",
     en: "Announcements from your servers",
   },
   sunucularinizinDuyuruKanallarina: {
-    tr: "Posts in your servers' announcement channels collect here." /*TR*/,
+    tr: "Sunucularınızın duyuru kanallarına yazılanlar burada toplanır.",
     en: "Posts in your servers' announcement channels collect here.",
   },
   henuzDuyuruYok: {
-    tr: "No announcements yet" /*TR*/,
+    tr: "Henüz duyuru yok",
     en: "No announcements yet",
   },
   hepsiniGordunuz: {
-    tr: "You're all caught up." /*TR*/,
+    tr: "Hepsini gördünüz.",
     en: "You're all caught up.",
   },
   dahaEskiDuyurular: {
-    tr: "Older announcements" /*TR*/,
+    tr: "Daha eski duyurular",
     en: "Older announcements",
   },
   // (followed by one show button per hidden server)
   gizlenenSunucular: {
-    tr: "Hidden servers:" /*TR*/,
+    tr: "Gizlenen sunucular:",
     en: "Hidden servers:",
   },
   // (the button that shows a hidden server's announcements again; *server* is the server's name)
@@ -196,11 +196,11 @@ export const arkadaslarMetinleri = {
     en: (server: string) => server + " · show",
   },
   butunDuyurular: {
-    tr: "All announcements" /*TR*/,
+    tr: "Bütün duyurular",
     en: "All announcements",
   },
   sunucuyaGoreSuz: {
-    tr: "Filter by server" /*TR*/,
+    tr: "Sunucuya göre süz",
     en: "Filter by server",
   },
   // (a server's item of the server filter)
@@ -210,15 +210,15 @@ export const arkadaslarMetinleri = {
   },
   // (mark of an unread announcement)
   yeni: {
-    tr: "New" /*TR*/,
+    tr: "Yeni",
     en: "New",
   },
   kanaldaAc: {
-    tr: "Open in channel" /*TR*/,
+    tr: "Kanalda aç",
     en: "Open in channel",
   },
   tepkiVer: {
-    tr: "React" /*TR*/,
+    tr: "Tepki ver",
     en: "React",
   },
   // (*server* is the server's name)
@@ -231,58 +231,58 @@ export const arkadaslarMetinleri = {
     en: (server: string) => "Only " + server,
   },
   butunDuyurulariGoster: {
-    tr: "Show all announcements" /*TR*/,
+    tr: "Bütün duyuruları göster",
     en: "Show all announcements",
   },
   // (notice after hiding a server's announcements)
   sunucununDuyurulariAna: {
-    tr: "This server's announcements are hidden on Home. You can show them again at the bottom of the list." /*TR*/,
+    tr: "Bu sunucunun duyuruları ana sayfada gizlendi. Listenin altından geri açabilirsiniz.",
     en: "This server's announcements are hidden on Home. You can show them again at the bottom of the list.",
   },
   // (notice after showing them again)
   sunucununDuyurulariYeniden: {
-    tr: "This server's announcements are shown again." /*TR*/,
+    tr: "Bu sunucunun duyuruları yeniden gösteriliyor.",
     en: "This server's announcements are shown again.",
   },
   // (the text that the error-text operation `hataMetni` of subsystem 11 gives for any failure that is not a refusal of the service)
   seylerTersGitti: {
-    tr: "Something went wrong." /*TR*/,
+    tr: "Bir şeyler ters gitti.",
     en: "Something went wrong.",
   },
   telefonunuzunKamerasiylaKarekodu: {
-    tr: "Scan this QR code with your phone's camera. Approve the sign-in here and your account opens on your phone." /*TR*/,
+    tr: "Telefonunuzun kamerasıyla bu karekodu okutun. Açılan sayfadaki girişi burada onaylayınca telefonunuzda hesabınız açılır.",
     en: "Scan this QR code with your phone's camera. Approve the sign-in here and your account opens on your phone.",
   },
   karekodHazirlaniyor: {
-    tr: "Preparing the QR code…" /*TR*/,
+    tr: "Karekod hazırlanıyor…",
     en: "Preparing the QR code…",
   },
   karekodHerDakikaYenilenir: {
-    tr: "The QR code refreshes every minute." /*TR*/,
+    tr: "Karekod her dakika yenilenir.",
     en: "The QR code refreshes every minute.",
   },
   telefonHesabinizaGiris: {
-    tr: "This phone wants to sign in to your account. Approve if you scanned it." /*TR*/,
+    tr: "Bu telefon hesabınıza giriş yapmak istiyor. Siz okuttuysanız onaylayın.",
     en: "This phone wants to sign in to your account. Approve if you scanned it.",
   },
   cihazHesabinizaGiris: {
-    tr: "This device wants to sign in to your account. Approve if you scanned it." /*TR*/,
+    tr: "Bu cihaz hesabınıza giriş yapmak istiyor. Siz okuttuysanız onaylayın.",
     en: "This device wants to sign in to your account. Approve if you scanned it.",
   },
   bilinmeyenCihaz: {
-    tr: "Unknown device" /*TR*/,
+    tr: "Bilinmeyen cihaz",
     en: "Unknown device",
   },
   girisiOnayla: {
-    tr: "Approve sign-in" /*TR*/,
+    tr: "Girişi onayla",
     en: "Approve sign-in",
   },
   girisIstegiReddedildi: {
-    tr: "Sign-in request declined" /*TR*/,
+    tr: "Giriş isteği reddedildi",
     en: "Sign-in request declined",
   },
   telefonunuzdaGirisYapildi: {
-    tr: "You are signed in on your phone." /*TR*/,
+    tr: "Telefonunuzda giriş yapıldı.",
     en: "You are signed in on your phone.",
   },
 } as const satisfies MetinTablosu;

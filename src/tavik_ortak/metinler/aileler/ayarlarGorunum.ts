@@ -2,284 +2,284 @@ import type { MetinTablosu } from "../tablo";
 
 export const ayarlarGorunumMetinleri = {
   hesap: {
-    tr: "Account" /*TR*/,
+    tr: "Hesap",
     en: "Account",
   },
   // (also an item of the member menu and of the channel column)
   profil: {
-    tr: "Profile" /*TR*/,
+    tr: "Profil",
     en: "Profile",
   },
   sunucularim: {
-    tr: "My servers" /*TR*/,
+    tr: "Sunucularım",
     en: "My servers",
   },
   // (also used by the channel column)
   bildirimler: {
-    tr: "Notifications" /*TR*/,
+    tr: "Bildirimler",
     en: "Notifications",
   },
   // (heading of the second group of the menu)
   deneyimler: {
-    tr: "Experience" /*TR*/,
+    tr: "Deneyimler",
     en: "Experience",
   },
   sesGoruntu: {
-    tr: "Voice and video" /*TR*/,
+    tr: "Ses ve görüntü",
     en: "Voice and video",
   },
   basKonus: {
-    tr: "Push to talk" /*TR*/,
+    tr: "Bas-konuş",
     en: "Push to talk",
   },
   gorunum: {
-    tr: "Appearance" /*TR*/,
+    tr: "Görünüm",
     en: "Appearance",
   },
   erisilebilirlik: {
-    tr: "Accessibility" /*TR*/,
+    tr: "Erişilebilirlik",
     en: "Accessibility",
   },
   uygulama: {
-    tr: "App" /*TR*/,
+    tr: "Uygulama",
     en: "App",
   },
   guncelleme: {
-    tr: "Updates" /*TR*/,
+    tr: "Güncelleme",
     en: "Updates",
   },
   geriBildirim: {
-    tr: "Feedback" /*TR*/,
+    tr: "Geri bildirim",
     en: "Feedback",
   },
   ara: {
-    tr: "Search" /*TR*/,
+    tr: "Ara",
     en: "Search",
   },
   sonucBulunamadi: {
-    tr: "No results" /*TR*/,
+    tr: "Sonuç bulunamadı",
     en: "No results",
   },
   cikisYapilsin: {
-    tr: "Log out?" /*TR*/,
+    tr: "Çıkış yapılsın mı?",
     en: "Log out?",
   },
   bilgisayardaNuvarHesabinizdan: {
-    tr: "You will be logged out of your Nuvar account on this computer; you will need your email and password to log in again." /*TR*/,
+    tr: "Bu bilgisayarda Nuvar hesabınızdan çıkılır; tekrar girmek için e-posta ve şifreniz gerekir.",
     en: "You will be logged out of your Nuvar account on this computer; you will need your email and password to log in again.",
   },
   cihazTemasiylaAyni: {
-    tr: "Match device theme" /*TR*/,
+    tr: "Cihaz temasıyla aynı",
     en: "Match device theme",
   },
   bilgisayarinizAcikModdaysa: {
-    tr: "If your computer is in light mode the Light theme is used, in dark mode the Nuvar theme." /*TR*/,
+    tr: "Bilgisayarınız açık moddaysa Açık, koyu moddaysa Nuvar teması kullanılır.",
     en: "If your computer is in light mode the Light theme is used, in dark mode the Nuvar theme.",
   },
   olaganTemalar: {
-    tr: "Standard themes" /*TR*/,
+    tr: "Standart temalar",
     en: "Standard themes",
   },
   renkTemalari: {
-    tr: "Color themes" /*TR*/,
+    tr: "Renk temaları",
     en: "Color themes",
   },
   // (name of the custom theme's card)
   ozel: {
-    tr: "Custom" /*TR*/,
+    tr: "Özel",
     en: "Custom",
   },
   sunucuSimgeleri: {
-    tr: "Server icons" /*TR*/,
+    tr: "Sunucu simgeleri",
     en: "Server icons",
   },
   sunucuSimgelerininBoyutu: {
-    tr: "Server icon size" /*TR*/,
+    tr: "Sunucu simgelerinin boyutu",
     en: "Server icon size",
   },
   soldakiCubuktakiSunucu: {
-    tr: "Server icons and buttons in the left bar (default 40px)." /*TR*/,
+    tr: "Soldaki çubuktaki sunucu simgeleri ve düğmeler (varsayılan 40px).",
     en: "Server icons and buttons in the left bar (default 40px).",
   },
   dil: {
-    tr: "Language" /*TR*/,
+    tr: "Dil",
     en: "Language",
   },
   // (the language choice that follows the device)
   cihazinDili: {
-    tr: "Device language" /*TR*/,
+    tr: "Cihazın dili",
     en: "Device language",
   },
   temaSimgeBoyutuBilgisayarda: {
-    tr: "Theme and icon size are saved on this computer." /*TR*/,
+    tr: "Tema ve simge boyutu bu bilgisayarda saklanır.",
     en: "Theme and icon size are saved on this computer.",
   },
   temaniOzellestir: {
-    tr: "Customize your theme" /*TR*/,
+    tr: "Temanı özelleştir",
     en: "Customize your theme",
   },
   renkler: {
-    tr: "Colors" /*TR*/,
+    tr: "Renkler",
     en: "Colors",
   },
   renkEkle: {
-    tr: "Add Color" /*TR*/,
+    tr: "Renk Ekle",
     en: "Add Color",
   },
   rengiKaldir: {
-    tr: "Remove this color" /*TR*/,
+    tr: "Bu rengi kaldır",
     en: "Remove this color",
   },
   gradyanYonu: {
-    tr: "Gradient Direction" /*TR*/,
+    tr: "Gradyan Yönü",
     en: "Gradient Direction",
   },
   renkYogunlugu: {
-    tr: "Color Intensity" /*TR*/,
+    tr: "Renk Yoğunluğu",
     en: "Color Intensity",
   },
   // (the light base of the custom theme)
   acik: {
-    tr: "Light" /*TR*/,
+    tr: "Açık",
     en: "Light",
   },
   // (the dark base of the custom theme)
   koyu: {
-    tr: "Dark" /*TR*/,
+    tr: "Koyu",
     en: "Dark",
   },
   beniSasirt: {
-    tr: "Surprise Me!" /*TR*/,
+    tr: "Beni Şaşırt!",
     en: "Surprise Me!",
   },
   sifirla: {
-    tr: "Reset" /*TR*/,
+    tr: "Sıfırla",
     en: "Reset",
   },
   renkSec: {
-    tr: "Pick a color" /*TR*/,
+    tr: "Renk seç",
     en: "Pick a color",
   },
   ekrandanRenkAl: {
-    tr: "Pick a color from the screen" /*TR*/,
+    tr: "Ekrandan renk al",
     en: "Pick a color from the screen",
   },
   ekrandaRenginiAlmak: {
-    tr: "Click anywhere on the screen to pick its color. Press Esc or right-click to cancel." /*TR*/,
+    tr: "Ekranda rengini almak istediğiniz yere tıklayın. Vazgeçmek için Esc ya da sağ tık.",
     en: "Click anywhere on the screen to pick its color. Press Esc or right-click to cancel.",
   },
   tamam: {
-    tr: "OK" /*TR*/,
+    tr: "Tamam",
     en: "OK",
   },
   ayarlarBilgisayardaSaklanir: {
-    tr: "These settings are saved on this computer." /*TR*/,
+    tr: "Bu ayarlar bu bilgisayarda saklanır.",
     en: "These settings are saved on this computer.",
   },
   metinOkunabilirligi: {
-    tr: "Text readability" /*TR*/,
+    tr: "Metin okunabilirliği",
     en: "Text readability",
   },
   sohbetMetnininBoyutu: {
-    tr: "Chat text size" /*TR*/,
+    tr: "Sohbet metninin boyutu",
     en: "Chat text size",
   },
   sohbetYazisininBoyutu: {
-    tr: "The size of chat text; the rest of the interface grows or shrinks a little too." /*TR*/,
+    tr: "Sohbet yazısının boyutu; arayüzün geri kalanı da biraz büyür ya da küçülür.",
     en: "The size of chat text; the rest of the interface grows or shrinks a little too.",
   },
   baglantilarinAltiniHer: {
-    tr: "Always underline links" /*TR*/,
+    tr: "Bağlantıların altını her zaman çiz",
     en: "Always underline links",
   },
   mesajlardakiBaglantilarDaha: {
-    tr: "Links in messages stand out more." /*TR*/,
+    tr: "Mesajlardaki bağlantılar daha belirgin olur.",
     en: "Links in messages stand out more.",
   },
   gorselYogunluk: {
-    tr: "Visual density" /*TR*/,
+    tr: "Görsel yoğunluk",
     en: "Visual density",
   },
   kullaniciArayuzuYogunlugu: {
-    tr: "UI density" /*TR*/,
+    tr: "Kullanıcı arayüzü yoğunluğu",
     en: "UI density",
   },
   sunucuKanalUyeListelerindeki: {
-    tr: "Spacing between rows in the server, channel and member lists." /*TR*/,
+    tr: "Sunucu, kanal ve üye listelerindeki satırların arasındaki boşluk.",
     en: "Spacing between rows in the server, channel and member lists.",
   },
   // (density `sikisik`)
   sikisik: {
-    tr: "Compact" /*TR*/,
+    tr: "Sıkışık",
     en: "Compact",
   },
   // (density `varsayilan`; also the default choice of the voice page, Part 1.168)
   varsayilan: {
-    tr: "Default" /*TR*/,
+    tr: "Varsayılan",
     en: "Default",
   },
   // (density `genis`)
   genis: {
-    tr: "Spacious" /*TR*/,
+    tr: "Geniş",
     en: "Spacious",
   },
   renkHareket: {
-    tr: "Color and motion" /*TR*/,
+    tr: "Renk ve hareket",
     en: "Color and motion",
   },
   renkKorluguModu: {
-    tr: "Color blind mode" /*TR*/,
+    tr: "Renk körlüğü modu",
     en: "Color blind mode",
   },
   kirmiziyiYesildenAyirmak: {
-    tr: "If red and green are hard to tell apart: green markers (online, speaking, confirm) turn blue, and status dots get shapes too (do not disturb: line, idle: crescent, invisible: ring). Applies on this computer." /*TR*/,
+    tr: "Kırmızıyı yeşilden ayırmak zorsa: yeşil işaretler (çevrimiçi, konuşan, onay) maviye döner; durum noktalarında şekil de olur (rahatsız etmeyin: çizgi, boşta: hilal, görünmez: halka). Bu bilgisayarda geçerlidir.",
     en: "If red and green are hard to tell apart: green markers (online, speaking, confirm) turn blue, and status dots get shapes too (do not disturb: line, idle: crescent, invisible: ring). Applies on this computer.",
   },
   hareketiAzalt: {
-    tr: "Reduce motion" /*TR*/,
+    tr: "Hareketi azalt",
     en: "Reduce motion",
   },
   gecislerAnimasyonlarAcilistaki: {
-    tr: "Transitions and animations (including the startup logo) are turned off. If your computer's " + "\"" + "reduce motion" + "\"" + " setting is on, this applies automatically." /*TR*/,
+    tr: "Geçişler ve animasyonlar (açılıştaki logo dahil) kapanır. Bilgisayarınızın \"hareketi azalt\" ayarı açıksa bu kendiliğinden uygulanır.",
     en: "Transitions and animations (including the startup logo) are turned off. If your computer's " + "\"" + "reduce motion" + "\"" + " setting is on, this applies automatically.",
   },
   onIzleme: {
-    tr: "Preview" /*TR*/,
+    tr: "Ön izleme",
     en: "Preview",
   },
   // (preview sample)
   ornekDugme: {
-    tr: "Sample button" /*TR*/,
+    tr: "Örnek düğme",
     en: "Sample button",
   },
   // (preview sample)
   baglantiyiKullanabilirsin: {
-    tr: "you can use this link" /*TR*/,
+    tr: "bu bağlantıyı kullanabilirsin",
     en: "you can use this link",
   },
   // (preview sample)
   fasulyelereOldu: {
-    tr: "what happened to the beans?" /*TR*/,
+    tr: "fasulyelere ne oldu?",
     en: "what happened to the beans?",
   },
   windowsAcilincaNuvaru: {
-    tr: "Start Nuvar when Windows starts" /*TR*/,
+    tr: "Windows açılınca Nuvar'u başlat",
     en: "Start Nuvar when Windows starts",
   },
   oturumAcincaNuvarPencere: {
-    tr: "When you sign in, Nuvar starts next to the clock without opening a window." /*TR*/,
+    tr: "Oturum açınca Nuvar pencere açmadan, saatin yanında başlar.",
     en: "When you sign in, Nuvar starts next to the clock without opening a window.",
   },
   secenekSadeceDagitilan: {
-    tr: "This option is only available in the released Nuvar app." /*TR*/,
+    tr: "Bu seçenek sadece dağıtılan Nuvar uygulamasında kullanılabilir.",
     en: "This option is only available in the released Nuvar app.",
   },
   arkaPlaniBulaniklastir: {
-    tr: "Blur background" /*TR*/,
+    tr: "Arka planı bulanıklaştır",
     en: "Blur background",
   },
   kameraAcikkenArkanizdaki: {
-    tr: "While your camera is on, the room behind you looks blurred. It runs on this computer; the image is not sent anywhere." /*TR*/,
+    tr: "Kamera açıkken arkanızdaki oda bulanık görünür. Bu bilgisayarda çalışır, görüntü hiçbir yere gönderilmez.",
     en: "While your camera is on, the room behind you looks blurred. It runs on this computer; the image is not sent anywhere.",
   },
 } as const satisfies MetinTablosu;

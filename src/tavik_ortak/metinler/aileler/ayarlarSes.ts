@@ -2,133 +2,133 @@ import type { MetinTablosu } from "../tablo";
 
 export const ayarlarSesMetinleri = {
   mikrofon2: {
-    tr: "Microphone" /*TR*/,
+    tr: "Mikrofon",
     en: "Microphone",
   },
   mikrofonuSina: {
-    tr: "Test microphone" /*TR*/,
+    tr: "Mikrofonu sına",
     en: "Test microphone",
   },
   hoparlor2: {
-    tr: "Speaker" /*TR*/,
+    tr: "Hoparlör",
     en: "Speaker",
   },
   hoparloruSina: {
-    tr: "Test speaker" /*TR*/,
+    tr: "Hoparlörü sına",
     en: "Test speaker",
   },
   // (the voice page follows it with a blank and the link `Metinler.cihazlariYenile`)
   gorusmeSirasindaDegistirebilirsiniz: {
-    tr: "You can change these during a call; the other side won't notice a break. The list refreshes by itself when you plug a headset in or out; if the microphone or speaker you use disconnects, Nuvar switches to the default device and back when it returns; if it doesn't show up," /*TR*/,
+    tr: "Görüşme sırasında değiştirebilirsiniz; karşı taraf kesinti fark etmez. Kulaklık takıp çıkarınca liste kendiliğinden yenilenir; kullandığınız mikrofon ya da hoparlör koparsa Nuvar varsayılan cihaza geçer, geri gelince ona döner; görünmüyorsa",
     en: "You can change these during a call; the other side won't notice a break. The list refreshes by itself when you plug a headset in or out; if the microphone or speaker you use disconnects, Nuvar switches to the default device and back when it returns; if it doesn't show up,",
   },
   cihazlariYenile: {
-    tr: "Refresh devices" /*TR*/,
+    tr: "Cihazları yenile",
     en: "Refresh devices",
   },
   mikrofonYok: {
-    tr: "No microphone" /*TR*/,
+    tr: "Mikrofon yok",
     en: "No microphone",
   },
   sesAygitlariAlinamadi: {
-    tr: "Could not list audio devices." /*TR*/,
+    tr: "Ses aygıtları alınamadı.",
     en: "Could not list audio devices.",
   },
   windowsNuvarunMikrofonu: {
-    tr: "Windows does not let Nuvar use the microphone; nobody will hear you." /*TR*/,
+    tr: "Windows Nuvar'un mikrofonu kullanmasına izin vermiyor; konuştuğunuzda kimse duymaz.",
     en: "Windows does not let Nuvar use the microphone; nobody will hear you.",
   },
   gizlilikAyarlariniAc: {
-    tr: "Open privacy settings" /*TR*/,
+    tr: "Gizlilik ayarlarını aç",
     en: "Open privacy settings",
   },
   mikrofonKalitesi: {
-    tr: "Microphone quality" /*TR*/,
+    tr: "Mikrofon kalitesi",
     en: "Microphone quality",
   },
   arkaPlanGurultusunu: {
-    tr: "Suppress background noise" /*TR*/,
+    tr: "Arka plan gürültüsünü engelle",
     en: "Suppress background noise",
   },
   klavyeFanTrafikSesleri: {
-    tr: "Removes keyboard, fan and traffic sounds so others hear only your voice. Processing happens on this computer; your voice is not sent anywhere else." /*TR*/,
+    tr: "Klavye, fan, trafik gibi sesleri siler; karşı taraf yalnızca sizin sesinizi duyar. İşlem bu bilgisayarda yapılır, sesiniz başka bir yere gönderilmez.",
     en: "Removes keyboard, fan and traffic sounds so others hear only your voice. Processing happens on this computer; your voice is not sent anywhere else.",
   },
   // (noise suppression mode `standart`)
   olagan: {
-    tr: "Standard" /*TR*/,
+    tr: "Standart",
     en: "Standard",
   },
   // (description of the mode `standart`)
   hafifHerBilgisayarda: {
-    tr: "Light; runs smoothly on any computer." /*TR*/,
+    tr: "Hafif; her bilgisayarda rahat çalışır.",
     en: "Light; runs smoothly on any computer.",
   },
   // (noise suppression mode `guclu`)
   guclu: {
-    tr: "Strong" /*TR*/,
+    tr: "Güçlü",
     en: "Strong",
   },
   // (description of the mode `guclu`)
   gurultuyuDahaIyiAyiklar: {
-    tr: "Removes noise better so your voice sounds cleaner. Uses a little more CPU." /*TR*/,
+    tr: "Gürültüyü daha iyi ayıklar, sesiniz daha temiz gider. Biraz daha fazla işlemci kullanır.",
     en: "Removes noise better so your voice sounds cleaner. Uses a little more CPU.",
   },
   mikrofonYalnizcaKonusurken: {
-    tr: "Only open the microphone while speaking" /*TR*/,
+    tr: "Mikrofon yalnızca konuşurken açılsın",
     en: "Only open the microphone while speaking",
   },
   konusmadiginizSureceKarsiya: {
-    tr: "No sound is sent while you are not speaking; keyboard, breathing and room sounds are not heard. Does not apply with push-to-talk." /*TR*/,
+    tr: "Konuşmadığınız sürece karşıya ses gitmez; klavye, nefes ve odadaki sesler duyulmaz. Bas-konuş açıkken bu ayar çalışmaz.",
     en: "No sound is sent while you are not speaking; keyboard, breathing and room sounds are not heard. Does not apply with push-to-talk.",
   },
   mikrofonZamanAcilsin: {
-    tr: "When the microphone opens" /*TR*/,
+    tr: "Mikrofon ne zaman açılsın",
     en: "When the microphone opens",
   },
   zamanAcilacaginaNuvar: {
-    tr: "Let Nuvar decide when it opens" /*TR*/,
+    tr: "Ne zaman açılacağına Nuvar karar versin",
     en: "Let Nuvar decide when it opens",
   },
   fisiltidaBile: {
-    tr: "Even at a whisper" /*TR*/,
+    tr: "Fısıltıda bile",
     en: "Even at a whisper",
   },
   yalnizcaYuksekSeste: {
-    tr: "Only when loud" /*TR*/,
+    tr: "Yalnızca yüksek seste",
     en: "Only when loud",
   },
   // (also used by the channel column)
   kamera: {
-    tr: "Camera" /*TR*/,
+    tr: "Kamera",
     en: "Camera",
   },
   kameraYok: {
-    tr: "No camera" /*TR*/,
+    tr: "Kamera yok",
     en: "No camera",
   },
   kendiGoruntumuAynala: {
-    tr: "Mirror my video" /*TR*/,
+    tr: "Kendi görüntümü aynala",
     en: "Mirror my video",
   },
   kendiKameraniziAyna: {
-    tr: "You see your own camera like a mirror. Other people see your video unmirrored." /*TR*/,
+    tr: "Kendi kameranızı ayna gibi görürsünüz. Diğer kişiler görüntünüzü aynalanmamış görür.",
     en: "You see your own camera like a mirror. Other people see your video unmirrored.",
   },
   ekranPaylasimiCozunurlugu: {
-    tr: "Screen share resolution" /*TR*/,
+    tr: "Ekran paylaşımı çözünürlüğü",
     en: "Screen share resolution",
   },
   ekranPaylasimiKare: {
-    tr: "Screen share frame rate" /*TR*/,
+    tr: "Ekran paylaşımı kare hızı",
     en: "Screen share frame rate",
   },
   paylasilanBilgisayarSesinin: {
-    tr: "Shared computer audio quality" /*TR*/,
+    tr: "Paylaşılan bilgisayar sesinin kalitesi",
     en: "Shared computer audio quality",
   },
   degisiklikSonrakiPaylasimda: {
-    tr: "Changes apply to your next share and call." /*TR*/,
+    tr: "Değişiklik bir sonraki paylaşımda ve görüşmede geçerli olur.",
     en: "Changes apply to your next share and call.",
   },
   // (*details* is the diagnostic items joined by " · ")
@@ -145,43 +145,43 @@ export const ayarlarSesMetinleri = {
     en: (value: string) => "Last microphone switch " + value + " ms",
   },
   basKonusModunuKullan: {
-    tr: "Use push-to-talk" /*TR*/,
+    tr: "Bas-konuş modunu kullan",
     en: "Use push-to-talk",
   },
   acikkenMikrofonunuzSadece: {
-    tr: "When on, your microphone is open only while you hold the key you chose. It also works while Nuvar is in the background (in another program). Holding the microphone button does the same." /*TR*/,
+    tr: "Açıkken mikrofonunuz sadece seçtiğiniz tuşa basılı tuttuğunuz sürece açılır. Nuvar arka plandayken de (başka bir programdayken) çalışır. Mikrofon düğmesine basılı tutmak da aynı işi görür.",
     en: "When on, your microphone is open only while you hold the key you chose. It also works while Nuvar is in the background (in another program). Holding the microphone button does the same.",
   },
   tus: {
-    tr: "Key" /*TR*/,
+    tr: "Tuş",
     en: "Key",
   },
   tusaFareninYanTusuna: {
-    tr: "Press a key or a side mouse button…" /*TR*/,
+    tr: "Bir tuşa ya da farenin yan tuşuna basın…",
     en: "Press a key or a side mouse button…",
   },
   klavyedenTusFarenin: {
-    tr: "You can pick a keyboard key or one of the mouse side buttons (back/forward)." /*TR*/,
+    tr: "Klavyeden bir tuş ya da farenin yan tuşlarından (geri/ileri) biri seçilebilir.",
     en: "You can pick a keyboard key or one of the mouse side buttons (back/forward).",
   },
   tusYaziYazarkenKullaniliyor: {
-    tr: "This key is also used for typing: it will open your microphone while you type in another program too. A key not used for typing, like Right Ctrl or a mouse side button, is recommended." /*TR*/,
+    tr: "Bu tuş yazı yazarken de kullanılıyor: başka bir programda yazarken de mikrofonunuzu açar. Sağ Ctrl ya da farenin yan tuşu gibi yazıda kullanılmayan bir tuş seçmeniz önerilir.",
     en: "This key is also used for typing: it will open your microphone while you type in another program too. A key not used for typing, like Right Ctrl or a mouse side button, is recommended.",
   },
   macostaGirisIzleme: {
-    tr: "On macOS, Input Monitoring permission is needed: System Settings > Privacy & Security > Input Monitoring." /*TR*/,
+    tr: "macOS'ta Giriş İzleme izni gerekli: Sistem Ayarları > Gizlilik ve Güvenlik > Giriş İzleme.",
     en: "On macOS, Input Monitoring permission is needed: System Settings > Privacy & Security > Input Monitoring.",
   },
   waylandOturumundaBas: {
-    tr: "On Wayland, push to talk works only while the app is in front." /*TR*/,
+    tr: "Wayland oturumunda bas-konuş yalnız uygulama öndeyken çalışır.",
     en: "On Wayland, push to talk works only while the app is in front.",
   },
   birakmaGecikmesi: {
-    tr: "Release delay" /*TR*/,
+    tr: "Bırakma gecikmesi",
     en: "Release delay",
   },
   tusuBiraktiktanSonra: {
-    tr: "After you release the key the microphone stays open this much longer, so your last syllable is not cut off." /*TR*/,
+    tr: "Tuşu bıraktıktan sonra mikrofon bu kadar daha açık kalır; son heceniz kesilmez.",
     en: "After you release the key the microphone stays open this much longer, so your last syllable is not cut off.",
   },
   // (also used by the channel column)
@@ -191,125 +191,125 @@ export const ayarlarSesMetinleri = {
   },
   // (key id "Space")
   bosluk: {
-    tr: "Space" /*TR*/,
+    tr: "Boşluk",
     en: "Space",
   },
   // (key id "ControlLeft")
   solCtrl: {
-    tr: "Left Ctrl" /*TR*/,
+    tr: "Sol Ctrl",
     en: "Left Ctrl",
   },
   // (key id "ControlRight")
   sagCtrl: {
-    tr: "Right Ctrl" /*TR*/,
+    tr: "Sağ Ctrl",
     en: "Right Ctrl",
   },
   // (key id "ShiftLeft")
   solShift: {
-    tr: "Left Shift" /*TR*/,
+    tr: "Sol Shift",
     en: "Left Shift",
   },
   // (key id "ShiftRight")
   sagShift: {
-    tr: "Right Shift" /*TR*/,
+    tr: "Sağ Shift",
     en: "Right Shift",
   },
   // (key id "AltLeft")
   solAlt: {
-    tr: "Left Alt" /*TR*/,
+    tr: "Sol Alt",
     en: "Left Alt",
   },
   // (key id "AltRight")
   sagAltAltgr: {
-    tr: "Right Alt (AltGr)" /*TR*/,
+    tr: "Sağ Alt (AltGr)",
     en: "Right Alt (AltGr)",
   },
   // (key id "Mouse4")
   fareninGeriTusu: {
-    tr: "Mouse back button" /*TR*/,
+    tr: "Farenin geri tuşu",
     en: "Mouse back button",
   },
   // (key id "Mouse5")
   fareninIleriTusu: {
-    tr: "Mouse forward button" /*TR*/,
+    tr: "Farenin ileri tuşu",
     en: "Mouse forward button",
   },
   masaustuBildirimleri: {
-    tr: "Desktop notifications" /*TR*/,
+    tr: "Masaüstü bildirimleri",
     en: "Desktop notifications",
   },
   nuvarArkaPlandayken: {
-    tr: "While Nuvar is in the background, incoming messages appear at the bottom right of the screen. Click a notification to open the chat." /*TR*/,
+    tr: "Nuvar arka plandayken gelen mesajlar ekranın sağ altında görünür. Bildirime tıklayınca sohbet açılır.",
     en: "While Nuvar is in the background, incoming messages appear at the bottom right of the screen. Click a notification to open the chat.",
   },
   bildirimSesleri: {
-    tr: "Notification sounds" /*TR*/,
+    tr: "Bildirim sesleri",
     en: "Notification sounds",
   },
   biriKatilincaAyrilinca: {
-    tr: "A short sound plays when someone joins, leaves or a message arrives." /*TR*/,
+    tr: "Biri katılınca, ayrılınca ya da mesaj gelince kısa bir ses çalar.",
     en: "A short sound plays when someone joins, leaves or a message arrives.",
   },
   // (sound event of a direct message)
   ozelMesaj2: {
-    tr: "Direct message" /*TR*/,
+    tr: "Özel mesaj",
     en: "Direct message",
   },
   // (sound event of a channel message)
   genelSohbetMesaji: {
-    tr: "Channel message" /*TR*/,
+    tr: "Genel sohbet mesajı",
     en: "Channel message",
   },
   // (sound event of someone joining)
   katildi: {
-    tr: "Joined" /*TR*/,
+    tr: "Katıldı",
     en: "Joined",
   },
   // (sound event of someone leaving)
   ayrildi: {
-    tr: "Left" /*TR*/,
+    tr: "Ayrıldı",
     en: "Left",
   },
   // (sound `klasik`)
   klasik: {
-    tr: "Classic" /*TR*/,
+    tr: "Klasik",
     en: "Classic",
   },
   // (sound `zil`)
   zil: {
-    tr: "Bell" /*TR*/,
+    tr: "Zil",
     en: "Bell",
   },
   // (sound `damla`)
   damla: {
-    tr: "Drop" /*TR*/,
+    tr: "Damla",
     en: "Drop",
   },
   // (sound `cift`)
   ciftVurus: {
-    tr: "Double tap" /*TR*/,
+    tr: "Çift vuruş",
     en: "Double tap",
   },
   // (sound `yumusak`)
   yumusak: {
-    tr: "Soft" /*TR*/,
+    tr: "Yumuşak",
     en: "Soft",
   },
   // (sound `pit`)
   pit: {
-    tr: "Blip" /*TR*/,
+    tr: "Pıt",
     en: "Blip",
   },
   sesYok: {
-    tr: "No sound" /*TR*/,
+    tr: "Ses yok",
     en: "No sound",
   },
   dosyadanYukle: {
-    tr: "Upload a file…" /*TR*/,
+    tr: "Dosyadan yükle…",
     en: "Upload a file…",
   },
   dinle: {
-    tr: "Play" /*TR*/,
+    tr: "Dinle",
     en: "Play",
   },
   // (*file* is the chosen sound file's name)
@@ -318,27 +318,27 @@ export const ayarlarSesMetinleri = {
     en: (file: string) => "My sound: " + file,
   },
   sesDosyasiEnFazla2: {
-    tr: "The sound file can be up to 2 MB." /*TR*/,
+    tr: "Ses dosyası en fazla 2 MB olabilir.",
     en: "The sound file can be up to 2 MB.",
   },
   dosyaSesOlarakCalinamadi: {
-    tr: "This file couldn't be played. Try WAV." /*TR*/,
+    tr: "Bu dosya ses olarak çalınamadı. WAV deneyin.",
     en: "This file couldn't be played. Try WAV.",
   },
   dosyaSesOlarakCalinamadi2: {
-    tr: "This file couldn't be played. Try WAV or MP3." /*TR*/,
+    tr: "Bu dosya ses olarak çalınamadı. WAV ya da MP3 deneyin.",
     en: "This file couldn't be played. Try WAV or MP3.",
   },
   simdiDenetle: {
-    tr: "Check now" /*TR*/,
+    tr: "Şimdi denetle",
     en: "Check now",
   },
   denetleniyor: {
-    tr: "Checking…" /*TR*/,
+    tr: "Denetleniyor…",
     en: "Checking…",
   },
   nuvarHerAcilistaAcik: {
-    tr: "Nuvar checks for a new version on every start and every 4 hours while open." /*TR*/,
+    tr: "Nuvar her açılışta ve açık kaldıkça 4 saatte bir yeni sürümü kendisi denetler.",
     en: "Nuvar checks for a new version on every start and every 4 hours while open.",
   },
   enSonSurumuKullaniyorsunuz: {
@@ -364,16 +364,16 @@ export const ayarlarSesMetinleri = {
     en: (version: string) => "Version " + version + " is ready.",
   },
   surum: {
-    tr: "Version:" /*TR*/,
+    tr: "Sürüm:",
     en: "Version:",
   },
   surumNotlari: {
-    tr: "Release notes" /*TR*/,
+    tr: "Sürüm notları",
     en: "Release notes",
   },
   // (title of the release notes dialog)
   surumler: {
-    tr: "Releases" /*TR*/,
+    tr: "Sürümler",
     en: "Releases",
   },
 } as const satisfies MetinTablosu;

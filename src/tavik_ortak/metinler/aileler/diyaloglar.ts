@@ -2,42 +2,42 @@ import { tekilMi, type MetinTablosu } from "../tablo";
 
 export const diyaloglarMetinleri = {
   kanalOlustur: {
-    tr: "Create channel" /*TR*/,
+    tr: "Kanal oluştur",
     en: "Create channel",
   },
   kategoriOlustur: {
-    tr: "Create category" /*TR*/,
+    tr: "Kategori oluştur",
     en: "Create category",
   },
   kanalTuru: {
-    tr: "Channel type" /*TR*/,
+    tr: "Kanal türü",
     en: "Channel type",
   },
   // (the channel kind `yazi`)
   sohbet: {
-    tr: "Text" /*TR*/,
+    tr: "Sohbet",
     en: "Text",
   },
   // (the channel kind `ses`)
   sesli: {
-    tr: "Voice" /*TR*/,
+    tr: "Sesli",
     en: "Voice",
   },
   kanalAdi: {
-    tr: "Channel name" /*TR*/,
+    tr: "Kanal adı",
     en: "Channel name",
   },
   kategoriAdi: {
-    tr: "Category name" /*TR*/,
+    tr: "Kategori adı",
     en: "Category name",
   },
   kategori: {
-    tr: "Category" /*TR*/,
+    tr: "Kategori",
     en: "Category",
   },
   // (the category choice of no category)
   kategorisiz: {
-    tr: "No category" /*TR*/,
+    tr: "Kategorisiz",
     en: "No category",
   },
   // (*channel* is the channel's name before the edit, with "#" in front for a text channel)
@@ -46,15 +46,15 @@ export const diyaloglarMetinleri = {
     en: (channel: string) => "Edit " + channel,
   },
   konular: {
-    tr: "Threads" /*TR*/,
+    tr: "Konular",
     en: "Threads",
   },
   mesajlaraYanitOlarak: {
-    tr: "Threads can be started from messages" /*TR*/,
+    tr: "Mesajlara yanıt olarak konu açılabilir",
     en: "Threads can be started from messages",
   },
   kisiSiniri: {
-    tr: "User limit" /*TR*/,
+    tr: "Kişi sınırı",
     en: "User limit",
   },
   // (the user-limit choices other than 0)
@@ -64,7 +64,7 @@ export const diyaloglarMetinleri = {
   },
   // (the choice 0 of the user limit and of the invite's maximum uses)
   sinirsiz: {
-    tr: "No limit" /*TR*/,
+    tr: "Sınırsız",
     en: "No limit",
   },
   // (*channel* is the channel's name, with "#" in front for a text channel)
@@ -77,19 +77,19 @@ export const diyaloglarMetinleri = {
     en: (category: string) => category + " category permissions",
   },
   sunucununSahibiYonetici: {
-    tr: "The owner and people with Administrator see every channel." /*TR*/,
+    tr: "Sunucunun sahibi ve Yönetici izni olanlar her kanalı görür.",
     en: "The owner and people with Administrator see every channel.",
   },
   kendiIzniOlmayanKanallar: {
-    tr: "Channels without their own permissions use the category's. The owner and people with Administrator see everything." /*TR*/,
+    tr: "Kendi izni olmayan kanallar kategorinin iznini kullanır. Sunucunun sahibi ve Yönetici izni olanlar her şeyi görür.",
     en: "Channels without their own permissions use the category's. The owner and people with Administrator see everything.",
   },
   kategoriHerkeseAcik: {
-    tr: "The category is open to everyone." /*TR*/,
+    tr: "Kategori herkese açık.",
     en: "The category is open to everyone.",
   },
   kategoriOzelSadece: {
-    tr: "The category is private: only allowed roles can see it." /*TR*/,
+    tr: "Kategori özel: sadece izin verilen roller görür.",
     en: "The category is private: only allowed roles can see it.",
   },
   kategorisiyleAyni: {
@@ -97,128 +97,128 @@ export const diyaloglarMetinleri = {
     en: (category: string) => "Same as the " + "\"" + category + "\"" + " category",
   },
   henuzRolYok: {
-    tr: "No roles yet." /*TR*/,
+    tr: "Henüz rol yok.",
     en: "No roles yet.",
   },
   kimlerGorebilir: {
-    tr: "Who can see" /*TR*/,
+    tr: "Kimler görebilir",
     en: "Who can see",
   },
   kimlerYazabilir: {
-    tr: "Who can send messages" /*TR*/,
+    tr: "Kimler yazabilir",
     en: "Who can send messages",
   },
   sunucudakiHerkes: {
-    tr: "Everyone in the server" /*TR*/,
+    tr: "Sunucudaki herkes",
     en: "Everyone in the server",
   },
   kanaliGorebilenHerkes: {
-    tr: "Everyone who can see the channel" /*TR*/,
+    tr: "Kanalı görebilen herkes",
     en: "Everyone who can see the channel",
   },
   sadeceSectigimRoller: {
-    tr: "Only the roles I pick" /*TR*/,
+    tr: "Sadece seçtiğim roller",
     en: "Only the roles I pick",
   },
   sadeceSectigimRoller2: {
-    tr: "Only the roles I pick (others can only read)" /*TR*/,
+    tr: "Sadece seçtiğim roller (diğerleri sadece okur)",
     en: "Only the roles I pick (others can only read)",
   },
   // (the choice of who may join a voice channel; also the name of the permission `baglan`, Part 1.161)
   sesliKanallaraKatil: {
-    tr: "Join voice channels" /*TR*/,
+    tr: "Sesli kanallara katıl",
     en: "Join voice channels",
   },
   izinlerKaydedildi: {
-    tr: "Permissions saved" /*TR*/,
+    tr: "İzinler kaydedildi",
     en: "Permissions saved",
   },
   // (body of the confirmation that deletes a text channel)
   kanalinButunMesajlari: {
-    tr: "All messages and threads in the channel are deleted; this can't be undone." /*TR*/,
+    tr: "Kanalın bütün mesajları ve konuları silinir; geri alınamaz.",
     en: "All messages and threads in the channel are deleted; this can't be undone.",
   },
   // (body of the confirmation that deletes a voice channel)
   kanaldakilerGorusmedenCikarilir: {
-    tr: "Everyone in the channel is disconnected." /*TR*/,
+    tr: "Kanaldakiler görüşmeden çıkarılır.",
     en: "Everyone in the channel is disconnected.",
   },
   // (body of the confirmation that deletes a category)
   kanallariKategorisizKalir: {
-    tr: "Its channels stay, without a category." /*TR*/,
+    tr: "Kanalları kategorisiz kalır.",
     en: "Its channels stay, without a category.",
   },
   sunucuyaKatil: {
-    tr: "Join a server" /*TR*/,
+    tr: "Sunucuya katıl",
     en: "Join a server",
   },
   davetLinkiKodu: {
-    tr: "Invite link or code" /*TR*/,
+    tr: "Davet linki ya da kodu",
     en: "Invite link or code",
   },
   davetLinkini8Harflik: {
-    tr: "Paste the invite link or the 8-character code." /*TR*/,
+    tr: "Davet linkini ya da 8 harflik kodu yapıştırın.",
     en: "Paste the invite link or the 8-character code.",
   },
   davetLinki8Harflik: {
-    tr: "An invite link ends with an 8-character code, e.g. AbCd2345." /*TR*/,
+    tr: "Davet linki 8 harflik koduyla biter, örneğin AbCd2345.",
     en: "An invite link ends with an 8-character code, e.g. AbCd2345.",
   },
   davetinizVar: {
-    tr: "Have an invite?" /*TR*/,
+    tr: "Davetiniz mi var?",
     en: "Have an invite?",
   },
   // (heading above the invited server's name)
   davetEdildiginizSunucu: {
-    tr: "You've been invited to" /*TR*/,
+    tr: "Davet edildiğiniz sunucu",
     en: "You've been invited to",
   },
   zatenSunucudasiniz: {
-    tr: "You're already in this server." /*TR*/,
+    tr: "Zaten bu sunucudasınız.",
     en: "You're already in this server.",
   },
   sunucuyaGit: {
-    tr: "Go to server" /*TR*/,
+    tr: "Sunucuya git",
     en: "Go to server",
   },
   devam: {
-    tr: "Continue" /*TR*/,
+    tr: "Devam",
     en: "Continue",
   },
   iptal: {
-    tr: "Cancel" /*TR*/,
+    tr: "İptal",
     en: "Cancel",
   },
   sunucuOlustur: {
-    tr: "Create a server" /*TR*/,
+    tr: "Sunucu oluştur",
     en: "Create a server",
   },
   ekibinizinSohbetSesli: {
-    tr: "Your team's text and voice channels live here. Only people you invite can join." /*TR*/,
+    tr: "Ekibinizin sohbet ve sesli kanalları burada durur. Sunucuya sadece davet ettiğiniz kişiler girer.",
     en: "Your team's text and voice channels live here. Only people you invite can join.",
   },
   sunucuAdi: {
-    tr: "Server name" /*TR*/,
+    tr: "Sunucu adı",
     en: "Server name",
   },
   ornProjeEkibi: {
-    tr: "E.g. Project team" /*TR*/,
+    tr: "Örn. Proje ekibi",
     en: "E.g. Project team",
   },
   simgeIstegeBagliSonra: {
-    tr: "The icon is optional; you can add it later." /*TR*/,
+    tr: "Simge isteğe bağlı; sonra da eklenebilir.",
     en: "The icon is optional; you can add it later.",
   },
   simgeSecIstegeBagli: {
-    tr: "Choose an icon (optional)" /*TR*/,
+    tr: "Simge seç (isteğe bağlı)",
     en: "Choose an icon (optional)",
   },
   olustur: {
-    tr: "Create" /*TR*/,
+    tr: "Oluştur",
     en: "Create",
   },
   sunucuyaAdVerin: {
-    tr: "Give the server a name." /*TR*/,
+    tr: "Sunucuya bir ad verin.",
     en: "Give the server a name.",
   },
   // (*error* is the user-facing text of the failure)
@@ -232,32 +232,32 @@ export const diyaloglarMetinleri = {
     en: (server: string) => "Invite people to " + "\"" + server + "\"",
   },
   davetLinki: {
-    tr: "Invite link" /*TR*/,
+    tr: "Davet linki",
     en: "Invite link",
   },
   linkHazirlaniyor: {
-    tr: "Preparing link…" /*TR*/,
+    tr: "Link hazırlanıyor…",
     en: "Preparing link…",
   },
   davetLinkiKopyalandi: {
-    tr: "Invite link copied" /*TR*/,
+    tr: "Davet linki kopyalandı",
     en: "Invite link copied",
   },
   linkAyarlari: {
-    tr: "Link settings" /*TR*/,
+    tr: "Link ayarları",
     en: "Link settings",
   },
   gecerlilik: {
-    tr: "Expires after" /*TR*/,
+    tr: "Geçerlilik",
     en: "Expires after",
   },
   // (the expiry choice 0)
   suresiz2: {
-    tr: "Never" /*TR*/,
+    tr: "Süresiz",
     en: "Never",
   },
   kullanimSayisi: {
-    tr: "Max uses" /*TR*/,
+    tr: "Kullanım sayısı",
     en: "Max uses",
   },
   // (the maximum-uses choices other than 0)
@@ -266,12 +266,12 @@ export const diyaloglarMetinleri = {
     en: (count: number) => tekilMi(count) ? count + " use" : count + " uses",
   },
   ayarlarlaYeniLinkOlustur: {
-    tr: "Create a new link with these settings" /*TR*/,
+    tr: "Bu ayarlarla yeni link oluştur",
     en: "Create a new link with these settings",
   },
   // (summary of an invite without a use limit)
   sinirsizKullanim: {
-    tr: "unlimited uses" /*TR*/,
+    tr: "sınırsız kullanım",
     en: "unlimited uses",
   },
   enFazlaKezKullanilabilir: {
@@ -284,15 +284,15 @@ export const diyaloglarMetinleri = {
     en: (duration: string) => "expires in " + duration,
   },
   takmaAdVer: {
-    tr: "Set a nickname" /*TR*/,
+    tr: "Takma ad ver",
     en: "Set a nickname",
   },
   takmaAdiniDegistir: {
-    tr: "Change nickname" /*TR*/,
+    tr: "Takma adını değiştir",
     en: "Change nickname",
   },
   takmaAd: {
-    tr: "Nickname" /*TR*/,
+    tr: "Takma ad",
     en: "Nickname",
   },
   // (*server* is the server's name)
@@ -301,11 +301,11 @@ export const diyaloglarMetinleri = {
     en: (server: string) => "Everyone in " + "\"" + server + "\"" + " sees you by this name. Leave it empty to show your profile name.",
   },
   takmaAdiSifirla: {
-    tr: "Reset nickname" /*TR*/,
+    tr: "Takma adı sıfırla",
     en: "Reset nickname",
   },
   kaydet: {
-    tr: "Save" /*TR*/,
+    tr: "Kaydet",
     en: "Save",
   },
   // (*name* is the member's name)
@@ -319,16 +319,16 @@ export const diyaloglarMetinleri = {
     en: (name: string) => "Ban " + name,
   },
   sunucudanAt: {
-    tr: "Kick" /*TR*/,
+    tr: "Sunucudan at",
     en: "Kick",
   },
   yasakla2: {
-    tr: "Ban" /*TR*/,
+    tr: "Yasakla",
     en: "Ban",
   },
   // (the confirm button of a permanent ban)
   kaliciYasakla: {
-    tr: "Ban permanently" /*TR*/,
+    tr: "Kalıcı yasakla",
     en: "Ban permanently",
   },
   // (the confirm button of a ban for a time; *duration* is a text of the group Durations of Part 1.160)
@@ -337,11 +337,11 @@ export const diyaloglarMetinleri = {
     en: (duration: string) => "Ban for " + duration,
   },
   sunucudanCikarilirYeni: {
-    tr: "They're removed from the server and can come back with a new invite." /*TR*/,
+    tr: "Sunucudan çıkarılır; yeni bir davetle tekrar girebilir.",
     en: "They're removed from the server and can come back with a new invite.",
   },
   sunucudanCikarilirYasak: {
-    tr: "They're removed and can't rejoin, even with an invite, until the ban is lifted." /*TR*/,
+    tr: "Sunucudan çıkarılır ve yasak kaldırılana kadar davetle de giremez.",
     en: "They're removed and can't rejoin, even with an invite, until the ban is lifted.",
   },
   // (*duration* as above)
@@ -350,11 +350,11 @@ export const diyaloglarMetinleri = {
     en: (duration: string) => "They're removed and can't rejoin, even with an invite, for " + duration + ".",
   },
   nedenIstegeBagli: {
-    tr: "Reason (optional)" /*TR*/,
+    tr: "Neden (isteğe bağlı)",
     en: "Reason (optional)",
   },
   kisiyeGosterilir: {
-    tr: "Shown to the person" /*TR*/,
+    tr: "Kişiye gösterilir",
     en: "Shown to the person",
   },
   // (quick reason)
@@ -364,17 +364,17 @@ export const diyaloglarMetinleri = {
   },
   // (quick reason)
   hakaretTaciz: {
-    tr: "Insults / harassment" /*TR*/,
+    tr: "Hakaret / taciz",
     en: "Insults / harassment",
   },
   // (quick reason)
   kurallaraUymama: {
-    tr: "Breaking the rules" /*TR*/,
+    tr: "Kurallara uymama",
     en: "Breaking the rules",
   },
   // (quick reason)
   uygunsuzIcerik: {
-    tr: "Inappropriate content" /*TR*/,
+    tr: "Uygunsuz içerik",
     en: "Inappropriate content",
   },
 } as const satisfies MetinTablosu;

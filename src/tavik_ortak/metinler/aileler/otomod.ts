@@ -3,132 +3,132 @@ import type { MetinTablosu } from "../tablo";
 
 export const otomodMetinleri = {
   otomatikDenetimAcik: {
-    tr: "AutoMod on" /*TR*/,
+    tr: "Otomatik denetim açık",
     en: "AutoMod on",
   },
   sohbetKanallarinaYazilan: {
-    tr: "Messages in text channels are checked for profanity and blocked words before they are sent. The owner, administrators, members who can manage messages and bots are not checked." /*TR*/,
+    tr: "Sohbet kanallarına yazılan mesajlar gönderilmeden önce küfür ve yasaklı kelimeler için denetlenir. Sahip, Yönetici ve \"Mesajları yönet\" izni olanlar ile botlar denetlenmez.",
     en: "Messages in text channels are checked for profanity and blocked words before they are sent. The owner, administrators, members who can manage messages and bots are not checked.",
   },
   kufurListesi: {
-    tr: "Profanity list" /*TR*/,
+    tr: "Küfür listesi",
     en: "Profanity list",
   },
   // (filter level `hafif`)
   hafifAgirKufurler: {
-    tr: "Light: strong profanity" /*TR*/,
+    tr: "Hafif: ağır küfürler",
     en: "Light: strong profanity",
   },
   // (filter level `orta`)
   ortaKufurHakaretler: {
-    tr: "Medium: profanity and slurs" /*TR*/,
+    tr: "Orta: küfür ve hakaretler",
     en: "Medium: profanity and slurs",
   },
   // (filter level `siki`)
   sikiKabaSozler: {
-    tr: "Strict: rude words too" /*TR*/,
+    tr: "Sıkı: kaba sözler de",
     en: "Strict: rude words too",
   },
   yasakliKelimeler: {
-    tr: "Blocked words" /*TR*/,
+    tr: "Yasaklı kelimeler",
     en: "Blocked words",
   },
   virgulleAyirinEnCok: {
-    tr: "Separate with commas, up to 200. A word ending in * also catches its suffixed forms. Members cannot see this list." /*TR*/,
+    tr: "Virgülle ayırın, en çok 200. Sonu * olan kelime ekleriyle birlikte yakalanır (çilek* → çilekler). Bu liste üyelere görünmez.",
     en: "Separate with commas, up to 200. A word ending in * also catches its suffixed forms. Members cannot see this list.",
   },
   // (hint of the blocked-words field)
   kelimeBaskaKelimeEk: {
-    tr: "word, another word, prefix*" /*TR*/,
+    tr: "kelime, başka kelime, ek*",
     en: "word, another word, prefix*",
   },
   yakalaninca: {
-    tr: "When caught" /*TR*/,
+    tr: "Yakalanınca",
     en: "When caught",
   },
   // (action `engelle`)
   mesajiGonderme: {
-    tr: "Block the message" /*TR*/,
+    tr: "Mesajı gönderme",
     en: "Block the message",
   },
   // (action `bildir`)
   gonderKayitKanalina: {
-    tr: "Send it, write to the log channel" /*TR*/,
+    tr: "Gönder, kayıt kanalına yaz",
     en: "Send it, write to the log channel",
   },
   kayitKanali: {
-    tr: "Log channel" /*TR*/,
+    tr: "Kayıt kanalı",
     en: "Log channel",
   },
   yakalananHerMesajKanala: {
-    tr: "Every caught message is posted to this channel by Nuvar. Make it visible to moderators only." /*TR*/,
+    tr: "Yakalanan her mesaj bu kanala Nuvar mesajı olarak yazılır. Kanalı yalnız yöneticilerin görebileceği şekilde ayarlayın.",
     en: "Every caught message is posted to this channel by Nuvar. Make it visible to moderators only.",
   },
   // (the log channel choice of no channel)
   kayitTutma: {
-    tr: "No log" /*TR*/,
+    tr: "Kayıt tutma",
     en: "No log",
   },
   denetlenmeyenRoller: {
-    tr: "Exempt roles" /*TR*/,
+    tr: "Denetlenmeyen roller",
     en: "Exempt roles",
   },
   sunucudaRolYok: {
-    tr: "This server has no roles." /*TR*/,
+    tr: "Sunucuda rol yok.",
     en: "This server has no roles.",
   },
   cocukIstismariOlum: {
-    tr: "Severe content such as child abuse or death threats is reported to the Nuvar team regardless of this setting." /*TR*/,
+    tr: "Çocuk istismarı ve ölüm tehdidi gibi ağır içerik bu ayardan bağımsız olarak Nuvar ekibine bildirilir.",
     en: "Severe content such as child abuse or death threats is reported to the Nuvar team regardless of this setting.",
   },
   otomatikDenetimKaydedildi: {
-    tr: "AutoMod saved" /*TR*/,
+    tr: "Otomatik denetim kaydedildi",
     en: "AutoMod saved",
   },
   webhooklar: {
-    tr: "Webhooks" /*TR*/,
+    tr: "Webhook'lar",
     en: "Webhooks",
   },
   webhookDisServisin: {
-    tr: "A webhook lets an outside service (GitHub, a form, server monitoring) post messages to a text channel. Messages appear with the webhook's name and image, with a BOT label." /*TR*/,
+    tr: "Webhook, dış bir servisin (GitHub, form, sunucu izleme) bir sohbet kanalına mesaj göndermesini sağlar. Mesajlar webhook'un adı ve resmiyle, yanında BOT etiketiyle görünür.",
     en: "A webhook lets an outside service (GitHub, a form, server monitoring) post messages to a text channel. Messages appear with the webhook's name and image, with a BOT label.",
   },
   webhookOlustur: {
-    tr: "Create webhook" /*TR*/,
+    tr: "Webhook oluştur",
     en: "Create webhook",
   },
   webhooklarYukleniyor: {
-    tr: "Loading webhooks…" /*TR*/,
+    tr: "Webhook'lar yükleniyor…",
     en: "Loading webhooks…",
   },
   henuzWebhookYok: {
-    tr: "No webhooks yet." /*TR*/,
+    tr: "Henüz webhook yok.",
     en: "No webhooks yet.",
   },
   // (heading of the usage notes)
   nasilKullanilir: {
-    tr: "How to use" /*TR*/,
+    tr: "Nasıl kullanılır?",
     en: "How to use",
   },
   adreseJsonGonderin: {
-    tr: "Send JSON to the URL; " + "\"" + "content" + "\"" + " is the message (up to 2,000 characters, formatting like **bold** works). " + "\"" + "username" + "\"" + " sets a different name for that message." /*TR*/,
+    tr: "Adrese JSON gönderin; \"content\" mesajın kendisidir (en fazla 2.000 karakter, **kalın** gibi biçimler çalışır). \"username\" ile o mesajda farklı bir ad kullanılabilir.",
     en: "Send JSON to the URL; " + "\"" + "content" + "\"" + " is the message (up to 2,000 characters, formatting like **bold** works). " + "\"" + "username" + "\"" + " sets a different name for that message.",
   },
   githubDeponunSettings: {
-    tr: "GitHub: in the repository's Settings › Webhooks › Add webhook, enter the URL with /github appended as the Payload URL and choose application/json as the content type. Push, pull request, issue, comment, release and star events arrive as messages." /*TR*/,
+    tr: "GitHub: deponun Settings › Webhooks › Add webhook sayfasında Payload URL'e adresin sonuna /github eklenmiş halini yazın, Content type olarak application/json seçin. Push, çekme isteği, konu, yorum, sürüm ve yıldız olayları Türkçe mesaj olarak gelir.",
     en: "GitHub: in the repository's Settings › Webhooks › Add webhook, enter the URL with /github appended as the Payload URL and choose application/json as the content type. Push, pull request, issue, comment, release and star events arrive as messages.",
   },
   slackBicimindekiText: {
-    tr: "Slack-style requests ({" + "\"" + "text" + "\"" + ": " + "\"" + "..." + "\"" + "}) work too. Each webhook can send up to 30 messages a minute." /*TR*/,
+    tr: "Slack biçimindeki ({\"text\": \"...\"}) istekler de çalışır. Webhook başına dakikada en fazla 30 mesaj gönderilir.",
     en: "Slack-style requests ({" + "\"" + "text" + "\"" + ": " + "\"" + "..." + "\"" + "}) work too. Each webhook can send up to 30 messages a minute.",
   },
   // (refusal when the server has no text channel)
   onceSohbetKanaliOlusturun: {
-    tr: "Create a text channel first." /*TR*/,
+    tr: "Önce bir sohbet kanalı oluşturun.",
     en: "Create a text channel first.",
   },
   resmiDegistir: {
-    tr: "Change image" /*TR*/,
+    tr: "Resmi değiştir",
     en: "Change image",
   },
   // (*name* is the creator's name)
@@ -138,7 +138,7 @@ export const otomodMetinleri = {
   },
   // (a webhook that has not sent anything)
   henuzMesajGondermedi: {
-    tr: "no messages yet" /*TR*/,
+    tr: "henüz mesaj göndermedi",
     en: "no messages yet",
   },
   // (*time* is the time label of the webhook's last message)
@@ -147,15 +147,15 @@ export const otomodMetinleri = {
     en: (time: string) => "last message: " + time,
   },
   mesajlarinDusecegiKanal: {
-    tr: "Channel for messages" /*TR*/,
+    tr: "Mesajların düşeceği kanal",
     en: "Channel for messages",
   },
   yeniAdres: {
-    tr: "New URL" /*TR*/,
+    tr: "Yeni adres",
     en: "New URL",
   },
   webhookResmiDegisti: {
-    tr: "Webhook image changed" /*TR*/,
+    tr: "Webhook resmi değişti",
     en: "Webhook image changed",
   },
   webhookuSilinsin: {
@@ -164,7 +164,7 @@ export const otomodMetinleri = {
   },
   // (body of the delete confirmation)
   adresiArtikCalismaz: {
-    tr: "Its URL will stop working." /*TR*/,
+    tr: "Adresi artık çalışmaz.",
     en: "Its URL will stop working.",
   },
   yeniAdresOlusturulsun: {
@@ -173,28 +173,28 @@ export const otomodMetinleri = {
   },
   // (body of the new-URL confirmation)
   eskiAdresHemenCalismaz: {
-    tr: "The old URL stops working right away." /*TR*/,
+    tr: "Eski adres hemen çalışmaz olur.",
     en: "The old URL stops working right away.",
   },
   webhookAdresi: {
-    tr: "Webhook URL" /*TR*/,
+    tr: "Webhook adresi",
     en: "Webhook URL",
   },
   adresSadeceSimdiGosteriliyor: {
-    tr: "This URL is shown only now; copy it into your integration. If you lose it, get a new one with " + "\"" + "New URL" + "\"" + "." /*TR*/,
+    tr: "Bu adres sadece şimdi gösteriliyor; kopyalayıp entegrasyona yapıştırın. Kaybederseniz \"Yeni adres\" ile yenisini alırsınız.",
     en: "This URL is shown only now; copy it into your integration. If you lose it, get a new one with " + "\"" + "New URL" + "\"" + ".",
   },
   // (also used by the invite dialog, the message view and the call screen)
   kopyala: {
-    tr: "Copy" /*TR*/,
+    tr: "Kopyala",
     en: "Copy",
   },
   githubKopyala: {
-    tr: "Copy for GitHub" /*TR*/,
+    tr: "GitHub için kopyala",
     en: "Copy for GitHub",
   },
   adresKopyalandi: {
-    tr: "URL copied" /*TR*/,
+    tr: "Adres kopyalandı",
     en: "URL copied",
   },
   sunucudaBotYokBotEklemek: {
@@ -207,11 +207,11 @@ export const otomodMetinleri = {
     en: (roles: string) => "Roles: " + roles,
   },
   roluYok: {
-    tr: "No roles" /*TR*/,
+    tr: "Rolü yok",
     en: "No roles",
   },
   botuKaldir: {
-    tr: "Remove bot" /*TR*/,
+    tr: "Botu kaldır",
     en: "Remove bot",
   },
   // (*name* is the bot's name)
@@ -220,7 +220,7 @@ export const otomodMetinleri = {
     en: (name: string) => "Remove " + name + " from the server?",
   },
   botunRoluSilinir: {
-    tr: "The bot's role is deleted too." /*TR*/,
+    tr: "Botun rolü de silinir.",
     en: "The bot's role is deleted too.",
   },
 } as const satisfies MetinTablosu;

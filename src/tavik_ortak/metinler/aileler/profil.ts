@@ -3,65 +3,65 @@ import type { MetinTablosu } from "../tablo";
 export const profilMetinleri = {
   // (status `cevrimici`)
   cevrimici2: {
-    tr: "Online" /*TR*/,
+    tr: "Çevrimiçi",
     en: "Online",
   },
   // (status `bosta`)
   bosta: {
-    tr: "Idle" /*TR*/,
+    tr: "Boşta",
     en: "Idle",
   },
   // (status `rahatsiz`)
   rahatsizEtmeyin: {
-    tr: "Do not disturb" /*TR*/,
+    tr: "Rahatsız etmeyin",
     en: "Do not disturb",
   },
   // (status `gorunmez`)
   gorunmez: {
-    tr: "Invisible" /*TR*/,
+    tr: "Görünmez",
     en: "Invisible",
   },
   siz: {
-    tr: "You" /*TR*/,
+    tr: "Siz",
     en: "You",
   },
   sunucununSahibi: {
-    tr: "Server owner" /*TR*/,
+    tr: "Sunucunun sahibi",
     en: "Server owner",
   },
   arkadasiniz: {
-    tr: "Your friend" /*TR*/,
+    tr: "Arkadaşınız",
     en: "Your friend",
   },
   istekGonderildi: {
-    tr: "Request sent" /*TR*/,
+    tr: "İstek gönderildi",
     en: "Request sent",
   },
   istegiKabulEt: {
-    tr: "Accept request" /*TR*/,
+    tr: "İsteği kabul et",
     en: "Accept request",
   },
   // (also the button of the settings window's profile head)
   profiliDuzenle2: {
-    tr: "Edit profile" /*TR*/,
+    tr: "Profili düzenle",
     en: "Edit profile",
   },
   profiliBuyut: {
-    tr: "Expand profile" /*TR*/,
+    tr: "Profili büyüt",
     en: "Expand profile",
   },
   hakkinda: {
-    tr: "About" /*TR*/,
+    tr: "Hakkında",
     en: "About",
   },
   // (also the name of the Roles section of the server settings window, Part 1.160)
   roller: {
-    tr: "Roles" /*TR*/,
+    tr: "Roller",
     en: "Roles",
   },
   // (heading of the rank section, Part 1.163)
   rutbe2: {
-    tr: "Rank" /*TR*/,
+    tr: "Rütbe",
     en: "Rank",
   },
   // (*server* is the server's name)
@@ -83,114 +83,114 @@ export const profilMetinleri = {
     en: (count: number) => "+" + count,
   },
   hepsiniGoster: {
-    tr: "Show all" /*TR*/,
+    tr: "Hepsini göster",
     en: "Show all",
   },
   artikSunucudaDegil: {
-    tr: "No longer in this server" /*TR*/,
+    tr: "Artık bu sunucuda değil",
     en: "No longer in this server",
   },
   // (heading of an activity of the kind `oyun`)
   oynuyor2: {
-    tr: "Playing" /*TR*/,
+    tr: "Oynuyor",
     en: "Playing",
   },
   // (heading of an activity of the kind `uygulama`)
   kullaniyor2: {
-    tr: "Using" /*TR*/,
+    tr: "Kullanıyor",
     en: "Using",
   },
   // (heading of an activity of the kind `dinliyor`)
   dinliyor2: {
-    tr: "Listening to" /*TR*/,
+    tr: "Dinliyor",
     en: "Listening to",
   },
   // (the more-actions menu button)
   diger: {
-    tr: "More" /*TR*/,
+    tr: "Diğer",
     en: "More",
   },
   sikayetEt: {
-    tr: "Report" /*TR*/,
+    tr: "Şikâyet et",
     en: "Report",
   },
   mesajGonder2: {
-    tr: "Send message" /*TR*/,
+    tr: "Mesaj gönder",
     en: "Send message",
   },
   rolleriDuzenle: {
-    tr: "Edit roles" /*TR*/,
+    tr: "Rolleri düzenle",
     en: "Edit roles",
   },
   sunucudanCikar: {
-    tr: "Remove from server" /*TR*/,
+    tr: "Sunucudan çıkar",
     en: "Remove from server",
   },
   hakkimda: {
-    tr: "About me" /*TR*/,
+    tr: "Hakkımda",
     en: "About me",
   },
   kendinizdenKisacaBahsedin: {
-    tr: "Tell people a little about yourself" /*TR*/,
+    tr: "Kendinizden kısaca bahsedin",
     en: "Tell people a little about yourself",
   },
   profilResmiHareketli: {
-    tr: "Your profile picture can be animated (GIF, WebP, APNG; up to 25 MB). When uploading you set its position and zoom; it changes right away and everyone can see it." /*TR*/,
+    tr: "Profil resmi hareketli olabilir (GIF, WebP, APNG; en fazla 25 MB). Yüklerken konumunu ve yakınlığını ayarlarsınız; hemen değişir, herkes görebilir.",
     en: "Your profile picture can be animated (GIF, WebP, APNG; up to 25 MB). When uploading you set its position and zoom; it changes right away and everyone can see it.",
   },
   profilResmimDegistirmek: {
-    tr: "My profile picture (click to change)" /*TR*/,
+    tr: "Profil resmim (değiştirmek için tıklayın)",
     en: "My profile picture (click to change)",
   },
   profilResmiYukle: {
-    tr: "Upload profile picture" /*TR*/,
+    tr: "Profil resmi yükle",
     en: "Upload profile picture",
   },
   adiminBasHarfi: {
-    tr: "My initial" /*TR*/,
+    tr: "Adımın baş harfi",
     en: "My initial",
   },
   // (group of ready-made avatars)
   hayvanlar: {
-    tr: "Animals" /*TR*/,
+    tr: "Hayvanlar",
     en: "Animals",
   },
   // (group of ready-made avatars)
   cicekler: {
-    tr: "Flowers" /*TR*/,
+    tr: "Çiçekler",
     en: "Flowers",
   },
   // (group of ready-made avatars)
   bocekler: {
-    tr: "Bugs" /*TR*/,
+    tr: "Böcekler",
     en: "Bugs",
   },
   resimEnFazla25Mb: {
-    tr: "The image can be at most 25 MB." /*TR*/,
+    tr: "Resim en fazla 25 MB olabilir.",
     en: "The image can be at most 25 MB.",
   },
   profilArkaPlani: {
-    tr: "Profile banner" /*TR*/,
+    tr: "Profil arka planı",
     en: "Profile banner",
   },
   profilKartinizinUst: {
-    tr: "The top strip of your profile card: pick a color or upload an image (it can be animated, up to 25 MB; you set its position)." /*TR*/,
+    tr: "Profil kartınızın üst şeridi: bir renk seçin ya da resim yükleyin (hareketli olabilir, en fazla 25 MB; konumunu siz ayarlarsınız).",
     en: "The top strip of your profile card: pick a color or upload an image (it can be animated, up to 25 MB; you set its position).",
   },
   varsayilanAdinizinRengi: {
-    tr: "Default (your name color)" /*TR*/,
+    tr: "Varsayılan (adınızın rengi)",
     en: "Default (your name color)",
   },
   baskaRenk: {
-    tr: "Another color" /*TR*/,
+    tr: "Başka bir renk",
     en: "Another color",
   },
   rozet: {
-    tr: "Badge" /*TR*/,
+    tr: "Rozet",
     en: "Badge",
   },
   adinizinYanindaHerkese: {
-    tr: "Shows next to your name for everyone." /*TR*/,
+    tr: "Adınızın yanında herkese görünür.",
     en: "Shows next to your name for everyone.",
   },
   // (*badge* is the chosen badge's name)
@@ -199,94 +199,94 @@ export const profilMetinleri = {
     en: (badge: string) => "Your badge: " + badge,
   },
   sunucuBotlarindanOzel: {
-    tr: "Allow direct messages from server bots" /*TR*/,
+    tr: "Sunucu botlarından özel mesaj al",
     en: "Allow direct messages from server bots",
   },
   kapaliykenHicbirBot: {
-    tr: "When off, no bot can message you directly; bot messages in channels aren't affected." /*TR*/,
+    tr: "Kapalıyken hiçbir bot size özel mesaj atamaz; kanallardaki bot mesajları etkilenmez.",
     en: "When off, no bot can message you directly; bot messages in channels aren't affected.",
   },
   botlarSizeOzelMesaj2: {
-    tr: "Bots can message you directly." /*TR*/,
+    tr: "Botlar size özel mesaj atabilir.",
     en: "Bots can message you directly.",
   },
   botlarSizeOzelMesaj: {
-    tr: "Bots can't message you directly." /*TR*/,
+    tr: "Botlar size özel mesaj atamaz.",
     en: "Bots can't message you directly.",
   },
   kaydedildi3: {
-    tr: "Saved." /*TR*/,
+    tr: "Kaydedildi.",
     en: "Saved.",
   },
   adBosOlamaz: {
-    tr: "Name can't be empty." /*TR*/,
+    tr: "Ad boş olamaz.",
     en: "Name can't be empty.",
   },
   profiliDuzenle: {
-    tr: "Edit Profile" /*TR*/,
+    tr: "Profili Düzenle",
     en: "Edit Profile",
   },
   hesapDegistir: {
-    tr: "Switch Accounts" /*TR*/,
+    tr: "Hesap Değiştir",
     en: "Switch Accounts",
   },
   kullaniciIdsiniKopyala: {
-    tr: "Copy User ID" /*TR*/,
+    tr: "Kullanıcı ID'sini Kopyala",
     en: "Copy User ID",
   },
   kullaniciIdsiKopyalandi: {
-    tr: "User ID copied" /*TR*/,
+    tr: "Kullanıcı ID'si kopyalandı",
     en: "User ID copied",
   },
   ozelDurumAyarla2: {
-    tr: "Set custom status" /*TR*/,
+    tr: "Özel durum ayarla",
     en: "Set custom status",
   },
   ozelDurumuDuzenle: {
-    tr: "Edit custom status" /*TR*/,
+    tr: "Özel durumu düzenle",
     en: "Edit custom status",
   },
   ozelDurumuTemizle: {
-    tr: "Clear custom status" /*TR*/,
+    tr: "Özel durumu temizle",
     en: "Clear custom status",
   },
   // (description of the status `gorunmez`)
   cevrimdisiGorunursunuz: {
-    tr: "You appear offline" /*TR*/,
+    tr: "Çevrimdışı görünürsünüz",
     en: "You appear offline",
   },
   // (description of the status `rahatsiz`)
   bildirimMesajSesleri: {
-    tr: "Notifications and message sounds are muted" /*TR*/,
+    tr: "Bildirim ve mesaj sesleri kapanır",
     en: "Notifications and message sounds are muted",
   },
   // (description of the status `bosta`)
   kullanmadiginizdaKendiligindenOlur: {
-    tr: "Also set automatically when you are away" /*TR*/,
+    tr: "Kullanmadığınızda kendiliğinden de olur",
     en: "Also set automatically when you are away",
   },
   ozelDurumAyarla: {
-    tr: "Set a custom status" /*TR*/,
+    tr: "Özel durum ayarla",
     en: "Set a custom status",
   },
   aklindaVar: {
-    tr: "What's on your mind?" /*TR*/,
+    tr: "Aklında ne var?",
     en: "What's on your mind?",
   },
   zamanTemizlensin: {
-    tr: "Clear after" /*TR*/,
+    tr: "Ne zaman temizlensin",
     en: "Clear after",
   },
   temizleme: {
-    tr: "Don't clear" /*TR*/,
+    tr: "Temizleme",
     en: "Don't clear",
   },
   sayi1SaatSonra: {
-    tr: "In 1 hour" /*TR*/,
+    tr: "1 saat sonra",
     en: "In 1 hour",
   },
   bugunBitince: {
-    tr: "At the end of today" /*TR*/,
+    tr: "Bugün bitince",
     en: "At the end of today",
   },
   dakikaSonra: {
@@ -299,7 +299,7 @@ export const profilMetinleri = {
   },
   // (also the clear button of the drawing board)
   temizle: {
-    tr: "Clear" /*TR*/,
+    tr: "Temizle",
     en: "Clear",
   },
 } as const satisfies MetinTablosu;

@@ -2,25 +2,25 @@ import { tekilMi, type MetinTablosu } from "../tablo";
 
 export const rollerMetinleri = {
   rollerUyelereIzinVerir: {
-    tr: "Roles grant permissions and colour names. A higher role is stronger than the ones below it: you can manage roles below your own highest role." /*TR*/,
+    tr: "Roller üyelere izin verir ve adlarını renklendirir. Üstteki rol alttakilerden güçlüdür: kendi en üst rolünüzün altındaki rolleri yönetebilirsiniz.",
     en: "Roles grant permissions and colour names. A higher role is stronger than the ones below it: you can manage roles below your own highest role.",
   },
   rolOlustur: {
-    tr: "Create role" /*TR*/,
+    tr: "Rol oluştur",
     en: "Create role",
   },
   henuzRolYokOrnegin: {
-    tr: "No roles yet. For example, create a " + "\"" + "Moderator" + "\"" + " role and give it permission to kick members and manage messages." /*TR*/,
+    tr: "Henüz rol yok. Örneğin \"Moderatör\" rolü oluşturup üye atma ve mesajları yönetme izni verebilirsiniz.",
     en: "No roles yet. For example, create a " + "\"" + "Moderator" + "\"" + " role and give it permission to kick members and manage messages.",
   },
   // (the everyone entry of the role list)
   herkes: {
-    tr: "@everyone" /*TR*/,
+    tr: "@herkes",
     en: "@everyone",
   },
   // (description of the everyone entry)
   butunUyelerRollerin: {
-    tr: "All members; role permissions add to these" /*TR*/,
+    tr: "Bütün üyeler; rollerin izinleri buna eklenir",
     en: "All members; role permissions add to these",
   },
   // (the members holding a role; also the member count of a server in the join dialog of Part 1.164)
@@ -30,41 +30,41 @@ export const rollerMetinleri = {
   },
   // (mark of a role that the user cannot manage: a role at or above the user's highest role)
   sizinkindenUstte: {
-    tr: "above yours" /*TR*/,
+    tr: "sizinkinden üstte",
     en: "above yours",
   },
   // (the name given to a role created with the create button)
   yeniRol: {
-    tr: "New role" /*TR*/,
+    tr: "Yeni rol",
     en: "New role",
   },
   rollereDon: {
-    tr: "Back to roles" /*TR*/,
+    tr: "Rollere dön",
     en: "Back to roles",
   },
   rolAdi: {
-    tr: "Role name" /*TR*/,
+    tr: "Rol adı",
     en: "Role name",
   },
   renk: {
-    tr: "Color" /*TR*/,
+    tr: "Renk",
     en: "Color",
   },
   renksiz: {
-    tr: "No color" /*TR*/,
+    tr: "Renksiz",
     en: "No color",
   },
   // (description shown when the everyone entry is edited)
   sunucudakiHerkesinIzinleri: {
-    tr: "Permissions for everyone in the server. People with roles also get their roles' permissions." /*TR*/,
+    tr: "Sunucudaki herkesin izinleri. Rolü olanlara rollerinin izinleri de eklenir.",
     en: "Permissions for everyone in the server. People with roles also get their roles' permissions.",
   },
   rolSizinEnUstRolunuzle: {
-    tr: "This role is the same as or above your highest role; you can only view it." /*TR*/,
+    tr: "Bu rol sizin en üst rolünüzle aynı ya da daha üstte; sadece görebilirsiniz.",
     en: "This role is the same as or above your highest role; you can only view it.",
   },
   roluSil: {
-    tr: "Delete role" /*TR*/,
+    tr: "Rolü sil",
     en: "Delete role",
   },
   roluSilinsin: {
@@ -73,7 +73,7 @@ export const rollerMetinleri = {
   },
   // (body of the delete confirmation)
   uyelerdenKanalIzinlerinden: {
-    tr: "It is removed from members and channel permissions." /*TR*/,
+    tr: "Üyelerden ve kanal izinlerinden kaldırılır.",
     en: "It is removed from members and channel permissions.",
   },
   uyeler: {
@@ -81,11 +81,11 @@ export const rollerMetinleri = {
     en: (count: number) => "Members (" + count + ")",
   },
   uyeEkle: {
-    tr: "Add member…" /*TR*/,
+    tr: "Üye ekle…",
     en: "Add member…",
   },
   roldeKimseYok: {
-    tr: "No one has this role." /*TR*/,
+    tr: "Bu rolde kimse yok.",
     en: "No one has this role.",
   },
   // (also used by the giveaway card)
@@ -94,161 +94,161 @@ export const rollerMetinleri = {
     en: (name: string) => name + " (you)",
   },
   roluAl: {
-    tr: "Remove role" /*TR*/,
+    tr: "Rolü al",
     en: "Remove role",
   },
   sohbetGorusme: {
-    tr: "Chat and calls" /*TR*/,
+    tr: "Sohbet ve görüşme",
     en: "Chat and calls",
   },
   // (also the heading of the bots list of the integrations section, Part 1.162)
   botlar: {
-    tr: "Bots" /*TR*/,
+    tr: "Botlar",
     en: "Bots",
   },
   // (name of the permission `yonetici`; also the mark of a role that holds it in the role list)
   yonetici: {
-    tr: "Administrator" /*TR*/,
+    tr: "Yönetici",
     en: "Administrator",
   },
   // (description of `yonetici`)
   herIzniVerirButunKanallari: {
-    tr: "Grants every permission and sees every channel. Only give it to people you trust." /*TR*/,
+    tr: "Her izni verir ve bütün kanalları görür. Sadece güvendiğiniz kişilere verin.",
     en: "Grants every permission and sees every channel. Only give it to people you trust.",
   },
   // (name of `sunucuYonet`)
   sunucuyuYonet: {
-    tr: "Manage server" /*TR*/,
+    tr: "Sunucuyu yönet",
     en: "Manage server",
   },
   // (description of `sunucuYonet`)
   sunucununAdiniSimgesini: {
-    tr: "Changes the server name and icon, sees and revokes invite links." /*TR*/,
+    tr: "Sunucunun adını ve simgesini değiştirir, davet linklerini görür ve iptal eder.",
     en: "Changes the server name and icon, sees and revokes invite links.",
   },
   // (name of `emojiYonet`)
   emojiCikartmalariYonet: {
-    tr: "Manage emoji and stickers" /*TR*/,
+    tr: "Emoji ve çıkartmaları yönet",
     en: "Manage emoji and stickers",
   },
   // (description of `emojiYonet`)
   sunucuyaOzelEmojiCikartma: {
-    tr: "Adds and deletes the server's custom emoji and stickers." /*TR*/,
+    tr: "Sunucuya özel emoji ve çıkartma ekler, siler.",
     en: "Adds and deletes the server's custom emoji and stickers.",
   },
   // (name of `rolYonet`)
   rolleriYonet: {
-    tr: "Manage roles" /*TR*/,
+    tr: "Rolleri yönet",
     en: "Manage roles",
   },
   // (description of `rolYonet`)
   kendiEnUstRolununAltindaki: {
-    tr: "Creates, edits and assigns roles below their own highest role." /*TR*/,
+    tr: "Kendi en üst rolünün altındaki rolleri oluşturur, düzenler ve üyelere verir.",
     en: "Creates, edits and assigns roles below their own highest role.",
   },
   // (name of `kanalYonet`)
   kanallariYonet: {
-    tr: "Manage channels" /*TR*/,
+    tr: "Kanalları yönet",
     en: "Manage channels",
   },
   // (description of `kanalYonet`)
   kanalKategoriOlusturur: {
-    tr: "Creates, deletes and orders channels and categories; sets channel permissions." /*TR*/,
+    tr: "Kanal ve kategori oluşturur, siler, sıralar; kanalların izinlerini belirler.",
     en: "Creates, deletes and orders channels and categories; sets channel permissions.",
   },
   // (name of `uyeAt`)
   uyeAt: {
-    tr: "Kick members" /*TR*/,
+    tr: "Üye at",
     en: "Kick members",
   },
   // (description of `uyeAt`)
   roluKendisininkindenAsagida: {
-    tr: "Removes people whose role is below theirs from the server." /*TR*/,
+    tr: "Rolü kendisininkinden aşağıda olanları sunucudan çıkarır.",
     en: "Removes people whose role is below theirs from the server.",
   },
   // (name of `uyeYasakla`)
   uyeYasakla: {
-    tr: "Ban members" /*TR*/,
+    tr: "Üye yasakla",
     en: "Ban members",
   },
   // (description of `uyeYasakla`)
   sunucudanYasaklarYasaklari: {
-    tr: "Bans people from the server and lifts bans." /*TR*/,
+    tr: "Sunucudan yasaklar ve yasakları kaldırır.",
     en: "Bans people from the server and lifts bans.",
   },
   // (name of `mesajYonet`)
   mesajlariYonet: {
-    tr: "Manage messages" /*TR*/,
+    tr: "Mesajları yönet",
     en: "Manage messages",
   },
   // (description of `mesajYonet`)
   baskalarininKanalMesajlarini: {
-    tr: "Deletes other people's channel messages." /*TR*/,
+    tr: "Başkalarının kanal mesajlarını siler.",
     en: "Deletes other people's channel messages.",
   },
   // (name of `gorusmeYonet`)
   gorusmeleriYonet: {
-    tr: "Moderate voice" /*TR*/,
+    tr: "Görüşmeleri yönet",
     en: "Moderate voice",
   },
   // (description of `gorusmeYonet`)
   sesliKanallardaKisileri: {
-    tr: "Mutes, removes and moves people in voice channels and manages the waiting room; can join full channels." /*TR*/,
+    tr: "Sesli kanallarda kişileri susturur, çıkarır, başka kanala taşır ve bekleme odasını yönetir; dolu kanala da girer.",
     en: "Mutes, removes and moves people in voice channels and manages the waiting room; can join full channels.",
   },
   // (name of `davetOlustur`)
   davetOlustur: {
-    tr: "Create invite" /*TR*/,
+    tr: "Davet oluştur",
     en: "Create invite",
   },
   // (description of `davetOlustur`)
   sunucuyaDavetLinki: {
-    tr: "Creates invite links to the server." /*TR*/,
+    tr: "Sunucuya davet linki oluşturur.",
     en: "Creates invite links to the server.",
   },
   // (name of `kanalGor`)
   kanallariGor: {
-    tr: "View channels" /*TR*/,
+    tr: "Kanalları gör",
     en: "View channels",
   },
   // (description of `kanalGor`)
   kanalIzinleriyleKapatilmamis: {
-    tr: "Sees channels not closed by channel permissions." /*TR*/,
+    tr: "Kanal izinleriyle kapatılmamış kanalları görür.",
     en: "Sees channels not closed by channel permissions.",
   },
   // (name of `mesajGonder`)
   mesajGonder: {
-    tr: "Send messages" /*TR*/,
+    tr: "Mesaj gönder",
     en: "Send messages",
   },
   // (description of `mesajGonder`)
   sohbetKanallarinaYazar: {
-    tr: "Writes in text channels." /*TR*/,
+    tr: "Sohbet kanallarına yazar.",
     en: "Writes in text channels.",
   },
   // (description of `baglan`, whose name is `Metinler.sesliKanallaraKatil`, Part 1.164)
   sesliKanallardaGorusmeye: {
-    tr: "Joins calls in voice channels." /*TR*/,
+    tr: "Sesli kanallarda görüşmeye katılır.",
     en: "Joins calls in voice channels.",
   },
   // (name of `ozelMesaj`)
   ozelMesajGonder: {
-    tr: "Send direct messages" /*TR*/,
+    tr: "Özel mesaj gönder",
     en: "Send direct messages",
   },
   // (description of `ozelMesaj`)
   botSunucununUyelerine: {
-    tr: "The bot can message the server's members directly (except those who turned bot messages off). Changes nothing for people." /*TR*/,
+    tr: "Bot, sunucunun üyelerine özel mesaj atabilir (bot mesajlarını kapatanlar hariç). İnsanlar için bir şey değiştirmez.",
     en: "The bot can message the server's members directly (except those who turned bot messages off). Changes nothing for people.",
   },
   // (name of `anonsAt`)
   duyuruYap: {
-    tr: "Post announcements" /*TR*/,
+    tr: "Duyuru yap",
     en: "Post announcements",
   },
   // (description of `anonsAt`)
   duyuruKanalinaYazar: {
-    tr: "Writes in announcement channels. At most one announcement per hour per channel (one can be queued while the limit is reached); announcements appear on members' home page." /*TR*/,
+    tr: "Duyuru kanalına yazar. Kanala saatte en fazla bir duyuru atılır (sınır doluyken bir duyuru sıraya alınabilir); duyurular üyelerin ana sayfasında görünür.",
     en: "Writes in announcement channels. At most one announcement per hour per channel (one can be queued while the limit is reached); announcements appear on members' home page.",
   },
 } as const satisfies MetinTablosu;

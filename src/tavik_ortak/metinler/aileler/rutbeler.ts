@@ -2,23 +2,23 @@ import type { MetinTablosu } from "../tablo";
 
 export const rutbelerMetinleri = {
   sunucuRutbeleriDesteklemiyor: {
-    tr: "This server doesn't support ranks." /*TR*/,
+    tr: "Bu sunucu rütbeleri desteklemiyor.",
     en: "This server doesn't support ranks.",
   },
   uyelerSunucudaGecirdikleri: {
-    tr: "Members rank up by days in the server, messages sent, minutes in voice channels and people they invited. All conditions on a row must be met for that rank; 0 means not required. Everyone has the first rank." /*TR*/,
+    tr: "Üyeler sunucuda geçirdikleri gün, yazdıkları mesaj, sesli kanalda geçirdikleri dakika ve davetle getirdikleri kişi sayısına göre rütbe atlar. Bir rütbe için o satırdaki şartların hepsi sağlanmalı; 0 aranmaz demek. İlk rütbe herkesindir.",
     en: "Members rank up by days in the server, messages sent, minutes in voice channels and people they invited. All conditions on a row must be met for that rank; 0 means not required. Everyone has the first rank.",
   },
   rutbelerAcik: {
-    tr: "Ranks on" /*TR*/,
+    tr: "Rütbeler açık",
     en: "Ranks on",
   },
   terfiEdenleriGenel: {
-    tr: "Announce promotions in #general" /*TR*/,
+    tr: "Terfi edenleri #genel kanalında duyur",
     en: "Announce promotions in #general",
   },
   hazirSetler: {
-    tr: "Presets" /*TR*/,
+    tr: "Hazır setler",
     en: "Presets",
   },
   // (*count* is the number of ranks in the table being edited)
@@ -27,15 +27,15 @@ export const rutbelerMetinleri = {
     en: (count: number) => "Ranks (" + count + ")",
   },
   enFazla30Rutbe: {
-    tr: "Up to 30 ranks" /*TR*/,
+    tr: "En fazla 30 rütbe",
     en: "Up to 30 ranks",
   },
   rutbeEkle: {
-    tr: "+ Add rank" /*TR*/,
+    tr: "+ Rütbe ekle",
     en: "+ Add rank",
   },
   kaydedilmemisDegisiklikVar: {
-    tr: "You have unsaved changes" /*TR*/,
+    tr: "Kaydedilmemiş değişiklik var",
     en: "You have unsaved changes",
   },
   // (the name given to a new rank; *number* is its position in the table, counted from 1)
@@ -44,229 +44,229 @@ export const rutbelerMetinleri = {
     en: (number: number) => "Rank " + number,
   },
   rutbelerKaydedildi: {
-    tr: "Ranks saved" /*TR*/,
+    tr: "Rütbeler kaydedildi",
     en: "Ranks saved",
   },
   rutbeAyariKaydedildi: {
-    tr: "Rank setting saved" /*TR*/,
+    tr: "Rütbe ayarı kaydedildi",
     en: "Rank setting saved",
   },
   // (shown for the first rank in place of its thresholds)
   herkesRutbeyleBaslar: {
-    tr: "Everyone starts with this rank" /*TR*/,
+    tr: "Herkes bu rütbeyle başlar",
     en: "Everyone starts with this rank",
   },
   rutbeyiSil: {
-    tr: "Delete rank" /*TR*/,
+    tr: "Rütbeyi sil",
     en: "Delete rank",
   },
   // (label of the rank's count choice, 1 to 4)
   adet: {
-    tr: "Count" /*TR*/,
+    tr: "Adet",
     en: "Count",
   },
   simge: {
-    tr: "Icon" /*TR*/,
+    tr: "Simge",
     en: "Icon",
   },
   // (column of days in the server)
   gun3: {
-    tr: "Days" /*TR*/,
+    tr: "Gün",
     en: "Days",
   },
   // (column of messages)
   mesaj2: {
-    tr: "Messages" /*TR*/,
+    tr: "Mesaj",
     en: "Messages",
   },
   // (column of voice minutes)
   sesDk: {
-    tr: "Voice (min)" /*TR*/,
+    tr: "Ses (dk)",
     en: "Voice (min)",
   },
   // (column of invited people)
   davet2: {
-    tr: "Invites" /*TR*/,
+    tr: "Davet",
     en: "Invites",
   },
   // (any other colour id)
   gri: {
-    tr: "Gray" /*TR*/,
+    tr: "Gri",
     en: "Gray",
   },
   // (colour `general`)
   kirmiziZemin: {
-    tr: "Red background" /*TR*/,
+    tr: "Kırmızı zemin",
     en: "Red background",
   },
   // (colour `siyah`)
   siyah: {
-    tr: "Black" /*TR*/,
+    tr: "Siyah",
     en: "Black",
   },
   // (colour `kirmizi`)
   kirmizi: {
-    tr: "Red" /*TR*/,
+    tr: "Kırmızı",
     en: "Red",
   },
   // (colour `pembe`)
   pembe: {
-    tr: "Pink" /*TR*/,
+    tr: "Pembe",
     en: "Pink",
   },
   // (colour `mor`)
   mor: {
-    tr: "Purple" /*TR*/,
+    tr: "Mor",
     en: "Purple",
   },
   // (colour `mavi`)
   mavi: {
-    tr: "Blue" /*TR*/,
+    tr: "Mavi",
     en: "Blue",
   },
   // (colour `turkuaz`)
   turkuaz: {
-    tr: "Turquoise" /*TR*/,
+    tr: "Turkuaz",
     en: "Turquoise",
   },
   // (colour `yesil`)
   yesil: {
-    tr: "Green" /*TR*/,
+    tr: "Yeşil",
     en: "Green",
   },
   // (colour `zeytin`)
   zeytin: {
-    tr: "Olive" /*TR*/,
+    tr: "Zeytin",
     en: "Olive",
   },
   // (colour `altin`)
   altin: {
-    tr: "Gold" /*TR*/,
+    tr: "Altın",
     en: "Gold",
   },
   // (colour `gumus`)
   gumus: {
-    tr: "Silver" /*TR*/,
+    tr: "Gümüş",
     en: "Silver",
   },
   // (colour `bronz`)
   bronz: {
-    tr: "Bronze" /*TR*/,
+    tr: "Bronz",
     en: "Bronze",
   },
   // (colour `kahve`)
   kahverengi: {
-    tr: "Brown" /*TR*/,
+    tr: "Kahverengi",
     en: "Brown",
   },
   // (colour `turuncu`)
   turuncu: {
-    tr: "Orange" /*TR*/,
+    tr: "Turuncu",
     en: "Orange",
   },
   // (colour `sari`)
   sari: {
-    tr: "Yellow" /*TR*/,
+    tr: "Sarı",
     en: "Yellow",
   },
   // (colour `beyaz`)
   beyaz: {
-    tr: "White" /*TR*/,
+    tr: "Beyaz",
     en: "White",
   },
   // (any other icon id, and no icon)
   simgeYok: {
-    tr: "No icon" /*TR*/,
+    tr: "Simge yok",
     en: "No icon",
   },
   // (icon `kupa`)
   kupa: {
-    tr: "Trophy" /*TR*/,
+    tr: "Kupa",
     en: "Trophy",
   },
   // (icon `alev`)
   alev: {
-    tr: "Flame" /*TR*/,
+    tr: "Alev",
     en: "Flame",
   },
   // (icon `tac`)
   tac: {
-    tr: "Crown" /*TR*/,
+    tr: "Taç",
     en: "Crown",
   },
   // (icon `kalkan`)
   kalkan: {
-    tr: "Shield" /*TR*/,
+    tr: "Kalkan",
     en: "Shield",
   },
   // (icon `elmas`)
   elmas: {
-    tr: "Diamond" /*TR*/,
+    tr: "Elmas",
     en: "Diamond",
   },
   // (icon `nokta`)
   nokta: {
-    tr: "Dot" /*TR*/,
+    tr: "Nokta",
     en: "Dot",
   },
   // (icon `yildiz`)
   yildiz: {
-    tr: "Star" /*TR*/,
+    tr: "Yıldız",
     en: "Star",
   },
   // (icon `cubuk`)
   cubuk: {
-    tr: "Bar" /*TR*/,
+    tr: "Çubuk",
     en: "Bar",
   },
   // (icon `serit`)
   serit: {
-    tr: "Chevron" /*TR*/,
+    tr: "Şerit",
     en: "Chevron",
   },
   // (preset stored as "Uzay")
   uzay: {
-    tr: "Space" /*TR*/,
+    tr: "Uzay",
     en: "Space",
   },
   // (preset stored as "Kuşak")
   kusak: {
-    tr: "Belts" /*TR*/,
+    tr: "Kuşak",
     en: "Belts",
   },
   // (preset stored as "Fantastik")
   fantastik: {
-    tr: "Fantasy" /*TR*/,
+    tr: "Fantastik",
     en: "Fantasy",
   },
   // (preset stored as "Osmanlı")
   osmanli: {
-    tr: "Ottoman" /*TR*/,
+    tr: "Osmanlı",
     en: "Ottoman",
   },
   // (preset stored as "Okul")
   okul: {
-    tr: "School" /*TR*/,
+    tr: "Okul",
     en: "School",
   },
   // (preset stored as "Şirket")
   sirket: {
-    tr: "Company" /*TR*/,
+    tr: "Şirket",
     en: "Company",
   },
   // (preset stored as "Seviyeler")
   seviyeler: {
-    tr: "Levels" /*TR*/,
+    tr: "Seviyeler",
     en: "Levels",
   },
   // (preset stored as "Oyun ligi")
   oyunLigi: {
-    tr: "Game league" /*TR*/,
+    tr: "Oyun ligi",
     en: "Game league",
   },
   // (preset stored as "Askeri")
   askeri: {
-    tr: "Military" /*TR*/,
+    tr: "Askeri",
     en: "Military",
   },
   // (the number of ranks of a preset; the English has no singular form)
@@ -275,7 +275,7 @@ export const rutbelerMetinleri = {
     en: (count: number) => count + " ranks",
   },
   enYuksekRutbe: {
-    tr: "Highest rank" /*TR*/,
+    tr: "En yüksek rütbe",
     en: "Highest rank",
   },
   // (*rank* is the name of the next rank)

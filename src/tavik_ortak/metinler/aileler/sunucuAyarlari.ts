@@ -2,93 +2,93 @@ import { tekilMi, type MetinTablosu } from "../tablo";
 
 export const sunucuAyarlariMetinleri = {
   genel: {
-    tr: "General" /*TR*/,
+    tr: "Genel",
     en: "General",
   },
   rutbeler2: {
-    tr: "Ranks" /*TR*/,
+    tr: "Rütbeler",
     en: "Ranks",
   },
   otomatikDenetim: {
-    tr: "AutoMod" /*TR*/,
+    tr: "Otomatik denetim",
     en: "AutoMod",
   },
   emojiCikartma: {
-    tr: "Emoji & stickers" /*TR*/,
+    tr: "Emoji ve çıkartma",
     en: "Emoji & stickers",
   },
   entegrasyonlar: {
-    tr: "Integrations" /*TR*/,
+    tr: "Entegrasyonlar",
     en: "Integrations",
   },
   davetler: {
-    tr: "Invites" /*TR*/,
+    tr: "Davetler",
     en: "Invites",
   },
   yasaklar: {
-    tr: "Bans" /*TR*/,
+    tr: "Yasaklar",
     en: "Bans",
   },
   // (heading of the first group of sections; also the permission group of that name, Part 1.161)
   sunucu: {
-    tr: "Server" /*TR*/,
+    tr: "Sunucu",
     en: "Server",
   },
   // (heading of the second group of sections; also the name of a rank preset, Part 1.163)
   topluluk: {
-    tr: "Community" /*TR*/,
+    tr: "Topluluk",
     en: "Community",
   },
   // (also the permission group of that name, Part 1.161)
   uyeler2: {
-    tr: "Members" /*TR*/,
+    tr: "Üyeler",
     en: "Members",
   },
   ayarlariKapat: {
-    tr: "Close settings" /*TR*/,
+    tr: "Ayarları kapat",
     en: "Close settings",
   },
   // (heading)
   sunucuSimgesi: {
-    tr: "Server icon" /*TR*/,
+    tr: "Sunucu simgesi",
     en: "Server icon",
   },
   kareResimEnIyisi128: {
-    tr: "A square image works best; it is resized to 128×128." /*TR*/,
+    tr: "Kare bir resim en iyisi; 128×128 boyutuna küçültülür.",
     en: "A square image works best; it is resized to 128×128.",
   },
   resimYukle: {
-    tr: "Upload picture" /*TR*/,
+    tr: "Resim yükle",
     en: "Upload picture",
   },
   degistir: {
-    tr: "Change" /*TR*/,
+    tr: "Değiştir",
     en: "Change",
   },
   // (heading)
   sunucuAfisi: {
-    tr: "Server banner" /*TR*/,
+    tr: "Sunucu afişi",
     en: "Server banner",
   },
   afisYok: {
-    tr: "No banner" /*TR*/,
+    tr: "Afiş yok",
     en: "No banner",
   },
   hizala: {
-    tr: "Reposition" /*TR*/,
+    tr: "Hizala",
     en: "Reposition",
   },
   kanalListesininUstunde: {
-    tr: "Shown above the channel list, behind the server name. It can be animated (GIF, WebP, APNG; up to 25 MB); you set its position when uploading." /*TR*/,
+    tr: "Kanal listesinin üstünde, sunucunun adının arkasında durur. Hareketli olabilir (GIF, WebP, APNG; en fazla 25 MB); yüklerken konumunu ayarlarsınız.",
     en: "Shown above the channel list, behind the server name. It can be animated (GIF, WebP, APNG; up to 25 MB); you set its position when uploading.",
   },
   afkKanali: {
-    tr: "AFK channel" /*TR*/,
+    tr: "AFK kanalı",
     en: "AFK channel",
   },
   // (the AFK channel choice of no channel)
   yok: {
-    tr: "None" /*TR*/,
+    tr: "Yok",
     en: "None",
   },
   // (the AFK timeout choices 5, 15 and 30; the choice 60 shows `Metinler.sayi1Saat` of Part 1.145 instead)
@@ -97,62 +97,62 @@ export const sunucuAyarlariMetinleri = {
     en: (count: number) => count + " minutes",
   },
   sureBoyuncaBilgisayarini: {
-    tr: "Anyone who does not use their computer or speak for this long is moved to this channel and cannot speak there." /*TR*/,
+    tr: "Bu süre boyunca bilgisayarını kullanmayan ve konuşmayan kişi bu kanala geçer; orada konuşamaz.",
     en: "Anyone who does not use their computer or speak for this long is moved to this channel and cannot speak there.",
   },
   // (warning of the confirmation that deletes the server)
   butunKanallarMesajlar: {
-    tr: "All channels, messages and invites are deleted; members are removed. This cannot be undone." /*TR*/,
+    tr: "Bütün kanallar, mesajlar ve davetler silinir; üyeler çıkarılır. Geri alınamaz.",
     en: "All channels, messages and invites are deleted; members are removed. This cannot be undone.",
   },
   afkKanaliAyarlandi: {
-    tr: "AFK channel set" /*TR*/,
+    tr: "AFK kanalı ayarlandı",
     en: "AFK channel set",
   },
   afkKanaliKaldirildi: {
-    tr: "AFK channel removed" /*TR*/,
+    tr: "AFK kanalı kaldırıldı",
     en: "AFK channel removed",
   },
   afisKaldirildi: {
-    tr: "Banner removed" /*TR*/,
+    tr: "Afiş kaldırıldı",
     en: "Banner removed",
   },
   afisinHizalamasiKaydedildi: {
-    tr: "Banner position saved" /*TR*/,
+    tr: "Afişin hizalaması kaydedildi",
     en: "Banner position saved",
   },
   afisAlinamadi: {
-    tr: "Couldn't load the banner." /*TR*/,
+    tr: "Afiş alınamadı.",
     en: "Couldn't load the banner.",
   },
   resimOkunamadi: {
-    tr: "Couldn't read the image." /*TR*/,
+    tr: "Resim okunamadı.",
     en: "Couldn't read the image.",
   },
   simgeKaldirildi: {
-    tr: "Icon removed" /*TR*/,
+    tr: "Simge kaldırıldı",
     en: "Icon removed",
   },
   davetlerYukleniyor: {
-    tr: "Loading invites…" /*TR*/,
+    tr: "Davetler yükleniyor…",
     en: "Loading invites…",
   },
   etkinDavetLinkiYok: {
-    tr: "No active invite links. You can create one with " + "\"" + "Invite people" + "\"" + " in the server menu." /*TR*/,
+    tr: "Etkin davet linki yok. Sunucu menüsündeki \"İnsanları davet et\" ile oluşturabilirsiniz.",
     en: "No active invite links. You can create one with " + "\"" + "Invite people" + "\"" + " in the server menu.",
   },
   iptalEt: {
-    tr: "Revoke" /*TR*/,
+    tr: "İptal et",
     en: "Revoke",
   },
   // (warning of the confirmation that revokes an invite)
   davetLinkiArtikCalismaz: {
-    tr: "This invite link will stop working" /*TR*/,
+    tr: "Bu davet linki artık çalışmaz",
     en: "This invite link will stop working",
   },
   // (an invite without an expiry)
   suresiz: {
-    tr: "never expires" /*TR*/,
+    tr: "süresiz",
     en: "never expires",
   },
   // (*duration* is a text of the group Durations)
@@ -178,15 +178,15 @@ export const sunucuAyarlariMetinleri = {
     en: (count: number) => tekilMi(count) ? count + " minute" : count + " minutes",
   },
   yasaklarYukleniyor: {
-    tr: "Loading bans…" /*TR*/,
+    tr: "Yasaklar yükleniyor…",
     en: "Loading bans…",
   },
   yasakliKimseYokYasaklanan: {
-    tr: "No one is banned. A banned person cannot join with an invite either." /*TR*/,
+    tr: "Yasaklı kimse yok. Yasaklanan kişi davetle de sunucuya giremez.",
     en: "No one is banned. A banned person cannot join with an invite either.",
   },
   yasagiKaldir: {
-    tr: "Unban" /*TR*/,
+    tr: "Yasağı kaldır",
     en: "Unban",
   },
   neden: {
@@ -195,7 +195,7 @@ export const sunucuAyarlariMetinleri = {
   },
   // (a ban without an end)
   kalici: {
-    tr: "Permanent" /*TR*/,
+    tr: "Kalıcı",
     en: "Permanent",
   },
   // (*date* is the date label of the ban's end)
@@ -225,7 +225,7 @@ export const sunucuAyarlariMetinleri = {
   },
   // (the owner's mark in the member list)
   sahip: {
-    tr: "Owner" /*TR*/,
+    tr: "Sahip",
     en: "Owner",
   },
   // (*stickers* and *emoji* are the size limits in kilobytes as decimal texts; the emoji section passes "512" and "256")
@@ -240,25 +240,25 @@ export const sunucuAyarlariMetinleri = {
   },
   // (the other kind choice of the add form)
   cikartma: {
-    tr: "Sticker" /*TR*/,
+    tr: "Çıkartma",
     en: "Sticker",
   },
   // (hint of the name field)
   adOrMutluKedi: {
-    tr: "name (e.g. happy_cat)" /*TR*/,
+    tr: "ad (ör. mutlu_kedi)",
     en: "name (e.g. happy_cat)",
   },
   resimSecEkle: {
-    tr: "Pick an image and add" /*TR*/,
+    tr: "Resim seç ve ekle",
     en: "Pick an image and add",
   },
   yukleniyor2: {
-    tr: "Uploading…" /*TR*/,
+    tr: "Yükleniyor…",
     en: "Uploading…",
   },
   // (refusal when the name is empty)
   onceAdYazin: {
-    tr: "Type a name first." /*TR*/,
+    tr: "Önce bir ad yazın.",
     en: "Type a name first.",
   },
   // (*limit* in kilobytes)
@@ -272,11 +272,11 @@ export const sunucuAyarlariMetinleri = {
     en: (name: string) => ":" + name + ": added.",
   },
   henuzOzelEmojiYok: {
-    tr: "No custom emoji yet." /*TR*/,
+    tr: "Henüz özel emoji yok.",
     en: "No custom emoji yet.",
   },
   henuzOzelCikartmaYok: {
-    tr: "No custom stickers yet." /*TR*/,
+    tr: "Henüz özel çıkartma yok.",
     en: "No custom stickers yet.",
   },
   emojiler: {
@@ -294,7 +294,7 @@ export const sunucuAyarlariMetinleri = {
   },
   // (body of the delete confirmation)
   mesajlardaArtikGorunmez: {
-    tr: "It won't show in messages anymore." /*TR*/,
+    tr: "Mesajlarda artık görünmez.",
     en: "It won't show in messages anymore.",
   },
 } as const satisfies MetinTablosu;
