@@ -1,0 +1,4 @@
+export * from "./renk";
+export * from "./temalar";
+export * from "./ozelTema";
+export * from "./tema";
