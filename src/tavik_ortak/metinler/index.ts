@@ -1,7 +1,10 @@
 import { Dil, type MetinSatiri } from "./tablo";
 import { TUM_TABLOLAR } from "./tablolar";
+import { sunucuMetniCevir } from "./sunucuMetni";
+import { cihazYereli, yereldenDil } from "./dilSecimi";
 
 export { Dil } from "./tablo";
+export { dilKodu } from "./dilSecimi";
 
 type Tablolar = typeof TUM_TABLOLAR;
 type Birlesik = Tablolar[number];
@@ -25,8 +28,6 @@ export type Metinler = MetinAnahtarlari & {
   sunucuMetni(mesaj: string): string;
 };
 
-import { sunucuMetniCevir } from "./sunucuMetni";
-
 function olustur(dil: Dil): Metinler {
   const m: Record<string, unknown> = {};
   for (const tablo of TUM_TABLOLAR) {
@@ -46,9 +47,30 @@ export function dilMetinleri(dil: Dil): Metinler {
   return dil === Dil.en ? INGILIZCE : TURKCE;
 }
 
-/** The instance in force; read it at the moment a text is formed. */
+/** The instance in force; read it at the moment a text is formed, never keep it. */
 export let metinler: Metinler = TURKCE;
 
 export function metinlerAyarla(yeni: Metinler): void {
   metinler = yeni;
+}
+
+/**
+ * Sets and returns the texts of the device language: Turkish when the locale's language code
+ * is "tr", English for any other. Never fails.
+ */
+export function metinlerCihazdan(yerel: string | null | undefined = cihazYereli()): Metinler {
+  metinler = dilMetinleri(yereldenDil(yerel));
+  return metinler;
+}
+
+/**
+ * Applies the language setting: "tr" and "en" pick that language, anything else (none included)
+ * follows the device. Never fails.
+ */
+export function metinlerSec(ayar: string | null | undefined, yerel: string | null | undefined = cihazYereli()): Metinler {
+  if (ayar === Dil.tr || ayar === Dil.en) {
+    metinler = dilMetinleri(ayar);
+    return metinler;
+  }
+  return metinlerCihazdan(yerel);
 }

@@ -2,35 +2,35 @@ import { tekilMi, type MetinTablosu } from "../tablo";
 
 export const gorusmeMetinleri = {
   aynalamayiAc: {
-    tr: "Turn on mirroring" /*TR*/,
+    tr: "Aynalamayı aç",
     en: "Turn on mirroring",
   },
   aynalamayiKapat: {
-    tr: "Turn off mirroring" /*TR*/,
+    tr: "Aynalamayı kapat",
     en: "Turn off mirroring",
   },
   beyazTahtaHerkesCizebilir: {
-    tr: "Whiteboard · everyone can draw" /*TR*/,
+    tr: "Beyaz tahta · herkes çizebilir",
     en: "Whiteboard · everyone can draw",
   },
   beyazTahtaKanaldakiler: {
-    tr: "Whiteboard: everyone in this channel draws together" /*TR*/,
+    tr: "Beyaz tahta: kanaldakilerin hepsi birlikte çizer",
     en: "Whiteboard: everyone in this channel draws together",
   },
   bulundugunuzGorusmedenCikacaksiniz: {
-    tr: "You will leave your current call." /*TR*/,
+    tr: "Bulunduğunuz görüşmeden çıkacaksınız.",
     en: "You will leave your current call.",
   },
   cizimleriHerkestenSil: {
-    tr: "Clear drawings for everyone" /*TR*/,
+    tr: "Çizimleri herkesten sil",
     en: "Clear drawings for everyone",
   },
   davetEt: {
-    tr: "Invite" /*TR*/,
+    tr: "Davet et",
     en: "Invite",
   },
   ekraniniPaylas: {
-    tr: "Share your screen" /*TR*/,
+    tr: "Ekranını paylaş",
     en: "Share your screen",
   },
   ekraniniSunuyor: {
@@ -38,15 +38,15 @@ export const gorusmeMetinleri = {
     en: (name: string) => name + " is presenting",
   },
   ekraninizSabitlendi: {
-    tr: "Your screen is pinned" /*TR*/,
+    tr: "Ekranınız sabitlendi",
     en: "Your screen is pinned",
   },
   ekraninSabitlemesiniKaldir: {
-    tr: "Unpin screen" /*TR*/,
+    tr: "Ekranın sabitlemesini kaldır",
     en: "Unpin screen",
   },
   ekraniSabitle: {
-    tr: "Pin screen" /*TR*/,
+    tr: "Ekranı sabitle",
     en: "Pin screen",
   },
   ekraniSabitlendi: {
@@ -54,23 +54,23 @@ export const gorusmeMetinleri = {
     en: (name: string) => name + "'s screen pinned",
   },
   elimiIndir: {
-    tr: "Lower hand" /*TR*/,
+    tr: "Elimi indir",
     en: "Lower hand",
   },
   elKaldir: {
-    tr: "Raise hand" /*TR*/,
+    tr: "El kaldır",
     en: "Raise hand",
   },
   goruntuBekleniyor: {
-    tr: "Waiting for video…" /*TR*/,
+    tr: "Görüntü bekleniyor…",
     en: "Waiting for video…",
   },
   goruntuCihazdaHenuz: {
-    tr: "Video can’t be shown on this device yet." /*TR*/,
+    tr: "Görüntü bu cihazda henüz gösterilemiyor.",
     en: "Video can’t be shown on this device yet.",
   },
   goruntununSabitlemesiniKaldir: {
-    tr: "Unpin camera" /*TR*/,
+    tr: "Görüntünün sabitlemesini kaldır",
     en: "Unpin camera",
   },
   goruntusuSabitlendi: {
@@ -78,23 +78,23 @@ export const gorusmeMetinleri = {
     en: (name: string) => name + "'s camera pinned",
   },
   goruntuyuSabitle: {
-    tr: "Pin camera" /*TR*/,
+    tr: "Görüntüyü sabitle",
     en: "Pin camera",
   },
   gorusmedekiHerkesGorur: {
-    tr: "Everyone in the call can see and edit. Deleted when the call empties." /*TR*/,
+    tr: "Görüşmedeki herkes görür ve düzenleyebilir. Görüşme boşalınca silinir.",
     en: "Everyone in the call can see and edit. Deleted when the call empties.",
   },
   gorusmeninSuresi: {
-    tr: "Call duration" /*TR*/,
+    tr: "Görüşmenin süresi",
     en: "Call duration",
   },
   gorusmeSirasindaNot: {
-    tr: "Take notes during the call…" /*TR*/,
+    tr: "Görüşme sırasında not alın…",
     en: "Take notes during the call…",
   },
   gorusmeyeGec: {
-    tr: "Switch call" /*TR*/,
+    tr: "Görüşmeye geç",
     en: "Switch call",
   },
   // placed after a person's name
@@ -103,27 +103,27 @@ export const gorusmeMetinleri = {
     en: " wants to join the call",
   },
   gorusmeYoneticisininOnayi: {
-    tr: "Waiting for the call manager to let you in…" /*TR*/,
+    tr: "Görüşme yöneticisinin onayı bekleniyor…",
     en: "Waiting for the call manager to let you in…",
   },
   isaretciFareyleGosterin: {
-    tr: "Pointer: point with the mouse, everyone sees it (Esc: release)" /*TR*/,
+    tr: "İşaretçi: fareyle gösterin, herkes görür (Esc: bırak)",
     en: "Pointer: point with the mouse, everyone sees it (Esc: release)",
   },
   izleyenler: {
-    tr: "Viewers" /*TR*/,
+    tr: "İzleyenler",
     en: "Viewers",
   },
   izleyenlerEkranaCizebilsin: {
-    tr: "Viewers can draw on the screen" /*TR*/,
+    tr: "İzleyenler ekrana çizebilsin",
     en: "Viewers can draw on the screen",
   },
   izleyenlerIsaretciGosterebilsin: {
-    tr: "Viewers can show a pointer" /*TR*/,
+    tr: "İzleyenler işaretçi gösterebilsin",
     en: "Viewers can show a pointer",
   },
   kalemSunulanEkranin: {
-    tr: "Pen: draw on the shared screen, everyone sees it (Esc: release)" /*TR*/,
+    tr: "Kalem: sunulan ekranın üzerine çizin, herkes görür (Esc: bırak)",
     en: "Pen: draw on the shared screen, everyone sees it (Esc: release)",
   },
   kamera2: {
@@ -144,11 +144,11 @@ export const gorusmeMetinleri = {
     en: (name: string) => name + " turned off their camera: unpinned",
   },
   kamerayiAcCtrlE: {
-    tr: "Turn on camera (Ctrl+E)" /*TR*/,
+    tr: "Kamerayı aç (Ctrl+E)",
     en: "Turn on camera (Ctrl+E)",
   },
   kamerayiKapatCtrlE: {
-    tr: "Turn off camera (Ctrl+E)" /*TR*/,
+    tr: "Kamerayı kapat (Ctrl+E)",
     en: "Turn off camera (Ctrl+E)",
   },
   kaydedildi2: {
@@ -156,47 +156,47 @@ export const gorusmeMetinleri = {
     en: (note: string) => "Saved · " + note,
   },
   kaydediliyor: {
-    tr: "Saving…" /*TR*/,
+    tr: "Kaydediliyor…",
     en: "Saving…",
   },
   kisileriGizle: {
-    tr: "Hide people" /*TR*/,
+    tr: "Kişileri gizle",
     en: "Hide people",
   },
   kisileriKameralariGoster: {
-    tr: "Show people and cameras" /*TR*/,
+    tr: "Kişileri ve kameraları göster",
     en: "Show people and cameras",
   },
   kisisel: {
-    tr: "Personal" /*TR*/,
+    tr: "Kişisel",
     en: "Personal",
   },
   kisiselNotlar: {
-    tr: "Personal notes" /*TR*/,
+    tr: "Kişisel notlar",
     en: "Personal notes",
   },
   notlar: {
-    tr: "Notes" /*TR*/,
+    tr: "Notlar",
     en: "Notes",
   },
   notlariKapat: {
-    tr: "Close notes" /*TR*/,
+    tr: "Notları kapat",
     en: "Close notes",
   },
   notlarPanoyaKopyalandi: {
-    tr: "Notes copied to clipboard" /*TR*/,
+    tr: "Notlar panoya kopyalandı",
     en: "Notes copied to clipboard",
   },
   notlarSadeceBilgisayarda: {
-    tr: "Notes are kept only on this computer, for this channel." /*TR*/,
+    tr: "Notlar yalnızca bu bilgisayarda, bu kanal için saklanır.",
     en: "Notes are kept only on this computer, for this channel.",
   },
   ortak: {
-    tr: "Shared" /*TR*/,
+    tr: "Ortak",
     en: "Shared",
   },
   ortakNotlarKanaldaki: {
-    tr: "Shared notes: everyone in the channel can write at the same time…" /*TR*/,
+    tr: "Ortak notlar: kanaldaki herkes aynı anda yazabilir…",
     en: "Shared notes: everyone in the channel can write at the same time…",
   },
   paylasimiBitirdiSabitleme: {
@@ -204,87 +204,87 @@ export const gorusmeMetinleri = {
     en: (name: string) => name + " stopped sharing: unpinned",
   },
   sabitlemeKaldirildi: {
-    tr: "Unpinned" /*TR*/,
+    tr: "Sabitleme kaldırıldı",
     en: "Unpinned",
   },
   sabitlemeKalkti: {
-    tr: "Unpinned" /*TR*/,
+    tr: "Sabitleme kalktı",
     en: "Unpinned",
   },
   sabitlemeyiKaldir: {
-    tr: "Unpin" /*TR*/,
+    tr: "Sabitlemeyi kaldır",
     en: "Unpin",
   },
   sabitleSahnedeBuyuk: {
-    tr: "Pin (keep it big on stage)" /*TR*/,
+    tr: "Sabitle (sahnede büyük kalsın)",
     en: "Pin (keep it big on stage)",
   },
   sahnedekiniSabitle: {
-    tr: "Pin what's on stage" /*TR*/,
+    tr: "Sahnedekini sabitle",
     en: "Pin what's on stage",
   },
   sesiAc: {
-    tr: "Undeafen" /*TR*/,
+    tr: "Sesi aç",
     en: "Undeafen",
   },
   sesiKapat: {
-    tr: "Deafen" /*TR*/,
+    tr: "Sesi kapat",
     en: "Deafen",
   },
   sigdir: {
-    tr: "Fit" /*TR*/,
+    tr: "Sığdır",
     en: "Fit",
   },
   sohbeteDon: {
-    tr: "Back to chat" /*TR*/,
+    tr: "Sohbete dön",
     en: "Back to chat",
   },
   sunmayiDurdur: {
-    tr: "Stop presenting" /*TR*/,
+    tr: "Sunmayı durdur",
     en: "Stop presenting",
   },
   sunucuBaglantisiKoptu: {
-    tr: "Lost connection to the server, reconnecting…" /*TR*/,
+    tr: "Sunucu bağlantısı koptu, yeniden bağlanılıyor…",
     en: "Lost connection to the server, reconnecting…",
   },
   sunucularKanallar: {
-    tr: "Servers and channels" /*TR*/,
+    tr: "Sunucular ve kanallar",
     en: "Servers and channels",
   },
   sunuyor: {
-    tr: "Presenting" /*TR*/,
+    tr: "Sunuyor",
     en: "Presenting",
   },
   tamEkran: {
-    tr: "Full screen" /*TR*/,
+    tr: "Tam ekran",
     en: "Full screen",
   },
   tamEkrandanCik: {
-    tr: "Exit full screen" /*TR*/,
+    tr: "Tam ekrandan çık",
     en: "Exit full screen",
   },
   tepkiGonder: {
-    tr: "Send a reaction" /*TR*/,
+    tr: "Tepki gönder",
     en: "Send a reaction",
   },
   uzaklastir: {
-    tr: "Zoom out" /*TR*/,
+    tr: "Uzaklaştır",
     en: "Zoom out",
   },
   yakinlastirFareTekerlegi: {
-    tr: "Zoom in (mouse wheel; drag to move while zoomed)" /*TR*/,
+    tr: "Yakınlaştır (fare tekerleği; yakınlaştırılmışken sürükleyerek kaydırın)",
     en: "Zoom in (mouse wheel; drag to move while zoomed)",
   },
   buyut: {
-    tr: "Maximize" /*TR*/,
+    tr: "Büyüt",
     en: "Maximize",
   },
   eskiBoyutunaGetir: {
-    tr: "Restore size" /*TR*/,
+    tr: "Eski boyutuna getir",
     en: "Restore size",
   },
   goruntuyuAc: {
-    tr: "Show video" /*TR*/,
+    tr: "Görüntüyü aç",
     en: "Show video",
   },
   kamera3: {
@@ -292,75 +292,75 @@ export const gorusmeMetinleri = {
     en: (count: number) => tekilMi(count) ? count + " camera" : count + " cameras",
   },
   kucult: {
-    tr: "Minimize" /*TR*/,
+    tr: "Küçült",
     en: "Minimize",
   },
   ekraninizHerkeslePaylasiliyor: {
-    tr: "Your screen is being shared with everyone" /*TR*/,
+    tr: "Ekranınız herkesle paylaşılıyor",
     en: "Your screen is being shared with everyone",
   },
   gorusmeyeDonSurukleyerek: {
-    tr: "Back to the call · drag to move" /*TR*/,
+    tr: "Görüşmeye dön · taşımak için sürükleyin",
     en: "Back to the call · drag to move",
   },
   kucukEkraniGizle: {
-    tr: "Hide the small screen" /*TR*/,
+    tr: "Küçük ekranı gizle",
     en: "Hide the small screen",
   },
   cikisAygiti: {
-    tr: "Output Device" /*TR*/,
+    tr: "Çıkış Aygıtı",
     en: "Output Device",
   },
   cikisSesi: {
-    tr: "Output Volume" /*TR*/,
+    tr: "Çıkış Sesi",
     en: "Output Volume",
   },
   girisAygiti: {
-    tr: "Input Device" /*TR*/,
+    tr: "Giriş Aygıtı",
     en: "Input Device",
   },
   girisProfili: {
-    tr: "Input Profile" /*TR*/,
+    tr: "Giriş Profili",
     en: "Input Profile",
   },
   girisSesi: {
-    tr: "Input Volume" /*TR*/,
+    tr: "Giriş Sesi",
     en: "Input Volume",
   },
   gurultuEngellemeGuclu: {
-    tr: "Noise suppression: Strong" /*TR*/,
+    tr: "Gürültü engelleme: Güçlü",
     en: "Noise suppression: Strong",
   },
   gurultuEngellemeKapali: {
-    tr: "Noise suppression off" /*TR*/,
+    tr: "Gürültü engelleme kapalı",
     en: "Noise suppression off",
   },
   gurultuEngellemeOlagan: {
-    tr: "Noise suppression: Standard" /*TR*/,
+    tr: "Gürültü engelleme: Olağan",
     en: "Noise suppression: Standard",
   },
   sesAyarlari: {
-    tr: "Voice Settings" /*TR*/,
+    tr: "Ses Ayarları",
     en: "Voice Settings",
   },
   denemeSesiCaliniyor: {
-    tr: "Playing a test sound…" /*TR*/,
+    tr: "Deneme sesi çalınıyor…",
     en: "Playing a test sound…",
   },
   durdur2: {
-    tr: "Stop" /*TR*/,
+    tr: "Durdur",
     en: "Stop",
   },
   hoparlorAcilamadiListeden: {
-    tr: "Couldn't open the speaker. Choose another speaker from the list or press “Refresh devices”." /*TR*/,
+    tr: "Hoparlör açılamadı. Listeden başka bir hoparlör seçin ya da “Cihazları yenile” düğmesine basın.",
     en: "Couldn't open the speaker. Choose another speaker from the list or press “Refresh devices”.",
   },
   kaydinizCaliniyor: {
-    tr: "Playing your recording…" /*TR*/,
+    tr: "Kaydınız çalınıyor…",
     en: "Playing your recording…",
   },
   kayitCalinamadiHoparloru: {
-    tr: "The recording couldn't be played; test the speaker." /*TR*/,
+    tr: "Kayıt çalınamadı; hoparlörü deneyin.",
     en: "The recording couldn't be played; test the speaker.",
   },
   konusun: {
@@ -368,63 +368,63 @@ export const gorusmeMetinleri = {
     en: (seconds: string) => "Speak… " + seconds,
   },
   mikrofonAcilamadiBaska: {
-    tr: "Couldn't open the microphone: another app (Zoom, Teams, etc.) may be using it." /*TR*/,
+    tr: "Mikrofon açılamadı: başka bir uygulama (Zoom, Teams vb.) kullanıyor olabilir.",
     en: "Couldn't open the microphone: another app (Zoom, Teams, etc.) may be using it.",
   },
   mikrofonAciliyor: {
-    tr: "Opening microphone…" /*TR*/,
+    tr: "Mikrofon açılıyor…",
     en: "Opening microphone…",
   },
   mikrofonaErisilemedi: {
-    tr: "Couldn't access the microphone." /*TR*/,
+    tr: "Mikrofona erişilemedi.",
     en: "Couldn't access the microphone.",
   },
   mikrofonBulunamadiMikrofonu: {
-    tr: "No microphone found. Plug one in and press “Refresh devices”." /*TR*/,
+    tr: "Mikrofon bulunamadı. Bir mikrofon takıp “Cihazları yenile” düğmesine basın.",
     en: "No microphone found. Plug one in and press “Refresh devices”.",
   },
   mikrofonCalisiyorKendinizi: {
-    tr: "Your microphone works. If you didn't hear yourself, test the speaker." /*TR*/,
+    tr: "Mikrofonunuz çalışıyor. Kendinizi duymadıysanız hoparlörü deneyin.",
     en: "Your microphone works. If you didn't hear yourself, test the speaker.",
   },
   mikrofonCalisiyorSecili: {
-    tr: "Your microphone works. (The selected speaker wasn't found, so it played on the default one.) If you didn't hear yourself, test the speaker." /*TR*/,
+    tr: "Mikrofonunuz çalışıyor. (Seçili hoparlör bulunamadığı için ses varsayılan hoparlörden çalındı.) Kendinizi duymadıysanız hoparlörü deneyin.",
     en: "Your microphone works. (The selected speaker wasn't found, so it played on the default one.) If you didn't hear yourself, test the speaker.",
   },
   seciliHoparlorBulunamadi: {
-    tr: "The selected speaker wasn't found; the sound played on the default speaker. Choose another speaker from the list or press “Refresh devices”." /*TR*/,
+    tr: "Seçili hoparlör bulunamadı; ses varsayılan hoparlörden çalındı. Listeden başka bir hoparlör seçin ya da “Cihazları yenile” düğmesine basın.",
     en: "The selected speaker wasn't found; the sound played on the default speaker. Choose another speaker from the list or press “Refresh devices”.",
   },
   sesAlgilanmadiMikrofon: {
-    tr: "No sound detected: the microphone may be muted or the wrong one is selected. Playing the recording anyway…" /*TR*/,
+    tr: "Ses algılanmadı: mikrofon kapalı olabilir ya da yanlış mikrofon seçilmiş. Kayıt yine de çalınıyor…",
     en: "No sound detected: the microphone may be muted or the wrong one is selected. Playing the recording anyway…",
   },
   ucNotaliSesDuymaniz: {
-    tr: "You should have heard a three-note sound. If you didn't, check the volume and the selected speaker." /*TR*/,
+    tr: "Üç notalı bir ses duymuş olmalısınız. Duymadıysanız ses düzeyini ve seçili hoparlörü kontrol edin.",
     en: "You should have heard a three-note sound. If you didn't, check the volume and the selected speaker.",
   },
   beyazTahtaTemizlensin: {
-    tr: "Clear the whiteboard?" /*TR*/,
+    tr: "Beyaz tahta temizlensin mi?",
     en: "Clear the whiteboard?",
   },
   cizimlerHerkesSilinir: {
-    tr: "Drawings are deleted for everyone." /*TR*/,
+    tr: "Çizimler herkes için silinir.",
     en: "Drawings are deleted for everyone.",
   },
   kalemRengi: {
-    tr: "Pen color" /*TR*/,
+    tr: "Kalem rengi",
     en: "Pen color",
   },
   silgi: {
-    tr: "Eraser" /*TR*/,
+    tr: "Silgi",
     en: "Eraser",
   },
   tahtayiHerkesTemizle: {
-    tr: "Clear the board for everyone" /*TR*/,
+    tr: "Tahtayı herkes için temizle",
     en: "Clear the board for everyone",
   },
   tahtayiKapat: {
-    tr: "Close the board" /*TR*/,
+    tr: "Tahtayı kapat",
     en: "Close the board",
   },
   yuzde: {

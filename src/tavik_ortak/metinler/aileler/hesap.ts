@@ -2,7 +2,7 @@ import { tekilMi, type MetinTablosu } from "../tablo";
 
 export const hesapMetinleri = {
   adiniz: {
-    tr: "Your name" /*TR*/,
+    tr: "Adınız",
     en: "Your name",
   },
   adresine6HaneliKod: {
@@ -14,75 +14,75 @@ export const hesapMetinleri = {
     en: (email: string) => "Enter the code sent to " + email + " and your new password.",
   },
   bakiliyor: {
-    tr: "Checking…" /*TR*/,
+    tr: "Bakılıyor…",
     en: "Checking…",
   },
   baskaHesaplaGirisYapin: {
-    tr: "or sign in with another account" /*TR*/,
+    tr: "ya da başka bir hesapla giriş yapın",
     en: "or sign in with another account",
   },
   daveteKatilmakOnce: {
-    tr: "Sign in or create an account to join the invite." /*TR*/,
+    tr: "Davete katılmak için önce giriş yapın ya da hesap oluşturun.",
     en: "Sign in or create an account to join the invite.",
   },
   dogrula: {
-    tr: "Verify" /*TR*/,
+    tr: "Doğrula",
     en: "Verify",
   },
   dogrulamaKodu: {
-    tr: "Verification code" /*TR*/,
+    tr: "Doğrulama kodu",
     en: "Verification code",
   },
   ekibinizleKonusunEkraninizi: {
-    tr: "Talk with your team, share your screen, chat." /*TR*/,
+    tr: "Ekibinizle konuşun, ekranınızı paylaşın, sohbet edin.",
     en: "Talk with your team, share your screen, chat.",
   },
   ekranPaylasimiOrtak: {
-    tr: "Screen sharing, shared notes, whiteboard" /*TR*/,
+    tr: "Ekran paylaşımı, ortak notlar, beyaz tahta",
     en: "Screen sharing, shared notes, whiteboard",
   },
   ePosta: {
-    tr: "Email" /*TR*/,
+    tr: "E-posta",
     en: "Email",
   },
   ePostaAdresiniziYazin: {
-    tr: "Enter your email address." /*TR*/,
+    tr: "E-posta adresinizi yazın.",
     en: "Enter your email address.",
   },
   ePostanizaGelen6Haneli: {
-    tr: "Enter the 6-digit code from your email." /*TR*/,
+    tr: "E-postanıza gelen 6 haneli kodu yazın.",
     en: "Enter the 6-digit code from your email.",
   },
   ePostanizaGelmediyse: {
-    tr: "Check your email (and spam folder); the code is valid for 15 minutes." /*TR*/,
+    tr: "E-postanıza (ve spam klasörüne) bakın; kod 15 dakika geçerli.",
     en: "Check your email (and spam folder); the code is valid for 15 minutes.",
   },
   ePostaniziDogrulayin: {
-    tr: "Verify your email" /*TR*/,
+    tr: "E-postanızı doğrulayın",
     en: "Verify your email",
   },
   giriseDon: {
-    tr: "Back to sign in" /*TR*/,
+    tr: "Girişe dön",
     en: "Back to sign in",
   },
   girisYap: {
-    tr: "Sign in" /*TR*/,
+    tr: "Giriş yap",
     en: "Sign in",
   },
   girisYapin: {
-    tr: "Sign in" /*TR*/,
+    tr: "Giriş yapın",
     en: "Sign in",
   },
   hesabiAc: {
-    tr: "Reopen account" /*TR*/,
+    tr: "Hesabı yeniden aç",
     en: "Reopen account",
   },
   hesabinizDurduruldu: {
-    tr: "Your account is paused" /*TR*/,
+    tr: "Hesabınız durduruldu",
     en: "Your account is paused",
   },
   hesabinizinEPostaAdresini: {
-    tr: "Enter your account email; we will send a code to reset your password." /*TR*/,
+    tr: "Hesabınızın e-posta adresini yazın; şifrenizi sıfırlamak için bir kod göndereceğiz.",
     en: "Enter your account email; we will send a code to reset your password.",
   },
   hesabiniziYenidenAcmak: {
@@ -90,51 +90,51 @@ export const hesapMetinleri = {
     en: (email: string) => "To reopen your account, enter the 6-digit code we sent to " + email + ".",
   },
   hesabinizlaHerCihazda: {
-    tr: "The same servers, friends and messages on every device." /*TR*/,
+    tr: "Her cihazda aynı sunucular, arkadaşlar ve mesajlar.",
     en: "The same servers, friends and messages on every device.",
   },
   hesabinizOlusturulduE: {
-    tr: "Your account was created. Check your email (and spam folder); the code is valid for 15 minutes." /*TR*/,
+    tr: "Hesabınız oluşturuldu. E-postanıza (ve spam klasörüne) bakın; kod 15 dakika geçerli.",
     en: "Your account was created. Check your email (and spam folder); the code is valid for 15 minutes.",
   },
   hesabinizVar: {
-    tr: "Already have an account?" /*TR*/,
+    tr: "Hesabınız var mı?",
     en: "Already have an account?",
   },
   hesabinizYok: {
-    tr: "No account?" /*TR*/,
+    tr: "Hesabınız yok mu?",
     en: "No account?",
   },
   hesapOlustur: {
-    tr: "Create account" /*TR*/,
+    tr: "Hesap oluştur",
     en: "Create account",
   },
   hesapOlusturun: {
-    tr: "Create one" /*TR*/,
+    tr: "Hesap oluşturun",
     en: "Create one",
   },
   hesapVarsaKodGonderildi: {
-    tr: "If the account exists, a code was sent. Check your email (and spam folder); the code is valid for 15 minutes." /*TR*/,
+    tr: "Hesap varsa kod gönderildi. E-postanıza (ve spam klasörüne) bakın; kod 15 dakika geçerli.",
     en: "If the account exists, a code was sent. Check your email (and spam folder); the code is valid for 15 minutes.",
   },
   kayitliHesaplaDevam: {
-    tr: "Continue with a saved account" /*TR*/,
+    tr: "Kayıtlı bir hesapla devam et",
     en: "Continue with a saved account",
   },
   kodGonder: {
-    tr: "Send code" /*TR*/,
+    tr: "Kod gönder",
     en: "Send code",
   },
   koduYenidenGonder: {
-    tr: "Resend code" /*TR*/,
+    tr: "Kodu yeniden gönder",
     en: "Resend code",
   },
   kullaniciAdi: {
-    tr: "Username" /*TR*/,
+    tr: "Kullanıcı adı",
     en: "Username",
   },
   kullaniciAdiSecin: {
-    tr: "Choose a username." /*TR*/,
+    tr: "Bir kullanıcı adı seçin.",
     en: "Choose a username.",
   },
   kullanilabilir: {
@@ -142,47 +142,47 @@ export const hesapMetinleri = {
     en: (username: string) => "@" + username + " is available.",
   },
   nuvaruKullanmakHesabinizla: {
-    tr: "Sign in with your account to use Nuvar." /*TR*/,
+    tr: "Nuvar'ı kullanmak için hesabınızla giriş yapın.",
     en: "Sign in with your account to use Nuvar.",
   },
   sesliGoruntuluKanallar: {
-    tr: "Voice and video channels; no limit on people or time" /*TR*/,
+    tr: "Sesli ve görüntülü kanallar; kişi ya da süre sınırı yok",
     en: "Voice and video channels; no limit on people or time",
   },
   sifre: {
-    tr: "Password" /*TR*/,
+    tr: "Şifre",
     en: "Password",
   },
   sifremiUnuttum: {
-    tr: "Forgot password" /*TR*/,
+    tr: "Şifremi unuttum",
     en: "Forgot password",
   },
   sifreniziYazin: {
-    tr: "Enter your password." /*TR*/,
+    tr: "Şifrenizi yazın.",
     en: "Enter your password.",
   },
   sifreSifirlamaEPostasi: {
-    tr: "Password reset email is not set up on this server yet. Ask the Nuvar admin to reset your password." /*TR*/,
+    tr: "Şifre sıfırlama e-postası bu sunucuda henüz ayarlanmadı. Şifrenizi sıfırlaması için Nuvar yöneticisine başvurun.",
     en: "Password reset email is not set up on this server yet. Ask the Nuvar admin to reset your password.",
   },
   sifreyiDegistir: {
-    tr: "Change password" /*TR*/,
+    tr: "Şifreyi değiştir",
     en: "Change password",
   },
   sunucularinKaliciSohbet: {
-    tr: "Persistent text channels in servers, direct messages" /*TR*/,
+    tr: "Sunucularda kalıcı sohbet kanalları, özel mesajlar",
     en: "Persistent text channels in servers, direct messages",
   },
   yeniSifre: {
-    tr: "New password" /*TR*/,
+    tr: "Yeni şifre",
     en: "New password",
   },
   yeniSifreEnAz8: {
-    tr: "New password (at least 8 characters)" /*TR*/,
+    tr: "Yeni şifre (en az 8 karakter)",
     en: "New password (at least 8 characters)",
   },
   adProfilResmi: {
-    tr: "name and profile picture" /*TR*/,
+    tr: "ad ve profil resmi",
     en: "name and profile picture",
   },
   adresine6HaneliKod2: {
@@ -198,19 +198,19 @@ export const hesapMetinleri = {
     en: (email: string) => "We sent a 6-digit code to " + email + ". Enter it here (valid for 15 minutes).",
   },
   ankiKullaniciAdiniz: {
-    tr: "This is your current username." /*TR*/,
+    tr: "Şu anki kullanıcı adınız bu.",
     en: "This is your current username.",
   },
   ankiSifre: {
-    tr: "Current password" /*TR*/,
+    tr: "Şu anki şifre",
     en: "Current password",
   },
   ankiSifreniziYazin: {
-    tr: "Enter your current password." /*TR*/,
+    tr: "Şu anki şifrenizi yazın.",
     en: "Enter your current password.",
   },
   ankiYeniSifreyiYazin: {
-    tr: "Enter your current and new password." /*TR*/,
+    tr: "Şu anki ve yeni şifrenizi yazın.",
     en: "Enter your current and new password.",
   },
   ayOnce: {
@@ -226,15 +226,15 @@ export const hesapMetinleri = {
     en: (count: number) => count + " devices",
   },
   cihaz2: {
-    tr: "This device" /*TR*/,
+    tr: "Bu cihaz",
     en: "This device",
   },
   cihazdaHesabinizdanCikilir: {
-    tr: "You will be signed out of your account on this device." /*TR*/,
+    tr: "Bu cihazda hesabınızdan çıkış yapılır.",
     en: "You will be signed out of your account on this device.",
   },
   cihazDisindakiBilgisayar: {
-    tr: "You will be signed out on every computer, phone and browser except this one; you will need to sign in again there." /*TR*/,
+    tr: "Bu cihaz dışındaki bütün bilgisayar, telefon ve tarayıcılarda çıkış yapılır; oralarda yeniden giriş yapmanız gerekir.",
     en: "You will be signed out on every computer, phone and browser except this one; you will need to sign in again there.",
   },
   cihazindanCikisYapildi: {
@@ -242,11 +242,11 @@ export const hesapMetinleri = {
     en: (device: string) => "Signed out of " + device + ".",
   },
   cikisYap: {
-    tr: "Sign out" /*TR*/,
+    tr: "Çıkış yap",
     en: "Sign out",
   },
   cikisYaptir: {
-    tr: "Sign out" /*TR*/,
+    tr: "Çıkış yaptır",
     en: "Sign out",
   },
   dakikaOnce: {
@@ -254,23 +254,23 @@ export const hesapMetinleri = {
     en: (count: string) => count + " minutes ago",
   },
   digerButunCihazlardan: {
-    tr: "Sign out of all other devices" /*TR*/,
+    tr: "Diğer bütün cihazlardan çıkış yap",
     en: "Sign out of all other devices",
   },
   digerButunCihazlardan2: {
-    tr: "Sign out of all other devices?" /*TR*/,
+    tr: "Diğer bütün cihazlardan çıkış yapılsın mı?",
     en: "Sign out of all other devices?",
   },
   digerCihazlardanCikis: {
-    tr: "Signed out of other devices." /*TR*/,
+    tr: "Diğer cihazlardan çıkış yapıldı.",
     en: "Signed out of other devices.",
   },
   dosyaKaydedilemedi2: {
-    tr: "The file could not be saved." /*TR*/,
+    tr: "Dosya kaydedilemedi.",
     en: "The file could not be saved.",
   },
   dosyayiHazirla: {
-    tr: "Prepare file" /*TR*/,
+    tr: "Dosyayı hazırla",
     en: "Prepare file",
   },
   dun: {
@@ -278,15 +278,15 @@ export const hesapMetinleri = {
     en: "yesterday",
   },
   durdur: {
-    tr: "Deactivate" /*TR*/,
+    tr: "Durdur",
     en: "Deactivate",
   },
   engeliKaldir: {
-    tr: "Unblock" /*TR*/,
+    tr: "Engeli kaldır",
     en: "Unblock",
   },
   engellediginizKisilerSize: {
-    tr: "People you block can't message or call you; their messages in servers are collapsed for you." /*TR*/,
+    tr: "Engellediğiniz kişiler size mesaj gönderemez ve sizi arayamaz; sunuculardaki mesajları sizin için daraltılır.",
     en: "People you block can't message or call you; their messages in servers are collapsed for you.",
   },
   // placed before the date of the block
@@ -295,19 +295,19 @@ export const hesapMetinleri = {
     en: "Blocked: ",
   },
   engellenenKisiler: {
-    tr: "Blocked people" /*TR*/,
+    tr: "Engellenen kişiler",
     en: "Blocked people",
   },
   ePosta2: {
-    tr: "email" /*TR*/,
+    tr: "e-posta",
     en: "email",
   },
   ePostaDegisti: {
-    tr: "Email changed" /*TR*/,
+    tr: "E-posta değişti",
     en: "Email changed",
   },
   erisimiKaldir: {
-    tr: "Remove access" /*TR*/,
+    tr: "Erişimi kaldır",
     en: "Remove access",
   },
   erisimiKaldirilsin: {
@@ -315,15 +315,15 @@ export const hesapMetinleri = {
     en: (app: string) => "Remove " + app + "'s access?",
   },
   gecenAy: {
-    tr: "last month" /*TR*/,
+    tr: "geçen ay",
     en: "last month",
   },
   gecenYil: {
-    tr: "last year" /*TR*/,
+    tr: "geçen yıl",
     en: "last year",
   },
   geri: {
-    tr: "Back" /*TR*/,
+    tr: "Geri",
     en: "Back",
   },
   // placed before a time
@@ -332,19 +332,19 @@ export const hesapMetinleri = {
     en: "Signed in: ",
   },
   girisYapilanCihazlar: {
-    tr: "Signed-in devices" /*TR*/,
+    tr: "Giriş yapılan cihazlar",
     en: "Signed-in devices",
   },
   gizle: {
-    tr: "Hide" /*TR*/,
+    tr: "Gizle",
     en: "Hide",
   },
   gizlilik: {
-    tr: "Privacy" /*TR*/,
+    tr: "Gizlilik",
     en: "Privacy",
   },
   gorunenAd: {
-    tr: "Display name" /*TR*/,
+    tr: "Görünen ad",
     en: "Display name",
   },
   // placed before the list of what an authorised application may see
@@ -353,7 +353,7 @@ export const hesapMetinleri = {
     en: "Can see: ",
   },
   goster: {
-    tr: "Show" /*TR*/,
+    tr: "Göster",
     en: "Show",
   },
   gunOnce: {
@@ -361,67 +361,67 @@ export const hesapMetinleri = {
     en: (count: string) => count + " days ago",
   },
   guvenliginizSifreniziYeniden: {
-    tr: "For your security, enter your password again. The file doesn't include what others wrote to you in direct messages; you can download it up to three times a day." /*TR*/,
+    tr: "Güvenliğiniz için şifrenizi yeniden yazın. Başkalarının size özel mesajla yazdıkları dosyada yer almaz; dosyayı günde en fazla üç kez indirebilirsiniz.",
     en: "For your security, enter your password again. The file doesn't include what others wrote to you in direct messages; you can download it up to three times a day.",
   },
   hesabiDurdur: {
-    tr: "Deactivate account" /*TR*/,
+    tr: "Hesabı durdur",
     en: "Deactivate account",
   },
   hesabiKaliciOlarak: {
-    tr: "Delete account permanently" /*TR*/,
+    tr: "Hesabı kalıcı olarak sil",
     en: "Delete account permanently",
   },
   hesabiniKapat: {
-    tr: "Close Your Account" /*TR*/,
+    tr: "Hesabı Kapat",
     en: "Close Your Account",
   },
   hesabinizaGirisYapilmis: {
-    tr: "Computers, phones and browsers signed in to your account." /*TR*/,
+    tr: "Hesabınıza giriş yapılmış bilgisayarlar, telefonlar ve tarayıcılar.",
     en: "Computers, phones and browsers signed in to your account.",
   },
   hesabiniziDurdurmakAnki: {
-    tr: "Enter your current password to deactivate your account. We will send a confirmation code to your email address." /*TR*/,
+    tr: "Hesabınızı durdurmak için şu anki şifrenizi yazın. E-posta adresinize bir onay kodu göndereceğiz.",
     en: "Enter your current password to deactivate your account. We will send a confirmation code to your email address.",
   },
   hesabiniziKaliciOlarak: {
-    tr: "Enter your current password to delete your account permanently. We will send a confirmation code to your email address." /*TR*/,
+    tr: "Hesabınızı kalıcı olarak silmek için şu anki şifrenizi yazın. E-posta adresinize bir onay kodu göndereceğiz.",
     en: "Enter your current password to delete your account permanently. We will send a confirmation code to your email address.",
   },
   hesabinizKaliciOlarak: {
-    tr: "Your account is deleted permanently and can't be restored. Your friends and server memberships are removed; your direct messages stay on the other side under " + "\"" + "Deleted user" + "\"" + ", and what you wrote in server channels is not deleted." /*TR*/,
+    tr: "Hesabınız kalıcı olarak silinir ve geri getirilemez. Arkadaşlıklarınız ve sunucu üyelikleriniz kaldırılır; özel mesajlarınız karşı tarafta \"Silinmiş kullanıcı\" adıyla kalır, sunucu kanallarına yazdıklarınız silinmez.",
     en: "Your account is deleted permanently and can't be restored. Your friends and server memberships are removed; your direct messages stay on the other side under " + "\"" + "Deleted user" + "\"" + ", and what you wrote in server channels is not deleted.",
   },
   hesabiSil: {
-    tr: "Delete Account" /*TR*/,
+    tr: "Hesabı Sil",
     en: "Delete Account",
   },
   hesabiSil2: {
-    tr: "Delete account" /*TR*/,
+    tr: "Hesabı sil",
     en: "Delete account",
   },
   hesapBilgileri: {
-    tr: "Account Info" /*TR*/,
+    tr: "Hesap Bilgileri",
     en: "Account Info",
   },
   hesapBilgilerinizArkadaslariniz: {
-    tr: "Your account details, friends, servers and the messages you wrote, in a single file." /*TR*/,
+    tr: "Hesap bilgileriniz, arkadaşlarınız, sunucularınız ve yazdığınız mesajlar tek bir dosyada.",
     en: "Your account details, friends, servers and the messages you wrote, in a single file.",
   },
   hicbirUygulamayaIzin: {
-    tr: "You haven't authorized any apps." /*TR*/,
+    tr: "Hiçbir uygulamaya izin vermediniz.",
     en: "You haven't authorized any apps.",
   },
   indir: {
-    tr: "Download" /*TR*/,
+    tr: "İndir",
     en: "Download",
   },
   karekodGoster: {
-    tr: "Show QR code" /*TR*/,
+    tr: "Karekod göster",
     en: "Show QR code",
   },
   kimseyiEngellemedinizKisiyi: {
-    tr: "You haven't blocked anyone. You can block someone from their profile or by right-clicking their name." /*TR*/,
+    tr: "Kimseyi engellemediniz. Birini profilinden ya da adına sağ tıklayarak engelleyebilirsiniz.",
     en: "You haven't blocked anyone. You can block someone from their profile or by right-clicking their name.",
   },
   kisi2: {
@@ -441,19 +441,19 @@ export const hesapMetinleri = {
     en: (username: string) => "Your username is now @" + username + ".",
   },
   kullaniliyor: {
-    tr: "In use now" /*TR*/,
+    tr: "Şu an kullanılıyor",
     en: "In use now",
   },
   nuvarGirisleIzinVerdiginiz: {
-    tr: "Sites and apps you allowed with " + "\"" + "Sign in with Nuvar" + "\"" + ". Once removed, they can't access your account." /*TR*/,
+    tr: "\"Nuvar ile giriş yap\" ile izin verdiğiniz siteler ve uygulamalar. Erişimleri kaldırılınca hesabınıza erişemezler.",
     en: "Sites and apps you allowed with " + "\"" + "Sign in with Nuvar" + "\"" + ". Once removed, they can't access your account.",
   },
   onayla: {
-    tr: "Confirm" /*TR*/,
+    tr: "Onayla",
     en: "Confirm",
   },
   oturumuKapat: {
-    tr: "Sign out" /*TR*/,
+    tr: "Oturumu kapat",
     en: "Sign out",
   },
   saatOnce: {
@@ -461,11 +461,11 @@ export const hesapMetinleri = {
     en: (count: string) => count + " hours ago",
   },
   sayi6HaneliKod: {
-    tr: "6-digit code" /*TR*/,
+    tr: "6 haneli kod",
     en: "6-digit code",
   },
   sifreGuvenlik: {
-    tr: "Password and Security" /*TR*/,
+    tr: "Şifre ve Güvenlik",
     en: "Password and Security",
   },
   // placed before a time
@@ -474,31 +474,31 @@ export const hesapMetinleri = {
     en: "Last active: ",
   },
   sunucuListesi: {
-    tr: "server list" /*TR*/,
+    tr: "sunucu listesi",
     en: "server list",
   },
   telefondaGirisYap: {
-    tr: "Sign in on your phone" /*TR*/,
+    tr: "Telefonda giriş yap",
     en: "Sign in on your phone",
   },
   telefonunuzunKamerasiylaKarekod: {
-    tr: "Scan a QR code with your phone's camera and sign in without typing your password." /*TR*/,
+    tr: "Telefonunuzun kamerasıyla bir karekod okutun, şifrenizi yazmadan giriş yapın.",
     en: "Scan a QR code with your phone's camera and sign in without typing your password.",
   },
   tumCihazlardanCikilir: {
-    tr: "You are signed out everywhere and your account can't be used. Sign in again with your password and the code sent to your email to reopen it any time." /*TR*/,
+    tr: "Tüm cihazlardan çıkış yapılır ve hesabınız kullanılamaz. Hesabınızı istediğiniz zaman yeniden açmak için şifrenizle ve e-postanıza gönderilen kodla tekrar giriş yapın.",
     en: "You are signed out everywhere and your account can't be used. Sign in again with your password and the code sent to your email to reopen it any time.",
   },
   uygulamaHesabinizaArtik: {
-    tr: "The app can't access your account anymore; you may be signed out there." /*TR*/,
+    tr: "Uygulama artık hesabınıza erişemez; oradaki oturumunuz kapanabilir.",
     en: "The app can't access your account anymore; you may be signed out there.",
   },
   verilerimiIndir: {
-    tr: "Download my data" /*TR*/,
+    tr: "Verilerimi indir",
     en: "Download my data",
   },
   verilerinizHazirlaniyor: {
-    tr: "Preparing your data…" /*TR*/,
+    tr: "Verileriniz hazırlanıyor…",
     en: "Preparing your data…",
   },
   verilerinizKaydedildi: {
@@ -506,15 +506,15 @@ export const hesapMetinleri = {
     en: (path: string) => "Your data was saved: " + path,
   },
   yeniEPostaAdresi: {
-    tr: "New email address" /*TR*/,
+    tr: "Yeni e-posta adresi",
     en: "New email address",
   },
   yeniSifreEnAz82: {
-    tr: "The new password must be at least 8 characters." /*TR*/,
+    tr: "Yeni şifre en az 8 karakter olmalı.",
     en: "The new password must be at least 8 characters.",
   },
   yetkiliUygulamalar: {
-    tr: "Authorized Apps" /*TR*/,
+    tr: "Yetkili Uygulamalar",
     en: "Authorized Apps",
   },
   yilOnce: {
@@ -522,63 +522,63 @@ export const hesapMetinleri = {
     en: (count: string) => count + " years ago",
   },
   cihazdaEnFazla5Hesap: {
-    tr: "Up to 5 accounts stay saved on this device; switch between them without signing out." /*TR*/,
+    tr: "Bu cihazda en fazla 5 hesap kayıtlı kalır; çıkış yapmadan aralarında geçiş yapabilirsiniz.",
     en: "Up to 5 accounts stay saved on this device; switch between them without signing out.",
   },
   cihazdanKaldir: {
-    tr: "Remove from this device" /*TR*/,
+    tr: "Bu cihazdan kaldır",
     en: "Remove from this device",
   },
   enFazla5Hesap: {
-    tr: "At most 5 accounts" /*TR*/,
+    tr: "En fazla 5 hesap",
     en: "At most 5 accounts",
   },
   etkin: {
-    tr: "Active" /*TR*/,
+    tr: "Etkin",
     en: "Active",
   },
   hesapEkle: {
-    tr: "Add account" /*TR*/,
+    tr: "Hesap ekle",
     en: "Add account",
   },
   hesaplar: {
-    tr: "Accounts" /*TR*/,
+    tr: "Hesaplar",
     en: "Accounts",
   },
   hesaptanCikisYap: {
-    tr: "Sign out of this account" /*TR*/,
+    tr: "Bu hesaptan çıkış yap",
     en: "Sign out of this account",
   },
   kapat: {
-    tr: "Close" /*TR*/,
+    tr: "Kapat",
     en: "Close",
   },
   baskaNeden: {
-    tr: "Something else" /*TR*/,
+    tr: "Başka bir neden",
     en: "Something else",
   },
   cinselIcerik: {
-    tr: "Sexual content" /*TR*/,
+    tr: "Cinsel içerik",
     en: "Sexual content",
   },
   cocuklariTehlikeyeAtan: {
-    tr: "Content that endangers children" /*TR*/,
+    tr: "Çocukları tehlikeye atan içerik",
     en: "Content that endangers children",
   },
   dolandiricilikSahtecilik: {
-    tr: "Fraud or impersonation" /*TR*/,
+    tr: "Dolandırıcılık ya da sahtecilik",
     en: "Fraud or impersonation",
   },
   eklemekIstediklerinizIstege: {
-    tr: "Anything to add (optional)" /*TR*/,
+    tr: "Eklemek istedikleriniz (isteğe bağlı)",
     en: "Anything to add (optional)",
   },
   engelle: {
-    tr: "Block" /*TR*/,
+    tr: "Engelle",
     en: "Block",
   },
   engellediginizKisininMesaji: {
-    tr: "Message from someone you blocked" /*TR*/,
+    tr: "Engellediğiniz kişinin mesajı",
     en: "Message from someone you blocked",
   },
   engellendi: {
@@ -590,63 +590,63 @@ export const hesapMetinleri = {
     en: (name: string) => "Block " + name + "?",
   },
   kisiselBilgileriminIzinsiz: {
-    tr: "Sharing my personal information without consent" /*TR*/,
+    tr: "Kişisel bilgilerimin izinsiz paylaşılması",
     en: "Sharing my personal information without consent",
   },
   nefretSoylemi: {
-    tr: "Hate speech" /*TR*/,
+    tr: "Nefret söylemi",
     en: "Hate speech",
   },
   oldugunuKisacaAnlatin: {
-    tr: "Briefly describe what happened" /*TR*/,
+    tr: "Ne olduğunu kısaca anlatın",
     en: "Briefly describe what happened",
   },
   siddetTehdit: {
-    tr: "Violence or threats" /*TR*/,
+    tr: "Şiddet ya da tehdit",
     en: "Violence or threats",
   },
   sikayetiGonder: {
-    tr: "Send report" /*TR*/,
+    tr: "Şikâyeti gönder",
     en: "Send report",
   },
   sikayetinizBizeZaten: {
-    tr: "We've already received this report; we're looking into it." /*TR*/,
+    tr: "Bu şikâyet bize zaten ulaştı; inceliyoruz.",
     en: "We've already received this report; we're looking into it.",
   },
   sikayetinizNuvarEkibine: {
-    tr: "Your report reached the Nuvar team. Thank you." /*TR*/,
+    tr: "Şikâyetiniz Nuvar ekibine ulaştı. Teşekkürler.",
     en: "Your report reached the Nuvar team. Thank you.",
   },
   sikayetNedeni: {
-    tr: "Reason" /*TR*/,
+    tr: "Şikâyet nedeni",
     en: "Reason",
   },
   sizeOzelMesajGonderemez: {
-    tr: "They won't be able to message you, call you or send you friend requests; if you are friends, the friendship is removed. Their messages in shared servers are collapsed for you. We won't tell them they were blocked." /*TR*/,
+    tr: "Size mesaj gönderemez, sizi arayamaz ve arkadaşlık isteği gönderemez; arkadaşsanız arkadaşlığınız kaldırılır. Ortak sunuculardaki mesajları sizin için daraltılır. Engellendiğini kendisine söylemeyiz.",
     en: "They won't be able to message you, call you or send you friend requests; if you are friends, the friendship is removed. Their messages in shared servers are collapsed for you. We won't tell them they were blocked.",
   },
   spamReklam: {
-    tr: "Spam or advertising" /*TR*/,
+    tr: "Spam ya da reklam",
     en: "Spam or advertising",
   },
   tacizZorbalik: {
-    tr: "Harassment or bullying" /*TR*/,
+    tr: "Taciz ya da zorbalık",
     en: "Harassment or bullying",
   },
   hicbiri: {
-    tr: "Nothing" /*TR*/,
+    tr: "Hiçbiri",
     en: "Nothing",
   },
   okunmamisSayilmazKanal: {
-    tr: "Not counted as unread; the channel is dimmed" /*TR*/,
+    tr: "Okunmamış sayılmaz; kanal soluk görünür",
     en: "Not counted as unread; the channel is dimmed",
   },
   sadeceBahsetmeler: {
-    tr: "Only @mentions" /*TR*/,
+    tr: "Sadece @bahsetmeler",
     en: "Only @mentions",
   },
   sizdenHerkestenBahsedilince: {
-    tr: "When you or @everyone is mentioned" /*TR*/,
+    tr: "Sizden ya da @herkes'ten bahsedilince",
     en: "When you or @everyone is mentioned",
   },
   sunucuAyari: {
@@ -654,19 +654,19 @@ export const hesapMetinleri = {
     en: (level: string) => "Server default (" + level + ")",
   },
   tumMesajlar: {
-    tr: "All messages" /*TR*/,
+    tr: "Tüm mesajlar",
     en: "All messages",
   },
   guncelle: {
-    tr: "Update" /*TR*/,
+    tr: "Güncelle",
     en: "Update",
   },
   guncellemeIndirilemediSonra: {
-    tr: "Could not download the update, try again later." /*TR*/,
+    tr: "Güncelleme indirilemedi, daha sonra tekrar deneyin.",
     en: "Could not download the update, try again later.",
   },
   guncellemeyiKurmakNuvara: {
-    tr: "Allow Nuvar to install apps to install the update." /*TR*/,
+    tr: "Güncellemeyi kurmak için Nuvar'a uygulama yükleme izni verin.",
     en: "Allow Nuvar to install apps to install the update.",
   },
   nuvarHazirNuvardan: {
@@ -674,59 +674,59 @@ export const hesapMetinleri = {
     en: (version: string) => "Nuvar " + version + " is ready. It also updates itself when you quit Nuvar.",
   },
   yenidenBaslat: {
-    tr: "Restart" /*TR*/,
+    tr: "Yeniden başlat",
     en: "Restart",
   },
   enSon: {
-    tr: "Latest" /*TR*/,
+    tr: "En son",
     en: "Latest",
   },
   henuzYayinlanmisSurum: {
-    tr: "No releases published yet." /*TR*/,
+    tr: "Henüz yayınlanmış bir sürüm yok.",
     en: "No releases published yet.",
   },
   kullandiginiz: {
-    tr: "Your version" /*TR*/,
+    tr: "Kullandığınız",
     en: "Your version",
   },
   onSurum: {
-    tr: "Pre-release" /*TR*/,
+    tr: "Ön sürüm",
     en: "Pre-release",
   },
   surumNotlariAlinamadi: {
-    tr: "Could not load release notes. Check your internet connection and try again." /*TR*/,
+    tr: "Sürüm notları alınamadı. İnternet bağlantınızı kontrol edip tekrar deneyin.",
     en: "Could not load release notes. Check your internet connection and try again.",
   },
   surumNotYazilmamis: {
-    tr: "No notes were written for this release." /*TR*/,
+    tr: "Bu sürüm için not yazılmamış.",
     en: "No notes were written for this release.",
   },
   tekrarDene: {
-    tr: "Try again" /*TR*/,
+    tr: "Tekrar dene",
     en: "Try again",
   },
   anlatin: {
-    tr: "Tell us" /*TR*/,
+    tr: "Anlatın",
     en: "Tell us",
   },
   birkacKelimeyleAnlatin: {
-    tr: "Describe it in a few words." /*TR*/,
+    tr: "Birkaç kelimeyle anlatın.",
     en: "Describe it in a few words.",
   },
   ekranGoruntusuAlinamadi: {
-    tr: "Couldn't take a screenshot." /*TR*/,
+    tr: "Ekran görüntüsü alınamadı.",
     en: "Couldn't take a screenshot.",
   },
   ekranGoruntusuEkle: {
-    tr: "Add a screenshot" /*TR*/,
+    tr: "Ekran görüntüsü ekle",
     en: "Add a screenshot",
   },
   gonderiliyor: {
-    tr: "Sending…" /*TR*/,
+    tr: "Gönderiliyor…",
     en: "Sending…",
   },
   hataBildir: {
-    tr: "Report a bug" /*TR*/,
+    tr: "Hata bildir",
     en: "Report a bug",
   },
   kayit: {
@@ -734,35 +734,35 @@ export const hesapMetinleri = {
     en: (count: number) => tekilMi(count) ? count + " entry" : count + " entries",
   },
   kayitYok: {
-    tr: "none right now" /*TR*/,
+    tr: "şu an yok",
     en: "none right now",
   },
   neyiDahaIyiYapabiliriz: {
-    tr: "What could we do better? A feature you want, something you want changed…" /*TR*/,
+    tr: "Neyi daha iyi yapabiliriz? İstediğiniz bir özellik, değişmesini istediğiniz bir şey…",
     en: "What could we do better? A feature you want, something you want changed…",
   },
   olduYapiyordunuzBekliyordunuz: {
-    tr: "What happened? What were you doing, what did you expect, what did you see? Step by step helps us find it faster." /*TR*/,
+    tr: "Ne oldu? Ne yapıyordunuz, ne bekliyordunuz, ne gördünüz? Adım adım anlatırsanız sorunu daha hızlı buluruz.",
     en: "What happened? What were you doing, what did you expect, what did you see? Step by step helps us find it faster.",
   },
   oneri: {
-    tr: "Suggestion" /*TR*/,
+    tr: "Öneri",
     en: "Suggestion",
   },
   onerinizVarSeyBozuk: {
-    tr: "Have a suggestion, or is something broken? What you write goes straight to the Nuvar team." /*TR*/,
+    tr: "Bir öneriniz mi var, yoksa bir şey mi bozuk? Yazdıklarınız doğrudan Nuvar ekibine gider.",
     en: "Have a suggestion, or is something broken? What you write goes straight to the Nuvar team.",
   },
   resimEklenemediPng: {
-    tr: "This image couldn't be added. Try PNG or JPEG." /*TR*/,
+    tr: "Bu resim eklenemedi. PNG ya da JPEG deneyin.",
     en: "This image couldn't be added. Try PNG or JPEG.",
   },
   resimSec: {
-    tr: "Choose an image" /*TR*/,
+    tr: "Resim seç",
     en: "Choose an image",
   },
   resmiKaldir: {
-    tr: "Remove image" /*TR*/,
+    tr: "Resmi kaldır",
     en: "Remove image",
   },
   sonHataKayitlarini: {
@@ -770,15 +770,15 @@ export const hesapMetinleri = {
     en: (entries: string) => "Attach recent error logs (" + entries + ")",
   },
   tesekkurlerHataBildiriminiz: {
-    tr: "Thanks, we got your bug report." /*TR*/,
+    tr: "Teşekkürler, hata bildiriminiz bize ulaştı.",
     en: "Thanks, we got your bug report.",
   },
   tesekkurlerOnerinizBize: {
-    tr: "Thanks, we got your suggestion." /*TR*/,
+    tr: "Teşekkürler, öneriniz bize ulaştı.",
     en: "Thanks, we got your suggestion.",
   },
   uygulamaSurumuIsletim: {
-    tr: "The app version and operating system are included. Only Nuvar admins see feedback." /*TR*/,
+    tr: "Uygulama sürümü ve işletim sistemi de eklenir. Geri bildirimleri yalnızca Nuvar yöneticileri görür.",
     en: "The app version and operating system are included. Only Nuvar admins see feedback.",
   },
 } as const satisfies MetinTablosu;

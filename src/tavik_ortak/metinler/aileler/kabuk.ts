@@ -2,75 +2,75 @@ import type { MetinTablosu } from "../tablo";
 
 export const kabukMetinleri = {
   anaSayfa: {
-    tr: "Home" /*TR*/,
+    tr: "Ana sayfa",
     en: "Home",
   },
   sunucuEkle: {
-    tr: "Add a server" /*TR*/,
+    tr: "Sunucu ekle",
     en: "Add a server",
   },
   arkadaslarSayfasindaBirinin: {
-    tr: "Start a conversation with the message button next to someone on the Friends page." /*TR*/,
+    tr: "Arkadaşlar sayfasında birinin yanındaki mesaj düğmesiyle sohbet başlatın.",
     en: "Start a conversation with the message button next to someone on the Friends page.",
   },
   asagiTasi: {
-    tr: "Move down" /*TR*/,
+    tr: "Aşağı taşı",
     en: "Move down",
   },
   ayarlar: {
-    tr: "Settings" /*TR*/,
+    tr: "Ayarlar",
     en: "Settings",
   },
   baskaKanalaTasi: {
-    tr: "Move to another channel" /*TR*/,
+    tr: "Başka kanala taşı",
     en: "Move to another channel",
   },
   cikisSecenekleri: {
-    tr: "Output options" /*TR*/,
+    tr: "Çıkış seçenekleri",
     en: "Output options",
   },
   davetleSunucuyaKatil: {
-    tr: "Join a server with an invite…" /*TR*/,
+    tr: "Davetle sunucuya katıl…",
     en: "Join a server with an invite…",
   },
   ekran: {
-    tr: "Screen" /*TR*/,
+    tr: "Ekran",
     en: "Screen",
   },
   girisSecenekleri: {
-    tr: "Input options" /*TR*/,
+    tr: "Giriş seçenekleri",
     en: "Input options",
   },
   gorusmeyeDon: {
-    tr: "Back to call" /*TR*/,
+    tr: "Görüşmeye dön",
     en: "Back to call",
   },
   hangiSesliKanalaGirse: {
-    tr: "Cannot speak in any voice channel" /*TR*/,
+    tr: "Hiçbir sesli kanalda konuşamaz",
     en: "Cannot speak in any voice channel",
   },
   insanlariDavetEt: {
-    tr: "Invite people" /*TR*/,
+    tr: "İnsanları davet et",
     en: "Invite people",
   },
   izinler: {
-    tr: "Permissions" /*TR*/,
+    tr: "İzinler",
     en: "Permissions",
   },
   kanaliDuzenle: {
-    tr: "Edit channel" /*TR*/,
+    tr: "Kanalı düzenle",
     en: "Edit channel",
   },
   kanaliSil: {
-    tr: "Delete channel" /*TR*/,
+    tr: "Kanalı sil",
     en: "Delete channel",
   },
   kategoriyeTasi: {
-    tr: "Move to category" /*TR*/,
+    tr: "Kategoriye taşı",
     en: "Move to category",
   },
   kategoriyiSil: {
-    tr: "Delete category" /*TR*/,
+    tr: "Kategoriyi sil",
     en: "Delete category",
   },
   // placed after a voice channel's name
@@ -79,11 +79,11 @@ export const kabukMetinleri = {
     en: " · tap to join",
   },
   medyaSunucusunaGidis: {
-    tr: "Round-trip time to the media server" /*TR*/,
+    tr: "Medya sunucusuna gidiş-dönüş süresi",
     en: "Round-trip time to the media server",
   },
   mikrofonuAcSesAcilir: {
-    tr: "Unmute: sound turns on too" /*TR*/,
+    tr: "Mikrofonu aç: ses de açılır",
     en: "Unmute: sound turns on too",
   },
   milisaniyeYok: {
@@ -91,55 +91,55 @@ export const kabukMetinleri = {
     en: "– ms",
   },
   okunduSay: {
-    tr: "Mark as read" /*TR*/,
+    tr: "Okundu say",
     en: "Mark as read",
   },
   ozelKanal: {
-    tr: "private channel" /*TR*/,
+    tr: "özel kanal",
     en: "private channel",
   },
   ozelMesajlar: {
-    tr: "Direct messages" /*TR*/,
+    tr: "Özel mesajlar",
     en: "Direct messages",
   },
   sadeceOkunur: {
-    tr: "read-only" /*TR*/,
+    tr: "sadece okunur",
     en: "read-only",
   },
   sesDuzeyi: {
-    tr: "Volume" /*TR*/,
+    tr: "Ses düzeyi",
     en: "Volume",
   },
   sesiniAc: {
-    tr: "Unmute" /*TR*/,
+    tr: "Sesini aç",
     en: "Unmute",
   },
   sesSunucusunaBaglanilamadi: {
-    tr: "Could not reach the voice server, retrying." /*TR*/,
+    tr: "Ses sunucusuna bağlanılamadı, yeniden deneniyor.",
     en: "Could not reach the voice server, retrying.",
   },
   sizinSessizeAl: {
-    tr: "Mute for you" /*TR*/,
+    tr: "Sizin için sessize al",
     en: "Mute for you",
   },
   sunucuAyarlari: {
-    tr: "Server settings" /*TR*/,
+    tr: "Sunucu ayarları",
     en: "Server settings",
   },
   sunucudaSustur: {
-    tr: "Server mute" /*TR*/,
+    tr: "Sunucuda sustur",
     en: "Server mute",
   },
   sunucudaSusturmayiKaldir: {
-    tr: "Remove server mute" /*TR*/,
+    tr: "Sunucuda susturmayı kaldır",
     en: "Remove server mute",
   },
   yenidenAdlandir: {
-    tr: "Rename" /*TR*/,
+    tr: "Yeniden adlandır",
     en: "Rename",
   },
   yukariTasi: {
-    tr: "Move up" /*TR*/,
+    tr: "Yukarı taşı",
     en: "Move up",
   },
   cevrimdisi3: {
@@ -147,27 +147,27 @@ export const kabukMetinleri = {
     en: (count: number) => "Offline — " + count,
   },
   cikar: {
-    tr: "Remove" /*TR*/,
+    tr: "Çıkar",
     en: "Remove",
   },
   devret: {
-    tr: "Make host" /*TR*/,
+    tr: "Devret",
     en: "Make host",
   },
   ekran2: {
-    tr: "SCREEN" /*TR*/,
+    tr: "EKRAN",
     en: "SCREEN",
   },
   ekranPaylasiyor: {
-    tr: "Sharing screen" /*TR*/,
+    tr: "Ekran paylaşıyor",
     en: "Sharing screen",
   },
   eslesenKisiYok: {
-    tr: "No matching people." /*TR*/,
+    tr: "Eşleşen kişi yok.",
     en: "No matching people.",
   },
   gorusmedenCikar: {
-    tr: "Remove from call" /*TR*/,
+    tr: "Görüşmeden çıkar",
     en: "Remove from call",
   },
   gorusmedenCikarilsin: {
@@ -175,27 +175,27 @@ export const kabukMetinleri = {
     en: (name: string) => "Remove " + name + " from the call?",
   },
   gorusmeninYoneticisi: {
-    tr: "Call host" /*TR*/,
+    tr: "Görüşmenin yöneticisi",
     en: "Call host",
   },
   gorusmeyiArtikYonetir: {
-    tr: "They will manage the call from now on." /*TR*/,
+    tr: "Görüşmeyi bundan sonra o yönetir.",
     en: "They will manage the call from now on.",
   },
   isterseTekrarGirebilir: {
-    tr: "They can join again if they want." /*TR*/,
+    tr: "İsterse tekrar girebilir.",
     en: "They can join again if they want.",
   },
   kisiAra: {
-    tr: "Search people" /*TR*/,
+    tr: "Kişi ara",
     en: "Search people",
   },
   konusmaIzniVer: {
-    tr: "Allow to speak" /*TR*/,
+    tr: "Konuşma izni ver",
     en: "Allow to speak",
   },
   okunmamisOzelMesaj: {
-    tr: "Unread direct message" /*TR*/,
+    tr: "Okunmamış özel mesaj",
     en: "Unread direct message",
   },
   sesliSohbette: {
@@ -207,15 +207,15 @@ export const kabukMetinleri = {
     en: (name: string) => name + " (You)",
   },
   sizinSessiz: {
-    tr: "Muted for you" /*TR*/,
+    tr: "Sizin için sessizde",
     en: "Muted for you",
   },
   sustur: {
-    tr: "Mute" /*TR*/,
+    tr: "Sustur",
     en: "Mute",
   },
   yoneticiligiDevret: {
-    tr: "Make host" /*TR*/,
+    tr: "Yöneticiliği devret",
     en: "Make host",
   },
   yoneticilikKisisineDevredilsin: {
@@ -223,23 +223,23 @@ export const kabukMetinleri = {
     en: (name: string) => "Make " + name + " the host?",
   },
   aramayaUyanSunucuYok: {
-    tr: "No server matches your search." /*TR*/,
+    tr: "Aramaya uyan sunucu yok.",
     en: "No server matches your search.",
   },
   henuzSunucuyaKatilmadiniz: {
-    tr: "You haven't joined a server yet. Servers you join with an invite link show up here." /*TR*/,
+    tr: "Henüz bir sunucuya katılmadınız. Davet linkiyle katıldığınız sunucular burada görünür.",
     en: "You haven't joined a server yet. Servers you join with an invite link show up here.",
   },
   herSunucudaKendinize: {
-    tr: "You can give yourself a separate nickname in each server. It shows in that server's member list, messages and voice channel; leave it empty to show your profile name." /*TR*/,
+    tr: "Her sunucuda kendinize ayrı bir takma ad verebilirsiniz. Takma adınız o sunucunun üye listesinde, mesajlarında ve sesli kanalında görünür; profil adınızın görünmesi için boş bırakın.",
     en: "You can give yourself a separate nickname in each server. It shows in that server's member list, messages and voice channel; leave it empty to show your profile name.",
   },
   profilAdinizlaGorunuyorsunuz: {
-    tr: "You appear with your profile name" /*TR*/,
+    tr: "Profil adınızla görünüyorsunuz",
     en: "You appear with your profile name",
   },
   sunucuAra: {
-    tr: "Search servers" /*TR*/,
+    tr: "Sunucu ara",
     en: "Search servers",
   },
   sunucudaOlarakGorunuyorsunuz: {
@@ -259,27 +259,27 @@ export const kabukMetinleri = {
     en: (nickname: string) => "Your nickname was saved: “" + nickname + "”",
   },
   takmaAdKaldirildiProfil: {
-    tr: "Nickname removed; you appear with your profile name" /*TR*/,
+    tr: "Takma ad kaldırıldı; profil adınızla görünüyorsunuz",
     en: "Nickname removed; you appear with your profile name",
   },
   eslesenKanalSunucu: {
-    tr: "No matching channel, server or person. Channels come from the server you are viewing." /*TR*/,
+    tr: "Eşleşen kanal, sunucu ya da kişi yok. Kanallar baktığınız sunucudan gelir.",
     en: "No matching channel, server or person. Channels come from the server you are viewing.",
   },
   nereyeGitmekIstersiniz: {
-    tr: "Where would you like to go?" /*TR*/,
+    tr: "Nereye gitmek istersiniz?",
     en: "Where would you like to go?",
   },
   sohbetKanaliSesliKanal: {
-    tr: "# text channel · ! voice channel · @ person · * server · ↑↓ select · Enter go · Esc close" /*TR*/,
+    tr: "# sohbet kanalı · ! sesli kanal · @ kişi · * sunucu · ↑↓ seç · Enter git · Esc kapat",
     en: "# text channel · ! voice channel · @ person · * server · ↑↓ select · Enter go · Esc close",
   },
   baglantiyiKopyala: {
-    tr: "Copy link" /*TR*/,
+    tr: "Bağlantıyı kopyala",
     en: "Copy link",
   },
   mesajlarYukleniyor: {
-    tr: "Loading messages" /*TR*/,
+    tr: "Mesajlar yükleniyor",
     en: "Loading messages",
   },
 } as const satisfies MetinTablosu;

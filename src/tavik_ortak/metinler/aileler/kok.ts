@@ -2,11 +2,11 @@ import type { MetinTablosu } from "../tablo";
 
 export const kokMetinleri = {
   anaSunucuyaGeriDonuldu: {
-    tr: "Switched back to the main server." /*TR*/,
+    tr: "Ana sunucuya geri dönüldü.",
     en: "Switched back to the main server.",
   },
   anaSunucuyaUlasilamiyor: {
-    tr: "Cannot reach the main server: switched to the backup server." /*TR*/,
+    tr: "Ana sunucuya ulaşılamıyor: yedek sunucuya geçildi.",
     en: "Cannot reach the main server: switched to the backup server.",
   },
   araniyor: {
@@ -14,47 +14,47 @@ export const kokMetinleri = {
     en: (name: string) => "Calling " + name + "…",
   },
   arkadas: {
-    tr: "Friend" /*TR*/,
+    tr: "Arkadaş",
     en: "Friend",
   },
   arkadasOzelMesaj: {
-    tr: "Friend · direct message" /*TR*/,
+    tr: "Arkadaş · özel mesaj",
     en: "Friend · direct message",
   },
   artikGorusmeyiSizYonetiyorsunuz: {
-    tr: "You now manage the call" /*TR*/,
+    tr: "Artık görüşmeyi siz yönetiyorsunuz",
     en: "You now manage the call",
   },
   ayril: {
-    tr: "Disconnect" /*TR*/,
+    tr: "Ayrıl",
     en: "Disconnect",
   },
   baglaniyor: {
-    tr: "Connecting…" /*TR*/,
+    tr: "Bağlanıyor…",
     en: "Connecting…",
   },
   baglantiYenidenKuruldu: {
-    tr: "Connection restored" /*TR*/,
+    tr: "Bağlantı yeniden kuruldu",
     en: "Connection restored",
   },
   baglantiYokYeniden: {
-    tr: "No connection. Reconnecting…" /*TR*/,
+    tr: "Bağlantı yok. Yeniden bağlanılıyor…",
     en: "No connection. Reconnecting…",
   },
   beyazTahtadaCizimVar: {
-    tr: "There is a drawing on the whiteboard. Press the board button to see it." /*TR*/,
+    tr: "Beyaz tahtada çizim var. Görmek için tahta düğmesine basın.",
     en: "There is a drawing on the whiteboard. Press the board button to see it.",
   },
   bildirimAyarlari: {
-    tr: "Notification settings" /*TR*/,
+    tr: "Bildirim ayarları",
     en: "Notification settings",
   },
   biri: {
-    tr: "Someone" /*TR*/,
+    tr: "Biri",
     en: "Someone",
   },
   butunKanallariMesajlari: {
-    tr: "All its channels, messages and invites are deleted; this can't be undone." /*TR*/,
+    tr: "Bütün kanalları, mesajları ve davetleri silinir; bu geri alınamaz.",
     en: "All its channels, messages and invites are deleted; this can't be undone.",
   },
   cevrimdisi: {
@@ -66,7 +66,7 @@ export const kokMetinleri = {
     en: (name: string) => name + " raised their hand",
   },
   gelistirmeSurumundeGuncelleme: {
-    tr: "Updates aren't checked in a development build." /*TR*/,
+    tr: "Geliştirme sürümünde güncelleme denetlenmez.",
     en: "Updates aren't checked in a development build.",
   },
   geliyor: {
@@ -78,15 +78,15 @@ export const kokMetinleri = {
     en: (name: string) => name + " was removed from the call",
   },
   gorusmeninYoneticisiSizi: {
-    tr: "The host removed you from the call." /*TR*/,
+    tr: "Görüşmenin yöneticisi sizi görüşmeden çıkardı.",
     en: "The host removed you from the call.",
   },
   gorusmeyeBagli: {
-    tr: "Connected to call" /*TR*/,
+    tr: "Görüşmeye bağlı",
     en: "Connected to call",
   },
   gorusmeyeKatilmakIster: {
-    tr: "Do you want to join the call?" /*TR*/,
+    tr: "Görüşmeye katılmak ister misiniz?",
     en: "Do you want to join the call?",
   },
   gorusmeyiArtikYonetiyor: {
@@ -94,15 +94,15 @@ export const kokMetinleri = {
     en: (name: string) => name + " now manages the call",
   },
   hesabinizYenidenAcildi: {
-    tr: "Your account was reopened. Welcome back." /*TR*/,
+    tr: "Hesabınız yeniden açıldı. Tekrar hoş geldiniz.",
     en: "Your account was reopened. Welcome back.",
   },
   hesabinOturumuKapanmis: {
-    tr: "This account's session ended; sign in again." /*TR*/,
+    tr: "Bu hesabın oturumu kapanmış; yeniden giriş yapın.",
     en: "This account's session ended; sign in again.",
   },
   hesaplaBaskaYerden: {
-    tr: "This account joined this call from somewhere else." /*TR*/,
+    tr: "Bu hesapla başka bir yerden bu görüşmeye katılındı.",
     en: "This account joined this call from somewhere else.",
   },
   hoparlor: {
@@ -110,7 +110,7 @@ export const kokMetinleri = {
     en: (device: string) => "Speaker: " + device,
   },
   hoparlorBulunamadi: {
-    tr: "No speaker found" /*TR*/,
+    tr: "Hoparlör bulunamadı",
     en: "No speaker found",
   },
   iletilemediSunucusunaBaglanilamadi: {
@@ -118,15 +118,15 @@ export const kokMetinleri = {
     en: (server: string) => "Couldn't forward: couldn't connect to " + server + ".",
   },
   kameraAcilamadi: {
-    tr: "Couldn't open the camera." /*TR*/,
+    tr: "Kamera açılamadı.",
     en: "Couldn't open the camera.",
   },
   kameraAcilamadiBaska: {
-    tr: "Couldn't open the camera; another app may be using it." /*TR*/,
+    tr: "Kamera açılamadı; başka bir uygulama kullanıyor olabilir.",
     en: "Couldn't open the camera; another app may be using it.",
   },
   kameraBulunamadi: {
-    tr: "No camera found." /*TR*/,
+    tr: "Kamera bulunamadı.",
     en: "No camera found.",
   },
   kanalDolu: {
@@ -134,7 +134,7 @@ export const kokMetinleri = {
     en: (count: number, limit: string) => "Channel is full (" + count + "/" + limit + ").",
   },
   katil: {
-    tr: "Join" /*TR*/,
+    tr: "Katıl",
     en: "Join",
   },
   katilamiyor: {
@@ -142,7 +142,7 @@ export const kokMetinleri = {
     en: (name: string) => name + " can't join right now",
   },
   katilirsanizGorusmedenCikarsiniz: {
-    tr: "Joining will take you out of your current call." /*TR*/,
+    tr: "Katılırsanız şu anki görüşmenizden çıkarsınız.",
     en: "Joining will take you out of your current call.",
   },
   kisisininGorusmesineGecilsin: {
@@ -150,7 +150,7 @@ export const kokMetinleri = {
     en: (name: string) => "Switch to " + name + "'s call?",
   },
   kulakliginMikrofonuAcikken: {
-    tr: "Sound quality may drop while the headset microphone is on. You can choose the computer microphone in Settings › Voice." /*TR*/,
+    tr: "Kulaklığın mikrofonu açıkken ses kalitesi düşebilir. Bilgisayarın mikrofonunu Ayarlar › Ses ve görüntü bölümünden seçebilirsiniz.",
     en: "Sound quality may drop while the headset microphone is on. You can choose the computer microphone in Settings › Voice.",
   },
   mikrofon: {
@@ -158,15 +158,15 @@ export const kokMetinleri = {
     en: (device: string) => "Microphone: " + device,
   },
   mikrofonBulunamadi: {
-    tr: "No microphone found" /*TR*/,
+    tr: "Mikrofon bulunamadı",
     en: "No microphone found",
   },
   mikrofonuAc: {
-    tr: "Unmute" /*TR*/,
+    tr: "Mikrofonu aç",
     en: "Unmute",
   },
   mikrofonuKapat: {
-    tr: "Mute" /*TR*/,
+    tr: "Mikrofonu kapat",
     en: "Mute",
   },
   okunmamis: {
@@ -174,15 +174,15 @@ export const kokMetinleri = {
     en: (count: number) => count + " unread",
   },
   sesliGorusme: {
-    tr: "Voice call" /*TR*/,
+    tr: "Sesli görüşme",
     en: "Voice call",
   },
   sesliKanalaGirmekMikrofon: {
-    tr: "Microphone permission is needed to join voice." /*TR*/,
+    tr: "Sesli kanala girmek için mikrofon izni gerekiyor.",
     en: "Microphone permission is needed to join voice.",
   },
   sifreDegistiDigerCihazlardaki: {
-    tr: "Password changed; other devices were signed out." /*TR*/,
+    tr: "Şifre değişti; diğer cihazlardaki oturumlar kapatıldı.",
     en: "Password changed; other devices were signed out.",
   },
   siziKanalinaTasidi: {
@@ -190,11 +190,11 @@ export const kokMetinleri = {
     en: (channel: string, name: string) => name + " moved you to " + "\"" + channel + "\"",
   },
   sunucudanAyril: {
-    tr: "Leave server" /*TR*/,
+    tr: "Sunucudan ayrıl",
     en: "Leave server",
   },
   sunucudanCikarildiniz: {
-    tr: "You were removed from the server." /*TR*/,
+    tr: "Sunucudan çıkarıldınız.",
     en: "You were removed from the server.",
   },
   sunucudanYasaklandi: {
@@ -202,7 +202,7 @@ export const kokMetinleri = {
     en: (name: string) => name + " was banned from the server",
   },
   sunucudanYasaklandiniz: {
-    tr: "You were banned from this server." /*TR*/,
+    tr: "Bu sunucudan yasaklandınız.",
     en: "You were banned from this server.",
   },
   sunucusundanAyrildiniz: {
@@ -222,7 +222,7 @@ export const kokMetinleri = {
     en: (server: string) => "Delete " + "\"" + server + "\"" + "?",
   },
   sunucuyuSil: {
-    tr: "Delete server" /*TR*/,
+    tr: "Sunucuyu sil",
     en: "Delete server",
   },
   takmaAdinArtik: {
@@ -230,11 +230,11 @@ export const kokMetinleri = {
     en: (nickname: string) => "Your nickname is now “" + nickname + "”",
   },
   takmaAdKaldirildi: {
-    tr: "Nickname removed" /*TR*/,
+    tr: "Takma ad kaldırıldı",
     en: "Nickname removed",
   },
   tekrarGirmekYeniDavet: {
-    tr: "You'll need a new invite to come back." /*TR*/,
+    tr: "Tekrar girmek için yeni bir davet gerekecek.",
     en: "You'll need a new invite to come back.",
   },
   // placed after a server's name
@@ -243,35 +243,35 @@ export const kokMetinleri = {
     en: " member · direct message",
   },
   vazgec: {
-    tr: "Cancel" /*TR*/,
+    tr: "Vazgeç",
     en: "Cancel",
   },
   yalnizArkadaslariniziArayabilirsiniz: {
-    tr: "You can only call your friends." /*TR*/,
+    tr: "Yalnızca arkadaşlarınızı arayabilirsiniz.",
     en: "You can only call your friends.",
   },
   yoneticiSizeKonusma: {
-    tr: "The host allowed you to speak" /*TR*/,
+    tr: "Yönetici size konuşma izni verdi",
     en: "The host allowed you to speak",
   },
   yoneticiSiziSusturdu: {
-    tr: "The host muted you" /*TR*/,
+    tr: "Yönetici sizi susturdu",
     en: "The host muted you",
   },
   yukleniyor: {
-    tr: "Loading…" /*TR*/,
+    tr: "Yükleniyor…",
     en: "Loading…",
   },
   zatenGorusmedesiniz: {
-    tr: "You are already in this call" /*TR*/,
+    tr: "Zaten bu görüşmedesiniz",
     en: "You are already in this call",
   },
   arkadaslikIstegi: {
-    tr: "Friend request" /*TR*/,
+    tr: "Arkadaşlık isteği",
     en: "Friend request",
   },
   gorusmeyeKatilmakNuvaru: {
-    tr: "Open Nuvar to join the call." /*TR*/,
+    tr: "Görüşmeye katılmak için Nuvar'ı açın.",
     en: "Open Nuvar to join the call.",
   },
   ozelMesaj: {

@@ -10,15 +10,15 @@ export const medyaMetinleri = {
     en: (count: number) => count + " minutes left",
   },
   dosyaEksikIndiTekrar: {
-    tr: "The file did not download completely; try again." /*TR*/,
+    tr: "Dosya eksik indi; tekrar deneyin.",
     en: "The file did not download completely; try again.",
   },
   dosyaKaydedilemedi: {
-    tr: "Could not save the file." /*TR*/,
+    tr: "Dosya kaydedilemedi.",
     en: "Could not save the file.",
   },
   gonderildi: {
-    tr: "sent" /*TR*/,
+    tr: "gönderildi",
     en: "sent",
   },
   gonderiliyor2: {
@@ -30,11 +30,11 @@ export const medyaMetinleri = {
     en: (count: number) => count + " days left",
   },
   indirildi: {
-    tr: "downloaded" /*TR*/,
+    tr: "indirildi",
     en: "downloaded",
   },
   indirilemedi: {
-    tr: "Download failed" /*TR*/,
+    tr: "İndirilemedi",
     en: "Download failed",
   },
   indiriliyor: {
@@ -46,7 +46,7 @@ export const medyaMetinleri = {
     en: (file: string) => "Saved: " + file,
   },
   resimAlinamadi: {
-    tr: "Could not load the image" /*TR*/,
+    tr: "Resim alınamadı",
     en: "Could not load the image",
   },
   resimYukleniyor: {
@@ -58,27 +58,27 @@ export const medyaMetinleri = {
     en: (count: number) => count + " hours left",
   },
   saklamaSuresiDoldu: {
-    tr: "Storage period ended" /*TR*/,
+    tr: "Saklama süresi doldu",
     en: "Storage period ended",
   },
   sunucuyaBaglanilamadiDosya: {
-    tr: "Could not reach the server; the file was not sent." /*TR*/,
+    tr: "Sunucuya bağlanılamadı; dosya gönderilmedi.",
     en: "Could not reach the server; the file was not sent.",
   },
   suresizSaklanir: {
-    tr: "Kept indefinitely" /*TR*/,
+    tr: "Süresiz saklanır",
     en: "Kept indefinitely",
   },
   resmiYerlestir: {
-    tr: "Position the image" /*TR*/,
+    tr: "Resmi yerleştir",
     en: "Position the image",
   },
   surukleyerekKonumunuKaydiriciyla: {
-    tr: "Drag to position it; use the slider to zoom." /*TR*/,
+    tr: "Sürükleyerek konumunu ayarlayın; kaydırıcıyla yakınlaştırın.",
     en: "Drag to position it; use the slider to zoom.",
   },
   yakinlik: {
-    tr: "Zoom" /*TR*/,
+    tr: "Yakınlık",
     en: "Zoom",
   },
   azOnceBasladi: {
@@ -130,11 +130,11 @@ export const medyaMetinleri = {
     en: "Couldn’t share the screen.",
   },
   arkaKamera: {
-    tr: "Back camera" /*TR*/,
+    tr: "Arka kamera",
     en: "Back camera",
   },
   onKamera: {
-    tr: "Front camera" /*TR*/,
+    tr: "Ön kamera",
     en: "Front camera",
   },
 } as const satisfies MetinTablosu;

@@ -2,23 +2,23 @@ import { tekilMi, type MetinTablosu } from "../tablo";
 
 export const sohbetMetinleri = {
   anket: {
-    tr: "Poll" /*TR*/,
+    tr: "Anket",
     en: "Poll",
   },
   asilMesajaGit: {
-    tr: "Jump to original message" /*TR*/,
+    tr: "Asıl mesaja git",
     en: "Jump to original message",
   },
   ayrilanUye: {
-    tr: "Former member" /*TR*/,
+    tr: "Ayrılan üye",
     en: "Former member",
   },
   baskalarininMesajlariVar: {
-    tr: "Includes other people's messages. Messages are deleted for everyone; this can't be undone." /*TR*/,
+    tr: "Başkalarının mesajları da var. Mesajlar herkesten silinir; bu geri alınamaz.",
     en: "Includes other people's messages. Messages are deleted for everyone; this can't be undone.",
   },
   birkacKisiYaziyor: {
-    tr: "Several people are typing…" /*TR*/,
+    tr: "Birkaç kişi yazıyor…",
     en: "Several people are typing…",
   },
   botEki: {
@@ -26,19 +26,19 @@ export const sohbetMetinleri = {
     en: (name: string) => name + " (bot)",
   },
   cekilis: {
-    tr: "Giveaway" /*TR*/,
+    tr: "Çekiliş",
     en: "Giveaway",
   },
   cekilisOlustur: {
-    tr: "Create a giveaway" /*TR*/,
+    tr: "Çekiliş oluştur",
     en: "Create a giveaway",
   },
   dosya: {
-    tr: "File" /*TR*/,
+    tr: "Dosya",
     en: "File",
   },
   dosyaBos: {
-    tr: "The file is empty." /*TR*/,
+    tr: "Dosya boş.",
     en: "The file is empty.",
   },
   dosyaCokBuyuk: {
@@ -46,15 +46,15 @@ export const sohbetMetinleri = {
     en: (limit: string, size: string) => "The file is too large (" + size + "). " + limit,
   },
   dosyaPaylasEnFazla: {
-    tr: "Share a file (up to 1 GB)" /*TR*/,
+    tr: "Dosya paylaş (en fazla 1 GB)",
     en: "Share a file (up to 1 GB)",
   },
   duyuruKanalinaYalnizca: {
-    tr: "Only members with the " + "\"" + "Make announcements" + "\"" + " permission can post in this channel." /*TR*/,
+    tr: "Bu kanala yalnızca \"Duyuru yap\" izni olan üyeler yazabilir.",
     en: "Only members with the " + "\"" + "Make announcements" + "\"" + " permission can post in this channel.",
   },
   duyuruYazKanalaSaatte: {
-    tr: "Write an announcement (one per hour in this channel)" /*TR*/,
+    tr: "Duyuru yaz (bu kanala saatte bir)",
     en: "Write an announcement (one per hour in this channel)",
   },
   duyuruYazSirayaAlinir: {
@@ -62,47 +62,47 @@ export const sohbetMetinleri = {
     en: (time: string) => "Write an announcement: it will be queued for " + time + " (one per hour)",
   },
   duzenle: {
-    tr: "Edit" /*TR*/,
+    tr: "Düzenle",
     en: "Edit",
   },
   duzenlendi: {
-    tr: "edited" /*TR*/,
+    tr: "düzenlendi",
     en: "edited",
   },
   eklemekTiklayin: {
-    tr: "click to add" /*TR*/,
+    tr: "eklemek için tıklayın",
     en: "click to add",
   },
   enAz2HarfYazin: {
-    tr: "Type at least 2 characters." /*TR*/,
+    tr: "En az 2 harf yazın.",
     en: "Type at least 2 characters.",
   },
   enFazla1GbDosya: {
-    tr: "Files can be up to 1 GB." /*TR*/,
+    tr: "Dosyalar en fazla 1 GB olabilir.",
     en: "Files can be up to 1 GB.",
   },
   enterKaydetEscVazgec: {
-    tr: "Enter: save, Esc: cancel" /*TR*/,
+    tr: "Enter: kaydet, Esc: vazgeç",
     en: "Enter: save, Esc: cancel",
   },
   gonderilemediDokunupTekrar: {
-    tr: "Not sent. Tap to retry." /*TR*/,
+    tr: "Gönderilemedi. Tekrar denemek için dokunun.",
     en: "Not sent. Tap to retry.",
   },
   henuzOzelMesajiniz: {
-    tr: "No direct messages yet." /*TR*/,
+    tr: "Henüz özel mesajınız yok.",
     en: "No direct messages yet.",
   },
   ilet: {
-    tr: "Forward" /*TR*/,
+    tr: "İlet",
     en: "Forward",
   },
   kaldirmakTiklayin: {
-    tr: "click to remove" /*TR*/,
+    tr: "kaldırmak için tıklayın",
     en: "click to remove",
   },
   kanalaMesajGonderme: {
-    tr: "You don't have permission to send messages in this channel." /*TR*/,
+    tr: "Bu kanala mesaj gönderme izniniz yok.",
     en: "You don't have permission to send messages in this channel.",
   },
   kanalinaMesajYaz: {
@@ -110,19 +110,19 @@ export const sohbetMetinleri = {
     en: (channel: string) => "Message #" + channel,
   },
   kanalSecin: {
-    tr: "Pick a channel" /*TR*/,
+    tr: "Bir kanal seçin",
     en: "Pick a channel",
   },
   kartDugmeIcerenDuyuru: {
-    tr: "Announcement with a card or buttons" /*TR*/,
+    tr: "Kart ya da düğme içeren duyuru",
     en: "Announcement with a card or buttons",
   },
   kaydedinceYazariSiz: {
-    tr: "When you save, you'll be its author" /*TR*/,
+    tr: "Kaydedince yazarı siz olursunuz",
     en: "When you save, you'll be its author",
   },
   kendinizeYanit: {
-    tr: "Reply to yourself:" /*TR*/,
+    tr: "Kendinize yanıt:",
     en: "Reply to yourself:",
   },
   kisiDaha: {
@@ -130,7 +130,7 @@ export const sohbetMetinleri = {
     en: (names: string, count: number) => names + " and " + count + " more",
   },
   kisiler: {
-    tr: "Members" /*TR*/,
+    tr: "Kişiler",
     en: "Members",
   },
   kisisineMesajYaz: {
@@ -150,31 +150,31 @@ export const sohbetMetinleri = {
     en: (name: string) => "Report " + name,
   },
   konudaYanitla: {
-    tr: "Reply in thread" /*TR*/,
+    tr: "Konuda yanıtla",
     en: "Reply in thread",
   },
   mesajBulunamadiSilinmis: {
-    tr: "Message not found; it may have been deleted or be too old." /*TR*/,
+    tr: "Mesaj bulunamadı; silinmiş ya da çok eski olabilir.",
     en: "Message not found; it may have been deleted or be too old.",
   },
   mesajHerkestenSilinir: {
-    tr: "The message is deleted for everyone; this can't be undone." /*TR*/,
+    tr: "Mesaj herkesten silinir; bu geri alınamaz.",
     en: "The message is deleted for everyone; this can't be undone.",
   },
   mesajiniziDuzenliyorsunuz: {
-    tr: "Editing your message" /*TR*/,
+    tr: "Mesajınızı düzenliyorsunuz",
     en: "Editing your message",
   },
   mesajiSunucununYoneticisi: {
-    tr: "A server admin deleted this message" /*TR*/,
+    tr: "Bu mesajı sunucunun bir yöneticisi sildi",
     en: "A server admin deleted this message",
   },
   mesajlaEnFazla10Dosya: {
-    tr: "You can send up to 10 files with one message." /*TR*/,
+    tr: "Bir mesajla en fazla 10 dosya gönderebilirsiniz.",
     en: "You can send up to 10 files with one message.",
   },
   mesajlarHerkestenSilinir: {
-    tr: "Messages are deleted for everyone; this can't be undone." /*TR*/,
+    tr: "Mesajlar herkesten silinir; bu geri alınamaz.",
     en: "Messages are deleted for everyone; this can't be undone.",
   },
   mesajSecildi: {
@@ -182,56 +182,56 @@ export const sohbetMetinleri = {
     en: (count: number) => tekilMi(count) ? count + " message selected" : count + " messages selected",
   },
   mesajSilindi: {
-    tr: "This message was deleted." /*TR*/,
+    tr: "Bu mesaj silindi.",
     en: "This message was deleted.",
   },
   mesajSilinsin: {
-    tr: "Delete this message?" /*TR*/,
+    tr: "Bu mesaj silinsin mi?",
     en: "Delete this message?",
   },
   mesajSilinsin2: {
     tr: (count: number) => count + " mesaj silinsin mi?",
     en: (count: number) => tekilMi(count) ? "Delete " + count + " message?" : "Delete " + count + " messages?",
   },
-  // , the author name shown on system messages
+  // the author name shown on system messages
   nuvar: {
     tr: "Nuvar",
     en: "Nuvar",
   },
   ozelMesajlardaAra: {
-    tr: "Search direct messages" /*TR*/,
+    tr: "Özel mesajlarda ara",
     en: "Search direct messages",
   },
   sabitle: {
-    tr: "Pin" /*TR*/,
+    tr: "Sabitle",
     en: "Pin",
   },
   sabitlendi: {
-    tr: "pinned" /*TR*/,
+    tr: "sabitlendi",
     en: "pinned",
   },
   sabitlenenMesajlar: {
-    tr: "Pinned messages" /*TR*/,
+    tr: "Sabitlenen mesajlar",
     en: "Pinned messages",
   },
   sadeceSizGoruyorsunuz: {
-    tr: "Only you can see this" /*TR*/,
+    tr: "Bunu sadece siz görüyorsunuz",
     en: "Only you can see this",
   },
   sec: {
-    tr: "Select" /*TR*/,
+    tr: "Seç",
     en: "Select",
   },
   seferdeEnFazla100Mesaj: {
-    tr: "You can delete at most 100 messages at once." /*TR*/,
+    tr: "Bir seferde en fazla 100 mesaj silebilirsiniz.",
     en: "You can delete at most 100 messages at once.",
   },
   sikayetinizNuvarEkibine2: {
-    tr: "Your report goes to the Nuvar team; the person isn't told. If it's about a specific message, reporting that message with its flag makes review easier." /*TR*/,
+    tr: "Şikâyetiniz Nuvar ekibine gider; kişiye bildirilmez. Belirli bir mesajla ilgiliyse o mesajı bayrağıyla şikâyet etmek incelemeyi kolaylaştırır.",
     en: "Your report goes to the Nuvar team; the person isn't told. If it's about a specific message, reporting that message with its flag makes review easier.",
   },
   sikayetinizNuvarEkibine3: {
-    tr: "Your report goes to the Nuvar team; the author isn't told. A copy of the message is kept with the report for review." /*TR*/,
+    tr: "Şikâyetiniz Nuvar ekibine gider; yazara bildirilmez. İnceleme için mesajın bir kopyası şikâyetle birlikte saklanır.",
     en: "Your report goes to the Nuvar team; the author isn't told. A copy of the message is kept with the report for review.",
   },
   sil2: {
@@ -239,11 +239,11 @@ export const sohbetMetinleri = {
     en: (count: number) => "Delete (" + count + ")",
   },
   silinecekMesajlaraTiklayin: {
-    tr: "Click the messages to delete" /*TR*/,
+    tr: "Silinecek mesajlara tıklayın",
     en: "Click the messages to delete",
   },
   silYonetici: {
-    tr: "Delete (moderator)" /*TR*/,
+    tr: "Sil (yönetici)",
     en: "Delete (moderator)",
   },
   siradaDuyuruVarYayin: {
@@ -251,11 +251,11 @@ export const sohbetMetinleri = {
     en: (time: string) => "An announcement is queued (posts at " + time + ")",
   },
   siradakiDuyuruyuDuzenleyin: {
-    tr: "Edit the queued announcement" /*TR*/,
+    tr: "Sıradaki duyuruyu düzenleyin",
     en: "Edit the queued announcement",
   },
   siradakiDuyuruyuDuzenliyorsunuz: {
-    tr: "You're editing the queued announcement" /*TR*/,
+    tr: "Sıradaki duyuruyu düzenliyorsunuz",
     en: "You're editing the queued announcement",
   },
   siradaYayinSaati: {
@@ -263,19 +263,19 @@ export const sohbetMetinleri = {
     en: (time: string) => "Queued · posts at " + time,
   },
   siradaZatenDuyuruVar: {
-    tr: "An announcement is already queued. Edit or remove it." /*TR*/,
+    tr: "Sırada zaten bir duyuru var. Düzenleyin ya da kaldırın.",
     en: "An announcement is already queued. Edit or remove it.",
   },
   sirayaYalnizcaYazi: {
-    tr: "Only text can be queued. Send an announcement with files after the hourly limit." /*TR*/,
+    tr: "Sıraya yalnızca yazı alınabilir. Dosyalı bir duyuruyu saatlik sınır geçtikten sonra gönderin.",
     en: "Only text can be queued. Send an announcement with files after the hourly limit.",
   },
   sunucudaAra: {
-    tr: "Search server" /*TR*/,
+    tr: "Sunucuda ara",
     en: "Search server",
   },
   tepkiEkle: {
-    tr: "Add reaction" /*TR*/,
+    tr: "Tepki ekle",
     en: "Add reaction",
   },
   yanit2: {
@@ -283,7 +283,7 @@ export const sohbetMetinleri = {
     en: (name: string) => "Reply to " + name + ":",
   },
   yanitla2: {
-    tr: "Reply" /*TR*/,
+    tr: "Yanıtla",
     en: "Reply",
   },
   yaziyor: {
@@ -299,19 +299,19 @@ export const sohbetMetinleri = {
     en: (count: number) => "↑ " + count + " new messages",
   },
   yeniMesajlar: {
-    tr: "New messages" /*TR*/,
+    tr: "Yeni mesajlar",
     en: "New messages",
   },
   aramayaUyanEmojiYok: {
-    tr: "No emoji matches this search." /*TR*/,
+    tr: "Aramaya uyan emoji yok.",
     en: "No emoji matches this search.",
   },
   emojiAra: {
-    tr: "Search emoji" /*TR*/,
+    tr: "Emoji ara",
     en: "Search emoji",
   },
   sikKullanilanlar: {
-    tr: "Frequently used" /*TR*/,
+    tr: "Sık kullanılanlar",
     en: "Frequently used",
   },
   sonuclar: {
@@ -323,59 +323,59 @@ export const sohbetMetinleri = {
     en: "GIF",
   },
   giphydeAra: {
-    tr: "Search GIPHY" /*TR*/,
+    tr: "GIPHY'de ara",
     en: "Search GIPHY",
   },
   gosterilecekSeyYok: {
-    tr: "Nothing to show right now." /*TR*/,
+    tr: "Şu an gösterilecek bir şey yok.",
     en: "Nothing to show right now.",
   },
   cikartmaArtikYok: {
-    tr: "This sticker no longer exists" /*TR*/,
+    tr: "Bu çıkartma artık yok",
     en: "This sticker no longer exists",
   },
   sunucu2: {
-    tr: "This server" /*TR*/,
+    tr: "Bu sunucu",
     en: "This server",
   },
   anaMesajKanalinEski: {
-    tr: "The original message is among the channel's older messages." /*TR*/,
+    tr: "Ana mesaj kanalın eski mesajları arasında.",
     en: "The original message is among the channel's older messages.",
   },
   henuzYanitYokIlkYaniti: {
-    tr: "No replies yet. Write the first one." /*TR*/,
+    tr: "Henüz yanıt yok. İlk yanıtı siz yazın.",
     en: "No replies yet. Write the first one.",
   },
   kanaldaKonularKapali: {
-    tr: "Threads are off in this channel; old replies can still be read." /*TR*/,
+    tr: "Bu kanalda konular kapalı; eski yanıtlar yine de okunabilir.",
     en: "Threads are off in this channel; old replies can still be read.",
   },
   konu: {
-    tr: "Thread" /*TR*/,
+    tr: "Konu",
     en: "Thread",
   },
   konuButunYanitlari: {
-    tr: "The thread and all its replies are deleted for everyone." /*TR*/,
+    tr: "Konu ve bütün yanıtları herkesten silinir.",
     en: "The thread and all its replies are deleted for everyone.",
   },
   konuSilinsin: {
-    tr: "Delete this thread?" /*TR*/,
+    tr: "Bu konu silinsin mi?",
     en: "Delete this thread?",
   },
   konuyuSagdaAc: {
-    tr: "Open thread" /*TR*/,
+    tr: "Konuyu aç",
     en: "Open thread",
   },
   konuyuYanitlariniSil: {
-    tr: "Delete thread and replies" /*TR*/,
+    tr: "Konuyu ve yanıtlarını sil",
     en: "Delete thread and replies",
   },
   roldekiHerkeseHaber: {
-    tr: "notifies everyone with this role" /*TR*/,
+    tr: "bu roldeki herkese haber verir",
     en: "notifies everyone with this role",
   },
   sil: {
-    tr: "Delete" /*TR*/,
+    tr: "Sil",
     en: "Delete",
   },
   sonYanit: {
@@ -383,7 +383,7 @@ export const sohbetMetinleri = {
     en: (time: string) => "Last reply " + time,
   },
   sunucudakiHerkeseHaber: {
-    tr: "notifies everyone in the server" /*TR*/,
+    tr: "sunucudaki herkese haber verir",
     en: "notifies everyone in the server",
   },
   yanit: {
@@ -391,23 +391,23 @@ export const sohbetMetinleri = {
     en: (count: number) => tekilMi(count) ? count + " reply" : count + " replies",
   },
   yanitla: {
-    tr: "Reply…" /*TR*/,
+    tr: "Yanıtla…",
     en: "Reply…",
   },
   sohbetteSabitlenmisMesaj: {
-    tr: "No pinned messages in this conversation." /*TR*/,
+    tr: "Bu sohbette sabitlenmiş mesaj yok.",
     en: "No pinned messages in this conversation.",
   },
   sohbetteSabitlenmisMesaj2: {
-    tr: "No pinned messages in this conversation. Pin one with the pin button on a message." /*TR*/,
+    tr: "Bu sohbette sabitlenmiş mesaj yok. Bir mesajı üzerindeki sabitle düğmesiyle sabitleyebilirsiniz.",
     en: "No pinned messages in this conversation. Pin one with the pin button on a message.",
   },
   dahaEskiSonuclar: {
-    tr: "Older results" /*TR*/,
+    tr: "Daha eski sonuçlar",
     en: "Older results",
   },
   ozelMesajlardaArama: {
-    tr: "Direct message search" /*TR*/,
+    tr: "Özel mesajlarda arama",
     en: "Direct message search",
   },
   sonucYenidenEskiye: {
@@ -419,11 +419,11 @@ export const sohbetMetinleri = {
     en: (query: string) => "No results for " + "\"" + query + "\"" + ".",
   },
   sunucudaArama: {
-    tr: "Server search" /*TR*/,
+    tr: "Sunucuda arama",
     en: "Server search",
   },
   eslesenKanalKisiYok: {
-    tr: "No matching channel or person." /*TR*/,
+    tr: "Eşleşen kanal ya da kişi yok.",
     en: "No matching channel or person.",
   },
   iletildi: {
@@ -431,51 +431,51 @@ export const sohbetMetinleri = {
     en: (target: string) => "Forwarded: " + target,
   },
   iletildi2: {
-    tr: "Forwarded" /*TR*/,
+    tr: "İletildi",
     en: "Forwarded",
   },
   iletilebilecekSohbetYok: {
-    tr: "There is no conversation to forward to." /*TR*/,
+    tr: "İletilebilecek bir sohbet yok.",
     en: "There is no conversation to forward to.",
   },
   kanalKisiAra: {
-    tr: "Search channels or people" /*TR*/,
+    tr: "Kanal ya da kişi ara",
     en: "Search channels or people",
   },
   mesajiIlet: {
-    tr: "Forward message" /*TR*/,
+    tr: "Mesajı ilet",
     en: "Forward message",
   },
   notEkleIstegeBagli: {
-    tr: "Add a note (optional)" /*TR*/,
+    tr: "Not ekle (isteğe bağlı)",
     en: "Add a note (optional)",
   },
   anketBitti: {
-    tr: "Poll ended" /*TR*/,
+    tr: "Anket bitti",
     en: "Poll ended",
   },
   anketiBitir: {
-    tr: "End poll" /*TR*/,
+    tr: "Anketi bitir",
     en: "End poll",
   },
   anketOlustur: {
-    tr: "Create a poll" /*TR*/,
+    tr: "Anket oluştur",
     en: "Create a poll",
   },
   anketSimdiBitsin: {
-    tr: "End the poll now?" /*TR*/,
+    tr: "Anket şimdi bitsin mi?",
     en: "End the poll now?",
   },
   birdenFazlaSecebilirsiniz: {
-    tr: "You can select more than one" /*TR*/,
+    tr: "Birden fazla seçebilirsiniz",
     en: "You can select more than one",
   },
   birdenFazlaSecilebilsin: {
-    tr: "Allow multiple choices" /*TR*/,
+    tr: "Birden fazla seçilebilsin",
     en: "Allow multiple choices",
   },
   bittiktenSonraKimse: {
-    tr: "No one can vote after it ends." /*TR*/,
+    tr: "Bittikten sonra kimse oy veremez.",
     en: "No one can vote after it ends.",
   },
   dakikaKaldi: {
@@ -483,7 +483,7 @@ export const sohbetMetinleri = {
     en: (count: number) => tekilMi(count) ? count + " minute left" : count + " minutes left",
   },
   enAzIkiSecenekYazin: {
-    tr: "Write at least two options." /*TR*/,
+    tr: "En az iki seçenek yazın.",
     en: "Write at least two options.",
   },
   gun2: {
@@ -499,11 +499,11 @@ export const sohbetMetinleri = {
     en: (count: number) => tekilMi(count) ? count + " person voted" : count + " people voted",
   },
   ornToplantiHangiGun: {
-    tr: "E.g. Which day should we meet?" /*TR*/,
+    tr: "Örn. Toplantı hangi gün olsun?",
     en: "E.g. Which day should we meet?",
   },
   paylas: {
-    tr: "Post" /*TR*/,
+    tr: "Paylaş",
     en: "Post",
   },
   saat: {
@@ -515,15 +515,15 @@ export const sohbetMetinleri = {
     en: (count: number) => tekilMi(count) ? count + " hour left" : count + " hours left",
   },
   sayi1Hafta: {
-    tr: "1 week" /*TR*/,
+    tr: "1 hafta",
     en: "1 week",
   },
   sayi1Saat: {
-    tr: "1 hour" /*TR*/,
+    tr: "1 saat",
     en: "1 hour",
   },
   secenegiKaldir: {
-    tr: "Remove option" /*TR*/,
+    tr: "Seçeneği kaldır",
     en: "Remove option",
   },
   secenek: {
@@ -531,51 +531,51 @@ export const sohbetMetinleri = {
     en: (number: number) => "Option " + number,
   },
   secenekEkle: {
-    tr: "+ Add option" /*TR*/,
+    tr: "+ Seçenek ekle",
     en: "+ Add option",
   },
   secenekler: {
-    tr: "Options" /*TR*/,
+    tr: "Seçenekler",
     en: "Options",
   },
   secenekSecin: {
-    tr: "Select one option" /*TR*/,
+    tr: "Bir seçenek seçin",
     en: "Select one option",
   },
   sonuclar2: {
-    tr: "Results" /*TR*/,
+    tr: "Sonuçlar",
     en: "Results",
   },
   soru: {
-    tr: "Question" /*TR*/,
+    tr: "Soru",
     en: "Question",
   },
   bitti: {
-    tr: "Ended" /*TR*/,
+    tr: "Bitti",
     en: "Ended",
   },
   cekilis2: {
-    tr: "🎉 Giveaway" /*TR*/,
+    tr: "🎉 Çekiliş",
     en: "🎉 Giveaway",
   },
   cekilisBaslat: {
-    tr: "Start a giveaway" /*TR*/,
+    tr: "Çekiliş başlat",
     en: "Start a giveaway",
   },
   cekilisSimdiBitsin: {
-    tr: "End the giveaway now?" /*TR*/,
+    tr: "Çekiliş şimdi bitsin mi?",
     en: "End the giveaway now?",
   },
   katil2: {
-    tr: "Enter" /*TR*/,
+    tr: "Katıl",
     en: "Enter",
   },
   katilanOlmadigiKazanan: {
-    tr: "No winners because no one entered." /*TR*/,
+    tr: "Katılan olmadığı için kazanan yok.",
     en: "No winners because no one entered.",
   },
   katildiniz: {
-    tr: "✓ Entered" /*TR*/,
+    tr: "✓ Katıldınız",
     en: "✓ Entered",
   },
   katilimci: {
@@ -583,7 +583,7 @@ export const sohbetMetinleri = {
     en: (count: number) => tekilMi(count) ? count + " entrant" : count + " entrants",
   },
   kazanan: {
-    tr: "Winner" /*TR*/,
+    tr: "Kazanan",
     en: "Winner",
   },
   kazanan2: {
@@ -591,23 +591,23 @@ export const sohbetMetinleri = {
     en: (count: number) => tekilMi(count) ? count + " winner" : count + " winners",
   },
   kazananlar: {
-    tr: "Winners" /*TR*/,
+    tr: "Kazananlar",
     en: "Winners",
   },
   kazananlarCekiliyor: {
-    tr: "Drawing winners…" /*TR*/,
+    tr: "Kazananlar çekiliyor…",
     en: "Drawing winners…",
   },
   kazananlarHemenCekilir: {
-    tr: "Winners are drawn now; no one can enter after that." /*TR*/,
+    tr: "Kazananlar hemen çekilir; bundan sonra kimse katılamaz.",
     en: "Winners are drawn now; no one can enter after that.",
   },
   kazananlarYenidenCekilsin: {
-    tr: "Draw winners again?" /*TR*/,
+    tr: "Kazananlar yeniden çekilsin mi?",
     en: "Draw winners again?",
   },
   kazananSayisi: {
-    tr: "Number of winners" /*TR*/,
+    tr: "Kazanan sayısı",
     en: "Number of winners",
   },
   kisi: {
@@ -615,51 +615,51 @@ export const sohbetMetinleri = {
     en: (count: number) => tekilMi(count) ? count + " person" : count + " people",
   },
   odul: {
-    tr: "Prize" /*TR*/,
+    tr: "Ödül",
     en: "Prize",
   },
   oncekiKazananlarDisarida: {
-    tr: "Previous winners are excluded; new ones are drawn from the entrants." /*TR*/,
+    tr: "Önceki kazananlar dışarıda kalır; yenileri katılımcılar arasından çekilir.",
     en: "Previous winners are excluded; new ones are drawn from the entrants.",
   },
   ornOyunAnahtari: {
-    tr: "E.g. A game key" /*TR*/,
+    tr: "Örn. Bir oyun anahtarı",
     en: "E.g. A game key",
   },
   sayi12Saat: {
-    tr: "12 hours" /*TR*/,
+    tr: "12 saat",
     en: "12 hours",
   },
   sayi15Dakika: {
-    tr: "15 minutes" /*TR*/,
+    tr: "15 dakika",
     en: "15 minutes",
   },
   sayi1Gun: {
-    tr: "1 day" /*TR*/,
+    tr: "1 gün",
     en: "1 day",
   },
   sayi3Gun: {
-    tr: "3 days" /*TR*/,
+    tr: "3 gün",
     en: "3 days",
   },
   sayi5Dakika: {
-    tr: "5 minutes" /*TR*/,
+    tr: "5 dakika",
     en: "5 minutes",
   },
   sayi6Saat: {
-    tr: "6 hours" /*TR*/,
+    tr: "6 saat",
     en: "6 hours",
   },
   simdiBitir: {
-    tr: "End now" /*TR*/,
+    tr: "Şimdi bitir",
     en: "End now",
   },
   vazgecmekTiklayin: {
-    tr: "Click to leave" /*TR*/,
+    tr: "Vazgeçmek için tıklayın",
     en: "Click to leave",
   },
   yenidenCek: {
-    tr: "Reroll" /*TR*/,
+    tr: "Yeniden çek",
     en: "Reroll",
   },
   botEtiketi: {
@@ -667,7 +667,7 @@ export const sohbetMetinleri = {
     en: "BOT",
   },
   botGelistiricininUygulamasi: {
-    tr: "Bot (a developer's app)" /*TR*/,
+    tr: "Bot (bir geliştiricinin uygulaması)",
     en: "Bot (a developer's app)",
   },
   dogrulanmisBotEtiketi: {
@@ -675,11 +675,11 @@ export const sohbetMetinleri = {
     en: "✓ BOT",
   },
   dogrulanmisBotNuvar: {
-    tr: "Verified bot: reviewed by the Nuvar team" /*TR*/,
+    tr: "Doğrulanmış bot: Nuvar ekibi inceledi",
     en: "Verified bot: reviewed by the Nuvar team",
   },
   entegrasyonunWebhookGonderdigi: {
-    tr: "A message sent by an integration (webhook)" /*TR*/,
+    tr: "Bir entegrasyonun (webhook) gönderdiği mesaj",
     en: "A message sent by an integration (webhook)",
   },
   kullandi: {
@@ -687,11 +687,11 @@ export const sohbetMetinleri = {
     en: (name: string, command: string) => name + " used /" + command,
   },
   nuvarunOtomatikMesaji: {
-    tr: "An automatic message from Nuvar" /*TR*/,
+    tr: "Nuvar'ın otomatik mesajı",
     en: "An automatic message from Nuvar",
   },
   sistem: {
-    tr: "SYSTEM" /*TR*/,
+    tr: "SİSTEM",
     en: "SYSTEM",
   },
   eksikKullanim: {
@@ -719,15 +719,15 @@ export const sohbetMetinleri = {
     en: (option: string, usage: string) => "\"" + option + "\"" + " must be a whole number. Usage: " + usage,
   },
   gonder: {
-    tr: "Send" /*TR*/,
+    tr: "Gönder",
     en: "Send",
   },
   kaldir: {
-    tr: "Remove" /*TR*/,
+    tr: "Kaldır",
     en: "Remove",
   },
   sure: {
-    tr: "Duration" /*TR*/,
+    tr: "Süre",
     en: "Duration",
   },
 } as const satisfies MetinTablosu;
