@@ -1,5 +1,11 @@
 import { createRoot } from "react-dom/client";
 import { Uygulama } from "./arayuz/uygulama";
+import { tarayiciPanoKur } from "./platform/tarayiciPano";
+import { temayiSayfayaBagla } from "./arayuz/tema/temaCss";
+
+temayiSayfayaBagla();
+
+tarayiciPanoKur();
 
 const kok = document.getElementById("kok");
 if (kok) createRoot(kok).render(<Uygulama />);

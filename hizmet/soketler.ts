@@ -1,0 +1,318 @@
+/**
+ * The stand-in service's sockets: "/merkez", "/varlik" and the call socket "/".
+ * It takes the hello, checks its token like the real service, hands every
+ * later frame to the path's handler, and can inject the faults the client
+ * must survive (drops, close codes, malformed frames, endpoint moves, held or
+ * delayed answers, refused upgrades).
+ */
+import type { IncomingMessage, Server } from "node:http";
+import type { Duplex } from "node:stream";
+import { WebSocketServer, type WebSocket } from "ws";
+
+export type SoketYolu = "/merkez" | "/varlik" | "/";
+export type Nesne = Record<string, unknown>;
+
+const YOLLAR: readonly SoketYolu[] = ["/merkez", "/varlik", "/"];
+
+/** What each path's hello is called. */
+const SELAM_TIPI: Record<SoketYolu, string> = { "/merkez": "kimlik", "/varlik": "kimlik", "/": "katil" };
+
+/**
+ * The close code for a socket without a valid token: the call socket's "sign in
+ * to join" code, and 4001 on the other two.
+ */
+export const KIMLIKSIZ_KODU: Record<SoketYolu, number> = { "/merkez": 4001, "/varlik": 4001, "/": 4007 };
+
+/** A socket that sends no hello within this time is closed as unauthenticated. */
+export const SELAM_SURESI = 10_000;
+
+/** How many frames each connection remembers in each direction. */
+const KAYIT_SINIRI = 1000;
+
+export interface SoketBaglantisi<H extends { id: string } = { id: string }> {
+  readonly yol: SoketYolu;
+  readonly sorgu: URLSearchParams;
+  /** The account of the hello's token, once accepted. */
+  readonly hesap: H | undefined;
+  /** The accepted hello. */
+  readonly selam: Nesne | undefined;
+  /** Objects received from the client (hello and pings included), oldest first. */
+  readonly alinanlar: readonly Nesne[];
+  /** Texts that went out to the client, oldest first. */
+  readonly gonderilenler: readonly string[];
+  readonly acik: boolean;
+  /** Sends one object (subject to the held and delayed answers of the path). */
+  gonder(nesne: Nesne): void;
+  gonderHam(metin: string): void;
+  kapat(kod?: number): void;
+}
+
+export interface YolIsleyicisi<H extends { id: string } = { id: string }> {
+  /** The hello was accepted: `b.hesap` and `b.selam` are set. */
+  selam?(b: SoketBaglantisi<H>, selam: Nesne): void;
+  /** Each later object, pings left out. */
+  mesaj?(b: SoketBaglantisi<H>, mesaj: Nesne): void;
+  kapandi?(b: SoketBaglantisi<H>, kod: number): void;
+}
+
+export interface SoketHizmeti<H extends { id: string } = { id: string }> {
+  yolIsleyicisiKur(yol: SoketYolu, isleyici: YolIsleyicisi<H> | null): void;
+  /** Open connections whose hello was accepted (all open ones with `tumu`). */
+  baglantilar(yol?: SoketYolu, tumu?: boolean): SoketBaglantisi<H>[];
+  /** The next connection on the path whose hello is accepted. */
+  baglantiBekle(yol?: SoketYolu): Promise<SoketBaglantisi<H>>;
+  /** Drops every open socket abruptly: no close frame. */
+  dusur(yol?: SoketYolu): void;
+  kapatKodla(kod: number, yol?: SoketYolu): void;
+  /** Fault frames go out at once, past held and delayed answers. */
+  bozukGonder(metin: string, yol?: SoketYolu): void;
+  sunucuDegistiGonder(adres: unknown, yol?: SoketYolu): void;
+  /** While on, everything the stand-in sends is kept back; turning it off releases it in order. */
+  yanitlariTut(tut: boolean, yol?: SoketYolu): void;
+  gecikme(ms: number, yol?: SoketYolu): void;
+  /** New upgrades are accepted and at once closed with this code (null: accepted normally). */
+  reddet(kod: number | null, yol?: SoketYolu): void;
+  kapat(): Promise<void>;
+}
+
+interface YolAyari {
+  tut: boolean;
+  gecikme: number;
+  reddet: number | null;
+}
+
+function nesneMi(v: unknown): v is Nesne {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+function sinirla<T>(liste: T[], oge: T): void {
+  liste.push(oge);
+  if (liste.length > KAYIT_SINIRI) liste.splice(0, liste.length - KAYIT_SINIRI);
+}
+
+function kodGecerli(kod: number): boolean {
+  return Number.isInteger(kod) && (kod === 1000 || (kod >= 1001 && kod <= 1014 && ![1004, 1005, 1006].includes(kod)) || (kod >= 3000 && kod <= 4999));
+}
+
+class Baglanti<H extends { id: string }> implements SoketBaglantisi<H> {
+  hesap: H | undefined;
+  selam: Nesne | undefined;
+  readonly alinanlar: Nesne[] = [];
+  readonly gonderilenler: string[] = [];
+  private _tutulan: string[] = [];
+  private _kuyruk: { metin: string; vade: number }[] = [];
+  private _sonVade = 0;
+  private _zaman: ReturnType<typeof setTimeout> | undefined;
+  selamZamani: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    readonly ws: WebSocket,
+    readonly yol: SoketYolu,
+    readonly sorgu: URLSearchParams,
+    private readonly _ayar: () => YolAyari,
+  ) {}
+
+  get acik(): boolean {
+    return this.ws.readyState === this.ws.OPEN;
+  }
+
+  gonder(nesne: Nesne): void {
+    this.gonderHam(JSON.stringify(nesne));
+  }
+
+  gonderHam(metin: string): void {
+    const ayar = this._ayar();
+    if (ayar.tut) {
+      this._tutulan.push(metin);
+      return;
+    }
+    this._sirala(metin, ayar.gecikme);
+  }
+
+  /** Releases what was kept back while answers were held. */
+  birak(): void {
+    const tutulan = this._tutulan;
+    this._tutulan = [];
+    const g = this._ayar().gecikme;
+    for (const m of tutulan) this._sirala(m, g);
+  }
+
+  dogrudan(metin: string): void {
+    if (!this.acik) return;
+    sinirla(this.gonderilenler, metin);
+    this.ws.send(metin);
+  }
+
+  kapat(kod = 1000): void {
+    this.temizle();
+    this.ws.close(kod);
+  }
+
+  temizle(): void {
+    if (this._zaman !== undefined) clearTimeout(this._zaman);
+    if (this.selamZamani !== undefined) clearTimeout(this.selamZamani);
+    this._zaman = undefined;
+    this.selamZamani = undefined;
+    this._kuyruk = [];
+    this._tutulan = [];
+  }
+
+  // Delayed frames keep their order even when the delay changes in between.
+  private _sirala(metin: string, gecikme: number): void {
+    if (gecikme <= 0 && this._kuyruk.length === 0) {
+      this.dogrudan(metin);
+      return;
+    }
+    const vade = Math.max(Date.now() + Math.max(0, gecikme), this._sonVade);
+    this._sonVade = vade;
+    this._kuyruk.push({ metin, vade });
+    this._zamanla();
+  }
+
+  private _zamanla(): void {
+    if (this._zaman !== undefined || this._kuyruk.length === 0) return;
+    const bekle = Math.max(0, this._kuyruk[0].vade - Date.now());
+    this._zaman = setTimeout(() => {
+      this._zaman = undefined;
+      const simdi = Date.now();
+      while (this._kuyruk.length && this._kuyruk[0].vade <= simdi) this.dogrudan(this._kuyruk.shift()!.metin);
+      this._zamanla();
+    }, bekle);
+  }
+}
+
+/**
+ * Hosts the three sockets on `http`'s upgrades. `jetonHesabi` tells the
+ * account of a token, undefined for an unknown one.
+ */
+export function soketleriBagla<H extends { id: string }>(
+  http: Server,
+  jetonHesabi: (jeton: string) => H | undefined,
+): SoketHizmeti<H> {
+  const wss = new WebSocketServer({ noServer: true, maxPayload: 16 * 1024 * 1024 });
+  const isleyiciler = new Map<SoketYolu, YolIsleyicisi<H>>();
+  const ayarlar = new Map<SoketYolu, YolAyari>(YOLLAR.map((y) => [y, { tut: false, gecikme: 0, reddet: null }]));
+  const acik = new Set<Baglanti<H>>();
+  const bekleyenler: { yol: SoketYolu | undefined; coz: (b: Baglanti<H>) => void }[] = [];
+
+  const hedefYollar = (yol?: SoketYolu): SoketYolu[] => (yol ? [yol] : [...YOLLAR]);
+  const secili = (yol?: SoketYolu, tumu = false): Baglanti<H>[] =>
+    [...acik].filter((b) => (yol === undefined || b.yol === yol) && (tumu || b.hesap !== undefined));
+
+  function kabulEt(b: Baglanti<H>, selam: Nesne): void {
+    const jeton = selam.hesap;
+    const hesap = selam.tip === SELAM_TIPI[b.yol] && typeof jeton === "string" ? jetonHesabi(jeton) : undefined;
+    if (!hesap) {
+      b.kapat(KIMLIKSIZ_KODU[b.yol]);
+      return;
+    }
+    if (b.selamZamani !== undefined) clearTimeout(b.selamZamani);
+    b.selamZamani = undefined;
+    b.hesap = hesap;
+    b.selam = selam;
+    isleyiciler.get(b.yol)?.selam?.(b, selam);
+    for (let i = 0; i < bekleyenler.length; i++) {
+      const w = bekleyenler[i];
+      if (w.yol === undefined || w.yol === b.yol) {
+        bekleyenler.splice(i, 1);
+        w.coz(b);
+        break;
+      }
+    }
+  }
+
+  function yeni(ws: WebSocket, yol: SoketYolu, sorgu: URLSearchParams): void {
+    const b = new Baglanti<H>(ws, yol, sorgu, () => ayarlar.get(yol)!);
+    ws.on("error", () => undefined);
+    const red = ayarlar.get(yol)!.reddet;
+    if (red !== null) {
+      ws.close(red);
+      return;
+    }
+    acik.add(b);
+    b.selamZamani = setTimeout(() => b.kapat(KIMLIKSIZ_KODU[yol]), SELAM_SURESI);
+    b.selamZamani.unref?.();
+    ws.on("message", (veri, ikili) => {
+      if (ikili) return;
+      let nesne: unknown;
+      try {
+        nesne = JSON.parse(veri.toString());
+      } catch {
+        nesne = undefined;
+      }
+      if (!nesneMi(nesne)) {
+        if (b.hesap === undefined) b.kapat(KIMLIKSIZ_KODU[yol]);
+        return;
+      }
+      sinirla(b.alinanlar, nesne);
+      if (b.hesap === undefined) {
+        kabulEt(b, nesne);
+        return;
+      }
+      if (nesne.tip === "ping") return;
+      isleyiciler.get(yol)?.mesaj?.(b, nesne);
+    });
+    ws.on("close", (kod) => {
+      acik.delete(b);
+      b.temizle();
+      if (b.hesap !== undefined) isleyiciler.get(yol)?.kapandi?.(b, kod);
+    });
+  }
+
+  const yukseltme = (istek: IncomingMessage, soket: Duplex, bas: Buffer) => {
+    const url = new URL(istek.url ?? "/", "http://yerel");
+    const yol = YOLLAR.find((y) => y === url.pathname);
+    if (!yol) {
+      soket.end("HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n");
+      return;
+    }
+    wss.handleUpgrade(istek, soket, bas, (ws) => yeni(ws, yol, url.searchParams));
+  };
+  http.on("upgrade", yukseltme);
+
+  return {
+    yolIsleyicisiKur(yol, isleyici) {
+      if (isleyici) isleyiciler.set(yol, isleyici);
+      else isleyiciler.delete(yol);
+    },
+    baglantilar: (yol, tumu) => secili(yol, tumu),
+    baglantiBekle: (yol) => new Promise((coz) => bekleyenler.push({ yol, coz })),
+    dusur(yol) {
+      for (const b of secili(yol, true)) {
+        b.temizle();
+        b.ws.terminate();
+      }
+    },
+    kapatKodla(kod, yol) {
+      if (!kodGecerli(kod)) throw new RangeError(`gönderilemeyen kapanış kodu: ${kod}`);
+      for (const b of secili(yol, true)) b.kapat(kod);
+    },
+    bozukGonder(metin, yol) {
+      for (const b of secili(yol)) b.dogrudan(metin);
+    },
+    sunucuDegistiGonder(adres, yol) {
+      const metin = JSON.stringify({ tip: "sunucuDegisti", adres });
+      for (const b of secili(yol)) b.dogrudan(metin);
+    },
+    yanitlariTut(tut, yol) {
+      for (const y of hedefYollar(yol)) ayarlar.get(y)!.tut = tut;
+      if (!tut) for (const b of secili(yol, true)) b.birak();
+    },
+    gecikme(ms, yol) {
+      for (const y of hedefYollar(yol)) ayarlar.get(y)!.gecikme = Math.max(0, ms);
+    },
+    reddet(kod, yol) {
+      if (kod !== null && !kodGecerli(kod)) throw new RangeError(`gönderilemeyen kapanış kodu: ${kod}`);
+      for (const y of hedefYollar(yol)) ayarlar.get(y)!.reddet = kod;
+    },
+    kapat() {
+      http.off("upgrade", yukseltme);
+      for (const b of acik) {
+        b.temizle();
+        b.ws.terminate();
+      }
+      acik.clear();
+      return new Promise((coz) => wss.close(() => coz()));
+    },
+  };
+}
