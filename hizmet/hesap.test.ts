@@ -1,0 +1,141 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { hizmetBaslat, type Hizmet } from "./sunucu";
+import { ORNEK, ORNEK_GIRISLER } from "./dunya";
+
+let hizmet: Hizmet;
+beforeAll(async () => {
+  hizmet = await hizmetBaslat();
+});
+afterAll(() => hizmet.kapat());
+afterEach(() => hizmet.arizalar.temizle());
+
+async function iste(yol: string, s: { jeton?: string; govde?: unknown; ham?: Uint8Array; tur?: string } = {}) {
+  const basliklar: Record<string, string> = {};
+  if (s.jeton) basliklar.authorization = `Bearer ${s.jeton}`;
+  if (s.tur) basliklar["content-type"] = s.tur;
+  const govde = s.ham ?? (s.govde === undefined ? undefined : JSON.stringify(s.govde));
+  const c = await fetch(hizmet.adres + yol, { method: govde === undefined ? "GET" : "POST", headers: basliklar, body: govde });
+  const metin = await c.text();
+  let json: Record<string, unknown> = {};
+  try {
+    json = JSON.parse(metin);
+  } catch {
+    // bytes
+  }
+  return { kod: c.status, json, basliklar: c.headers, metin };
+}
+
+async function jeton(g = ORNEK_GIRISLER[0]): Promise<string> {
+  const c = await iste("/hesap/giris", { govde: { eposta: g.eposta, sifre: g.sifre, dogrulama: true } });
+  return c.json.jeton as string;
+}
+
+const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
+
+describe("secrets", () => {
+  it("keeps passwords only as scrypt digests and hands out a fresh random token per sign-in", async () => {
+    const d = hizmet.dunya;
+    for (const g of ORNEK_GIRISLER) {
+      const h = d.epostadanHesap(g.eposta)!;
+      expect(h.sifre.ozet.length).toBe(32);
+      expect(JSON.stringify({ ...h, bildirimAyarlari: undefined })).not.toContain(g.sifre);
+    }
+    const [a, b] = [await jeton(), await jeton()];
+    expect(a).not.toBe(b);
+    expect(Buffer.from(a, "base64url").length).toBe(32);
+  });
+
+  it("stops guessing after five wrong passwords", async () => {
+    const g = { eposta: ORNEK_GIRISLER[3].eposta, sifre: "yanlis", dogrulama: true };
+    const kodlar = [];
+    for (let n = 0; n < 6; n++) kodlar.push((await iste("/hesap/giris", { govde: g })).kod);
+    expect(kodlar).toEqual([401, 401, 401, 401, 401, 429]);
+    hizmet.dunya.hataliGirisler.clear();
+  });
+
+  it("a mailed code dies after five wrong tries", async () => {
+    const g = ORNEK_GIRISLER[2];
+    await iste("/hesap/giris", { govde: { eposta: g.eposta, sifre: g.sifre, dogrulama: true } });
+    const dogru = hizmet.dunya.sonKod(g.eposta, "giris")!;
+    const cevaplar = [];
+    for (let n = 0; n < 5; n++) cevaplar.push((await iste("/hesap/dogrula", { govde: { eposta: g.eposta, kod: "x" } })).json.hata);
+    expect(cevaplar.at(-1)).toBe("Çok fazla yanlış kod denendi. Yeni kod isteyin.");
+    expect((await iste("/hesap/dogrula", { govde: { eposta: g.eposta, kod: dogru } })).kod).toBe(400);
+  });
+});
+
+describe("rights", () => {
+  it.each([
+    ["a missing token", "/hesap/ben", undefined, 401, "Oturum geçersiz. Yeniden giriş yapın."],
+    ["an unknown token", "/hesap/sunucular", "uydurma", 401, "Oturum geçersiz. Yeniden giriş yapın."],
+  ])("refuses %s", async (_ad, yol, j, kod, hata) => {
+    const c = await iste(yol, { jeton: j });
+    expect([c.kod, c.json.hata]).toEqual([kod, hata]);
+  });
+
+  it("checks server rights: members, owner, and per-permission uploads", async () => {
+    const burak = await jeton(ORNEK_GIRISLER[1]);
+    const simge = await iste(`/hesap/sunucu-simge?sunucu=${ORNEK.kulup}`, { jeton: burak, ham: PNG, tur: "image/png" });
+    expect([simge.kod, simge.json.hata]).toEqual([403, "Sunucu simgesini değiştirme izniniz yok."]);
+    const sil = await iste("/hesap/sunucu-sil", { jeton: burak, govde: { sunucu: ORNEK.kulup } });
+    expect(sil.json.hata).toBe("Sunucuyu sadece sahibi silebilir.");
+    const yabanci = await iste(`/hesap/kanal-dosya/${ORNEK.bos}/x`, { jeton: burak });
+    expect([yabanci.kod, yabanci.json.hata]).toEqual([403, "Bu sunucunun üyesi değilsiniz."]);
+    const ayse = await jeton();
+    expect((await iste(`/hesap/sunucu-simge?sunucu=${ORNEK.kulup}`, { jeton: ayse, ham: PNG, tur: "image/png" })).kod).toBe(200);
+    expect(hizmet.dunya.sunucular.get(ORNEK.kulup)!.simge).toBe(1);
+  });
+
+  it("refuses an SVG that could run or reach out; serves pictures inert", async () => {
+    const ayse = await jeton();
+    const yukle = (svg: string) =>
+      iste(`/hesap/sunucu-emoji?sunucu=${ORNEK.kulup}&ad=sekil&tur=emoji`, { jeton: ayse, ham: new TextEncoder().encode(svg), tur: "image/svg+xml" });
+    for (const kotu of [
+      '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>',
+      '<svg onload="alert(1)"></svg>',
+      '<svg><image href="https://kotu.test/x.png"/></svg>',
+      '<svg><foreignObject><div/></foreignObject></svg>',
+    ]) {
+      expect((await yukle(kotu)).json.hata).toBe("Bu SVG kullanılamaz (betik, dış bağlantı ya da gömülü HTML içeriyor).");
+    }
+    const iyi = await yukle('<svg xmlns="http://www.w3.org/2000/svg"><circle r="4" fill="url(#g)"/></svg>');
+    const emoji = iyi.json.emoji as { id: string };
+    const resim = await iste(`/resim/e/${ORNEK.kulup}-${emoji.id}?v=1`);
+    expect(resim.basliklar.get("content-type")).toBe("image/svg+xml");
+    expect(resim.basliklar.get("x-content-type-options")).toBe("nosniff");
+    expect(resim.basliklar.get("content-security-policy")).toContain("sandbox");
+  });
+
+  it.each(["/hesap/davet/..%2Fcikis", "/hesap/ben/x", "/hesap/profil/a/b", "/hesap/dosya/%2e%2e"])("answers %s with not found", async (yol) => {
+    expect((await iste(yol, { jeton: await jeton() })).kod).toBe(404);
+  });
+
+  it("answers a browser's preflight for the bearer header", async () => {
+    const c = await fetch(hizmet.adres + "/hesap/ben", { method: "OPTIONS" });
+    expect(c.status).toBe(204);
+    expect(c.headers.get("access-control-allow-headers")).toContain("authorization");
+  });
+});
+
+describe("fault switches", () => {
+  it("delays, counts uses and lets the newest switch win", async () => {
+    hizmet.arizalar.hataVer("/hesap/ayarlar", 500, { hata: "eski" });
+    hizmet.arizalar.hataVer("/hesap/ayarlar", 503, { hata: "yeni" }, { kez: 1 });
+    expect((await iste("/hesap/ayarlar")).kod).toBe(503);
+    expect((await iste("/hesap/ayarlar")).kod).toBe(500);
+    hizmet.arizalar.temizle();
+    hizmet.arizalar.geciktir("/hesap/ayarlar", 120, { yontem: "GET" });
+    const bas = Date.now();
+    expect((await iste("/hesap/ayarlar")).json).toEqual({ sifreSifirlama: true });
+    expect(Date.now() - bas).toBeGreaterThanOrEqual(100);
+  });
+
+  it("withholds an answer until released", async () => {
+    hizmet.arizalar.tut("/hesap/ayarlar", { kez: 1 });
+    const p = iste("/hesap/ayarlar");
+    await new Promise((r) => setTimeout(r, 50));
+    expect(hizmet.arizalar.tutulanSayisi).toBe(1);
+    hizmet.arizalar.birak();
+    expect((await p).kod).toBe(200);
+  });
+});

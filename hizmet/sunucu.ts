@@ -1,0 +1,128 @@
+/**
+ * The stand-in service: the account interface ("/hesap/..."), public images
+ * ("/resim/...") and the three sockets, over one loopback HTTP server with an
+ * in-memory world and fault switches.
+ */
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { Arizalar } from "./arizalar";
+import { type Dunya, type Hesap, dunyaKur } from "./dunya";
+import { hesapIsleyicisi, resimIsleyicisi, M } from "./hesap";
+import { type SoketHizmeti, soketleriBagla } from "./soketler";
+
+export interface Hizmet {
+  /** "http://127.0.0.1:PORT" */
+  readonly adres: string;
+  readonly port: number;
+  readonly dunya: Dunya;
+  readonly arizalar: Arizalar;
+  readonly soketler: SoketHizmeti<Hesap>;
+  readonly http: Server;
+  kapat(): Promise<void>;
+}
+
+const CORS: Record<string, string> = {
+  "access-control-allow-origin": "*",
+  "access-control-allow-methods": "GET, POST, OPTIONS",
+  "access-control-allow-headers": "authorization, content-type",
+  "access-control-max-age": "600",
+};
+
+function uyu(ms: number): Promise<void> {
+  return new Promise((coz) => setTimeout(coz, ms));
+}
+
+export async function hizmetBaslat(secenek: { port?: number; dunya?: Dunya } = {}): Promise<Hizmet> {
+  const dunya = secenek.dunya ?? dunyaKur();
+  const arizalar = new Arizalar();
+  const hesap = hesapIsleyicisi(dunya);
+  const resim = resimIsleyicisi(dunya);
+
+  async function isle(istek: IncomingMessage, yanit: ServerResponse): Promise<void> {
+    for (const [k, v] of Object.entries(CORS)) yanit.setHeader(k, v);
+    if (istek.method === "OPTIONS") {
+      yanit.writeHead(204).end();
+      return;
+    }
+    let url: URL;
+    try {
+      url = new URL(istek.url ?? "/", "http://127.0.0.1");
+    } catch {
+      yanit.writeHead(400).end();
+      return;
+    }
+    const yol = url.pathname;
+    const ariza = arizalar.bul(istek.method ?? "GET", yol);
+    if (ariza !== undefined) {
+      if (ariza.tur === "gecikme") await uyu(ariza.ms);
+      else if (ariza.tur === "tut") await arizalar.bekle();
+      else if (ariza.tur === "hata") {
+        const json = typeof ariza.govde === "object";
+        const b = Buffer.from(ariza.govde === undefined ? "" : json ? JSON.stringify(ariza.govde) : String(ariza.govde));
+        istek.resume();
+        yanit.writeHead(ariza.kod, {
+          "content-type": json ? "application/json; charset=utf-8" : "text/html; charset=utf-8",
+          "content-length": b.length,
+        });
+        yanit.end(b);
+        return;
+      } else {
+        istek.resume();
+        const b = Buffer.from(ariza.govde);
+        yanit.writeHead(ariza.kod, { "content-type": "application/json; charset=utf-8", "content-length": b.length });
+        yanit.end(b);
+        return;
+      }
+      if (yanit.destroyed) return;
+    }
+    if (yol.startsWith("/hesap/")) {
+      await hesap(istek, yanit, yol.slice("/hesap/".length), url.searchParams);
+    } else if (yol.startsWith("/resim/") && (istek.method === "GET" || istek.method === "HEAD")) {
+      istek.resume();
+      resim(yanit, yol.slice("/resim/".length));
+    } else {
+      istek.resume();
+      const b = Buffer.from(JSON.stringify({ hata: M.bulunamadi }));
+      yanit.writeHead(404, { "content-type": "application/json; charset=utf-8", "content-length": b.length }).end(b);
+    }
+  }
+
+  const http = createServer((istek, yanit) => {
+    isle(istek, yanit).catch(() => {
+      if (!yanit.headersSent) yanit.writeHead(500).end();
+      else yanit.destroy();
+    });
+  });
+  const soketler = soketleriBagla<Hesap>(http, (jeton) => dunya.jetonHesabi(jeton));
+
+  await new Promise<void>((coz, reddet) => {
+    http.once("error", reddet);
+    http.listen(secenek.port ?? 0, "127.0.0.1", () => {
+      http.off("error", reddet);
+      coz();
+    });
+  });
+  const port = (http.address() as AddressInfo).port;
+
+  let kapandi: Promise<void> | undefined;
+  return {
+    adres: `http://127.0.0.1:${port}`,
+    port,
+    dunya,
+    arizalar,
+    soketler,
+    http,
+    kapat() {
+      kapandi ??= (async () => {
+        await soketler.kapat();
+        await new Promise<void>((coz) => {
+          http.close(() => coz());
+          // Withheld answers and idle keep-alive connections go too.
+          http.closeAllConnections();
+        });
+        arizalar.birak();
+      })();
+      return kapandi;
+    },
+  };
+}

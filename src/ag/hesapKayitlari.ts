@@ -1,0 +1,545 @@
+/**
+ * The records the account client reads from the service's replies: the own
+ * account, the server list, profiles, sessions, direct conversations,
+ * friends and blocks, and the small result records of single operations.
+ */
+import {
+  type JsonNesne,
+  JsonTurHatasi,
+  KullaniciDurumu,
+  istegeBagliKayit,
+  istegeBagliMantik,
+  istegeBagliMetin,
+  kullaniciDurumuOku,
+  nesneGirisleri,
+  nesneMi,
+  nesneOku,
+  siraliNesne,
+  varsaYaz,
+  zorunluMetin,
+  zorunluSayim,
+} from "../tavik_ortak/json";
+import { OzelDurum, OzelMesaj } from "../tavik_ortak/modeller/varlik";
+import { SunucuOzeli } from "../tavik_ortak/modeller/sunucu";
+
+// ---------------------------------------------------------------------------
+// Small readers for the reply members that the record readers of the models
+// do not cover: numbers converted to whole numbers with a default, flags
+// that hold only for the boolean true, lists whose elements must be objects.
+
+function turHatasi(anahtar: string, beklenen: string, v: unknown): JsonTurHatasi {
+  const tur = v === null || v === undefined ? "null" : Array.isArray(v) ? "liste" : typeof v;
+  return new JsonTurHatasi(`"${anahtar}": ${beklenen} bekleniyordu, ${tur} geldi`);
+}
+
+/** A number member converted to a whole number (towards zero); `varsayilan` when absent. */
+export function tamaCevir(o: JsonNesne, anahtar: string, varsayilan?: number): number {
+  const v = o[anahtar];
+  if (v === undefined || v === null) {
+    if (varsayilan === undefined) throw turHatasi(anahtar, "sayi", v);
+    return varsayilan;
+  }
+  if (typeof v !== "number") throw turHatasi(anahtar, "sayi", v);
+  return Math.trunc(v) + 0;
+}
+
+/** True exactly when the member is the boolean true. */
+export function dogruMu(o: JsonNesne, anahtar: string): boolean {
+  return o[anahtar] === true;
+}
+
+/** A text member, or the empty text when absent. */
+export function metinYaDaBos(o: JsonNesne, anahtar: string): string {
+  return istegeBagliMetin(o, anahtar) ?? "";
+}
+
+/** The member as a list; absent gives `undefined` only when `istegeBagli`. */
+export function liste(o: JsonNesne, anahtar: string, istegeBagli: true): unknown[] | undefined;
+export function liste(o: JsonNesne, anahtar: string, istegeBagli?: false): unknown[];
+export function liste(o: JsonNesne, anahtar: string, istegeBagli = false): unknown[] | undefined {
+  const v = o[anahtar];
+  if ((v === undefined || v === null) && istegeBagli) return undefined;
+  if (!Array.isArray(v)) throw turHatasi(anahtar, "liste", v);
+  return v;
+}
+
+/** Every element read as an object; one element of another kind fails the whole list. */
+export function nesneListesi<T>(o: JsonNesne, anahtar: string, oku: (e: JsonNesne) => T, istegeBagli = false): T[] {
+  const l = istegeBagli ? liste(o, anahtar, true) : liste(o, anahtar);
+  if (l === undefined) return [];
+  return l.map((e) => oku(nesneOku(e, anahtar)));
+}
+
+// ---------------------------------------------------------------------------
+// The own account
+
+export interface HesapBilgisiAlanlari {
+  id?: string;
+  eposta: string;
+  ad: string;
+  kullaniciAdi?: string;
+  avatar?: string;
+  durum: KullaniciDurumu;
+  ozelDurum?: OzelDurum;
+  hakkinda?: string;
+  botOzelKapali?: boolean;
+  afis?: string;
+  rozet?: string;
+  yonetici?: boolean;
+}
+
+/** The signed-in account's own profile. */
+export class HesapBilgisi {
+  readonly id: string | undefined;
+  readonly eposta: string;
+  readonly ad: string;
+  readonly kullaniciAdi: string | undefined;
+  readonly avatar: string | undefined;
+  readonly durum: KullaniciDurumu;
+  readonly ozelDurum: OzelDurum | undefined;
+  readonly hakkinda: string | undefined;
+  readonly botOzelKapali: boolean | undefined;
+  readonly afis: string | undefined;
+  readonly rozet: string | undefined;
+  readonly yonetici: boolean | undefined;
+
+  constructor(a: HesapBilgisiAlanlari) {
+    this.id = a.id;
+    this.eposta = a.eposta;
+    this.ad = a.ad;
+    this.kullaniciAdi = a.kullaniciAdi;
+    this.avatar = a.avatar;
+    this.durum = a.durum;
+    this.ozelDurum = a.ozelDurum;
+    this.hakkinda = a.hakkinda;
+    this.botOzelKapali = a.botOzelKapali;
+    this.afis = a.afis;
+    this.rozet = a.rozet;
+    this.yonetici = a.yonetici;
+  }
+
+  static fromJson(o: JsonNesne): HesapBilgisi {
+    return new HesapBilgisi({
+      id: istegeBagliMetin(o, "id"),
+      eposta: zorunluMetin(o, "eposta"),
+      ad: zorunluMetin(o, "ad"),
+      kullaniciAdi: istegeBagliMetin(o, "kullaniciAdi"),
+      avatar: istegeBagliMetin(o, "avatar"),
+      durum: zorunluSayim(o, "durum", kullaniciDurumuOku),
+      ozelDurum: istegeBagliKayit(o, "ozelDurum", OzelDurum.fromJson),
+      hakkinda: istegeBagliMetin(o, "hakkinda"),
+      botOzelKapali: istegeBagliMantik(o, "botOzelKapali"),
+      afis: istegeBagliMetin(o, "afis"),
+      rozet: istegeBagliMetin(o, "rozet"),
+      yonetici: istegeBagliMantik(o, "yonetici"),
+    });
+  }
+
+  toJson(): JsonNesne {
+    const o: JsonNesne = {};
+    varsaYaz(o, "id", this.id);
+    o.eposta = this.eposta;
+    o.ad = this.ad;
+    varsaYaz(o, "kullaniciAdi", this.kullaniciAdi);
+    o.avatar = this.avatar ?? null;
+    o.durum = this.durum.name;
+    if (this.ozelDurum !== undefined) o.ozelDurum = this.ozelDurum.toJson();
+    varsaYaz(o, "hakkinda", this.hakkinda);
+    varsaYaz(o, "botOzelKapali", this.botOzelKapali);
+    varsaYaz(o, "afis", this.afis);
+    varsaYaz(o, "rozet", this.rozet);
+    varsaYaz(o, "yonetici", this.yonetici);
+    return o;
+  }
+
+  toJSON(): JsonNesne {
+    return this.toJson();
+  }
+
+  /**
+   * A changed copy: the record written, the given members put over it, and
+   * read back. A member given as null clears it; a wrong type fails.
+   */
+  degistir(uyeler: JsonNesne): HesapBilgisi {
+    return HesapBilgisi.fromJson({ ...this.toJson(), ...uyeler });
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Servers
+
+/** A server in the account's server list. */
+export class SunucuOzeti {
+  constructor(
+    readonly id: string,
+    readonly ad: string,
+    /** Version of the icon; 0 for no icon. */
+    readonly simge: number,
+    readonly takmaAd: string | undefined,
+  ) {}
+
+  static fromJson(o: JsonNesne): SunucuOzeti {
+    const id = zorunluMetin(o, "id");
+    const ad = zorunluMetin(o, "ad");
+    const simge = tamaCevir(o, "simge", 0);
+    istegeBagliMantik(o, "sahip"); // checked for its type only
+    const t = o.takmaAd;
+    return new SunucuOzeti(id, ad, simge, typeof t === "string" && t !== "" ? t : undefined);
+  }
+
+  toJson(): JsonNesne {
+    const o: JsonNesne = { id: this.id, ad: this.ad, simge: this.simge };
+    varsaYaz(o, "takmaAd", this.takmaAd);
+    return o;
+  }
+
+  toJSON(): JsonNesne {
+    return this.toJson();
+  }
+}
+
+export interface ProfilSunucusu {
+  readonly id: string;
+  readonly ad: string;
+  readonly simge: number;
+}
+
+/** Another person's public profile. */
+export class ProfilBilgisi {
+  constructor(
+    readonly hakkinda: string | undefined,
+    readonly afis: string | undefined,
+    readonly kullaniciAdi: string | undefined,
+    readonly rozet: string | undefined,
+    readonly sunucular: readonly ProfilSunucusu[],
+  ) {}
+
+  static fromJson(o: JsonNesne): ProfilBilgisi {
+    return new ProfilBilgisi(
+      istegeBagliMetin(o, "hakkinda"),
+      istegeBagliMetin(o, "afis"),
+      istegeBagliMetin(o, "kullaniciAdi"),
+      istegeBagliMetin(o, "rozet"),
+      nesneListesi(
+        o,
+        "sunucular",
+        (s) => ({ id: zorunluMetin(s, "id"), ad: zorunluMetin(s, "ad"), simge: tamaCevir(s, "simge", 0) }),
+        true,
+      ),
+    );
+  }
+}
+
+export interface DavetBilgisi {
+  readonly ad: string;
+  readonly id: string;
+  readonly simge: number;
+  readonly uyeSayisi: number;
+  /** The account is already a member. */
+  readonly uyeyim: boolean;
+}
+
+export interface KanalliSunucu {
+  readonly id: string;
+  readonly ad: string;
+  readonly simge: number;
+  readonly yazilar: readonly { readonly id: string; readonly ad: string; readonly yaz: boolean }[];
+  readonly sesler: readonly { readonly id: string; readonly ad: string; readonly baglan: boolean }[];
+}
+
+export function kanalliSunucuOku(e: JsonNesne): KanalliSunucu | undefined {
+  const s = e.sunucu;
+  if (!nesneMi(s)) return undefined;
+  return {
+    id: zorunluMetin(s, "id"),
+    ad: metinYaDaBos(s, "ad"),
+    simge: tamaCevir(s, "simge", 0),
+    yazilar: nesneListesi(e, "yazilar", (k) => ({ id: zorunluMetin(k, "id"), ad: metinYaDaBos(k, "ad"), yaz: dogruMu(k, "yaz") }), true),
+    sesler: nesneListesi(e, "sesler", (k) => ({ id: zorunluMetin(k, "id"), ad: metinYaDaBos(k, "ad"), baglan: dogruMu(k, "baglan") }), true),
+  };
+}
+
+export interface EmojiliSunucu {
+  readonly id: string;
+  readonly ad: string;
+  readonly emojiler: readonly { readonly id: string; readonly ad: string; readonly surum: number }[];
+}
+
+export function emojiliSunucuOku(e: unknown): EmojiliSunucu | undefined {
+  if (!nesneMi(e) || typeof e.id !== "string" || typeof e.ad !== "string") return undefined;
+  const emojiler: { id: string; ad: string; surum: number }[] = [];
+  const l = liste(e, "emojiler", true) ?? [];
+  for (const m of l) {
+    if (!nesneMi(m) || typeof m.id !== "string" || typeof m.ad !== "string") continue;
+    emojiler.push({ id: m.id, ad: m.ad, surum: tamaCevir(m, "surum", 0) });
+  }
+  return { id: e.id, ad: e.ad, emojiler };
+}
+
+export interface KanalHaberi {
+  readonly bahsetme: number;
+  readonly son: number;
+}
+
+export interface SunucuOzetleri {
+  /** Server id to other member's key to the private conversation's summary. */
+  readonly ozeller: ReadonlyMap<string, ReadonlyMap<string, SunucuOzeli>>;
+  /** Server id to channel key to the latest time and the mentions. */
+  readonly yazilar: ReadonlyMap<string, ReadonlyMap<string, KanalHaberi>>;
+}
+
+export function sunucuOzetleriOku(cevap: JsonNesne): SunucuOzetleri {
+  const ozeller = new Map<string, Map<string, SunucuOzeli>>();
+  const yazilar = new Map<string, Map<string, KanalHaberi>>();
+  const ozetler = cevap.ozetler === undefined || cevap.ozetler === null ? {} : nesneOku(cevap.ozetler, "ozetler");
+  for (const [sunucu, deger] of nesneGirisleri(ozetler)) {
+    const s = nesneOku(deger, sunucu);
+    const y = istegeBagliKayit(s, "yazilar", (n) => n);
+    if (y !== undefined) {
+      const m = new Map<string, KanalHaberi>();
+      for (const [kanal, k] of nesneGirisleri(y)) {
+        const kn = nesneOku(k, kanal);
+        m.set(kanal, { son: tamaCevir(kn, "son"), bahsetme: tamaCevir(kn, "bahsetme", 0) });
+      }
+      yazilar.set(sunucu, m);
+    }
+    const oz = istegeBagliKayit(s, "ozeller", (n) => n);
+    if (oz !== undefined) {
+      const m = new Map<string, SunucuOzeli>();
+      for (const [anahtar, k] of nesneGirisleri(oz)) {
+        // The key names the peer, whatever the object says.
+        const kn = nesneOku(k, anahtar);
+        m.set(anahtar, SunucuOzeli.fromJson(siraliNesne([...nesneGirisleri(kn), ["kimlik", anahtar]])));
+      }
+      ozeller.set(sunucu, m);
+    }
+  }
+  return { ozeller, yazilar };
+}
+
+// ---------------------------------------------------------------------------
+// Account management
+
+export interface OturumKaydi {
+  readonly id: string;
+  readonly cihaz: string;
+  readonly tur: string;
+  readonly olusturma: number;
+  readonly son: number;
+  /** The session of this device. */
+  readonly bu: boolean;
+}
+
+export function oturumKaydiOku(o: JsonNesne): OturumKaydi {
+  return {
+    id: zorunluMetin(o, "id"),
+    cihaz: metinYaDaBos(o, "cihaz"),
+    tur: metinYaDaBos(o, "tur"),
+    olusturma: tamaCevir(o, "olusturma", 0),
+    son: tamaCevir(o, "son", 0),
+    bu: dogruMu(o, "bu"),
+  };
+}
+
+export interface YetkiliUygulama {
+  readonly id: string;
+  readonly ad: string;
+  readonly avatar: string | undefined;
+  readonly dogrulandi: boolean;
+  readonly kapsam: readonly string[];
+  readonly zaman: number;
+}
+
+export function yetkiliUygulamaOku(e: unknown): YetkiliUygulama | undefined {
+  if (!nesneMi(e) || !nesneMi(e.uygulama)) return undefined;
+  const u = e.uygulama;
+  const kapsam = liste(e, "kapsam", true) ?? [];
+  for (const k of kapsam) if (typeof k !== "string") throw turHatasi("kapsam", "metin ogesi", k);
+  return {
+    id: zorunluMetin(u, "id"),
+    ad: metinYaDaBos(u, "ad"),
+    avatar: istegeBagliMetin(u, "avatar"),
+    dogrulandi: dogruMu(u, "dogrulandi"),
+    kapsam: kapsam as string[],
+    zaman: tamaCevir(e, "zaman", 0),
+  };
+}
+
+export interface KullaniciAdiSonucu {
+  readonly uygun: boolean;
+  readonly hata: string | undefined;
+}
+
+export interface Karekod {
+  readonly kod: string;
+  /** Milliseconds the code stays valid. */
+  readonly sure: number;
+}
+
+export interface KarekodDurumu {
+  /** "istendi" while a device asks; "bitti" once used up or expired. */
+  readonly durum: string;
+  readonly cihaz: string | undefined;
+  readonly tur: string | undefined;
+}
+
+// ---------------------------------------------------------------------------
+// Direct conversations, friends, blocks
+
+/** One direct conversation in the list. */
+export class OzelKonusma {
+  constructor(
+    readonly kisi: string,
+    readonly ad: string,
+    readonly avatar: string | undefined,
+    readonly son: number,
+    readonly sonMetin: string | undefined,
+    readonly benden: boolean,
+  ) {}
+
+  static fromJson(o: JsonNesne): OzelKonusma {
+    return new OzelKonusma(
+      zorunluMetin(o, "kisi"),
+      zorunluMetin(o, "ad"),
+      istegeBagliMetin(o, "avatar"),
+      tamaCevir(o, "son"),
+      istegeBagliMetin(o, "sonMetin"),
+      istegeBagliMantik(o, "benden") ?? false,
+    );
+  }
+
+  toJson(): JsonNesne {
+    const o: JsonNesne = { kisi: this.kisi, ad: this.ad };
+    varsaYaz(o, "avatar", this.avatar);
+    o.son = this.son;
+    varsaYaz(o, "sonMetin", this.sonMetin);
+    o.benden = this.benden;
+    return o;
+  }
+
+  toJSON(): JsonNesne {
+    return this.toJson();
+  }
+
+  /** The copy kept when a newer message arrives; name and avatar change only when given. */
+  yenile(a: { son: number; sonMetin: string | undefined; benden: boolean; ad?: string; avatar?: string }): OzelKonusma {
+    return new OzelKonusma(this.kisi, a.ad ?? this.ad, a.avatar ?? this.avatar, a.son, a.sonMetin, a.benden);
+  }
+}
+
+export interface OzelKonusmaListesi {
+  /** The account's own id. */
+  readonly ben: string;
+  /** Newest first. */
+  readonly liste: readonly OzelKonusma[];
+}
+
+export interface DmSayfasi {
+  readonly dahaVar: boolean;
+  readonly kisi: { readonly ad: string; readonly avatar: string | undefined } | undefined;
+  readonly mesajlar: readonly OzelMesaj[];
+}
+
+export interface DmArama {
+  readonly dahaVar: boolean;
+  readonly mesajlar: readonly OzelMesaj[];
+}
+
+/** A person in a friends list. */
+export class ArkadasKisi {
+  constructor(
+    readonly id: string,
+    readonly ad: string,
+    readonly eposta: string | undefined,
+    readonly kullaniciAdi: string | undefined,
+  ) {}
+
+  static fromJson(o: JsonNesne): ArkadasKisi {
+    return new ArkadasKisi(
+      zorunluMetin(o, "id"),
+      zorunluMetin(o, "ad"),
+      istegeBagliMetin(o, "eposta"),
+      istegeBagliMetin(o, "kullaniciAdi"),
+    );
+  }
+
+  toJson(): JsonNesne {
+    const o: JsonNesne = { id: this.id, ad: this.ad };
+    varsaYaz(o, "eposta", this.eposta);
+    varsaYaz(o, "kullaniciAdi", this.kullaniciAdi);
+    return o;
+  }
+
+  toJSON(): JsonNesne {
+    return this.toJson();
+  }
+}
+
+export interface ArkadasListeleri {
+  readonly liste: readonly ArkadasKisi[];
+  /** Requests received. */
+  readonly gelen: readonly ArkadasKisi[];
+  /** Requests sent. */
+  readonly giden: readonly ArkadasKisi[];
+}
+
+export interface ArkadasEkleSonucu {
+  readonly ad: string;
+  /** The two are friends at once (the other side had asked already). */
+  readonly kabul: boolean;
+}
+
+/** A blocked account. */
+export class EngelliKisi {
+  constructor(
+    readonly id: string,
+    readonly ad: string,
+    readonly avatar: string | undefined,
+    readonly kullaniciAdi: string | undefined,
+    readonly zaman: number,
+  ) {}
+
+  static fromJson(o: JsonNesne): EngelliKisi {
+    return new EngelliKisi(
+      zorunluMetin(o, "id"),
+      zorunluMetin(o, "ad"),
+      istegeBagliMetin(o, "avatar"),
+      istegeBagliMetin(o, "kullaniciAdi"),
+      tamaCevir(o, "zaman"),
+    );
+  }
+
+  toJson(): JsonNesne {
+    const o: JsonNesne = { id: this.id, ad: this.ad };
+    varsaYaz(o, "avatar", this.avatar);
+    varsaYaz(o, "kullaniciAdi", this.kullaniciAdi);
+    o.zaman = this.zaman;
+    return o;
+  }
+
+  toJSON(): JsonNesne {
+    return this.toJson();
+  }
+}
+
+/** A report of a message or of a person, as the report dialog builds it. */
+export type SikayetGovdesi =
+  | {
+      tur: "mesaj";
+      konusma: string;
+      mesaj: string;
+      sunucu?: string;
+      kategori: string;
+      aciklama: string;
+    }
+  | {
+      tur: "kullanici";
+      hedef: string;
+      sunucu?: string;
+      kategori: string;
+      aciklama: string;
+    };
+
+export function ozelMesajlariOku(o: JsonNesne): OzelMesaj[] {
+  return nesneListesi(o, "mesajlar", OzelMesaj.fromJson);
+}

@@ -1,0 +1,478 @@
+/**
+ * The HTTP port under the account client, and its one implementation over
+ * the platform. Whole requests go through `fetch`. Streamed uploads need
+ * upload progress: a browser gives it only through XMLHttpRequest, while Node
+ * streams a `fetch` body and counts bytes as the transport takes them. The
+ * choice is made at run time by what the platform has.
+ */
+
+/** A body given as chunks; both forms the platforms hand out are taken. */
+export type BaytAkisi = AsyncIterable<Uint8Array> | Iterable<Uint8Array> | ReadableStream<Uint8Array>;
+
+export type Basliklar = Record<string, string>;
+
+const cozucu = new TextDecoder("utf-8");
+
+export class HttpCevap {
+  constructor(
+    readonly kod: number,
+    readonly govde: Uint8Array,
+  ) {}
+
+  /** The body as UTF-8, malformed sequences replaced. */
+  get metin(): string {
+    return cozucu.decode(this.govde);
+  }
+}
+
+export class HttpAkisCevabi {
+  constructor(
+    readonly kod: number,
+    /** The body, not yet read. */
+    readonly akis: AsyncIterable<Uint8Array>,
+  ) {}
+}
+
+export interface AkisSecenekleri {
+  /** The body length to announce. */
+  boyut?: number;
+  govde?: BaytAkisi;
+  /** Bytes sent so far; called once per chunk taken, empty chunks included. */
+  ilerleme?: (gonderilen: number) => void;
+}
+
+export interface HttpIstemcisi {
+  istek(
+    yontem: string,
+    adres: string | URL,
+    secenek?: { basliklar?: Basliklar; govde?: Uint8Array },
+  ): Promise<HttpCevap>;
+  akisIstek(
+    yontem: string,
+    adres: string | URL,
+    basliklar: Basliklar,
+    secenek?: AkisSecenekleri,
+  ): Promise<HttpAkisCevabi>;
+  /** Closes at once: requests in flight fail, later ones too. */
+  kapat(): void;
+}
+
+/** A transport failure of our own making: the time-out, or a closed port. */
+export class BaglantiHatasi extends Error {
+  constructor(
+    message: string,
+    readonly zamanAsimi = false,
+  ) {
+    super(message);
+    this.name = "BaglantiHatasi";
+  }
+}
+
+export function zamanAsimiMi(e: unknown): boolean {
+  return e instanceof BaglantiHatasi && e.zamanAsimi;
+}
+
+// ---------------------------------------------------------------------------
+// Chunks
+
+/** Iterates either body form chunk by chunk. */
+export async function* parcalar(akis: BaytAkisi): AsyncGenerator<Uint8Array> {
+  if (Symbol.asyncIterator in akis || Symbol.iterator in akis) {
+    yield* akis as AsyncIterable<Uint8Array> | Iterable<Uint8Array>;
+    return;
+  }
+  const okuyucu = (akis as ReadableStream<Uint8Array>).getReader();
+  try {
+    for (;;) {
+      const { value, done } = await okuyucu.read();
+      if (done) return;
+      yield value;
+    }
+  } finally {
+    okuyucu.releaseLock();
+  }
+}
+
+/** Joins chunks into one array (one copy, none when there is a single chunk). */
+export function birlestir(liste: Uint8Array[], toplam?: number): Uint8Array {
+  if (liste.length === 1) return liste[0];
+  const n = toplam ?? liste.reduce((s, p) => s + p.byteLength, 0);
+  const sonuc = new Uint8Array(n);
+  let i = 0;
+  for (const p of liste) {
+    sonuc.set(p, i);
+    i += p.byteLength;
+  }
+  return sonuc;
+}
+
+export async function hepsiniOku(akis: AsyncIterable<Uint8Array>): Promise<Uint8Array> {
+  const liste: Uint8Array[] = [];
+  let toplam = 0;
+  for await (const p of akis) {
+    liste.push(p);
+    toplam += p.byteLength;
+  }
+  return liste.length === 0 ? new Uint8Array(0) : birlestir(liste, toplam);
+}
+
+// ---------------------------------------------------------------------------
+// User agent
+
+const AJANLAR: Record<string, string> = {
+  android: "Nuvar/0.1 (Android)",
+  ios: "Nuvar/0.1 (iOS)",
+  macos: "Nuvar/0.1 (macOS)",
+  windows: "Nuvar/0.1 (Windows)",
+  linux: "Nuvar/0.1 (Linux)",
+};
+
+/** The user agent for an operating-system name; one text for everything else. */
+export function kullaniciAjani(isletimSistemi: string): string {
+  return AJANLAR[isletimSistemi] ?? "Nuvar/0.1 (Web)";
+}
+
+interface Ortam {
+  process?: { platform?: string };
+  navigator?: { userAgent?: string };
+}
+
+/** The name of the operating system this runs on, as `kullaniciAjani` takes it. */
+export function isletimSistemi(): string {
+  const o = globalThis as unknown as Ortam;
+  const p = o.process?.platform;
+  if (p) {
+    if (p === "darwin") return "macos";
+    if (p === "win32") return "windows";
+    return p;
+  }
+  const ua = o.navigator?.userAgent ?? "";
+  if (/Android/i.test(ua)) return "android";
+  if (/iPhone|iPad|iPod/i.test(ua)) return "ios";
+  if (/Mac OS X|Macintosh/i.test(ua)) return "macos";
+  if (/Windows/i.test(ua)) return "windows";
+  if (/Linux/i.test(ua)) return "linux";
+  return "";
+}
+
+// ---------------------------------------------------------------------------
+// The minimal XMLHttpRequest shape used for browser uploads (no DOM types here).
+
+interface XhrOlayi {
+  loaded: number;
+}
+
+interface XhrYukleme {
+  onprogress: ((o: XhrOlayi) => void) | null;
+  onload: (() => void) | null;
+}
+
+interface Xhr {
+  open(yontem: string, adres: string): void;
+  setRequestHeader(ad: string, deger: string): void;
+  responseType: string;
+  readonly status: number;
+  readonly readyState: number;
+  readonly response: unknown;
+  readonly upload: XhrYukleme;
+  onload: (() => void) | null;
+  onerror: (() => void) | null;
+  onabort: (() => void) | null;
+  onreadystatechange: (() => void) | null;
+  send(govde?: unknown): void;
+  abort(): void;
+}
+
+type XhrSinifi = new () => Xhr;
+
+function xhrSinifi(): XhrSinifi | undefined {
+  const x = (globalThis as unknown as { XMLHttpRequest?: XhrSinifi }).XMLHttpRequest;
+  return typeof x === "function" ? x : undefined;
+}
+
+// Header names a browser refuses to let a page set.
+const TARAYICI_YASAK = new Set(["content-length", "user-agent"]);
+
+// ---------------------------------------------------------------------------
+
+export interface YerelHttpSecenekleri {
+  /**
+   * Milliseconds a request may go without progress before its reply begins:
+   * covers making the connection, sending the body and waiting for the
+   * reply's head. The body of a reply that has begun streams without limit.
+   */
+  baglantiSuresi?: number;
+  kullaniciAjani?: string;
+  /** Force the upload transport; by default chosen by what the platform has. */
+  yuklemeYolu?: "xhr" | "fetch";
+}
+
+/** A watchdog that fails a request when it goes quiet for too long. */
+class Bekci {
+  private _zaman: ReturnType<typeof setTimeout> | undefined;
+  doldu = false;
+
+  constructor(
+    private readonly _sure: number,
+    private readonly _bitti: () => void,
+  ) {
+    this.kipirti();
+  }
+
+  kipirti(): void {
+    if (this._zaman !== undefined) clearTimeout(this._zaman);
+    this._zaman = setTimeout(() => {
+      this._zaman = undefined;
+      this.doldu = true;
+      this._bitti();
+    }, this._sure);
+  }
+
+  durdur(): void {
+    if (this._zaman !== undefined) clearTimeout(this._zaman);
+    this._zaman = undefined;
+  }
+}
+
+function zamanAsimiHatasi(): BaglantiHatasi {
+  return new BaglantiHatasi("Bağlantı zaman aşımına uğradı", true);
+}
+
+function kapaliHatasi(): BaglantiHatasi {
+  return new BaglantiHatasi("HTTP istemcisi kapatıldı");
+}
+
+/** The platform's HTTP client with a connection time-out and our user agent. */
+export class YerelHttp implements HttpIstemcisi {
+  private readonly _sure: number;
+  private readonly _ajan: string;
+  private readonly _yukleme: "xhr" | "fetch";
+  private readonly _tarayici: boolean;
+  private readonly _acik = new Set<() => void>();
+  private _kapandi = false;
+
+  constructor(secenek: YerelHttpSecenekleri = {}) {
+    this._sure = secenek.baglantiSuresi ?? 15_000;
+    this._ajan = secenek.kullaniciAjani ?? kullaniciAjani(isletimSistemi());
+    this._tarayici = xhrSinifi() !== undefined;
+    this._yukleme = secenek.yuklemeYolu ?? (this._tarayici ? "xhr" : "fetch");
+  }
+
+  private _basliklar(b: Basliklar): Basliklar {
+    const sonuc: Basliklar = {};
+    for (const [ad, deger] of Object.entries(b)) {
+      if (this._tarayici && TARAYICI_YASAK.has(ad.toLowerCase())) continue;
+      sonuc[ad] = deger;
+    }
+    // A browser sends its own user agent and will not let a page replace it.
+    if (!this._tarayici && !Object.keys(sonuc).some((a) => a.toLowerCase() === "user-agent")) {
+      sonuc["user-agent"] = this._ajan;
+    }
+    return sonuc;
+  }
+
+  /** Runs `fetch` under the watchdog until the reply's head arrives. */
+  private async _getir(
+    adres: string | URL,
+    init: RequestInit,
+    kur?: (bekci: Bekci) => void,
+  ): Promise<{ cevap: Response; birak: () => void }> {
+    if (this._kapandi) throw kapaliHatasi();
+    const ac = new AbortController();
+    let kapatildi = false;
+    const iptal = () => {
+      kapatildi = true;
+      ac.abort(kapaliHatasi());
+    };
+    this._acik.add(iptal);
+    const bekci = new Bekci(this._sure, () => ac.abort(zamanAsimiHatasi()));
+    kur?.(bekci);
+    const birak = () => this._acik.delete(iptal);
+    try {
+      const cevap = await fetch(String(adres), { ...init, signal: ac.signal });
+      bekci.durdur();
+      return { cevap, birak };
+    } catch (e) {
+      bekci.durdur();
+      birak();
+      if (bekci.doldu) throw zamanAsimiHatasi();
+      if (kapatildi) throw kapaliHatasi();
+      throw e;
+    }
+  }
+
+  async istek(
+    yontem: string,
+    adres: string | URL,
+    secenek: { basliklar?: Basliklar; govde?: Uint8Array } = {},
+  ): Promise<HttpCevap> {
+    const init: RequestInit = { method: yontem, headers: this._basliklar(secenek.basliklar ?? {}) };
+    if (secenek.govde !== undefined) init.body = secenek.govde as BodyInit;
+    const { cevap, birak } = await this._getir(adres, init);
+    try {
+      const govde = new Uint8Array(await cevap.arrayBuffer());
+      if (this._kapandi) throw kapaliHatasi();
+      return new HttpCevap(cevap.status, govde);
+    } finally {
+      birak();
+    }
+  }
+
+  async akisIstek(
+    yontem: string,
+    adres: string | URL,
+    basliklar: Basliklar,
+    secenek: AkisSecenekleri = {},
+  ): Promise<HttpAkisCevabi> {
+    if (secenek.govde !== undefined && this._yukleme === "xhr") {
+      return this._xhrYukle(yontem, adres, basliklar, secenek);
+    }
+    const b = this._basliklar(basliklar);
+    if (secenek.boyut !== undefined && !this._tarayici) b["content-length"] = String(secenek.boyut);
+    const init: RequestInit & { duplex?: "half" } = { method: yontem, headers: b };
+    let kaynakHatasi: { e: unknown } | undefined;
+    let kur: ((bekci: Bekci) => void) | undefined;
+    if (secenek.govde !== undefined) {
+      const kaynak = parcalar(secenek.govde);
+      const ilerleme = secenek.ilerleme;
+      let toplam = 0;
+      let bekci: Bekci | undefined;
+      kur = (b2) => (bekci = b2);
+      // Pull-driven with no read-ahead: a chunk is taken only once the
+      // transport has taken the previous one, so progress follows the wire.
+      init.body = new ReadableStream<Uint8Array>(
+        {
+          async pull(denetim) {
+            try {
+              for (;;) {
+                const { value, done } = await kaynak.next();
+                bekci?.kipirti();
+                if (done) {
+                  denetim.close();
+                  return;
+                }
+                toplam += value.byteLength;
+                if (value.byteLength > 0) denetim.enqueue(value);
+                ilerleme?.(toplam);
+                if (value.byteLength > 0) return;
+              }
+            } catch (e) {
+              kaynakHatasi = { e };
+              denetim.error(e);
+            }
+          },
+          async cancel() {
+            await kaynak.return(undefined);
+          },
+        },
+        { highWaterMark: 0 },
+      ) as BodyInit;
+      init.duplex = "half";
+    }
+    let sonuc: { cevap: Response; birak: () => void };
+    try {
+      sonuc = await this._getir(adres, init, kur);
+    } catch (e) {
+      // The transport wraps a failure of our source; the caller wants the source's.
+      if (kaynakHatasi) throw kaynakHatasi.e;
+      throw e;
+    }
+    const { cevap, birak } = sonuc;
+    const govde = cevap.body;
+    const self = this;
+    async function* akis(): AsyncGenerator<Uint8Array> {
+      try {
+        if (govde === null) return;
+        for await (const p of parcalar(govde)) {
+          if (self._kapandi) throw kapaliHatasi();
+          yield p;
+        }
+      } finally {
+        birak();
+      }
+    }
+    return new HttpAkisCevabi(cevap.status, akis());
+  }
+
+  /** Browser upload: the body is gathered, then sent with upload progress. */
+  private async _xhrYukle(
+    yontem: string,
+    adres: string | URL,
+    basliklar: Basliklar,
+    secenek: AkisSecenekleri,
+  ): Promise<HttpAkisCevabi> {
+    if (this._kapandi) throw kapaliHatasi();
+    const Sinif = xhrSinifi();
+    if (!Sinif) throw new BaglantiHatasi("XMLHttpRequest yok");
+    const liste: Uint8Array[] = [];
+    let toplam = 0;
+    for await (const p of parcalar(secenek.govde!)) {
+      if (this._kapandi) throw kapaliHatasi();
+      if (p.byteLength > 0) liste.push(p);
+      toplam += p.byteLength;
+    }
+    const govde = new Blob(liste as BlobPart[]);
+    const ilerleme = secenek.ilerleme;
+    return new Promise<HttpAkisCevabi>((coz, reddet) => {
+      const xhr = new Sinif();
+      let bitti = false;
+      const son = (hata?: unknown) => {
+        if (bitti) return;
+        bitti = true;
+        bekci.durdur();
+        this._acik.delete(iptal);
+        if (hata !== undefined) reddet(hata);
+      };
+      const iptal = () => {
+        son(kapaliHatasi());
+        xhr.abort();
+      };
+      this._acik.add(iptal);
+      const bekci = new Bekci(this._sure, () => {
+        son(zamanAsimiHatasi());
+        xhr.abort();
+      });
+      let bildirilen = -1;
+      const bildir = (n: number) => {
+        bekci.kipirti();
+        if (n > bildirilen) {
+          bildirilen = n;
+          ilerleme?.(n);
+        }
+      };
+      xhr.open(yontem, String(adres));
+      xhr.responseType = "arraybuffer";
+      for (const [ad, deger] of Object.entries(this._basliklar(basliklar))) xhr.setRequestHeader(ad, deger);
+      xhr.upload.onprogress = (o) => bildir(Math.min(o.loaded, toplam));
+      xhr.upload.onload = () => bildir(toplam);
+      xhr.onreadystatechange = () => {
+        // The head has arrived: from here the reply may take its time.
+        if (xhr.readyState >= 2) bekci.durdur();
+      };
+      xhr.onload = () => {
+        if (bitti) return;
+        if (toplam === 0) bildir(0);
+        const yanit = xhr.response;
+        const baytlar = yanit instanceof ArrayBuffer ? new Uint8Array(yanit) : new Uint8Array(0);
+        son();
+        coz(
+          new HttpAkisCevabi(
+            xhr.status,
+            (async function* () {
+              if (baytlar.byteLength > 0) yield baytlar;
+            })(),
+          ),
+        );
+      };
+      xhr.onerror = () => son(new BaglantiHatasi("Ağ hatası"));
+      xhr.onabort = () => son(kapaliHatasi());
+      xhr.send(govde);
+    });
+  }
+
+  kapat(): void {
+    this._kapandi = true;
+    for (const iptal of [...this._acik]) iptal();
+    this._acik.clear();
+  }
+}

@@ -1,0 +1,220 @@
+/**
+ * The file transfer service: a memory cache bounded by bytes, the transfer
+ * state of every key as an observable, and uploads through the account
+ * client. One instance per signed-in root, shared by the connections.
+ */
+import { GozlenebilirDeger } from "../tavik_ortak/gozlenebilir";
+import type { JsonNesne } from "../tavik_ortak/json";
+import { SayimUyesi } from "../tavik_ortak/json";
+import { Dosya, type IletilenMesaj } from "../tavik_ortak/modeller/mesaj";
+import type { BaytAkisi } from "../ag/http";
+import type { HesapIstemcisi } from "../ag/hesapIstemcisi";
+import { SunucuHatasi } from "../ag/sunucuHatasi";
+import { dosyaTuru } from "./dosyaTuru";
+
+/** 150 MiB. */
+export const ONBELLEK_SINIRI = 157_286_400;
+
+export type AktarimHatasiAdi = "indirilemedi" | "sunucu" | "eksik" | "baglanilamadi" | "kaydedilemedi";
+
+/** Why the last transfer of a key failed. */
+export class AktarimHatasi extends SayimUyesi<AktarimHatasiAdi> {
+  /** A download failed for a reason other than a refusal. */
+  static readonly indirilemedi = new AktarimHatasi("indirilemedi", 0);
+  /** The service refused; the state's `mesaj` holds its text. */
+  static readonly sunucu = new AktarimHatasi("sunucu", 1);
+  /** A download delivered another byte count than expected. */
+  static readonly eksik = new AktarimHatasi("eksik", 2);
+  /** An upload failed for a reason other than a refusal. */
+  static readonly baglanilamadi = new AktarimHatasi("baglanilamadi", 3);
+  /** Saving to disk failed. */
+  static readonly kaydedilemedi = new AktarimHatasi("kaydedilemedi", 4);
+  static readonly values: readonly AktarimHatasi[] = Object.freeze([
+    AktarimHatasi.indirilemedi,
+    AktarimHatasi.sunucu,
+    AktarimHatasi.eksik,
+    AktarimHatasi.baglanilamadi,
+    AktarimHatasi.kaydedilemedi,
+  ]);
+  private constructor(ad: AktarimHatasiAdi, sira: number) {
+    super("AktarimHatasi", ad, sira);
+  }
+}
+
+/** The state of the transfer of one key; immutable. */
+export class Aktarim {
+  constructor(
+    /** 0 to 1 while a transfer runs; none when none runs. */
+    readonly ilerleme: number | undefined = undefined,
+    readonly hata: AktarimHatasi | undefined = undefined,
+    /** The service's text, with `hata` `sunucu`. */
+    readonly mesaj: string | undefined = undefined,
+    /** The last transfer finished. */
+    readonly tamam: boolean = false,
+    /** The file is gone or not allowed (403 or 410 on a download). */
+    readonly gitti: boolean = false,
+  ) {}
+
+  static readonly bos = new Aktarim();
+  static readonly basladi = new Aktarim(0);
+  static readonly bitti = new Aktarim(undefined, undefined, undefined, true);
+
+  static suruyor(ilerleme: number): Aktarim {
+    return new Aktarim(Math.min(1, Math.max(0, ilerleme)));
+  }
+
+  static basarisiz(hata: AktarimHatasi, mesaj?: string, gitti = false): Aktarim {
+    return new Aktarim(undefined, hata, mesaj, false, gitti);
+  }
+
+  /** Same values; the holder notifies only when the state differs. */
+  esit(b: Aktarim): boolean {
+    return (
+      this.ilerleme === b.ilerleme &&
+      this.hata === b.hata &&
+      this.mesaj === b.mesaj &&
+      this.tamam === b.tamam &&
+      this.gitti === b.gitti
+    );
+  }
+}
+
+/** The observable state of one key. */
+export class AktarimDurumu extends GozlenebilirDeger<Aktarim> {
+  constructor() {
+    super(Aktarim.bos);
+  }
+
+  koy(a: Aktarim): void {
+    if (!this.value.esit(a)) this.value = a;
+  }
+}
+
+/** An outgoing attachment, held until it is uploaded. */
+export class GidenDosya {
+  constructor(
+    /** File name. */
+    readonly ad: string,
+    /** Size in bytes. */
+    readonly boyut: number,
+    /** Opens the file's bytes; called once per upload attempt. */
+    readonly okuyucu: () => BaytAkisi,
+    /** The picture itself, when the file is an image small enough to preview. */
+    readonly onizleme?: Uint8Array,
+    /** The forwarded message that travels with the file. */
+    readonly ilet?: IletilenMesaj,
+  ) {}
+
+  get tur(): string {
+    return dosyaTuru(this.ad);
+  }
+
+  /** The attachment of the local echo: no id yet. */
+  get yerelDosya(): Dosya {
+    return new Dosya({ ad: this.ad, boyut: this.boyut, tur: dosyaTuru(this.ad) });
+  }
+}
+
+export class Dosyalar {
+  readonly istemci: HesapIstemcisi;
+  private readonly _aktarimlar = new Map<string, AktarimDurumu>();
+  // Insertion order is recency: oldest first.
+  private readonly _bellek = new Map<string, Uint8Array>();
+  private _toplam = 0;
+
+  constructor(istemci: HesapIstemcisi) {
+    this.istemci = istemci;
+  }
+
+  /** Bytes held in the cache. */
+  get toplam(): number {
+    return this._toplam;
+  }
+
+  /** The state holder of a key, created idle when missing. */
+  aktarim(anahtar: string): AktarimDurumu {
+    let d = this._aktarimlar.get(anahtar);
+    if (d === undefined) {
+      d = new AktarimDurumu();
+      this._aktarimlar.set(anahtar, d);
+    }
+    return d;
+  }
+
+  /** The cached bytes; a hit becomes the newest entry. */
+  onbellekten(anahtar: string): Uint8Array | undefined {
+    const b = this._bellek.get(anahtar);
+    if (b === undefined) return undefined;
+    this._bellek.delete(anahtar);
+    this._bellek.set(anahtar, b);
+    return b;
+  }
+
+  /**
+   * Stores the bytes as the newest entry, then evicts the oldest entries
+   * while the total exceeds the limit; the entry just written always stays.
+   */
+  onbellegeKoy(anahtar: string, baytlar: Uint8Array): void {
+    const eski = this._bellek.get(anahtar);
+    if (eski !== undefined) {
+      this._bellek.delete(anahtar);
+      this._toplam -= eski.byteLength;
+    }
+    this._bellek.set(anahtar, baytlar);
+    this._toplam += baytlar.byteLength;
+    while (this._toplam > ONBELLEK_SINIRI && this._bellek.size > 1) {
+      const [enEski, b] = this._bellek.entries().next().value as [string, Uint8Array];
+      this._bellek.delete(enEski);
+      this._toplam -= b.byteLength;
+    }
+  }
+
+  /**
+   * Uploads a file of a message to the account path `yol` ("kanal-dosya" or
+   * "dosya") with the fields as the query. The state under "m:" + message id
+   * follows it, changing at most once per whole percent.
+   */
+  async dosyaYukle(
+    boyut: number,
+    okuyucu: () => BaytAkisi,
+    mesajId: string,
+    alanlar: Record<string, string>,
+    yol: string,
+  ): Promise<JsonNesne> {
+    const durum = this.aktarim("m:" + mesajId);
+    durum.koy(Aktarim.basladi);
+    let sonYuzde = -1;
+    const ilerleme = (gonderilen: number) => {
+      const yuzde = boyut >= 1 ? Math.floor((gonderilen * 100) / boyut) : 100;
+      if (yuzde === sonYuzde) return;
+      sonYuzde = yuzde;
+      durum.koy(Aktarim.suruyor(boyut >= 1 ? gonderilen / boyut : 1));
+    };
+    try {
+      const cevap = await this.istemci.dosyaYukle(yol, alanlar, okuyucu(), boyut, ilerleme);
+      durum.koy(Aktarim.bitti);
+      return cevap;
+    } catch (e) {
+      durum.koy(
+        e instanceof SunucuHatasi
+          ? Aktarim.basarisiz(AktarimHatasi.sunucu, e.mesaj)
+          : Aktarim.basarisiz(AktarimHatasi.baglanilamadi),
+      );
+      throw e;
+    }
+  }
+
+  /** Sign-out or account switch: the cache empties, every state returns to idle. */
+  temizle(): void {
+    this._bellek.clear();
+    this._toplam = 0;
+    for (const d of this._aktarimlar.values()) d.koy(Aktarim.bos);
+  }
+
+  kapat(): void {
+    for (const d of this._aktarimlar.values()) d.dispose();
+    this._aktarimlar.clear();
+    this._bellek.clear();
+    this._toplam = 0;
+  }
+}
