@@ -9,6 +9,7 @@ import { Arizalar } from "./arizalar";
 import { type Dunya, type Hesap, dunyaKur } from "./dunya";
 import { hesapIsleyicisi, resimIsleyicisi, M } from "./hesap";
 import { type SoketHizmeti, soketleriBagla } from "./soketler";
+import { varlikKur } from "./varlik";
 
 export interface Hizmet {
   /** "http://127.0.0.1:PORT" */
@@ -94,6 +95,7 @@ export async function hizmetBaslat(secenek: { port?: number; dunya?: Dunya } = {
     });
   });
   const soketler = soketleriBagla<Hesap>(http, (jeton) => dunya.jetonHesabi(jeton));
+  varlikKur({ dunya, soketler });
 
   await new Promise<void>((coz, reddet) => {
     http.once("error", reddet);

@@ -1,0 +1,551 @@
+/**
+ * The stand-in service's presence socket "/varlik": the account-wide live
+ * connection. It names the account ("varlikBen"), fans presence out to
+ * friends, carries direct messages and their edits, reactions, pins and
+ * typing between the two sides, merges read markers upwards, relays private
+ * call offers and answers between accepted friends, and passes on what the
+ * HTTP side and the server socket did (server news, friend and server-list
+ * changes).
+ *
+ * A hello with an unknown token is closed by the socket layer with 4001; the
+ * presence socket has no code of its own for it.
+ */
+import { type Dunya, type DunyaOlayi, type Hesap, type Nesne, type Sunucu } from "./dunya";
+import type { SoketBaglantisi, SoketHizmeti } from "./soketler";
+import { VarlikDunyasi } from "./varlikDunyasi";
+
+type Baglanti = SoketBaglantisi<Hesap>;
+
+/** What the presence side needs of the running service. */
+export interface VarlikOrtami {
+  readonly dunya: Dunya;
+  readonly soketler: SoketHizmeti<Hesap>;
+}
+
+/** Extra facts of a server message that the message itself may not carry. */
+export interface HaberEki {
+  /** The channel of a thread message. */
+  kanal?: string;
+  /** The thread's name. */
+  iplik?: string;
+  /** Who may see the message (default: the members who can see its channel). */
+  gorebilir?: (uye: string) => boolean;
+}
+
+const METIN_SINIRI = 2000;
+const KIMLIK = /^[A-Za-z0-9_-]{1,128}$/;
+/** A room id, optionally "/" and a channel id. */
+const ODA = /^[A-Za-z0-9_-]{1,64}(\/[A-Za-z0-9_-]{1,64})?$/;
+const ETKINLIK_TURLERI = new Set(["oyun", "uygulama", "dinliyor"]);
+const EMOJI_SINIRI = 64;
+const TEPKI_SINIRI = 20;
+const TOPLU_SIL_SINIRI = 100;
+/** The code a connection is closed with when its session ends. */
+export const OTURUM_KAPANDI_KODU = 4001;
+
+interface BaglantiDurumu {
+  bosta: boolean;
+  etkinlik: Nesne | undefined;
+  /** Order of the activity among the account's connections: the newest shows. */
+  etkinlikSirasi: number;
+}
+
+function nesneMi(v: unknown): v is Nesne {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+/** Cuts a text to the limit without splitting a surrogate pair. */
+function kirp(metin: string): string {
+  if (metin.length <= METIN_SINIRI) return metin;
+  const kod = metin.charCodeAt(METIN_SINIRI - 1);
+  return metin.slice(0, kod >= 0xd800 && kod <= 0xdbff ? METIN_SINIRI - 1 : METIN_SINIRI);
+}
+
+function katla(metin: string): string {
+  return metin.toLocaleLowerCase("tr");
+}
+
+const HARF_RAKAM = /[\p{L}\p{N}]/u;
+
+/**
+ * Whether a server message mentions the member: its "<@h:" key, "@herkes", or
+ * "@" with one of its names or its roles' names not running on into a letter
+ * or digit (names compared in Turkish lower case).
+ */
+export function bahsediyorMu(d: Dunya, s: Sunucu, uye: string, metin: string): boolean {
+  if (!metin.includes("@")) return false;
+  if (metin.includes(`<@h:${uye}>`)) return true;
+  const h = d.hesaplar.get(uye);
+  const u = s.uyeler.get(uye);
+  const adlar = ["herkes", u?.takmaAd, h?.ad, h?.kullaniciAdi];
+  for (const r of s.roller) if (u?.roller.includes(r.id as string)) adlar.push(r.ad as string);
+  const m = katla(metin);
+  for (const ad of adlar) {
+    if (typeof ad !== "string" || ad === "") continue;
+    const aranan = "@" + katla(ad);
+    for (let i = m.indexOf(aranan); i >= 0; i = m.indexOf(aranan, i + 1)) {
+      const sonraki = m.codePointAt(i + aranan.length);
+      if (sonraki === undefined || !HARF_RAKAM.test(String.fromCodePoint(sonraki))) return true;
+    }
+  }
+  return false;
+}
+
+export class VarlikHizmeti {
+  readonly durum: VarlikDunyasi;
+  private readonly _baglar = new WeakMap<Baglanti, BaglantiDurumu>();
+  /** The presence text each account's friends last got. */
+  private readonly _sonDurumlar = new Map<string, string>();
+  private _etkinlikSayaci = 0;
+  private readonly _dinlemeyiBirak: () => void;
+
+  constructor(private readonly _o: VarlikOrtami) {
+    this.durum = new VarlikDunyasi(_o.dunya);
+    _o.soketler.yolIsleyicisiKur("/varlik", {
+      selam: (b) => this._selam(b),
+      mesaj: (b, m) => this._mesaj(b, m),
+      kapandi: (b) => this._kapandi(b),
+    });
+    this._dinlemeyiBirak = _o.dunya.dinle((olay) => this._olay(olay));
+  }
+
+  private get _d(): Dunya {
+    return this._o.dunya;
+  }
+
+  /** Stops handling "/varlik" and the world's events. */
+  kapat(): void {
+    this._o.soketler.yolIsleyicisiKur("/varlik", null);
+    this._dinlemeyiBirak();
+  }
+
+  /** The account's open presence connections. */
+  baglantilari(hesap: string): Baglanti[] {
+    return this._o.soketler.baglantilar("/varlik").filter((b) => b.hesap?.id === hesap);
+  }
+
+  /** Sends an object to every presence connection of the account; returns how many. */
+  gonder(hesap: string, nesne: Nesne, haric?: Baglanti): number {
+    let n = 0;
+    for (const b of this.baglantilari(hesap)) {
+      if (b === haric) continue;
+      b.gonder(nesne);
+      n++;
+    }
+    return n;
+  }
+
+  /** The call room the account is in (the call socket tells), or none. */
+  odaAyarla(hesap: string, oda: string | null): void {
+    if (oda === null || oda === "") this.durum.odalar.delete(hesap);
+    else this.durum.odalar.set(hesap, oda);
+    this.durumYay(hesap);
+  }
+
+  // --- presence ---------------------------------------------------------------
+
+  private _durumu(b: Baglanti): BaglantiDurumu {
+    let s = this._baglar.get(b);
+    if (s === undefined) this._baglar.set(b, (s = { bosta: false, etkinlik: undefined, etkinlikSirasi: 0 }));
+    return s;
+  }
+
+  arkadaslari(hesap: string): string[] {
+    const l: string[] = [];
+    for (const k of this._d.arkadaslik) {
+      const [a, b] = k.split("|");
+      if (a === hesap) l.push(b);
+      else if (b === hesap) l.push(a);
+    }
+    return l;
+  }
+
+  /**
+   * The account's presence as its friends see it. Invisible reads exactly
+   * like offline; idle is shown when every connection of the account is idle.
+   */
+  durumNesnesi(hesap: string): Nesne {
+    const h = this._d.hesaplar.get(hesap);
+    const baglar = this.baglantilari(hesap);
+    const gorunur = h !== undefined && baglar.length > 0 && h.durum !== "gorunmez";
+    const o: Nesne = { id: hesap, cevrimici: gorunur };
+    if (h?.avatar) o.avatar = h.avatar;
+    if (!gorunur) return o;
+    const durumlar = baglar.map((b) => this._durumu(b));
+    o.durum = h.durum === "cevrimici" && durumlar.every((s) => s.bosta) ? "bosta" : h.durum;
+    const oda = this.durum.odalar.get(hesap);
+    if (oda !== undefined) o.oda = oda;
+    if (h.ozelDurum !== undefined) o.ozel = h.ozelDurum;
+    let en: BaglantiDurumu | undefined;
+    for (const s of durumlar) if (s.etkinlik !== undefined && (en === undefined || s.etkinlikSirasi > en.etkinlikSirasi)) en = s;
+    if (en !== undefined) o.etkinlik = en.etkinlik;
+    return o;
+  }
+
+  /** Tells the account's friends its presence, when it changed since they last heard. */
+  durumYay(hesap: string): void {
+    const o = this.durumNesnesi(hesap);
+    const metin = JSON.stringify(o);
+    if (this._sonDurumlar.get(hesap) === metin) return;
+    this._sonDurumlar.set(hesap, metin);
+    const nesne = { tip: "arkadasDurum", ...o };
+    for (const f of this.arkadaslari(hesap)) this.gonder(f, nesne);
+  }
+
+  private _durumlariGonder(hesap: string, hedef?: Baglanti): void {
+    const nesne = { tip: "arkadasDurumlari", liste: this.arkadaslari(hesap).map((f) => this.durumNesnesi(f)) };
+    if (hedef) hedef.gonder(nesne);
+    else this.gonder(hesap, nesne);
+  }
+
+  // --- socket -------------------------------------------------------------------
+
+  private _selam(b: Baglanti): void {
+    const ben = b.hesap!;
+    this._durumu(b).bosta = b.selam?.bosta === true;
+    b.gonder({ tip: "varlikBen", id: ben.id });
+    this._durumlariGonder(ben.id, b);
+    this.durumYay(ben.id);
+  }
+
+  private _kapandi(b: Baglanti): void {
+    const ben = b.hesap!;
+    for (const t of this.durum.kaynaginTeklifleri(b)) this.gonder(t.aranan, { tip: "cagriKapandi", kimden: t.arayan });
+    this.durumYay(ben.id);
+  }
+
+  private _mesaj(b: Baglanti, m: Nesne): void {
+    const ben = b.hesap!;
+    switch (m.tip) {
+      case "dm":
+        return this._dm(b, ben, m);
+      case "dmDuzenle":
+        return this._duzenle(ben, m);
+      case "dmSil":
+        if (typeof m.id === "string") this._sil(ben, m.id);
+        return;
+      case "dmTopluSil":
+        if (Array.isArray(m.idler)) for (const id of m.idler.slice(0, TOPLU_SIL_SINIRI)) if (typeof id === "string") this._sil(ben, id);
+        return;
+      case "dmSabitle":
+        return this._sabitle(ben, m);
+      case "dmTepki":
+        return this._tepki(ben, m);
+      case "dmYaziyor":
+        return this._yaziyor(ben, m);
+      case "okundu":
+        return this._okundu(b, ben, m);
+      case "okunduAl":
+        b.gonder({ tip: "okunduHepsi", kayitlar: this.durum.okunanlarHepsi(ben.id) });
+        return;
+      case "bosta":
+        if (typeof m.bosta !== "boolean") return;
+        this._durumu(b).bosta = m.bosta;
+        this.durumYay(ben.id);
+        return;
+      case "etkinlik":
+        return this._etkinlik(b, ben, m);
+      case "cagir":
+        return this._cagir(b, ben, m);
+      case "cagriCevap":
+        return this._cagriCevap(b, ben, m);
+      default:
+        return;
+    }
+  }
+
+  // --- direct messages --------------------------------------------------------------
+
+  /** Sends to both sides of a conversation (once when they are the same account). */
+  private _ikiyeGonder(a: string, b: string, nesne: Nesne): void {
+    this.gonder(a, nesne);
+    if (b !== a) this.gonder(b, nesne);
+  }
+
+  private _dm(b: Baglanti, ben: Hesap, m: Nesne): void {
+    const id = m.id;
+    // Without a usable id there is nothing to report a refusal against.
+    if (typeof id !== "string" || !KIMLIK.test(id)) return;
+    const red = () => b.gonder({ tip: "dmHata", id });
+    const kime = m.kime;
+    if (typeof kime !== "string" || kime === ben.id) return red();
+    const p = this._d.hesaplar.get(kime);
+    if (p === undefined || this._d.aralariBozukMu(ben.id, kime) || (p.bot && p.botOzelKapali)) return red();
+    const onceki = this.durum.ozelMesajBul(id);
+    if (onceki !== undefined) {
+      // A re-send after a reconnect: the stored copy answers it, once.
+      if (onceki.mesaj.kimden === ben.id && onceki.mesaj.kime === kime) b.gonder({ tip: "dm", mesaj: onceki.mesaj });
+      else red();
+      return;
+    }
+    if (typeof m.metin !== "string") return red();
+    const metin = kirp(m.metin.trim());
+    const yanit = nesneMi(m.yanit) ? m.yanit : undefined;
+    const ilet = nesneMi(m.ilet) ? m.ilet : undefined;
+    if (metin === "" && ilet === undefined) return red();
+    const mesaj: Nesne = { id, kimden: ben.id, kime, ad: ben.ad };
+    if (ben.avatar) mesaj.avatar = ben.avatar;
+    mesaj.metin = metin;
+    mesaj.zaman = this._d.simdi();
+    if (yanit !== undefined) mesaj.yanit = yanit;
+    if (ilet !== undefined) mesaj.ilet = ilet;
+    this.durum.ozelMesajEkle(mesaj);
+    this._ikiyeGonder(ben.id, kime, { tip: "dm", mesaj });
+  }
+
+  /** A live message of the conversation that `ben` is part of (the author's only, with `kendi`). */
+  private _mesajBul(ben: Hesap, id: unknown, kendi: boolean): Nesne | undefined {
+    if (typeof id !== "string") return undefined;
+    const m = this.durum.ozelMesajBul(id)?.mesaj;
+    if (m === undefined || m.silindi === true) return undefined;
+    if (kendi ? m.kimden !== ben.id : m.kimden !== ben.id && m.kime !== ben.id) return undefined;
+    return m;
+  }
+
+  private _degisti(m: Nesne): void {
+    this._ikiyeGonder(m.kimden as string, m.kime as string, { tip: "dmDegisti", mesaj: m });
+  }
+
+  private _duzenle(ben: Hesap, g: Nesne): void {
+    const m = this._mesajBul(ben, g.id, true);
+    if (m === undefined || typeof g.metin !== "string") return;
+    const metin = kirp(g.metin.trim());
+    if (metin === "") return;
+    m.metin = metin;
+    m.duzenlendi = this._d.simdi();
+    this._degisti(m);
+  }
+
+  private _sil(ben: Hesap, id: string): void {
+    const m = this._mesajBul(ben, id, true);
+    if (m === undefined) return;
+    const dosya = m.dosya;
+    if (nesneMi(dosya) && typeof dosya.id === "string") this._d.dosyalar.delete(dosya.id);
+    for (const k of ["yanit", "ilet", "dosya", "sabit", "tepkiler"]) delete m[k];
+    m.metin = "";
+    m.silindi = true;
+    this._degisti(m);
+  }
+
+  private _sabitle(ben: Hesap, g: Nesne): void {
+    const m = this._mesajBul(ben, g.id, false);
+    if (m === undefined || typeof g.sabit !== "boolean") return;
+    if (this._d.aralariBozukMu(m.kimden as string, m.kime as string)) return;
+    if (g.sabit === (m.sabit !== undefined)) return;
+    if (g.sabit) m.sabit = this._d.simdi();
+    else delete m.sabit;
+    this._degisti(m);
+  }
+
+  private _tepki(ben: Hesap, g: Nesne): void {
+    const m = this._mesajBul(ben, g.id, false);
+    const emoji = g.emoji;
+    if (m === undefined || typeof emoji !== "string" || emoji === "" || emoji.length > EMOJI_SINIRI || typeof g.ekle !== "boolean") return;
+    if (this._d.aralariBozukMu(m.kimden as string, m.kime as string)) return;
+    const eski = Array.isArray(m.tepkiler) ? (m.tepkiler as Nesne[]) : [];
+    const i = eski.findIndex((t) => t.e === emoji);
+    const kisiler = i >= 0 && Array.isArray(eski[i].k) ? (eski[i].k as unknown[]) : [];
+    const tepkiVar = kisiler.includes(ben.id);
+    if (g.ekle === tepkiVar) return;
+    let yeni: Nesne[];
+    if (g.ekle) {
+      if (i < 0 && eski.length >= TEPKI_SINIRI) return;
+      yeni = i >= 0 ? eski.map((t, j) => (j === i ? { e: emoji, k: [...kisiler, ben.id] } : t)) : [...eski, { e: emoji, k: [ben.id] }];
+    } else {
+      const kalan = kisiler.filter((k) => k !== ben.id);
+      yeni = kalan.length > 0 ? eski.map((t, j) => (j === i ? { e: emoji, k: kalan } : t)) : eski.filter((_, j) => j !== i);
+    }
+    if (yeni.length > 0) m.tepkiler = yeni;
+    else delete m.tepkiler;
+    this._ikiyeGonder(m.kimden as string, m.kime as string, { tip: "dmTepki", id: m.id, tepkiler: yeni });
+  }
+
+  private _yaziyor(ben: Hesap, g: Nesne): void {
+    const kime = g.kime;
+    if (typeof kime !== "string" || kime === ben.id || !this._d.hesaplar.has(kime)) return;
+    if (this._d.aralariBozukMu(ben.id, kime)) return;
+    this.gonder(kime, { tip: "dmYaziyor", kimden: ben.id });
+  }
+
+  // --- read markers, idle, activity -----------------------------------------------------
+
+  private _okundu(b: Baglanti, ben: Hesap, g: Nesne): void {
+    if (!nesneMi(g.kayitlar)) return;
+    const yukselen = this.durum.okunduBirlestir(ben.id, g.kayitlar);
+    if (Object.keys(yukselen).length > 0) this.gonder(ben.id, { tip: "okundu", kayitlar: yukselen }, b);
+  }
+
+  private _etkinlik(b: Baglanti, ben: Hesap, g: Nesne): void {
+    const e = g.etkinlik;
+    const s = this._durumu(b);
+    if (e === null || e === undefined) s.etkinlik = undefined;
+    else if (
+      nesneMi(e) &&
+      typeof e.tur === "string" &&
+      ETKINLIK_TURLERI.has(e.tur) &&
+      typeof e.ad === "string" &&
+      e.ad.length <= 128 &&
+      typeof e.baslangic === "number" &&
+      Number.isFinite(e.baslangic)
+    ) {
+      s.etkinlik = { tur: e.tur, ad: e.ad, baslangic: Math.trunc(e.baslangic) };
+      s.etkinlikSirasi = ++this._etkinlikSayaci;
+    } else return;
+    this.durumYay(ben.id);
+  }
+
+  // --- private calls ----------------------------------------------------------------------
+
+  private _cagir(b: Baglanti, ben: Hesap, g: Nesne): void {
+    const hedef = g.hedef;
+    const oda = g.oda;
+    if (typeof hedef !== "string" || hedef === ben.id || typeof oda !== "string" || !ODA.test(oda)) return;
+    // Only accepted friends can be rung; anyone else reads as not reachable.
+    const izinli = this._d.arkadasMi(ben.id, hedef) && !this._d.aralariBozukMu(ben.id, hedef);
+    const hedefler = izinli ? this.baglantilari(hedef) : [];
+    if (hedefler.length > 0) {
+      this.durum.teklifEkle({ arayan: ben.id, aranan: hedef, oda, kaynak: b });
+      const kimden: Nesne = { id: ben.id, ad: ben.ad };
+      if (ben.avatar) kimden.avatar = ben.avatar;
+      for (const t of hedefler) t.gonder({ tip: "cagri", kimden, oda });
+    }
+    b.gonder({ tip: "cagriGitti", hedef, ulasti: hedefler.length > 0 });
+  }
+
+  private _cagriCevap(b: Baglanti, ben: Hesap, g: Nesne): void {
+    if (typeof g.hedef !== "string") return;
+    // An answer counts only for an offer that was made to this account.
+    const t = this.durum.teklifAl(ben.id, g.hedef);
+    if (t === undefined) return;
+    const cevap = { tip: "cagriCevap", kimden: ben.id, kabul: g.kabul === true };
+    const kaynak = t.kaynak as Baglanti;
+    if (kaynak.acik) kaynak.gonder(cevap);
+    else this.gonder(t.arayan, cevap);
+    // The callee's other devices stop ringing.
+    this.gonder(ben.id, { tip: "cagriKapandi", kimden: t.arayan }, b);
+  }
+
+  // --- what the rest of the service did ------------------------------------------------------
+
+  private _olay(o: DunyaOlayi): void {
+    switch (o.tur) {
+      case "ozelMesaj": {
+        const m = o.mesaj;
+        if (typeof m.kimden === "string" && typeof m.kime === "string") this._ikiyeGonder(m.kimden, m.kime, { tip: "dm", mesaj: m });
+        return;
+      }
+      case "kanalMesaji":
+        this.sunucuHaberi(o.sunucu, o.anahtar, o.mesaj);
+        return;
+      case "sunucularDegisti":
+        this.gonder(o.hesap, { tip: "sunucular" });
+        return;
+      case "arkadaslarDegisti":
+        for (const h of new Set(o.hesaplar)) {
+          this.gonder(h, { tip: "arkadaslarDegisti" });
+          this._durumlariGonder(h);
+        }
+        return;
+      case "profilDegisti":
+        this.durumYay(o.hesap);
+        return;
+      case "oturumKapandi":
+        for (const b of this._o.soketler.baglantilar("/varlik")) if (b.selam?.hesap === o.jeton) b.kapat(OTURUM_KAPANDI_KODU);
+        return;
+    }
+  }
+
+  /**
+   * Tells the other members of a server, on their presence connections, that
+   * a message arrived: a channel message ("k:") goes to every member who can
+   * see the channel, a thread message ("i:") to those who can see its channel,
+   * a private message inside the server ("o:") to its recipient only, keyed
+   * by the sender.
+   */
+  sunucuHaberi(sunucuId: string, anahtar: string, mesaj: Nesne, ek: HaberEki = {}): void {
+    const d = this._d;
+    const s = d.sunucular.get(sunucuId);
+    if (s === undefined || anahtar.length < 3) return;
+    const kimdenHam = typeof mesaj.kimden === "string" ? mesaj.kimden : "";
+    const yazar = kimdenHam.startsWith("h:") ? kimdenHam.slice(2) : undefined;
+    const zaman = typeof mesaj.zaman === "number" && Number.isFinite(mesaj.zaman) ? Math.trunc(mesaj.zaman) : d.simdi();
+    const metin = typeof mesaj.metin === "string" ? mesaj.metin : "";
+    const dosya = nesneMi(mesaj.dosya) && typeof mesaj.dosya.ad === "string" ? mesaj.dosya.ad : undefined;
+    const ozet = metin === "" && dosya !== undefined ? "📎 " + dosya : metin;
+    const temel: Nesne = { tip: "sunucuHaber", sunucu: s.id };
+    const ekle = (o: Nesne) => {
+      o.zaman = zaman;
+      if (yazar !== undefined) o.kimden = yazar;
+      if (typeof mesaj.ad === "string") o.ad = mesaj.ad;
+      o.ozet = ozet;
+      o.sunucuAd = s.ad;
+      return o;
+    };
+
+    if (anahtar.startsWith("o:")) {
+      const alici = this._ozelAlicisi(anahtar, mesaj, yazar);
+      if (alici === undefined || yazar === undefined || alici === yazar || !s.uyeler.has(alici)) return;
+      this.gonder(alici, ekle({ ...temel, anahtar: "o:" + yazar }));
+      return;
+    }
+    let kanal: string | undefined;
+    if (anahtar.startsWith("k:")) kanal = anahtar.slice(2);
+    else if (anahtar.startsWith("i:")) kanal = ek.kanal ?? (typeof mesaj.kanal === "string" ? mesaj.kanal : undefined);
+    else return;
+    const yazi = kanal === undefined ? undefined : s.yazilar.find((k) => k.id === kanal);
+    if (anahtar.startsWith("k:") && yazi === undefined) return;
+    for (const uye of s.uyeler.keys()) {
+      if (uye === yazar) continue;
+      if (ek.gorebilir ? !ek.gorebilir(uye) : yazi !== undefined && !d.gorunenYazilar(s, uye).includes(yazi)) continue;
+      if (this.baglantilari(uye).length === 0) continue;
+      const o = ekle({ ...temel, anahtar });
+      o.bahsetme = bahsediyorMu(d, s, uye, metin);
+      if (yazi !== undefined) o.yazi = yazi.ad;
+      if (kanal !== undefined && anahtar.startsWith("i:")) o.kanal = kanal;
+      if (ek.iplik !== undefined) o.iplik = ek.iplik;
+      this.gonder(uye, o);
+    }
+  }
+
+  // The message's `kime` ("h:" + id) names the recipient; else the key does,
+  // as "o:h:" + id, "o:" + id, or "o:" + the pair key.
+  private _ozelAlicisi(anahtar: string, mesaj: Nesne, yazar: string | undefined): string | undefined {
+    if (typeof mesaj.kime === "string" && mesaj.kime !== "") return mesaj.kime.replace(/^h:/, "");
+    let r = anahtar.slice(2);
+    if (r.startsWith("h:")) r = r.slice(2);
+    if (r.includes("|")) return r.split("|").find((x) => x !== yazar);
+    return r === "" ? undefined : r;
+  }
+}
+
+const KURULANLAR = new WeakMap<object, VarlikHizmeti>();
+
+/**
+ * Installs the presence socket on a running service (once; later calls
+ * return the same object).
+ */
+export function varlikKur(h: VarlikOrtami): VarlikHizmeti {
+  let v = KURULANLAR.get(h.soketler);
+  if (v === undefined) KURULANLAR.set(h.soketler, (v = new VarlikHizmeti(h)));
+  return v;
+}
+
+/** Test switch: sends any object to the account's presence connections; returns how many got it. */
+export function varlikGonder(h: VarlikOrtami, hesapId: string, nesne: Nesne): number {
+  return varlikKur(h).gonder(hesapId, nesne);
+}
+
+/**
+ * For the server socket: a message arrived in a server under the
+ * conversation key `anahtar` ("k:", "i:" or "o:"). The HTTP side already
+ * reports its messages as the world event "kanalMesaji", which lands here too;
+ * report each message one way only.
+ */
+export function sunucuHaberiYay(h: VarlikOrtami, sunucuId: string, anahtar: string, mesaj: Nesne, ek?: HaberEki): void {
+  varlikKur(h).sunucuHaberi(sunucuId, anahtar, mesaj, ek);
+}
+
+/** For the call socket: the account entered a call room (or left, with null). */
+export function varlikOdaAyarla(h: VarlikOrtami, hesapId: string, oda: string | null): void {
+  varlikKur(h).odaAyarla(hesapId, oda);
+}
