@@ -14,7 +14,7 @@ async function iste(yol: string, s: { jeton?: string; govde?: unknown; ham?: Uin
   if (s.jeton) basliklar.authorization = `Bearer ${s.jeton}`;
   if (s.tur) basliklar["content-type"] = s.tur;
   const govde = s.ham ?? (s.govde === undefined ? undefined : JSON.stringify(s.govde));
-  const c = await fetch(hizmet.adres + yol, { method: govde === undefined ? "GET" : "POST", headers: basliklar, body: govde });
+  const c = await fetch(hizmet.adres + yol, { method: govde === undefined ? "GET" : "POST", headers: basliklar, body: govde as BodyInit | undefined });
   const metin = await c.text();
   let json: Record<string, unknown> = {};
   try {
