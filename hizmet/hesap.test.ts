@@ -139,3 +139,45 @@ describe("fault switches", () => {
     expect((await p).kod).toBe(200);
   });
 });
+
+describe("private conversations inside a server", () => {
+  it("files go under the server socket's key, reach the summaries, and only the two members download them", async () => {
+    const [ayse, burak] = [await jeton(), await jeton(ORNEK_GIRISLER[1])];
+    const yukle = await iste(
+      `/hesap/kanal-dosya?sunucu=${ORNEK.kulup}&anahtar=o%3Ah%3Aburak&mesaj=m-ozel-1&ad=not.txt&tur=text%2Fplain&kimeAd=`,
+      { jeton: ayse, ham: new TextEncoder().encode("gizli"), tur: "application/octet-stream" },
+    );
+    expect(yukle.kod).toBe(200);
+    const mesaj = yukle.json.mesaj as { konu: string; kime: string; dosya: { id: string } };
+    expect([mesaj.konu, mesaj.kime]).toEqual(["o:h:ayse|h:burak", "h:burak"]);
+    expect(hizmet.dunya.sunucular.get(ORNEK.kulup)!.mesajlar.get("o:h:ayse|h:burak")!.at(-1)!.id).toBe("m-ozel-1");
+
+    const ozet = await iste("/hesap/sunucu-ozetleri", { jeton: burak, govde: { okundu: { [ORNEK.kulup]: {} } } });
+    const ozeller = (ozet.json.ozetler as Record<string, { ozeller: Record<string, Record<string, unknown>> }>)[ORNEK.kulup].ozeller;
+    expect(Object.keys(ozeller)).toEqual(["ayse"]);
+    expect([ozeller.ayse.kimlik, ozeller.ayse.benden]).toEqual(["ayse", false]);
+
+    const yol = `/hesap/kanal-dosya/${ORNEK.kulup}/${mesaj.dosya.id}`;
+    expect((await iste(yol, { jeton: burak })).metin).toBe("gizli");
+    // Cem, a member outside the conversation (he signs in only with a mailed code: a session is opened directly).
+    expect((await iste(yol, { jeton: hizmet.dunya.oturumAc(ORNEK.cem).jeton })).kod).toBe(403);
+  });
+});
+
+describe("server overviews", () => {
+  it("gives one announcements entry, the latest of all announcement channels", async () => {
+    const s = hizmet.dunya.sunucular.get(ORNEK.kulup)!;
+    const enYeni = Number(s.mesajlar.get("k:duyurular")!.at(-1)!.zaman);
+    // A second announcement channel, listed after the first, whose last message is older.
+    s.yazilar.push({ id: "eski-duyurular", ad: "eski", anons: true, son: 0 });
+    hizmet.dunya.kanalMesajiEkle(s, "k:eski-duyurular", { id: "m-eski", konu: "k:eski-duyurular", kimden: "h:ayse", metin: "x", zaman: enYeni - 1000 });
+    try {
+      const c = await iste("/hesap/sunucu-ozetleri", { jeton: await jeton(), govde: { okundu: { [ORNEK.kulup]: {} } } });
+      const yazilar = (c.json.ozetler as Record<string, { yazilar: Record<string, { son: number }> }>)[ORNEK.kulup].yazilar;
+      expect(yazilar.anons.son).toBe(enYeni);
+    } finally {
+      s.yazilar.pop();
+      s.mesajlar.delete("k:eski-duyurular");
+    }
+  });
+});

@@ -245,6 +245,18 @@ interface Rota {
 
 const tamam = (json: Nesne = {}): HesapCevabi => ({ json });
 
+/** The stored key of a private conversation inside a server: both members' keys, "o:h:a|h:b". */
+function ozelAnahtari(a: string, b: string): string {
+  return "o:" + ciftAnahtari("h:" + a, "h:" + b);
+}
+
+/** The two account ids of a stored "o:" key, or undefined for any other key. */
+function ozelCifti(anahtar: string): [string, string] | undefined {
+  const p = anahtar.slice(2).split("|");
+  if (p.length !== 2 || !p[0].startsWith("h:") || !p[1].startsWith("h:")) return undefined;
+  return [p[0].slice(2), p[1].slice(2)];
+}
+
 export function hesapRotalari(d: Dunya) {
   const simdi = () => d.simdi();
 
@@ -742,14 +754,16 @@ export function hesapRotalari(d: Dunya) {
             ).length;
             const son = Number(liste[liste.length - 1].zaman);
             yazilar[k.id as string] = { son, bahsetme };
-            if (k.anons) yazilar.anons = { son, bahsetme: 0 };
+            // One "anons" entry for all announcement channels: the latest of them.
+            if (k.anons) yazilar.anons = { son: Math.max(son, Number((yazilar.anons as Nesne | undefined)?.son) || 0), bahsetme: 0 };
           }
           const ozeller: Nesne = {};
           for (const [anahtar, liste] of s.mesajlar) {
             if (!anahtar.startsWith("o:") || liste.length === 0) continue;
-            const cift = anahtar.slice(2).split("|");
-            if (!cift.includes(h.id)) continue;
-            const diger = cift.find((x) => x !== h.id) ?? h.id;
+            // Stored under both members' keys ("o:h:a|h:b"); summaries go by account id.
+            const cift = ozelCifti(anahtar);
+            if (cift === undefined || !cift.includes(h.id)) continue;
+            const diger = cift[0] === h.id ? cift[1] : cift[0];
             const son = liste[liste.length - 1];
             const kisi = d.hesaplar.get(diger);
             const oz: Nesne = { kimlik: diger, son: son.zaman, sonMetin: son.metin, benden: son.kimden === "h:" + h.id };
@@ -1313,18 +1327,20 @@ export function hesapRotalari(d: Dunya) {
         } else if (anahtar.startsWith("o:h:")) {
           kime = anahtar.slice(4);
           if (!s.uyeler.has(kime) || d.aralariBozukMu(h.id, kime)) throw new Red(403, M.dosyaGonderilemedi);
-          hedefAnahtar = "o:" + ciftAnahtari(h.id, kime);
+          // The key the server socket keeps private conversations under, so the file
+          // message lands in the same history and reaches both members.
+          hedefAnahtar = ozelAnahtari(h.id, kime);
         } else if (!anahtar.startsWith("i:")) throw new Red(400, M.istek);
         else if (!izin.has("mesajGonder")) throw new Red(403, M.yazmaIzni);
         const { dosya, mesaj } = await dosyaMesaji(i, h, M.dosyaBuyukSunucu, { sunucu: s.id, anahtar: hedefAnahtar });
-        mesaj.konu = anahtar;
+        mesaj.konu = hedefAnahtar;
         mesaj.kimden = "h:" + h.id;
         const takma = s.uyeler.get(h.id)?.takmaAd;
         if (takma) mesaj.ad = takma;
         if (kime !== undefined) mesaj.kime = "h:" + kime;
         d.dosyalar.set(dosya.id, dosya);
         d.kanalMesajiEkle(s, hedefAnahtar, mesaj);
-        d.yay({ tur: "kanalMesaji", sunucu: s.id, anahtar, mesaj });
+        d.yay({ tur: "kanalMesaji", sunucu: s.id, anahtar: hedefAnahtar, mesaj });
         return tamam({ mesaj });
       },
     },
@@ -1362,6 +1378,12 @@ export function hesapRotalari(d: Dunya) {
         const s = uyeSunucu(h, i.parcalar[1]);
         const f = d.dosyalar.get(i.parcalar[2]);
         if (f === undefined || f.sunucu !== s.id) throw new Red(410, M.dosyaGitti);
+        // A member reaches only the files of conversations it can see.
+        const a = f.anahtar ?? "";
+        const gorur = a.startsWith("o:")
+          ? (ozelCifti(a)?.includes(h.id) ?? false)
+          : !a.startsWith("k:") || d.gorunenYazilar(s, h.id).some((k) => k.id === a.slice(2));
+        if (!gorur) throw new Red(403, M.indiremezsin);
         return dosyaCevabi(f.baytlar, f.ad);
       },
     },

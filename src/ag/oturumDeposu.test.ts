@@ -44,6 +44,7 @@ describe("file mode", () => {
     ["http://127.0.0.1:8123", "127.0.0.1-8123"],
     ["http://localhost", "localhost-80"],
     ["https://deneme.ornek", "deneme.ornek-443"],
+    ["http://[::1]:9000", "::1-9000"],
   ])("%s names its files after host and port", async (sunucu, ek) => {
     const d = dosyaDeposu(sunucu);
     expect(d.dosyaModu).toBe(true);

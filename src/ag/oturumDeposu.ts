@@ -40,7 +40,8 @@ export function hostVePort(taban: URL | string): { host: string; port: number } 
     if (sema === "https" || sema === "wss") port = 443;
     else if (sema === "http" || sema === "ws") port = 80;
   }
-  return { host: u.hostname, port };
+  // The host as a name, not as it stands in an address: an IPv6 host loses its brackets.
+  return { host: u.hostname.replace(/^\[(.*)\]$/, "$1"), port };
 }
 
 function onaltilik(baytlar: Uint8Array): string {
