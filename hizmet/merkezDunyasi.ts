@@ -1,0 +1,392 @@
+/**
+ * What the server socket keeps beside the world, per server: the everyone
+ * permissions, threads, the message index by id, pins, giveaway entrants, ban
+ * details, automatic moderation and level settings, the AFK channel, server
+ * mutes, bot commands and the announcement queue. It also holds the rules the
+ * socket enforces: effective permissions with channel overrides, visibility,
+ * rank, and the paging of history.
+ */
+import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
+import { IZINLER, TEMEL_IZINLER, type Dunya, type Nesne, type Sunucu } from "./dunya";
+
+/** Messages in one history page. */
+export const SAYFA = 50;
+/** A jump to a point in the history gets this many messages, a few before the point. */
+export const ATLAMA_SAYFASI = 100;
+const ATLAMA_ONCESI = 25;
+/** Results in one search page. */
+export const ARAMA_SAYFASI = 25;
+
+const TUM_IZINLER: readonly string[] = IZINLER;
+
+export interface MesajYeri {
+  /** The service's conversation key. */
+  readonly anahtar: string;
+  /** The stored object itself: changes are made in place. */
+  readonly mesaj: Nesne;
+}
+
+export interface YasakBilgisi {
+  readonly zaman: number;
+  readonly yasaklayan?: string;
+  readonly neden?: string;
+}
+
+export interface GecmisSecenegi {
+  once?: number;
+  onceId?: string;
+  itibaren?: number;
+}
+
+export function varsayilanDenetim(): Nesne {
+  return { acik: false, seviye: "orta", eylem: "engelle", kanal: null, muaf: [], kelimeler: "" };
+}
+
+/** Message order: time, then id by code units. */
+export function mesajOnce(a: Nesne, b: Nesne): number {
+  const za = Number(a.zaman) || 0;
+  const zb = Number(b.zaman) || 0;
+  if (za !== zb) return za - zb;
+  const ia = String(a.id);
+  const ib = String(b.id);
+  return ia < ib ? -1 : ia > ib ? 1 : 0;
+}
+
+/** The first index whose message is not before (zaman, id); without an id, not before the time. */
+function ilkSiniri(liste: readonly Nesne[], zaman: number, id?: string): number {
+  let alt = 0;
+  let ust = liste.length;
+  while (alt < ust) {
+    const orta = (alt + ust) >>> 1;
+    const m = liste[orta];
+    const z = Number(m.zaman) || 0;
+    const once = z < zaman || (id !== undefined && z === zaman && String(m.id) < id);
+    if (once) alt = orta + 1;
+    else ust = orta;
+  }
+  return alt;
+}
+
+/** Turkish-aware folding for search: dotted and dotless i, lower case, marks removed. */
+export function aramaKatla(metin: string): string {
+  return metin
+    .replace(/I/g, "ı")
+    .replace(/İ/g, "i")
+    .toLowerCase()
+    .replace(/[çğıöşüâîû]/g, (h) => ({ ç: "c", ğ: "g", ı: "i", ö: "o", ş: "s", ü: "u", â: "a", î: "i", û: "u" })[h] ?? h);
+}
+
+/** Webhook tokens are kept only as digests. */
+export function jetonOzeti(jeton: string): string {
+  return createHash("sha256").update(jeton).digest("hex");
+}
+
+export function webhookJetonuDogruMu(webhook: Nesne, jeton: string): boolean {
+  const beklenen = webhook.jetonOzeti;
+  if (typeof beklenen !== "string") return false;
+  const a = Buffer.from(jetonOzeti(jeton), "hex");
+  const b = Buffer.from(beklenen, "hex");
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+export function yeniWebhookJetonu(): string {
+  return randomBytes(24).toString("base64url");
+}
+
+/** The service's key of a private conversation between two member keys. */
+export function ozelAnahtar(a: string, b: string): string {
+  return a < b ? `o:${a}|${b}` : `o:${b}|${a}`;
+}
+
+/** The two member keys of a service "o:" key, or undefined. */
+export function ozelTaraflar(anahtar: string): [string, string] | undefined {
+  if (!anahtar.startsWith("o:")) return undefined;
+  const p = anahtar.slice(2).split("|");
+  return p.length === 2 && p[0] && p[1] ? [p[0], p[1]] : undefined;
+}
+
+/** The state of one server that the world itself does not keep. */
+export class MerkezSunucusu {
+  herkes: string[] = [...TEMEL_IZINLER];
+  /** Thread id to its summary (`IplikOzeti` JSON); the root message holds the same object. */
+  readonly iplikler = new Map<string, Nesne>();
+  /** Message id to where it is stored. */
+  readonly yerler = new Map<string, MesajYeri>();
+  /** Conversation key to the ids of its pinned messages. */
+  readonly sabitler = new Map<string, Set<string>>();
+  /** Giveaway message id to the account ids that entered, in order. */
+  readonly cekilisKatilanlari = new Map<string, string[]>();
+  readonly yasakBilgileri = new Map<string, YasakBilgisi>();
+  /** Account id to the messages it wrote here. */
+  readonly mesajSayilari = new Map<string, number>();
+  denetim: Nesne = varsayilanDenetim();
+  /** `DereceAyari` JSON, or none. */
+  derece: Nesne | null = null;
+  afk: { kanal: string; sure: number } | null = null;
+  /** Account ids muted in voice by the server. */
+  susturulanlar: string[] = [];
+  /** `SunucuKomutu` JSON. */
+  komutlar: Nesne[] = [];
+  /** The queued announcement (`DuyuruSirasi` JSON), or none. */
+  duyuru: Nesne | null = null;
+  duyuruZamani: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(readonly sunucu: Sunucu) {
+    for (const [anahtar, liste] of sunucu.mesajlar) {
+      liste.sort(mesajOnce);
+      for (const m of liste) this.dizinle(anahtar, m);
+    }
+  }
+
+  /** Puts a stored message into the index, counters, pins and threads. */
+  dizinle(anahtar: string, m: Nesne): void {
+    if (typeof m.id !== "string" || this.yerler.has(m.id)) return;
+    this.yerler.set(m.id, { anahtar, mesaj: m });
+    if (typeof m.kimden === "string" && m.kimden.startsWith("h:") && !m.silindi) {
+      const h = m.kimden.slice(2);
+      this.mesajSayilari.set(h, (this.mesajSayilari.get(h) ?? 0) + 1);
+    }
+    if (m.sabit !== undefined && m.sabit !== null) this.sabitEkle(anahtar, m.id);
+    const ip = m.iplik;
+    if (typeof ip === "object" && ip !== null && typeof (ip as Nesne).id === "string") {
+      this.iplikler.set((ip as Nesne).id as string, ip as Nesne);
+    }
+  }
+
+  sabitEkle(anahtar: string, id: string): void {
+    let s = this.sabitler.get(anahtar);
+    if (s === undefined) this.sabitler.set(anahtar, (s = new Set()));
+    s.add(id);
+  }
+
+  sabitSil(anahtar: string, id: string): void {
+    this.sabitler.get(anahtar)?.delete(id);
+  }
+
+  /** Drops a whole conversation with its index entries. */
+  konusmaSil(anahtar: string): void {
+    const liste = this.sunucu.mesajlar.get(anahtar);
+    if (liste === undefined) return;
+    for (const m of liste) {
+      if (typeof m.id === "string") {
+        this.yerler.delete(m.id);
+        this.cekilisKatilanlari.delete(m.id);
+      }
+    }
+    this.sunucu.mesajlar.delete(anahtar);
+    this.sabitler.delete(anahtar);
+  }
+
+  durdur(): void {
+    if (this.duyuruZamani !== undefined) clearTimeout(this.duyuruZamani);
+    this.duyuruZamani = undefined;
+  }
+}
+
+/** The server-socket side of the world, one entry per server, made on first use. */
+export class MerkezDunyasi {
+  private readonly _sunucular = new Map<string, MerkezSunucusu>();
+
+  constructor(readonly dunya: Dunya) {}
+
+  sunucu(s: Sunucu): MerkezSunucusu {
+    let m = this._sunucular.get(s.id);
+    if (m === undefined || m.sunucu !== s) {
+      m?.durdur();
+      m = new MerkezSunucusu(s);
+      this._sunucular.set(s.id, m);
+      this._komutlariKur(m);
+    }
+    return m;
+  }
+
+  /** Forgets the state of a server that is gone. */
+  unut(sunucuId: string): void {
+    this._sunucular.get(sunucuId)?.durdur();
+    this._sunucular.delete(sunucuId);
+  }
+
+  durdur(): void {
+    for (const m of this._sunucular.values()) m.durdur();
+  }
+
+  // Every bot member answers two small commands.
+  private _komutlariKur(m: MerkezSunucusu): void {
+    for (const u of m.sunucu.uyeler.values()) {
+      const h = this.dunya.hesaplar.get(u.hesap);
+      if (!h?.bot) continue;
+      m.komutlar.push(
+        { uygulama: h.id, bot: h.ad, ad: "yardim", aciklama: "Komutları listeler." },
+        {
+          uygulama: h.id,
+          bot: h.ad,
+          ad: "zar",
+          aciklama: "Zar atar.",
+          secenekler: [{ name: "yuz", type: "integer", description: "Yüz sayısı", required: false }],
+        },
+      );
+    }
+  }
+
+  // --- channels --------------------------------------------------------------
+
+  yazi(s: Sunucu, id: unknown): Nesne | undefined {
+    return s.yazilar.find((k) => k.id === id);
+  }
+
+  ses(s: Sunucu, id: unknown): Nesne | undefined {
+    return s.sesler.find((k) => k.id === id);
+  }
+
+  kategori(s: Sunucu, id: unknown): Nesne | undefined {
+    return s.kategoriler.find((k) => k.id === id);
+  }
+
+  // --- permissions and rank ----------------------------------------------------
+
+  /** The member's server-wide permission keys (empty for a non-member). */
+  izinler(s: Sunucu, hesap: string): Set<string> {
+    const u = s.uyeler.get(hesap);
+    if (u === undefined) return new Set();
+    if (s.sahip === hesap) return new Set(TUM_IZINLER);
+    const m = this.sunucu(s);
+    const k = new Set<string>(m.herkes);
+    for (const r of s.roller) {
+      if (u.roller.includes(r.id as string) && Array.isArray(r.izinler)) for (const i of r.izinler) k.add(String(i));
+    }
+    return k.has("yonetici") ? new Set(TUM_IZINLER) : k;
+  }
+
+  /**
+   * The member's permissions in a channel: the server-wide set, then the
+   * overrides of its category and of the channel, each for everyone, the
+   * member's roles and the member. A private channel stays hidden unless the
+   * member manages channels or an override for a role or the member grants it.
+   */
+  kanalIzinleri(s: Sunucu, hesap: string, kanal: Nesne, temel = this.izinler(s, hesap)): Set<string> {
+    if (temel.has("yonetici")) return temel;
+    const u = s.uyeler.get(hesap);
+    if (u === undefined) return new Set();
+    const k = new Set(temel);
+    const kat = typeof kanal.kategori === "string" ? this.kategori(s, kanal.kategori) : undefined;
+    let acikca = false;
+    for (const kaynak of [kat?.izinler, kanal.izinler]) {
+      if (typeof kaynak !== "object" || kaynak === null) continue;
+      const ov = kaynak as Record<string, { izin?: unknown; yasak?: unknown }>;
+      const uygula = (d: { izin?: unknown; yasak?: unknown } | undefined, kisisel: boolean) => {
+        if (!d) return;
+        if (Array.isArray(d.yasak)) for (const i of d.yasak) k.delete(String(i));
+        if (Array.isArray(d.izin)) {
+          for (const i of d.izin) k.add(String(i));
+          if (kisisel && d.izin.includes("kanalGor")) acikca = true;
+        }
+      };
+      uygula(ov.herkes, false);
+      const izin: unknown[] = [];
+      const yasak: unknown[] = [];
+      for (const r of u.roller) {
+        const d = Object.hasOwn(ov, r) ? ov[r] : undefined;
+        if (d && Array.isArray(d.izin)) izin.push(...d.izin);
+        if (d && Array.isArray(d.yasak)) yasak.push(...d.yasak);
+      }
+      uygula({ izin, yasak }, true);
+      uygula(Object.hasOwn(ov, hesap) ? ov[hesap] : undefined, true);
+    }
+    const ozel = kanal.ozel === true || kat?.ozel === true;
+    if (ozel && !temel.has("kanalYonet") && !acikca) k.delete("kanalGor");
+    return k;
+  }
+
+  yaziGorur(s: Sunucu, hesap: string, kanal: Nesne): boolean {
+    return this.kanalIzinleri(s, hesap, kanal).has("kanalGor");
+  }
+
+  /** May write in a text channel: `mesajGonder`, and `anonsAt` in an announcement channel. */
+  yazabilir(s: Sunucu, hesap: string, kanal: Nesne): boolean {
+    const k = this.kanalIzinleri(s, hesap, kanal);
+    return k.has("kanalGor") && k.has("mesajGonder") && (kanal.anons !== true || k.has("anonsAt"));
+  }
+
+  /** Whether the account sees a service conversation key. */
+  anahtarGorur(s: Sunucu, hesap: string, anahtar: string): boolean {
+    if (!s.uyeler.has(hesap)) return false;
+    if (anahtar.startsWith("k:")) {
+      const k = this.yazi(s, anahtar.slice(2));
+      return k !== undefined && this.yaziGorur(s, hesap, k);
+    }
+    if (anahtar.startsWith("i:")) {
+      const ip = this.sunucu(s).iplikler.get(anahtar.slice(2));
+      const k = ip && this.yazi(s, ip.kanal);
+      return k !== undefined && this.yaziGorur(s, hesap, k);
+    }
+    return ozelTaraflar(anahtar)?.includes("h:" + hesap) ?? false;
+  }
+
+  /** Rank number: -2 the owner, a role's position, the role count for no role. */
+  rutbe(s: Sunucu, hesap: string): number {
+    if (s.sahip === hesap) return -2;
+    const u = s.uyeler.get(hesap);
+    if (u === undefined) return s.roller.length;
+    const i = s.roller.findIndex((r) => u.roller.includes(r.id as string));
+    return i < 0 ? s.roller.length : i;
+  }
+
+  // --- levels --------------------------------------------------------------------
+
+  sayac(s: Sunucu, hesap: string): { gun: number; mesaj: number; ses: number; davet: number } {
+    const m = this.sunucu(s);
+    const u = s.uyeler.get(hesap);
+    const gun = u ? Math.max(0, Math.floor((this.dunya.simdi() - u.katilma) / 86_400_000)) : 0;
+    let davet = 0;
+    for (const d of s.davetler.values()) if (d.olusturan === hesap) davet += d.kullanim;
+    return { gun, mesaj: m.mesajSayilari.get(hesap) ?? 0, ses: 0, davet };
+  }
+
+  /** The index of the highest rank reached, -1 for none; none without level settings. */
+  derece(s: Sunucu, hesap: string): number | undefined {
+    const ayar = this.sunucu(s).derece;
+    if (!ayar || !Array.isArray(ayar.rutbeler)) return undefined;
+    const c = this.sayac(s, hesap);
+    let d = -1;
+    (ayar.rutbeler as Nesne[]).forEach((r, i) => {
+      if (c.gun >= Number(r.gun) && c.mesaj >= Number(r.mesaj) && c.ses >= Number(r.ses) && c.davet >= Number(r.davet)) d = i;
+    });
+    return d;
+  }
+
+  // --- messages --------------------------------------------------------------------
+
+  /** Stores a message in its conversation in order and keeps the channel's last time. */
+  mesajEkle(s: Sunucu, anahtar: string, m: Nesne): void {
+    let liste = s.mesajlar.get(anahtar);
+    if (liste === undefined) s.mesajlar.set(anahtar, (liste = []));
+    // New messages are almost always the newest: walk back from the end.
+    let i = liste.length;
+    while (i > 0 && mesajOnce(liste[i - 1], m) > 0) i--;
+    liste.splice(i, 0, m);
+    if (anahtar.startsWith("k:")) {
+      const k = this.yazi(s, anahtar.slice(2));
+      if (k !== undefined) k.son = Math.max(Number(k.son) || 0, Number(m.zaman) || 0);
+    }
+    this.sunucu(s).dizinle(anahtar, m);
+  }
+
+  mesajBul(s: Sunucu, id: unknown): MesajYeri | undefined {
+    return typeof id === "string" ? this.sunucu(s).yerler.get(id) : undefined;
+  }
+
+  /** One page of a conversation and whether older messages remain before it. */
+  gecmisSayfasi(liste: readonly Nesne[], sec: GecmisSecenegi): { mesajlar: Nesne[]; dahaVar: boolean } {
+    let bas: number;
+    let son: number;
+    if (sec.itibaren !== undefined) {
+      const p = ilkSiniri(liste, sec.itibaren);
+      bas = Math.max(0, p - ATLAMA_ONCESI);
+      son = Math.min(liste.length, bas + ATLAMA_SAYFASI);
+    } else {
+      son = sec.once !== undefined ? ilkSiniri(liste, sec.once, sec.onceId) : liste.length;
+      bas = Math.max(0, son - SAYFA);
+    }
+    return { mesajlar: liste.slice(bas, son), dahaVar: bas > 0 };
+  }
+}
