@@ -1,0 +1,216 @@
+// Derived, read-only views of a snapshot and its messages: the rows of a
+// conversation with their grouping and day-break marks, authors' current
+// names and avatars, channel-start texts, role colours, the markup context
+// and two time labels. The caches are keyed weakly by the list objects they
+// derive from, so a snapshot copy that shares a list reuses the result and
+// nothing keeps an old list alive.
+
+import { BicimBaglami, type BicimEmojisi } from "../bicim/bicimBaglami";
+import { metinler } from "../tavik_ortak/metinler";
+import type { Mesaj } from "../tavik_ortak/modeller/mesaj";
+import type { Rol, Uye, YaziKanali } from "../tavik_ortak/modeller/sunucu";
+import { SunucuEmojisiTur, type SunucuEmojisi } from "../tavik_ortak/modeller/varlik";
+import { renkCoz } from "../tavik_ortak/renkCoz";
+import { simdi } from "../tavik_ortak/saat";
+import type { Renk } from "../tavik_ortak/tema/renk";
+import type { SunucuDurumu } from "./sunucuDurumu";
+
+export { cikartmaAdla, ozetCikartmaBasligi } from "./cikartmalar";
+
+/** One row of a conversation. */
+export class MesajSatiri {
+  constructor(
+    readonly mesaj: Mesaj,
+    /** Continues the previous message's group. */
+    readonly gruplu: boolean,
+    /** The first row, or on another local day than the previous row. */
+    readonly yeniGun: boolean,
+  ) {}
+}
+
+/** A server's emoji record (one per `SunucuEmojisi`, in order). */
+export type EmojiKaydi = BicimEmojisi;
+
+const GRUP_SURESI = 120_000;
+
+/** Both times fall on the same local calendar day. */
+export function ayniGun(a: number, b: number): boolean {
+  const x = new Date(a);
+  const y = new Date(b);
+  return x.getDate() === y.getDate() && x.getMonth() === y.getMonth() && x.getFullYear() === y.getFullYear();
+}
+
+/** Whether `m` continues the group of the message before it. */
+export function ayniGrupta(m: Mesaj, p: Mesaj | undefined): boolean {
+  if (p === undefined) return false;
+  if (!ayniGun(p.zaman, m.zaman)) return false;
+  if (m.kimden !== p.kimden || m.ad !== p.ad) return false;
+  if (m.zaman - p.zaman >= GRUP_SURESI) return false;
+  if (m.yanit !== undefined) return false;
+  if (m.sistem === true || m.etkilesim !== undefined) return false;
+  return m.gecici !== true && p.gecici !== true;
+}
+
+// A row depends only on its message and the one before, so rows are reused
+// across the versions of a list (and the day test, which makes dates, runs
+// once per new pair).
+const _satir = new WeakMap<Mesaj, { onceki: Mesaj | undefined; satir: MesajSatiri }>();
+const _satirlar = new WeakMap<readonly Mesaj[], readonly MesajSatiri[]>();
+const BOS_SATIRLAR: readonly MesajSatiri[] = Object.freeze([]);
+
+function satirYap(m: Mesaj, onceki: Mesaj | undefined): MesajSatiri {
+  const k = _satir.get(m);
+  if (k !== undefined && k.onceki === onceki) return k.satir;
+  const satir = new MesajSatiri(m, ayniGrupta(m, onceki), onceki === undefined || !ayniGun(onceki.zaman, m.zaman));
+  _satir.set(m, { onceki, satir });
+  return satir;
+}
+
+/** The rows of a list of messages in their order. */
+export function listeSatirlari(liste: readonly Mesaj[]): readonly MesajSatiri[] {
+  let s = _satirlar.get(liste);
+  if (s === undefined) {
+    const yeni = new Array<MesajSatiri>(liste.length);
+    for (let i = 0; i < liste.length; i++) yeni[i] = satirYap(liste[i], i === 0 ? undefined : liste[i - 1]);
+    s = yeni;
+    _satirlar.set(liste, s);
+  }
+  return s;
+}
+
+export function satirlar(d: SunucuDurumu, anahtar: string): readonly MesajSatiri[] {
+  const liste = d.mesajlar.get(anahtar);
+  return liste === undefined ? BOS_SATIRLAR : listeSatirlari(liste);
+}
+
+/** The rows of the channel's conversation "k:" + channel id. */
+export function kanalMesajSatirlari(d: SunucuDurumu, kanalId: string): readonly MesajSatiri[] {
+  return satirlar(d, "k:" + kanalId);
+}
+
+// Member by `kimlik` (the first one wins), per member list.
+const _uyeTablosu = new WeakMap<readonly Uye[], Map<string, Uye>>();
+
+function uyeTablosu(uyeler: readonly Uye[]): Map<string, Uye> {
+  let t = _uyeTablosu.get(uyeler);
+  if (t === undefined) {
+    t = new Map();
+    for (const u of uyeler) if (!t.has(u.kimlik)) t.set(u.kimlik, u);
+    _uyeTablosu.set(uyeler, t);
+  }
+  return t;
+}
+
+export function benUyesi(d: SunucuDurumu): Uye | undefined {
+  return uyeTablosu(d.uyeler).get(d.ben);
+}
+
+/** The author's member: only in channels and threads ("k:", "i:"), never in private conversations. */
+export function yazarUyesi(d: SunucuDurumu, m: Mesaj): Uye | undefined {
+  const anahtar = m.konu ?? "";
+  if (!anahtar.startsWith("k:") && !anahtar.startsWith("i:")) return undefined;
+  return m.kimden === undefined ? undefined : uyeTablosu(d.uyeler).get(m.kimden);
+}
+
+export function yazarAdi(d: SunucuDurumu, m: Mesaj): string {
+  return yazarUyesi(d, m)?.ad ?? m.ad;
+}
+
+export function yazarAvatari(d: SunucuDurumu, m: Mesaj): string | undefined {
+  if (m.kimden === d.ben) return benUyesi(d)?.avatar ?? m.avatar;
+  const uye = yazarUyesi(d, m);
+  // A member without an avatar shows none, whatever the message carried.
+  return uye !== undefined ? uye.avatar : m.avatar;
+}
+
+export function kanalBaslangici(d: SunucuDurumu, kanal: YaziKanali): string {
+  if (d.dm) return metinler.ozelSohbetinizinBaslangici(kanal.ad);
+  if (kanal.ozel === true) return metinler.kanalininBaslangiciBurada2(kanal.ad);
+  return metinler.kanalininBaslangiciBurada(kanal.ad);
+}
+
+/**
+ * A role's colour, by role id; for a member, the colour of the first role in
+ * server order that has a colour text and that the member holds. None in the
+ * pseudo-server or when the text is not "#" and six hexadecimal digits.
+ */
+export function rolRengi(d: SunucuDurumu, rol: string | Uye): Renk | undefined {
+  if (d.dm) return undefined;
+  if (typeof rol === "string") return renkCoz(d.roller.find((r) => r.id === rol)?.renk);
+  return renkCoz(d.roller.find((r) => r.renk !== undefined && rol.roller.includes(r.id))?.renk);
+}
+
+const _emojiler = new WeakMap<readonly SunucuEmojisi[], readonly EmojiKaydi[]>();
+
+export function emojiKayitlari(d: SunucuDurumu): readonly EmojiKaydi[] {
+  let k = _emojiler.get(d.emojiler);
+  if (k === undefined) {
+    k = Object.freeze(
+      d.emojiler.map((e) => Object.freeze({ ad: e.ad, cikartma: e.tur === SunucuEmojisiTur.cikartma, id: e.id, surum: e.surum })),
+    );
+    _emojiler.set(d.emojiler, k);
+  }
+  return k;
+}
+
+interface BaglamKaydi {
+  readonly baglam: BicimBaglami;
+  readonly sunucu: string | undefined;
+  readonly ben: string;
+  readonly roller: readonly Rol[];
+  readonly yazilar: readonly YaziKanali[];
+  readonly emojiler: readonly EmojiKaydi[];
+}
+
+const _baglamlar = new WeakMap<readonly Uye[], BaglamKaydi>();
+
+/** The markup context, rebuilt only when members, channels, roles, emoji or `ben` change. */
+export function bicimBaglami(d: SunucuDurumu): BicimBaglami {
+  const emojiler = emojiKayitlari(d);
+  const sunucu = d.dm ? undefined : d.id;
+  const k = _baglamlar.get(d.uyeler);
+  if (
+    k !== undefined &&
+    k.yazilar === d.yazilar &&
+    k.roller === d.roller &&
+    k.emojiler === emojiler &&
+    k.ben === d.ben &&
+    k.sunucu === sunucu
+  ) {
+    return k.baglam;
+  }
+  const baglam = new BicimBaglami(
+    sunucu,
+    emojiler,
+    d.ben,
+    benUyesi(d)?.ad,
+    Object.freeze(d.yazilar.map((y) => Object.freeze({ ad: y.ad, id: y.id }))),
+    Object.freeze(d.uyeler.map((u) => Object.freeze({ ad: u.ad, hesapAd: u.hesapAd, kimlik: u.kimlik, roller: u.roller }))),
+    Object.freeze(d.roller.map((r) => Object.freeze({ ad: r.ad, id: r.id, renk: r.renk }))),
+  );
+  _baglamlar.set(d.uyeler, { baglam, sunucu, ben: d.ben, roller: d.roller, yazilar: d.yazilar, emojiler });
+  return baglam;
+}
+
+const iki = (n: number) => String(n).padStart(2, "0");
+
+/** "05.03.2024 09:07:03" in local time. */
+export function tamTarihSaat(ms: number): string {
+  const t = new Date(ms);
+  return (
+    `${iki(t.getDate())}.${iki(t.getMonth() + 1)}.${t.getFullYear()} ` +
+    `${iki(t.getHours())}:${iki(t.getMinutes())}:${iki(t.getSeconds())}`
+  );
+}
+
+/** A short relative label: just now, minutes, hours, yesterday, days, else the local date. */
+export function goreceZaman(ms: number, simdiMs: number = simdi()): string {
+  const d = simdiMs - ms;
+  if (d < 60_000) return metinler.azOnce;
+  if (d < 3_600_000) return metinler.dk(Math.floor(d / 60_000));
+  if (d < 86_400_000) return metinler.sa(Math.floor(d / 3_600_000));
+  if (d < 172_800_000) return metinler.dun;
+  if (d < 604_800_000) return metinler.gun5(Math.floor(d / 86_400_000));
+  const t = new Date(ms);
+  return `${t.getDate()}.${t.getMonth() + 1}.${t.getFullYear()}`;
+}
