@@ -1,0 +1,187 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SunucuHatasi } from "../ag/sunucuHatasi";
+import { GonderimDurumu } from "../tavik_ortak/modeller/mesaj";
+import { rastgeleAyarla, saatAyarla } from "../tavik_ortak/saat";
+import {
+  BekleyenGonderimler,
+  BekleyenIstek,
+  IstekDurumHatasi,
+  IstekTablosu,
+  IstekYuvasi,
+  IstekZamanAsimi,
+  hataMesajiHatasi,
+  istegiBaslat,
+  metniKirp,
+  yeniMesajKimligi,
+} from "./gonderim";
+
+describe("metniKirp", () => {
+  const aile = "👨‍👩‍👧"; // one cluster of 8 code units
+
+  it.each([
+    ["exactly 2,000 units", "a".repeat(2000), "a".repeat(2000)],
+    ["2,001 letters", "a".repeat(2001), "a".repeat(2000)],
+    ["an emoji across the limit", "a".repeat(1996) + aile + "b", "a".repeat(1996)],
+    ["an emoji that just fits", "a".repeat(1992) + aile + "b", "a".repeat(1992) + aile],
+    ["trailing spaces kept", "a".repeat(1990) + " ".repeat(20), "a".repeat(1990) + " ".repeat(10)],
+    ["a combining mark stays with its letter", "a".repeat(1999) + "e\u0301", "a".repeat(1999)],
+  ])("%s", (_ad, girdi, beklenen) => {
+    expect(metniKirp(girdi)).toBe(beklenen);
+  });
+});
+
+describe("yeniMesajKimligi", () => {
+  afterEach(() => {
+    saatAyarla(null);
+    rastgeleAyarla(null);
+  });
+
+  it("puts the time in the first 48 bits, version 7 and variant 10", () => {
+    saatAyarla({ simdi: () => 0x0123_4567_89ab + 0.9 });
+    rastgeleAyarla({ sayi: () => 0, baytlar: (n) => new Uint8Array(n).fill(0xff) });
+    expect(yeniMesajKimligi()).toBe("01234567-89ab-7fff-bfff-ffffffffffff");
+    rastgeleAyarla({ sayi: () => 0, baytlar: (n) => new Uint8Array(n) });
+    expect(yeniMesajKimligi()).toBe("01234567-89ab-7000-8000-000000000000");
+  });
+
+  it("two ids in one millisecond share the time and differ in the random bits", () => {
+    saatAyarla({ simdi: () => 1_700_000_000_000 });
+    const a = yeniMesajKimligi();
+    const b = yeniMesajKimligi();
+    expect(a).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-7[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(a.slice(0, 13).replace("-", "")).toBe(b.slice(0, 13).replace("-", ""));
+    expect(a).not.toBe(b);
+  });
+});
+
+describe("BekleyenGonderimler", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("turns a record to failed after 15 s, keeps its object and place, and retries with a new timer", () => {
+    const dustu = vi.fn();
+    const t = new BekleyenGonderimler(dustu);
+    t.ekle("a", { id: "a" });
+    t.ekle("b", { id: "b" });
+    vi.advanceTimersByTime(14_999);
+    expect(t.durum("a")).toBe(GonderimDurumu.gonderiliyor);
+    vi.advanceTimersByTime(1);
+    expect(dustu.mock.calls).toEqual([["a"], ["b"]]);
+    expect(t.durum("a")).toBe(GonderimDurumu.gonderilemedi);
+    expect(t.gonderilecekler()).toEqual([]);
+
+    const istek = t.kayitlar.get("a")!.istek;
+    expect(t.yeniden("a")).toBe(istek);
+    expect(t.durum("a")).toBe(GonderimDurumu.gonderiliyor);
+    expect([...t.kayitlar.keys()]).toEqual(["a", "b"]);
+    vi.advanceTimersByTime(14_999);
+    expect(t.durum("a")).toBe(GonderimDurumu.gonderiliyor);
+    vi.advanceTimersByTime(1);
+    expect(t.durum("a")).toBe(GonderimDurumu.gonderilemedi);
+  });
+
+  it("an acknowledgement removes the record and its timer, even after it failed", () => {
+    const dustu = vi.fn();
+    const t = new BekleyenGonderimler(dustu);
+    t.ekle("a", { id: "a" });
+    t.ekle("b", { id: "b" });
+    expect(t.onayla("a")).toBe(true);
+    vi.advanceTimersByTime(15_000);
+    expect(dustu.mock.calls).toEqual([["b"]]);
+    expect(t.onayla("b")).toBe(true);
+    expect(t.onayla("b")).toBe(false);
+    expect(t.size).toBe(0);
+    expect(t.yeniden("b")).toBeUndefined();
+  });
+
+  it("retrying a sending record restarts its 15 s; only sending records are re-sent", () => {
+    const t = new BekleyenGonderimler(() => undefined);
+    t.ekle("a", { id: "a" });
+    vi.advanceTimersByTime(10_000);
+    t.ekle("b", { id: "b" });
+    t.yeniden("a");
+    vi.advanceTimersByTime(14_000);
+    expect(t.gonderilecekler()).toEqual([{ id: "a" }, { id: "b" }]);
+    vi.advanceTimersByTime(1_000);
+    expect(t.gonderilecekler()).toEqual([]);
+  });
+
+  it("dispose cancels every timer", () => {
+    const dustu = vi.fn();
+    const t = new BekleyenGonderimler(dustu);
+    t.ekle("a", {});
+    t.dispose();
+    vi.advanceTimersByTime(20_000);
+    expect(dustu).not.toHaveBeenCalled();
+    expect(t.durum("a")).toBe(GonderimDurumu.gonderiliyor);
+  });
+});
+
+describe("waiting requests", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("not sent: fails at once with 'bagli degil' and drops the entry", async () => {
+    const tablo = new IstekTablosu<string, number>();
+    const istek = tablo.ekle("x");
+    const sonuc = istegiBaslat(istek, false, "iplikAc", () => tablo.birak("x", istek));
+    expect(tablo.size).toBe(0);
+    await expect(sonuc).rejects.toEqual(new IstekDurumHatasi("bagli degil"));
+  });
+
+  it("sent: times out with the request's kind and drops only its own entry", async () => {
+    const tablo = new IstekTablosu<string, number>();
+    const istek = tablo.ekle("x");
+    const sonuc = istegiBaslat(istek, true, "sabitler", () => tablo.birak("x", istek));
+    vi.advanceTimersByTime(14_999);
+    expect(tablo.has("x")).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(tablo.has("x")).toBe(false);
+    const hata = await sonuc.catch((e: unknown) => e);
+    expect(hata).toBeInstanceOf(IstekZamanAsimi);
+    expect((hata as Error).message).toBe("sabitler");
+  });
+
+  it("an answer completes once and cancels the time limit", async () => {
+    const tablo = new IstekTablosu<number, string>();
+    const istek = tablo.ekle(1);
+    const sonuc = istegiBaslat(istek, true, "ara", () => tablo.birak(1, istek));
+    expect(tablo.tamamla(1, "tamam")).toBe(true);
+    expect(tablo.tamamla(1, "yine")).toBe(false);
+    vi.advanceTimersByTime(20_000);
+    await expect(sonuc).resolves.toBe("tamam");
+    expect(istek.basarisiz(new Error("gec"))).toBe(false);
+  });
+
+  it("a refusal fails every waiting request of the table", async () => {
+    const tablo = new IstekTablosu<number, string>();
+    const a = tablo.ekle(1).sonuc;
+    const b = tablo.ekle(2).sonuc;
+    expect(tablo.hepsiniBasarisiz(hataMesajiHatasi(undefined))).toBe(true);
+    expect(tablo.hepsiniBasarisiz(new Error())).toBe(false);
+    for (const s of [a, b]) {
+      const e = await s.catch((x: unknown) => x);
+      expect(e).toBeInstanceOf(SunucuHatasi);
+      expect(e).toMatchObject({ mesaj: "", kod: 400, dogrulama: false, durduruldu: false });
+    }
+  });
+
+  it("a slot fails the older request with 'yenisi istendi' and keeps the newer", async () => {
+    const yuva = new IstekYuvasi<string, string>();
+    const ilk = yuva.yeni("birinci");
+    const ikinci = yuva.yeni("ikinci");
+    expect(ikinci.eski?.ek).toBe("birinci");
+    await expect(ilk.istek.sonuc).rejects.toEqual(new IstekDurumHatasi("yenisi istendi"));
+    yuva.birak(ilk.istek);
+    expect(yuva.istek).toBe(ikinci.istek);
+    expect(yuva.al()?.ek).toBe("ikinci");
+    expect(yuva.dolu).toBe(false);
+  });
+
+  it("a dropped result raises no unhandled rejection", async () => {
+    const istek = new BekleyenIstek<number>();
+    istek.basarisiz(new Error("kimse beklemiyor"));
+    await Promise.resolve();
+    expect(istek.bitti).toBe(true);
+  });
+});

@@ -1,0 +1,355 @@
+/**
+ * The pieces of the send pipeline that both live connections use: the text
+ * cut, message ids, the table of sends awaiting the service's copy, and the
+ * requests that wait for an answer on a socket. None of them knows a socket;
+ * their owners send and notify.
+ */
+import { SunucuHatasi } from "../ag/sunucuHatasi";
+import type { JsonNesne } from "../tavik_ortak/json";
+import { GonderimDurumu } from "../tavik_ortak/modeller/mesaj";
+import { rastgele, simdi } from "../tavik_ortak/saat";
+
+type Zamanlayici = ReturnType<typeof setTimeout>;
+
+// ---------------------------------------------------------------------------
+// Text cut and ids
+
+/** The longest message text, in UTF-16 code units. */
+export const METIN_SINIRI = 2000;
+
+let _bolucu: Intl.Segmenter | undefined;
+
+/** The text within 2,000 code units, cut before the first grapheme cluster that does not fit. */
+export function metniKirp(metin: string): string {
+  if (metin.length <= METIN_SINIRI) return metin;
+  _bolucu ??= new Intl.Segmenter(undefined, { granularity: "grapheme" });
+  let uzunluk = 0;
+  for (const { segment } of _bolucu.segment(metin)) {
+    if (uzunluk + segment.length > METIN_SINIRI) break;
+    uzunluk += segment.length;
+  }
+  return metin.slice(0, uzunluk);
+}
+
+const HEX = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, "0"));
+
+/** A time-ordered message id: UUID version 7, lower-case 8-4-4-4-12. */
+export function yeniMesajKimligi(): string {
+  const b = rastgele().baytlar(16);
+  let t = Math.floor(simdi());
+  for (let i = 5; i >= 0; i--) {
+    b[i] = t % 256;
+    t = Math.floor(t / 256);
+  }
+  b[6] = (b[6] & 0x0f) | 0x70;
+  b[8] = (b[8] & 0x3f) | 0x80;
+  let s = "";
+  for (let i = 0; i < 16; i++) {
+    if (i === 4 || i === 6 || i === 8 || i === 10) s += "-";
+    s += HEX[b[i]];
+  }
+  return s;
+}
+
+// ---------------------------------------------------------------------------
+// Sends awaiting the service's copy
+
+/** How long a send waits for the service's copy before it shows as failed. */
+export const ONAY_SURESI = 15_000;
+
+export interface BekleyenGonderim {
+  readonly durum: GonderimDurumu;
+  /** The exact object that was sent; a re-send sends it unchanged. */
+  readonly istek: JsonNesne;
+  readonly zaman: Zamanlayici;
+}
+
+/**
+ * Message id to pending send, in insertion order. A record's timer turns it
+ * to failed and tells the owner through `dustu`; the service's copy removes
+ * it whether or not the timer fired.
+ */
+export class BekleyenGonderimler {
+  private readonly _kayitlar = new Map<string, BekleyenGonderim>();
+
+  constructor(
+    /** Called after a record turned to failed; the owner notifies its listeners. */
+    private readonly _dustu: (id: string) => void,
+    readonly sure: number = ONAY_SURESI,
+  ) {}
+
+  get kayitlar(): ReadonlyMap<string, BekleyenGonderim> {
+    return this._kayitlar;
+  }
+
+  get size(): number {
+    return this._kayitlar.size;
+  }
+
+  durum(id: string): GonderimDurumu | undefined {
+    return this._kayitlar.get(id)?.durum;
+  }
+
+  /** Records a new send as sending, with a fresh timer. */
+  ekle(id: string, istek: JsonNesne): void {
+    const eski = this._kayitlar.get(id);
+    if (eski) clearTimeout(eski.zaman);
+    this._kayitlar.set(id, this._kayit(id, istek));
+  }
+
+  /** The service's copy arrived: the record goes, its timer with it. */
+  onayla(id: string): boolean {
+    const k = this._kayitlar.get(id);
+    if (!k) return false;
+    clearTimeout(k.zaman);
+    this._kayitlar.delete(id);
+    return true;
+  }
+
+  /**
+   * A retry: the record (in either state) is sending again with a new timer
+   * and keeps its place; gives the object to send again, none when the id is
+   * not pending.
+   */
+  yeniden(id: string): JsonNesne | undefined {
+    const k = this._kayitlar.get(id);
+    if (!k) return undefined;
+    clearTimeout(k.zaman);
+    this._kayitlar.set(id, this._kayit(id, k.istek));
+    return k.istek;
+  }
+
+  /** The objects of the records still sending, in insertion order (re-sent after a reconnect). */
+  gonderilecekler(): JsonNesne[] {
+    const sonuc: JsonNesne[] = [];
+    for (const k of this._kayitlar.values()) {
+      if (k.durum === GonderimDurumu.gonderiliyor) sonuc.push(k.istek);
+    }
+    return sonuc;
+  }
+
+  /** Cancels every timer; the records stay as they are. */
+  dispose(): void {
+    for (const k of this._kayitlar.values()) clearTimeout(k.zaman);
+  }
+
+  private _kayit(id: string, istek: JsonNesne): BekleyenGonderim {
+    const zaman = setTimeout(() => {
+      const k = this._kayitlar.get(id);
+      if (!k || k.zaman !== zaman) return;
+      // Same object, same timer: only the state changes, the place is kept.
+      this._kayitlar.set(id, { durum: GonderimDurumu.gonderilemedi, istek: k.istek, zaman });
+      this._dustu(id);
+    }, this.sure);
+    return { durum: GonderimDurumu.gonderiliyor, istek, zaman };
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Requests that wait for an answer
+
+/** The socket was not connected when the request was to go out. */
+export const BAGLI_DEGIL = "bagli degil";
+/** A newer request of the same kind took this one's place. */
+export const YENISI_ISTENDI = "yenisi istendi";
+
+/** A request ended by the connection's state: "bagli degil" or "yenisi istendi". */
+export class IstekDurumHatasi extends Error {
+  constructor(mesaj: string) {
+    super(mesaj);
+    this.name = "IstekDurumHatasi";
+  }
+}
+
+/** No answer in time; the message is the kind of the request ("iplikAc", "ara", ...). */
+export class IstekZamanAsimi extends Error {
+  constructor(readonly tur: string) {
+    super(tur);
+    this.name = "IstekZamanAsimi";
+  }
+}
+
+/** The refusal carried by a "hata" object: its text (empty when none), status 400, no flags. */
+export function hataMesajiHatasi(mesaj: string | undefined): SunucuHatasi {
+  return new SunucuHatasi(mesaj ?? "", 400);
+}
+
+/**
+ * One waiting result. It ends once: by its answer, a failure or its time
+ * limit; every later end is ignored.
+ */
+export class BekleyenIstek<T> {
+  readonly sonuc: Promise<T>;
+  private _coz!: (v: T) => void;
+  private _reddet!: (e: unknown) => void;
+  private _zaman: Zamanlayici | undefined;
+  private _bitti = false;
+
+  constructor() {
+    this.sonuc = new Promise<T>((coz, reddet) => {
+      this._coz = coz;
+      this._reddet = reddet;
+    });
+    // A caller that dropped the result must not raise an unhandled rejection;
+    // whoever awaits it still sees the failure.
+    this.sonuc.catch(() => undefined);
+  }
+
+  get bitti(): boolean {
+    return this._bitti;
+  }
+
+  tamamla(deger: T): boolean {
+    if (!this._bitir()) return false;
+    this._coz(deger);
+    return true;
+  }
+
+  basarisiz(hata: unknown): boolean {
+    if (!this._bitir()) return false;
+    this._reddet(hata);
+    return true;
+  }
+
+  /** When `ms` pass before the end, `bitince` runs: it drops the owner's entry and ends the request. */
+  sinirla(ms: number, bitince: () => void): void {
+    if (this._bitti) return;
+    if (this._zaman !== undefined) clearTimeout(this._zaman);
+    this._zaman = setTimeout(() => {
+      this._zaman = undefined;
+      if (!this._bitti) bitince();
+    }, ms);
+  }
+
+  private _bitir(): boolean {
+    if (this._bitti) return false;
+    this._bitti = true;
+    if (this._zaman !== undefined) clearTimeout(this._zaman);
+    this._zaman = undefined;
+    return true;
+  }
+}
+
+/** How long a request waits for its answer. */
+export const ISTEK_SURESI = 15_000;
+
+/**
+ * After the send of a request that fails on time-out: sent, it is limited to
+ * `sure` and then fails with the time-out of `tur`; not sent, it fails at
+ * once with "bagli degil". `birak` drops the owner's entry in both cases.
+ */
+export function istegiBaslat<T>(
+  istek: BekleyenIstek<T>,
+  gonderildi: boolean,
+  tur: string,
+  birak: () => void,
+  sure: number = ISTEK_SURESI,
+): Promise<T> {
+  if (!gonderildi) {
+    birak();
+    istek.basarisiz(new IstekDurumHatasi(BAGLI_DEGIL));
+  } else {
+    istek.sinirla(sure, () => {
+      birak();
+      istek.basarisiz(new IstekZamanAsimi(tur));
+    });
+  }
+  return istek.sonuc;
+}
+
+/** Waiting requests by key; an entry leaves when its request ends. */
+export class IstekTablosu<K, T> {
+  private readonly _m = new Map<K, BekleyenIstek<T>>();
+
+  get size(): number {
+    return this._m.size;
+  }
+
+  has(k: K): boolean {
+    return this._m.has(k);
+  }
+
+  get(k: K): BekleyenIstek<T> | undefined {
+    return this._m.get(k);
+  }
+
+  keys(): IterableIterator<K> {
+    return this._m.keys();
+  }
+
+  /** A new waiting request under the key. */
+  ekle(k: K): BekleyenIstek<T> {
+    const istek = new BekleyenIstek<T>();
+    this._m.set(k, istek);
+    return istek;
+  }
+
+  /** Drops the key's entry when it is still `istek` (a newer entry stays). */
+  birak(k: K, istek: BekleyenIstek<T>): void {
+    if (this._m.get(k) === istek) this._m.delete(k);
+  }
+
+  /** Completes and drops the key's request; false when none waits. */
+  tamamla(k: K, deger: T): boolean {
+    const istek = this._m.get(k);
+    if (!istek) return false;
+    this._m.delete(k);
+    return istek.tamamla(deger);
+  }
+
+  /** Fails every waiting request and empties the table; false when it was empty. */
+  hepsiniBasarisiz(hata: unknown): boolean {
+    if (this._m.size === 0) return false;
+    const hepsi = [...this._m.values()];
+    this._m.clear();
+    for (const i of hepsi) i.basarisiz(hata);
+    return true;
+  }
+}
+
+/** A request kind of which at most one waits: a newer one fails the older with "yenisi istendi". */
+export class IstekYuvasi<T, E = undefined> {
+  private _istek: BekleyenIstek<T> | undefined;
+  private _ek: E | undefined;
+
+  get istek(): BekleyenIstek<T> | undefined {
+    return this._istek;
+  }
+
+  /** What the owner stored with the waiting request. */
+  get ek(): E | undefined {
+    return this._ek;
+  }
+
+  get dolu(): boolean {
+    return this._istek !== undefined;
+  }
+
+  /** Takes the slot; the request that held it fails with "yenisi istendi" and is given back. */
+  yeni(ek?: E): { istek: BekleyenIstek<T>; eski: { istek: BekleyenIstek<T>; ek: E | undefined } | undefined } {
+    const eski = this._istek ? { istek: this._istek, ek: this._ek } : undefined;
+    const istek = new BekleyenIstek<T>();
+    this._istek = istek;
+    this._ek = ek;
+    eski?.istek.basarisiz(new IstekDurumHatasi(YENISI_ISTENDI));
+    return { istek, eski };
+  }
+
+  /** Empties the slot when it still holds `istek`. */
+  birak(istek: BekleyenIstek<T>): void {
+    if (this._istek === istek) {
+      this._istek = undefined;
+      this._ek = undefined;
+    }
+  }
+
+  /** Takes the waiting request out, with what was stored beside it. */
+  al(): { istek: BekleyenIstek<T>; ek: E | undefined } | undefined {
+    const istek = this._istek;
+    if (!istek) return undefined;
+    const ek = this._ek;
+    this._istek = undefined;
+    this._ek = undefined;
+    return { istek, ek };
+  }
+}
