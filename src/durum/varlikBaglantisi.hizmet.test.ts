@@ -1,0 +1,119 @@
+// The presence connection against the stand-in service over real loopback sockets.
+import { performance } from "node:perf_hooks";
+import { setTimeout as uyu } from "node:timers/promises";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ORNEK } from "../../hizmet/dunya";
+import { hizmetBaslat, type Hizmet } from "../../hizmet/sunucu";
+import { varlikGonder, varlikKur } from "../../hizmet/varlik";
+import { Adres } from "../ag/adres";
+import { hamSoketFabrikasiAyarla } from "../ag/hamSoket";
+import { HesapIstemcisi } from "../ag/hesapIstemcisi";
+import { wsHamSoketFabrikasi } from "../platform/wsHamSoket";
+import type { JsonNesne } from "../tavik_ortak/json";
+import { GonderimDurumu } from "../tavik_ortak/modeller/mesaj";
+import { Dosyalar } from "./dosyalar";
+import { VarlikBaglantisi } from "./varlikBaglantisi";
+
+let hizmet: Hizmet;
+const acik: VarlikBaglantisi[] = [];
+
+beforeEach(async () => {
+  hamSoketFabrikasiAyarla(wsHamSoketFabrikasi);
+  hizmet = await hizmetBaslat();
+  varlikKur(hizmet);
+});
+
+afterEach(async () => {
+  for (const v of acik.splice(0)) v.dispose();
+  await hizmet.kapat();
+  hamSoketFabrikasiAyarla(null);
+});
+
+/** Waits in real time until the condition holds. */
+async function bekle(kosul: () => boolean, ms = 5000): Promise<void> {
+  const son = performance.now() + ms;
+  while (!kosul()) {
+    if (performance.now() > son) throw new Error("beklenen durum gelmedi");
+    await uyu(5);
+  }
+}
+
+/** A signed-in account's presence connection, once it knows itself and its friends. */
+async function baglan(hesapId: string) {
+  const adres = new Adres(hizmet.adres);
+  const jeton = hizmet.dunya.oturumAc(hesapId).jeton;
+  const istemci = new HesapIstemcisi(adres, { jeton });
+  const hesap = await istemci.ben();
+  const v = new VarlikBaglantisi(adres, new Dosyalar(istemci), hesap, istemci, jeton);
+  acik.push(v);
+  const cagrilar: JsonNesne[] = [];
+  v.cagriOlayi = (o) => cagrilar.push(o);
+  await bekle(() => v.bagli && v.durum !== undefined && v.arkadaslar.yuklendi);
+  return { v, cagrilar };
+}
+
+describe("presence connection against the stand-in", () => {
+  it("two accounts exchange a direct message and each sees the conversation first", async () => {
+    const ayse = await baglan(ORNEK.ayse);
+    const cem = await baglan(ORNEK.cem);
+    expect(ayse.v.konusmalar[0]?.kisi).toBe(ORNEK.burak);
+    const geldi: string[] = [];
+    cem.v.dmGeldi = (kisi, m) => geldi.push(`${kisi}:${m.metin}`);
+
+    ayse.v.mesajGonder(ORNEK.cem, "Merhaba Cem");
+    await bekle(() => ayse.v.bekleyenler.size === 0 && geldi.length === 1);
+
+    expect(geldi).toEqual([`${ORNEK.ayse}:Merhaba Cem`]);
+    expect(ayse.v.konusmalar[0]).toMatchObject({ kisi: ORNEK.cem, sonMetin: "Merhaba Cem", benden: true });
+    expect(cem.v.konusmalar[0]).toMatchObject({ kisi: ORNEK.ayse, sonMetin: "Merhaba Cem", benden: false });
+    expect(cem.v.dmOkunmadi(ORNEK.ayse)).toBe(true);
+    expect(cem.v.durum?.mesajlar.get("k:" + ORNEK.ayse)?.[0]).toMatchObject({ kimden: "h:" + ORNEK.ayse, metin: "Merhaba Cem" });
+  });
+
+  it("a pending message is sent again after the socket drops, and the service's copy confirms it", async () => {
+    const ayse = await baglan(ORNEK.ayse);
+    hizmet.soketler.yanitlariTut(true, "/varlik");
+    ayse.v.mesajGonder(ORNEK.burak, "Koptu mu?");
+    const [id] = ayse.v.bekleyenler.gonderilecekler().map((o) => o.id as string);
+    const alindi = () =>
+      hizmet.soketler.baglantilar("/varlik").some((b) => b.hesap?.id === ORNEK.ayse && b.alinanlar.some((o) => o.id === id));
+    await bekle(alindi);
+
+    hizmet.soketler.dusur("/varlik");
+    hizmet.soketler.yanitlariTut(false, "/varlik");
+    await bekle(() => !ayse.v.bagli);
+    expect(ayse.v.gonderimDurumu(id)).toBe(GonderimDurumu.gonderiliyor);
+
+    await bekle(() => ayse.v.gonderimDurumu(id) === undefined);
+    expect(ayse.v.bagli).toBe(true);
+    const kopyalar = ayse.v.durum?.mesajlar.get("k:" + ORNEK.burak)?.filter((m) => m.id === id);
+    expect(kopyalar).toHaveLength(1);
+  });
+
+  it("a call offer of a blocked account never rings", async () => {
+    const ayse = await baglan(ORNEK.ayse);
+    const burak = await baglan(ORNEK.burak);
+
+    // Friends ring each other.
+    expect(burak.v.cagir(ORNEK.ayse, "o-ab12cd")).toBe(true);
+    await bekle(() => ayse.cagrilar.length === 1);
+    expect(ayse.cagrilar[0]).toMatchObject({ tip: "cagri", kimden: { id: ORNEK.burak }, oda: "o-ab12cd" });
+
+    await ayse.v.engelle(ORNEK.burak);
+    expect(ayse.v.engeller.engelliMi(ORNEK.burak)).toBe(true);
+    await bekle(() => !burak.v.arkadaslar.arkadasMi(ORNEK.ayse));
+
+    burak.v.cagir(ORNEK.ayse, "o-zz99yy");
+    // Even an offer that reaches the socket (as a forged one would) is dropped.
+    varlikGonder(hizmet, ORNEK.ayse, { tip: "cagri", kimden: { id: ORNEK.burak, ad: "Burak" }, oda: "o-zz99yy" });
+    const gitti: JsonNesne[] = [];
+    burak.v.cagriOlayi = (o) => gitti.push(o);
+    await bekle(() => gitti.some((o) => o.tip === "cagriGitti"));
+    // A later frame on Ayşe's socket: once it is handled, so is everything before it.
+    varlikGonder(hizmet, ORNEK.ayse, { tip: "okundu", kayitlar: { isaret: 5 } });
+    await bekle(() => ayse.v.okunan("isaret") === 5);
+
+    expect(gitti.find((o) => o.tip === "cagriGitti")).toMatchObject({ hedef: ORNEK.ayse, ulasti: false });
+    expect(ayse.cagrilar.filter((o) => o.tip === "cagri")).toHaveLength(1);
+  });
+});
