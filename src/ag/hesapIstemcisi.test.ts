@@ -401,6 +401,9 @@ describe("servers, invites and profile", () => {
   it("notification levels round-trip; profile, status and the own record's copy", async () => {
     const i = await girisli();
     await i.bildirimAyari("s:" + ORNEK.kulup, "bahsetme");
+    await i.bildirimAyari("a:" + ORNEK.kulup, "hic");
+    expect(await i.bildirimAyarlari()).toEqual({ ["s:" + ORNEK.kulup]: "bahsetme", ["a:" + ORNEK.kulup]: "hic" });
+    await i.bildirimAyari("a:" + ORNEK.kulup, null);
     expect(await i.bildirimAyarlari()).toEqual({ ["s:" + ORNEK.kulup]: "bahsetme" });
     const p = await i.profil(ORNEK.burak);
     expect(p.kullaniciAdi).toBe("burak");

@@ -449,7 +449,8 @@ export class HesapIstemcisi {
     return istegeBagliKayit(await this.istek("bildirim-ayarlari"), "ayarlar", (o) => o) ?? {};
   }
 
-  async bildirimAyari(hedef: string, duzey: string): Promise<void> {
+  /** Saves the level of one target; null removes the choice, so the default applies again. */
+  async bildirimAyari(hedef: string, duzey: string | null): Promise<void> {
     await this.istek("bildirim-ayari", { govde: { hedef, duzey } });
   }
 

@@ -1,52 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { nesneAnahtarlari } from "../tavik_ortak/json";
+import { jsonCoz, nesneAnahtarlari, siraliNesne } from "../tavik_ortak/json";
 import { Adres, YEDEK_SUNUCU } from "./adres";
-import { hamSoketFabrikasiAyarla, type HamDinleyici, type HamSoket } from "./hamSoket";
+import { hamSoketFabrikasiAyarla, type HamSoket } from "./hamSoket";
+import { SahteHamSoket } from "./sahteHamSoket";
 import { Soket, type SoketSecenekleri } from "./soket";
-
-/** A raw socket the test drives by hand. */
-class SahteHam implements HamSoket {
-  readonly giden: string[] = [];
-  readonly kapatmalar: number[] = [];
-  kapanisKodu: number | undefined;
-  private _d: HamDinleyici | null = null;
-
-  constructor(readonly adres: string) {}
-
-  gonder(metin: string): void {
-    this.giden.push(metin);
-  }
-  mesajlar(d: HamDinleyici) {
-    this._d = d;
-    return { iptal: () => void (this._d === d && (this._d = null)) };
-  }
-  kapat(kod: number): void {
-    this.kapatmalar.push(kod);
-  }
-
-  gelsin(metin: string): void {
-    this._d?.mesaj(metin);
-  }
-  kapansin(kod?: number): void {
-    this.kapanisKodu = kod;
-    this._d?.bitti();
-  }
-  bozulsun(): void {
-    this._d?.hata(new Error("baglanti koptu"));
-  }
-}
 
 interface Acilis {
   adres: string;
   zaman: number;
-  ac(): SahteHam;
+  ac(): SahteHamSoket;
   reddet(): void;
 }
 
 /** Every open attempt waits for the test, or is answered at once in the chosen mode. */
 function sahteFabrika() {
   const acilislar: Acilis[] = [];
-  const hamlar: SahteHam[] = [];
+  const hamlar: SahteHamSoket[] = [];
   let kip: "bekle" | "ac" | "reddet" = "bekle";
   hamSoketFabrikasiAyarla(
     (adres) =>
@@ -55,7 +24,7 @@ function sahteFabrika() {
           adres,
           zaman: Date.now(),
           ac() {
-            const h = new SahteHam(adres);
+            const h = new SahteHamSoket(adres);
             hamlar.push(h);
             coz(h);
             return h;
@@ -73,7 +42,7 @@ function sahteFabrika() {
     kip(k: typeof kip) {
       kip = k;
     },
-    get son(): SahteHam {
+    get son(): SahteHamSoket {
       return hamlar[hamlar.length - 1];
     },
   };
@@ -151,8 +120,8 @@ describe("reconnection", () => {
   });
 
   it.each([
-    ["a close without a code", (h: SahteHam) => h.kapansin(undefined)],
-    ["a transport error", (h: SahteHam) => h.bozulsun()],
+    ["a close without a code", (h: SahteHamSoket) => h.kapansin(undefined)],
+    ["a transport error", (h: SahteHamSoket) => h.bozulsun()],
   ])("counts %s as a failure and reconnects after 1 s", async (_ad, bitir) => {
     const f = sahteFabrika();
     f.kip("ac");
@@ -246,6 +215,23 @@ describe("connecting and closing", () => {
     await vi.advanceTimersByTimeAsync(15_000);
     expect(h.giden.length).toBe(4);
     expect(h2.giden).toEqual(['{"tip":"kimlik","n":2}', '{"tip":"ping"}']);
+    s.dispose();
+  });
+
+  it("writes keyed maps in the order they were built, in sends and in the hello", async () => {
+    const f = sahteFabrika();
+    f.kip("ac");
+    const izinler = () => siraliNesne([["10", { izin: ["a"] }], ["2", { izin: [] }], ["a", { yasak: ["b"] }]]);
+    // A record handed over whole is written through its toJSON, also keeping the order.
+    const kayit = { toJSON: izinler };
+    const s = new Soket(new Adres(), "/merkez", () => ({ tip: "kimlik", izinler: izinler() }));
+    s.baslat();
+    await akit();
+    expect(s.gonder({ tip: "kanalIzin", id: "c", izinler: izinler() })).toBe(true);
+    s.gonder({ tip: "kanalIzin", id: "c", izinler: kayit });
+    const siralar = f.son.giden.map((m) => nesneAnahtarlari((jsonCoz(m) as Record<string, object>).izinler));
+    expect(siralar).toEqual([["10", "2", "a"], ["10", "2", "a"], ["10", "2", "a"]]);
+    expect(f.son.giden[1]).toBe('{"tip":"kanalIzin","id":"c","izinler":{"10":{"izin":["a"]},"2":{"izin":[]},"a":{"yasak":["b"]}}}');
     s.dispose();
   });
 

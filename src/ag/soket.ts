@@ -9,7 +9,7 @@
  * changes nothing.
  */
 import { GozlenebilirDeger } from "../tavik_ortak/gozlenebilir";
-import { jsonCoz } from "../tavik_ortak/json";
+import { jsonCoz, jsonYaz } from "../tavik_ortak/json";
 import { Yayin, type Abonelik } from "../tavik_ortak/yayin";
 import type { Adres } from "./adres";
 import { hamSoketBaglan, type HamSoket } from "./hamSoket";
@@ -96,10 +96,14 @@ export class Soket {
     void this._baglan();
   }
 
-  /** Sends one object when connected; nothing is queued. */
+  /**
+   * Sends one object when connected; nothing is queued. Written with
+   * `jsonYaz`, so keyed maps with integer-like keys (channel overrides by
+   * role id) keep the order they were built in.
+   */
   gonder(nesne: JsonNesnesi): boolean {
     if (!this._ham || !this.bagli.value) return false;
-    this._ham.gonder(JSON.stringify(nesne));
+    this._ham.gonder(jsonYaz(nesne));
     return true;
   }
 
@@ -140,7 +144,7 @@ export class Soket {
     this._abonelik = undefined;
     this._ham = ham;
     try {
-      ham.gonder(JSON.stringify(this.selam()));
+      ham.gonder(jsonYaz(this.selam()));
     } catch {
       ham.kapat(1000);
       this._kapandi(nesil, KODSUZ_KAPANIS);

@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SunucuHatasi } from "../ag/sunucuHatasi";
-import { GonderimDurumu } from "../tavik_ortak/modeller/mesaj";
+import type { HesapIstemcisi } from "../ag/hesapIstemcisi";
+import { GonderimDurumu, IletilenMesaj, Mesaj, Yanit } from "../tavik_ortak/modeller/mesaj";
 import { rastgeleAyarla, saatAyarla } from "../tavik_ortak/saat";
+import { Dosyalar, GidenDosya } from "./dosyalar";
 import {
+  BekleyenDosyalar,
   BekleyenGonderimler,
   BekleyenIstek,
+  type DosyaGonderimi,
   IstekDurumHatasi,
   IstekTablosu,
   IstekYuvasi,
@@ -12,8 +16,11 @@ import {
   hataMesajiHatasi,
   istegiBaslat,
   metniKirp,
+  yanitKaydi,
   yeniMesajKimligi,
+  yuklemeAlanlari,
 } from "./gonderim";
+import { SunucuDurumu } from "./sunucuDurumu";
 
 describe("metniKirp", () => {
   const aile = "👨‍👩‍👧"; // one cluster of 8 code units
@@ -106,6 +113,25 @@ describe("BekleyenGonderimler", () => {
     expect(t.gonderilecekler()).toEqual([]);
   });
 
+  it("dusur fails a sending record at once and only once; its timer no longer fires", () => {
+    const dustu = vi.fn();
+    const t = new BekleyenGonderimler(dustu);
+    t.ekle("a", { id: "a" });
+    t.ekle("b", { id: "b" });
+    expect(t.dusur("a")).toBe(true);
+    expect(dustu.mock.calls).toEqual([["a"]]);
+    expect(t.durum("a")).toBe(GonderimDurumu.gonderilemedi);
+    expect(t.gonderilecekler()).toEqual([{ id: "b" }]);
+    expect([t.dusur("a"), t.dusur("yok")]).toEqual([false, false]);
+    vi.advanceTimersByTime(15_000);
+    expect(dustu.mock.calls).toEqual([["a"], ["b"]]);
+    // A retry gets a fresh timer that fails it again in its own time.
+    t.yeniden("a");
+    vi.advanceTimersByTime(15_000);
+    expect(dustu.mock.calls).toEqual([["a"], ["b"], ["a"]]);
+    expect([...t.kayitlar.keys()]).toEqual(["a", "b"]);
+  });
+
   it("dispose cancels every timer", () => {
     const dustu = vi.fn();
     const t = new BekleyenGonderimler(dustu);
@@ -114,6 +140,64 @@ describe("BekleyenGonderimler", () => {
     vi.advanceTimersByTime(20_000);
     expect(dustu).not.toHaveBeenCalled();
     expect(t.durum("a")).toBe(GonderimDurumu.gonderiliyor);
+  });
+});
+
+describe("BekleyenDosyalar", () => {
+  const onizleme = new Uint8Array([1, 2, 3]);
+  const dosya = (a: { onizleme?: Uint8Array; ilet?: IletilenMesaj } = {}) =>
+    new GidenDosya("a.png", 3, () => new ReadableStream<Uint8Array>(), a.onizleme, a.ilet);
+  const kur = () => {
+    const dosyalar = new Dosyalar({} as HesapIstemcisi);
+    return { dosyalar, t: new BekleyenDosyalar<DosyaGonderimi & { kisi: string }>(dosyalar) };
+  };
+
+  it("caches the preview for the local copy, then under the file's id when the service's copy comes", () => {
+    const { dosyalar, t } = kur();
+    t.ekle("m1", { dosya: dosya({ onizleme }), durum: GonderimDurumu.gonderiliyor, metin: "", kisi: "u1" });
+    expect(dosyalar.onbellekten("m:m1")).toBe(onizleme);
+    expect(t.get("m1")?.kisi).toBe("u1");
+    t.bitti("m1", "f1");
+    expect([t.kayitlar.size, dosyalar.onbellekten("f1")]).toEqual([0, onizleme]);
+    // Without a file id, or a preview, nothing more is cached; an unknown id is ignored.
+    t.ekle("m2", { dosya: dosya({ onizleme }), durum: GonderimDurumu.gonderiliyor, metin: "", kisi: "u1" });
+    t.bitti("m2", undefined);
+    t.ekle("m3", { dosya: dosya(), durum: GonderimDurumu.gonderiliyor, metin: "", kisi: "u1" });
+    t.bitti("m3", "f3");
+    t.bitti("yok", "f4");
+    expect([t.kayitlar.size, dosyalar.onbellekten("f3"), dosyalar.onbellekten("f4")]).toEqual([0, undefined, undefined]);
+  });
+
+  it("a failed upload keeps its file and text; only a failed one is retried", () => {
+    const { t } = kur();
+    const d = dosya();
+    t.ekle("m1", { dosya: d, durum: GonderimDurumu.gonderiliyor, metin: "not", kisi: "u1" });
+    expect(t.yeniden("m1")).toBe(false);
+    t.basarisiz("m1");
+    expect(t.get("m1")).toEqual({ dosya: d, durum: GonderimDurumu.gonderilemedi, metin: "not", kisi: "u1" });
+    expect(t.yeniden("m1")).toBe(true);
+    expect(t.durum("m1")).toBe(GonderimDurumu.gonderiliyor);
+    t.basarisiz("yok");
+    expect([t.yeniden("yok"), t.durum("yok"), t.kayitlar.size]).toEqual([false, undefined, 1]);
+  });
+
+  it("upload fields: the owner's first, the text only when not empty, the forward as JSON text", () => {
+    const ilet = new IletilenMesaj({ ad: "Ali", yer: "genel", zaman: 5, metin: "alıntı" });
+    const bos = yuklemeAlanlari({ dosya: dosya(), durum: GonderimDurumu.gonderiliyor, metin: "" }, { kime: "u1" });
+    expect(bos).toEqual({ kime: "u1" });
+    const dolu = yuklemeAlanlari({ dosya: dosya({ ilet }), durum: GonderimDurumu.gonderiliyor, metin: "not" }, { kime: "u1" });
+    expect(Object.keys(dolu)).toEqual(["kime", "metin", "ilet"]);
+    expect(JSON.parse(dolu.ilet)).toEqual(ilet.toJson());
+  });
+});
+
+describe("yanitKaydi", () => {
+  const mesaj = (id: string, konu: string) => new Mesaj({ id, konu, kimden: "h:2", ad: "Ali", metin: "selam " + id, zaman: 1 });
+  const d = SunucuDurumu.fromJson([], { id: "s", ad: "S", ben: "h:1" }, {}).mesajEkle(mesaj("a", "k:1")).mesajEkle(mesaj("b", "k:2"));
+
+  it("quotes a message loaded under the key; none for another key's or an unloaded one", () => {
+    expect(yanitKaydi(d, "k:1", "a")?.toJson()).toEqual(Yanit.fromMesaj(mesaj("a", "k:1")).toJson());
+    expect([yanitKaydi(d, "k:1", "b"), yanitKaydi(d, "k:1", "z"), yanitKaydi(d, "k:9", "a")]).toEqual([undefined, undefined, undefined]);
   });
 });
 

@@ -1,13 +1,15 @@
 /**
  * The pieces of the send pipeline that both live connections use: the text
- * cut, message ids, the table of sends awaiting the service's copy, and the
- * requests that wait for an answer on a socket. None of them knows a socket;
- * their owners send and notify.
+ * cut, message ids, the reply lookup, the tables of sends and uploads
+ * awaiting the service's copy, and the requests that wait for an answer on a
+ * socket. None of them knows a socket; their owners send and notify.
  */
 import { SunucuHatasi } from "../ag/sunucuHatasi";
-import type { JsonNesne } from "../tavik_ortak/json";
-import { GonderimDurumu } from "../tavik_ortak/modeller/mesaj";
+import { type JsonNesne, jsonYaz } from "../tavik_ortak/json";
+import { GonderimDurumu, Yanit } from "../tavik_ortak/modeller/mesaj";
 import { rastgele, simdi } from "../tavik_ortak/saat";
+import type { Dosyalar, GidenDosya } from "./dosyalar";
+import type { SunucuDurumu } from "./sunucuDurumu";
 
 type Zamanlayici = ReturnType<typeof setTimeout>;
 
@@ -51,6 +53,15 @@ export function yeniMesajKimligi(): string {
   return s;
 }
 
+/**
+ * The reply record of the loaded message `id` under the key; none when it is
+ * not loaded, and the message then goes without a reply.
+ */
+export function yanitKaydi(durum: SunucuDurumu, anahtar: string, id: string): Yanit | undefined {
+  const hedef = durum.mesajBul(anahtar, id);
+  return hedef === undefined ? undefined : Yanit.fromMesaj(hedef);
+}
+
 // ---------------------------------------------------------------------------
 // Sends awaiting the service's copy
 
@@ -65,9 +76,9 @@ export interface BekleyenGonderim {
 }
 
 /**
- * Message id to pending send, in insertion order. A record's timer turns it
- * to failed and tells the owner through `dustu`; the service's copy removes
- * it whether or not the timer fired.
+ * Message id to pending send, in insertion order. A record's timer (or a
+ * refusal, `dusur`) turns it to failed and tells the owner through `dustu`;
+ * the service's copy removes it whether or not it failed.
  */
 export class BekleyenGonderimler {
   private readonly _kayitlar = new Map<string, BekleyenGonderim>();
@@ -119,6 +130,19 @@ export class BekleyenGonderimler {
     return k.istek;
   }
 
+  /**
+   * The service refused the send: a sending record fails now, as its timer
+   * would have made it, and the timer is cancelled. False when the id is not
+   * sending.
+   */
+  dusur(id: string): boolean {
+    const k = this._kayitlar.get(id);
+    if (!k || k.durum !== GonderimDurumu.gonderiliyor) return false;
+    clearTimeout(k.zaman);
+    this._dus(id, k);
+    return true;
+  }
+
   /** The objects of the records still sending, in insertion order (re-sent after a reconnect). */
   gonderilecekler(): JsonNesne[] {
     const sonuc: JsonNesne[] = [];
@@ -136,13 +160,88 @@ export class BekleyenGonderimler {
   private _kayit(id: string, istek: JsonNesne): BekleyenGonderim {
     const zaman = setTimeout(() => {
       const k = this._kayitlar.get(id);
-      if (!k || k.zaman !== zaman) return;
-      // Same object, same timer: only the state changes, the place is kept.
-      this._kayitlar.set(id, { durum: GonderimDurumu.gonderilemedi, istek: k.istek, zaman });
-      this._dustu(id);
+      if (k && k.zaman === zaman) this._dus(id, k);
     }, this.sure);
     return { durum: GonderimDurumu.gonderiliyor, istek, zaman };
   }
+
+  private _dus(id: string, k: BekleyenGonderim): void {
+    // Same object, same timer: only the state changes, the place is kept.
+    this._kayitlar.set(id, { durum: GonderimDurumu.gonderilemedi, istek: k.istek, zaman: k.zaman });
+    this._dustu(id);
+  }
+}
+
+// ---------------------------------------------------------------------------
+// File messages awaiting their upload
+
+/** What a connection keeps of a file message whose upload runs or failed. */
+export interface DosyaGonderimi {
+  readonly dosya: GidenDosya;
+  readonly durum: GonderimDurumu;
+  /** The cut text sent with the file, possibly empty. */
+  readonly metin: string;
+}
+
+/**
+ * Message id to a file message whose upload runs or failed, in insertion
+ * order. The preview bytes are cached twice: under "m:" + id for the local
+ * copy, then under the file's id once the service's copy names it, so the
+ * picture never needs a download.
+ */
+export class BekleyenDosyalar<K extends DosyaGonderimi> {
+  private readonly _kayitlar = new Map<string, K>();
+
+  constructor(private readonly _dosyalar: Dosyalar) {}
+
+  get kayitlar(): ReadonlyMap<string, K> {
+    return this._kayitlar;
+  }
+
+  get(id: string): K | undefined {
+    return this._kayitlar.get(id);
+  }
+
+  durum(id: string): GonderimDurumu | undefined {
+    return this._kayitlar.get(id)?.durum;
+  }
+
+  /** A new upload; its preview is cached for the local copy first. */
+  ekle(id: string, kayit: K): void {
+    const onizleme = kayit.dosya.onizleme;
+    if (onizleme !== undefined) this._dosyalar.onbellegeKoy("m:" + id, onizleme);
+    this._kayitlar.set(id, kayit);
+  }
+
+  /** The upload failed: the record, if still here, becomes failed with its file and text. */
+  basarisiz(id: string): void {
+    const k = this._kayitlar.get(id);
+    if (k) this._kayitlar.set(id, { ...k, durum: GonderimDurumu.gonderilemedi });
+  }
+
+  /** A retry: a failed record is sending again and its upload is to start; false for any other id. */
+  yeniden(id: string): boolean {
+    const k = this._kayitlar.get(id);
+    if (!k || k.durum !== GonderimDurumu.gonderilemedi) return false;
+    this._kayitlar.set(id, { ...k, durum: GonderimDurumu.gonderiliyor });
+    return true;
+  }
+
+  /** The service's copy arrived: the record goes, and its preview becomes the cached picture of `dosyaId`. */
+  bitti(id: string, dosyaId: string | undefined): void {
+    const k = this._kayitlar.get(id);
+    if (!k) return;
+    this._kayitlar.delete(id);
+    const onizleme = k.dosya.onizleme;
+    if (onizleme !== undefined && dosyaId !== undefined) this._dosyalar.onbellegeKoy(dosyaId, onizleme);
+  }
+}
+
+/** The upload fields: the owner's, then the text when not empty and the forward as JSON text when there is one. */
+export function yuklemeAlanlari(k: DosyaGonderimi, alanlar: Record<string, string>): Record<string, string> {
+  if (k.metin !== "") alanlar.metin = k.metin;
+  if (k.dosya.ilet !== undefined) alanlar.ilet = jsonYaz(k.dosya.ilet.toJson());
+  return alanlar;
 }
 
 // ---------------------------------------------------------------------------

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Adres } from "../ag/adres";
-import { hamSoketFabrikasiAyarla, type HamDinleyici, type HamSoket } from "../ag/hamSoket";
+import { hamSoketFabrikasiAyarla } from "../ag/hamSoket";
+import { SahteHamSoket } from "../ag/sahteHamSoket";
 import { HesapBilgisi } from "../ag/hesapKayitlari";
 import type { HesapIstemcisi } from "../ag/hesapIstemcisi";
 import { SunucuHatasi } from "../ag/sunucuHatasi";
@@ -13,34 +14,6 @@ import { IstekDurumHatasi, IstekZamanAsimi } from "./gonderim";
 import { MerkezBaglantisi } from "./merkezBaglantisi";
 
 type Nesne = Record<string, unknown>;
-
-/** A raw socket the test drives by hand. */
-class SahteHam implements HamSoket {
-  readonly giden: string[] = [];
-  readonly kapatmalar: number[] = [];
-  kapanisKodu: number | undefined;
-  private _d: HamDinleyici | null = null;
-
-  constructor(readonly adres: string) {}
-
-  gonder(metin: string): void {
-    this.giden.push(metin);
-  }
-  mesajlar(d: HamDinleyici) {
-    this._d = d;
-    return { iptal: () => void (this._d === d && (this._d = null)) };
-  }
-  kapat(kod: number): void {
-    this.kapatmalar.push(kod);
-  }
-  gelsin(metin: string): void {
-    this._d?.mesaj(metin);
-  }
-  kapansin(kod?: number): void {
-    this.kapanisKodu = kod;
-    this._d?.bitti();
-  }
-}
 
 const akit = () => vi.advanceTimersByTimeAsync(0);
 
@@ -57,8 +30,8 @@ function mesajNesnesi(id: string, a: Nesne = {}): Nesne {
 
 interface Kurulum {
   b: MerkezBaglantisi;
-  hamlar: SahteHam[];
-  readonly ham: SahteHam;
+  hamlar: SahteHamSoket[];
+  readonly ham: SahteHamSoket;
   bildirim: ReturnType<typeof vi.fn>;
   yukle: ReturnType<typeof vi.fn>;
   dosyalar: Dosyalar;
@@ -74,9 +47,9 @@ interface Kurulum {
 async function kur(
   secenek: { hesap?: HesapBilgisi; sunucu?: string; oda?: boolean; once?: (b: MerkezBaglantisi) => void } = {},
 ): Promise<Kurulum> {
-  const hamlar: SahteHam[] = [];
+  const hamlar: SahteHamSoket[] = [];
   hamSoketFabrikasiAyarla(async (adres) => {
-    const h = new SahteHam(adres);
+    const h = new SahteHamSoket(adres);
     hamlar.push(h);
     return h;
   });
@@ -1052,6 +1025,25 @@ describe("wire forms of the other operations", () => {
     cagir(k.b);
     expect(k.ham.giden.length).toBe(1 + giden.length);
     expect(k.bildirim).toHaveBeenCalledTimes(1);
+    k.b.dispose();
+  });
+
+  it("channel overrides keep their subjects' order from the frame into the snapshot and out again", async () => {
+    const k = await kur({ oda: false });
+    const izinler = '{"10":{"izin":["a"],"yasak":[]},"2":{"izin":[],"yasak":["b"]},"a":{"izin":[],"yasak":[]}}';
+    await k.gelsin(
+      `{"tip":"oda","id":"s1","ad":"Sunucu","ben":"h:1","yazilar":[{"id":"c","ad":"genel","son":1,"izinler":${izinler}}],` +
+        `"kanallar":[{"id":"v","ad":"ses","sayi":0,"kisiler":[],"izinler":${izinler}}],"kategoriler":[{"id":"g","ad":"grup","izinler":${izinler}}]}`,
+    );
+    // A channel patched through its JSON form keeps them too.
+    await k.gelsin({ tip: "yaziSon", id: "c", son: 5 });
+    const d = k.b.durum!;
+    expect(d.yazilar[0].son).toBe(5);
+    const konular = [d.yazilar[0].izinler, d.sesler[0].izinler, d.kategoriler[0].izinler].map((i) => [...i!.kayitlar.keys()]);
+    expect(konular).toEqual([["10", "2", "a"], ["10", "2", "a"], ["10", "2", "a"]]);
+
+    k.b.kanalIzin("yazi", "c", d.yazilar[0].izinler!);
+    expect(k.ham.giden.at(-1)).toBe(`{"tip":"kanalIzin","tur":"yazi","id":"c","izinler":${izinler}}`);
     k.b.dispose();
   });
 

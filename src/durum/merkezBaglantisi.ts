@@ -26,25 +26,27 @@ import {
   IplikOzeti,
   Mesaj,
   Tepki,
-  Yanit,
 } from "../tavik_ortak/modeller/mesaj";
-import { SunucuOzeli, Uye } from "../tavik_ortak/modeller/sunucu";
+import { type KanalIzinleri, SunucuOzeli, Uye } from "../tavik_ortak/modeller/sunucu";
 import { DereceSayaci, type Etkinlik } from "../tavik_ortak/modeller/varlik";
 import { simdi } from "../tavik_ortak/saat";
 import type { Abonelik } from "../tavik_ortak/yayin";
 import { type Dosyalar, type GidenDosya } from "./dosyalar";
 import {
+  BekleyenDosyalar,
   BekleyenGonderimler,
   BekleyenIstek,
+  type DosyaGonderimi,
   ISTEK_SURESI,
   IstekTablosu,
   IstekYuvasi,
   hataMesajiHatasi,
   istegiBaslat,
   metniKirp,
+  yanitKaydi,
   yeniMesajKimligi,
+  yuklemeAlanlari,
 } from "./gonderim";
-import { MesajHaritasi } from "./mesajHaritasi";
 import { SunucuDurumu } from "./sunucuDurumu";
 import { Yazanlar } from "./yazanlar";
 
@@ -54,12 +56,8 @@ export const MERKEZ_SON_KODU = 4008;
 export const DERECE_SURESI = 10_000;
 const SAAT_MS = 3_600_000;
 
-export interface BekleyenDosya {
+export interface BekleyenDosya extends DosyaGonderimi {
   readonly anahtar: string;
-  readonly dosya: GidenDosya;
-  readonly durum: GonderimDurumu;
-  /** The cut text sent with the file. */
-  readonly metin: string;
 }
 
 export interface DereceSonucu {
@@ -174,7 +172,7 @@ export class MerkezBaglantisi extends Gozlenebilir {
   /** Conversation keys whose history was asked for; asked again at every connect. */
   readonly istenenler = new Set<string>();
   readonly bekleyenler: BekleyenGonderimler;
-  private readonly _bekleyenDosyalar = new Map<string, BekleyenDosya>();
+  private readonly _bekleyenDosyalar: BekleyenDosyalar<BekleyenDosya>;
   private readonly _yazanlar: Yazanlar;
   /** Keys with a request for older history in flight. */
   readonly eskiIstenenler = new Set<string>();
@@ -212,6 +210,7 @@ export class MerkezBaglantisi extends Gozlenebilir {
     this.#jeton = jeton;
     this.sunucu = sunucu;
     this.bekleyenler = new BekleyenGonderimler(() => this.notifyListeners());
+    this._bekleyenDosyalar = new BekleyenDosyalar(dosyalar);
     this._yazanlar = new Yazanlar(() => this.notifyListeners());
     this._soket = new Soket(adres, soketYolu("/merkez", { oda: sunucu }), () => this.kimlikMesaji(), {
       sonKodlar: [MERKEZ_SON_KODU],
@@ -252,7 +251,7 @@ export class MerkezBaglantisi extends Gozlenebilir {
   }
 
   get bekleyenDosyalar(): ReadonlyMap<string, BekleyenDosya> {
-    return this._bekleyenDosyalar;
+    return this._bekleyenDosyalar.kayitlar;
   }
 
   get ozelOzetler(): ReadonlyMap<string, SunucuOzeli> {
@@ -327,10 +326,8 @@ export class MerkezBaglantisi extends Gozlenebilir {
 
   eskileriIste(kanal: string): void {
     const anahtar = kanalAnahtari(kanal);
-    const durum = this._durum;
-    if (!durum) return;
-    const enEski = durum.enEskiMesaj(anahtar);
-    if (!enEski || !durum.dahaVar.has(anahtar) || this.eskiIstenenler.has(anahtar)) return;
+    const enEski = this._durum?.eskiSayfaNoktasi(anahtar);
+    if (!enEski || this.eskiIstenenler.has(anahtar)) return;
     this.eskiIstenenler.add(anahtar);
     this._gonder({ tip: "gecmis", anahtar, once: enEski.zaman, onceId: enEski.id });
   }
@@ -538,9 +535,7 @@ export class MerkezBaglantisi extends Gozlenebilir {
     this.bekleyenler.onayla(m.id);
     this.yuklemeBitti(m);
     if (m.konu !== undefined && m.kimden !== undefined) this._yazanlar.sil(m.konu, m.kimden);
-    // An edit applies only to a loaded message: added, an unloaded one would
-    // become the oldest loaded message and paging back would skip the gap.
-    if (yeni || yukluMesaj(durum, m.konu ?? "", m.id, m.zaman)) this._durum = durum.mesajEkle(m);
+    this._durum = yeni ? durum.mesajEkle(m) : durum.mesajDegistir(m);
     this.notifyListeners();
     if (yeni && m.kimden !== ben && m.silindi !== true) this.yeniMesaj?.(m);
   }
@@ -567,12 +562,7 @@ export class MerkezBaglantisi extends Gozlenebilir {
 
   /** The file of a message has arrived: its upload is done, its preview becomes the file's cached picture. */
   yuklemeBitti(m: Mesaj): void {
-    const kayit = this._bekleyenDosyalar.get(m.id);
-    if (!kayit) return;
-    this._bekleyenDosyalar.delete(m.id);
-    const onizleme = kayit.dosya.onizleme;
-    const dosyaId = m.dosya?.id;
-    if (onizleme !== undefined && dosyaId !== undefined) this.dosyalar.onbellegeKoy(dosyaId, onizleme);
+    this._bekleyenDosyalar.bitti(m.id, m.dosya?.id);
   }
 
   private _yaziyor(o: JsonNesne): void {
@@ -709,11 +699,7 @@ export class MerkezBaglantisi extends Gozlenebilir {
     if (!durum) return;
     const id = yeniMesajKimligi();
 
-    let yanitRef: Yanit | undefined;
-    if (yanit !== undefined && !ilet && !anket) {
-      const hedef = yukluMesaj(durum, anahtar, yanit);
-      if (hedef) yanitRef = Yanit.fromMesaj(hedef);
-    }
+    const yanitRef = yanit !== undefined && !ilet && !anket ? yanitKaydi(durum, anahtar, yanit) : undefined;
 
     const istek: JsonNesne = { tip: "mesaj", anahtar, id, metin: kesik };
     if (yanitRef) istek.yanit = yanitRef.toJson();
@@ -780,8 +766,7 @@ export class MerkezBaglantisi extends Gozlenebilir {
     const id = yeniMesajKimligi();
     const anahtar = kanalAnahtari(kanal);
     const metin = metniKirp((secenek.metin ?? "").trim());
-    if (dosya.onizleme !== undefined) this.dosyalar.onbellegeKoy("m:" + id, dosya.onizleme);
-    this._bekleyenDosyalar.set(id, { anahtar, dosya, durum: GonderimDurumu.gonderiliyor, metin });
+    this._bekleyenDosyalar.ekle(id, { anahtar, dosya, durum: GonderimDurumu.gonderiliyor, metin });
     const iyimser = new Mesaj({
       ...this._benAlanlari(durum, id, anahtar, metin, Math.floor(simdi())),
       ilet: dosya.ilet,
@@ -797,16 +782,14 @@ export class MerkezBaglantisi extends Gozlenebilir {
     const kayit = this._bekleyenDosyalar.get(id);
     if (!kayit) return;
     const { dosya } = kayit;
-    const alanlar: Record<string, string> = {
+    const alanlar = yuklemeAlanlari(kayit, {
       sunucu: this.sunucu,
       anahtar: kayit.anahtar,
       mesaj: id,
       ad: dosya.ad,
       tur: dosya.tur,
       kimeAd: "",
-    };
-    if (kayit.metin !== "") alanlar.metin = kayit.metin;
-    if (dosya.ilet) alanlar.ilet = JSON.stringify(dosya.ilet.toJson());
+    });
     try {
       const cevap = await this.dosyalar.dosyaYukle(dosya.boyut, dosya.okuyucu, id, alanlar, "kanal-dosya");
       const ben = this._durum?.ben;
@@ -816,21 +799,19 @@ export class MerkezBaglantisi extends Gozlenebilir {
       this.notifyListeners();
     } catch {
       // The transfer's own state tells what went wrong.
-      const simdiki = this._bekleyenDosyalar.get(id);
-      if (simdiki) this._bekleyenDosyalar.set(id, { ...simdiki, durum: GonderimDurumu.gonderilemedi });
+      this._bekleyenDosyalar.basarisiz(id);
       this.notifyListeners();
     }
   }
 
   yenidenGonder(id: string): void {
-    const dosya = this._bekleyenDosyalar.get(id);
-    if (dosya && dosya.durum === GonderimDurumu.gonderilemedi) {
-      this._bekleyenDosyalar.set(id, { ...dosya, durum: GonderimDurumu.gonderiliyor });
+    if (this._bekleyenDosyalar.yeniden(id)) {
       this.notifyListeners();
       void this.dosyaYukle(id);
       return;
     }
-    if (dosya) return;
+    // An upload still running is left alone.
+    if (this._bekleyenDosyalar.get(id)) return;
     const istek = this.bekleyenler.yeniden(id);
     if (!istek) return;
     this._gonder(istek);
@@ -838,7 +819,7 @@ export class MerkezBaglantisi extends Gozlenebilir {
   }
 
   gonderimDurumu(id: string): GonderimDurumu | undefined {
-    return this.bekleyenler.durum(id) ?? this._bekleyenDosyalar.get(id)?.durum;
+    return this.bekleyenler.durum(id) ?? this._bekleyenDosyalar.durum(id);
   }
 
   duzenle(id: string, metin: string): void {
@@ -1054,7 +1035,8 @@ export class MerkezBaglantisi extends Gozlenebilir {
     this._gonder({ tip: "yaziKonular", id, acik: secenek.acik });
   }
 
-  kanalIzin(turu: string, id: string, izinler: unknown): void {
+  /** The overrides go in their subjects' order (ids may be integer-like, see `KanalIzinleri`). */
+  kanalIzin(turu: string, id: string, izinler: KanalIzinleri | JsonNesne): void {
     this._gonder({ tip: "kanalIzin", tur: turu, id, izinler });
   }
 
@@ -1156,20 +1138,4 @@ export class MerkezBaglantisi extends Gozlenebilir {
   afkAyarla(kanal: string | null | undefined, sure: number): void {
     this._gonder({ tip: "afkAyarla", kanal: kanal ?? null, sure });
   }
-}
-
-/**
- * The loaded message of this id under the key, or none. The snapshot's own
- * lists are searched in place (by the time hint when given), so no list is
- * copied out on the hot path of an edit.
- */
-function yukluMesaj(durum: SunucuDurumu, anahtar: string, id: string, zaman?: number): Mesaj | undefined {
-  const harita = durum.mesajlar;
-  if (harita instanceof MesajHaritasi) {
-    const liste = harita.liste(anahtar);
-    if (liste === undefined) return undefined;
-    const i = liste.bul(id, zaman);
-    return i < 0 ? undefined : liste.al(i);
-  }
-  return harita.get(anahtar)?.find((m) => m.id === id);
 }

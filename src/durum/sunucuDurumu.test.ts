@@ -258,10 +258,24 @@ describe("message operations", () => {
     expect([d.mesajBul("k:1", "c"), d.mesajBul("k:9", "a"), d.mesajSil("k:1", "b").mesajBul("k:1", "b")]).toEqual([undefined, undefined, undefined]);
   });
 
-  it("enEskiMesaj gives the first loaded message", () => {
+  it("enEskiMesaj gives the first loaded message; eskiSayfaNoktasi only while older history remains", () => {
     const d = durumIle(k("b", 2), k("a", 1));
     expect(d.enEskiMesaj("k:1")?.id).toBe("a");
     expect(d.enEskiMesaj("k:5")).toBeUndefined();
+    expect(d.eskiSayfaNoktasi("k:1")).toBeUndefined();
+    const daha = d.copyWith({ dahaVar: new Set(["k:1", "k:5"]) });
+    expect([daha.eskiSayfaNoktasi("k:1")?.id, daha.eskiSayfaNoktasi("k:5")]).toEqual(["a", undefined]);
+  });
+
+  it("mesajDegistir replaces a loaded message, moving it when its time moved; an unloaded one changes nothing", () => {
+    const d = durumIle(k("a", 1), k("b", 2), k("c", 3));
+    const y = d.mesajDegistir(k("a", 4, { metin: "düzeltildi" }));
+    expect(ids(y)).toEqual(["b", "c", "a"]);
+    expect(y.mesajBul("k:1", "a")?.metin).toBe("düzeltildi");
+    // Neither an id loaded under another key, nor an id or a key not loaded at all.
+    for (const degisen of [k("a", 1, { konu: "k:2" }), k("z", 0), k("a", 1, { konu: "k:9" })]) {
+      expect(d.mesajDegistir(degisen)).toBe(d);
+    }
   });
 });
 

@@ -371,6 +371,16 @@ export class SunucuDurumu {
     return this._mesajlarla(h);
   }
 
+  /**
+   * A changed message: replaces the loaded message with its id under its
+   * `konu`; the same snapshot when that message is not loaded. Added, an
+   * unloaded one would become the oldest loaded message of its key, and
+   * paging back would skip the history in between.
+   */
+  mesajDegistir(m: Mesaj): SunucuDurumu {
+    return this.mesajBul(m.konu ?? "", m.id) === undefined ? this : this.mesajEkle(m);
+  }
+
   /** Drops every message of this id from the key's list; the same snapshot when it holds none. */
   mesajSil(anahtar: string, id: string): SunucuDurumu {
     const k = this._konum(anahtar, id);
@@ -458,6 +468,11 @@ export class SunucuDurumu {
   enEskiMesaj(anahtar: string): Mesaj | undefined {
     const liste = this._harita.liste(anahtar);
     return liste === undefined || liste.uzunluk === 0 ? undefined : liste.al(0);
+  }
+
+  /** Where the page of older history starts: the key's oldest loaded message, when the service has more (`dahaVar`). */
+  eskiSayfaNoktasi(anahtar: string): Mesaj | undefined {
+    return this.dahaVar.has(anahtar) ? this.enEskiMesaj(anahtar) : undefined;
   }
 
   // -------------------------------------------------------------------------

@@ -1,7 +1,8 @@
 import { inspect } from "node:util";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Adres } from "../ag/adres";
-import { hamSoketFabrikasiAyarla, type HamDinleyici, type HamSoket } from "../ag/hamSoket";
+import { hamSoketFabrikasiAyarla } from "../ag/hamSoket";
+import { SahteHamSoket } from "../ag/sahteHamSoket";
 import type { HesapIstemcisi } from "../ag/hesapIstemcisi";
 import { ArkadasKisi, EngelliKisi, HesapBilgisi, OzelKonusma } from "../ag/hesapKayitlari";
 import { SunucuHatasi } from "../ag/sunucuHatasi";
@@ -11,33 +12,6 @@ import { SunucuOzeli } from "../tavik_ortak/modeller/sunucu";
 import { OzelMesaj } from "../tavik_ortak/modeller/varlik";
 import { Dosyalar, GidenDosya } from "./dosyalar";
 import { VarlikBaglantisi } from "./varlikBaglantisi";
-
-/** A raw socket the test drives by hand. */
-class SahteHam implements HamSoket {
-  readonly giden: string[] = [];
-  kapanisKodu: number | undefined;
-  private _d: HamDinleyici | null = null;
-
-  gonder(metin: string): void {
-    this.giden.push(metin);
-  }
-  mesajlar(d: HamDinleyici) {
-    this._d = d;
-    return { iptal: () => void (this._d === d && (this._d = null)) };
-  }
-  kapat(): void {}
-
-  gelsin(o: JsonNesne): void {
-    this._d?.mesaj(JSON.stringify(o));
-  }
-  kapansin(): void {
-    this._d?.bitti();
-  }
-  /** What went out, decoded, keep-alive pings left out. */
-  get nesneler(): JsonNesne[] {
-    return this.giden.map((m) => JSON.parse(m) as JsonNesne).filter((o) => o.tip !== "ping");
-  }
-}
 
 const BEN = "ben1";
 const hesap = new HesapBilgisi({ id: BEN, eposta: "ben@x", ad: "Ben", avatar: "av-ben", durum: KullaniciDurumu.cevrimici });
@@ -82,11 +56,11 @@ const akit = () => vi.advanceTimersByTimeAsync(0);
  * once unless `acilmasin` is set. `ham` is the latest raw socket.
  */
 async function kur(secenek: { istemci?: SahteIstemci; baglanmasin?: boolean } = {}) {
-  const hamlar: SahteHam[] = [];
+  const hamlar: SahteHamSoket[] = [];
   let acilsin = !secenek.baglanmasin;
   hamSoketFabrikasiAyarla(async () => {
     if (!acilsin) throw new Error("acilamadi");
-    const h = new SahteHam();
+    const h = new SahteHamSoket();
     hamlar.push(h);
     return h;
   });
@@ -102,7 +76,7 @@ async function kur(secenek: { istemci?: SahteIstemci; baglanmasin?: boolean } = 
     dosyalar,
     bildirim,
     hamlar,
-    get ham(): SahteHam {
+    get ham(): SahteHamSoket {
       return hamlar[hamlar.length - 1];
     },
     acilsin(a: boolean) {
@@ -114,7 +88,7 @@ async function kur(secenek: { istemci?: SahteIstemci; baglanmasin?: boolean } = 
     },
     /** Objects sent since the last call, hellos and pings left out. */
     yeniGidenler: (() => {
-      const goruldu = new Map<SahteHam, number>();
+      const goruldu = new Map<SahteHamSoket, number>();
       return () => {
         const sonuc: JsonNesne[] = [];
         for (const h of hamlar) {
@@ -291,8 +265,15 @@ describe("direct messages: sending", () => {
     const k = await hazir();
     k.v.mesajGonder("u1", "x");
     const [istek] = k.yeniGidenler();
+    k.bildirim.mockClear();
     await k.gelsin({ tip: "dmHata", id: istek.id });
     expect(k.v.gonderimDurumu(istek.id as string)).toBe(GonderimDurumu.gonderilemedi);
+    // Told once; a second refusal and the cancelled timer stay quiet.
+    await k.gelsin({ tip: "dmHata", id: istek.id });
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(k.bildirim).toHaveBeenCalledTimes(1);
+    expect(k.v.bekleyenler.gonderilecekler()).toEqual([]);
+    expect(k.yeniGidenler().map((o) => o.tip)).toEqual(["okundu"]);
     k.v.yenidenGonder(istek.id as string);
     expect(k.yeniGidenler()).toEqual([istek]);
     expect(k.v.gonderimDurumu(istek.id as string)).toBe(GonderimDurumu.gonderiliyor);

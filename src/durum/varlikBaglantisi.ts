@@ -20,7 +20,7 @@ import {
   zorunluKayitListesi,
   zorunluMetin,
 } from "../tavik_ortak/json";
-import { GonderimDurumu, type IletilenMesaj, Mesaj, Tepki, Yanit, hesapliTepkiler } from "../tavik_ortak/modeller/mesaj";
+import { type Dosya, GonderimDurumu, type IletilenMesaj, Mesaj, Tepki, type Yanit, hesapliTepkiler } from "../tavik_ortak/modeller/mesaj";
 import type { SunucuOzeli } from "../tavik_ortak/modeller/sunucu";
 import { type Etkinlik, OzelMesaj } from "../tavik_ortak/modeller/varlik";
 import { simdi } from "../tavik_ortak/saat";
@@ -28,10 +28,16 @@ import type { Abonelik } from "../tavik_ortak/yayin";
 import { Arkadaslar, Engeller, KisiDurumu } from "./arkadaslar";
 import { BildirimAyarlari, BildirimDuzeyi } from "./bildirimAyarlari";
 import type { Dosyalar, GidenDosya } from "./dosyalar";
-import { metniKirp, yeniMesajKimligi } from "./gonderim";
-import { kanalMesajSatirlari } from "./mesajSatirlari";
+import {
+  BekleyenDosyalar,
+  BekleyenGonderimler,
+  type DosyaGonderimi,
+  metniKirp,
+  yanitKaydi,
+  yeniMesajKimligi,
+  yuklemeAlanlari,
+} from "./gonderim";
 import type { SunucuDurumu } from "./sunucuDurumu";
-import { OzelBekleyenler } from "./varlik/bekleyenler";
 import { type HaberTablosu, Haberler, type OzelTablosu, sunucuHaberiOku } from "./varlik/haberler";
 import { Okunanlar } from "./varlik/okunanlar";
 import { dmAnahtari, dmOkunduAnahtari, karsiTaraf, mesajaCevir, ozelSunucuKur } from "./varlik/ozelSunucu";
@@ -50,13 +56,9 @@ export const CAGRI_ODASI = /^[A-Za-z0-9_-]{1,128}(\/[A-Za-z0-9_-]{1,128})?$/;
 const CAGRI_TIPLERI = new Set(["cagri", "cagriGitti", "cagriCevap", "cagriKapandi"]);
 
 /** A file message being uploaded, or whose upload failed. */
-export interface BekleyenDosya {
-  readonly dosya: GidenDosya;
-  readonly durum: GonderimDurumu;
+export interface BekleyenDosya extends DosyaGonderimi {
   /** The peer. */
   readonly kisi: string;
-  /** The cut text sent with the file, possibly empty. */
-  readonly metin: string;
 }
 
 export interface OzelArama {
@@ -98,8 +100,8 @@ export class VarlikBaglantisi extends Gozlenebilir {
   readonly yuklenenler = new Set<string>();
   /** Peers with a request for older history in flight. */
   readonly eskiIstenenler = new Set<string>();
-  readonly bekleyenler: OzelBekleyenler;
-  private readonly _bekleyenDosyalar = new Map<string, BekleyenDosya>();
+  readonly bekleyenler: BekleyenGonderimler;
+  private readonly _bekleyenDosyalar: BekleyenDosyalar<BekleyenDosya>;
   private _yazanlarTakibi: Yazanlar | undefined;
   private readonly _okunanlar: Okunanlar;
   private readonly _haberler: Haberler;
@@ -123,14 +125,14 @@ export class VarlikBaglantisi extends Gozlenebilir {
     this._hesap = hesap;
     this.istemci = istemci;
     this.#jeton = jeton;
-    this.bekleyenler = new OzelBekleyenler(() => this.notifyListeners());
+    this.bekleyenler = new BekleyenGonderimler(() => this.notifyListeners());
+    this._bekleyenDosyalar = new BekleyenDosyalar(dosyalar);
     this._okunanlar = new Okunanlar((o) => this._gonder(o));
     this._haberler = new Haberler((k) => this._okunanlar.okunan(k));
     this._soket = new Soket(adres, "/varlik", () => ({ tip: "kimlik", hesap: this.#jeton, oda: null, bosta: false }));
     this._abonelik = this._soket.akis.dinle((o) => this._isle(o));
     this._soket.bagli.addListener(this._baglantiDegisti);
-    // The null level is the "remove the choice" of the save call.
-    this.bildirimler = new BildirimAyarlari((hedef, duzey) => this.istemci.bildirimAyari(hedef, duzey as string));
+    this.bildirimler = new BildirimAyarlari((hedef, duzey) => this.istemci.bildirimAyari(hedef, duzey));
     this.bildirimler.addListener(this._bildirimlerDegisti);
     this._soket.baslat();
     void this.konusmalariYukle();
@@ -169,7 +171,7 @@ export class VarlikBaglantisi extends Gozlenebilir {
   }
 
   get bekleyenDosyalar(): ReadonlyMap<string, BekleyenDosya> {
-    return this._bekleyenDosyalar;
+    return this._bekleyenDosyalar.kayitlar;
   }
 
   /** The typing tracker of the direct conversations, keyed "k:" + peer; made on first use. */
@@ -224,6 +226,18 @@ export class VarlikBaglantisi extends Gozlenebilir {
 
   private _gonder(o: JsonNesne): boolean {
     return this._soket.gonder(o as JsonNesnesi);
+  }
+
+  /** An HTTP load whose failure leaves the state as it was: its answer, none after a failure or once disposed. */
+  private async _yukle<T>(istek: () => Promise<T>): Promise<T | undefined> {
+    let cevap: T;
+    try {
+      cevap = await istek();
+    } catch {
+      // The next trigger loads again.
+      return undefined;
+    }
+    return this._atildi ? undefined : cevap;
   }
 
   private readonly _bildirimlerDegisti = (): void => this.notifyListeners();
@@ -320,8 +334,9 @@ export class VarlikBaglantisi extends Gozlenebilir {
         return undefined;
       }
       case "dmHata": {
+        // The pending table notifies when the entry failed.
         const id = istegeBagliMetin(o, "id");
-        if (id !== undefined && this.bekleyenler.dusur(id)) this.notifyListeners();
+        if (id !== undefined) this.bekleyenler.dusur(id);
         return undefined;
       }
       case "okundu":
@@ -443,13 +458,8 @@ export class VarlikBaglantisi extends Gozlenebilir {
   }
 
   async konusmalariYukle(): Promise<void> {
-    let cevap;
-    try {
-      cevap = await this.istemci.dmListe();
-    } catch {
-      return;
-    }
-    if (this._atildi) return;
+    const cevap = await this._yukle(() => this.istemci.dmListe());
+    if (cevap === undefined) return;
     this._ben ??= cevap.ben;
     const gorulen = new Set<string>();
     const liste: OzelKonusma[] = [];
@@ -481,13 +491,7 @@ export class VarlikBaglantisi extends Gozlenebilir {
     const d = this._durum;
     if (ben === undefined || d === undefined) return undefined;
     this.bekleyenler.onayla(m.id);
-    const dosyaKaydi = this._bekleyenDosyalar.get(m.id);
-    if (dosyaKaydi !== undefined) {
-      this._bekleyenDosyalar.delete(m.id);
-      const onizleme = dosyaKaydi.dosya.onizleme;
-      const dosyaId = m.dosya?.id;
-      if (onizleme !== undefined && dosyaId !== undefined) this.dosyalar.onbellegeKoy(dosyaId, onizleme);
-    }
+    this._bekleyenDosyalar.bitti(m.id, m.dosya?.id);
     const benim = m.kimden === ben;
     const kisi = karsiTaraf(m, ben);
     if (!benim) this._yazanlarTakibi?.sil(dmAnahtari(kisi), "h:" + kisi);
@@ -498,9 +502,7 @@ export class VarlikBaglantisi extends Gozlenebilir {
     }
     const cevrilen = this._mesajaCevir(m);
     const durum = this._durum ?? d;
-    // An edit applies only to a loaded message: added, an unloaded one would
-    // become the oldest loaded message and paging back would skip the gap.
-    if (yeni || yukluMu(durum, cevrilen)) this._durum = durum.mesajEkle(cevrilen);
+    this._durum = yeni ? durum.mesajEkle(cevrilen) : durum.mesajDegistir(cevrilen);
     if (!yeni || benim || m.silindi === true) return undefined;
     // Nothing of a blocked account announces itself.
     if (this._engeller.engelliMi(m.kimden)) return undefined;
@@ -520,29 +522,13 @@ export class VarlikBaglantisi extends Gozlenebilir {
     const d = this._durum;
     if (ben === undefined || d === undefined) return;
     const id = yeniMesajKimligi();
-    let yanit: Yanit | undefined;
-    if (a.yanit !== undefined && ilet === undefined) {
-      const hedef = kanalMesajSatirlari(d, kisi).find((s) => s.mesaj.id === a.yanit);
-      if (hedef !== undefined) yanit = Yanit.fromMesaj(hedef.mesaj);
-    }
+    const yanit = a.yanit !== undefined && ilet === undefined ? yanitKaydi(d, dmAnahtari(kisi), a.yanit) : undefined;
     const istek: JsonNesne = { tip: "dm", kime: kisi, id, metin: kirpik };
     if (yanit !== undefined) istek.yanit = yanit.toJson();
     if (ilet !== undefined) istek.ilet = ilet.toJson();
     this.bekleyenler.ekle(id, istek);
     const simdiki = simdi();
-    this._durum = d.mesajEkle(
-      new Mesaj({
-        id,
-        konu: dmAnahtari(kisi),
-        kimden: "h:" + ben,
-        ad: this.hesap.ad,
-        avatar: this.hesap.avatar,
-        metin: kirpik,
-        zaman: simdiki,
-        yanit,
-        ilet,
-      }),
-    );
+    this._durum = d.mesajEkle(this._yerelMesaj(ben, kisi, id, kirpik, simdiki, { yanit, ilet }));
     this.konusmaGuncelle(kisi, simdiki, kirpik !== "" ? kirpik : "↪ " + (ilet?.metin ?? ""));
     this._gonder(istek);
     this._okunanlar.isaretle(dmOkunduAnahtari(kisi), simdiki);
@@ -556,35 +542,41 @@ export class VarlikBaglantisi extends Gozlenebilir {
     if (ben === undefined || d === undefined) return;
     const id = yeniMesajKimligi();
     const metin = metniKirp((a.metin ?? "").trim());
-    if (dosya.onizleme !== undefined) this.dosyalar.onbellegeKoy("m:" + id, dosya.onizleme);
-    this._bekleyenDosyalar.set(id, { dosya, durum: GonderimDurumu.gonderiliyor, kisi, metin });
+    this._bekleyenDosyalar.ekle(id, { dosya, durum: GonderimDurumu.gonderiliyor, kisi, metin });
     const simdiki = simdi();
-    this._durum = d.mesajEkle(
-      new Mesaj({
-        id,
-        konu: dmAnahtari(kisi),
-        kimden: "h:" + ben,
-        ad: this.hesap.ad,
-        avatar: this.hesap.avatar,
-        metin,
-        zaman: simdiki,
-        ilet: dosya.ilet,
-        dosya: dosya.yerelDosya,
-      }),
-    );
+    this._durum = d.mesajEkle(this._yerelMesaj(ben, kisi, id, metin, simdiki, { ilet: dosya.ilet, dosya: dosya.yerelDosya }));
     this.konusmaGuncelle(kisi, simdiki, metin !== "" ? metin : "📎 " + dosya.ad);
     this._okunanlar.isaretle(dmOkunduAnahtari(kisi), simdiki);
     this.notifyListeners();
     void this.dosyaYukle(id);
   }
 
+  /** The local copy of an own message to the peer, shown until the service's copy replaces it. */
+  private _yerelMesaj(
+    ben: string,
+    kisi: string,
+    id: string,
+    metin: string,
+    zaman: number,
+    ek: { yanit?: Yanit; ilet?: IletilenMesaj; dosya?: Dosya },
+  ): Mesaj {
+    return new Mesaj({
+      id,
+      konu: dmAnahtari(kisi),
+      kimden: "h:" + ben,
+      ad: this.hesap.ad,
+      avatar: this.hesap.avatar,
+      metin,
+      zaman,
+      ...ek,
+    });
+  }
+
   /** Uploads a pending file message; its reply is applied as a new direct message. */
   async dosyaYukle(id: string): Promise<void> {
     const k = this._bekleyenDosyalar.get(id);
     if (k === undefined) return;
-    const alanlar: Record<string, string> = { kime: k.kisi, mesaj: id, ad: k.dosya.ad, tur: k.dosya.tur };
-    if (k.metin !== "") alanlar.metin = k.metin;
-    if (k.dosya.ilet !== undefined) alanlar.ilet = JSON.stringify(k.dosya.ilet.toJson());
+    const alanlar = yuklemeAlanlari(k, { kime: k.kisi, mesaj: id, ad: k.dosya.ad, tur: k.dosya.tur });
     try {
       const cevap = await this.dosyalar.dosyaYukle(k.dosya.boyut, k.dosya.okuyucu, id, alanlar, "dosya");
       if (this._atildi) return;
@@ -592,17 +584,14 @@ export class VarlikBaglantisi extends Gozlenebilir {
       this._dmIsle(m, true);
     } catch {
       if (this._atildi) return;
-      const simdiki = this._bekleyenDosyalar.get(id);
-      if (simdiki !== undefined) this._bekleyenDosyalar.set(id, { ...simdiki, durum: GonderimDurumu.gonderilemedi });
+      this._bekleyenDosyalar.basarisiz(id);
     }
     this.notifyListeners();
   }
 
   /** A failed upload starts again; else a pending text goes out again with a new timer. */
   yenidenGonder(id: string): void {
-    const dosya = this._bekleyenDosyalar.get(id);
-    if (dosya !== undefined && dosya.durum === GonderimDurumu.gonderilemedi) {
-      this._bekleyenDosyalar.set(id, { ...dosya, durum: GonderimDurumu.gonderiliyor });
+    if (this._bekleyenDosyalar.yeniden(id)) {
       this.notifyListeners();
       void this.dosyaYukle(id);
       return;
@@ -614,7 +603,7 @@ export class VarlikBaglantisi extends Gozlenebilir {
   }
 
   gonderimDurumu(id: string): GonderimDurumu | undefined {
-    return this.bekleyenler.durum(id) ?? this._bekleyenDosyalar.get(id)?.durum;
+    return this.bekleyenler.durum(id) ?? this._bekleyenDosyalar.durum(id);
   }
 
   /** Sends the edit; the service's "dmDegisti" changes the message. An empty text sends nothing. */
@@ -657,11 +646,8 @@ export class VarlikBaglantisi extends Gozlenebilir {
 
   /** The page before the oldest loaded message, when the service has more and none is on its way. */
   eskileriIste(kisi: string): void {
-    const d = this._durum;
-    if (d === undefined) return;
-    const anahtar = dmAnahtari(kisi);
-    const enEski = d.enEskiMesaj(anahtar);
-    if (enEski === undefined || !d.dahaVar.has(anahtar) || this.eskiIstenenler.has(kisi)) return;
+    const enEski = this._durum?.eskiSayfaNoktasi(dmAnahtari(kisi));
+    if (enEski === undefined || this.eskiIstenenler.has(kisi)) return;
     this.eskiIstenenler.add(kisi);
     void this.dmGecmisi(kisi, { once: { zaman: enEski.zaman, id: enEski.id } });
   }
@@ -821,13 +807,8 @@ export class VarlikBaglantisi extends Gozlenebilir {
   // Friends and blocks
 
   async arkadaslariYukle(): Promise<void> {
-    let l;
-    try {
-      l = await this.istemci.arkadaslar();
-    } catch {
-      return;
-    }
-    if (this._atildi) return;
+    const l = await this._yukle(() => this.istemci.arkadaslar());
+    if (l === undefined) return;
     const onceki = this._arkadaslar.yuklendi ? new Set(this._arkadaslar.gelen.map((p) => p.id)) : undefined;
     this._arkadaslar = this._arkadaslar.copyWith({ liste: l.liste, gelen: l.gelen, giden: l.giden, yuklendi: true });
     this.notifyListeners();
@@ -840,13 +821,8 @@ export class VarlikBaglantisi extends Gozlenebilir {
   }
 
   async engellerYukle(): Promise<void> {
-    let l;
-    try {
-      l = await this.istemci.engellenenler();
-    } catch {
-      return;
-    }
-    if (this._atildi) return;
+    const l = await this._yukle(() => this.istemci.engellenenler());
+    if (l === undefined) return;
     this._engeller = new Engeller({ liste: l });
     this.notifyListeners();
   }
@@ -908,12 +884,4 @@ export class VarlikBaglantisi extends Gozlenebilir {
     this._etkinlik = etkinlik;
     this._gonder({ tip: "etkinlik", etkinlik: etkinlik?.toJson() ?? null });
   }
-}
-
-function yukluMu(durum: SunucuDurumu, m: Mesaj): boolean {
-  const liste = durum.mesajlar.get(m.konu ?? "");
-  if (liste === undefined) return false;
-  // Edits come mostly for recent messages: look from the newest end.
-  for (let i = liste.length - 1; i >= 0; i--) if (liste[i].id === m.id) return true;
-  return false;
 }
