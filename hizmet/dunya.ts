@@ -153,9 +153,12 @@ export interface YetkiliUygulamaKaydi {
   zaman: number;
 }
 
-/** What the HTTP side did that the sockets may want to pass on. */
+/**
+ * What the HTTP side did that the sockets may want to pass on. Server
+ * messages are not among them: every path stores and passes those on through
+ * the server socket's `Merkez.mesajSakla`, which also sends the news.
+ */
 export type DunyaOlayi =
-  | { tur: "kanalMesaji"; sunucu: string; anahtar: string; mesaj: Nesne }
   | { tur: "ozelMesaj"; mesaj: Nesne }
   | { tur: "sunucularDegisti"; hesap: string }
   | { tur: "arkadaslarDegisti"; hesaplar: string[] }
@@ -230,6 +233,16 @@ export function uuid7(zaman = Date.now()): string {
   b[8] = (b[8] & 0x3f) | 0x80;
   const h = b.toString("hex");
   return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
+}
+
+/** Message order: time, then id by code units. */
+export function mesajOnce(a: Nesne, b: Nesne): number {
+  const za = Number(a.zaman) || 0;
+  const zb = Number(b.zaman) || 0;
+  if (za !== zb) return za - zb;
+  const ia = String(a.id);
+  const ib = String(b.id);
+  return ia < ib ? -1 : ia > ib ? 1 : 0;
 }
 
 export function ciftAnahtari(a: string, b: string): string {
@@ -420,34 +433,8 @@ export class Dunya {
     return sunucu.uyeler.has(hesap);
   }
 
-  /** The member's effective permission keys in the server. */
-  izinler(sunucu: Sunucu, hesap: string): Set<string> {
-    const u = sunucu.uyeler.get(hesap);
-    if (u === undefined) return new Set();
-    if (sunucu.sahip === hesap) return new Set(IZINLER);
-    const s = new Set<string>(TEMEL_IZINLER);
-    for (const r of sunucu.roller) {
-      if (!u.roller.includes(r.id as string)) continue;
-      for (const i of r.izinler as string[]) s.add(i);
-    }
-    if (s.has("yonetici")) return new Set(IZINLER);
-    return s;
-  }
-
-  izniVar(sunucu: Sunucu, hesap: string, izin: string): boolean {
-    return this.izinler(sunucu, hesap).has(izin);
-  }
-
-  /** The text channels the member may see. */
-  gorunenYazilar(sunucu: Sunucu, hesap: string): Nesne[] {
-    const izin = this.izinler(sunucu, hesap);
-    return sunucu.yazilar.filter((k) => !k.ozel || izin.has("yonetici") || izin.has("kanalYonet"));
-  }
-
-  gorunenSesler(sunucu: Sunucu, hesap: string): Nesne[] {
-    const izin = this.izinler(sunucu, hesap);
-    return sunucu.sesler.filter((k) => !k.ozel || izin.has("yonetici") || izin.has("kanalYonet"));
-  }
+  // Rights (permissions, channel overrides, visibility) are the server
+  // socket's: `merkezDunyasi(dunya)` in merkezDunyasi.ts.
 
   /** The account's servers in its own order, new ones at the end. */
   hesabinSunuculari(hesap: Hesap): Sunucu[] {
@@ -491,11 +478,18 @@ export class Dunya {
     return s;
   }
 
-  /** Adds a message to a server conversation and keeps the channel's last time. */
+  /**
+   * Adds a message to a server conversation in its order and keeps the
+   * channel's last time. Live messages go through `MerkezDunyasi.mesajEkle`,
+   * which also indexes them; this alone is for seeding a world.
+   */
   kanalMesajiEkle(s: Sunucu, anahtar: string, mesaj: Nesne): void {
     let l = s.mesajlar.get(anahtar);
     if (l === undefined) s.mesajlar.set(anahtar, (l = []));
-    l.push(mesaj);
+    // New messages are almost always the newest: walk back from the end.
+    let i = l.length;
+    while (i > 0 && mesajOnce(l[i - 1], mesaj) > 0) i--;
+    l.splice(i, 0, mesaj);
     if (anahtar.startsWith("k:")) {
       const k = s.yazilar.find((y) => y.id === anahtar.slice(2));
       if (k !== undefined) k.son = Math.max(Number(k.son) || 0, Number(mesaj.zaman) || 0);

@@ -164,7 +164,40 @@ describe("private conversations inside a server", () => {
   });
 });
 
+describe("direct-message files", () => {
+  it("answers a retried upload under the same id with the stored copy, storing it once", async () => {
+    const ayse = await jeton();
+    const gonder = () =>
+      iste(`/hesap/dosya?kime=${ORNEK.burak}&mesaj=m-dm-tekrar&ad=a.txt&tur=text%2Fplain`, { jeton: ayse, ham: new TextEncoder().encode("bir"), tur: "application/octet-stream" });
+    const [ilk, tekrar] = [await gonder(), await gonder()];
+    expect([ilk.kod, tekrar.kod]).toEqual([200, 200]);
+    expect(tekrar.json.mesaj).toEqual(ilk.json.mesaj);
+    const cift = hizmet.dunya.ozelMesajlar.get(`${ORNEK.ayse}|${ORNEK.burak}`)!;
+    expect(cift.filter((m) => m.id === "m-dm-tekrar")).toHaveLength(1);
+    // Another sender cannot take the id over.
+    const burak = await jeton(ORNEK_GIRISLER[1]);
+    const baska = await iste(`/hesap/dosya?kime=${ORNEK.ayse}&mesaj=m-dm-tekrar&ad=b.txt`, { jeton: burak, ham: new TextEncoder().encode("iki") });
+    expect(baska.kod).toBe(400);
+  });
+});
+
 describe("server overviews", () => {
+  it("counts unread mentions as the news does: the member's key, @herkes, its names", async () => {
+    const s = hizmet.dunya.sunucular.get(ORNEK.kulup)!;
+    const sonra = Date.now();
+    for (const [id, metin] of [["m-bahs-1", "@herkes toplantı"], ["m-bahs-2", "@burak bakar mısın"], ["m-bahs-3", "@buraktan haber yok"]]) {
+      hizmet.merkez.mesajSakla(s, "k:sohbet", { id, konu: "k:sohbet", kimden: "h:cem", ad: "Cemo", metin, zaman: Date.now() });
+    }
+    const say = async (g: (typeof ORNEK_GIRISLER)[number], isaret: number) => {
+      const c = await iste("/hesap/sunucu-ozetleri", { jeton: await jeton(g), govde: { okundu: { [ORNEK.kulup]: { "k:sohbet": isaret } } } });
+      return (c.json.ozetler as Record<string, { yazilar: Record<string, { bahsetme: number }> }>)[ORNEK.kulup].yazilar.sohbet.bahsetme;
+    };
+    expect(await say(ORNEK_GIRISLER[1], sonra - 1)).toBe(2);
+    // Ayşe's seeded "<@h:ayse>" counts while unread.
+    expect(await say(ORNEK_GIRISLER[0], 0)).toBe(2);
+    expect(await say(ORNEK_GIRISLER[0], sonra - 1)).toBe(1);
+  });
+
   it("gives one announcements entry, the latest of all announcement channels", async () => {
     const s = hizmet.dunya.sunucular.get(ORNEK.kulup)!;
     const enYeni = Number(s.mesajlar.get("k:duyurular")!.at(-1)!.zaman);

@@ -5,6 +5,7 @@
  * client reads: {"hata": Turkish text, and the flags where they apply}.
  */
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { Mesaj } from "../src/tavik_ortak/modeller/mesaj";
 import {
   type Dunya,
   type Hesap,
@@ -17,6 +18,9 @@ import {
   uuid7,
   yeniKimlik,
 } from "./dunya";
+import type { Merkez } from "./merkez";
+import { merkezDunyasi, ozelAnahtar, ozelTaraflar, yazmaIzniVar } from "./merkezDunyasi";
+import { bahsediyorMu, type VarlikHizmeti } from "./varlik";
 
 /** The service's refusal texts, as the client's translation table knows them. */
 export const M = {
@@ -245,20 +249,28 @@ interface Rota {
 
 const tamam = (json: Nesne = {}): HesapCevabi => ({ json });
 
-/** The stored key of a private conversation inside a server: both members' keys, "o:h:a|h:b". */
-function ozelAnahtari(a: string, b: string): string {
-  return "o:" + ciftAnahtari("h:" + a, "h:" + b);
-}
-
-/** The two account ids of a stored "o:" key, or undefined for any other key. */
+/** The two account ids of a stored "o:h:a|h:b" key, or undefined for any other key. */
 function ozelCifti(anahtar: string): [string, string] | undefined {
-  const p = anahtar.slice(2).split("|");
-  if (p.length !== 2 || !p[0].startsWith("h:") || !p[1].startsWith("h:")) return undefined;
-  return [p[0].slice(2), p[1].slice(2)];
+  const t = ozelTaraflar(anahtar);
+  if (t === undefined || !t[0].startsWith("h:") || !t[1].startsWith("h:")) return undefined;
+  return [t[0].slice(2), t[1].slice(2)];
 }
 
-export function hesapRotalari(d: Dunya) {
+/**
+ * The sockets the routes hand their messages to, so that an upload reaches
+ * the same histories, echoes and news as a message sent on a socket.
+ */
+export interface HesapOrtami {
+  readonly merkez: Pick<Merkez, "mesajSakla" | "tepkiAyarla">;
+  readonly varlik: Pick<VarlikHizmeti, "durum">;
+}
+
+export function hesapRotalari(d: Dunya, ortam: HesapOrtami) {
   const simdi = () => d.simdi();
+  // Rights are the server socket's: overrides and everyone-permission edits
+  // made there hold here as well.
+  const md = merkezDunyasi(d);
+  const izniVar = (s: Sunucu, h: Hesap, izin: string) => md.izinler(s, h.id).has(izin);
 
   const ben = (i: HesapIstegi): Hesap => {
     if (i.hesap === undefined) throw new Red(401, M.oturum);
@@ -676,6 +688,8 @@ export function hesapRotalari(d: Dunya) {
         const ad = metin(b, "ad").trim().slice(0, 32);
         const u = s.uyeler.get(h.id)!;
         u.takmaAd = ad === "" ? undefined : ad;
+        // Member lists on the server socket and the account's other devices follow.
+        d.yay({ tur: "sunucularDegisti", hesap: h.id });
         return tamam({ takmaAd: ad });
       },
     },
@@ -711,11 +725,11 @@ export function hesapRotalari(d: Dunya) {
         const h = ben(i);
         return tamam({
           sunucular: d.hesabinSunuculari(h).map((s) => {
-            const izin = d.izinler(s, h.id);
+            const temel = md.izinler(s, h.id);
             return {
               sunucu: { id: s.id, ad: s.ad, simge: s.simge },
-              yazilar: d.gorunenYazilar(s, h.id).map((k) => ({ id: k.id, ad: k.ad, yaz: izin.has("mesajGonder") && (!k.anons || izin.has("anonsAt")) })),
-              sesler: d.gorunenSesler(s, h.id).map((k) => ({ id: k.id, ad: k.ad, baglan: izin.has("baglan") })),
+              yazilar: md.gorunenKanallar(s, h.id, s.yazilar, temel).map(([k, izin]) => ({ id: k.id, ad: k.ad, yaz: yazmaIzniVar(k, izin) })),
+              sesler: md.gorunenKanallar(s, h.id, s.sesler, temel).map(([k, izin]) => ({ id: k.id, ad: k.ad, baglan: izin.has("baglan") })),
             };
           }),
         });
@@ -745,13 +759,16 @@ export function hesapRotalari(d: Dunya) {
           if (s === undefined || !s.uyeler.has(h.id)) continue;
           const isaretler = (typeof isaretlerHam === "object" && isaretlerHam !== null ? isaretlerHam : {}) as Nesne;
           const yazilar: Nesne = {};
-          for (const k of d.gorunenYazilar(s, h.id)) {
+          for (const [k] of md.gorunenKanallar(s, h.id, s.yazilar)) {
             const liste = s.mesajlar.get("k:" + k.id) ?? [];
             if (liste.length === 0) continue;
             const isaret = Number(isaretler["k:" + k.id]) || 0;
-            const bahsetme = liste.filter(
-              (m) => Number(m.zaman) > isaret && m.kimden !== "h:" + h.id && String(m.metin).includes(`<@h:${h.id}>`),
-            ).length;
+            // Mentions as the news counts them, over the unread tail only.
+            let bahsetme = 0;
+            for (let j = liste.length - 1; j >= 0 && Number(liste[j].zaman) > isaret; j--) {
+              const m = liste[j];
+              if (m.kimden !== "h:" + h.id && m.silindi !== true && typeof m.metin === "string" && bahsediyorMu(d, s, h.id, m.metin)) bahsetme++;
+            }
             const son = Number(liste[liste.length - 1].zaman);
             yazilar[k.id as string] = { son, bahsetme };
             // One "anons" entry for all announcement channels: the latest of them.
@@ -874,7 +891,7 @@ export function hesapRotalari(d: Dunya) {
         const h = ben(i);
         const b = await jsonOku(i.ham);
         const s = uyeSunucu(h, b.sunucu);
-        if (!d.izniVar(s, h.id, "sunucuYonet")) throw new Red(403, M.afisIzin);
+        if (!izniVar(s, h, "sunucuYonet")) throw new Red(403, M.afisIzin);
         const hiza = metin(b, "hiza");
         if (!HIZA.test(hiza)) throw new Red(400, M.istek);
         if (s.afis === 0) throw new Red(400, M.afisYok);
@@ -887,7 +904,7 @@ export function hesapRotalari(d: Dunya) {
         const h = ben(i);
         const b = await jsonOku(i.ham);
         const s = uyeSunucu(h, b.sunucu);
-        if (!d.izniVar(s, h.id, "emojiYonet")) throw new Red(403, M.emojiSilIzin);
+        if (!izniVar(s, h, "emojiYonet")) throw new Red(403, M.emojiSilIzin);
         const id = metin(b, "id");
         const once = s.emojiler.length;
         s.emojiler = s.emojiler.filter((e) => e.id !== id);
@@ -898,50 +915,13 @@ export function hesapRotalari(d: Dunya) {
     },
 
     // --- image uploads (raw bytes, the fields in the query) ---------------
-    "POST profil-resmi": {
-      isle: async (i) => {
-        const h = ben(i);
-        const b = await govdeOku(i.ham, RESIM_SINIRI, M.resimBuyuk);
-        if (b.length === 0) {
-          d.resimler.delete(`h/${h.id}`);
-          if (h.avatar?.startsWith("r:")) h.avatar = undefined;
-          d.yay({ tur: "profilDegisti", hesap: h.id });
-          return tamam({ avatar: null });
-        }
-        const tur = resimDenetle(b, false);
-        const hiza = i.sorgu.get("hiza");
-        if (hiza !== null && !HIZA.test(hiza)) throw new Red(400, M.istek);
-        const surum = ++h.resimSurumu;
-        d.resimler.set(`h/${h.id}`, { tur, baytlar: b, surum });
-        h.avatar = `r:${h.id}:${surum}` + (hiza ? `:${hiza}` : "");
-        d.yay({ tur: "profilDegisti", hesap: h.id });
-        return tamam({ avatar: h.avatar });
-      },
-    },
-    "POST profil-afisi": {
-      isle: async (i) => {
-        const h = ben(i);
-        const b = await govdeOku(i.ham, RESIM_SINIRI, M.resimBuyuk);
-        if (b.length === 0) {
-          d.resimler.delete(`a/${h.id}`);
-          if (h.afis?.startsWith("r:")) h.afis = undefined;
-          return tamam({ afis: null });
-        }
-        const tur = resimDenetle(b, false);
-        const hiza = i.sorgu.get("hiza");
-        if (hiza !== null && !HIZA.test(hiza)) throw new Red(400, M.istek);
-        const surum = ++h.resimSurumu;
-        d.resimler.set(`a/${h.id}`, { tur, baytlar: b, surum });
-        h.afis = `r:${h.id}:${surum}` + (hiza ? `:${hiza}` : "");
-        d.yay({ tur: "profilDegisti", hesap: h.id });
-        return tamam({ afis: h.afis });
-      },
-    },
+    "POST profil-resmi": { isle: (i) => kisiResmi(i, "h", "avatar") },
+    "POST profil-afisi": { isle: (i) => kisiResmi(i, "a", "afis") },
     "POST sunucu-simge": {
       isle: async (i) => {
         const h = ben(i);
         const s = uyeSunucu(h, i.sorgu.get("sunucu"));
-        if (!d.izniVar(s, h.id, "sunucuYonet")) throw new Red(403, M.simgeIzin);
+        if (!izniVar(s, h, "sunucuYonet")) throw new Red(403, M.simgeIzin);
         const b = await govdeOku(i.ham, RESIM_SINIRI, M.resimBuyuk);
         if (b.length === 0) {
           d.resimler.delete(`s/${s.id}`);
@@ -959,7 +939,7 @@ export function hesapRotalari(d: Dunya) {
       isle: async (i) => {
         const h = ben(i);
         const s = uyeSunucu(h, i.sorgu.get("sunucu"));
-        if (!d.izniVar(s, h.id, "sunucuYonet")) throw new Red(403, M.afisIzin);
+        if (!izniVar(s, h, "sunucuYonet")) throw new Red(403, M.afisIzin);
         const hiza = i.sorgu.get("hiza");
         if (hiza !== null && !HIZA.test(hiza)) throw new Red(400, M.istek);
         const b = await govdeOku(i.ham, RESIM_SINIRI, M.resimBuyuk);
@@ -980,7 +960,7 @@ export function hesapRotalari(d: Dunya) {
       isle: async (i) => {
         const h = ben(i);
         const s = uyeSunucu(h, i.sorgu.get("sunucu"));
-        if (!d.izniVar(s, h.id, "emojiYonet")) throw new Red(403, M.emojiEkleIzin);
+        if (!izniVar(s, h, "emojiYonet")) throw new Red(403, M.emojiEkleIzin);
         const istenen = sorguMetni(i.sorgu, "ad").trim().toLowerCase();
         if (!KULLANICI_ADI.test(istenen)) throw new Red(400, M.kullaniciAdi);
         const tur = sorguMetni(i.sorgu, "tur");
@@ -999,7 +979,7 @@ export function hesapRotalari(d: Dunya) {
       isle: async (i) => {
         const h = ben(i);
         const s = uyeSunucu(h, i.sorgu.get("sunucu"));
-        if (!d.izniVar(s, h.id, "sunucuYonet")) throw new Red(403, M.webhookIzin);
+        if (!izniVar(s, h, "sunucuYonet")) throw new Red(403, M.webhookIzin);
         const w = s.webhooklar.find((x) => x.id === i.sorgu.get("webhook"));
         if (w === undefined) throw new Red(404, M.webhookYok);
         const b = await govdeOku(i.ham, RESIM_SINIRI, M.resimBuyuk);
@@ -1222,7 +1202,7 @@ export function hesapRotalari(d: Dunya) {
         const once = sorguSayisi(i.sorgu, "once");
         const hepsi: { sunucu: Sunucu; kanal: Nesne; mesaj: Nesne }[] = [];
         for (const s of d.hesabinSunuculari(h)) {
-          for (const k of s.yazilar) {
+          for (const [k] of md.gorunenKanallar(s, h.id, s.yazilar)) {
             if (!k.anons) continue;
             for (const m of s.mesajlar.get("k:" + k.id) ?? []) {
               if (once === undefined || Number(m.zaman) < once) hepsi.push({ sunucu: s, kanal: k, mesaj: m });
@@ -1255,18 +1235,12 @@ export function hesapRotalari(d: Dunya) {
         const id = metin(b, "id");
         const emoji = metin(b, "emoji");
         if (emoji === "" || emoji.length > 64 || typeof b.ekle !== "boolean") throw new Red(400, M.istek);
-        let mesaj: Nesne | undefined;
-        for (const k of s.yazilar) if (k.anons) mesaj ??= (s.mesajlar.get("k:" + k.id) ?? []).find((m) => m.id === id);
-        if (mesaj === undefined) throw new Red(404, M.bulunamadi);
-        const kim = "h:" + h.id;
-        const tepkiler = ((mesaj.tepkiler as { e: string; k: string[] }[] | undefined) ?? []).map((t) => ({ e: t.e, k: [...t.k] }));
-        let t = tepkiler.find((x) => x.e === emoji);
-        if (b.ekle) {
-          if (t === undefined) tepkiler.push((t = { e: emoji, k: [] }));
-          if (!t.k.includes(kim)) t.k.push(kim);
-        } else if (t !== undefined) t.k = t.k.filter((x) => x !== kim);
-        mesaj.tepkiler = tepkiler.filter((x) => x.k.length > 0);
-        return tamam({ tepkiler: mesaj.tepkiler });
+        // An announcement the account can see; the server socket's members see the change too.
+        const y = md.mesajBul(s, id);
+        const kanal = y && md.anahtarKanali(s, y.anahtar);
+        if (!y || !y.anahtar.startsWith("k:") || kanal?.anons !== true || !md.yaziGorur(s, h.id, kanal)) throw new Red(404, M.bulunamadi);
+        if (!ortam.merkez.tepkiAyarla(s, y, h.id, emoji, b.ekle)) throw new Red(400, M.istek);
+        return tamam({ tepkiler: y.mesaj.tepkiler ?? [] });
       },
     },
     "GET gif": {
@@ -1317,30 +1291,37 @@ export function hesapRotalari(d: Dunya) {
         const h = ben(i);
         const s = uyeSunucu(h, i.sorgu.get("sunucu"));
         const anahtar = sorguMetni(i.sorgu, "anahtar");
-        const izin = d.izinler(s, h.id);
         let hedefAnahtar = anahtar;
         let kime: string | undefined;
-        if (anahtar.startsWith("k:")) {
-          const k = d.gorunenYazilar(s, h.id).find((y) => y.id === anahtar.slice(2));
-          if (k === undefined) throw new Red(404, M.kanalYok);
-          if (!izin.has("mesajGonder") || (k.anons && !izin.has("anonsAt"))) throw new Red(403, M.yazmaIzni);
+        if (anahtar.startsWith("k:") || anahtar.startsWith("i:")) {
+          // A thread's rights are those of its channel, overrides included.
+          const k = md.anahtarKanali(s, anahtar);
+          if (k === undefined || !md.yaziGorur(s, h.id, k)) throw new Red(404, anahtar.startsWith("k:") ? M.kanalYok : M.bulunamadi);
+          if (!md.yazabilir(s, h.id, k)) throw new Red(403, M.yazmaIzni);
         } else if (anahtar.startsWith("o:h:")) {
           kime = anahtar.slice(4);
-          if (!s.uyeler.has(kime) || d.aralariBozukMu(h.id, kime)) throw new Red(403, M.dosyaGonderilemedi);
+          if (kime === h.id || !s.uyeler.has(kime) || !izniVar(s, h, "ozelMesaj") || d.aralariBozukMu(h.id, kime)) {
+            throw new Red(403, M.dosyaGonderilemedi);
+          }
           // The key the server socket keeps private conversations under, so the file
           // message lands in the same history and reaches both members.
-          hedefAnahtar = ozelAnahtari(h.id, kime);
-        } else if (!anahtar.startsWith("i:")) throw new Red(400, M.istek);
-        else if (!izin.has("mesajGonder")) throw new Red(403, M.yazmaIzni);
+          hedefAnahtar = ozelAnahtar("h:" + h.id, "h:" + kime);
+        } else throw new Red(400, M.istek);
         const { dosya, mesaj } = await dosyaMesaji(i, h, M.dosyaBuyukSunucu, { sunucu: s.id, anahtar: hedefAnahtar });
+        const onceki = md.mesajBul(s, mesaj.id);
+        if (onceki !== undefined) {
+          // A retry of an upload whose answer was lost: the stored copy answers, nothing is stored or told again.
+          if (onceki.anahtar !== hedefAnahtar || onceki.mesaj.kimden !== "h:" + h.id) throw new Red(400, M.istek);
+          return tamam({ mesaj: onceki.mesaj });
+        }
         mesaj.konu = hedefAnahtar;
         mesaj.kimden = "h:" + h.id;
         const takma = s.uyeler.get(h.id)?.takmaAd;
         if (takma) mesaj.ad = takma;
         if (kime !== undefined) mesaj.kime = "h:" + kime;
+        mesajDenetle(mesaj);
+        ortam.merkez.mesajSakla(s, hedefAnahtar, mesaj);
         d.dosyalar.set(dosya.id, dosya);
-        d.kanalMesajiEkle(s, hedefAnahtar, mesaj);
-        d.yay({ tur: "kanalMesaji", sunucu: s.id, anahtar: hedefAnahtar, mesaj });
         return tamam({ mesaj });
       },
     },
@@ -1353,10 +1334,16 @@ export function hesapRotalari(d: Dunya) {
         if (p === undefined) throw new Red(404, M.hesapYok);
         if (d.aralariBozukMu(h.id, kime) || (p.bot && p.botOzelKapali)) throw new Red(403, M.dosyaGonderilemedi);
         const { dosya, mesaj } = await dosyaMesaji(i, h, M.dosyaBuyukOzel, { kime });
+        const onceki = ortam.varlik.durum.ozelMesajBul(mesaj.id as string);
+        if (onceki !== undefined) {
+          // A retry of an upload whose answer was lost: the stored copy answers.
+          if (onceki.mesaj.kimden !== h.id || onceki.mesaj.kime !== kime) throw new Red(400, M.istek);
+          return tamam({ mesaj: onceki.mesaj });
+        }
         mesaj.kimden = h.id;
         mesaj.kime = kime;
         d.dosyalar.set(dosya.id, dosya);
-        d.ozelMesajEkle(mesaj);
+        ortam.varlik.durum.ozelMesajEkle(mesaj);
         d.yay({ tur: "ozelMesaj", mesaj });
         return tamam({ mesaj });
       },
@@ -1378,16 +1365,33 @@ export function hesapRotalari(d: Dunya) {
         const s = uyeSunucu(h, i.parcalar[1]);
         const f = d.dosyalar.get(i.parcalar[2]);
         if (f === undefined || f.sunucu !== s.id) throw new Red(410, M.dosyaGitti);
-        // A member reaches only the files of conversations it can see.
-        const a = f.anahtar ?? "";
-        const gorur = a.startsWith("o:")
-          ? (ozelCifti(a)?.includes(h.id) ?? false)
-          : !a.startsWith("k:") || d.gorunenYazilar(s, h.id).some((k) => k.id === a.slice(2));
-        if (!gorur) throw new Red(403, M.indiremezsin);
+        // A member reaches only the files of conversations it can see: channels
+        // and threads by the server socket's rules, private ones as one of the two.
+        if (!md.anahtarGorur(s, h.id, f.anahtar ?? "")) throw new Red(403, M.indiremezsin);
         return dosyaCevabi(f.baytlar, f.ad);
       },
     },
   };
+
+  /** A picture of the account's own: "h" the avatar, "a" the profile banner; an empty body removes it. */
+  async function kisiResmi(i: HesapIstegi, tur: "h" | "a", alan: "avatar" | "afis"): Promise<HesapCevabi> {
+    const h = ben(i);
+    const b = await govdeOku(i.ham, RESIM_SINIRI, M.resimBuyuk);
+    if (b.length === 0) {
+      d.resimler.delete(`${tur}/${h.id}`);
+      if (h[alan]?.startsWith("r:")) h[alan] = undefined;
+      d.yay({ tur: "profilDegisti", hesap: h.id });
+      return tamam({ [alan]: null });
+    }
+    const mime = resimDenetle(b, false);
+    const hiza = i.sorgu.get("hiza");
+    if (hiza !== null && !HIZA.test(hiza)) throw new Red(400, M.istek);
+    const surum = ++h.resimSurumu;
+    d.resimler.set(`${tur}/${h.id}`, { tur: mime, baytlar: b, surum });
+    h[alan] = `r:${h.id}:${surum}` + (hiza ? `:${hiza}` : "");
+    d.yay({ tur: "profilDegisti", hesap: h.id });
+    return tamam({ [alan]: h[alan] });
+  }
 
   function davetAl(i: HesapIstegi) {
     if (i.parcalar.length !== 2 || !DAVET.test(i.parcalar[1])) throw new Red(404, M.davet);
@@ -1427,6 +1431,15 @@ export function hesapRotalari(d: Dunya) {
   }
 
   return rotalar;
+}
+
+/** A message made here must read as the client reads it; the query's forwarded record may not. */
+function mesajDenetle(mesaj: Nesne): void {
+  try {
+    Mesaj.fromJson(mesaj);
+  } catch {
+    throw new Red(400, M.istek);
+  }
 }
 
 function dosyaCevabi(baytlar: Buffer, ad: string): HesapCevabi {
@@ -1486,8 +1499,8 @@ export function jetonAl(istek: IncomingMessage): string | undefined {
 }
 
 /** Handles one "/hesap/..." request; `yol` is the path after "/hesap/". */
-export function hesapIsleyicisi(d: Dunya) {
-  const rotalar = hesapRotalari(d);
+export function hesapIsleyicisi(d: Dunya, ortam: HesapOrtami) {
+  const rotalar = hesapRotalari(d, ortam);
   return async (istek: IncomingMessage, yanit: ServerResponse, yol: string, sorgu: URLSearchParams): Promise<void> => {
     try {
       const yontem = istek.method ?? "GET";

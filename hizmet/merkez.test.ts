@@ -1,12 +1,10 @@
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import WebSocket from "ws";
 import { Mesaj } from "../src/tavik_ortak/modeller/mesaj";
 import { SesKanali, Uye, YaziKanali } from "../src/tavik_ortak/modeller/sunucu";
-import { dunyaKur, ORNEK, uuid7, type Dunya, type Hesap, type Nesne } from "./dunya";
-import { HATALAR, merkezKur, SON_KOD, type Merkez } from "./merkez";
-import { soketleriBagla, type SoketHizmeti } from "./soketler";
+import { ORNEK, uuid7, type Dunya, type Nesne } from "./dunya";
+import { HATALAR, SON_KOD } from "./merkez";
+import { hizmetBaslat, type Hizmet } from "./sunucu";
 
 /** A bare client that records every frame and hands them out by kind, in order. */
 class Istemci {
@@ -48,27 +46,20 @@ class Istemci {
   }
 }
 
-let http: Server;
-let soketler: SoketHizmeti<Hesap>;
+let hizmet: Hizmet;
 let dunya: Dunya;
-let merkez: Merkez;
 let taban: string;
 const acik: Istemci[] = [];
 
 beforeEach(async () => {
-  dunya = dunyaKur();
-  http = createServer();
-  soketler = soketleriBagla(http, (j) => dunya.jetonHesabi(j));
-  merkez = merkezKur({ dunya, soketler });
-  await new Promise<void>((coz) => http.listen(0, "127.0.0.1", coz));
-  taban = `ws://127.0.0.1:${(http.address() as AddressInfo).port}`;
+  hizmet = await hizmetBaslat();
+  dunya = hizmet.dunya;
+  taban = hizmet.adres.replace(/^http/, "ws");
 });
 
 afterEach(async () => {
   for (const c of acik.splice(0)) c.ws.terminate();
-  merkez.kapat();
-  await soketler.kapat();
-  await new Promise<void>((coz) => http.close(() => coz()));
+  await hizmet.kapat();
 });
 
 /** Opens "/merkez?oda=…" and sends the hello with the account's fresh token (or the given text). */
@@ -95,6 +86,51 @@ async function gir(hesap: string): Promise<Istemci> {
 
 function mesaj(anahtar: string, metin: string, ek: Nesne = {}): Nesne {
   return { tip: "mesaj", anahtar, id: uuid7(), metin, ...ek };
+}
+
+/** Opens the account's presence socket and waits until it is named. */
+async function varlikAc(hesap: string): Promise<Istemci> {
+  const ws = new WebSocket(`${taban}/varlik`);
+  await new Promise((coz) => ws.on("open", coz));
+  const c = new Istemci(ws);
+  acik.push(c);
+  c.gonder({ tip: "kimlik", hesap: dunya.oturumAc(hesap).jeton, oda: null, bosta: false });
+  await c.bekle("varlikBen");
+  return c;
+}
+
+/** The server news a presence connection got so far, after a round trip so that nothing is still on its way. */
+async function haberler(c: Istemci): Promise<Nesne[]> {
+  c.gonder({ tip: "okunduAl" });
+  await c.bekle("okunduHepsi");
+  return c.gelen.filter((g) => g.tip === "sunucuHaber");
+}
+
+/** Uploads a small file into a conversation of Nuvar Kulübü over HTTP, as the client's file message does. */
+async function yukle(hesap: string, anahtar: string, alanlar: Record<string, string> = {}): Promise<{ kod: number; json: Nesne }> {
+  const sorgu = new URLSearchParams({ sunucu: ORNEK.kulup, anahtar, mesaj: uuid7(), ad: "not.txt", tur: "text/plain", kimeAd: "", ...alanlar });
+  const c = await fetch(`${hizmet.adres}/hesap/kanal-dosya?${sorgu}`, {
+    method: "POST",
+    headers: { authorization: `Bearer ${dunya.oturumAc(hesap).jeton}` },
+    body: "dosya",
+  });
+  return { kod: c.status, json: (await c.json()) as Nesne };
+}
+
+async function indir(hesap: string, dosya: unknown): Promise<number> {
+  const c = await fetch(`${hizmet.adres}/hesap/kanal-dosya/${ORNEK.kulup}/${String(dosya)}`, {
+    headers: { authorization: `Bearer ${dunya.oturumAc(hesap).jeton}` },
+  });
+  await c.arrayBuffer();
+  return c.status;
+}
+
+/** Ayşe opens a thread on a new message of the staff channel, which Cem cannot see; its id. */
+async function yonetimIpligi(ayse: Istemci): Promise<string> {
+  ayse.gonder(mesaj("k:yonetim", "yalnız yönetim"));
+  const kok = (await ayse.bekle("mesaj")).mesaj as Nesne;
+  ayse.gonder({ tip: "iplikAc", mesaj: kok.id, ad: "Plan" });
+  return String(((await ayse.bekle("iplikAcildi")).iplik as Nesne).id);
 }
 
 describe("the hello", () => {
@@ -227,16 +263,14 @@ describe("messages", () => {
   it("passes on an uploaded file message of a private conversation to both members and into its history", async () => {
     const ayse = await gir(ORNEK.ayse);
     const burak = await gir(ORNEK.burak);
-    const s = dunya.sunucular.get(ORNEK.kulup)!;
-    // As the upload route stores and reports it.
-    const m: Nesne = { id: uuid7(), konu: "o:h:ayse|h:burak", kimden: "h:ayse", kime: "h:burak", ad: "Ayşe Yılmaz", metin: "", zaman: Date.now() };
-    m.dosya = { id: "d1", ad: "a.png", boyut: 10, tur: "image/png" };
-    dunya.kanalMesajiEkle(s, "o:h:ayse|h:burak", m);
-    dunya.yay({ tur: "kanalMesaji", sunucu: s.id, anahtar: "o:h:ayse|h:burak", mesaj: m });
-    expect((await burak.bekle("mesaj")).mesaj).toMatchObject({ id: m.id, konu: "o:h:ayse|h:burak", dosya: { id: "d1" } });
+    const id = uuid7();
+    const c = await yukle(ORNEK.ayse, "o:h:burak", { mesaj: id, ad: "a.png", tur: "image/png" });
+    expect(c.kod).toBe(200);
+    const dosya = (c.json.mesaj as Nesne).dosya as Nesne;
+    expect((await burak.bekle("mesaj")).mesaj).toMatchObject({ id, konu: "o:h:ayse|h:burak", kime: "h:burak", dosya: { id: dosya.id } });
     burak.gonder({ tip: "gecmis", anahtar: "o:h:ayse" });
-    expect(((await burak.bekle("gecmis")).mesajlar as Nesne[]).map((x) => [x.id, x.konu])).toEqual([[m.id, "o:h:ayse|h:burak"]]);
-    expect(ayse.tipler()).toContain("mesaj");
+    expect(((await burak.bekle("gecmis")).mesajlar as Nesne[]).map((x) => [x.id, x.konu])).toEqual([[id, "o:h:ayse|h:burak"]]);
+    expect(((await ayse.bekle("mesaj")).mesaj as Nesne).id).toBe(id);
   });
 
   it("tells members who are not looking at the server, on their presence socket, only what they may see", async () => {
@@ -331,6 +365,98 @@ describe("messages", () => {
     const hepsi = [...eskiler, ...ilkler].map((m) => m.id);
     expect(new Set(hepsi).size).toBe(toplam);
     expect(hepsi).toEqual(s.mesajlar.get("k:sohbet")!.map((m) => m.id));
+  });
+});
+
+describe("one set of rights and one news per message, on every path", () => {
+  it("tells each message once, on the socket or by upload, and only to members who see its channel or thread", async () => {
+    const burak = await varlikAc(ORNEK.burak);
+    const cem = await varlikAc(ORNEK.cem);
+    const ayse = await gir(ORNEK.ayse);
+    const iplik = await yonetimIpligi(ayse);
+    ayse.gonder(mesaj(`i:${iplik}`, "gizli konu"));
+    await ayse.bekle("iplikOzet");
+
+    const id = uuid7();
+    const ilk = await yukle(ORNEK.ayse, "k:sohbet", { mesaj: id });
+    expect(ilk.kod).toBe(200);
+    // The answer was lost and the client uploads again under the same id: the stored copy answers.
+    const tekrar = await yukle(ORNEK.ayse, "k:sohbet", { mesaj: id });
+    expect([tekrar.kod, tekrar.json.mesaj]).toEqual([200, ilk.json.mesaj]);
+    expect(dunya.sunucular.get(ORNEK.kulup)!.mesajlar.get("k:sohbet")!.filter((m) => m.id === id)).toHaveLength(1);
+    expect((await yukle(ORNEK.ayse, `i:${iplik}`)).kod).toBe(200);
+
+    const ozet = (h: Nesne) => [h.anahtar, h.ozet, h.iplik ?? null];
+    expect((await haberler(cem)).map(ozet)).toEqual([["k:sohbet", "📎 not.txt", null]]);
+    expect((await haberler(burak)).map(ozet)).toEqual([
+      ["k:yonetim", "yalnız yönetim", null],
+      [`i:${iplik}`, "gizli konu", "Plan"],
+      ["k:sohbet", "📎 not.txt", null],
+      [`i:${iplik}`, "📎 not.txt", "Plan"],
+    ]);
+    expect((await haberler(burak)).filter((h) => h.iplik !== undefined).every((h) => h.kanal === "yonetim")).toBe(true);
+    // Ayşe's own socket saw the upload once too.
+    expect(ayse.gelen.filter((g) => g.tip === "mesaj" && (g.mesaj as Nesne).id === id)).toHaveLength(1);
+  });
+
+  it("checks uploads and downloads with the socket's rights: overrides, private channels, threads", async () => {
+    const ayse = await gir(ORNEK.ayse);
+    const iplik = await yonetimIpligi(ayse);
+    const dosyasi = (c: { json: Nesne }) => ((c.json.mesaj as Nesne).dosya as Nesne).id;
+
+    // A file in a thread of the staff channel stays out of Cem's reach, both ways.
+    const gizli = await yukle(ORNEK.burak, `i:${iplik}`);
+    expect(gizli.kod).toBe(200);
+    expect(await indir(ORNEK.cem, dosyasi(gizli))).toBe(403);
+    expect((await yukle(ORNEK.cem, `i:${iplik}`)).json.hata).toBe("Bulunamadı.");
+    expect((await yukle(ORNEK.cem, "i:yok-boyle")).kod).toBe(404);
+
+    // An override made over the socket holds over HTTP at once.
+    ayse.gonder({ tip: "kanalIzin", tur: "yazi", id: "sohbet", izinler: { herkes: { izin: [], yasak: ["mesajGonder"] } } });
+    await ayse.bekle("oda");
+    expect(await yukle(ORNEK.cem, "k:sohbet")).toEqual({ kod: 403, json: { hata: "Bu kanala yazma izniniz yok." } });
+    const kanallarim = await fetch(`${hizmet.adres}/hesap/kanallarim`, { headers: { authorization: `Bearer ${dunya.oturumAc(ORNEK.cem).jeton}` } });
+    const kulup = ((await kanallarim.json()) as { sunucular: { sunucu: Nesne; yazilar: Nesne[] }[] }).sunucular.find((x) => x.sunucu.id === ORNEK.kulup)!;
+    expect(kulup.yazilar.map((k) => [k.id, k.yaz])).toEqual([
+      ["sohbet", false],
+      ["duyurular", false],
+    ]);
+
+    // The staff channel opened to Cem's role: its thread's file and the channel are his to reach.
+    ayse.gonder({ tip: "kanalIzin", tur: "yazi", id: "yonetim", izinler: { uye: { izin: ["kanalGor"], yasak: [] } } });
+    await ayse.bekle("oda");
+    expect(await indir(ORNEK.cem, dosyasi(gizli))).toBe(200);
+    expect((await yukle(ORNEK.cem, "k:yonetim")).kod).toBe(200);
+  });
+});
+
+describe("what the account routes change", () => {
+  const http = (hesap: string, yol: string, govde?: Nesne) =>
+    fetch(`${hizmet.adres}/hesap/${yol}`, {
+      method: govde === undefined ? "GET" : "POST",
+      headers: { authorization: `Bearer ${dunya.oturumAc(hesap).jeton}`, "content-type": "application/json" },
+      body: govde === undefined ? undefined : JSON.stringify(govde),
+    });
+
+  it("keeps a hidden announcement channel out of the feed, and feed reactions reach the socket", async () => {
+    const ayse = await gir(ORNEK.ayse);
+    const duyuru = dunya.sunucular.get(ORNEK.kulup)!.mesajlar.get("k:duyurular")![0];
+    const c = await http(ORNEK.cem, "anons-tepki", { sunucu: ORNEK.kulup, id: duyuru.id, emoji: "🎉", ekle: true });
+    expect(((await c.json()) as Nesne).tepkiler).toEqual([{ e: "🎉", k: ["h:cem"] }]);
+    expect(await ayse.bekle("tepkiler")).toEqual({ tip: "tepkiler", id: duyuru.id, tepkiler: [{ e: "🎉", k: ["h:cem"] }] });
+
+    ayse.gonder({ tip: "kanalIzin", tur: "yazi", id: "duyurular", izinler: { herkes: { izin: [], yasak: ["kanalGor"] } } });
+    await ayse.bekle("oda");
+    const akis = (await (await http(ORNEK.cem, "anonslar")).json()) as { anonslar: Nesne[] };
+    expect(akis.anonslar.map((a) => (a.sunucu as Nesne).id)).not.toContain(ORNEK.kulup);
+    expect((await http(ORNEK.cem, "anons-tepki", { sunucu: ORNEK.kulup, id: duyuru.id, emoji: "🎉", ekle: false })).status).toBe(404);
+  });
+
+  it("shows a nickname set over HTTP in the member list at once", async () => {
+    const ayse = await gir(ORNEK.ayse);
+    expect((await http(ORNEK.burak, "sunucu-takma-ad", { sunucu: ORNEK.kulup, ad: "Bu" })).status).toBe(200);
+    const liste = (await ayse.bekle("uyeler")).liste as Nesne[];
+    expect(liste.find((u) => u.id === ORNEK.burak)).toMatchObject({ ad: "Bu", hesapAd: "Burak Demir" });
   });
 });
 

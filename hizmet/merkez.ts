@@ -6,7 +6,9 @@
  * permissions, channel overrides, the owner and role rank itself. Refusals go
  * back to the asking connection as "hata" with the service's Turkish text.
  *
- * Install it with `merkezKur(hizmet)` (anything with `dunya` and `soketler`).
+ * `hizmetBaslat` installs it (`hizmet.merkez`); `merkezKur` installs it on
+ * bare sockets. Its rules and state are the world's `merkezDunyasi`, which
+ * the account routes share.
  */
 import { randomInt } from "node:crypto";
 import { JsonBicimHatasi, JsonTurHatasi } from "../src/tavik_ortak/json";
@@ -15,6 +17,7 @@ import { KanalIzinleri } from "../src/tavik_ortak/modeller/sunucu";
 import { DereceAyari, Etkinlik, OzelDurum } from "../src/tavik_ortak/modeller/varlik";
 import {
   IZINLER,
+  mesajOnce,
   uuid7,
   yeniKimlik,
   type Dunya,
@@ -29,10 +32,11 @@ import {
   aramaKatla,
   ARAMA_SAYFASI,
   jetonOzeti,
-  MerkezDunyasi,
-  mesajOnce,
+  merkezDunyasi,
+  type MerkezDunyasi,
   ozelAnahtar,
   ozelTaraflar,
+  yazmaIzniVar,
   yeniWebhookJetonu,
   type MerkezSunucusu,
   type MesajYeri,
@@ -267,7 +271,7 @@ export class Merkez {
     readonly dunya: Dunya,
     readonly soketler: SoketHizmeti<Hesap>,
   ) {
-    this.md = new MerkezDunyasi(dunya);
+    this.md = merkezDunyasi(dunya);
     soketler.yolIsleyicisiKur("/merkez", {
       selam: (b, selam) => {
         try {
@@ -406,9 +410,6 @@ export class Merkez {
 
   private _dunyaOlayi(o: DunyaOlayi): void {
     switch (o.tur) {
-      case "kanalMesaji":
-        this._yuklenenMesaj(o.sunucu, o.anahtar, o.mesaj);
-        break;
       case "sunucularDegisti":
         if (this._kendiYayimi) break;
         // A join, a leave, a nickname or a deleted server: reconcile the servers this account touches.
@@ -521,16 +522,19 @@ export class Merkez {
     this._gorenlere(s, anahtar, (h) => ({ tip, mesaj: this._gorunum(m, mesaj, h, anahtar) }));
   }
 
-  /** A message stored by an upload, under the service's key (both members' keys for a private one). */
-  private _yuklenenMesaj(sunucu: string, anahtar: string, mesaj: Nesne): void {
-    const s = this.dunya.sunucular.get(sunucu);
-    if (s !== undefined) this._kanalMesaji(s, anahtar, mesaj);
-  }
-
-  /** After a message was stored (here or by an upload): index, threads, the echo, the channel's last time. */
-  private _kanalMesaji(s: Sunucu, anahtar: string, mesaj: Nesne): void {
+  /**
+   * Stores a new message of a server under the service's key and passes it
+   * on: the index, the thread's summary or the channel's last time, the echo
+   * to the members who see it, and the news to the others' presence
+   * connections. Every path that makes a server message (the socket's own
+   * messages, bot answers, the announcement queue, HTTP uploads) comes
+   * through here, so each message is told exactly once and only to those
+   * who may see it.
+   */
+  mesajSakla(s: Sunucu, anahtar: string, mesaj: Nesne): void {
+    Mesaj.fromJson(mesaj);
     const m = this.md.sunucu(s);
-    m.dizinle(anahtar, mesaj);
+    this.md.mesajEkle(s, anahtar, mesaj);
     this._mesajYay(s, anahtar, mesaj, "mesaj");
     if (anahtar.startsWith("i:")) {
       const ip = m.iplikler.get(anahtar.slice(2));
@@ -550,6 +554,34 @@ export class Merkez {
         this._gorenlere(s, anahtar, () => n);
       }
     }
+    sunucuHaberiYay(this, s.id, anahtar, mesaj);
+  }
+
+  /**
+   * Adds or takes back one member's reaction to a stored message and tells
+   * the members who see it (the socket's "tepki" and the announcements
+   * feed's reactions over HTTP). False, changing nothing, for an empty emoji,
+   * a deleted message or a new emoji past the limit of 20.
+   */
+  tepkiAyarla(s: Sunucu, y: MesajYeri, hesap: string, emoji: string, ekle: boolean): boolean {
+    if (emoji === "" || y.mesaj.silindi === true) return false;
+    const liste = Array.isArray(y.mesaj.tepkiler) ? (y.mesaj.tepkiler as { e: string; k: string[] }[]) : [];
+    const anahtar = "h:" + hesap;
+    let t = liste.find((x) => x.e === emoji);
+    if (ekle) {
+      if (!t) {
+        if (liste.length >= 20) return false;
+        liste.push((t = { e: emoji, k: [] }));
+      }
+      if (!t.k.includes(anahtar)) t.k.push(anahtar);
+    } else if (t) {
+      t.k = t.k.filter((k) => k !== anahtar);
+      if (t.k.length === 0) liste.splice(liste.indexOf(t), 1);
+    }
+    if (liste.length) y.mesaj.tepkiler = liste;
+    else delete y.mesaj.tepkiler;
+    this._gorenlere(s, y.anahtar, () => ({ tip: "tepkiler", id: y.mesaj.id, tepkiler: liste }));
+    return true;
   }
 
   // --- views -----------------------------------------------------------------------
@@ -564,20 +596,16 @@ export class Merkez {
     const temel = this.md.izinler(s, hesap);
     const yazilar: Nesne[] = [];
     const gorunenKategoriler = new Set<unknown>();
-    for (const k of s.yazilar) {
-      const izin = this.md.kanalIzinleri(s, hesap, k, temel);
-      if (!izin.has("kanalGor")) continue;
+    for (const [k, izin] of this.md.gorunenKanallar(s, hesap, s.yazilar, temel)) {
       gorunenKategoriler.add(k.kategori);
       const o: Nesne = { ...k };
       delete o.yaz;
-      if (!(izin.has("mesajGonder") && (k.anons !== true || izin.has("anonsAt")))) o.yaz = false;
+      if (!yazmaIzniVar(k, izin)) o.yaz = false;
       if (k.anons === true && m.duyuru) o.sira = m.duyuru;
       yazilar.push(o);
     }
     const kanallar: Nesne[] = [];
-    for (const k of s.sesler) {
-      const izin = this.md.kanalIzinleri(s, hesap, k, temel);
-      if (!izin.has("kanalGor")) continue;
+    for (const [k, izin] of this.md.gorunenKanallar(s, hesap, s.sesler, temel)) {
       gorunenKategoriler.add(k.kategori);
       const kisiler = Array.isArray(k.kisiler) ? k.kisiler : [];
       kanallar.push({ ...k, baglan: izin.has("baglan"), sayi: kisiler.length, kisiler });
@@ -759,9 +787,7 @@ export class Merkez {
 
   /** Whether the member manages messages where this conversation lives. */
   private _mesajYonetir(is: Is, anahtar: string): boolean {
-    let kanal: Nesne | undefined;
-    if (anahtar.startsWith("k:")) kanal = this.md.yazi(is.s, anahtar.slice(2));
-    else if (anahtar.startsWith("i:")) kanal = this.md.yazi(is.s, is.m.iplikler.get(anahtar.slice(2))?.kanal);
+    const kanal = this.md.anahtarKanali(is.s, anahtar);
     return kanal !== undefined && this.md.kanalIzinleri(is.s, is.ben, kanal).has("mesajYonet");
   }
 
@@ -806,23 +832,6 @@ export class Merkez {
     if (h.bot) m.bot = true;
     if (konu.es !== undefined) m.kime = "h:" + konu.es;
     return m;
-  }
-
-  /**
-   * Stores a message, echoes it to the members who see it and tells the
-   * others' presence connections (the socket reports its own messages there
-   * directly; uploads reach it through the world's event instead).
-   */
-  private _sakla(s: Sunucu, anahtar: string, m: Nesne): void {
-    Mesaj.fromJson(m);
-    this.md.mesajEkle(s, anahtar, m);
-    this._kanalMesaji(s, anahtar, m);
-    const iplik = anahtar.startsWith("i:") ? this.md.sunucu(s).iplikler.get(anahtar.slice(2)) : undefined;
-    sunucuHaberiYay(this, s.id, anahtar, m, {
-      kanal: iplik ? String(iplik.kanal) : undefined,
-      iplik: iplik ? String(iplik.ad) : undefined,
-      gorebilir: (uye) => this.md.anahtarGorur(s, uye, anahtar),
-    });
   }
 
   private _kazananlariCek(is: Is, mesaj: Nesne): void {
@@ -889,7 +898,7 @@ export class Merkez {
     mesaj.metin = sira.metin;
     mesaj.zaman = simdi;
     if (sira.bot) mesaj.bot = true;
-    this._sakla(s, `k:${String(k.id)}`, mesaj);
+    this.mesajSakla(s, `k:${String(k.id)}`, mesaj);
     this._duyuruSirasiYay(s);
   }
 
@@ -1139,7 +1148,7 @@ export class Merkez {
         if (simdi < (Number(kanal.anonsSonraki) || 0)) red(HATALAR.gonderilemedi);
         kanal.anonsSonraki = simdi + SAAT;
       }
-      this._sakla(s, konu.anahtar, this._yeniMesaj(is, konu, alanlar));
+      this.mesajSakla(s, konu.anahtar, this._yeniMesaj(is, konu, alanlar));
     },
 
     mesajDuzenle: (is, o) => {
@@ -1175,24 +1184,7 @@ export class Merkez {
     tepki: (is, o) => {
       const y = this._mesajBul(is, o.id);
       const emoji = metinAl(o, "emoji", 64);
-      const ekle = mantikAl(o, "ekle");
-      if (emoji === "" || y.mesaj.silindi === true) red(HATALAR.gecersiz);
-      const liste = Array.isArray(y.mesaj.tepkiler) ? (y.mesaj.tepkiler as { e: string; k: string[] }[]) : [];
-      const anahtar = "h:" + is.ben;
-      let t = liste.find((x) => x.e === emoji);
-      if (ekle) {
-        if (!t) {
-          if (liste.length >= 20) red(HATALAR.gecersiz);
-          liste.push((t = { e: emoji, k: [] }));
-        }
-        if (!t.k.includes(anahtar)) t.k.push(anahtar);
-      } else if (t) {
-        t.k = t.k.filter((k) => k !== anahtar);
-        if (t.k.length === 0) liste.splice(liste.indexOf(t), 1);
-      }
-      if (liste.length) y.mesaj.tepkiler = liste;
-      else delete y.mesaj.tepkiler;
-      this._gorenlere(is.s, y.anahtar, () => ({ tip: "tepkiler", id: y.mesaj.id, tepkiler: liste }));
+      if (!this.tepkiAyarla(is.s, y, is.ben, emoji, mantikAl(o, "ekle"))) red(HATALAR.gecersiz);
     },
 
     sabitle: (is, o) => {
@@ -1254,7 +1246,7 @@ export class Merkez {
       m.bot = true;
       if (konu.es !== undefined) m.kime = "h:" + is.ben;
       if (!gecici) {
-        this._sakla(is.s, konu.anahtar, m);
+        this.mesajSakla(is.s, konu.anahtar, m);
         return;
       }
       // The help answer is temporary: only the asker sees it, and nothing is stored.

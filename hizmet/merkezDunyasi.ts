@@ -7,7 +7,7 @@
  * rank, and the paging of history.
  */
 import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
-import { IZINLER, TEMEL_IZINLER, type Dunya, type Nesne, type Sunucu } from "./dunya";
+import { IZINLER, TEMEL_IZINLER, mesajOnce, type Dunya, type Nesne, type Sunucu } from "./dunya";
 
 /** Messages in one history page. */
 export const SAYFA = 50;
@@ -40,16 +40,6 @@ export interface GecmisSecenegi {
 
 export function varsayilanDenetim(): Nesne {
   return { acik: false, seviye: "orta", eylem: "engelle", kanal: null, muaf: [], kelimeler: "" };
-}
-
-/** Message order: time, then id by code units. */
-export function mesajOnce(a: Nesne, b: Nesne): number {
-  const za = Number(a.zaman) || 0;
-  const zb = Number(b.zaman) || 0;
-  if (za !== zb) return za - zb;
-  const ia = String(a.id);
-  const ib = String(b.id);
-  return ia < ib ? -1 : ia > ib ? 1 : 0;
 }
 
 /** The first index whose message is not before (zaman, id); without an id, not before the time. */
@@ -183,6 +173,24 @@ export class MerkezSunucusu {
   }
 }
 
+/** Whether a channel's permission set allows writing: `mesajGonder`, and `anonsAt` in an announcement channel. */
+export function yazmaIzniVar(kanal: Nesne, izin: ReadonlySet<string>): boolean {
+  return izin.has("mesajGonder") && (kanal.anons !== true || izin.has("anonsAt"));
+}
+
+const DUNYALAR = new WeakMap<Dunya, MerkezDunyasi>();
+
+/**
+ * The world's one set of server rules and server-socket state, shared by the
+ * server socket, the account routes and the presence side, so a right changed
+ * over the socket holds over HTTP too.
+ */
+export function merkezDunyasi(d: Dunya): MerkezDunyasi {
+  let md = DUNYALAR.get(d);
+  if (md === undefined) DUNYALAR.set(d, (md = new MerkezDunyasi(d)));
+  return md;
+}
+
 /** The server-socket side of the world, one entry per server, made on first use. */
 export class MerkezDunyasi {
   private readonly _sunucular = new Map<string, MerkezSunucusu>();
@@ -297,29 +305,39 @@ export class MerkezDunyasi {
     return k;
   }
 
+  /** The channels of a list (text or voice) that the member sees, each with its permissions there. */
+  gorunenKanallar(s: Sunucu, hesap: string, kanallar: readonly Nesne[], temel = this.izinler(s, hesap)): [Nesne, Set<string>][] {
+    const l: [Nesne, Set<string>][] = [];
+    for (const k of kanallar) {
+      const izin = this.kanalIzinleri(s, hesap, k, temel);
+      if (izin.has("kanalGor")) l.push([k, izin]);
+    }
+    return l;
+  }
+
   yaziGorur(s: Sunucu, hesap: string, kanal: Nesne): boolean {
     return this.kanalIzinleri(s, hesap, kanal).has("kanalGor");
   }
 
-  /** May write in a text channel: `mesajGonder`, and `anonsAt` in an announcement channel. */
+  /** May write in a text channel: sees it and `yazmaIzniVar`. */
   yazabilir(s: Sunucu, hesap: string, kanal: Nesne): boolean {
     const k = this.kanalIzinleri(s, hesap, kanal);
-    return k.has("kanalGor") && k.has("mesajGonder") && (kanal.anons !== true || k.has("anonsAt"));
+    return k.has("kanalGor") && yazmaIzniVar(kanal, k);
+  }
+
+  /** The text channel a "k:" or "i:" key lives in (a thread's own channel), or undefined. */
+  anahtarKanali(s: Sunucu, anahtar: string): Nesne | undefined {
+    if (anahtar.startsWith("k:")) return this.yazi(s, anahtar.slice(2));
+    if (anahtar.startsWith("i:")) return this.yazi(s, this.sunucu(s).iplikler.get(anahtar.slice(2))?.kanal);
+    return undefined;
   }
 
   /** Whether the account sees a service conversation key. */
   anahtarGorur(s: Sunucu, hesap: string, anahtar: string): boolean {
     if (!s.uyeler.has(hesap)) return false;
-    if (anahtar.startsWith("k:")) {
-      const k = this.yazi(s, anahtar.slice(2));
-      return k !== undefined && this.yaziGorur(s, hesap, k);
-    }
-    if (anahtar.startsWith("i:")) {
-      const ip = this.sunucu(s).iplikler.get(anahtar.slice(2));
-      const k = ip && this.yazi(s, ip.kanal);
-      return k !== undefined && this.yaziGorur(s, hesap, k);
-    }
-    return ozelTaraflar(anahtar)?.includes("h:" + hesap) ?? false;
+    if (anahtar.startsWith("o:")) return ozelTaraflar(anahtar)?.includes("h:" + hesap) ?? false;
+    const k = this.anahtarKanali(s, anahtar);
+    return k !== undefined && this.yaziGorur(s, hesap, k);
   }
 
   /** Rank number: -2 the owner, a role's position, the role count for no role. */
@@ -356,18 +374,9 @@ export class MerkezDunyasi {
 
   // --- messages --------------------------------------------------------------------
 
-  /** Stores a message in its conversation in order and keeps the channel's last time. */
+  /** Stores a message in its conversation in order, keeps the channel's last time and indexes it. */
   mesajEkle(s: Sunucu, anahtar: string, m: Nesne): void {
-    let liste = s.mesajlar.get(anahtar);
-    if (liste === undefined) s.mesajlar.set(anahtar, (liste = []));
-    // New messages are almost always the newest: walk back from the end.
-    let i = liste.length;
-    while (i > 0 && mesajOnce(liste[i - 1], m) > 0) i--;
-    liste.splice(i, 0, m);
-    if (anahtar.startsWith("k:")) {
-      const k = this.yazi(s, anahtar.slice(2));
-      if (k !== undefined) k.son = Math.max(Number(k.son) || 0, Number(m.zaman) || 0);
-    }
+    this.dunya.kanalMesajiEkle(s, anahtar, m);
     this.sunucu(s).dizinle(anahtar, m);
   }
 

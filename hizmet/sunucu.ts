@@ -8,8 +8,9 @@ import type { AddressInfo } from "node:net";
 import { Arizalar } from "./arizalar";
 import { type Dunya, type Hesap, dunyaKur } from "./dunya";
 import { hesapIsleyicisi, resimIsleyicisi, M } from "./hesap";
+import { type Merkez, merkezKur } from "./merkez";
 import { type SoketHizmeti, soketleriBagla } from "./soketler";
-import { varlikKur } from "./varlik";
+import { type VarlikHizmeti, varlikKur } from "./varlik";
 
 export interface Hizmet {
   /** "http://127.0.0.1:PORT" */
@@ -18,6 +19,10 @@ export interface Hizmet {
   readonly dunya: Dunya;
   readonly arizalar: Arizalar;
   readonly soketler: SoketHizmeti<Hesap>;
+  /** The server socket "/merkez". */
+  readonly merkez: Merkez;
+  /** The presence socket "/varlik". */
+  readonly varlik: VarlikHizmeti;
   readonly http: Server;
   kapat(): Promise<void>;
 }
@@ -36,7 +41,6 @@ function uyu(ms: number): Promise<void> {
 export async function hizmetBaslat(secenek: { port?: number; dunya?: Dunya } = {}): Promise<Hizmet> {
   const dunya = secenek.dunya ?? dunyaKur();
   const arizalar = new Arizalar();
-  const hesap = hesapIsleyicisi(dunya);
   const resim = resimIsleyicisi(dunya);
 
   async function isle(istek: IncomingMessage, yanit: ServerResponse): Promise<void> {
@@ -95,7 +99,9 @@ export async function hizmetBaslat(secenek: { port?: number; dunya?: Dunya } = {
     });
   });
   const soketler = soketleriBagla<Hesap>(http, (jeton) => dunya.jetonHesabi(jeton));
-  varlikKur({ dunya, soketler });
+  const varlik = varlikKur({ dunya, soketler });
+  const merkez = merkezKur({ dunya, soketler });
+  const hesap = hesapIsleyicisi(dunya, { merkez, varlik });
 
   await new Promise<void>((coz, reddet) => {
     http.once("error", reddet);
@@ -113,9 +119,14 @@ export async function hizmetBaslat(secenek: { port?: number; dunya?: Dunya } = {
     dunya,
     arizalar,
     soketler,
+    merkez,
+    varlik,
     http,
     kapat() {
       kapandi ??= (async () => {
+        // The world may outlive the service: its listeners and timers go first.
+        merkez.kapat();
+        varlik.kapat();
         await soketler.kapat();
         await new Promise<void>((coz) => {
           http.close(() => coz());

@@ -2,14 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import WebSocket from "ws";
 import { type Nesne, ORNEK } from "./dunya";
 import { hizmetBaslat, type Hizmet } from "./sunucu";
-import { sunucuHaberiYay, varlikGonder, varlikKur } from "./varlik";
+import { sunucuHaberiYay, varlikGonder } from "./varlik";
 
 let hizmet: Hizmet;
 const acilanlar: WebSocket[] = [];
 
 beforeEach(async () => {
   hizmet = await hizmetBaslat();
-  varlikKur(hizmet);
 });
 
 afterEach(async () => {

@@ -11,6 +11,7 @@
  * presence socket has no code of its own for it.
  */
 import { type Dunya, type DunyaOlayi, type Hesap, type Nesne, type Sunucu } from "./dunya";
+import { merkezDunyasi } from "./merkezDunyasi";
 import type { SoketBaglantisi, SoketHizmeti } from "./soketler";
 import { VarlikDunyasi } from "./varlikDunyasi";
 
@@ -20,16 +21,6 @@ type Baglanti = SoketBaglantisi<Hesap>;
 export interface VarlikOrtami {
   readonly dunya: Dunya;
   readonly soketler: SoketHizmeti<Hesap>;
-}
-
-/** Extra facts of a server message that the message itself may not carry. */
-export interface HaberEki {
-  /** The channel of a thread message. */
-  kanal?: string;
-  /** The thread's name. */
-  iplik?: string;
-  /** Who may see the message (default: the members who can see its channel). */
-  gorebilir?: (uye: string) => boolean;
 }
 
 const METIN_SINIRI = 2000;
@@ -98,6 +89,7 @@ export class VarlikHizmeti {
   private readonly _sonDurumlar = new Map<string, string>();
   private _etkinlikSayaci = 0;
   private readonly _dinlemeyiBirak: () => void;
+  private _bitti = false;
 
   constructor(private readonly _o: VarlikOrtami) {
     this.durum = new VarlikDunyasi(_o.dunya);
@@ -113,8 +105,14 @@ export class VarlikHizmeti {
     return this._o.dunya;
   }
 
+  get kapandi(): boolean {
+    return this._bitti;
+  }
+
   /** Stops handling "/varlik" and the world's events. */
   kapat(): void {
+    if (this._bitti) return;
+    this._bitti = true;
     this._o.soketler.yolIsleyicisiKur("/varlik", null);
     this._dinlemeyiBirak();
   }
@@ -434,9 +432,6 @@ export class VarlikHizmeti {
         if (typeof m.kimden === "string" && typeof m.kime === "string") this._ikiyeGonder(m.kimden, m.kime, { tip: "dm", mesaj: m });
         return;
       }
-      case "kanalMesaji":
-        this.sunucuHaberi(o.sunucu, o.anahtar, o.mesaj);
-        return;
       case "sunucularDegisti":
         this.gonder(o.hesap, { tip: "sunucular" });
         return;
@@ -457,12 +452,13 @@ export class VarlikHizmeti {
 
   /**
    * Tells the other members of a server, on their presence connections, that
-   * a message arrived: a channel message ("k:") goes to every member who can
-   * see the channel, a thread message ("i:") to those who can see its channel,
-   * a private message inside the server ("o:") to its recipient only, keyed
-   * by the sender.
+   * a message arrived: a channel message ("k:") or a thread message ("i:") goes
+   * to every member who may see that conversation by the server socket's
+   * rules (channel overrides and private channels included), a private
+   * message inside the server ("o:") to its recipient only, keyed by the
+   * sender. The server socket calls this once for each message it stores.
    */
-  sunucuHaberi(sunucuId: string, anahtar: string, mesaj: Nesne, ek: HaberEki = {}): void {
+  sunucuHaberi(sunucuId: string, anahtar: string, mesaj: Nesne): void {
     const d = this._d;
     const s = d.sunucular.get(sunucuId);
     if (s === undefined || anahtar.length < 3) return;
@@ -488,21 +484,22 @@ export class VarlikHizmeti {
       this.gonder(alici, ekle({ ...temel, anahtar: "o:" + yazar }));
       return;
     }
-    let kanal: string | undefined;
-    if (anahtar.startsWith("k:")) kanal = anahtar.slice(2);
-    else if (anahtar.startsWith("i:")) kanal = ek.kanal ?? (typeof mesaj.kanal === "string" ? mesaj.kanal : undefined);
-    else return;
-    const yazi = kanal === undefined ? undefined : s.yazilar.find((k) => k.id === kanal);
-    if (anahtar.startsWith("k:") && yazi === undefined) return;
+    if (!anahtar.startsWith("k:") && !anahtar.startsWith("i:")) return;
+    const md = merkezDunyasi(d);
+    const yazi = md.anahtarKanali(s, anahtar);
+    if (yazi === undefined) return;
+    const iplik = anahtar.startsWith("i:") ? md.sunucu(s).iplikler.get(anahtar.slice(2)) : undefined;
+    const bagli = new Set<string>();
+    for (const b of this._o.soketler.baglantilar("/varlik")) if (b.hesap) bagli.add(b.hesap.id);
     for (const uye of s.uyeler.keys()) {
-      if (uye === yazar) continue;
-      if (ek.gorebilir ? !ek.gorebilir(uye) : yazi !== undefined && !d.gorunenYazilar(s, uye).includes(yazi)) continue;
-      if (this.baglantilari(uye).length === 0) continue;
+      if (uye === yazar || !bagli.has(uye) || !md.anahtarGorur(s, uye, anahtar)) continue;
       const o = ekle({ ...temel, anahtar });
       o.bahsetme = bahsediyorMu(d, s, uye, metin);
-      if (yazi !== undefined) o.yazi = yazi.ad;
-      if (kanal !== undefined && anahtar.startsWith("i:")) o.kanal = kanal;
-      if (ek.iplik !== undefined) o.iplik = ek.iplik;
+      o.yazi = yazi.ad;
+      if (iplik !== undefined) {
+        o.kanal = yazi.id;
+        o.iplik = iplik.ad;
+      }
       this.gonder(uye, o);
     }
   }
@@ -522,11 +519,11 @@ const KURULANLAR = new WeakMap<object, VarlikHizmeti>();
 
 /**
  * Installs the presence socket on a running service (once; later calls
- * return the same object).
+ * return the same object). `hizmetBaslat` already does (`hizmet.varlik`).
  */
 export function varlikKur(h: VarlikOrtami): VarlikHizmeti {
   let v = KURULANLAR.get(h.soketler);
-  if (v === undefined) KURULANLAR.set(h.soketler, (v = new VarlikHizmeti(h)));
+  if (v === undefined || v.kapandi) KURULANLAR.set(h.soketler, (v = new VarlikHizmeti(h)));
   return v;
 }
 
@@ -536,13 +533,13 @@ export function varlikGonder(h: VarlikOrtami, hesapId: string, nesne: Nesne): nu
 }
 
 /**
- * For the server socket: a message arrived in a server under the
- * conversation key `anahtar` ("k:", "i:" or "o:"). The HTTP side already
- * reports its messages as the world event "kanalMesaji", which lands here too;
- * report each message one way only.
+ * For the server socket: a message was stored in a server under the
+ * conversation key `anahtar` ("k:", "i:" or "o:"). Without a presence side
+ * installed on these sockets nobody hears of it.
  */
-export function sunucuHaberiYay(h: VarlikOrtami, sunucuId: string, anahtar: string, mesaj: Nesne, ek?: HaberEki): void {
-  varlikKur(h).sunucuHaberi(sunucuId, anahtar, mesaj, ek);
+export function sunucuHaberiYay(h: VarlikOrtami, sunucuId: string, anahtar: string, mesaj: Nesne): void {
+  const v = KURULANLAR.get(h.soketler);
+  if (v !== undefined && !v.kapandi) v.sunucuHaberi(sunucuId, anahtar, mesaj);
 }
 
 /** For the call socket: the account entered a call room (or left, with null). */

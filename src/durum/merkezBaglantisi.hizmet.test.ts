@@ -3,7 +3,6 @@ import { performance } from "node:perf_hooks";
 import { setTimeout as uyu } from "node:timers/promises";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ORNEK } from "../../hizmet/dunya";
-import { merkezKur, type Merkez } from "../../hizmet/merkez";
 import { hizmetBaslat, type Hizmet } from "../../hizmet/sunucu";
 import { Adres } from "../ag/adres";
 import { hamSoketFabrikasiAyarla } from "../ag/hamSoket";
@@ -19,19 +18,16 @@ import { MerkezBaglantisi } from "./merkezBaglantisi";
 type Nesne = Record<string, unknown>;
 
 let hizmet: Hizmet;
-let merkez: Merkez;
 const acik: MerkezBaglantisi[] = [];
 
 beforeEach(async () => {
   hamSoketFabrikasiAyarla(wsHamSoketFabrikasi);
   hizmet = await hizmetBaslat();
-  merkez = merkezKur(hizmet);
 });
 
 afterEach(async () => {
   vi.useRealTimers();
   for (const b of acik.splice(0)) b.dispose();
-  merkez.kapat();
   await hizmet.kapat();
   hamSoketFabrikasiAyarla(null);
 });
