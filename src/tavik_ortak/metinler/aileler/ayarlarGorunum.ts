@@ -213,7 +213,7 @@ export const ayarlarGorunumMetinleri = {
     tr: "Sıkışık",
     en: "Compact",
   },
-  // (density `varsayilan`; also the default choice of the voice page, Part 1.168)
+  // (density `varsayilan`; also the default choice of the voice page)
   varsayilan: {
     tr: "Varsayılan",
     en: "Default",

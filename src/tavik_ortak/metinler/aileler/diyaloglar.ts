@@ -124,7 +124,7 @@ export const diyaloglarMetinleri = {
     tr: "Sadece seçtiğim roller (diğerleri sadece okur)",
     en: "Only the roles I pick (others can only read)",
   },
-  // (the choice of who may join a voice channel; also the name of the permission `baglan`, Part 1.161)
+  // (the choice of who may join a voice channel; also the name of the permission `baglan`)
   sesliKanallaraKatil: {
     tr: "Sesli kanallara katıl",
     en: "Join voice channels",
@@ -278,7 +278,7 @@ export const diyaloglarMetinleri = {
     tr: (count: number) => "en fazla " + count + " kez kullanılabilir",
     en: (count: number) => tekilMi(count) ? "can be used " + count + " time" : "can be used " + count + " times",
   },
-  // (*duration* is a text of the group Durations of Part 1.160)
+  // (*duration* is one of the duration texts)
   sonraGecersizOlur: {
     tr: (duration: string) => duration + " sonra geçersiz olur",
     en: (duration: string) => "expires in " + duration,
@@ -331,7 +331,7 @@ export const diyaloglarMetinleri = {
     tr: "Kalıcı yasakla",
     en: "Ban permanently",
   },
-  // (the confirm button of a ban for a time; *duration* is a text of the group Durations of Part 1.160)
+  // (the confirm button of a ban for a time; *duration* is one of the duration texts)
   yasakla: {
     tr: (duration: string) => duration + " yasakla",
     en: (duration: string) => "Ban for " + duration,

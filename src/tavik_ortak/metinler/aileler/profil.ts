@@ -54,12 +54,12 @@ export const profilMetinleri = {
     tr: "Hakkında",
     en: "About",
   },
-  // (also the name of the Roles section of the server settings window, Part 1.160)
+  // (also the name of the Roles section of the server settings window)
   roller: {
     tr: "Roller",
     en: "Roles",
   },
-  // (heading of the rank section, Part 1.163)
+  // (heading of the rank section)
   rutbe2: {
     tr: "Rütbe",
     en: "Rank",

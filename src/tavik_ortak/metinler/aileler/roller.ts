@@ -23,7 +23,7 @@ export const rollerMetinleri = {
     tr: "Bütün üyeler; rollerin izinleri buna eklenir",
     en: "All members; role permissions add to these",
   },
-  // (the members holding a role; also the member count of a server in the join dialog of Part 1.164)
+  // (the members holding a role; also the member count of a server in the join dialog)
   uye: {
     tr: (count: number) => count + " üye",
     en: (count: number) => tekilMi(count) ? count + " member" : count + " members",
@@ -101,7 +101,7 @@ export const rollerMetinleri = {
     tr: "Sohbet ve görüşme",
     en: "Chat and calls",
   },
-  // (also the heading of the bots list of the integrations section, Part 1.162)
+  // (also the heading of the bots list of the integrations section)
   botlar: {
     tr: "Botlar",
     en: "Bots",
@@ -226,7 +226,7 @@ export const rollerMetinleri = {
     tr: "Sohbet kanallarına yazar.",
     en: "Writes in text channels.",
   },
-  // (description of `baglan`, whose name is `Metinler.sesliKanallaraKatil`, Part 1.164)
+  // (description of `baglan`, whose name is `Metinler.sesliKanallaraKatil`)
   sesliKanallardaGorusmeye: {
     tr: "Sesli kanallarda görüşmeye katılır.",
     en: "Joins calls in voice channels.",

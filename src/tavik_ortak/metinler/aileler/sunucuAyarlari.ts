@@ -29,17 +29,17 @@ export const sunucuAyarlariMetinleri = {
     tr: "Yasaklar",
     en: "Bans",
   },
-  // (heading of the first group of sections; also the permission group of that name, Part 1.161)
+  // (heading of the first group of sections; also the permission group of that name)
   sunucu: {
     tr: "Sunucu",
     en: "Server",
   },
-  // (heading of the second group of sections; also the name of a rank preset, Part 1.163)
+  // (heading of the second group of sections; also the name of a rank preset)
   topluluk: {
     tr: "Topluluk",
     en: "Community",
   },
-  // (also the permission group of that name, Part 1.161)
+  // (also the permission group of that name)
   uyeler2: {
     tr: "Üyeler",
     en: "Members",
@@ -91,7 +91,7 @@ export const sunucuAyarlariMetinleri = {
     tr: "Yok",
     en: "None",
   },
-  // (the AFK timeout choices 5, 15 and 30; the choice 60 shows `Metinler.sayi1Saat` of Part 1.145 instead)
+  // (the AFK timeout choices 5, 15 and 30; the choice 60 shows `Metinler.sayi1Saat` instead)
   dakika2: {
     tr: (count: number) => count + " dakika",
     en: (count: number) => count + " minutes",
