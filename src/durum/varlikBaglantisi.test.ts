@@ -691,6 +691,43 @@ describe("server news and unread counts", () => {
     k.v.dispose();
   });
 
+  it("a server whose announcement channel was read is read, though the feed's entry is newer than its marker", async () => {
+    const k = await hazir();
+    k.istemci.sunucuOzetleri.mockResolvedValue({
+      ozeller: new Map(),
+      yazilar: new Map([
+        [
+          "S",
+          new Map([
+            ["duyurular", { son: 900, bahsetme: 0 }],
+            ["anons", { son: 900, bahsetme: 0 }],
+          ]),
+        ],
+      ]),
+    });
+    await k.v.ozetleriYukle(["S"]);
+    expect(k.v.sunucuOkunmadi("S")).toEqual({ okunmadi: true, sayi: 0 });
+    k.v.okunduIsaretle("S/k:duyurular", 900);
+    expect(k.v.sunucuOkunmadi("S")).toEqual({ okunmadi: false, sayi: 0 });
+    expect(k.v.anonsOkunmadi(["S"])).toBe(true);
+    k.v.dispose();
+  });
+
+  it("a server in the summaries answer replaces both of its tables; servers left out keep theirs", async () => {
+    const k = await hazir();
+    await k.gelsin(haber({ anahtar: "o:u2", ad: "Bora" }), haber({ sunucu: "T", anahtar: "o:u3" }), haber({ sunucu: "T" }));
+    k.istemci.sunucuOzetleri.mockResolvedValue({
+      ozeller: new Map(),
+      yazilar: new Map([["S", new Map([["K", { son: 700, bahsetme: 1 }]])]]),
+    });
+    await k.v.ozetleriYukle(["S"]);
+    expect(k.v.haberler.get("S")?.get("K")).toEqual({ son: 700, bahsetme: 1 });
+    expect(k.v.ozeller.get("S")?.size).toBe(0);
+    expect(k.v.ozeller.get("T")?.has("u3")).toBe(true);
+    expect(k.v.haberler.get("T")?.has("K")).toBe(true);
+    k.v.dispose();
+  });
+
   it("bahsetmeSay counts one mention and notifies", async () => {
     const k = await hazir();
     k.v.bahsetmeSay("S", "K", 10);

@@ -760,6 +760,9 @@ export class VarlikBaglantisi extends Gozlenebilir {
       return { okunmadi, sayi: 0 };
     }
     for (const [kanal, h] of this._haberler.haberler.get(sunucu) ?? []) {
+      // The announcements entry is no channel: its marker is the feed's
+      // "anons" (see `anonsOkunmadi`); read as a channel it would never clear.
+      if (kanal === "anons") continue;
       if (b.duzey(sunucu, kanal) === BildirimDuzeyi.hic) continue;
       if (this.kanalOkunmadi(sunucu, kanal, h.son)) {
         okunmadi = true;

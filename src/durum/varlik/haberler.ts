@@ -41,6 +41,8 @@ export function sunucuHaberiOku(o: JsonNesne): SunucuHaberi | undefined {
   };
 }
 
+const BOS: ReadonlyMap<string, never> = new Map<string, never>();
+
 export class Haberler {
   private _haberler: Map<string, ReadonlyMap<string, KanalHaberi>> = new Map();
   private _ozeller: Map<string, ReadonlyMap<string, SunucuOzeli>> = new Map();
@@ -114,18 +116,22 @@ export class Haberler {
     return true;
   }
 
-  /** The servers of the answer replace their entries in both tables; others stay. */
+  /**
+   * The servers of the answer replace their entries in both tables; others
+   * stay. A server answered with only one of the two has none of the other:
+   * its old entries there go, rather than linger unread.
+   */
   ozetleriUygula(o: SunucuOzetleri): void {
-    if (o.yazilar.size > 0) {
-      const h = new Map(this._haberler);
-      for (const [s, m] of o.yazilar) h.set(s, m);
-      this._haberler = h;
+    const sunucular = new Set([...o.yazilar.keys(), ...o.ozeller.keys()]);
+    if (sunucular.size === 0) return;
+    const h = new Map(this._haberler);
+    const oz = new Map(this._ozeller);
+    for (const s of sunucular) {
+      h.set(s, o.yazilar.get(s) ?? BOS);
+      oz.set(s, o.ozeller.get(s) ?? BOS);
     }
-    if (o.ozeller.size > 0) {
-      const oz = new Map(this._ozeller);
-      for (const [s, m] of o.ozeller) oz.set(s, m);
-      this._ozeller = oz;
-    }
+    this._haberler = h;
+    this._ozeller = oz;
   }
 
   private _ozelKoy(sunucu: string, ozet: SunucuOzeli): void {
