@@ -446,7 +446,9 @@ export class HesapIstemcisi {
 
   /** Notification levels by target key; empty when none are stored. */
   async bildirimAyarlari(): Promise<JsonNesne> {
-    return istegeBagliKayit(await this.istek("bildirim-ayarlari"), "ayarlar", (o) => o) ?? {};
+    // A missing or non-object "ayarlar" counts as no levels at all.
+    const ayarlar = (await this.istek("bildirim-ayarlari")).ayarlar;
+    return nesneMi(ayarlar) ? ayarlar : {};
   }
 
   /** Saves the level of one target; null removes the choice, so the default applies again. */

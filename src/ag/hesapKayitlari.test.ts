@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { HesapBilgisi, OzelKonusma, SunucuOzeti } from "./hesapKayitlari";
+import { HesapBilgisi, OzelKonusma, SunucuOzeti, sunucuOzetleriOku } from "./hesapKayitlari";
 import { JsonTurHatasi, KullaniciDurumu, SayimHatasi } from "../tavik_ortak/json";
 
 const hesap = { eposta: "a@b.c", ad: "Ayşe", durum: "bosta" };
@@ -50,4 +50,17 @@ it("OzelKonusma.yenile keeps the peer and replaces name and avatar only when giv
   const y = k.yenile({ son: 5, sonMetin: "selam", benden: true });
   expect([y.kisi, y.ad, y.avatar, y.son, y.sonMetin, y.benden]).toEqual(["b", "Burak", "v:kedi", 5, "selam", true]);
   expect(k.yenile({ son: 6, sonMetin: undefined, benden: false, ad: "B." }).ad).toBe("B.");
+});
+
+describe("sunucuOzetleriOku", () => {
+  it("gives every server answered both maps, empty where its member is absent", () => {
+    const o = sunucuOzetleriOku({
+      ozetler: { S: {}, T: { yazilar: { "k:1": { son: 5 } }, ozeller: { u: { ad: "Ali", son: 3, sonMetin: "selam", benden: false } } } },
+    });
+    expect([...o.yazilar.keys()]).toEqual(["S", "T"]);
+    expect([...o.ozeller.keys()]).toEqual(["S", "T"]);
+    expect(o.yazilar.get("S")!.size).toBe(0);
+    expect(o.yazilar.get("T")!.get("k:1")).toEqual({ son: 5, bahsetme: 0 });
+    expect(o.ozeller.get("T")!.get("u")!.kimlik).toBe("u");
+  });
 });

@@ -294,25 +294,21 @@ export function sunucuOzetleriOku(cevap: JsonNesne): SunucuOzetleri {
   const ozetler = cevap.ozetler === undefined || cevap.ozetler === null ? {} : nesneOku(cevap.ozetler, "ozetler");
   for (const [sunucu, deger] of nesneGirisleri(ozetler)) {
     const s = nesneOku(deger, sunucu);
-    const y = istegeBagliKayit(s, "yazilar", (n) => n);
-    if (y !== undefined) {
-      const m = new Map<string, KanalHaberi>();
-      for (const [kanal, k] of nesneGirisleri(y)) {
-        const kn = nesneOku(k, kanal);
-        m.set(kanal, { son: tamaCevir(kn, "son"), bahsetme: tamaCevir(kn, "bahsetme", 0) });
-      }
-      yazilar.set(sunucu, m);
+    // Every server answered gets both maps (empty when its member is absent),
+    // so the answer replaces what was known of it.
+    const haberler = new Map<string, KanalHaberi>();
+    for (const [kanal, k] of nesneGirisleri(istegeBagliKayit(s, "yazilar", (n) => n) ?? {})) {
+      const kn = nesneOku(k, kanal);
+      haberler.set(kanal, { son: tamaCevir(kn, "son"), bahsetme: tamaCevir(kn, "bahsetme", 0) });
     }
-    const oz = istegeBagliKayit(s, "ozeller", (n) => n);
-    if (oz !== undefined) {
-      const m = new Map<string, SunucuOzeli>();
-      for (const [anahtar, k] of nesneGirisleri(oz)) {
-        // The key names the peer, whatever the object says.
-        const kn = nesneOku(k, anahtar);
-        m.set(anahtar, SunucuOzeli.fromJson(siraliNesne([...nesneGirisleri(kn), ["kimlik", anahtar]])));
-      }
-      ozeller.set(sunucu, m);
+    yazilar.set(sunucu, haberler);
+    const kisiler = new Map<string, SunucuOzeli>();
+    for (const [anahtar, k] of nesneGirisleri(istegeBagliKayit(s, "ozeller", (n) => n) ?? {})) {
+      // The key names the peer, whatever the object says.
+      const kn = nesneOku(k, anahtar);
+      kisiler.set(anahtar, SunucuOzeli.fromJson(siraliNesne([...nesneGirisleri(kn), ["kimlik", anahtar]])));
     }
+    ozeller.set(sunucu, kisiler);
   }
   return { ozeller, yazilar };
 }
