@@ -371,6 +371,21 @@ describe("incoming objects", () => {
     k.b.dispose();
   });
 
+  it("a send made by a listener told of the typer's cleared mark stays in the snapshot", async () => {
+    const k = await kur();
+    await k.gelsin({ tip: "yaziyor", kimlik: "h:2", konu: "k:genel", ad: "Ali" });
+    let cevaplandi = false;
+    k.b.addListener(() => {
+      if (cevaplandi || k.b.yazanlar("genel").length > 0) return;
+      cevaplandi = true;
+      k.b.mesajGonder("genel", "hemen");
+    });
+    await k.gelsin({ tip: "mesaj", mesaj: mesajNesnesi("m1", { zaman: 1 }) });
+    const metinler = k.b.durum!.mesajlar.get("k:genel")!.map((m) => m.metin);
+    expect(metinler).toEqual(["selam m1", "hemen"]);
+    k.b.dispose();
+  });
+
   it("a thread deletion forgets the thread's history request and its messages", async () => {
     const k = await kur();
     k.b.konuGecmisi("ip1");

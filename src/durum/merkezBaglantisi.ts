@@ -535,7 +535,9 @@ export class MerkezBaglantisi extends Gozlenebilir {
     this.bekleyenler.onayla(m.id);
     this.yuklemeBitti(m);
     if (m.konu !== undefined && m.kimden !== undefined) this._yazanlar.sil(m.konu, m.kimden);
-    this._durum = yeni ? durum.mesajEkle(m) : durum.mesajDegistir(m);
+    // That removal notified: a listener may have replaced the snapshot meanwhile.
+    const simdiki = this._durum ?? durum;
+    this._durum = yeni ? simdiki.mesajEkle(m) : simdiki.mesajDegistir(m);
     this.notifyListeners();
     if (yeni && m.kimden !== ben && m.silindi !== true) this.yeniMesaj?.(m);
   }
