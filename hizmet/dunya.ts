@@ -567,6 +567,12 @@ function ornekOzeti(sifre: string): SifreOzeti {
   return o;
 }
 
+// The bot's password is drawn once per process, so its digest is made once too.
+let _botOzeti: SifreOzeti | undefined;
+function botOzeti(): SifreOzeti {
+  return (_botOzeti ??= sifreOzetle(yeniJeton()));
+}
+
 /** Fixed ids of the seeded world, for tests. */
 export const ORNEK = {
   ayse: "ayse",
@@ -609,7 +615,7 @@ export function dunyaKur(): Dunya {
     durduruldu: true,
   });
   // Nobody signs in as the bot: its password is random and never shown.
-  const robot = d.hesapEkle({ id: ORNEK.robot, eposta: "robot@nuvar.test", sifre: yeniJeton(), ad: "Yardımcı", kullaniciAdi: "yardimci", bot: true });
+  const robot = d.hesapEkle({ id: ORNEK.robot, eposta: "robot@nuvar.test", sifre: botOzeti(), ad: "Yardımcı", kullaniciAdi: "yardimci", bot: true });
 
   // Nuvar Kulübü: Ayşe's server, with roles, categories and a few messages.
   const kulup = d.sunucuOlustur(ayse.id, "Nuvar Kulübü", ORNEK.kulup);

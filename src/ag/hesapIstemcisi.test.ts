@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { hizmetBaslat, type Hizmet } from "../../hizmet/sunucu";
 import { ORNEK, ORNEK_GIRISLER, uuid7 } from "../../hizmet/dunya";
 import { Adres, YEDEK_SUNUCU } from "./adres";
@@ -12,19 +12,16 @@ import { OzelDurum } from "../tavik_ortak/modeller/varlik";
 
 const [AYSE, , CEM, DENIZ] = ORNEK_GIRISLER;
 
+// Every test gets a freshly seeded service: what one test changes (accounts,
+// sessions, fault switches, withheld answers, uploads) dies with its service.
 let hizmet: Hizmet;
 
-beforeAll(async () => {
+beforeEach(async () => {
   hizmet = await hizmetBaslat();
 });
 
-afterAll(async () => {
+afterEach(async () => {
   await hizmet.kapat();
-});
-
-afterEach(() => {
-  hizmet.arizalar.temizle();
-  hizmet.arizalar.birak();
 });
 
 function istemci(secenek: { jeton?: string; http?: HttpIstemcisi } = {}): HesapIstemcisi {
@@ -116,7 +113,6 @@ describe("request core", () => {
     const j = istemci();
     await hata(j.giris(DENIZ.eposta, DENIZ.sifre));
     expect((await j.hesapAc(DENIZ.eposta, hizmet.dunya.sonKod(DENIZ.eposta, "hesapAc")!)).id).toBe(ORNEK.deniz);
-    hizmet.dunya.hesaplar.get(ORNEK.deniz)!.durduruldu = true;
   });
 
   it("without a token sends no authorization header and is refused with 401", async () => {

@@ -1,6 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaglantiHatasi, YerelHttp, hepsiniOku, kullaniciAjani, zamanAsimiMi } from "./http";
 
 // A loopback server that records what arrives and answers as told.
@@ -131,6 +131,11 @@ class SahteXhr {
 }
 
 describe("streamed upload in a browser", () => {
+  // A request left by another test would pass for this test's own.
+  beforeEach(() => {
+    SahteXhr.son = undefined;
+  });
+
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.useRealTimers();
