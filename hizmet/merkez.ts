@@ -729,10 +729,6 @@ export class Merkez {
     }
   }
 
-  private _hata(is: Is, metin: string): void {
-    is.b.gonder({ tip: "hata", mesaj: metin });
-  }
-
   private _izin(is: Is, izin: string, hata: string = HATALAR.gecersiz): Set<string> {
     const k = this.md.izinler(is.s, is.ben);
     if (!k.has(izin)) red(hata);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { hizmetBaslat, type Hizmet } from "../../hizmet/sunucu";
 import { ORNEK, ORNEK_GIRISLER, uuid7 } from "../../hizmet/dunya";
 import { Adres, YEDEK_SUNUCU } from "./adres";

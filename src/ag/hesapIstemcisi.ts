@@ -72,7 +72,6 @@ export class CevapBicimHatasi extends SyntaxError {
 }
 
 const JSON_TURU = "application/json; charset=utf-8";
-const gevsek = new TextDecoder("utf-8");
 const kati = new TextDecoder("utf-8", { fatal: true });
 const kodlayici = new TextEncoder();
 
