@@ -372,10 +372,6 @@ export class IstekTablosu<K, T> {
     return this._m.get(k);
   }
 
-  keys(): IterableIterator<K> {
-    return this._m.keys();
-  }
-
   /** A new waiting request under the key. */
   ekle(k: K): BekleyenIstek<T> {
     const istek = new BekleyenIstek<T>();

@@ -466,11 +466,12 @@ describe("incoming objects", () => {
     await k.gelsin({ tip: "mesaj", mesaj: mesajNesnesi("m1") });
     const durum = k.b.durum;
     k.bildirim.mockClear();
-    const kayit = hataKaydi.length;
+    // Emptied first: the log keeps only its last 30 entries, so a full one would not grow.
+    hataKaydi.splice(0);
     await k.gelsin(o);
     expect(k.b.durum).toBe(durum);
     expect(k.bildirim).not.toHaveBeenCalled();
-    if (typeof o !== "string") expect(hataKaydi.length).toBeGreaterThan(kayit);
+    if (typeof o !== "string") expect(hataKaydi).toHaveLength(1);
     // The next object is handled normally.
     await k.gelsin({ tip: "mesaj", mesaj: mesajNesnesi("m2") });
     expect(mesajIdleri(k.b)).toEqual(["m1", "m2"]);

@@ -11,10 +11,12 @@ import { hataEkle } from "../olcum";
 import { Gozlenebilir, GozlenebilirDeger } from "../tavik_ortak/gozlenebilir";
 import {
   type JsonNesne,
+  istegeBagliKayitListesi,
   istegeBagliMantik,
   istegeBagliMetin,
   nesneMi,
   nesneOku,
+  zorunluKayitListesi,
   zorunluMetin,
 } from "../tavik_ortak/json";
 import {
@@ -150,11 +152,11 @@ function istegeBagliTam(o: JsonNesne, anahtar: string): number | undefined {
   return Math.trunc(v);
 }
 
+const nesneKendisi = (o: JsonNesne): JsonNesne => o;
+
+/** A list member whose every element is an object, as received. */
 function nesneListesi(o: JsonNesne, anahtar: string): JsonNesne[] {
-  const v = o[anahtar];
-  if (!Array.isArray(v)) throw tur(anahtar, "liste");
-  for (const e of v) if (!nesneMi(e)) throw tur(anahtar, "nesne ogesi");
-  return v as JsonNesne[];
+  return zorunluKayitListesi(o, anahtar, nesneKendisi);
 }
 
 export class MerkezBaglantisi extends Gozlenebilir {
@@ -383,7 +385,7 @@ export class MerkezBaglantisi extends Gozlenebilir {
         return;
       case "tepkiler":
         if (!durum) return;
-        this._durum = durum.tepkileriAyarla(zorunluMetin(o, "id"), nesneListesi(o, "tepkiler").map(Tepki.fromJson));
+        this._durum = durum.tepkileriAyarla(zorunluMetin(o, "id"), zorunluKayitListesi(o, "tepkiler", Tepki.fromJson));
         this.notifyListeners();
         return;
       case "duyuruSira": {
@@ -409,7 +411,7 @@ export class MerkezBaglantisi extends Gozlenebilir {
         return;
       case "oylar":
         if (!durum) return;
-        this._durum = durum.oylariAyarla(zorunluMetin(o, "id"), nesneListesi(o, "oylar").map(AnketOyu.fromJson));
+        this._durum = durum.oylariAyarla(zorunluMetin(o, "id"), zorunluKayitListesi(o, "oylar", AnketOyu.fromJson));
         this.notifyListeners();
         return;
       case "yaziSon": {
@@ -508,7 +510,7 @@ export class MerkezBaglantisi extends Gozlenebilir {
   }
 
   private _uyeler(durum: SunucuDurumu, o: JsonNesne): void {
-    const uyeler = nesneListesi(o, "liste").map((u) => Uye.fromJson(u));
+    const uyeler = zorunluKayitListesi(o, "liste", Uye.fromJson);
     this._durum = durum.copyWith({ uyeler });
     this.notifyListeners();
   }
@@ -522,7 +524,7 @@ export class MerkezBaglantisi extends Gozlenebilir {
     const konumlu = (o.once !== undefined && o.once !== null) || (o.itibaren !== undefined && o.itibaren !== null);
     if (konumlu) this.eskiIstenenler.delete(anahtar);
     const ben = durum.ben;
-    const mesajlar = nesneListesi(o, "mesajlar").map((m) => Mesaj.fromJson(ozelKonuAnahtari(m, ben)));
+    const mesajlar = zorunluKayitListesi(o, "mesajlar", (m) => Mesaj.fromJson(ozelKonuAnahtari(m, ben)));
     const dahaVar = istegeBagliMantik(o, "dahaVar") ?? false;
     this._durum = durum.gecmisUygula(anahtar, mesajlar, dahaVar, konumlu);
     this.notifyListeners();
@@ -636,9 +638,7 @@ export class MerkezBaglantisi extends Gozlenebilir {
   }
 
   private _ozeller(o: JsonNesne): void {
-    const liste = o.liste;
-    let okunan: SunucuOzeli[] = [];
-    if (liste !== undefined && liste !== null) okunan = nesneListesi(o, "liste").map(SunucuOzeli.fromJson);
+    const okunan = istegeBagliKayitListesi(o, "liste", SunucuOzeli.fromJson) ?? [];
     // Read whole before replacing: one bad entry must not wipe the summaries.
     this._ozelOzetler.clear();
     for (const s of okunan) this._ozelOzetler.set(s.kimlik, s);
@@ -658,7 +658,7 @@ export class MerkezBaglantisi extends Gozlenebilir {
   private _aramaSonucu(o: JsonNesne): void {
     const istek = sayiOku(o, "istek");
     if (!this.aramaIstekleri.has(istek)) return;
-    const mesajlar = nesneListesi(o, "mesajlar").map(Mesaj.fromJson);
+    const mesajlar = zorunluKayitListesi(o, "mesajlar", Mesaj.fromJson);
     const dahaVar = istegeBagliMantik(o, "dahaVar") ?? false;
     this.aramaIstekleri.tamamla(istek, { dahaVar, mesajlar });
   }
@@ -666,7 +666,7 @@ export class MerkezBaglantisi extends Gozlenebilir {
   private _sabitler(o: JsonNesne): void {
     const anahtar = zorunluMetin(o, "anahtar");
     if (!this.sabitIstekleri.has(anahtar)) return;
-    const mesajlar = nesneListesi(o, "mesajlar").map(Mesaj.fromJson);
+    const mesajlar = zorunluKayitListesi(o, "mesajlar", Mesaj.fromJson);
     this.sabitIstekleri.tamamla(anahtar, mesajlar);
   }
 

@@ -18,10 +18,10 @@ import type { Mesaj } from "../tavik_ortak/modeller/mesaj";
 
 /** Message order: time ascending, then id by UTF-16 code units. */
 export function mesajSirasi(a: Mesaj, b: Mesaj): number {
-  if (a.zaman !== b.zaman) return a.zaman < b.zaman ? -1 : 1;
-  return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
+  return sira(a.zaman, a.id, b);
 }
 
+/** `mesajSirasi` of a message with this time and id against `b`. */
 function sira(zaman: number, id: string, b: Mesaj): number {
   if (zaman !== b.zaman) return zaman < b.zaman ? -1 : 1;
   return id < b.id ? -1 : id > b.id ? 1 : 0;

@@ -11,6 +11,7 @@ import {
   istegeBagliMetinListesi,
   nesneMi,
   nesneOku,
+  siraliNesne,
   zorunluKayitListesi,
   zorunluMetin,
 } from "../tavik_ortak/json";
@@ -23,6 +24,7 @@ import {
   type KanalBolumu,
   type KanalSirasiGirdisi,
   type KanalSirasiNesnesi,
+  type KanalTasiSecenekleri,
   type KategoriSirasiNesnesi,
   bolumler,
   enUstRolSirasi,
@@ -175,13 +177,8 @@ function sayfaBirlestir(eski: MesajDizisi | undefined, sayfa: readonly Mesaj[]):
 
 /** Writes a record through its JSON form with some members set, and reads it back. */
 function yenidenYaz<T>(kayit: { toJson(): JsonNesne }, uyeler: Iterable<readonly [string, unknown]>, oku: (o: JsonNesne) => T): T {
-  const o: JsonNesne = { ...kayit.toJson() };
-  for (const [k, v] of uyeler) {
-    // A "__proto__" member is data, never the object's prototype.
-    if (k === "__proto__") Object.defineProperty(o, k, { value: v, writable: true, enumerable: true, configurable: true });
-    else o[k] = v;
-  }
-  return oku(o);
+  // Built by `siraliNesne`, so a "__proto__" member is data, never the object's prototype.
+  return oku(siraliNesne([...Object.entries(kayit.toJson()), ...uyeler]));
 }
 
 export class SunucuDurumu {
@@ -568,7 +565,7 @@ export class SunucuDurumu {
     tur: string,
     kanalId: string,
     kategori: string | null | undefined,
-    secenek: { ardina?: string | null; onune?: string | null; bas?: boolean } = {},
+    secenek: KanalTasiSecenekleri = {},
   ): KanalSirasiNesnesi | undefined {
     return kanalTasi(this, tur, kanalId, kategori, secenek);
   }

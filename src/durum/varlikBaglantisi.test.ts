@@ -6,6 +6,7 @@ import { SahteHamSoket } from "../ag/sahteHamSoket";
 import type { HesapIstemcisi } from "../ag/hesapIstemcisi";
 import { ArkadasKisi, EngelliKisi, HesapBilgisi, OzelKonusma } from "../ag/hesapKayitlari";
 import { SunucuHatasi } from "../ag/sunucuHatasi";
+import { hataKaydi } from "../olcum";
 import { type JsonNesne, KullaniciDurumu } from "../tavik_ortak/json";
 import { GonderimDurumu, IletilenMesaj } from "../tavik_ortak/modeller/mesaj";
 import { SunucuOzeli } from "../tavik_ortak/modeller/sunucu";
@@ -203,7 +204,15 @@ describe("connect sequence", () => {
 
   it("a frame of the wrong shape is dropped and the next one is handled", async () => {
     const k = await hazir();
-    await k.gelsin({ tip: "dm", mesaj: "bozuk" }, { tip: "dmTepki", id: "m", tepkiler: {} }, { tip: "arkadasDurum", id: "u9", cevrimici: true });
+    hataKaydi.splice(0);
+    await k.gelsin(
+      { tip: "dm", mesaj: "bozuk" },
+      { tip: "dmTepki", id: "m", tepkiler: {} },
+      { tip: "arkadasDurumlari", liste: [{ id: "u8", cevrimici: true }, 5] },
+      { tip: "arkadasDurum", id: "u9", cevrimici: true },
+    );
+    expect(hataKaydi).toHaveLength(3);
+    expect(k.v.arkadaslar.durumlar.has("u8")).toBe(false);
     expect(k.v.arkadaslar.durumlar.get("u9")?.cevrimici).toBe(true);
     k.v.dispose();
   });

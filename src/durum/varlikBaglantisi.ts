@@ -13,6 +13,7 @@ import { hataEkle } from "../olcum";
 import { Gozlenebilir } from "../tavik_ortak/gozlenebilir";
 import {
   type JsonNesne,
+  istegeBagliKayitListesi,
   istegeBagliMetin,
   nesneMi,
   nesneOku,
@@ -71,13 +72,6 @@ export interface SunucuOkunmadi {
   readonly sayi: number;
 }
 
-function listeOku(o: JsonNesne, anahtar: string): unknown[] {
-  const v = o[anahtar];
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new TypeError(`"${anahtar}": liste bekleniyordu`);
-  return v;
-}
-
 export class VarlikBaglantisi extends Gozlenebilir {
   readonly adres: Adres;
   readonly istemci: HesapIstemcisi;
@@ -114,7 +108,6 @@ export class VarlikBaglantisi extends Gozlenebilir {
 
   private readonly _soket: Soket;
   private readonly _abonelik: Abonelik;
-  private _atildi = false;
   // Off the enumerable members, so the token never shows in a dump of this object.
   readonly #jeton: string;
 
@@ -237,13 +230,13 @@ export class VarlikBaglantisi extends Gozlenebilir {
       // The next trigger loads again.
       return undefined;
     }
-    return this._atildi ? undefined : cevap;
+    return this.kapandi ? undefined : cevap;
   }
 
   private readonly _bildirimlerDegisti = (): void => this.notifyListeners();
 
   private readonly _baglantiDegisti = (): void => {
-    if (this._atildi) return;
+    if (this.kapandi) return;
     if (this._soket.bagli.value) {
       for (const istek of this.bekleyenler.gonderilecekler()) this._gonder(istek);
       void this.konusmalariYukle();
@@ -262,8 +255,7 @@ export class VarlikBaglantisi extends Gozlenebilir {
   };
 
   override dispose(): void {
-    if (this._atildi) return;
-    this._atildi = true;
+    if (this.kapandi) return;
     this.bekleyenler.dispose();
     this._okunanlar.dispose();
     this._yazanlarTakibi?.dispose();
@@ -284,7 +276,7 @@ export class VarlikBaglantisi extends Gozlenebilir {
    * run after the state has changed and the listeners were told.
    */
   _isle(o: JsonNesne): void {
-    if (this._atildi) return;
+    if (this.kapandi) return;
     let sonra: (() => void) | undefined;
     try {
       sonra = this._uygula(o);
@@ -354,8 +346,7 @@ export class VarlikBaglantisi extends Gozlenebilir {
       }
       case "arkadasDurumlari": {
         const m = new Map<string, KisiDurumu>();
-        for (const e of listeOku(o, "liste")) {
-          const n = nesneOku(e, "liste");
+        for (const n of istegeBagliKayitListesi(o, "liste", (e) => e) ?? []) {
           if (typeof n.id === "string") m.set(n.id, KisiDurumu.fromJson(n));
         }
         this._arkadasDurumlari(m);
@@ -579,11 +570,11 @@ export class VarlikBaglantisi extends Gozlenebilir {
     const alanlar = yuklemeAlanlari(k, { kime: k.kisi, mesaj: id, ad: k.dosya.ad, tur: k.dosya.tur });
     try {
       const cevap = await this.dosyalar.dosyaYukle(k.dosya.boyut, k.dosya.okuyucu, id, alanlar, "dosya");
-      if (this._atildi) return;
+      if (this.kapandi) return;
       const m = OzelMesaj.fromJson(nesneOku(cevap.mesaj, "mesaj"));
       this._dmIsle(m, true);
     } catch {
-      if (this._atildi) return;
+      if (this.kapandi) return;
       this._bekleyenDosyalar.basarisiz(id);
     }
     this.notifyListeners();
@@ -664,7 +655,7 @@ export class VarlikBaglantisi extends Gozlenebilir {
         kisi,
         a.once !== undefined ? { once: a.once.zaman, onceId: a.once.id } : a.itibaren !== undefined ? { itibaren: a.itibaren } : {},
       );
-      if (this._atildi || this._durum === undefined) return;
+      if (this.kapandi || this._durum === undefined) return;
       if (sayfa.kisi !== undefined && !this._konusmaTablosu.has(kisi)) {
         this._oneKoy(new OzelKonusma(kisi, sayfa.kisi.ad, sayfa.kisi.avatar, 0, undefined, false));
       }
@@ -738,14 +729,10 @@ export class VarlikBaglantisi extends Gozlenebilir {
     }
     // Server ids are data: built so that none can stand for the object's prototype.
     const okundu = siraliNesne(icler) as Record<string, Record<string, number>>;
-    try {
-      const c = await this.istemci.sunucuOzetleri(okundu);
-      if (this._atildi) return;
-      this._haberler.ozetleriUygula(c);
-      this.notifyListeners();
-    } catch {
-      // Tried again at the next trigger.
-    }
+    const c = await this._yukle(() => this.istemci.sunucuOzetleri(okundu));
+    if (c === undefined) return;
+    this._haberler.ozetleriUygula(c);
+    this.notifyListeners();
   }
 
   sunucuOkunmadi(sunucu: string, acik?: SunucuDurumu): SunucuOkunmadi {
@@ -833,15 +820,10 @@ export class VarlikBaglantisi extends Gozlenebilir {
   async bildirimleriYukle(): Promise<void> {
     if (this.bildirimlerYuklendi) return;
     this.bildirimlerYuklendi = true;
-    let a;
-    try {
-      a = await this.istemci.bildirimAyarlari();
-    } catch {
-      this.bildirimlerYuklendi = false;
-      return;
-    }
-    if (this._atildi) return;
-    this.bildirimler.yukle(a);
+    const a = await this._yukle(() => this.istemci.bildirimAyarlari());
+    // After a failure the next connect loads again.
+    if (a === undefined) this.bildirimlerYuklendi = false;
+    else this.bildirimler.yukle(a);
   }
 
   /** A friend request by account id, or by what the user typed (e-mail or user name). */

@@ -37,10 +37,6 @@ export class Okunanlar {
     return this._gidecek;
   }
 
-  get zamanlayiciVar(): boolean {
-    return this._zaman !== undefined;
-  }
-
   okunan(anahtar: string): number {
     return this._okunanlar.get(anahtar) ?? 0;
   }
