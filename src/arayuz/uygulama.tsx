@@ -4,7 +4,7 @@ import { metinler } from "../tavik_ortak/metinler";
 export function Uygulama() {
   return (
     <main data-testid="uygulama" lang={metinler.etkinDil}>
-      <h1>Nuvar</h1>
+      <h1>{metinler.nuvar}</h1>
     </main>
   );
 }

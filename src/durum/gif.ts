@@ -2,7 +2,7 @@
 // the GIF service's media host, with id, kind and size in the fragment. The
 // client never fetches from that host; pictures come through the service.
 
-import { istegeBagliMetin, JsonTurHatasi, nesneOku, zorunluMetin, type JsonNesne } from "../tavik_ortak/json";
+import { istegeBagliMetin, nesneOku, tamaCevir, varsaYaz, zorunluMetin, type JsonNesne } from "../tavik_ortak/json";
 
 /** The GIF service's media host, used only inside message texts and copied links. */
 export const GIF_MEDYA_SUNUCUSU = "media.giphy.com";
@@ -49,14 +49,6 @@ export function gifKopyaAdresi(id: string): string {
   return `https://${GIF_MEDYA_SUNUCUSU}/media/${id}/giphy.gif`;
 }
 
-// A hit's side: any number, cut to a whole one; 200 when the service gives none.
-function _kenarOku(o: JsonNesne, anahtar: string): number {
-  const v = o[anahtar];
-  if (v === undefined || v === null) return 200;
-  if (typeof v !== "number") throw new JsonTurHatasi(`"${anahtar}": sayi bekleniyordu`);
-  return Math.trunc(v) + 0;
-}
-
 /** One hit of the GIF search. */
 export class GifSonucu {
   constructor(
@@ -66,19 +58,20 @@ export class GifSonucu {
     readonly baslik?: string,
   ) {}
 
+  /** A side may be any number, cut to a whole one; 200 when the service gives none. */
   static fromJson(this: void, deger: unknown): GifSonucu {
     const o = nesneOku(deger);
     return new GifSonucu(
       zorunluMetin(o, "id"),
-      _kenarOku(o, "en"),
-      _kenarOku(o, "boy"),
+      tamaCevir(o, "en", 200),
+      tamaCevir(o, "boy", 200),
       istegeBagliMetin(o, "baslik"),
     );
   }
 
   toJson(): JsonNesne {
     const o: JsonNesne = { id: this.id, en: this.en, boy: this.boy };
-    if (this.baslik !== undefined) o.baslik = this.baslik;
+    varsaYaz(o, "baslik", this.baslik);
     return o;
   }
 

@@ -1,4 +1,4 @@
-import { Gozlenebilir } from "./gozlenebilir";
+import { GozlenebilirDeger } from "./gozlenebilir";
 
 /** Visual density. */
 export enum Yogunluk {
@@ -36,22 +36,9 @@ export class Erisim {
 }
 
 /** Holds one `Erisim`; notifies only when a new value differs by value. */
-export class ErisimDegeri extends Gozlenebilir {
-  private _deger: Erisim;
-
+export class ErisimDegeri extends GozlenebilirDeger<Erisim> {
   constructor(ilk: Erisim) {
-    super();
-    this._deger = ilk;
-  }
-
-  get value(): Erisim {
-    return this._deger;
-  }
-
-  set value(yeni: Erisim) {
-    if (yeni.esit(this._deger)) return;
-    this._deger = yeni;
-    this.notifyListeners();
+    super(ilk, (a, b) => a.esit(b));
   }
 }
 

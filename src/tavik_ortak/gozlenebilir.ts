@@ -40,13 +40,18 @@ export class Gozlenebilir {
   }
 }
 
-/** An observable holding one value; it notifies only when the value changes. */
+/**
+ * An observable holding one value; it notifies only when the value changes,
+ * by `Object.is` unless the holder is given its own equality.
+ */
 export class GozlenebilirDeger<T> extends Gozlenebilir {
   private _deger: T;
+  private readonly _esit: (a: T, b: T) => boolean;
 
-  constructor(ilk: T) {
+  constructor(ilk: T, esit: (a: T, b: T) => boolean = Object.is) {
     super();
     this._deger = ilk;
+    this._esit = esit;
   }
 
   get value(): T {
@@ -54,7 +59,7 @@ export class GozlenebilirDeger<T> extends Gozlenebilir {
   }
 
   set value(yeni: T) {
-    if (Object.is(yeni, this._deger)) return;
+    if (this._esit(yeni, this._deger)) return;
     this._deger = yeni;
     this.notifyListeners();
   }

@@ -26,6 +26,7 @@ import {
   siraliNesne,
   sunucuEmojisiTurOku,
   tamSayiOku,
+  tamaCevir,
   uyeYetkiBul,
   zorunluKayitListesi,
   zorunluMantik,
@@ -175,6 +176,15 @@ describe("member categories", () => {
     ["bad member inside a list element", () => zorunluKayitListesi({ a: [{ a: 1 }] }, "a", okuyucu)],
   ])("%s is a type error", (_ad, f) => {
     expect(f).toThrow(JsonTurHatasi);
+  });
+
+  it("tamaCevir cuts any number towards zero and takes the default only for a missing member", () => {
+    expect([12.9, -12.9, -0.5, 1e3].map((n) => tamaCevir({ n }, "n"))).toEqual([12, -12, 0, 1000]);
+    expect(Object.is(tamaCevir({ n: -0.5 }, "n"), 0)).toBe(true);
+    expect(tamaCevir({ n: null }, "n", 7)).toBe(7);
+    expect(tamaCevir({}, "n", 7)).toBe(7);
+    expect(() => tamaCevir({}, "n")).toThrow(JsonTurHatasi);
+    expect(() => tamaCevir({ n: "5" }, "n", 7)).toThrow('"n": sayi bekleniyordu, string geldi');
   });
 });
 

@@ -57,7 +57,8 @@ function jsonTuru(v: unknown): string {
   return typeof v;
 }
 
-function turHatasi(anahtar: string | undefined, beklenen: string, v: unknown): JsonTurHatasi {
+/** The type error of a member (or of a lone value, without `anahtar`) holding the wrong kind. */
+export function turHatasi(anahtar: string | undefined, beklenen: string, v: unknown): JsonTurHatasi {
   const yer = anahtar === undefined ? "deger" : `"${anahtar}"`;
   return new JsonTurHatasi(`${yer}: ${beklenen} bekleniyordu, ${jsonTuru(v)} geldi`);
 }
@@ -239,6 +240,20 @@ export function istegeBagliTamSayi(o: JsonNesne, anahtar: string): number | unde
   if (yok(v)) return undefined;
   if (typeof v !== "number") throw turHatasi(anahtar, "sayi", v);
   return tamSayiOku(v);
+}
+
+/**
+ * A number member cut to a whole number (towards zero), for members the
+ * service may send as reals; `varsayilan` when missing or null, else required.
+ */
+export function tamaCevir(o: JsonNesne, anahtar: string, varsayilan?: number): number {
+  const v = o[anahtar];
+  if (yok(v)) {
+    if (varsayilan === undefined) throw turHatasi(anahtar, "sayi", v);
+    return varsayilan;
+  }
+  if (typeof v !== "number") throw turHatasi(anahtar, "sayi", v);
+  return Math.trunc(v) + 0; // -0.5 reads as 0, not -0
 }
 
 function metinListesi(v: unknown, anahtar: string): string[] {

@@ -17,11 +17,6 @@ export type MetinSatiri = { readonly [D in Dil]: string } | { readonly [D in Dil
 
 export type MetinTablosu = Readonly<Record<string, MetinSatiri>>;
 
-/** A text for both languages alike. */
-export function ikisi(metin: string): { tr: string; en: string } {
-  return { tr: metin, en: metin };
-}
-
 /** The English count rule: singular only for exactly 1. */
 export function tekilMi(sayi: number): boolean {
   return sayi === 1;

@@ -10,8 +10,8 @@ import {
   type TamRenkHaritasi,
 } from "./renk";
 import { temalar } from "./temalar";
+import { renkCoz } from "../renkCoz";
 
-const RENK_BICIMI = /^#[0-9a-fA-F]{6}$/;
 const VARSAYILAN_RENKLER = Object.freeze(["#5865F2", "#9AF0B1"]);
 
 export interface OzelTemaDegisiklik {
@@ -62,7 +62,7 @@ export class OzelTema {
     if (ham !== undefined && ham !== null) {
       if (!Array.isArray(ham)) throw new TypeError("ozelTema.renkler: liste bekleniyordu");
       for (const r of ham) {
-        if (typeof r === "string" && RENK_BICIMI.test(r)) renkler.push(r.toUpperCase());
+        if (typeof r === "string" && renkCoz(r) !== undefined) renkler.push(r.toUpperCase());
         if (renkler.length === 5) break;
       }
     }
@@ -169,14 +169,23 @@ const ACIK_SABITLER = [0xffffffff, 0xfff2f3f5, 0xfff4f5f7].map((n) => new Renk(n
 const KOYU_SABITLER = [0xff18191c, 0xff17181b, 0xff25272b, 0xff212227, 0xff191a1e].map((n) => new Renk(n));
 const BEYAZ = new Renk(0xffffffff);
 
+/** The first five well-formed colour texts, as colours. */
+function renkleriCoz(kodlar: readonly string[]): Renk[] {
+  const sonuc: Renk[] = [];
+  for (const t of kodlar) {
+    const r = renkCoz(t);
+    if (r !== undefined && sonuc.push(r) === 5) break;
+  }
+  return sonuc;
+}
+
 /** The full palette and the four surface gradients of a custom theme. */
 export function ozelTemaTuret(tema: OzelTema): OzelTemaSonucu {
   const B = tabanTema(tema.acik);
   // The reader and the editor keep to one..five "#RRGGBB" texts; anything else
   // must not take the whole theme down, so it falls back as the reader would.
-  const gecerli = tema.renkler.filter((t) => RENK_BICIMI.test(t)).slice(0, 5);
-  const renkMetinleri = gecerli.length > 0 ? gecerli : VARSAYILAN_RENKLER;
-  const C = renkMetinleri.map((t) => new Renk((0xff000000 | parseInt(t.slice(1), 16)) >>> 0));
+  const gecerli = renkleriCoz(tema.renkler);
+  const C = gecerli.length > 0 ? gecerli : renkleriCoz(VARSAYILAN_RENKLER);
   const ort = (k: (r: Renk) => number) => yuvarla(C.reduce((s, r) => s + k(r), 0) / C.length);
   const A = Renk.rgb(
     ort((r) => r.r),
