@@ -7,6 +7,7 @@
 import { SunucuHatasi } from "../ag/sunucuHatasi";
 import { type JsonNesne, jsonYaz } from "../tavik_ortak/json";
 import { GonderimDurumu, Yanit } from "../tavik_ortak/modeller/mesaj";
+import { harfSinirindaKes } from "../tavik_ortak/harfKes";
 import { rastgele, simdi } from "../tavik_ortak/saat";
 import type { Dosyalar, GidenDosya } from "./dosyalar";
 import type { SunucuDurumu } from "./sunucuDurumu";
@@ -19,18 +20,9 @@ type Zamanlayici = ReturnType<typeof setTimeout>;
 /** The longest message text, in UTF-16 code units. */
 export const METIN_SINIRI = 2000;
 
-let _bolucu: Intl.Segmenter | undefined;
-
 /** The text within 2,000 code units, cut before the first grapheme cluster that does not fit. */
 export function metniKirp(metin: string): string {
-  if (metin.length <= METIN_SINIRI) return metin;
-  _bolucu ??= new Intl.Segmenter(undefined, { granularity: "grapheme" });
-  let uzunluk = 0;
-  for (const { segment } of _bolucu.segment(metin)) {
-    if (uzunluk + segment.length > METIN_SINIRI) break;
-    uzunluk += segment.length;
-  }
-  return metin.slice(0, uzunluk);
+  return harfSinirindaKes(metin, METIN_SINIRI);
 }
 
 const HEX = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, "0"));

@@ -3,6 +3,7 @@
 import { duzMetin } from "../../bicim/duzMetin";
 import { ozetCikartmaBasligi } from "../../durum/cikartmalar";
 import { gifEtiketi } from "../../durum/gif";
+import { harfSinirindaKes } from "../harfKes";
 import {
   type JsonNesne,
   type KayitAlanlari,
@@ -602,21 +603,9 @@ export class IplikOzeti {
 // a message never changes, so each is worked out once.
 const ozetler = new WeakMap<Mesaj, string>();
 
-let _segmenter: Intl.Segmenter | undefined;
-function harfKumeleri(metin: string): Iterable<Intl.SegmentData> {
-  _segmenter ??= new Intl.Segmenter(undefined, { granularity: "grapheme" });
-  return _segmenter.segment(metin);
-}
-
 /** Cuts at a whole grapheme cluster within `sinir` code units, followed by "…". */
 function kes(metin: string, sinir: number): string {
-  if (metin.length <= sinir) return metin;
-  let uzunluk = 0;
-  for (const { segment } of harfKumeleri(metin)) {
-    if (uzunluk + segment.length > sinir) break;
-    uzunluk += segment.length;
-  }
-  return metin.slice(0, uzunluk) + "…";
+  return metin.length <= sinir ? metin : harfSinirindaKes(metin, sinir) + "…";
 }
 
 /** One chat message. */
