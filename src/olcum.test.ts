@@ -58,6 +58,15 @@ describe("gizle", () => {
     expect(gizle(metin)).toBe(metin);
   });
 
+  it("scrubs long runs of word characters in linear time", () => {
+    // Repeats of a member-like word in one run must not make the scan superlinear.
+    const uzun = "token".repeat(20_000) + "-jeton=abc " + "a".repeat(100_000);
+    const bas = performance.now();
+    const sonuc = gizle(uzun);
+    expect(performance.now() - bas).toBeLessThan(1000);
+    expect(sonuc).toBe("token".repeat(20_000) + "-jeton=*** " + "a".repeat(100_000));
+  });
+
   it("replaces registered secrets wherever they stand", () => {
     gizliEkle("Zq9-registered-secret");
     gizliEkle("kisa");

@@ -36,8 +36,10 @@ export function gizliSil(deger: string): void {
 const YETKI = /\b(authorization\\?["']?\s*[:=]\s*\\?["']?)(?:(bearer|basic)\s+)?[^\s"'\\,;&}\])#]+/gi;
 const TASIYICI = /\b(bearer)(\s+)[A-Za-z0-9\-._~+/]+=*/gi;
 // Members whose name holds "jeton" or "token", quoted (also inside escaped JSON) or as key=value.
+// The name is tried only where a word starts and is taken whole at once (a lookahead and its
+// back-reference), so a long run of word characters costs linear time, not cubic.
 const JETON_UYESI =
-  /((?:\\?["'])?[\w-]*(?:jeton|token)[\w-]*(?:\\?["'])?\s*[:=]\s*)(\\"(?:[^"\\]|\\(?!")[\s\S])*\\"|"(?:[^"\\]|\\[\s\S])*"|'[^']*'|[^\s"'\\,;&}\])#]+)/gi;
+  /((?:\\?["'])?(?<![\w-])(?=[\w-]*?(?:jeton|token))(?=(?<ad>[\w-]+))\k<ad>(?:\\?["'])?\s*[:=]\s*)(\\"(?:[^"\\]|\\(?!")[\s\S])*\\"|"(?:[^"\\]|\\[\s\S])*"|'[^']*'|[^\s"'\\,;&}\])#]+)/gi;
 // The hello of the sockets carries the token as `hesap`.
 const SELAM = /\\?"tip\\?"\s*:\s*\\?"(?:kimlik|katil)\\?"/;
 const HESAP_UYESI = /(\\?"hesap\\?"\s*:\s*)(\\"(?:[^"\\]|\\(?!")[\s\S])*\\"|"(?:[^"\\]|\\[\s\S])*")/g;
@@ -48,7 +50,7 @@ export function gizle(metin: string): string {
   for (const g of _gizliler) if (s.includes(g)) s = s.replaceAll(g, GIZLI);
   s = s.replace(YETKI, (_t, bas: string, tur: string | undefined) => `${bas}${tur ? tur + " " : ""}${GIZLI}`);
   s = s.replace(TASIYICI, `$1$2${GIZLI}`);
-  s = s.replace(JETON_UYESI, (_t, bas: string, deger: string) => bas + tirnakla(deger));
+  s = s.replace(JETON_UYESI, (_t, bas: string, _ad: string, deger: string) => bas + tirnakla(deger));
   if (SELAM.test(s)) s = s.replace(HESAP_UYESI, (_t, bas: string, deger: string) => bas + tirnakla(deger));
   return s;
 }

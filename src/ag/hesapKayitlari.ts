@@ -8,14 +8,17 @@ import {
   JsonTurHatasi,
   KullaniciDurumu,
   istegeBagliKayit,
+  istegeBagliKayitListesi,
   istegeBagliMantik,
   istegeBagliMetin,
+  istegeBagliMetinListesi,
   kullaniciDurumuOku,
   nesneGirisleri,
   nesneMi,
   nesneOku,
   siraliNesne,
   varsaYaz,
+  zorunluKayitListesi,
   zorunluMetin,
   zorunluSayim,
 } from "../tavik_ortak/json";
@@ -65,9 +68,7 @@ export function liste(o: JsonNesne, anahtar: string, istegeBagli = false): unkno
 
 /** Every element read as an object; one element of another kind fails the whole list. */
 export function nesneListesi<T>(o: JsonNesne, anahtar: string, oku: (e: JsonNesne) => T, istegeBagli = false): T[] {
-  const l = istegeBagli ? liste(o, anahtar, true) : liste(o, anahtar);
-  if (l === undefined) return [];
-  return l.map((e) => oku(nesneOku(e, anahtar)));
+  return istegeBagli ? (istegeBagliKayitListesi(o, anahtar, oku) ?? []) : zorunluKayitListesi(o, anahtar, oku);
 }
 
 // ---------------------------------------------------------------------------
@@ -349,14 +350,13 @@ export interface YetkiliUygulama {
 export function yetkiliUygulamaOku(e: unknown): YetkiliUygulama | undefined {
   if (!nesneMi(e) || !nesneMi(e.uygulama)) return undefined;
   const u = e.uygulama;
-  const kapsam = liste(e, "kapsam", true) ?? [];
-  for (const k of kapsam) if (typeof k !== "string") throw turHatasi("kapsam", "metin ogesi", k);
+  const kapsam = istegeBagliMetinListesi(e, "kapsam") ?? [];
   return {
     id: zorunluMetin(u, "id"),
     ad: metinYaDaBos(u, "ad"),
     avatar: istegeBagliMetin(u, "avatar"),
     dogrulandi: dogruMu(u, "dogrulandi"),
-    kapsam: kapsam as string[],
+    kapsam,
     zaman: tamaCevir(e, "zaman", 0),
   };
 }

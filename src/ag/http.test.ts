@@ -74,6 +74,37 @@ describe("streamed upload in Node", () => {
     expect(ilerleme).toEqual([3, 6]);
   });
 
+  it("a head that comes while the upload still runs is not timed out by the chunks after it", async () => {
+    // This server answers the head at once and the body only well after the upload ends.
+    const erken = createServer((istek, yanit) => {
+      yanit.writeHead(200).flushHeaders();
+      istek.resume();
+      istek.on("end", () => setTimeout(() => yanit.end("tamam"), 250));
+    });
+    await new Promise<void>((r) => erken.listen(0, "127.0.0.1", r));
+    try {
+      let basGeldi!: () => void;
+      const bas = new Promise<void>((r) => (basGeldi = r));
+      const kaynak = async function* () {
+        yield new Uint8Array(4);
+        await bas;
+        yield new Uint8Array(4);
+      };
+      const p = new YerelHttp({ baglantiSuresi: 100 }).akisIstek(
+        "POST",
+        `http://127.0.0.1:${(erken.address() as AddressInfo).port}/yukle`,
+        {},
+        { govde: kaynak(), ilerleme: () => undefined },
+      );
+      void p.then(basGeldi, basGeldi);
+      const c = await p;
+      expect(new TextDecoder().decode(await hepsiniOku(c.akis))).toBe("tamam");
+    } finally {
+      erken.closeAllConnections();
+      await new Promise((r) => erken.close(r));
+    }
+  });
+
   it("a download streams its body without a limit once the head has come", async () => {
     cevapla = (yaz) => setTimeout(() => yaz(200, "x".repeat(100_000)), 0);
     const c = await new YerelHttp({ baglantiSuresi: 1_000 }).akisIstek("GET", taban + "/indir", {});

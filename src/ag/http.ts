@@ -113,7 +113,7 @@ export async function hepsiniOku(akis: AsyncIterable<Uint8Array>): Promise<Uint8
     liste.push(p);
     toplam += p.byteLength;
   }
-  return liste.length === 0 ? new Uint8Array(0) : birlestir(liste, toplam);
+  return birlestir(liste, toplam);
 }
 
 // ---------------------------------------------------------------------------
@@ -207,9 +207,14 @@ export interface YerelHttpSecenekleri {
   yuklemeYolu?: "xhr" | "fetch";
 }
 
-/** A watchdog that fails a request when it goes quiet for too long. */
+/**
+ * A watchdog that fails a request when it goes quiet for too long. Once
+ * stopped it stays stopped: an upload may still be taking chunks after the
+ * reply's head has come, and those must not re-arm it under the reply body.
+ */
 class Bekci {
   private _zaman: ReturnType<typeof setTimeout> | undefined;
+  private _durdu = false;
   doldu = false;
 
   constructor(
@@ -220,6 +225,7 @@ class Bekci {
   }
 
   kipirti(): void {
+    if (this._durdu) return;
     if (this._zaman !== undefined) clearTimeout(this._zaman);
     this._zaman = setTimeout(() => {
       this._zaman = undefined;
@@ -229,6 +235,7 @@ class Bekci {
   }
 
   durdur(): void {
+    this._durdu = true;
     if (this._zaman !== undefined) clearTimeout(this._zaman);
     this._zaman = undefined;
   }

@@ -9,12 +9,12 @@
  * changes nothing.
  */
 import { GozlenebilirDeger } from "../tavik_ortak/gozlenebilir";
-import { jsonCoz, jsonYaz } from "../tavik_ortak/json";
+import { type JsonNesne, jsonCoz, jsonYaz, nesneMi } from "../tavik_ortak/json";
 import { Yayin, type Abonelik } from "../tavik_ortak/yayin";
 import type { Adres } from "./adres";
 import { hamSoketBaglan, type HamSoket } from "./hamSoket";
 
-export type JsonNesnesi = Record<string, unknown>;
+export type JsonNesnesi = JsonNesne;
 
 export interface SoketSecenekleri {
   /** Close codes after which the socket stops for good. */
@@ -33,10 +33,6 @@ const PING = JSON.stringify({ tip: "ping" });
 /** The wait before reconnecting after the n-th consecutive failure (n from 0). */
 export function geriCekilme(n: number): number {
   return Math.min(1000 * 2 ** Math.min(n, 5), 30_000);
-}
-
-function nesneMi(v: unknown): v is JsonNesnesi {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
 export class Soket {

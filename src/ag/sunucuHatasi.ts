@@ -1,3 +1,5 @@
+import { nesneMi } from "../tavik_ortak/json";
+
 /**
  * A refusal of the service: its own message (Turkish, shown through the
  * server-message table), the HTTP status, and the two flags the sign-in
@@ -45,10 +47,7 @@ export function sunucuHatasiOku(govde: string, kod: number): SunucuHatasi {
   let mesaj = httpMesaji(kod);
   try {
     const v: unknown = JSON.parse(govde);
-    if (v !== null && typeof v === "object" && !Array.isArray(v)) {
-      const hata = (v as Record<string, unknown>).hata;
-      if (typeof hata === "string") mesaj = hata;
-    }
+    if (nesneMi(v) && typeof v.hata === "string") mesaj = v.hata;
   } catch {
     // Not JSON: the status alone.
   }

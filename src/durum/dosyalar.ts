@@ -111,7 +111,7 @@ export class GidenDosya {
 
   /** The attachment of the local echo: no id yet. */
   get yerelDosya(): Dosya {
-    return new Dosya({ ad: this.ad, boyut: this.boyut, tur: dosyaTuru(this.ad) });
+    return new Dosya({ ad: this.ad, boyut: this.boyut, tur: this.tur });
   }
 }
 

@@ -3,6 +3,7 @@
  * pastes, and reports them on the channel as a native host would. A browser
  * gives names and bytes, never paths.
  */
+import { simdi } from "../tavik_ortak/saat";
 import { evSahibiKur, YANIT_YOK, YontemKanali } from "./yontemKanali";
 
 const KANAL = "nuvar/pano";
@@ -104,14 +105,14 @@ export function tarayiciPanoKur(hedef: Window = window): () => void {
   };
   const yapistirdi = (e: ClipboardEvent) => {
     const dosyalar = Array.from(e.clipboardData?.files ?? []);
-    sonYapistirma = { zaman: Date.now(), dosyalar };
+    sonYapistirma = { zaman: simdi(), dosyalar };
   };
 
   evSahibiKur(KANAL, async (yontem) => {
     if (yontem !== "dosyalar") return YANIT_YOK;
     const y = sonYapistirma;
     sonYapistirma = null;
-    if (y && Date.now() - y.zaman <= YAPISTIRMA_OMRU) return Promise.all(y.dosyalar.map(hostDosyasi));
+    if (y && simdi() - y.zaman <= YAPISTIRMA_OMRU) return Promise.all(y.dosyalar.map(hostDosyasi));
     return panodanOku();
   });
 
