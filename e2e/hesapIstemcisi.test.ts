@@ -1,10 +1,6 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { mkdtemp, rm, writeFile } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
-import { build } from "vite";
 import type { Browser, Page } from "playwright-core";
-import { istemciSun, tarayiciAc, type Sunulan } from "./yardimci";
+import { paketSun, tarayiciAc, type Sunulan } from "./yardimci";
 import { hizmetBaslat, type Hizmet } from "../hizmet/sunucu";
 import { ORNEK, ORNEK_GIRISLER } from "../hizmet/dunya";
 
@@ -18,33 +14,17 @@ declare global {
 // The account client is bundled on its own and run in a page of another
 // loopback origin than the stand-in, so the browser's own transport (CORS,
 // XMLHttpRequest upload progress, streamed fetch bodies) does the work.
-let klasor: string;
 let tarayici: Browser;
 let sunulan: Sunulan;
 let hizmet: Hizmet;
 let sayfa: Page;
 
 beforeAll(async () => {
-  klasor = await mkdtemp(join(tmpdir(), "ag-paket-"));
-  await build({
-    configFile: false,
-    logLevel: "warn",
-    build: {
-      outDir: klasor,
-      emptyOutDir: false,
-      minify: false,
-      lib: {
-        entry: { ag: resolve("e2e/agGirisi.ts") },
-        formats: ["es"],
-        fileName: (_bicim, ad) => `${ad}.js`,
-      },
-    },
+  sunulan = await paketSun("ag", {
+    hesapIstemcisi: "src/ag/hesapIstemcisi.ts",
+    adres: "src/ag/adres.ts",
+    sunucuHatasi: "src/ag/sunucuHatasi.ts",
   });
-  await writeFile(
-    join(klasor, "index.html"),
-    `<!doctype html><title>ag</title><script type="module">import * as ag from "/ag.js"; window.ag = ag;</script>`,
-  );
-  sunulan = await istemciSun(klasor);
   hizmet = await hizmetBaslat();
   tarayici = await tarayiciAc();
   sayfa = await tarayici.newPage();
@@ -56,7 +36,6 @@ afterAll(async () => {
   await tarayici?.close();
   await sunulan?.kapat();
   await hizmet?.kapat();
-  if (klasor) await rm(klasor, { recursive: true, force: true });
 });
 
 it("signs in across origins, uploads with progress through XMLHttpRequest and downloads the file back", async () => {

@@ -1,10 +1,6 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { mkdtemp, rm, writeFile } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
-import { build } from "vite";
 import type { Browser, Page } from "playwright-core";
-import { istemciSun, tarayiciAc, type Sunulan } from "./yardimci";
+import { paketSun, tarayiciAc, type Sunulan } from "./yardimci";
 
 type Moduller = typeof import("../src/platform/idbDepo") &
   typeof import("../src/platform/oturumDeposuOlustur") &
@@ -17,47 +13,21 @@ declare global {
 
 // The stores are bundled on their own and loaded into a blank page at a loopback origin,
 // so the page's real IndexedDB and WebCrypto do the work.
-let klasor: string;
 let tarayici: Browser;
 let sunulan: Sunulan;
 
 beforeAll(async () => {
-  klasor = await mkdtemp(join(tmpdir(), "idb-paket-"));
-  await build({
-    configFile: false,
-    logLevel: "warn",
-    build: {
-      outDir: klasor,
-      emptyOutDir: false,
-      minify: false,
-      lib: {
-        entry: {
-          idbDepo: resolve("src/platform/idbDepo.ts"),
-          oturumDeposuOlustur: resolve("src/platform/oturumDeposuOlustur.ts"),
-          adres: resolve("src/ag/adres.ts"),
-        },
-        formats: ["es"],
-        fileName: (_bicim, ad) => `${ad}.js`,
-      },
-    },
+  sunulan = await paketSun("depo", {
+    idbDepo: "src/platform/idbDepo.ts",
+    oturumDeposuOlustur: "src/platform/oturumDeposuOlustur.ts",
+    adres: "src/ag/adres.ts",
   });
-  await writeFile(
-    join(klasor, "index.html"),
-    `<!doctype html><title>depo</title><script type="module">
-import * as idb from "/idbDepo.js";
-import * as olustur from "/oturumDeposuOlustur.js";
-import * as adres from "/adres.js";
-window.depo = { ...idb, ...olustur, ...adres };
-</script>`,
-  );
-  sunulan = await istemciSun(klasor);
   tarayici = await tarayiciAc();
 });
 
 afterAll(async () => {
   await tarayici?.close();
   await sunulan?.kapat();
-  if (klasor) await rm(klasor, { recursive: true, force: true });
 });
 
 async function ac(sayfa: Page): Promise<Page> {

@@ -19,7 +19,6 @@ function portOku(argv: readonly string[]): number {
 
 const hizmet = await hizmetBaslat({ port: portOku(process.argv.slice(2)) });
 console.log(`Nuvar stand-in service at ${hizmet.adres}`);
-console.log(`Client: ?sunucu=${hizmet.adres}`);
 console.log("Seeded sign-ins:");
 for (const g of ORNEK_GIRISLER) console.log(`  ${g.eposta}  ${g.sifre}  (${g.ad}: ${g.not})`);
 

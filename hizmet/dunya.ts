@@ -384,18 +384,23 @@ export class Dunya {
     return h;
   }
 
-  /** Removes an account and everything that is only its own. */
+  /** Removes an account and everything that is only its own; the members of its servers hear those are gone. */
   hesapSil(id: string): void {
     this.oturumlariKapat(id);
+    const uyeler = new Set<string>();
     for (const s of [...this.sunucular.values()]) {
-      if (s.sahip === id) this.sunucular.delete(s.id);
-      else s.uyeler.delete(id);
+      if (s.sahip !== id) s.uyeler.delete(id);
+      else {
+        this.sunucular.delete(s.id);
+        for (const u of s.uyeler.keys()) if (u !== id) uyeler.add(u);
+      }
     }
     for (const k of [...this.arkadaslik]) if (k.split("|").includes(id)) this.arkadaslik.delete(k);
     for (const k of [...this.istekler]) if (k.split(">").includes(id)) this.istekler.delete(k);
     this.engeller.delete(id);
     for (const m of this.engeller.values()) m.delete(id);
     this.hesaplar.delete(id);
+    for (const u of uyeler) this.yay({ tur: "sunucularDegisti", hesap: u });
   }
 
   // --- mailed codes ----------------------------------------------------------
@@ -428,10 +433,6 @@ export class Dunya {
   }
 
   // --- servers ---------------------------------------------------------------
-
-  uyeMi(sunucu: Sunucu, hesap: string): boolean {
-    return sunucu.uyeler.has(hesap);
-  }
 
   // Rights (permissions, channel overrides, visibility) are the server
   // socket's: `merkezDunyasi(dunya)` in merkezDunyasi.ts.

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { hizmetBaslat, type Hizmet } from "./sunucu";
 import { ORNEK, ORNEK_GIRISLER } from "./dunya";
 
@@ -133,8 +133,7 @@ describe("fault switches", () => {
   it("withholds an answer until released", async () => {
     hizmet.arizalar.tut("/hesap/ayarlar", { kez: 1 });
     const p = iste("/hesap/ayarlar");
-    await new Promise((r) => setTimeout(r, 50));
-    expect(hizmet.arizalar.tutulanSayisi).toBe(1);
+    await vi.waitFor(() => expect(hizmet.arizalar.tutulanSayisi).toBe(1));
     hizmet.arizalar.birak();
     expect((await p).kod).toBe(200);
   });

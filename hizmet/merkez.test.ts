@@ -158,6 +158,13 @@ describe("the end of a server", () => {
     expect(await cem.kapanis).toBe(SON_KOD);
     expect(await cem.bekle("hata")).toEqual({ tip: "hata", mesaj: HATALAR.sunucuSilindi });
   });
+
+  it("closes them too when the owner's account is deleted", async () => {
+    const burak = await gir(ORNEK.burak);
+    dunya.hesapSil(ORNEK.ayse);
+    expect(await burak.kapanis).toBe(SON_KOD);
+    expect(await burak.bekle("hata")).toEqual({ tip: "hata", mesaj: HATALAR.sunucuSilindi });
+  });
 });
 
 describe("the state", () => {

@@ -11,7 +11,8 @@
  * the account routes share.
  */
 import { randomInt } from "node:crypto";
-import { JsonBicimHatasi, JsonTurHatasi } from "../src/tavik_ortak/json";
+import { harfSinirindaKes } from "../src/tavik_ortak/harfKes";
+import { JsonBicimHatasi, JsonTurHatasi, nesneMi } from "../src/tavik_ortak/json";
 import { Anket, Cekilis, IletilenMesaj, Mesaj, Yanit } from "../src/tavik_ortak/modeller/mesaj";
 import { KanalIzinleri } from "../src/tavik_ortak/modeller/sunucu";
 import { DereceAyari, Etkinlik, OzelDurum } from "../src/tavik_ortak/modeller/varlik";
@@ -96,12 +97,6 @@ export const HATALAR = {
   webhookIzni: "Webhook'ları yönetme izniniz yok.",
 } as const;
 
-/** What the socket did that other parts of the stand-in (the call socket) may act on. */
-export type MerkezOlayi =
-  | { tur: "uyeTasindi"; sunucu: string; hesap: string; kanal: string }
-  | { tur: "sesSusturuldu"; sunucu: string; hesap: string; sustur: boolean }
-  | { tur: "uyeCikarildi"; sunucu: string; hesap: string; yasak: boolean };
-
 type Baglanti = SoketBaglantisi<Hesap>;
 
 interface Profil {
@@ -181,10 +176,6 @@ function secTam(o: Nesne, k: string, alt: number, ust: number): number | undefin
   return o[k] === undefined || o[k] === null ? undefined : tamAl(o, k, alt, ust);
 }
 
-function nesneMi(v: unknown): v is Nesne {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
 function nesneAl(o: Nesne, k: string): Nesne {
   const v = o[k];
   if (!nesneMi(v)) red(HATALAR.gecersiz);
@@ -197,17 +188,9 @@ function metinListesi(o: Nesne, k: string, enFazla: number): string[] {
   return v as string[];
 }
 
-const bolucu = new Intl.Segmenter(undefined, { granularity: "grapheme" });
-
 /** Cuts at a whole character within the limit, as the client does. */
 function kirp(metin: string, sinir = METIN_SINIRI): string {
-  if (metin.length <= sinir) return metin;
-  let s = "";
-  for (const { segment } of bolucu.segment(metin)) {
-    if (s.length + segment.length > sinir) break;
-    s += segment;
-  }
-  return s;
+  return harfSinirindaKes(metin, sinir);
 }
 
 /** A trimmed name of 1 to 100 characters. */
@@ -261,7 +244,6 @@ export class Merkez {
   readonly md: MerkezDunyasi;
   private readonly _baglantilar = new Map<string, Set<Baglanti>>();
   private readonly _kayitlar = new WeakMap<Baglanti, Kayit>();
-  private readonly _dinleyiciler = new Set<(o: MerkezOlayi) => void>();
   private readonly _birak: () => void;
   // Events this socket emits itself are not handled again by its own listener.
   private _kendiYayimi = false;
@@ -288,44 +270,9 @@ export class Merkez {
     this._birak = dunya.dinle((o) => this._dunyaOlayi(o));
   }
 
-  /** Listens to moves, mutes and removals made here. */
-  dinle(fn: (o: MerkezOlayi) => void): () => void {
-    this._dinleyiciler.add(fn);
-    return () => this._dinleyiciler.delete(fn);
-  }
-
   /** Open server-socket connections of a server. */
   baglantilar(sunucu: string): Baglanti[] {
     return [...(this._baglantilar.get(sunucu) ?? [])];
-  }
-
-  /** Sends every member their fresh view of the server. */
-  odaYay(sunucu: string): void {
-    const s = this.dunya.sunucular.get(sunucu);
-    if (s) this._odaYay(s);
-  }
-
-  /** Sends the member list again (after a presence or profile change elsewhere). */
-  uyelerYay(sunucu?: string): void {
-    for (const id of sunucu === undefined ? [...this._baglantilar.keys()] : [sunucu]) {
-      const s = this.dunya.sunucular.get(id);
-      if (s) this._uyelerYay(s);
-    }
-  }
-
-  /**
-   * After the world was changed from outside: closes the connections of
-   * accounts that are no longer members (or whose server is gone) and sends
-   * the others the server state and the member list again.
-   */
-  yenile(sunucu?: string): void {
-    for (const id of sunucu === undefined ? [...this._baglantilar.keys()] : [sunucu]) {
-      const s = this._uzlastir(id);
-      if (s) {
-        this._odaYay(s);
-        this._uyelerYay(s);
-      }
-    }
   }
 
   get kapandi(): boolean {
@@ -338,7 +285,6 @@ export class Merkez {
     this.soketler.yolIsleyicisiKur("/merkez", null);
     this._birak();
     this.md.durdur();
-    this._dinleyiciler.clear();
   }
 
   // --- connections -------------------------------------------------------------
@@ -444,16 +390,6 @@ export class Merkez {
       this.dunya.yay(o);
     } finally {
       this._kendiYayimi = false;
-    }
-  }
-
-  private _olay(o: MerkezOlayi): void {
-    for (const fn of [...this._dinleyiciler]) {
-      try {
-        fn(o);
-      } catch (e) {
-        console.error(e);
-      }
     }
   }
 
@@ -970,7 +906,7 @@ export class Merkez {
   }
 
   /** Takes a member out of the server: voice, mutes, open connections; the account hears of it. */
-  private _cikar(is: Is, hedef: string, yasak: boolean): void {
+  private _cikar(is: Is, hedef: string): void {
     const { s, m } = is;
     s.uyeler.delete(hedef);
     for (const k of s.sesler) {
@@ -983,7 +919,6 @@ export class Merkez {
     for (const b of this.baglantilar(s.id)) if (this._kayitlar.get(b)?.hesap === hedef) this._dusur(b);
     this._yay({ tur: "sunucularDegisti", hesap: hedef });
     this._degisti(s);
-    this._olay({ tur: "uyeCikarildi", sunucu: s.id, hesap: hedef, yasak });
   }
 
   private _kisiBul(s: Sunucu, hesap: string): { kanal: Nesne; kisi: Nesne } | undefined {
@@ -1646,7 +1581,7 @@ export class Merkez {
       this._izin(is, "uyeAt");
       const id = this._uyeHedef(is, o);
       secMetin(o, "neden", 1000);
-      this._cikar(is, id, false);
+      this._cikar(is, id);
     },
 
     uyeYasakla: (is, o) => {
@@ -1661,7 +1596,7 @@ export class Merkez {
       const simdi = Date.now();
       s.yasaklar.set(id, sure === undefined ? undefined : simdi + sure);
       m.yasakBilgileri.set(id, { zaman: simdi, yasaklayan: this._ad(s, is.ben), neden: neden || undefined });
-      if (s.uyeler.has(id)) this._cikar(is, id, true);
+      if (s.uyeler.has(id)) this._cikar(is, id);
       this._yetkililere(s, "uyeYasakla", () => this._yasakListesi(s));
     },
 
@@ -1693,7 +1628,6 @@ export class Merkez {
         hedef.sayi = (hedef.kisiler as Nesne[]).length;
       }
       this._odaYay(s);
-      this._olay({ tur: "uyeTasindi", sunucu: s.id, hesap: id, kanal: hedef.id as string });
     },
 
     uyeSesSustur: (is, o) => {
@@ -1711,7 +1645,6 @@ export class Merkez {
         else delete yer.kisi.susturuldu;
       }
       this._odaYay(s);
-      this._olay({ tur: "sesSusturuldu", sunucu: s.id, hesap: id, sustur });
     },
 
     denetim: (is) => {

@@ -6,7 +6,7 @@
  * socket enforces: effective permissions with channel overrides, visibility,
  * rank, and the paging of history.
  */
-import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
+import { createHash, randomBytes } from "node:crypto";
 import { IZINLER, TEMEL_IZINLER, mesajOnce, type Dunya, type Nesne, type Sunucu } from "./dunya";
 
 /** Messages in one history page. */
@@ -69,14 +69,6 @@ export function aramaKatla(metin: string): string {
 /** Webhook tokens are kept only as digests. */
 export function jetonOzeti(jeton: string): string {
   return createHash("sha256").update(jeton).digest("hex");
-}
-
-export function webhookJetonuDogruMu(webhook: Nesne, jeton: string): boolean {
-  const beklenen = webhook.jetonOzeti;
-  if (typeof beklenen !== "string") return false;
-  const a = Buffer.from(jetonOzeti(jeton), "hex");
-  const b = Buffer.from(beklenen, "hex");
-  return a.length === b.length && timingSafeEqual(a, b);
 }
 
 export function yeniWebhookJetonu(): string {

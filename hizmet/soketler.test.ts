@@ -1,5 +1,5 @@
 import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
+import { type AddressInfo, connect } from "node:net";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import WebSocket from "ws";
 import { Adres, soketYolu } from "../src/ag/adres";
@@ -225,7 +225,17 @@ describe("the stand-in's sockets", () => {
     expect(await c.kapanis).toBe(4007);
   });
 
-  it("answers unknown paths with 404", async () => {
+  it("answers unknown paths with 404, and an upgrade it cannot read with 400, staying up", async () => {
+    await expect(hamIstemci("/baska")).rejects.toThrow(/404/);
+    const yanit = await new Promise<string>((coz) => {
+      const c = connect(Number(new URL(taban).port), "127.0.0.1", () =>
+        c.write("GET http://[ HTTP/1.1\r\nHost: x\r\nUpgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n\r\n"),
+      );
+      let gelen = "";
+      c.on("data", (p) => (gelen += p.toString()));
+      c.on("close", () => coz(gelen));
+    });
+    expect(yanit).toMatch(/^HTTP\/1\.1 400/);
     await expect(hamIstemci("/baska")).rejects.toThrow(/404/);
   });
 });

@@ -8,6 +8,7 @@
 import type { IncomingMessage, Server } from "node:http";
 import type { Duplex } from "node:stream";
 import { WebSocketServer, type WebSocket } from "ws";
+import { nesneMi } from "../src/tavik_ortak/json";
 
 export type SoketYolu = "/merkez" | "/varlik" | "/";
 export type Nesne = Record<string, unknown>;
@@ -79,10 +80,6 @@ interface YolAyari {
   tut: boolean;
   gecikme: number;
   reddet: number | null;
-}
-
-function nesneMi(v: unknown): v is Nesne {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
 function sinirla<T>(liste: T[], oge: T): void {
@@ -260,7 +257,14 @@ export function soketleriBagla<H extends { id: string }>(
   }
 
   const yukseltme = (istek: IncomingMessage, soket: Duplex, bas: Buffer) => {
-    const url = new URL(istek.url ?? "/", "http://yerel");
+    let url: URL;
+    try {
+      url = new URL(istek.url ?? "/", "http://yerel");
+    } catch {
+      // A target the parser cannot read must not take the whole stand-in down.
+      soket.end("HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n");
+      return;
+    }
     const yol = YOLLAR.find((y) => y === url.pathname);
     if (!yol) {
       soket.end("HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n");

@@ -61,20 +61,16 @@ export async function hizmetBaslat(secenek: { port?: number; dunya?: Dunya } = {
     if (ariza !== undefined) {
       if (ariza.tur === "gecikme") await uyu(ariza.ms);
       else if (ariza.tur === "tut") await arizalar.bekle();
-      else if (ariza.tur === "hata") {
-        const json = typeof ariza.govde === "object";
-        const b = Buffer.from(ariza.govde === undefined ? "" : json ? JSON.stringify(ariza.govde) : String(ariza.govde));
+      else {
+        // A broken body goes out labelled as JSON, so the client's reader meets it.
+        const json = ariza.tur === "bozuk" || typeof ariza.govde === "object";
+        const govde = ariza.govde === undefined ? "" : typeof ariza.govde === "object" ? JSON.stringify(ariza.govde) : ariza.govde;
+        const b = Buffer.from(govde);
         istek.resume();
         yanit.writeHead(ariza.kod, {
           "content-type": json ? "application/json; charset=utf-8" : "text/html; charset=utf-8",
           "content-length": b.length,
         });
-        yanit.end(b);
-        return;
-      } else {
-        istek.resume();
-        const b = Buffer.from(ariza.govde);
-        yanit.writeHead(ariza.kod, { "content-type": "application/json; charset=utf-8", "content-length": b.length });
         yanit.end(b);
         return;
       }
@@ -103,13 +99,21 @@ export async function hizmetBaslat(secenek: { port?: number; dunya?: Dunya } = {
   const merkez = merkezKur({ dunya, soketler });
   const hesap = hesapIsleyicisi(dunya, { merkez, varlik });
 
-  await new Promise<void>((coz, reddet) => {
-    http.once("error", reddet);
-    http.listen(secenek.port ?? 0, "127.0.0.1", () => {
-      http.off("error", reddet);
-      coz();
+  try {
+    await new Promise<void>((coz, reddet) => {
+      http.once("error", reddet);
+      http.listen(secenek.port ?? 0, "127.0.0.1", () => {
+        http.off("error", reddet);
+        coz();
+      });
     });
-  });
+  } catch (e) {
+    // A port in use: a world passed in keeps no listeners of a service that never ran.
+    merkez.kapat();
+    varlik.kapat();
+    await soketler.kapat();
+    throw e;
+  }
   const port = (http.address() as AddressInfo).port;
 
   let kapandi: Promise<void> | undefined;

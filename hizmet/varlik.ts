@@ -10,6 +10,8 @@
  * A hello with an unknown token is closed by the socket layer with 4001; the
  * presence socket has no code of its own for it.
  */
+import { harfSinirindaKes } from "../src/tavik_ortak/harfKes";
+import { nesneMi } from "../src/tavik_ortak/json";
 import { type Dunya, type DunyaOlayi, type Hesap, type Nesne, type Sunucu } from "./dunya";
 import { merkezDunyasi } from "./merkezDunyasi";
 import type { SoketBaglantisi, SoketHizmeti } from "./soketler";
@@ -41,15 +43,9 @@ interface BaglantiDurumu {
   etkinlikSirasi: number;
 }
 
-function nesneMi(v: unknown): v is Nesne {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
-/** Cuts a text to the limit without splitting a surrogate pair. */
+/** Cuts at a whole character within the limit, as the client does. */
 function kirp(metin: string): string {
-  if (metin.length <= METIN_SINIRI) return metin;
-  const kod = metin.charCodeAt(METIN_SINIRI - 1);
-  return metin.slice(0, kod >= 0xd800 && kod <= 0xdbff ? METIN_SINIRI - 1 : METIN_SINIRI);
+  return harfSinirindaKes(metin, METIN_SINIRI);
 }
 
 function katla(metin: string): string {
@@ -133,13 +129,6 @@ export class VarlikHizmeti {
     return n;
   }
 
-  /** The call room the account is in (the call socket tells), or none. */
-  odaAyarla(hesap: string, oda: string | null): void {
-    if (oda === null || oda === "") this.durum.odalar.delete(hesap);
-    else this.durum.odalar.set(hesap, oda);
-    this.durumYay(hesap);
-  }
-
   // --- presence ---------------------------------------------------------------
 
   private _durumu(b: Baglanti): BaglantiDurumu {
@@ -171,8 +160,6 @@ export class VarlikHizmeti {
     if (!gorunur) return o;
     const durumlar = baglar.map((b) => this._durumu(b));
     o.durum = h.durum === "cevrimici" && durumlar.every((s) => s.bosta) ? "bosta" : h.durum;
-    const oda = this.durum.odalar.get(hesap);
-    if (oda !== undefined) o.oda = oda;
     if (h.ozelDurum !== undefined) o.ozel = h.ozelDurum;
     let en: BaglantiDurumu | undefined;
     for (const s of durumlar) if (s.etkinlik !== undefined && (en === undefined || s.etkinlikSirasi > en.etkinlikSirasi)) en = s;
@@ -540,9 +527,4 @@ export function varlikGonder(h: VarlikOrtami, hesapId: string, nesne: Nesne): nu
 export function sunucuHaberiYay(h: VarlikOrtami, sunucuId: string, anahtar: string, mesaj: Nesne): void {
   const v = KURULANLAR.get(h.soketler);
   if (v !== undefined && !v.kapandi) v.sunucuHaberi(sunucuId, anahtar, mesaj);
-}
-
-/** For the call socket: the account entered a call room (or left, with null). */
-export function varlikOdaAyarla(h: VarlikOrtami, hesapId: string, oda: string | null): void {
-  varlikKur(h).odaAyarla(hesapId, oda);
 }

@@ -1,8 +1,8 @@
 /**
  * The presence side's own state, kept beside the world and keyed by account
- * id: read markers, the call room each account is in, call offers waiting for
- * an answer, and an index of direct messages by id (the world keeps them per
- * pair, oldest first, and only ever appends).
+ * id: read markers, call offers waiting for an answer, and an index of
+ * direct messages by id (the world keeps them per pair, oldest first, and
+ * only ever appends).
  */
 import type { Dunya, Nesne } from "./dunya";
 
@@ -26,8 +26,6 @@ interface CiftDizini {
 export class VarlikDunyasi {
   /** Account to marker key to time (ms). */
   readonly okunanlar = new Map<string, Map<string, number>>();
-  /** Account to the call room text it is in. */
-  readonly odalar = new Map<string, string>();
   /** Callee to caller to the offer. */
   readonly cagrilar = new Map<string, Map<string, CagriTeklifi>>();
   private readonly _dizin = new Map<string, { cift: string; mesaj: Nesne }>();
@@ -104,7 +102,6 @@ export class VarlikDunyasi {
 
   /** Stores a new direct message in the world and indexes it. */
   ozelMesajEkle(mesaj: Nesne): void {
-    this._eksikleriDizinle();
     this.dunya.ozelMesajEkle(mesaj);
     this._eksikleriDizinle();
   }
