@@ -40,7 +40,6 @@ import {
   oturumKaydiOku,
   ozelMesajlariOku,
   sunucuOzetleriOku,
-  tamaCevir,
   yetkiliUygulamaOku,
 } from "./hesapKayitlari";
 import {
@@ -52,6 +51,7 @@ import {
   jsonYaz,
   nesneMi,
   nesneOku,
+  tamaCevir,
   zorunluKayit,
   zorunluMetin,
 } from "../tavik_ortak/json";

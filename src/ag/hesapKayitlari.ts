@@ -5,7 +5,6 @@
  */
 import {
   type JsonNesne,
-  JsonTurHatasi,
   KullaniciDurumu,
   istegeBagliKayit,
   istegeBagliKayitListesi,
@@ -17,6 +16,8 @@ import {
   nesneMi,
   nesneOku,
   siraliNesne,
+  tamaCevir,
+  turHatasi,
   varsaYaz,
   zorunluKayitListesi,
   zorunluMetin,
@@ -29,22 +30,6 @@ import { SunucuOzeli } from "../tavik_ortak/modeller/sunucu";
 // Small readers for the reply members that the record readers of the models
 // do not cover: numbers converted to whole numbers with a default, flags
 // that hold only for the boolean true, lists whose elements must be objects.
-
-function turHatasi(anahtar: string, beklenen: string, v: unknown): JsonTurHatasi {
-  const tur = v === null || v === undefined ? "null" : Array.isArray(v) ? "liste" : typeof v;
-  return new JsonTurHatasi(`"${anahtar}": ${beklenen} bekleniyordu, ${tur} geldi`);
-}
-
-/** A number member converted to a whole number (towards zero); `varsayilan` when absent. */
-export function tamaCevir(o: JsonNesne, anahtar: string, varsayilan?: number): number {
-  const v = o[anahtar];
-  if (v === undefined || v === null) {
-    if (varsayilan === undefined) throw turHatasi(anahtar, "sayi", v);
-    return varsayilan;
-  }
-  if (typeof v !== "number") throw turHatasi(anahtar, "sayi", v);
-  return Math.trunc(v) + 0;
-}
 
 /** True exactly when the member is the boolean true. */
 export function dogruMu(o: JsonNesne, anahtar: string): boolean {
