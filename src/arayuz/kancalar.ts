@@ -93,3 +93,37 @@ export function useGorunumDurumu<P, S extends GorunumDurumu<P>>(Sinif: new () =>
   }, [durum, props]);
   return durum;
 }
+
+/** Anything a view can subscribe to; the subscribe call returns its unsubscribe. */
+export interface Kaynak {
+  addListener(d: () => void): void;
+  removeListener(d: () => void): void;
+}
+
+/**
+ * The slice of a source a view draws. The view re-renders only when the selected
+ * slice changes by `esit`; an equal slice keeps the identity it had before.
+ */
+export function useSec<K extends Kaynak | null | undefined, T>(
+  kaynak: K,
+  secici: (k: K) => T,
+  esit: (a: T, b: T) => boolean = Object.is,
+): T {
+  const abone = useCallback(
+    (bildir: () => void) => {
+      if (!kaynak) return () => {};
+      kaynak.addListener(bildir);
+      return () => kaynak.removeListener(bildir);
+    },
+    [kaynak],
+  );
+  const son = useRef<{ deger: T } | null>(null);
+  const oku = (): T => {
+    const yeni = secici(kaynak);
+    const onceki = son.current;
+    if (onceki && esit(onceki.deger, yeni)) return onceki.deger;
+    son.current = { deger: yeni };
+    return yeni;
+  };
+  return useSyncExternalStore(abone, oku, oku);
+}
