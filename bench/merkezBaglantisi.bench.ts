@@ -7,7 +7,7 @@ import type { HesapIstemcisi } from "../src/ag/hesapIstemcisi";
 import { HesapBilgisi } from "../src/ag/hesapKayitlari";
 import { Dosyalar } from "../src/durum/dosyalar";
 import { MerkezBaglantisi } from "../src/durum/merkezBaglantisi";
-import { KullaniciDurumu } from "../src/tavik_ortak/json";
+import { KullaniciDurumu } from "../src/tavik_ortak/modeller/sayimlar";
 
 type Nesne = Record<string, unknown>;
 

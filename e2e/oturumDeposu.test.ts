@@ -4,7 +4,8 @@ import { paketSun, tarayiciAc, type Sunulan } from "./yardimci";
 
 type Moduller = typeof import("../src/platform/idbDepo") &
   typeof import("../src/platform/oturumDeposuOlustur") &
-  typeof import("../src/ag/adres");
+  typeof import("../src/ag/adres") &
+  typeof import("../src/durum/kisiselNotlar");
 declare global {
   interface Window {
     depo: Moduller;
@@ -21,6 +22,7 @@ beforeAll(async () => {
     idbDepo: "src/platform/idbDepo.ts",
     oturumDeposuOlustur: "src/platform/oturumDeposuOlustur.ts",
     adres: "src/ag/adres.ts",
+    kisiselNotlar: "src/durum/kisiselNotlar.ts",
   });
   tarayici = await tarayiciAc();
 });
@@ -124,17 +126,17 @@ it("the IndexedDB store round-trips sealed values that a later page still opens"
 it("with the endpoint override a plain browser keeps the session store under the endpoint's host and port", async () => {
   const sayfa = await ac(await tarayici.newPage());
   const sonuc = await sayfa.evaluate(async () => {
-    const { oturumDeposuOlustur, Adres } = window.depo;
+    const { oturumDeposuOlustur, Adres, kisiselNotlar } = window.depo;
     const a = oturumDeposuOlustur(new Adres("http://127.0.0.1:8123"));
     const b = oturumDeposuOlustur(new Adres("http://127.0.0.1:8124"));
     const normal = oturumDeposuOlustur(new Adres());
     await a.jetonYaz("jt-a");
     await a.ayarYaz("ayar-a");
-    const notlar = a.kisiselNotlar();
+    const notlar = kisiselNotlar(a);
     await notlar.yaz("k:1", "not");
     const vtler = (await indexedDB.databases()).map((d) => d.name).sort();
     return {
-      a: [await a.jetonOku(), await a.ayarOku(), await a.kisiselNotlar().oku("k:1"), (await a.cihaz()).slice(0, 2)],
+      a: [await a.jetonOku(), await a.ayarOku(), await kisiselNotlar(a).oku("k:1"), (await a.cihaz()).slice(0, 2)],
       b: [(await b.jetonOku()) ?? null, (await b.ayarOku()) ?? null],
       normal: (await normal.ayarOku()) ?? null,
       vtler,

@@ -12,7 +12,8 @@
  */
 import { randomInt } from "node:crypto";
 import { harfSinirindaKes } from "../src/tavik_ortak/harfKes";
-import { JsonBicimHatasi, JsonTurHatasi, nesneMi } from "../src/tavik_ortak/json";
+import { JsonBicimHatasi, JsonTurHatasi } from "../src/tavik_ortak/jsonHatalari";
+import { nesneMi } from "../src/tavik_ortak/jsonOkuyucular";
 import { Anket, Cekilis, IletilenMesaj, Mesaj, Yanit } from "../src/tavik_ortak/modeller/mesaj";
 import { KanalIzinleri } from "../src/tavik_ortak/modeller/sunucu";
 import { DereceAyari, Etkinlik, OzelDurum } from "../src/tavik_ortak/modeller/varlik";

@@ -11,7 +11,7 @@
  * presence socket has no code of its own for it.
  */
 import { harfSinirindaKes } from "../src/tavik_ortak/harfKes";
-import { nesneMi } from "../src/tavik_ortak/json";
+import { nesneMi } from "../src/tavik_ortak/jsonOkuyucular";
 import { type Dunya, type DunyaOlayi, type Hesap, type Nesne, type Sunucu } from "./dunya";
 import { merkezDunyasi } from "./merkezDunyasi";
 import type { SoketBaglantisi, SoketHizmeti } from "./soketler";

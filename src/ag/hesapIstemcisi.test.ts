@@ -5,9 +5,17 @@ import { Adres, YEDEK_SUNUCU } from "./adres";
 import { HesapIstemcisi, CevapBicimHatasi } from "./hesapIstemcisi";
 import { HesapBilgisi, SunucuOzeti } from "./hesapKayitlari";
 import { GecersizYolHatasi } from "./hesapYolu";
-import { type Basliklar, HttpAkisCevabi, HttpCevap, type HttpIstemcisi, YerelHttp, zamanAsimiMi } from "./http";
+import {
+  type Basliklar,
+  HttpAkisCevabi,
+  HttpCevap,
+  type HttpIstemcisi,
+  YerelHttp,
+  zamanAsimiMi,
+} from "./http";
 import { SunucuHatasi } from "./sunucuHatasi";
-import { JsonTurHatasi, KullaniciDurumu } from "../tavik_ortak/json";
+import { JsonTurHatasi } from "../tavik_ortak/jsonHatalari";
+import { KullaniciDurumu } from "../tavik_ortak/modeller/sayimlar";
 import { OzelDurum } from "../tavik_ortak/modeller/varlik";
 
 const [AYSE, , CEM, DENIZ] = ORNEK_GIRISLER;

@@ -42,21 +42,19 @@ import {
   sunucuOzetleriOku,
   yetkiliUygulamaOku,
 } from "./hesapKayitlari";
+import { type JsonNesne, jsonCoz, jsonYaz } from "../tavik_ortak/jsonKodlayici";
+import { JsonTurHatasi } from "../tavik_ortak/jsonHatalari";
 import {
-  type JsonNesne,
-  JsonTurHatasi,
   istegeBagliKayit,
   istegeBagliMetin,
-  jsonCoz,
-  jsonYaz,
   nesneMi,
   nesneOku,
   tamaCevir,
   zorunluKayit,
   zorunluMetin,
-} from "../tavik_ortak/json";
+} from "../tavik_ortak/jsonOkuyucular";
 import type { KullaniciDurumu, OzelDurum } from "../tavik_ortak/modeller/varlik";
-import { GifSonucu } from "../durum/gif";
+import { GifSonucu } from "../tavik_ortak/modeller/gif";
 
 export type Sorgu = Record<string, string>;
 

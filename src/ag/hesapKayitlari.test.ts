@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { HesapBilgisi, OzelKonusma, SunucuOzeti, sunucuOzetleriOku } from "./hesapKayitlari";
-import { JsonTurHatasi, KullaniciDurumu, SayimHatasi } from "../tavik_ortak/json";
+import { JsonTurHatasi, SayimHatasi } from "../tavik_ortak/jsonHatalari";
+import { KullaniciDurumu } from "../tavik_ortak/modeller/sayimlar";
 
 const hesap = { eposta: "a@b.c", ad: "Ayşe", durum: "bosta" };
 

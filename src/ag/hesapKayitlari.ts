@@ -3,26 +3,23 @@
  * account, the server list, profiles, sessions, direct conversations,
  * friends and blocks, and the small result records of single operations.
  */
+import { type JsonNesne, nesneGirisleri, siraliNesne } from "../tavik_ortak/jsonKodlayici";
+import { KullaniciDurumu, kullaniciDurumuOku } from "../tavik_ortak/modeller/sayimlar";
 import {
-  type JsonNesne,
-  KullaniciDurumu,
   istegeBagliKayit,
   istegeBagliKayitListesi,
   istegeBagliMantik,
   istegeBagliMetin,
   istegeBagliMetinListesi,
-  kullaniciDurumuOku,
-  nesneGirisleri,
   nesneMi,
   nesneOku,
-  siraliNesne,
   tamaCevir,
-  turHatasi,
   varsaYaz,
   zorunluKayitListesi,
   zorunluMetin,
   zorunluSayim,
-} from "../tavik_ortak/json";
+} from "../tavik_ortak/jsonOkuyucular";
+import { turHatasi } from "../tavik_ortak/jsonHatalari";
 import { OzelDurum, OzelMesaj } from "../tavik_ortak/modeller/varlik";
 import { SunucuOzeli } from "../tavik_ortak/modeller/sunucu";
 

@@ -3,7 +3,8 @@ import { chown, mkdir, mkdtemp, readFile, rm, stat, symlink, writeFile } from "n
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { Adres, YEDEK_SUNUCU } from "./adres";
-import { OturumDeposu, type DepoPortu } from "./oturumDeposu";
+import { OturumDeposu } from "./oturumDeposu";
+import type { DepoPortu } from "../tavik_ortak/portlar/depo";
 import { DosyaDepo } from "../platform/dosyaDepo";
 import { oturumDeposuOlustur } from "../platform/oturumDeposuOlustur";
 

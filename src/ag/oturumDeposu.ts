@@ -1,32 +1,6 @@
 import type { Adres } from "./adres";
 import { rastgele } from "../tavik_ortak/saat";
-import { KisiselNotlar } from "../durum/kisiselNotlar";
-
-/**
- * A store of named text documents. Reads give undefined when nothing is stored;
- * writes and removals report whether they took effect. Implementations may throw:
- * the session store treats a throw as "nothing stored" / "not written".
- */
-export interface DepoPortu {
-  oku(ad: string): Promise<string | undefined>;
-  yaz(ad: string, metin: string): Promise<boolean>;
-  sil(ad: string): Promise<boolean>;
-}
-
-/** Files addressed by path, for the override mode. `yaz` replaces a file whole (never half written). */
-export interface DosyaPortu extends DepoPortu {
-  /** The temporary directory's path, without a trailing "/". */
-  readonly geciciKlasor: string;
-  /** Creates a directory (and its parents) readable by the user alone; false when it cannot be used. */
-  klasorOlustur(yol: string): Promise<boolean>;
-}
-
-/** A store that keeps nothing: where no storage exists, everything reads as never stored. */
-export const BOS_DEPO: DepoPortu = {
-  oku: async () => undefined,
-  yaz: async () => false,
-  sil: async () => false,
-};
+import type { DepoPortu, DosyaPortu } from "../tavik_ortak/portlar/depo";
 
 const CIHAZ_KALIBI = /^[\w-]{8,64}$/;
 const VARSAYILAN_BELGE = "ayarlar";
@@ -189,14 +163,5 @@ export class OturumDeposu {
     await this._yaz(hedef, yeni);
     this.cihazId = yeni;
     return yeni;
-  }
-
-  kisiselNotlar(): KisiselNotlar {
-    return new KisiselNotlar(
-      this.veriKlasoru,
-      (ad) => this.ayarOku(ad),
-      (metin, ad) => this.ayarYaz(metin, ad),
-      this.dosyaModu ? this.dosyalar : null,
-    );
   }
 }

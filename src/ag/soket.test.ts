@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { jsonCoz, nesneAnahtarlari, siraliNesne } from "../tavik_ortak/json";
+import { jsonCoz, nesneAnahtarlari, siraliNesne } from "../tavik_ortak/jsonKodlayici";
 import { Adres, YEDEK_SUNUCU } from "./adres";
 import { hamSoketFabrikasiAyarla, type HamSoket } from "./hamSoket";
 import { SahteHamSoket } from "./sahteHamSoket";

@@ -9,7 +9,8 @@
  * changes nothing.
  */
 import { GozlenebilirDeger } from "../tavik_ortak/gozlenebilir";
-import { type JsonNesne, jsonCoz, jsonYaz, nesneMi } from "../tavik_ortak/json";
+import { type JsonNesne, jsonCoz, jsonYaz } from "../tavik_ortak/jsonKodlayici";
+import { nesneMi } from "../tavik_ortak/jsonOkuyucular";
 import { Yayin, type Abonelik } from "../tavik_ortak/yayin";
 import type { Adres } from "./adres";
 import { hamSoketBaglan, type HamSoket } from "./hamSoket";

@@ -1,4 +1,4 @@
-import { nesneMi } from "../tavik_ortak/json";
+import { nesneMi } from "../tavik_ortak/jsonOkuyucular";
 
 /**
  * A refusal of the service: its own message (Turkish, shown through the

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ArkadasKisi, EngelliKisi } from "../ag/hesapKayitlari";
-import { EtkinlikTur, KullaniciDurumu } from "../tavik_ortak/json";
+import { EtkinlikTur, KullaniciDurumu } from "../tavik_ortak/modeller/sayimlar";
 import { Arkadaslar, Engeller, KisiDurumu } from "./arkadaslar";
 
 describe("KisiDurumu.fromJson", () => {

@@ -4,15 +4,9 @@
  * accounts. Immutable values, replaced whole on every change.
  */
 import type { ArkadasKisi, EngelliKisi } from "../ag/hesapKayitlari";
-import {
-  type JsonNesne,
-  etkinlikTurBul,
-  istegeBagliMantik,
-  istegeBagliMetin,
-  kullaniciDurumuBul,
-  nesneMi,
-  nesneOku,
-} from "../tavik_ortak/json";
+import type { JsonNesne } from "../tavik_ortak/jsonKodlayici";
+import { etkinlikTurBul, kullaniciDurumuBul } from "../tavik_ortak/modeller/sayimlar";
+import { istegeBagliMantik, istegeBagliMetin, nesneMi, nesneOku } from "../tavik_ortak/jsonOkuyucular";
 import { Etkinlik, type KullaniciDurumu, OzelDurum } from "../tavik_ortak/modeller/varlik";
 
 export { ArkadasKisi, EngelliKisi } from "../ag/hesapKayitlari";

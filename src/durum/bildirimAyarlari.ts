@@ -5,7 +5,8 @@
  * and is saved on the service afterwards, put back when saving fails.
  */
 import { Gozlenebilir } from "../tavik_ortak/gozlenebilir";
-import { type JsonNesne, SayimUyesi, nesneGirisleri, nesneMi } from "../tavik_ortak/json";
+import { type JsonNesne, nesneGirisleri } from "../tavik_ortak/jsonKodlayici";
+import { SayimUyesi, nesneMi } from "../tavik_ortak/jsonOkuyucular";
 
 export type BildirimDuzeyiAdi = "hepsi" | "bahsetme" | "hic";
 

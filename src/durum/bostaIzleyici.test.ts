@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { evSahibiKur, YANIT_YOK } from "../platform/yontemKanali";
-import { etkinlikTurBul, EtkinlikTur } from "../tavik_ortak/json";
+import { evSahibiKur, YANIT_YOK } from "../tavik_ortak/portlar/yontemKanali";
+import { etkinlikTurBul, EtkinlikTur } from "../tavik_ortak/modeller/sayimlar";
 import { BostaIzleyici, calisanSurecler } from "./bostaIzleyici";
 
 beforeEach(() => {

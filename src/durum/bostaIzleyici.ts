@@ -4,7 +4,7 @@
  * answer never makes the user idle. Also the activity detector's hook,
  * which on this platform finds no running processes.
  */
-import { YontemKanali } from "../platform/yontemKanali";
+import { YontemKanali } from "../tavik_ortak/portlar/yontemKanali";
 
 /** Seconds without input after which the user counts as idle. */
 export const BOSTA_ESIGI = 600;

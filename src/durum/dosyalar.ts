@@ -4,8 +4,8 @@
  * client. One instance per signed-in root, shared by the connections.
  */
 import { GozlenebilirDeger } from "../tavik_ortak/gozlenebilir";
-import type { JsonNesne } from "../tavik_ortak/json";
-import { SayimUyesi } from "../tavik_ortak/json";
+import type { JsonNesne } from "../tavik_ortak/jsonKodlayici";
+import { SayimUyesi } from "../tavik_ortak/jsonOkuyucular";
 import { Dosya, type IletilenMesaj } from "../tavik_ortak/modeller/mesaj";
 import type { BaytAkisi } from "../ag/http";
 import type { HesapIstemcisi } from "../ag/hesapIstemcisi";

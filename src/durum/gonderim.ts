@@ -5,7 +5,7 @@
  * socket. None of them knows a socket; their owners send and notify.
  */
 import { SunucuHatasi } from "../ag/sunucuHatasi";
-import { type JsonNesne, jsonYaz } from "../tavik_ortak/json";
+import { type JsonNesne, jsonYaz } from "../tavik_ortak/jsonKodlayici";
 import { GonderimDurumu, Yanit } from "../tavik_ortak/modeller/mesaj";
 import { harfSinirindaKes } from "../tavik_ortak/harfKes";
 import { rastgele, simdi } from "../tavik_ortak/saat";

@@ -1,4 +1,5 @@
-import { istegeBagliMetin, nesneMi, zorunluMetin, type JsonNesne } from "../tavik_ortak/json";
+import { istegeBagliMetin, nesneMi, zorunluMetin } from "../tavik_ortak/jsonOkuyucular";
+import type { JsonNesne } from "../tavik_ortak/jsonKodlayici";
 
 /** Accounts kept on the device for quick switching. */
 export const KAYITLI_HESAP_SINIRI = 5;

@@ -1,5 +1,7 @@
-import type { DosyaPortu } from "../ag/oturumDeposu";
-import { jsonCoz, jsonYaz, nesneGirisleri, nesneMi, siraliNesne } from "../tavik_ortak/json";
+import type { OturumDeposu } from "../ag/oturumDeposu";
+import type { DosyaPortu } from "../tavik_ortak/portlar/depo";
+import { jsonCoz, jsonYaz, nesneGirisleri, siraliNesne } from "../tavik_ortak/jsonKodlayici";
+import { nesneMi } from "../tavik_ortak/jsonOkuyucular";
 
 export type BelgeOkuyucu = (ad?: string) => Promise<string | undefined>;
 export type BelgeYazici = (metin: string, ad?: string) => Promise<boolean>;
@@ -80,4 +82,14 @@ export class KisiselNotlar {
       return false;
     }
   }
+}
+
+/** The notes of a session store: in its data directory in file mode, else as its documents. */
+export function kisiselNotlar(depo: OturumDeposu): KisiselNotlar {
+  return new KisiselNotlar(
+    depo.veriKlasoru,
+    (ad) => depo.ayarOku(ad),
+    (metin, ad) => depo.ayarYaz(metin, ad),
+    depo.dosyaModu ? depo.dosyalar : null,
+  );
 }

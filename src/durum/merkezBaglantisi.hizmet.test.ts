@@ -10,7 +10,7 @@ import type { HesapIstemcisi } from "../ag/hesapIstemcisi";
 import { HesapBilgisi } from "../ag/hesapKayitlari";
 import { SunucuHatasi } from "../ag/sunucuHatasi";
 import { wsHamSoketFabrikasi } from "../platform/wsHamSoket";
-import { KullaniciDurumu } from "../tavik_ortak/json";
+import { KullaniciDurumu } from "../tavik_ortak/modeller/sayimlar";
 import { GonderimDurumu, type Mesaj } from "../tavik_ortak/modeller/mesaj";
 import { Dosyalar } from "./dosyalar";
 import { MerkezBaglantisi } from "./merkezBaglantisi";

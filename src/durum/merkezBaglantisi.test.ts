@@ -6,7 +6,7 @@ import { HesapBilgisi } from "../ag/hesapKayitlari";
 import type { HesapIstemcisi } from "../ag/hesapIstemcisi";
 import { SunucuHatasi } from "../ag/sunucuHatasi";
 import { hataKaydi } from "../olcum";
-import { KullaniciDurumu } from "../tavik_ortak/json";
+import { KullaniciDurumu } from "../tavik_ortak/modeller/sayimlar";
 import { Anket, Cekilis, GonderimDurumu, IletilenMesaj, type Mesaj } from "../tavik_ortak/modeller/mesaj";
 import { Etkinlik, EtkinlikTur, OzelDurum } from "../tavik_ortak/modeller/varlik";
 import { Dosyalar, GidenDosya } from "./dosyalar";

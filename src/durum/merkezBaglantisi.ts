@@ -9,8 +9,8 @@ import type { HesapBilgisi } from "../ag/hesapKayitlari";
 import { Soket, type JsonNesnesi } from "../ag/soket";
 import { hataEkle } from "../olcum";
 import { Gozlenebilir, GozlenebilirDeger } from "../tavik_ortak/gozlenebilir";
+import type { JsonNesne } from "../tavik_ortak/jsonKodlayici";
 import {
-  type JsonNesne,
   istegeBagliKayitListesi,
   istegeBagliMantik,
   istegeBagliMetin,
@@ -18,7 +18,7 @@ import {
   nesneOku,
   zorunluKayitListesi,
   zorunluMetin,
-} from "../tavik_ortak/json";
+} from "../tavik_ortak/jsonOkuyucular";
 import {
   Anket,
   AnketOyu,

@@ -15,7 +15,7 @@ import { simdi } from "../tavik_ortak/saat";
 import type { Renk } from "../tavik_ortak/tema/renk";
 import type { SunucuDurumu } from "./sunucuDurumu";
 
-export { cikartmaAdla, ozetCikartmaBasligi } from "./cikartmalar";
+export { cikartmaAdla, ozetCikartmaBasligi } from "../tavik_ortak/cikartmalar";
 
 /** One row of a conversation. */
 export class MesajSatiri {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { EvSahibiHatasi, evSahibiKur, YANIT_YOK, YontemKanali } from "../platform/yontemKanali";
+import { EvSahibiHatasi, evSahibiKur, YANIT_YOK, YontemKanali } from "../tavik_ortak/portlar/yontemKanali";
 import { ekranGoruntusuAdi, Pano, PANO_KANALI, panoDosyalari, yoldanAd, type PanoDosyasi } from "./pano";
 
 const kanal = YontemKanali.al(PANO_KANALI);

@@ -5,7 +5,7 @@
  */
 import { GozlenebilirDeger } from "../tavik_ortak/gozlenebilir";
 import { simdi } from "../tavik_ortak/saat";
-import { EvSahibiHatasi, evSahibiYokMu, YontemKanali } from "../platform/yontemKanali";
+import { EvSahibiHatasi, evSahibiYokMu, YontemKanali } from "../tavik_ortak/portlar/yontemKanali";
 
 export const PANO_KANALI = "nuvar/pano";
 

@@ -3,18 +3,17 @@
 // Every operation returns a new snapshot, or the very same one when nothing
 // changes, so owners and screens may compare identity to skip work.
 
+import { type JsonNesne, siraliNesne } from "../tavik_ortak/jsonKodlayici";
 import {
-  type JsonNesne,
   istegeBagliKayit,
   istegeBagliKayitListesi,
   istegeBagliMetin,
   istegeBagliMetinListesi,
   nesneMi,
   nesneOku,
-  siraliNesne,
   zorunluKayitListesi,
   zorunluMetin,
-} from "../tavik_ortak/json";
+} from "../tavik_ortak/jsonOkuyucular";
 import { type AnketOyu, IplikOzeti, Mesaj, type Tepki } from "../tavik_ortak/modeller/mesaj";
 import { Kategori, Rol, SesKanali, Uye, YaziKanali } from "../tavik_ortak/modeller/sunucu";
 import { DereceAyari, SunucuEmojisi, SunucuKomutu } from "../tavik_ortak/modeller/varlik";

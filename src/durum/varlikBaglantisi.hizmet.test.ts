@@ -9,7 +9,7 @@ import { Adres } from "../ag/adres";
 import { hamSoketFabrikasiAyarla } from "../ag/hamSoket";
 import { HesapIstemcisi } from "../ag/hesapIstemcisi";
 import { wsHamSoketFabrikasi } from "../platform/wsHamSoket";
-import type { JsonNesne } from "../tavik_ortak/json";
+import type { JsonNesne } from "../tavik_ortak/jsonKodlayici";
 import { GonderimDurumu } from "../tavik_ortak/modeller/mesaj";
 import { Dosyalar } from "./dosyalar";
 import { VarlikBaglantisi } from "./varlikBaglantisi";

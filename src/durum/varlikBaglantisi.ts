@@ -11,17 +11,24 @@ import { type HesapBilgisi, OzelKonusma } from "../ag/hesapKayitlari";
 import { Soket, type JsonNesnesi } from "../ag/soket";
 import { hataEkle } from "../olcum";
 import { Gozlenebilir } from "../tavik_ortak/gozlenebilir";
+import { type JsonNesne, siraliNesne } from "../tavik_ortak/jsonKodlayici";
 import {
-  type JsonNesne,
   istegeBagliKayitListesi,
   istegeBagliMetin,
   nesneMi,
   nesneOku,
-  siraliNesne,
   zorunluKayitListesi,
   zorunluMetin,
-} from "../tavik_ortak/json";
-import { type Dosya, GonderimDurumu, type IletilenMesaj, Mesaj, Tepki, type Yanit, hesapliTepkiler } from "../tavik_ortak/modeller/mesaj";
+} from "../tavik_ortak/jsonOkuyucular";
+import {
+  type Dosya,
+  GonderimDurumu,
+  type IletilenMesaj,
+  Mesaj,
+  Tepki,
+  type Yanit,
+  hesapliTepkiler,
+} from "../tavik_ortak/modeller/mesaj";
 import type { SunucuOzeli } from "../tavik_ortak/modeller/sunucu";
 import { type Etkinlik, OzelMesaj } from "../tavik_ortak/modeller/varlik";
 import { simdi } from "../tavik_ortak/saat";

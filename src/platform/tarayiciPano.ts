@@ -4,7 +4,7 @@
  * gives names and bytes, never paths.
  */
 import { simdi } from "../tavik_ortak/saat";
-import { evSahibiKur, YANIT_YOK, YontemKanali } from "./yontemKanali";
+import { evSahibiKur, YANIT_YOK, YontemKanali } from "../tavik_ortak/portlar/yontemKanali";
 
 const KANAL = "nuvar/pano";
 /** A paste's files answer the "dosyalar" call that the paste itself leads to. */

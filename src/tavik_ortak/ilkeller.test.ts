@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { Gozlenebilir, GozlenebilirDeger } from "./gozlenebilir";
 import { Yayin } from "./yayin";
-import { EvSahibiYok, YANIT_YOK, YontemKanali, evSahibiKur, evSahibiYokMu } from "../platform/yontemKanali";
+import { EvSahibiYok, YANIT_YOK, YontemKanali, evSahibiKur, evSahibiYokMu } from "./portlar/yontemKanali";
 
 describe("Gozlenebilir", () => {
   it("tells every listener, also when one removes another while being told, and nothing after dispose", () => {

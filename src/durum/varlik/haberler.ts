@@ -6,8 +6,8 @@
  * a reader may compare them by identity.
  */
 import type { KanalHaberi, SunucuOzetleri } from "../../ag/hesapKayitlari";
-import { duzMetin } from "../../bicim/duzMetin";
-import type { JsonNesne } from "../../tavik_ortak/json";
+import { duzMetin } from "../../tavik_ortak/duzMetin";
+import type { JsonNesne } from "../../tavik_ortak/jsonKodlayici";
 import { SunucuOzeli } from "../../tavik_ortak/modeller/sunucu";
 
 export type { KanalHaberi } from "../../ag/hesapKayitlari";

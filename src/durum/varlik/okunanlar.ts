@@ -5,7 +5,9 @@
  * every 100 ms while some remain. Markers from the service are merged and
  * never sent back, except those the service lacks after a full list.
  */
-import { type JsonNesne, JsonTurHatasi, nesneGirisleri, nesneMi, siraliNesne } from "../../tavik_ortak/json";
+import { type JsonNesne, nesneGirisleri, siraliNesne } from "../../tavik_ortak/jsonKodlayici";
+import { JsonTurHatasi } from "../../tavik_ortak/jsonHatalari";
+import { nesneMi } from "../../tavik_ortak/jsonOkuyucular";
 
 export const PARTI_SINIRI = 60;
 export const ILK_BEKLEME = 500;

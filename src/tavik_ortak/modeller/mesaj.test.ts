@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { JsonTurHatasi, TamSayiHatasi, jsonCoz, type JsonNesne } from "../json";
+import { JsonTurHatasi, TamSayiHatasi } from "../jsonHatalari";
+import { jsonCoz, type JsonNesne } from "../jsonKodlayici";
 import {
   Anket,
   AnketOyu,

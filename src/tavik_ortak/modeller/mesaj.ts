@@ -1,11 +1,11 @@
 // A chat message and every record it holds, with their JSON forms.
 
-import { duzMetin } from "../../bicim/duzMetin";
-import { ozetCikartmaBasligi } from "../../durum/cikartmalar";
-import { gifEtiketi } from "../../durum/gif";
+import { duzMetin } from "../duzMetin";
+import { ozetCikartmaBasligi } from "../cikartmalar";
+import { gifEtiketi } from "./gif";
 import { harfSinirindaKes } from "../harfKes";
+import type { JsonNesne } from "../jsonKodlayici";
 import {
-  type JsonNesne,
   type KayitAlanlari,
   SayimUyesi,
   istegeBagliKayit,
@@ -21,7 +21,7 @@ import {
   zorunluMetin,
   zorunluMetinListesi,
   zorunluTamSayi,
-} from "../json";
+} from "../jsonOkuyucular";
 
 /** The name a service message is quoted and forwarded under. */
 const SISTEM_ADI = "Nuvar";

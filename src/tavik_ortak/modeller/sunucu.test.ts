@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { JsonTurHatasi, KullaniciDurumu, SayimHatasi, TamSayiHatasi, UyeYetki, jsonCoz, jsonYaz, type JsonNesne } from "../json";
+import { JsonTurHatasi, SayimHatasi, TamSayiHatasi } from "../jsonHatalari";
+import { KullaniciDurumu, UyeYetki } from "./sayimlar";
+import { jsonCoz, jsonYaz, type JsonNesne } from "../jsonKodlayici";
 import {
   DuyuruSirasi,
   KanalIzinleri,

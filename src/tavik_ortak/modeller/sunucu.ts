@@ -1,11 +1,9 @@
 // The structure of one server: members, roles, channels, categories and the
 // channels' permission overrides, with their JSON forms.
 
+import { type JsonNesne, nesneGirisleri, siraliNesne } from "../jsonKodlayici";
 import {
-  type JsonNesne,
   type KayitAlanlari,
-  KullaniciDurumu,
-  UyeYetki,
   istegeBagliKayit,
   istegeBagliMantik,
   istegeBagliMetin,
@@ -13,18 +11,15 @@ import {
   istegeBagliSayim,
   istegeBagliTamSayi,
   kayitlariYaz,
-  kullaniciDurumuBul,
-  nesneGirisleri,
   nesneOku,
-  siraliNesne,
-  uyeYetkiBul,
   varsaYaz,
   zorunluKayitListesi,
   zorunluMantik,
   zorunluMetin,
   zorunluMetinListesi,
   zorunluTamSayi,
-} from "../json";
+} from "../jsonOkuyucular";
+import { KullaniciDurumu, UyeYetki, kullaniciDurumuBul, uyeYetkiBul } from "./sayimlar";
 import { Etkinlik, OzelDurum } from "./varlik";
 
 /** A member of a server. */

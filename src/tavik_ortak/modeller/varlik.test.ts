@@ -12,7 +12,8 @@ import {
   SunucuEmojisiTur,
   SunucuKomutu,
 } from "./varlik";
-import { JsonTurHatasi, SayimHatasi, TamSayiHatasi, type JsonNesne } from "../json";
+import { JsonTurHatasi, SayimHatasi, TamSayiHatasi } from "../jsonHatalari";
+import type { JsonNesne } from "../jsonKodlayici";
 import { INGILIZCE, TURKCE, metinlerAyarla } from "../metinler";
 import { saatAyarla } from "../saat";
 

@@ -2,12 +2,10 @@
 // bot commands, the level system, and the direct message of the presence
 // connection.
 
+import { type EtkinlikTur, type SunucuEmojisiTur, etkinlikTurOku, sunucuEmojisiTurOku } from "./sayimlar";
+import type { JsonNesne } from "../jsonKodlayici";
 import {
-  type EtkinlikTur,
-  type JsonNesne,
   type KayitAlanlari,
-  type SunucuEmojisiTur,
-  etkinlikTurOku,
   istegeBagliKayit,
   istegeBagliKayitListesi,
   istegeBagliMantik,
@@ -15,19 +13,18 @@ import {
   istegeBagliTamSayi,
   kayitlariYaz,
   nesneOku,
-  sunucuEmojisiTurOku,
   varsaYaz,
   zorunluKayitListesi,
   zorunluMantik,
   zorunluMetin,
   zorunluSayim,
   zorunluTamSayi,
-} from "../json";
+} from "../jsonOkuyucular";
 import { metinler } from "../metinler";
 import { simdi } from "../saat";
 import { Dosya, IletilenMesaj, Tepki, Yanit } from "./mesaj";
 
-export { EtkinlikTur, KullaniciDurumu, SunucuEmojisiTur } from "../json";
+export { EtkinlikTur, KullaniciDurumu, SunucuEmojisiTur } from "./sayimlar";
 
 const DAKIKA_MS = 60_000;
 

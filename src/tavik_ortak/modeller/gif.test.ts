@@ -9,7 +9,7 @@ import {
   gifKopyaAdresi,
   gifMesajMetni,
 } from "./gif";
-import { JsonTurHatasi } from "../tavik_ortak/json";
+import { JsonTurHatasi } from "../jsonHatalari";
 
 const taban = `https://${GIF_MEDYA_SUNUCUSU}/media/`;
 

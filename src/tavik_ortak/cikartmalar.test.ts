@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { cikartmaAdla, ozetCikartmaBasligi, tavikCikartmalari } from "./cikartmalar";
-import { duzMetin } from "../bicim/duzMetin";
+import { duzMetin } from "./duzMetin";
 
 describe("built-in stickers", () => {
   it("has the twenty stickers, each usable in a sticker message", () => {

@@ -2,7 +2,8 @@
 // the GIF service's media host, with id, kind and size in the fragment. The
 // client never fetches from that host; pictures come through the service.
 
-import { istegeBagliMetin, nesneOku, tamaCevir, varsaYaz, zorunluMetin, type JsonNesne } from "../tavik_ortak/json";
+import { istegeBagliMetin, nesneOku, tamaCevir, varsaYaz, zorunluMetin } from "../jsonOkuyucular";
+import type { JsonNesne } from "../jsonKodlayici";
 
 /** The GIF service's media host, used only inside message texts and copied links. */
 export const GIF_MEDYA_SUNUCUSU = "media.giphy.com";
