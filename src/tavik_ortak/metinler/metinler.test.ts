@@ -55,6 +55,14 @@ describe("text tables", () => {
     expect(isaretli).toEqual([]);
   });
 
+  it("gives the product name suffixes that follow its last vowel", () => {
+    // Nuvar ends in a back unrounded vowel: Nuvar'ı, Nuvar'ın, never Nuvar'u, Nuvar'un.
+    const yanlis = TUM_TABLOLAR.flatMap((t) => Object.entries(t as Record<string, MetinSatiri>))
+      .map(([anahtar, satir]) => [anahtar, ornekle(satir[Dil.tr], satir[Dil.tr].length)] as const)
+      .filter(([, metin]) => /Nuvar'(?:u|un|ü|ün|i|in|e|de|den|te|ten)\b/u.test(metin));
+    expect(yanlis).toEqual([]);
+  });
+
   it("builds the two instances with their language and every key", () => {
     expect(TURKCE.etkinDil).toBe(Dil.tr);
     expect(INGILIZCE.etkinDil).toBe(Dil.en);

@@ -115,7 +115,7 @@ export const ayarlarGorunumMetinleri = {
     en: "Theme and icon size are saved on this computer.",
   },
   temaniOzellestir: {
-    tr: "Temanı özelleştir",
+    tr: "Temanızı özelleştirin",
     en: "Customize your theme",
   },
   renkler: {
@@ -123,7 +123,7 @@ export const ayarlarGorunumMetinleri = {
     en: "Colors",
   },
   renkEkle: {
-    tr: "Renk Ekle",
+    tr: "Renk ekle",
     en: "Add Color",
   },
   rengiKaldir: {
@@ -131,11 +131,11 @@ export const ayarlarGorunumMetinleri = {
     en: "Remove this color",
   },
   gradyanYonu: {
-    tr: "Gradyan Yönü",
+    tr: "Gradyan yönü",
     en: "Gradient Direction",
   },
   renkYogunlugu: {
-    tr: "Renk Yoğunluğu",
+    tr: "Renk yoğunluğu",
     en: "Color Intensity",
   },
   // (the light base of the custom theme)
@@ -149,7 +149,7 @@ export const ayarlarGorunumMetinleri = {
     en: "Dark",
   },
   beniSasirt: {
-    tr: "Beni Şaşırt!",
+    tr: "Beni şaşırt!",
     en: "Surprise Me!",
   },
   sifirla: {
@@ -263,7 +263,7 @@ export const ayarlarGorunumMetinleri = {
     en: "what happened to the beans?",
   },
   windowsAcilincaNuvaru: {
-    tr: "Windows açılınca Nuvar'u başlat",
+    tr: "Windows açılınca Nuvar'ı başlat",
     en: "Start Nuvar when Windows starts",
   },
   oturumAcincaNuvarPencere: {

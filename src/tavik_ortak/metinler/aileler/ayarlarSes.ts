@@ -35,7 +35,7 @@ export const ayarlarSesMetinleri = {
     en: "Could not list audio devices.",
   },
   windowsNuvarunMikrofonu: {
-    tr: "Windows Nuvar'un mikrofonu kullanmasına izin vermiyor; konuştuğunuzda kimse duymaz.",
+    tr: "Windows, Nuvar'ın mikrofonu kullanmasına izin vermiyor; konuştuğunuzda kimse duymaz.",
     en: "Windows does not let Nuvar use the microphone; nobody will hear you.",
   },
   gizlilikAyarlariniAc: {
@@ -149,7 +149,7 @@ export const ayarlarSesMetinleri = {
     en: "Use push-to-talk",
   },
   acikkenMikrofonunuzSadece: {
-    tr: "Açıkken mikrofonunuz sadece seçtiğiniz tuşa basılı tuttuğunuz sürece açılır. Nuvar arka plandayken de (başka bir programdayken) çalışır. Mikrofon düğmesine basılı tutmak da aynı işi görür.",
+    tr: "Açıkken mikrofonunuz sadece seçtiğiniz tuşu basılı tuttuğunuz sürece açık kalır. Nuvar arka plandayken de (başka bir programdayken) çalışır. Mikrofon düğmesini basılı tutmak da aynı işi görür.",
     en: "When on, your microphone is open only while you hold the key you chose. It also works while Nuvar is in the background (in another program). Holding the microphone button does the same.",
   },
   tus: {

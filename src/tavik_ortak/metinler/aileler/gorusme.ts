@@ -14,7 +14,7 @@ export const gorusmeMetinleri = {
     en: "Whiteboard · everyone can draw",
   },
   beyazTahtaKanaldakiler: {
-    tr: "Beyaz tahta: kanaldakilerin hepsi birlikte çizer",
+    tr: "Beyaz tahta: bu kanaldakiler birlikte çizer",
     en: "Whiteboard: everyone in this channel draws together",
   },
   bulundugunuzGorusmedenCikacaksiniz: {
@@ -188,7 +188,7 @@ export const gorusmeMetinleri = {
     en: "Notes copied to clipboard",
   },
   notlarSadeceBilgisayarda: {
-    tr: "Notlar yalnızca bu bilgisayarda, bu kanal için saklanır.",
+    tr: "Notlar sadece bu bilgisayarda, bu kanal için saklanır.",
     en: "Notes are kept only on this computer, for this channel.",
   },
   ortak: {
@@ -272,7 +272,7 @@ export const gorusmeMetinleri = {
     en: "Zoom out",
   },
   yakinlastirFareTekerlegi: {
-    tr: "Yakınlaştır (fare tekerleği; yakınlaştırılmışken sürükleyerek kaydırın)",
+    tr: "Yakınlaştır (fare tekerleği; yakınken sürükleyerek kaydırın)",
     en: "Zoom in (mouse wheel; drag to move while zoomed)",
   },
   buyut: {
@@ -300,7 +300,7 @@ export const gorusmeMetinleri = {
     en: "Your screen is being shared with everyone",
   },
   gorusmeyeDonSurukleyerek: {
-    tr: "Görüşmeye dön · taşımak için sürükleyin",
+    tr: "Görüşmeye dön · sürükleyerek taşıyın",
     en: "Back to the call · drag to move",
   },
   kucukEkraniGizle: {
@@ -336,7 +336,7 @@ export const gorusmeMetinleri = {
     en: "Noise suppression off",
   },
   gurultuEngellemeOlagan: {
-    tr: "Gürültü engelleme: Olağan",
+    tr: "Gürültü engelleme: Standart",
     en: "Noise suppression: Standard",
   },
   sesAyarlari: {
@@ -352,7 +352,7 @@ export const gorusmeMetinleri = {
     en: "Stop",
   },
   hoparlorAcilamadiListeden: {
-    tr: "Hoparlör açılamadı. Listeden başka bir hoparlör seçin ya da “Cihazları yenile” düğmesine basın.",
+    tr: "Hoparlör açılamadı. Listeden başka bir hoparlör seçin ya da “Cihazları yenile”ye basın.",
     en: "Couldn't open the speaker. Choose another speaker from the list or press “Refresh devices”.",
   },
   kaydinizCaliniyor: {
@@ -360,7 +360,7 @@ export const gorusmeMetinleri = {
     en: "Playing your recording…",
   },
   kayitCalinamadiHoparloru: {
-    tr: "Kayıt çalınamadı; hoparlörü deneyin.",
+    tr: "Kayıt çalınamadı; hoparlörü sınayın.",
     en: "The recording couldn't be played; test the speaker.",
   },
   konusun: {
@@ -380,27 +380,27 @@ export const gorusmeMetinleri = {
     en: "Couldn't access the microphone.",
   },
   mikrofonBulunamadiMikrofonu: {
-    tr: "Mikrofon bulunamadı. Bir mikrofon takıp “Cihazları yenile” düğmesine basın.",
+    tr: "Mikrofon bulunamadı. Mikrofonu takıp “Cihazları yenile”ye basın.",
     en: "No microphone found. Plug one in and press “Refresh devices”.",
   },
   mikrofonCalisiyorKendinizi: {
-    tr: "Mikrofonunuz çalışıyor. Kendinizi duymadıysanız hoparlörü deneyin.",
+    tr: "Mikrofon çalışıyor. Kendinizi duymadıysanız hoparlörü sınayın.",
     en: "Your microphone works. If you didn't hear yourself, test the speaker.",
   },
   mikrofonCalisiyorSecili: {
-    tr: "Mikrofonunuz çalışıyor. (Seçili hoparlör bulunamadığı için ses varsayılan hoparlörden çalındı.) Kendinizi duymadıysanız hoparlörü deneyin.",
+    tr: "Mikrofon çalışıyor. (Seçili hoparlör bulunamadı, varsayılandan çalındı.) Kendinizi duymadıysanız hoparlörü sınayın.",
     en: "Your microphone works. (The selected speaker wasn't found, so it played on the default one.) If you didn't hear yourself, test the speaker.",
   },
   seciliHoparlorBulunamadi: {
-    tr: "Seçili hoparlör bulunamadı; ses varsayılan hoparlörden çalındı. Listeden başka bir hoparlör seçin ya da “Cihazları yenile” düğmesine basın.",
+    tr: "Seçili hoparlör bulunamadı; ses varsayılan hoparlörden çalındı. Listeden başka bir hoparlör seçin ya da “Cihazları yenile”ye basın.",
     en: "The selected speaker wasn't found; the sound played on the default speaker. Choose another speaker from the list or press “Refresh devices”.",
   },
   sesAlgilanmadiMikrofon: {
-    tr: "Ses algılanmadı: mikrofon kapalı olabilir ya da yanlış mikrofon seçilmiş. Kayıt yine de çalınıyor…",
+    tr: "Ses algılanmadı: mikrofon sessizde olabilir ya da yanlış mikrofon seçili. Kayıt yine de çalınıyor…",
     en: "No sound detected: the microphone may be muted or the wrong one is selected. Playing the recording anyway…",
   },
   ucNotaliSesDuymaniz: {
-    tr: "Üç notalı bir ses duymuş olmalısınız. Duymadıysanız ses düzeyini ve seçili hoparlörü kontrol edin.",
+    tr: "Üç notalı bir ses duymanız gerekiyordu. Duymadıysanız ses seviyesini ve seçili hoparlörü kontrol edin.",
     en: "You should have heard a three-note sound. If you didn't, check the volume and the selected speaker.",
   },
   beyazTahtaTemizlensin: {

@@ -34,7 +34,7 @@ export const hesapMetinleri = {
     en: "Verification code",
   },
   ekibinizleKonusunEkraninizi: {
-    tr: "Ekibinizle konuşun, ekranınızı paylaşın, sohbet edin.",
+    tr: "Ekibinizle konuşun, ekranınızı paylaşın, yazışın.",
     en: "Talk with your team, share your screen, chat.",
   },
   ekranPaylasimiOrtak: {
@@ -54,7 +54,7 @@ export const hesapMetinleri = {
     en: "Enter the 6-digit code from your email.",
   },
   ePostanizaGelmediyse: {
-    tr: "E-postanıza (ve spam klasörüne) bakın; kod 15 dakika geçerli.",
+    tr: "E-postanıza (gelmediyse spam klasörüne) bakın; kod 15 dakika geçerli.",
     en: "Check your email (and spam folder); the code is valid for 15 minutes.",
   },
   ePostaniziDogrulayin: {
@@ -74,7 +74,7 @@ export const hesapMetinleri = {
     en: "Sign in",
   },
   hesabiAc: {
-    tr: "Hesabı yeniden aç",
+    tr: "Hesabı aç",
     en: "Reopen account",
   },
   hesabinizDurduruldu: {
@@ -82,7 +82,7 @@ export const hesapMetinleri = {
     en: "Your account is paused",
   },
   hesabinizinEPostaAdresini: {
-    tr: "Hesabınızın e-posta adresini yazın; şifrenizi sıfırlamak için bir kod göndereceğiz.",
+    tr: "Hesabınızın e-posta adresini yazın; şifrenizi sıfırlamak için bir kod gönderelim.",
     en: "Enter your account email; we will send a code to reset your password.",
   },
   hesabiniziYenidenAcmak: {
@@ -90,11 +90,11 @@ export const hesapMetinleri = {
     en: (email: string) => "To reopen your account, enter the 6-digit code we sent to " + email + ".",
   },
   hesabinizlaHerCihazda: {
-    tr: "Her cihazda aynı sunucular, arkadaşlar ve mesajlar.",
+    tr: "Hesabınızla her cihazda aynı sunucular, arkadaşlar ve mesajlar.",
     en: "The same servers, friends and messages on every device.",
   },
   hesabinizOlusturulduE: {
-    tr: "Hesabınız oluşturuldu. E-postanıza (ve spam klasörüne) bakın; kod 15 dakika geçerli.",
+    tr: "Hesabınız oluşturuldu. E-postanıza (gelmediyse spam klasörüne) bakın; kod 15 dakika geçerli.",
     en: "Your account was created. Check your email (and spam folder); the code is valid for 15 minutes.",
   },
   hesabinizVar: {
@@ -114,11 +114,11 @@ export const hesapMetinleri = {
     en: "Create one",
   },
   hesapVarsaKodGonderildi: {
-    tr: "Hesap varsa kod gönderildi. E-postanıza (ve spam klasörüne) bakın; kod 15 dakika geçerli.",
+    tr: "Hesap varsa kod gönderildi. E-postanızı (gelmediyse spam klasörünü) kontrol edin; kod 15 dakika geçerli.",
     en: "If the account exists, a code was sent. Check your email (and spam folder); the code is valid for 15 minutes.",
   },
   kayitliHesaplaDevam: {
-    tr: "Kayıtlı bir hesapla devam et",
+    tr: "Kayıtlı hesapla devam et",
     en: "Continue with a saved account",
   },
   kodGonder: {
@@ -146,7 +146,7 @@ export const hesapMetinleri = {
     en: "Sign in with your account to use Nuvar.",
   },
   sesliGoruntuluKanallar: {
-    tr: "Sesli ve görüntülü kanallar; kişi ya da süre sınırı yok",
+    tr: "Sesli ve görüntülü kanallar; kişi ve süre sınırı yok",
     en: "Voice and video channels; no limit on people or time",
   },
   sifre: {
@@ -162,7 +162,7 @@ export const hesapMetinleri = {
     en: "Enter your password.",
   },
   sifreSifirlamaEPostasi: {
-    tr: "Şifre sıfırlama e-postası bu sunucuda henüz ayarlanmadı. Şifrenizi sıfırlaması için Nuvar yöneticisine başvurun.",
+    tr: "Şifre sıfırlama e-postası bu sunucuda henüz ayarlanmadı. Şifrenizi sıfırlaması için Nuvar yöneticisine yazın.",
     en: "Password reset email is not set up on this server yet. Ask the Nuvar admin to reset your password.",
   },
   sifreyiDegistir: {
@@ -170,7 +170,7 @@ export const hesapMetinleri = {
     en: "Change password",
   },
   sunucularinKaliciSohbet: {
-    tr: "Sunucularda kalıcı sohbet kanalları, özel mesajlar",
+    tr: "Sunucuların kalıcı sohbet kanalları, özel mesajlar",
     en: "Persistent text channels in servers, direct messages",
   },
   yeniSifre: {
@@ -198,7 +198,7 @@ export const hesapMetinleri = {
     en: (email: string) => "We sent a 6-digit code to " + email + ". Enter it here (valid for 15 minutes).",
   },
   ankiKullaniciAdiniz: {
-    tr: "Şu anki kullanıcı adınız bu.",
+    tr: "Şu anki kullanıcı adınız.",
     en: "This is your current username.",
   },
   ankiSifre: {
@@ -210,7 +210,7 @@ export const hesapMetinleri = {
     en: "Enter your current password.",
   },
   ankiYeniSifreyiYazin: {
-    tr: "Şu anki ve yeni şifrenizi yazın.",
+    tr: "Şu anki ve yeni şifreyi yazın.",
     en: "Enter your current and new password.",
   },
   ayOnce: {
@@ -230,11 +230,11 @@ export const hesapMetinleri = {
     en: "This device",
   },
   cihazdaHesabinizdanCikilir: {
-    tr: "Bu cihazda hesabınızdan çıkış yapılır.",
+    tr: "Bu cihazda hesabınızdan çıkılır.",
     en: "You will be signed out of your account on this device.",
   },
   cihazDisindakiBilgisayar: {
-    tr: "Bu cihaz dışındaki bütün bilgisayar, telefon ve tarayıcılarda çıkış yapılır; oralarda yeniden giriş yapmanız gerekir.",
+    tr: "Bu cihaz dışındaki bilgisayar, telefon ve tarayıcılarda hesabınızdan çıkılır; oralarda yeniden giriş yapmak gerekir.",
     en: "You will be signed out on every computer, phone and browser except this one; you will need to sign in again there.",
   },
   cihazindanCikisYapildi: {
@@ -286,7 +286,7 @@ export const hesapMetinleri = {
     en: "Unblock",
   },
   engellediginizKisilerSize: {
-    tr: "Engellediğiniz kişiler size mesaj gönderemez ve sizi arayamaz; sunuculardaki mesajları sizin için daraltılır.",
+    tr: "Engellediğiniz kişiler size yazamaz, sizi arayamaz; sunuculardaki mesajları sizde kapalı görünür.",
     en: "People you block can't message or call you; their messages in servers are collapsed for you.",
   },
   // placed before the date of the block
@@ -361,7 +361,7 @@ export const hesapMetinleri = {
     en: (count: string) => count + " days ago",
   },
   guvenliginizSifreniziYeniden: {
-    tr: "Güvenliğiniz için şifrenizi yeniden yazın. Başkalarının size özel mesajla yazdıkları dosyada yer almaz; dosyayı günde en fazla üç kez indirebilirsiniz.",
+    tr: "Güvenliğiniz için şifrenizi yeniden yazın. Dosyada özel mesajlarda karşı tarafın yazdıkları yer almaz; günde en fazla üç kez indirilir.",
     en: "For your security, enter your password again. The file doesn't include what others wrote to you in direct messages; you can download it up to three times a day.",
   },
   hesabiDurdur: {
@@ -373,7 +373,7 @@ export const hesapMetinleri = {
     en: "Delete account permanently",
   },
   hesabiniKapat: {
-    tr: "Hesabı Kapat",
+    tr: "Hesabını Kapat",
     en: "Close Your Account",
   },
   hesabinizaGirisYapilmis: {
@@ -381,15 +381,15 @@ export const hesapMetinleri = {
     en: "Computers, phones and browsers signed in to your account.",
   },
   hesabiniziDurdurmakAnki: {
-    tr: "Hesabınızı durdurmak için şu anki şifrenizi yazın. E-posta adresinize bir onay kodu göndereceğiz.",
+    tr: "Hesabınızı durdurmak için şu anki şifrenizi yazın. Kayıtlı e-posta adresinize bir onay kodu göndereceğiz.",
     en: "Enter your current password to deactivate your account. We will send a confirmation code to your email address.",
   },
   hesabiniziKaliciOlarak: {
-    tr: "Hesabınızı kalıcı olarak silmek için şu anki şifrenizi yazın. E-posta adresinize bir onay kodu göndereceğiz.",
+    tr: "Hesabınızı kalıcı olarak silmek için şu anki şifrenizi yazın. Kayıtlı e-posta adresinize bir onay kodu göndereceğiz.",
     en: "Enter your current password to delete your account permanently. We will send a confirmation code to your email address.",
   },
   hesabinizKaliciOlarak: {
-    tr: "Hesabınız kalıcı olarak silinir ve geri getirilemez. Arkadaşlıklarınız ve sunucu üyelikleriniz kaldırılır; özel mesajlarınız karşı tarafta \"Silinmiş kullanıcı\" adıyla kalır, sunucu kanallarına yazdıklarınız silinmez.",
+    tr: "Hesabınız kalıcı olarak silinir, geri alınamaz. Arkadaşlarınız ve sunucu üyelikleriniz kaldırılır; özel mesajlarınız karşı tarafta \"Silinmiş kullanıcı\" adıyla kalır, sunucu kanallarına yazdıklarınız silinmez.",
     en: "Your account is deleted permanently and can't be restored. Your friends and server memberships are removed; your direct messages stay on the other side under " + "\"" + "Deleted user" + "\"" + ", and what you wrote in server channels is not deleted.",
   },
   hesabiSil: {
@@ -421,7 +421,7 @@ export const hesapMetinleri = {
     en: "Show QR code",
   },
   kimseyiEngellemedinizKisiyi: {
-    tr: "Kimseyi engellemediniz. Birini profilinden ya da adına sağ tıklayarak engelleyebilirsiniz.",
+    tr: "Kimseyi engellemediniz. Bir kişiyi profilinden ya da adına sağ tıklayıp engelleyebilirsiniz.",
     en: "You haven't blocked anyone. You can block someone from their profile or by right-clicking their name.",
   },
   kisi2: {
@@ -445,7 +445,7 @@ export const hesapMetinleri = {
     en: "In use now",
   },
   nuvarGirisleIzinVerdiginiz: {
-    tr: "\"Nuvar ile giriş yap\" ile izin verdiğiniz siteler ve uygulamalar. Erişimleri kaldırılınca hesabınıza erişemezler.",
+    tr: "\"Nuvar ile giriş\"le izin verdiğiniz siteler ve uygulamalar. Kaldırınca hesabınıza erişemezler.",
     en: "Sites and apps you allowed with " + "\"" + "Sign in with Nuvar" + "\"" + ". Once removed, they can't access your account.",
   },
   onayla: {
@@ -482,15 +482,15 @@ export const hesapMetinleri = {
     en: "Sign in on your phone",
   },
   telefonunuzunKamerasiylaKarekod: {
-    tr: "Telefonunuzun kamerasıyla bir karekod okutun, şifrenizi yazmadan giriş yapın.",
+    tr: "Telefonunuzun kamerasıyla karekod okutun, şifre yazmadan giriş yapın.",
     en: "Scan a QR code with your phone's camera and sign in without typing your password.",
   },
   tumCihazlardanCikilir: {
-    tr: "Tüm cihazlardan çıkış yapılır ve hesabınız kullanılamaz. Hesabınızı istediğiniz zaman yeniden açmak için şifrenizle ve e-postanıza gönderilen kodla tekrar giriş yapın.",
+    tr: "Tüm cihazlardan çıkılır, hesabınız kullanılamaz. Şifrenizle yeniden giriş yapıp e-postanıza gelen kodla istediğiniz zaman açarsınız.",
     en: "You are signed out everywhere and your account can't be used. Sign in again with your password and the code sent to your email to reopen it any time.",
   },
   uygulamaHesabinizaArtik: {
-    tr: "Uygulama artık hesabınıza erişemez; oradaki oturumunuz kapanabilir.",
+    tr: "Uygulama hesabınıza artık erişemez; oradaki oturumunuz kapanabilir.",
     en: "The app can't access your account anymore; you may be signed out there.",
   },
   verilerimiIndir: {
@@ -522,7 +522,7 @@ export const hesapMetinleri = {
     en: (count: string) => count + " years ago",
   },
   cihazdaEnFazla5Hesap: {
-    tr: "Bu cihazda en fazla 5 hesap kayıtlı kalır; çıkış yapmadan aralarında geçiş yapabilirsiniz.",
+    tr: "Bu cihazda en fazla 5 hesap kayıtlı kalır; çıkış yapmadan birinden ötekine geçebilirsiniz.",
     en: "Up to 5 accounts stay saved on this device; switch between them without signing out.",
   },
   cihazdanKaldir: {
@@ -578,7 +578,7 @@ export const hesapMetinleri = {
     en: "Block",
   },
   engellediginizKisininMesaji: {
-    tr: "Engellediğiniz kişinin mesajı",
+    tr: "Engellediğiniz bir kişinin mesajı",
     en: "Message from someone you blocked",
   },
   engellendi: {
@@ -610,7 +610,7 @@ export const hesapMetinleri = {
     en: "Send report",
   },
   sikayetinizBizeZaten: {
-    tr: "Bu şikâyet bize zaten ulaştı; inceliyoruz.",
+    tr: "Bu şikâyetiniz bize zaten ulaştı; inceliyoruz.",
     en: "We've already received this report; we're looking into it.",
   },
   sikayetinizNuvarEkibine: {
@@ -622,7 +622,7 @@ export const hesapMetinleri = {
     en: "Reason",
   },
   sizeOzelMesajGonderemez: {
-    tr: "Size mesaj gönderemez, sizi arayamaz ve arkadaşlık isteği gönderemez; arkadaşsanız arkadaşlığınız kaldırılır. Ortak sunuculardaki mesajları sizin için daraltılır. Engellendiğini kendisine söylemeyiz.",
+    tr: "Size özel mesaj gönderemez, sizi arayamaz ve arkadaşlık isteği gönderemez; arkadaşsanız arkadaşlığınız kaldırılır. Ortak sunuculardaki mesajları sizde kapalı görünür. Engellendiğini ona söylemeyiz.",
     en: "They won't be able to message you, call you or send you friend requests; if you are friends, the friendship is removed. Their messages in shared servers are collapsed for you. We won't tell them they were blocked.",
   },
   spamReklam: {
@@ -638,7 +638,7 @@ export const hesapMetinleri = {
     en: "Nothing",
   },
   okunmamisSayilmazKanal: {
-    tr: "Okunmamış sayılmaz; kanal soluk görünür",
+    tr: "Okunmamış sayılmaz, kanal soluk görünür",
     en: "Not counted as unread; the channel is dimmed",
   },
   sadeceBahsetmeler: {
@@ -662,7 +662,7 @@ export const hesapMetinleri = {
     en: "Update",
   },
   guncellemeIndirilemediSonra: {
-    tr: "Güncelleme indirilemedi, daha sonra tekrar deneyin.",
+    tr: "Güncelleme indirilemedi, sonra tekrar deneyin.",
     en: "Could not download the update, try again later.",
   },
   guncellemeyiKurmakNuvara: {
@@ -682,7 +682,7 @@ export const hesapMetinleri = {
     en: "Latest",
   },
   henuzYayinlanmisSurum: {
-    tr: "Henüz yayınlanmış bir sürüm yok.",
+    tr: "Henüz yayınlanmış sürüm yok.",
     en: "No releases published yet.",
   },
   kullandiginiz: {
@@ -694,7 +694,7 @@ export const hesapMetinleri = {
     en: "Pre-release",
   },
   surumNotlariAlinamadi: {
-    tr: "Sürüm notları alınamadı. İnternet bağlantınızı kontrol edip tekrar deneyin.",
+    tr: "Sürüm notları alınamadı. İnternet bağlantınızı denetleyip tekrar deneyin.",
     en: "Could not load release notes. Check your internet connection and try again.",
   },
   surumNotYazilmamis: {
@@ -734,15 +734,15 @@ export const hesapMetinleri = {
     en: (count: number) => tekilMi(count) ? count + " entry" : count + " entries",
   },
   kayitYok: {
-    tr: "şu an yok",
+    tr: "şu an kayıt yok",
     en: "none right now",
   },
   neyiDahaIyiYapabiliriz: {
-    tr: "Neyi daha iyi yapabiliriz? İstediğiniz bir özellik, değişmesini istediğiniz bir şey…",
+    tr: "Neyi daha iyi yapabiliriz? Eklenmesini istediğiniz bir özellik, değişmesini istediğiniz bir şey…",
     en: "What could we do better? A feature you want, something you want changed…",
   },
   olduYapiyordunuzBekliyordunuz: {
-    tr: "Ne oldu? Ne yapıyordunuz, ne bekliyordunuz, ne gördünüz? Adım adım anlatırsanız sorunu daha hızlı buluruz.",
+    tr: "Ne oldu? Ne yapıyordunuz, ne bekliyordunuz, ne gördünüz? Adım adım yazarsanız daha hızlı bulunur.",
     en: "What happened? What were you doing, what did you expect, what did you see? Step by step helps us find it faster.",
   },
   oneri: {
@@ -750,7 +750,7 @@ export const hesapMetinleri = {
     en: "Suggestion",
   },
   onerinizVarSeyBozuk: {
-    tr: "Bir öneriniz mi var, yoksa bir şey mi bozuk? Yazdıklarınız doğrudan Nuvar ekibine gider.",
+    tr: "Bir öneriniz mi var, bir şey mi bozuk? Yazdığınız doğrudan Nuvar ekibine gider.",
     en: "Have a suggestion, or is something broken? What you write goes straight to the Nuvar team.",
   },
   resimEklenemediPng: {
@@ -778,7 +778,7 @@ export const hesapMetinleri = {
     en: "Thanks, we got your suggestion.",
   },
   uygulamaSurumuIsletim: {
-    tr: "Uygulama sürümü ve işletim sistemi de eklenir. Geri bildirimleri yalnızca Nuvar yöneticileri görür.",
+    tr: "Uygulama sürümü ve işletim sistemi bilgisi de eklenir. Geri bildirimleri yalnızca Nuvar yöneticileri görür.",
     en: "The app version and operating system are included. Only Nuvar admins see feedback.",
   },
 } as const satisfies MetinTablosu;

@@ -207,7 +207,7 @@ export const kabukMetinleri = {
     en: (name: string) => name + " (You)",
   },
   sizinSessiz: {
-    tr: "Sizin için sessizde",
+    tr: "Sizin için sessiz",
     en: "Muted for you",
   },
   sustur: {

@@ -102,7 +102,7 @@ export const kokMetinleri = {
     en: "This account's session ended; sign in again.",
   },
   hesaplaBaskaYerden: {
-    tr: "Bu hesapla başka bir yerden bu görüşmeye katılındı.",
+    tr: "Bu hesapla başka bir yerden bu görüşmeye katıldınız.",
     en: "This account joined this call from somewhere else.",
   },
   hoparlor: {

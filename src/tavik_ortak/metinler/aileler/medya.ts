@@ -10,7 +10,7 @@ export const medyaMetinleri = {
     en: (count: number) => count + " minutes left",
   },
   dosyaEksikIndiTekrar: {
-    tr: "Dosya eksik indi; tekrar deneyin.",
+    tr: "Dosya eksik indi, tekrar deneyin.",
     en: "The file did not download completely; try again.",
   },
   dosyaKaydedilemedi: {
@@ -62,7 +62,7 @@ export const medyaMetinleri = {
     en: "Storage period ended",
   },
   sunucuyaBaglanilamadiDosya: {
-    tr: "Sunucuya bağlanılamadı; dosya gönderilmedi.",
+    tr: "Sunucuya bağlanılamadı; dosya gönderilemedi.",
     en: "Could not reach the server; the file was not sent.",
   },
   suresizSaklanir: {
@@ -74,7 +74,7 @@ export const medyaMetinleri = {
     en: "Position the image",
   },
   surukleyerekKonumunuKaydiriciyla: {
-    tr: "Sürükleyerek konumunu ayarlayın; kaydırıcıyla yakınlaştırın.",
+    tr: "Sürükleyerek konumunu, kaydırıcıyla yakınlığını ayarlayın.",
     en: "Drag to position it; use the slider to zoom.",
   },
   yakinlik: {

@@ -14,7 +14,7 @@ export const sohbetMetinleri = {
     en: "Former member",
   },
   baskalarininMesajlariVar: {
-    tr: "Başkalarının mesajları da var. Mesajlar herkesten silinir; bu geri alınamaz.",
+    tr: "Başkalarının mesajları da var. Mesajlar herkesten silinir; geri alınamaz.",
     en: "Includes other people's messages. Messages are deleted for everyone; this can't be undone.",
   },
   birkacKisiYaziyor: {
@@ -50,11 +50,11 @@ export const sohbetMetinleri = {
     en: "Share a file (up to 1 GB)",
   },
   duyuruKanalinaYalnizca: {
-    tr: "Bu kanala yalnızca \"Duyuru yap\" izni olan üyeler yazabilir.",
+    tr: "Duyuru kanalına yalnızca \"Duyuru yap\" izni olanlar yazar.",
     en: "Only members with the " + "\"" + "Make announcements" + "\"" + " permission can post in this channel.",
   },
   duyuruYazKanalaSaatte: {
-    tr: "Duyuru yaz (bu kanala saatte bir)",
+    tr: "Duyuru yaz (kanala saatte bir duyuru atılabilir)",
     en: "Write an announcement (one per hour in this channel)",
   },
   duyuruYazSirayaAlinir: {
@@ -78,7 +78,7 @@ export const sohbetMetinleri = {
     en: "Type at least 2 characters.",
   },
   enFazla1GbDosya: {
-    tr: "Dosyalar en fazla 1 GB olabilir.",
+    tr: "En fazla 1 GB dosya gönderilebilir.",
     en: "Files can be up to 1 GB.",
   },
   enterKaydetEscVazgec: {
@@ -86,7 +86,7 @@ export const sohbetMetinleri = {
     en: "Enter: save, Esc: cancel",
   },
   gonderilemediDokunupTekrar: {
-    tr: "Gönderilemedi. Tekrar denemek için dokunun.",
+    tr: "Gönderilemedi. Dokunup tekrar deneyin.",
     en: "Not sent. Tap to retry.",
   },
   henuzOzelMesajiniz: {
@@ -158,7 +158,7 @@ export const sohbetMetinleri = {
     en: "Message not found; it may have been deleted or be too old.",
   },
   mesajHerkestenSilinir: {
-    tr: "Mesaj herkesten silinir; bu geri alınamaz.",
+    tr: "Mesaj herkesten silinir; geri alınamaz.",
     en: "The message is deleted for everyone; this can't be undone.",
   },
   mesajiniziDuzenliyorsunuz: {
@@ -166,15 +166,15 @@ export const sohbetMetinleri = {
     en: "Editing your message",
   },
   mesajiSunucununYoneticisi: {
-    tr: "Bu mesajı sunucunun bir yöneticisi sildi",
+    tr: "Bu mesajı sunucunun yöneticisi sildi",
     en: "A server admin deleted this message",
   },
   mesajlaEnFazla10Dosya: {
-    tr: "Bir mesajla en fazla 10 dosya gönderebilirsiniz.",
+    tr: "Bir mesajla en fazla 10 dosya gönderilebilir.",
     en: "You can send up to 10 files with one message.",
   },
   mesajlarHerkestenSilinir: {
-    tr: "Mesajlar herkesten silinir; bu geri alınamaz.",
+    tr: "Mesajlar herkesten silinir; geri alınamaz.",
     en: "Messages are deleted for everyone; this can't be undone.",
   },
   mesajSecildi: {
@@ -186,7 +186,7 @@ export const sohbetMetinleri = {
     en: "This message was deleted.",
   },
   mesajSilinsin: {
-    tr: "Bu mesaj silinsin mi?",
+    tr: "Mesaj silinsin mi?",
     en: "Delete this message?",
   },
   mesajSilinsin2: {
@@ -215,7 +215,7 @@ export const sohbetMetinleri = {
     en: "Pinned messages",
   },
   sadeceSizGoruyorsunuz: {
-    tr: "Bunu sadece siz görüyorsunuz",
+    tr: "Sadece siz görüyorsunuz",
     en: "Only you can see this",
   },
   sec: {
@@ -223,15 +223,15 @@ export const sohbetMetinleri = {
     en: "Select",
   },
   seferdeEnFazla100Mesaj: {
-    tr: "Bir seferde en fazla 100 mesaj silebilirsiniz.",
+    tr: "Bir seferde en fazla 100 mesaj silinebilir.",
     en: "You can delete at most 100 messages at once.",
   },
   sikayetinizNuvarEkibine2: {
-    tr: "Şikâyetiniz Nuvar ekibine gider; kişiye bildirilmez. Belirli bir mesajla ilgiliyse o mesajı bayrağıyla şikâyet etmek incelemeyi kolaylaştırır.",
+    tr: "Şikâyetiniz Nuvar ekibine gider, şikâyet ettiğiniz kişiye söylenmez. Belirli bir mesaj varsa mesajın üstündeki bayrakla şikâyet etmeniz incelemeyi kolaylaştırır.",
     en: "Your report goes to the Nuvar team; the person isn't told. If it's about a specific message, reporting that message with its flag makes review easier.",
   },
   sikayetinizNuvarEkibine3: {
-    tr: "Şikâyetiniz Nuvar ekibine gider; yazara bildirilmez. İnceleme için mesajın bir kopyası şikâyetle birlikte saklanır.",
+    tr: "Şikâyetiniz Nuvar ekibine gider, mesajı yazana söylenmez. İnceleme için mesajın bir kopyası şikâyetle birlikte saklanır.",
     en: "Your report goes to the Nuvar team; the author isn't told. A copy of the message is kept with the report for review.",
   },
   sil2: {
@@ -263,11 +263,11 @@ export const sohbetMetinleri = {
     en: (time: string) => "Queued · posts at " + time,
   },
   siradaZatenDuyuruVar: {
-    tr: "Sırada zaten bir duyuru var. Düzenleyin ya da kaldırın.",
+    tr: "Sırada zaten bir duyuru var. Onu düzenleyin ya da kaldırın.",
     en: "An announcement is already queued. Edit or remove it.",
   },
   sirayaYalnizcaYazi: {
-    tr: "Sıraya yalnızca yazı alınabilir. Dosyalı bir duyuruyu saatlik sınır geçtikten sonra gönderin.",
+    tr: "Sıraya yalnızca yazı alınabilir. Dosyalı duyuruyu saat sınırı bitince gönderin.",
     en: "Only text can be queued. Send an announcement with files after the hourly limit.",
   },
   sunucudaAra: {
@@ -303,7 +303,7 @@ export const sohbetMetinleri = {
     en: "New messages",
   },
   aramayaUyanEmojiYok: {
-    tr: "Aramaya uyan emoji yok.",
+    tr: "Bu aramaya uyan emoji yok.",
     en: "No emoji matches this search.",
   },
   emojiAra: {
@@ -347,7 +347,7 @@ export const sohbetMetinleri = {
     en: "No replies yet. Write the first one.",
   },
   kanaldaKonularKapali: {
-    tr: "Bu kanalda konular kapalı; eski yanıtlar yine de okunabilir.",
+    tr: "Bu kanalda konular kapalı; eski yanıtlar okunabilir.",
     en: "Threads are off in this channel; old replies can still be read.",
   },
   konu: {
@@ -359,11 +359,11 @@ export const sohbetMetinleri = {
     en: "The thread and all its replies are deleted for everyone.",
   },
   konuSilinsin: {
-    tr: "Bu konu silinsin mi?",
+    tr: "Konu silinsin mi?",
     en: "Delete this thread?",
   },
   konuyuSagdaAc: {
-    tr: "Konuyu aç",
+    tr: "Konuyu sağda aç",
     en: "Open thread",
   },
   konuyuYanitlariniSil: {
@@ -399,7 +399,7 @@ export const sohbetMetinleri = {
     en: "No pinned messages in this conversation.",
   },
   sohbetteSabitlenmisMesaj2: {
-    tr: "Bu sohbette sabitlenmiş mesaj yok. Bir mesajı üzerindeki sabitle düğmesiyle sabitleyebilirsiniz.",
+    tr: "Bu sohbette sabitlenmiş mesaj yok. Bir mesajın üstündeki iğne düğmesiyle sabitleyebilirsiniz.",
     en: "No pinned messages in this conversation. Pin one with the pin button on a message.",
   },
   dahaEskiSonuclar: {
@@ -599,7 +599,7 @@ export const sohbetMetinleri = {
     en: "Drawing winners…",
   },
   kazananlarHemenCekilir: {
-    tr: "Kazananlar hemen çekilir; bundan sonra kimse katılamaz.",
+    tr: "Kazananlar hemen çekilir; sonra kimse katılamaz.",
     en: "Winners are drawn now; no one can enter after that.",
   },
   kazananlarYenidenCekilsin: {
@@ -619,11 +619,11 @@ export const sohbetMetinleri = {
     en: "Prize",
   },
   oncekiKazananlarDisarida: {
-    tr: "Önceki kazananlar dışarıda kalır; yenileri katılımcılar arasından çekilir.",
+    tr: "Önceki kazananlar dışarıda kalır; yenileri katılanlar arasından çekilir.",
     en: "Previous winners are excluded; new ones are drawn from the entrants.",
   },
   ornOyunAnahtari: {
-    tr: "Örn. Bir oyun anahtarı",
+    tr: "Örn. Oyun anahtarı",
     en: "E.g. A game key",
   },
   sayi12Saat: {
