@@ -254,7 +254,7 @@ export const ayarlarGorunumMetinleri = {
   },
   // (preview sample)
   baglantiyiKullanabilirsin: {
-    tr: "bu bağlantıyı kullanabilirsin",
+    tr: "bu bağlantıyı kullanabilirsiniz",
     en: "you can use this link",
   },
   // (preview sample)
