@@ -255,7 +255,7 @@ export class Dunya {
   readonly hesaplar = new Map<string, Hesap>();
   readonly oturumlar = new Map<string, Oturum>();
   readonly sunucular = new Map<string, Sunucu>();
-  /** Pair key to `OzelMesaj` objects, oldest first. */
+  /** Pair key to `OzelMesaj` objects in (time, id) order; add through `ozelMesajEkle`. */
   readonly ozelMesajlar = new Map<string, Nesne[]>();
   /** Pair keys of friends. */
   readonly arkadaslik = new Set<string>();
@@ -278,6 +278,8 @@ export class Dunya {
   /** Link previews by address. */
   readonly onizlemeler = new Map<string, Nesne>();
   private readonly _dinleyiciler = new Set<(o: DunyaOlayi) => void>();
+  /** Direct messages by id; every message goes in through `ozelMesajEkle`. */
+  private readonly _ozelDizin = new Map<string, { cift: string; mesaj: Nesne }>();
 
   simdi(): number {
     return Date.now();
@@ -533,11 +535,25 @@ export class Dunya {
     return [...this.sunucular.values()].filter((s) => s.uyeler.has(a) && s.uyeler.has(b));
   }
 
+  /**
+   * Adds a direct message to its pair's history in (time, id) order, the
+   * order pages are cut by: arrival order puts two messages of one
+   * millisecond the wrong way round whenever the later one has the smaller id.
+   */
   ozelMesajEkle(mesaj: Nesne): void {
     const k = ciftAnahtari(mesaj.kimden as string, mesaj.kime as string);
     let l = this.ozelMesajlar.get(k);
     if (l === undefined) this.ozelMesajlar.set(k, (l = []));
-    l.push(mesaj);
+    // New messages are almost always the newest: walk back from the end.
+    let i = l.length;
+    while (i > 0 && mesajOnce(l[i - 1], mesaj) > 0) i--;
+    l.splice(i, 0, mesaj);
+    if (typeof mesaj.id === "string") this._ozelDizin.set(mesaj.id, { cift: k, mesaj });
+  }
+
+  /** The direct message with this id, with the pair key it belongs to. */
+  ozelMesajBul(id: string): { cift: string; mesaj: Nesne } | undefined {
+    return this._ozelDizin.get(id);
   }
 }
 

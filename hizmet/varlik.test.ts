@@ -190,6 +190,34 @@ describe("direct messages", () => {
     await Promise.all([ayse.tur(), burak.tur()]);
     expect([...ayse.hepsi("dmDegisti"), ...burak.hepsi("dmDegisti")]).toEqual([]);
   });
+  it("pages a conversation whose messages share a millisecond without skipping any", async () => {
+    // Everything arrives in one millisecond; the first to arrive has the largest id.
+    const t = Date.UTC(2024, 5, 1);
+    hizmet.dunya.simdi = () => t;
+    const ayse = await Istemci.hesapla(ORNEK.ayse);
+    const idler = ["z-ilk", ...Array.from({ length: 50 }, (_, i) => `a-${String(i).padStart(2, "0")}`)];
+    for (const id of idler) {
+      ayse.gonder({ tip: "dm", kime: ORNEK.burak, id, metin: id });
+      await ayse.al("dm");
+    }
+    const jeton = hizmet.dunya.oturumAc(ORNEK.ayse).jeton;
+    const sayfa = async (sorgu: string) => {
+      const c = await fetch(`${hizmet.adres}/hesap/dm?kisi=${ORNEK.burak}${sorgu}`, { headers: { authorization: `Bearer ${jeton}` } });
+      return (await c.json()) as { mesajlar: Nesne[]; dahaVar: boolean };
+    };
+    const gorulen: string[] = [];
+    let s = await sayfa("");
+    for (;;) {
+      gorulen.unshift(...s.mesajlar.map((m) => m.id as string));
+      if (!s.dahaVar) break;
+      const en = s.mesajlar[0];
+      s = await sayfa(`&once=${String(en.zaman)}&onceId=${String(en.id)}`);
+    }
+    const bunlar = gorulen.filter((id) => idler.includes(id));
+    expect(bunlar).toEqual([...idler].sort());
+    // The seeded messages came first, each once.
+    expect(new Set(gorulen).size).toBe(gorulen.length);
+  });
 });
 
 describe("private calls", () => {

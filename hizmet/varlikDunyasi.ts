@@ -1,8 +1,7 @@
 /**
  * The presence side's own state, kept beside the world and keyed by account
- * id: read markers, call offers waiting for an answer, and an index of
- * direct messages by id (the world keeps them per pair, oldest first, and
- * only ever appends).
+ * id: read markers and call offers waiting for an answer. Direct messages
+ * are the world's, which keeps them per pair in order and indexed by id.
  */
 import type { Dunya, Nesne } from "./dunya";
 
@@ -18,18 +17,11 @@ export interface CagriTeklifi {
   readonly kaynak: object;
 }
 
-interface CiftDizini {
-  /** How many of the pair's messages are indexed. */
-  n: number;
-}
-
 export class VarlikDunyasi {
   /** Account to marker key to time (ms). */
   readonly okunanlar = new Map<string, Map<string, number>>();
   /** Callee to caller to the offer. */
   readonly cagrilar = new Map<string, Map<string, CagriTeklifi>>();
-  private readonly _dizin = new Map<string, { cift: string; mesaj: Nesne }>();
-  private readonly _ciftler = new Map<string, CiftDizini>();
 
   constructor(readonly dunya: Dunya) {}
 
@@ -94,28 +86,11 @@ export class VarlikDunyasi {
 
   /** The direct message with this id, with the pair key it belongs to. */
   ozelMesajBul(id: string): { cift: string; mesaj: Nesne } | undefined {
-    const b = this._dizin.get(id);
-    if (b !== undefined) return b;
-    this._eksikleriDizinle();
-    return this._dizin.get(id);
+    return this.dunya.ozelMesajBul(id);
   }
 
-  /** Stores a new direct message in the world and indexes it. */
+  /** Stores a new direct message in the world, in its place in the history. */
   ozelMesajEkle(mesaj: Nesne): void {
     this.dunya.ozelMesajEkle(mesaj);
-    this._eksikleriDizinle();
-  }
-
-  // Pair lists only grow at their end, so indexing each one's new tail keeps
-  // a lookup from costing the whole history.
-  private _eksikleriDizinle(): void {
-    for (const [cift, liste] of this.dunya.ozelMesajlar) {
-      let c = this._ciftler.get(cift);
-      if (c === undefined) this._ciftler.set(cift, (c = { n: 0 }));
-      for (; c.n < liste.length; c.n++) {
-        const m = liste[c.n];
-        if (typeof m.id === "string") this._dizin.set(m.id, { cift, mesaj: m });
-      }
-    }
   }
 }
