@@ -470,6 +470,8 @@ export class Merkez {
     }
   }
 
+  // --- what the operations in merkezSohbet.ts and merkezYonetim.ts share -------------
+
   izin(is: Is, izin: string, hata: string = HATALAR.gecersiz): Set<string> {
     const k = this.md.izinler(is.s, is.ben);
     if (!k.has(izin)) red(hata);
