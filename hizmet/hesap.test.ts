@@ -178,6 +178,19 @@ describe("direct-message files", () => {
     const baska = await iste(`/hesap/dosya?kime=${ORNEK.ayse}&mesaj=m-dm-tekrar&ad=b.txt`, { jeton: burak, ham: new TextEncoder().encode("iki") });
     expect(baska.kod).toBe(400);
   });
+
+  it("keeps a forwarded copy in its wire form and refuses one that is not", async () => {
+    const ayse = await jeton();
+    const yukle = (ilet: unknown, id: string) =>
+      iste(`/hesap/dosya?kime=${ORNEK.burak}&mesaj=${id}&ad=a.txt&ilet=${encodeURIComponent(JSON.stringify(ilet))}`, { jeton: ayse, ham: new TextEncoder().encode("bir") });
+    const iyi = await yukle({ ad: "Cem", yer: "#genel", zaman: 5, metin: "x", fazla: "<b>" }, "m-ilet-iyi");
+    expect(iyi.kod).toBe(200);
+    expect((iyi.json.mesaj as Record<string, unknown>).ilet).toEqual({ ad: "Cem", yer: "#genel", zaman: 5, metin: "x" });
+    for (const [n, ilet] of [{ ad: "Cem", yer: "#genel", metin: "x" }, ["x"], "x"].entries()) {
+      expect((await yukle(ilet, `m-ilet-kotu-${n}`)).kod).toBe(400);
+    }
+    expect(hizmet.dunya.ozelMesajBul("m-ilet-kotu-0")).toBeUndefined();
+  });
 });
 
 describe("server overviews", () => {

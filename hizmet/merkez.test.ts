@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import WebSocket from "ws";
-import { Mesaj } from "../src/tavik_ortak/modeller/mesaj";
-import { SesKanali, Uye, YaziKanali } from "../src/tavik_ortak/modeller/sunucu";
 import { ORNEK, uuid7, type Dunya, type Nesne } from "./dunya";
 import { HATALAR, SON_KOD } from "./merkez";
 import { hizmetBaslat, type Hizmet } from "./sunucu";
+import { MESAJ, oku } from "./tel";
 
 /** A bare client that records every frame and hands them out by kind, in order. */
 class Istemci {
@@ -175,17 +174,17 @@ describe("the state", () => {
     expect(oda).toMatchObject({ id: ORNEK.kulup, ad: "Nuvar Kulübü", ben: "h:cem", sahip: { id: ORNEK.ayse } });
     expect(oda.izinler).toEqual(["davetOlustur", "kanalGor", "mesajGonder", "baglan", "ozelMesaj"]);
     // The private channel is hidden; the announcement channel is read-only without `anonsAt`.
-    const yazilar = (oda.yazilar as Nesne[]).map((k) => YaziKanali.fromJson(k));
+    const yazilar = oda.yazilar as Nesne[];
     expect(yazilar.map((k) => [k.id, k.yaz])).toEqual([
       ["sohbet", undefined],
       ["duyurular", false],
     ]);
-    expect((oda.kanallar as Nesne[]).map((k) => SesKanali.fromJson(k).baglan)).toEqual([true, true]);
+    expect((oda.kanallar as Nesne[]).map((k) => k.baglan)).toEqual([true, true]);
 
-    const uyeler = ((await cem.bekle("uyeler")).liste as Nesne[]).map((u) => Uye.fromJson(u));
+    const uyeler = (await cem.bekle("uyeler")).liste as Nesne[];
     const bul = (id: string) => uyeler.find((u) => u.id === id)!;
     expect(bul("cem")).toMatchObject({ kimlik: "h:cem", ad: "Cemo", hesapAd: "Cem Kaya", bakiyor: true, cevrimici: true });
-    expect(bul("ayse").yetki?.name).toBe("sahip");
+    expect(bul("ayse").yetki).toBe("sahip");
     expect(bul("ayse").cevrimici).toBe(false);
     expect(bul("robot")).toMatchObject({ bot: true, cevrimici: true });
 
@@ -205,7 +204,7 @@ describe("messages", () => {
     ayse.gonder(giden);
     const [a, b] = await Promise.all([ayse.bekle("mesaj"), burak.bekle("mesaj")]);
     expect(a).toEqual(b);
-    const m = Mesaj.fromJson(a.mesaj);
+    const m = oku(MESAJ, a.mesaj);
     expect(m).toMatchObject({ id: giden.id, konu: "k:sohbet", kimden: "h:ayse", ad: "Ayşe Yılmaz", metin: "Merhaba **herkes**" });
     expect(m.zaman).toBeTypeOf("number");
     expect(await burak.bekle("yaziSon")).toMatchObject({ id: "sohbet", son: m.zaman });
@@ -357,7 +356,7 @@ describe("messages", () => {
     const c = await gir(ORNEK.cem);
     c.gonder({ tip: "gecmis", anahtar: "k:sohbet" });
     const ilk = await c.bekle("gecmis");
-    const ilkler = (ilk.mesajlar as Nesne[]).map((m) => Mesaj.fromJson(m));
+    const ilkler = (ilk.mesajlar as Nesne[]).map((m) => oku(MESAJ, m));
     expect(ilk.dahaVar).toBe(true);
     expect(ilkler).toHaveLength(50);
     expect(ilkler.at(-1)!.zaman).toBe(t0 + 30);
@@ -367,7 +366,7 @@ describe("messages", () => {
     c.gonder({ tip: "gecmis", anahtar: "k:sohbet", once: enEski.zaman, onceId: enEski.id });
     const ikinci = await c.bekle("gecmis");
     expect(ikinci).toMatchObject({ once: enEski.zaman, dahaVar: false });
-    const eskiler = (ikinci.mesajlar as Nesne[]).map((m) => Mesaj.fromJson(m));
+    const eskiler = (ikinci.mesajlar as Nesne[]).map((m) => oku(MESAJ, m));
     expect(eskiler).toHaveLength(toplam - 50);
     const hepsi = [...eskiler, ...ilkler].map((m) => m.id);
     expect(new Set(hepsi).size).toBe(toplam);

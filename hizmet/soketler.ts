@@ -8,7 +8,7 @@
 import type { IncomingMessage, Server } from "node:http";
 import type { Duplex } from "node:stream";
 import { WebSocketServer, type WebSocket } from "ws";
-import { nesneMi } from "../src/tavik_ortak/jsonOkuyucular";
+import { nesneMi } from "./tel";
 
 export type SoketYolu = "/merkez" | "/varlik" | "/";
 export type Nesne = Record<string, unknown>;

@@ -159,6 +159,8 @@ describe("direct messages", () => {
     ["to an unknown account", { kime: "yok-boyle", metin: "merhaba" }],
     ["to oneself", { kime: ORNEK.ayse, metin: "merhaba" }],
     ["with only spaces and nothing forwarded", { kime: ORNEK.burak, metin: "   " }],
+    ["quoting a reply that is not of the reply form", { kime: ORNEK.burak, metin: "evet", yanit: { id: "m-0", ad: "Burak" } }],
+    ["forwarding a copy with a time that is not whole", { kime: ORNEK.burak, metin: "", ilet: { ad: "A", yer: "B", zaman: 1.5, metin: "x" } }],
   ])("refuses a message %s with dmHata", async (_ad, govde) => {
     hizmet.dunya.engeller.set(ORNEK.cem, new Map([[ORNEK.ayse, 1]]));
     const ayse = await Istemci.hesapla(ORNEK.ayse);

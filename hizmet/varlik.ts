@@ -10,11 +10,10 @@
  * A hello with an unknown token is closed by the socket layer with 4001; the
  * presence socket has no code of its own for it.
  */
-import { harfSinirindaKes } from "../src/tavik_ortak/harfKes";
-import { nesneMi } from "../src/tavik_ortak/jsonOkuyucular";
 import { type Dunya, type DunyaOlayi, type Hesap, type Nesne, type Sunucu } from "./dunya";
 import { merkezDunyasi } from "./merkezDunyasi";
 import type { SoketBaglantisi, SoketHizmeti } from "./soketler";
+import { ETKINLIK, ILETILEN, OZEL_MESAJ, YANIT, denetle, harfKes, nesneMi, oku, secOku } from "./tel";
 import { VarlikDunyasi } from "./varlikDunyasi";
 
 type Baglanti = SoketBaglantisi<Hesap>;
@@ -29,7 +28,6 @@ const METIN_SINIRI = 2000;
 const KIMLIK = /^[A-Za-z0-9_-]{1,128}$/;
 /** A room id, optionally "/" and a channel id. */
 const ODA = /^[A-Za-z0-9_-]{1,64}(\/[A-Za-z0-9_-]{1,64})?$/;
-const ETKINLIK_TURLERI = new Set(["oyun", "uygulama", "dinliyor"]);
 const EMOJI_SINIRI = 64;
 const TEPKI_SINIRI = 20;
 const TOPLU_SIL_SINIRI = 100;
@@ -45,7 +43,7 @@ interface BaglantiDurumu {
 
 /** Cuts at a whole character within the limit, as the client does. */
 function kirp(metin: string): string {
-  return harfSinirindaKes(metin, METIN_SINIRI);
+  return harfKes(metin, METIN_SINIRI);
 }
 
 function katla(metin: string): string {
@@ -265,8 +263,15 @@ export class VarlikHizmeti {
     }
     if (typeof m.metin !== "string") return red();
     const metin = kirp(m.metin.trim());
-    const yanit = nesneMi(m.yanit) ? m.yanit : undefined;
-    const ilet = nesneMi(m.ilet) ? m.ilet : undefined;
+    // A quoted or forwarded record is kept in its wire form; a malformed one refuses the message.
+    let yanit: Nesne | undefined;
+    let ilet: Nesne | undefined;
+    try {
+      yanit = secOku(YANIT, m.yanit, "yanit");
+      ilet = secOku(ILETILEN, m.ilet, "ilet");
+    } catch {
+      return red();
+    }
     if (metin === "" && ilet === undefined) return red();
     const mesaj: Nesne = { id, kimden: ben.id, kime, ad: ben.ad };
     if (ben.avatar) mesaj.avatar = ben.avatar;
@@ -274,6 +279,7 @@ export class VarlikHizmeti {
     mesaj.zaman = this._d.simdi();
     if (yanit !== undefined) mesaj.yanit = yanit;
     if (ilet !== undefined) mesaj.ilet = ilet;
+    denetle(OZEL_MESAJ, mesaj, "dm");
     this.durum.ozelMesajEkle(mesaj);
     this._ikiyeGonder(ben.id, kime, { tip: "dm", mesaj });
   }
@@ -364,18 +370,17 @@ export class VarlikHizmeti {
     const e = g.etkinlik;
     const s = this._durumu(b);
     if (e === null || e === undefined) s.etkinlik = undefined;
-    else if (
-      nesneMi(e) &&
-      typeof e.tur === "string" &&
-      ETKINLIK_TURLERI.has(e.tur) &&
-      typeof e.ad === "string" &&
-      e.ad.length <= 128 &&
-      typeof e.baslangic === "number" &&
-      Number.isFinite(e.baslangic)
-    ) {
-      s.etkinlik = { tur: e.tur, ad: e.ad, baslangic: Math.trunc(e.baslangic) };
+    else {
+      let okunan: Nesne;
+      try {
+        okunan = oku(ETKINLIK, e, "etkinlik");
+      } catch {
+        return;
+      }
+      if ((okunan.ad as string).length > 128) return;
+      s.etkinlik = okunan;
       s.etkinlikSirasi = ++this._etkinlikSayaci;
-    } else return;
+    }
     this.durumYay(ben.id);
   }
 

@@ -1,0 +1,53 @@
+import { describe, expect, it } from "vitest";
+import { ETKINLIK, MESAJ, TelHatasi, denetle, harfKes, kanalIzinleriOku, oku, secOku, YANIT } from "./tel";
+
+describe("wire forms", () => {
+  it("reads the listed members in their order, nested records and lists included, and leaves the rest", () => {
+    const m = oku(MESAJ, {
+      zaman: 12.0,
+      metin: "",
+      ad: "Ayşe",
+      id: "m1",
+      fazla: true,
+      anket: { coklu: false, secenekler: ["a", "b"], soru: "?", gizli: 1 },
+      tepkiler: [{ k: ["h:a"], e: "👍" }],
+      kimden: null,
+    });
+    expect(m).toEqual({ id: "m1", ad: "Ayşe", metin: "", zaman: 12, tepkiler: [{ e: "👍", k: ["h:a"] }], anket: { soru: "?", secenekler: ["a", "b"], coklu: false } });
+    expect(Object.keys(m)).toEqual(["id", "ad", "metin", "zaman", "tepkiler", "anket"]);
+    expect(secOku(YANIT, null)).toBeUndefined();
+  });
+
+  const temel = { id: "m1", ad: "A", metin: "", zaman: 1 };
+  it.each([
+    ["a missing required member", { id: "m1", ad: "A", metin: "" }],
+    ["a required member given as null", { ...temel, ad: null }],
+    ["a whole number that is not whole", { ...temel, zaman: 1.5 }],
+    ["digits in a text where a number is due", { ...temel, zaman: "1" }],
+    ["a list element that is not a text", { ...temel, tepkiler: [{ e: "x", k: [1] }] }],
+    ["a malformed card deep inside", { ...temel, kartlar: [{ fields: [{ name: "n" }] }] }],
+    ["a list where an object is due", { ...temel, yanit: [] }],
+  ])("refuses a message with %s", (_ad, v) => {
+    expect(() => denetle(MESAJ, v)).toThrow(TelHatasi);
+  });
+
+  it("reads enumerations by exact member name", () => {
+    expect(oku(ETKINLIK, { tur: "oyun", ad: "Satranç", baslangic: 5 })).toEqual({ tur: "oyun", ad: "Satranç", baslangic: 5 });
+    for (const tur of ["Oyun", 1, null]) expect(() => oku(ETKINLIK, { tur, ad: "x", baslangic: 5 })).toThrow(TelHatasi);
+  });
+
+  it("reads channel overrides subject by subject, in order, and refuses a malformed entry", () => {
+    const m = kanalIzinleriOku({ uye: { yasak: ["mesajGonder"], izin: [] }, herkes: { izin: ["kanalGor"], yasak: [] } });
+    expect([...m]).toEqual([
+      ["uye", { izin: [], yasak: ["mesajGonder"] }],
+      ["herkes", { izin: ["kanalGor"], yasak: [] }],
+    ]);
+    expect(() => kanalIzinleriOku({ herkes: { izin: ["kanalGor"] } })).toThrow(TelHatasi);
+    expect(() => kanalIzinleriOku([])).toThrow(TelHatasi);
+  });
+
+  it("cuts text only between characters", () => {
+    expect(harfKes("ab😀", 3)).toBe("ab");
+    expect(harfKes("ab😀", 4)).toBe("ab😀");
+  });
+});
