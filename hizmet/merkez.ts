@@ -225,6 +225,11 @@ export class Merkez {
     this.hepsine(s, (h) => (this.md.izinler(s, h).has(izin) ? (n ??= nesne()) : undefined));
   }
 
+  /** The call socket changed who is in a server's voice channels: everyone gets the room again. */
+  sesKanallariDegisti(s: Sunucu): void {
+    if (!this._bitti) this.odaYay(s);
+  }
+
   odaYay(s: Sunucu): void {
     this.hepsine(s, (h) => this._odaJson(s, h));
   }

@@ -7,6 +7,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { Arizalar } from "./arizalar";
 import { type Dunya, type Hesap, dunyaKur } from "./dunya";
+import { type GorusmeHizmeti, gorusmeKur } from "./gorusme";
 import { hesapIsleyicisi, resimIsleyicisi, M } from "./hesap";
 import { type Merkez, merkezKur } from "./merkez";
 import { type SoketHizmeti, soketleriBagla } from "./soketler";
@@ -23,6 +24,8 @@ export interface Hizmet {
   readonly merkez: Merkez;
   /** The presence socket "/varlik". */
   readonly varlik: VarlikHizmeti;
+  /** The call socket "/". */
+  readonly gorusme: GorusmeHizmeti;
   readonly http: Server;
   kapat(): Promise<void>;
 }
@@ -97,6 +100,7 @@ export async function hizmetBaslat(secenek: { port?: number; dunya?: Dunya } = {
   const soketler = soketleriBagla<Hesap>(http, (jeton) => dunya.jetonHesabi(jeton));
   const varlik = varlikKur({ dunya, soketler });
   const merkez = merkezKur({ dunya, soketler });
+  const gorusme = gorusmeKur({ dunya, soketler, sesKanallariDegisti: (s) => merkez.sesKanallariDegisti(s) });
   const hesap = hesapIsleyicisi(dunya, { merkez, varlik });
 
   try {
@@ -111,6 +115,7 @@ export async function hizmetBaslat(secenek: { port?: number; dunya?: Dunya } = {
     // A port in use: a world passed in keeps no listeners of a service that never ran.
     merkez.kapat();
     varlik.kapat();
+    gorusme.kapat();
     await soketler.kapat();
     throw e;
   }
@@ -125,12 +130,14 @@ export async function hizmetBaslat(secenek: { port?: number; dunya?: Dunya } = {
     soketler,
     merkez,
     varlik,
+    gorusme,
     http,
     kapat() {
       kapandi ??= (async () => {
         // The world may outlive the service: its listeners and timers go first.
         merkez.kapat();
         varlik.kapat();
+        gorusme.kapat();
         await soketler.kapat();
         await new Promise<void>((coz) => {
           http.close(() => coz());
