@@ -5,7 +5,7 @@
  */
 import { Gozlenebilir } from "../../tavik_ortak/gozlenebilir";
 import { harfSinirindaKes } from "../../tavik_ortak/harfKes";
-import { type JsonNesne } from "../../tavik_ortak/json";
+import type { JsonNesne } from "../../tavik_ortak/jsonKodlayici";
 import { Renk } from "../../tavik_ortak/tema/renk";
 
 export type CizimAraci = "kalem" | "isaretci";

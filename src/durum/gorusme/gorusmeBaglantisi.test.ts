@@ -4,7 +4,7 @@ import { hamSoketFabrikasiAyarla } from "../../ag/hamSoket";
 import { HesapBilgisi } from "../../ag/hesapKayitlari";
 import { SahteHamSoket } from "../../ag/sahteHamSoket";
 import { hataKaydi } from "../../olcum";
-import { KullaniciDurumu } from "../../tavik_ortak/json";
+import { KullaniciDurumu } from "../../tavik_ortak/modeller/sayimlar";
 import { GorusmeBaglantisi, type GorusmeSecenekleri, KATILINAMIYOR, ekranKodlayiciAyari } from "./gorusmeBaglantisi";
 import type { GorusmeTepkisi } from "./gorusmeKisisi";
 import { KameraAcilamadi } from "./motorlar";

@@ -1,5 +1,6 @@
 /** The records of one call: participants, waiting-room entries, reactions and the enumerations. */
-import { type JsonNesne, istegeBagliMetin, nesneMi, zorunluMetin } from "../../tavik_ortak/json";
+import type { JsonNesne } from "../../tavik_ortak/jsonKodlayici";
+import { istegeBagliMetin, nesneMi, zorunluMetin } from "../../tavik_ortak/jsonOkuyucular";
 import { type CizimIzni, TAM_IZIN, cizimIzniOku } from "./cizimDeposu";
 
 export type GorusmeAsamasi = "baglaniyor" | "bagli" | "bitti";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { hataKaydi } from "../../olcum";
-import type { JsonNesne } from "../../tavik_ortak/json";
+import type { JsonNesne } from "../../tavik_ortak/jsonKodlayici";
 import { OrtakBelge, metinFarki, taban64Oku, taban64Yaz } from "./ortakBelge";
 import { SahteCekirdek, SahteOrtakMotoru } from "./sahteCekirdek";
 

@@ -6,7 +6,7 @@
  */
 import { hataEkle } from "../../olcum";
 import { Gozlenebilir, GozlenebilirDeger } from "../../tavik_ortak/gozlenebilir";
-import type { JsonNesne } from "../../tavik_ortak/json";
+import type { JsonNesne } from "../../tavik_ortak/jsonKodlayici";
 import type { GorusmeCekirdegi, OrtakMotoru, TahtaCizgi } from "./motorlar";
 
 /** The send batch: edits within this time go out as one message. */
