@@ -42,4 +42,7 @@ export class BicimBaglami {
     readonly uyeler: readonly BicimUyesi[],
     readonly roller: readonly BicimRolu[],
   ) {}
+
+  /** The one context of texts that belong to no server (the announcements feed). */
+  static readonly bos: BicimBaglami = Object.freeze(new BicimBaglami(undefined, [], undefined, undefined, [], [], []));
 }
