@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { BicimMetni, BicimOgesi, type BicimDugumu } from "./bicimAgaci";
 import { desenKacir } from "./adAgaci";
 import { BicimBaglami } from "./bicimBaglami";
-import { turkceKucukHarf } from "./duzMetin";
+import { turkceKucukHarf } from "../tavik_ortak/duzMetin";
 import {
   _sonHarita,
   _Yazici,

@@ -5,7 +5,7 @@
 import { AdAgaci } from "./adAgaci";
 import { BicimMetni, BicimOgesi, SATIR_SONU } from "./bicimAgaci";
 import type { BicimBaglami, BicimKanali, BicimRolu, BicimUyesi } from "./bicimBaglami";
-import { turkceKucukHarf } from "./duzMetin";
+import { turkceKucukHarf } from "../tavik_ortak/duzMetin";
 import { bosluk, harfVeyaRakam, kodNoktasi, KURAL_SAYISI, linkSonu, oncekiKodNoktasi, SatirIciArayici } from "./satirIci";
 
 export interface BicimSonucu {
