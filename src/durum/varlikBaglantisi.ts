@@ -189,6 +189,11 @@ export class VarlikBaglantisi extends Gozlenebilir {
     return this._okunanlar.okunanlar;
   }
 
+  /** Rises whenever a read marker rises. */
+  get okunanSurumu(): number {
+    return this._okunanlar.surum;
+  }
+
   get gidecekOkunanlar(): ReadonlyMap<string, number> {
     return this._okunanlar.gidecekler;
   }

@@ -28,6 +28,8 @@ export class Okunanlar {
   /** Raised and not yet sent, in the order each key was first queued. */
   private readonly _gidecek = new Map<string, number>();
   private _zaman: ReturnType<typeof setTimeout> | undefined;
+  /** Rises whenever a marker rises, so a reader can cache what it computed from them. */
+  surum = 0;
 
   constructor(private readonly _gonder: OkunduGonderici) {}
 
@@ -47,6 +49,7 @@ export class Okunanlar {
   isaretle(anahtar: string, zaman: number): boolean {
     if (!(zaman > this.okunan(anahtar))) return false;
     this._okunanlar.set(anahtar, zaman);
+    this.surum++;
     this._gidecek.set(anahtar, zaman);
     this._zaman ??= setTimeout(() => this.gonder(), ILK_BEKLEME);
     return true;
@@ -62,7 +65,10 @@ export class Okunanlar {
     const gelen = new Map<string, number>();
     for (const [k, v] of nesneGirisleri(kayitlar)) gelen.set(k, zamanOku(k, v));
     for (const [k, t] of gelen) {
-      if (t > this.okunan(k)) this._okunanlar.set(k, t);
+      if (t > this.okunan(k)) {
+        this._okunanlar.set(k, t);
+        this.surum++;
+      }
     }
     if (!hepsi) return;
     for (const [k, t] of this._okunanlar) {

@@ -1,0 +1,148 @@
+/**
+ * Global shortcuts and the quick switcher's targets, as pure functions over
+ * the root's state: the root runs what they choose.
+ */
+import type { KanalliSunucu, SunucuOzeti } from "../../ag/hesapKayitlari";
+import { Dil, type Metinler } from "../../tavik_ortak/metinler";
+import type { SesKanali } from "../../tavik_ortak/modeller/sunucu";
+import type { Arkadaslar } from "../arkadaslar";
+import type { SunucuDurumu } from "../sunucuDurumu";
+
+export type HizliTur = "yazi" | "ses" | "kisi" | "uye" | "sunucu";
+
+export interface HizliHedef {
+  readonly anahtar: string;
+  readonly tur: HizliTur;
+  readonly ad: string;
+  readonly alt: string;
+  readonly avatar: string | undefined;
+  readonly buSunucu: boolean;
+  readonly ac: () => void;
+}
+
+export const SON_GECIS_SINIRI = 8;
+
+/** A key event as the page reports it: the logical key and the held modifiers. */
+export interface TusOlayi {
+  /** "basildi" for a key-down; a repeat or a release is anything else. */
+  readonly tur: "basildi" | "tekrar" | "birakildi";
+  /** The logical key ("e", "K", …), whatever the layout's physical position. */
+  readonly tus: string;
+  readonly ctrl: boolean;
+  readonly meta: boolean;
+  readonly shift: boolean;
+  readonly alt: boolean;
+}
+
+export type TusEylemi = "kamera" | "sagir" | "mik" | "hizliGecis";
+
+export interface TusDurumu {
+  readonly gorusmede: boolean;
+  readonly kameraVar: boolean;
+  readonly hesapVar: boolean;
+  readonly hizliGecisAcik: boolean;
+}
+
+/** The shortcut a key event means in this state; none when the root does not use the key. */
+export function tusEylemi(o: TusOlayi, d: TusDurumu): TusEylemi | undefined {
+  if (o.tur !== "basildi") return undefined;
+  const tus = o.tus.toLowerCase();
+  const komut = o.ctrl || o.meta;
+  if (d.gorusmede && komut && !o.alt) {
+    if (tus === "e" && !o.shift && d.kameraVar) return "kamera";
+    if (tus === "d") return o.shift ? "sagir" : "mik";
+  }
+  if (tus === "k" && komut && !o.shift && !o.alt && d.hesapVar && !d.hizliGecisAcik) return "hizliGecis";
+  return undefined;
+}
+
+/** The recents after a choice: the key first, the others in their order, at most 8. */
+export function sonGecislereEkle(son: readonly string[], anahtar: string): string[] {
+  return [anahtar, ...son.filter((k) => k !== anahtar)].slice(0, SON_GECIS_SINIRI);
+}
+
+export interface HizliGecisGirdisi {
+  readonly sunucular: readonly SunucuOzeti[];
+  /** The server of the current server connection. */
+  readonly merkezSunucu: string | undefined;
+  readonly durum: SunucuDurumu | undefined;
+  readonly kanallarim: readonly KanalliSunucu[] | undefined;
+  readonly arkadaslar: Arkadaslar;
+  readonly metinler: Metinler;
+}
+
+export interface HizliGecisEylemleri {
+  sunucuSec(sunucu: string): void;
+  yaziKanalinaGit(sunucu: string, kanal: string): void;
+  /** A voice channel of the current server's state. */
+  sesKanalinaGir(sunucu: string, kanal: SesKanali): void;
+  /** A voice channel of another server: select, wait, join. */
+  sesKanalinaGit(sunucu: string, kanal: string): void;
+  kisiyeGit(id: string, ad: string, avatar: string | undefined): void;
+  botaGit(anahtar: string, ad: string, avatar: string | undefined): void;
+}
+
+/** Every place the switcher offers, in its order. */
+export function hizliHedefler(g: HizliGecisGirdisi, e: HizliGecisEylemleri): HizliHedef[] {
+  const en = g.metinler.etkinDil === Dil.en;
+  const out: HizliHedef[] = [];
+  for (const s of g.sunucular) {
+    out.push({
+      anahtar: "s:" + s.id,
+      tur: "sunucu",
+      ad: s.ad,
+      alt: en ? "Server" : "Sunucu",
+      avatar: undefined,
+      buSunucu: s.id === g.merkezSunucu,
+      ac: () => e.sunucuSec(s.id),
+    });
+  }
+  const S = g.durum;
+  if (S !== undefined) {
+    for (const k of S.yazilar) {
+      out.push({ anahtar: `k:${S.id}/${k.id}`, tur: "yazi", ad: k.ad, alt: S.ad, avatar: undefined, buSunucu: true, ac: () => e.yaziKanalinaGit(S.id, k.id) });
+    }
+    for (const k of S.sesler) {
+      out.push({ anahtar: `v:${S.id}/${k.id}`, tur: "ses", ad: k.ad, alt: S.ad, avatar: undefined, buSunucu: true, ac: () => e.sesKanalinaGir(S.id, k) });
+    }
+  }
+  for (const s of g.kanallarim ?? []) {
+    if (S !== undefined && s.id === S.id) continue;
+    for (const k of s.yazilar) {
+      out.push({ anahtar: `k:${s.id}/${k.id}`, tur: "yazi", ad: k.ad, alt: s.ad, avatar: undefined, buSunucu: false, ac: () => e.yaziKanalinaGit(s.id, k.id) });
+    }
+    for (const k of s.sesler) {
+      out.push({ anahtar: `v:${s.id}/${k.id}`, tur: "ses", ad: k.ad, alt: s.ad, avatar: undefined, buSunucu: false, ac: () => e.sesKanalinaGit(s.id, k.id) });
+    }
+  }
+  for (const a of g.arkadaslar.liste) {
+    const avatar = g.arkadaslar.durumlar.get(a.id)?.avatar;
+    out.push({
+      anahtar: "a:" + a.id,
+      tur: "kisi",
+      ad: a.ad,
+      alt: en ? "Friend · direct message" : "Arkadaş · özel mesaj",
+      avatar,
+      buSunucu: false,
+      ac: () => e.kisiyeGit(a.id, a.ad, avatar),
+    });
+  }
+  if (S !== undefined) {
+    for (const u of S.uyeler) {
+      if (!u.id.startsWith("h:") || u.id === S.ben) continue;
+      const hesapId = u.id.slice(2);
+      if (g.arkadaslar.arkadasMi(hesapId)) continue;
+      const anahtar = `o:${S.id}/${u.id}`;
+      out.push({
+        anahtar,
+        tur: "uye",
+        ad: u.ad,
+        alt: S.ad + (en ? " member · direct message" : " üyesi · özel mesaj"),
+        avatar: u.avatar,
+        buSunucu: true,
+        ac: u.bot === true ? () => e.botaGit(anahtar, u.ad, u.avatar) : () => e.kisiyeGit(hesapId, u.ad, u.avatar),
+      });
+    }
+  }
+  return out;
+}
