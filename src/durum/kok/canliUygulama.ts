@@ -1186,6 +1186,43 @@ export class CanliUygulamaState extends Gozlenebilir {
     );
   }
 
+  /** Opens a person's conversation: a bot of the open server through it, anyone else as a direct conversation. */
+  ozelMesaj(id: string, ad: string, avatar?: string): void {
+    const m = this.merkez;
+    const uye = m?.durum?.uyeler.find((u) => u.id === "h:" + id);
+    if (m !== undefined && uye?.bot === true) {
+      this.ozelKonusmaAc(`o:${m.sunucu}/h:${id}`, ad, avatar);
+      return;
+    }
+    this.varlik?.konusmaEkle(id, ad, avatar);
+    this.ozelde = true;
+    this.seciliKanal = id;
+    this._yenile();
+  }
+
+  /** From the home view: moves the server connection to the server of a bot conversation and opens it there. */
+  ozelSunucuyaBaglan(sunucu: string, anahtar: string): void {
+    if (!this.takili || this.hesap === undefined || this.merkez?.sunucu === sunucu) return;
+    this._merkezAc(sunucu);
+    this.merkez?.kanalAc(anahtar);
+    this._yenile();
+  }
+
+  /** Reorders the rail at once and tells the service; a refusal reloads the list. */
+  async sunucuSirala(idler: readonly string[]): Promise<void> {
+    const s = this.sunucular;
+    if (s === undefined) return;
+    const sira = new Map(idler.map((id, i) => [id, i]));
+    this.sunucular = [...s].sort((a, b) => (sira.get(a.id) ?? Infinity) - (sira.get(b.id) ?? Infinity));
+    this.sunucuSurumu++;
+    this._yenile();
+    try {
+      await this.hesapIstemcisi.sunucuSirala(idler);
+    } catch {
+      await this.sunucuListesiYenile();
+    }
+  }
+
   /** Opens a private conversation inside a server in the home view. */
   ozelKonusmaAc(anahtar: string, ad: string, avatar: string | undefined): void {
     this.ozelKisi = { ad, avatar, anahtar };
