@@ -71,3 +71,20 @@ describe("ayarla", () => {
     expect(b.kanalDuzeyi("S", "K")).toBe(bahsetme);
   });
 });
+
+describe("overlapping saves", () => {
+  it("a failed save reverts only while its own value is still in place", async () => {
+    const bekleyen: { red: (e: Error) => void; coz: () => void }[] = [];
+    const b = new BildirimAyarlari(
+      () => new Promise<void>((coz, red) => bekleyen.push({ coz, red })),
+    );
+    const ilk = b.ayarla("k:s/a", BildirimDuzeyi.hic);
+    const ikinci = b.ayarla("k:s/a", BildirimDuzeyi.bahsetme);
+    bekleyen[0].red(new Error("offline"));
+    await expect(ilk).rejects.toThrow("offline");
+    expect(b.kanalDuzeyi("s", "a")).toBe(BildirimDuzeyi.bahsetme);
+    bekleyen[1].red(new Error("offline"));
+    await expect(ikinci).rejects.toThrow("offline");
+    expect(b.kanalDuzeyi("s", "a")).toBe(BildirimDuzeyi.hic);
+  });
+});

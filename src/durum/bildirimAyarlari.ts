@@ -99,7 +99,8 @@ export class BildirimAyarlari extends Gozlenebilir {
 
   /**
    * Changes one choice at once and saves it; a failed save puts back the
-   * value stored just before this change and fails with the save's error.
+   * value stored just before this change, unless a newer change replaced it
+   * meanwhile, and fails with the save's error.
    */
   async ayarla(anahtar: string, duzey: BildirimDuzeyi | undefined): Promise<void> {
     // The server default is never stored explicitly.
@@ -110,7 +111,8 @@ export class BildirimAyarlari extends Gozlenebilir {
     try {
       await this.kaydet(anahtar, duzey === undefined ? null : duzey.name);
     } catch (e) {
-      this.yerelAyarla(anahtar, onceki);
+      // Only while the value is still this change's: a newer change that came meanwhile stays.
+      if (this._duzeyler.get(anahtar) === duzey) this.yerelAyarla(anahtar, onceki);
       throw e;
     }
   }

@@ -1509,8 +1509,11 @@ export class CanliUygulamaState extends Gozlenebilir {
     } finally {
       clearInterval(tekrar);
       clearTimeout(sure);
-      if (this.zilDurdur === durdur) this.zilDurdur = undefined;
-      if (this.arayan === id) this.arayan = undefined;
+      // Only the ring in place clears the caller: a newer ring of the same caller keeps it.
+      if (this.zilDurdur === durdur) {
+        this.zilDurdur = undefined;
+        if (this.arayan === id) this.arayan = undefined;
+      }
     }
     this.varlik?.cagriCevap(id, cevap);
     if (cevap && this.takili) await this.gorusmeyeBaglan(oda, kanal, ad);

@@ -221,7 +221,8 @@ export function sunucuEylemleri(kok: CanliUygulamaState, m: MerkezBaglantisi, d:
   const v = kok.varlik!;
   const s = m.sunucu;
   const izin = (k: string) => d.izinli(k);
-  const sahip = d.sahip !== undefined && d.sahip === "h:" + d.ben;
+  // The snapshot's own id carries the "h:" prefix, the owner's may not.
+  const sahip = d.sahip !== undefined && (d.ben === d.sahip || d.ben === "h:" + d.sahip);
   const b = <K extends keyof MerkezBaglantisi>(k: K) => baglanmis(m, k);
   const o = ortakGirdiler(kok, v, akis);
   return {

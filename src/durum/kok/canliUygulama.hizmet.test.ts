@@ -1,0 +1,314 @@
+// The live root against the stand-in service over real loopback sockets.
+import { performance } from "node:perf_hooks";
+import { setTimeout as uyu } from "node:timers/promises";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ORNEK, ORNEK_GIRISLER } from "../../../hizmet/dunya";
+import { hizmetBaslat, type Hizmet } from "../../../hizmet/sunucu";
+import { Adres } from "../../ag/adres";
+import { hamSoketFabrikasiAyarla } from "../../ag/hamSoket";
+import { HesapIstemcisi } from "../../ag/hesapIstemcisi";
+import { OturumDeposu } from "../../ag/oturumDeposu";
+import { wsHamSoketFabrikasi } from "../../platform/wsHamSoket";
+import type { DosyaPortu } from "../../tavik_ortak/portlar/depo";
+import { SesKanali } from "../../tavik_ortak/modeller/sunucu";
+import { evSahibiKur } from "../../tavik_ortak/portlar/yontemKanali";
+import { Dosyalar } from "../dosyalar";
+import { SahteCekirdek, SahteOrtakMotoru, SahteSesMotoru } from "../gorusme/sahteCekirdek";
+import { KayitliHesap, kayitliHesaplarJson } from "../kayitliHesaplar";
+import { MerkezBaglantisi } from "../merkezBaglantisi";
+import { CanliUygulamaState } from "./canliUygulama";
+import { kabukEylemleri } from "./kabukEylemleri";
+import type { CagriPenceresi, KokArayuzu } from "./kokArayuzu";
+
+class BellekDosya implements DosyaPortu {
+  readonly geciciKlasor = "/gecici";
+  readonly belgeler = new Map<string, string>();
+  async oku(ad: string) {
+    return this.belgeler.get(ad);
+  }
+  async yaz(ad: string, metin: string) {
+    this.belgeler.set(ad, metin);
+    return true;
+  }
+  async sil(ad: string) {
+    return this.belgeler.delete(ad);
+  }
+  async klasorOlustur() {
+    return true;
+  }
+}
+
+let hizmet: Hizmet;
+const acik: { dispose(): void }[] = [];
+let gosterilen: { baslik: string; metin: string; hedef: string }[];
+
+beforeEach(async () => {
+  hamSoketFabrikasiAyarla(wsHamSoketFabrikasi);
+  hizmet = await hizmetBaslat();
+  gosterilen = [];
+  evSahibiKur("nuvar/bildirim", (y, a) => {
+    if (y === "goster") gosterilen.push(a as never);
+    return null;
+  });
+  evSahibiKur("nuvar/izin", () => true);
+});
+
+afterEach(async () => {
+  for (const k of acik.splice(0)) k.dispose();
+  evSahibiKur("nuvar/bildirim", null);
+  evSahibiKur("nuvar/izin", null);
+  await hizmet.kapat();
+  hamSoketFabrikasiAyarla(null);
+});
+
+async function bekle(kosul: () => boolean, ms = 5000): Promise<void> {
+  const son = performance.now() + ms;
+  while (!kosul()) {
+    if (performance.now() > son) throw new Error("beklenen durum gelmedi");
+    await uyu(5);
+  }
+}
+
+interface Kurulum {
+  jeton?: string;
+  belgeler?: Record<string, string>;
+  arayuz?: Partial<KokArayuzu>;
+}
+
+function kokKur(k: Kurulum = {}) {
+  const adres = new Adres(hizmet.adres);
+  const dosyalar = new BellekDosya();
+  const depo = new OturumDeposu(adres, { oku: async () => undefined, yaz: async () => false, sil: async () => false }, dosyalar);
+  if (k.jeton !== undefined) dosyalar.belgeler.set(depo.jetonDosyasi, k.jeton);
+  for (const [ad, metin] of Object.entries(k.belgeler ?? {})) dosyalar.belgeler.set(depo.belgeDosyasi(ad), metin);
+  const sesler = vi.fn();
+  const kok = new CanliUygulamaState(
+    { adres },
+    {
+      depo,
+      arayuz: { bilgiGoster: vi.fn(), ...k.arayuz },
+      platform: { onPlanda: () => false },
+      bostaSure: async () => undefined,
+      gorusmeOrtami: async () => ({
+        ses: new SahteSesMotoru(),
+        ortakMotor: new SahteOrtakMotoru(),
+        cekirdek: new SahteCekirdek(),
+        yayin: null,
+        kamera: null,
+        sesCihazlari: async () => [],
+        sesIslemeAyarla: () => undefined,
+        arkaPlanSesAyarla: () => undefined,
+      }),
+    },
+  );
+  kok.uyariSesleri.calici = sesler;
+  acik.push(kok);
+  return { kok, depo, dosyalar, sesler };
+}
+
+/** Open sockets of an account at the stand-in, on every path. */
+const soketleri = (hesap: string) => hizmet.soketler.baglantilar(undefined, true).filter((b) => b.hesap?.id === hesap).length;
+const oturum = (id: string) => hizmet.dunya.oturumAc(id).jeton;
+const imzaliHazir = (kok: CanliUygulamaState) => () => kok.varlik?.bagli === true && kok.varlik.durum !== undefined;
+
+describe("start-up and the account session", () => {
+  it("a stored token the service refuses is deleted and the root asks for sign-in", async () => {
+    const { kok, dosyalar, depo } = kokKur({ jeton: "x".repeat(40) });
+    await kok.baslangic;
+    expect(kok.yukleniyor).toBe(false);
+    expect(kok.hesap).toBeUndefined();
+    expect(kok.varlik).toBeUndefined();
+    expect(kok.hesapIstemcisi.jeton).toBeUndefined();
+    expect(dosyalar.belgeler.has(depo.jetonDosyasi)).toBe(false);
+  });
+
+  it("sign-in, a switch between two saved accounts and sign-out leave no socket of the account before open", async () => {
+    const { kok, dosyalar, depo } = kokKur();
+    await kok.baslangic;
+    const [ayse, burak] = ORNEK_GIRISLER;
+    await kok.kapi.giris(ayse.eposta, ayse.sifre);
+    await bekle(imzaliHazir(kok));
+    kok._sunucuSec(ORNEK.kulup);
+    await bekle(() => kok.merkez?.durum !== undefined);
+    expect(soketleri(ORNEK.ayse)).toBe(2);
+    expect(dosyalar.belgeler.get(depo.jetonDosyasi)).toBe(kok.hesapIstemcisi.jeton);
+
+    // "Add account": Ayşe stays saved, her sockets close.
+    await kok.hesapSecimiUygula({ tur: "HesapEkle" });
+    await bekle(() => soketleri(ORNEK.ayse) === 0);
+    expect(kok.hesap).toBeUndefined();
+    await kok.kapi.giris(burak.eposta, burak.sifre);
+    await bekle(imzaliHazir(kok));
+    expect(kok.kayitliHesaplar.map((h) => h.eposta)).toEqual([ayse.eposta, burak.eposta]);
+
+    await kok.hesabaGec(kok.kayitliHesaplar[0]);
+    await bekle(imzaliHazir(kok));
+    expect(kok.hesap?.eposta).toBe(ayse.eposta);
+    await bekle(() => soketleri(ORNEK.burak) === 0);
+    expect(hizmet.soketler.baglantilar(undefined, true).map((b) => [b.yol, b.hesap?.id])).toEqual([["/varlik", ORNEK.ayse]]);
+
+    await kok.cikisYap();
+    await bekle(() => soketleri(ORNEK.ayse) === 0);
+    expect(kok.hesap).toBeUndefined();
+    expect(kok.kayitliHesaplar.map((h) => h.eposta)).toEqual([burak.eposta]);
+    expect(dosyalar.belgeler.has(depo.jetonDosyasi)).toBe(false);
+  });
+
+  it("a sixth account signs in but is not saved", async () => {
+    const bes = [1, 2, 3, 4, 5].map((i) => new KayitliHesap(`k${i}@nuvar.test`, `jeton-${i}-${"j".repeat(20)}`, "K" + i));
+    const { kok } = kokKur({ belgeler: { hesaplar: kayitliHesaplarJson(bes) } });
+    await kok.baslangic;
+    const ayse = ORNEK_GIRISLER[0];
+    await kok.kapi.giris(ayse.eposta, ayse.sifre);
+    expect(kok.hesap?.eposta).toBe(ayse.eposta);
+    expect(kok.kayitliHesaplar).toHaveLength(5);
+    expect(kok.kayitliHesaplar.some((h) => h.eposta === ayse.eposta)).toBe(false);
+  });
+});
+
+describe("realtime events", () => {
+  async function burakYazar(metin: string): Promise<void> {
+    const adres = new Adres(hizmet.adres);
+    const jeton = oturum(ORNEK.burak);
+    const hesap = await new HesapIstemcisi(adres, { jeton }).ben();
+    const m = new MerkezBaglantisi(adres, new Dosyalar(new HesapIstemcisi(adres, { jeton })), hesap, jeton, ORNEK.kulup);
+    acik.push(m);
+    await bekle(() => m.bagli && m.durum !== undefined);
+    m.mesajGonder("sohbet", metin);
+    await bekle(() => m.bekleyenler.gonderilecekler().length === 0);
+    m.dispose();
+  }
+
+  it("a message in a channel not in view notifies; once its author is blocked it raises no notification and no sound", async () => {
+    const { kok, sesler } = kokKur({ jeton: oturum(ORNEK.ayse) });
+    await kok.baslangic;
+    await bekle(imzaliHazir(kok));
+    kok._sunucuSec(ORNEK.kulup);
+    await bekle(() => kok.merkez?.durum !== undefined && kok.merkez.bagli);
+
+    await burakYazar("akşam görüşürüz");
+    await bekle(() => gosterilen.length === 1);
+    expect(gosterilen[0].baslik).toBe("Burak Demir · #genel");
+    expect(JSON.parse(gosterilen[0].hedef)).toEqual({ tur: "sohbet", sunucu: ORNEK.kulup, kanal: "sohbet" });
+    expect(sesler).toHaveBeenCalledTimes(1);
+
+    await kok.varlik!.engelle(ORNEK.burak);
+    expect(kok.varlik!.engeller.engelliMi(ORNEK.burak)).toBe(true);
+    const once = kok.merkez!.durum!.mesajlar.get("k:sohbet")?.length ?? 0;
+    await burakYazar("bir daha");
+    await bekle(() => (kok.merkez!.durum!.mesajlar.get("k:sohbet")?.length ?? 0) > once);
+    await uyu(50);
+    expect(gosterilen).toHaveLength(1);
+    expect(sesler).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("calls at the root", () => {
+  it("a full voice channel refuses with its text unless the user may manage calls", async () => {
+    const bilgi = vi.fn();
+    const { kok } = kokKur({ jeton: oturum(ORNEK.cem), arayuz: { bilgiGoster: bilgi } });
+    await kok.baslangic;
+    await bekle(imzaliHazir(kok));
+    kok._sunucuSec(ORNEK.kulup);
+    await bekle(() => kok.merkez?.durum !== undefined);
+    // Five people are in the five-seat channel.
+    const oyun = SesKanali.fromJson({ ...kok.merkez!.durum!.sesler.find((k) => k.id === "oyun")!.toJson(), sayi: 5 });
+    expect(kok.merkez!.durum!.izinli("gorusmeYonet")).toBe(false);
+    await kok.sesKanalinaGir(ORNEK.kulup, oyun);
+    expect(bilgi).toHaveBeenCalledWith("Kanal dolu (5/5).");
+    expect(kok.gorusme).toBeUndefined();
+  });
+
+  it("two quick joins leave exactly one call connection at the stand-in", async () => {
+    const { kok } = kokKur({ jeton: oturum(ORNEK.ayse) });
+    await kok.baslangic;
+    await bekle(imzaliHazir(kok));
+    const bir = kok.gorusmeyeBaglan(ORNEK.kulup, "genel", "Genel");
+    const iki = kok.gorusmeyeBaglan(ORNEK.kulup, "oyun", "Oyun");
+    expect(await Promise.all([bir, iki])).toEqual([false, true]);
+    await bekle(() => kok.gorusme?.asama === "bagli");
+    await uyu(100);
+    expect(hizmet.soketler.baglantilar("/", true)).toHaveLength(1);
+    expect(kok.gorusme!.kanal).toBe("oyun");
+  });
+
+  it("a second ring while one rings declines the first; an unanswered ring declines after 30 s", async () => {
+    const pencereler: (CagriPenceresi & { kapanan?: boolean })[] = [];
+    const cagriPenceresiAc = (): CagriPenceresi => {
+      let bitir!: (c: boolean) => void;
+      const p: CagriPenceresi & { kapanan?: boolean } = {
+        cevap: new Promise<boolean>((r) => (bitir = r)),
+        kapat: (c) => {
+          p.kapanan = c;
+          bitir(c);
+        },
+      };
+      pencereler.push(p);
+      return p;
+    };
+    const { kok } = kokKur({ jeton: oturum(ORNEK.ayse), arayuz: { cagriPenceresiAc } });
+    await kok.baslangic;
+    await bekle(() => imzaliHazir(kok)() && kok.varlik!.arkadaslar.arkadasMi(ORNEK.burak));
+    const cevaplar = vi.spyOn(kok.varlik!, "cagriCevap");
+    const olay = (oda: string) => ({ tip: "cagri", kimden: { id: ORNEK.burak, ad: "Burak" }, oda });
+
+    vi.useFakeTimers({ toFake: ["setTimeout", "setInterval", "clearTimeout", "clearInterval"] });
+    try {
+      const ilk = kok.gelenCagri(olay("o-aaaaaa"));
+      const ikinci = kok.gelenCagri(olay("o-bbbbbb"));
+      await ilk;
+      expect(pencereler[0].kapanan).toBe(false);
+      expect(cevaplar).toHaveBeenNthCalledWith(1, ORNEK.burak, false);
+      // The first ring's stopper is spent: it cannot silence the second.
+      expect(pencereler[1].kapanan).toBeUndefined();
+      expect(kok.arayan).toBe(ORNEK.burak);
+
+      await vi.advanceTimersByTimeAsync(30_000);
+      await ikinci;
+      expect(pencereler[1].kapanan).toBe(false);
+      expect(cevaplar).toHaveBeenCalledTimes(2);
+      expect(kok.zilDurdur).toBeUndefined();
+      expect(kok.arayan).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+
+    // A blocked or unknown caller, or a room outside the room form, never rings.
+    await kok.gelenCagri({ tip: "cagri", kimden: { id: ORNEK.cem, ad: "Cem" }, oda: "o-cccccc" });
+    await kok.gelenCagri(olay("../x"));
+    expect(pencereler).toHaveLength(2);
+  });
+});
+
+describe("the bundle's permission gates", () => {
+  it.each([
+    ["owner", ORNEK.ayse, { sil: true, ayril: false, kanal: true, gorusme: true, rol: true, cikar: true }],
+    ["moderator", ORNEK.burak, { sil: false, ayril: true, kanal: true, gorusme: true, rol: false, cikar: true }],
+    ["plain member", ORNEK.cem, { sil: false, ayril: true, kanal: false, gorusme: false, rol: false, cikar: false }],
+  ])("%s", async (_ad, hesap, beklenen) => {
+    const akis = { sunucuyuSil: vi.fn(), sunucudanAyril: vi.fn() };
+    const { kok } = kokKur({ jeton: oturum(hesap) });
+    await kok.baslangic;
+    await bekle(imzaliHazir(kok));
+    kok._sunucuSec(ORNEK.kulup);
+    await bekle(() => kok.merkez?.durum !== undefined && kok.merkez.bagli);
+    const e = kabukEylemleri(kok, akis)!;
+    expect({
+      sil: e.sunucuyuSil !== undefined,
+      ayril: e.sunucudanAyril !== undefined,
+      kanal: e.kanalYonetimi !== undefined,
+      gorusme: e.gorusmeYonetimi !== undefined,
+      rol: e.uyeYonetimi?.uyeRol !== undefined,
+      cikar: e.uyeYonetimi?.uyeCikar !== undefined,
+    }).toEqual(beklenen);
+    expect(e.bagli).toBe(true);
+    expect(e.sesDenetimi).toBeUndefined();
+
+    kok.ozelde = true;
+    const ev = kabukEylemleri(kok, akis)!;
+    expect(ev.uyeYonetimi).toBeUndefined();
+    expect(ev.sunucuyuSil).toBeUndefined();
+    expect(ev.bagli).toBe(kok.varlik!.bagli);
+    expect(await ev.sabitler!("o:baska/h:robot")).toEqual([]);
+  });
+});
