@@ -1,6 +1,6 @@
 import { createRoot } from "react-dom/client";
 import { Uygulama } from "./arayuz/uygulama";
-import { tarayiciPanoKur } from "./platform/tarayiciPano";
+import { tarayiciPanoKur } from "./platform/tarayici/tarayiciPano";
 import { temayiSayfayaBagla } from "./arayuz/tema/temaCss";
 
 temayiSayfayaBagla();

@@ -5,8 +5,8 @@ import { join } from "node:path";
 import { Adres, YEDEK_SUNUCU } from "./adres";
 import { OturumDeposu } from "./oturumDeposu";
 import type { DepoPortu } from "../tavik_ortak/portlar/depo";
-import { DosyaDepo } from "../platform/dosyaDepo";
-import { oturumDeposuOlustur } from "../platform/oturumDeposuOlustur";
+import { DosyaDepo } from "../platform/dugum/dosyaDepo";
+import { oturumDeposuOlustur } from "../platform/tarayici/oturumDeposuOlustur";
 
 let klasor: string;
 

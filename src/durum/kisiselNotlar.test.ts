@@ -3,7 +3,7 @@ import { mkdir, mkdtemp, readFile, rm, stat, writeFile } from "node:fs/promises"
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { KisiselNotlar, NOT_ONEKI } from "./kisiselNotlar";
-import { DosyaDepo } from "../platform/dosyaDepo";
+import { DosyaDepo } from "../platform/dugum/dosyaDepo";
 
 let klasor: string;
 let veri: string;

@@ -9,7 +9,7 @@ import { hamSoketFabrikasiAyarla } from "../ag/hamSoket";
 import type { HesapIstemcisi } from "../ag/hesapIstemcisi";
 import { HesapBilgisi } from "../ag/hesapKayitlari";
 import { SunucuHatasi } from "../ag/sunucuHatasi";
-import { wsHamSoketFabrikasi } from "../platform/wsHamSoket";
+import { wsHamSoketFabrikasi } from "../platform/dugum/wsHamSoket";
 import { KullaniciDurumu } from "../tavik_ortak/modeller/sayimlar";
 import { GonderimDurumu, type Mesaj } from "../tavik_ortak/modeller/mesaj";
 import { Dosyalar } from "./dosyalar";

@@ -8,7 +8,7 @@ import { varlikGonder, varlikKur } from "../../hizmet/varlik";
 import { Adres } from "../ag/adres";
 import { hamSoketFabrikasiAyarla } from "../ag/hamSoket";
 import { HesapIstemcisi } from "../ag/hesapIstemcisi";
-import { wsHamSoketFabrikasi } from "../platform/wsHamSoket";
+import { wsHamSoketFabrikasi } from "../platform/dugum/wsHamSoket";
 import type { JsonNesne } from "../tavik_ortak/jsonKodlayici";
 import { GonderimDurumu } from "../tavik_ortak/modeller/mesaj";
 import { Dosyalar } from "./dosyalar";

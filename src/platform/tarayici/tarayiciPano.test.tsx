@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Pano, panoDosyalari, type PanoDosyasi } from "../durum/pano";
+import { Pano, panoDosyalari, type PanoDosyasi } from "../../durum/pano";
 import { tarayiciPanoKur } from "./tarayiciPano";
 
 // jsdom has no drag or clipboard events: plain events carrying the same members stand in.

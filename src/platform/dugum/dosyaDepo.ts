@@ -3,7 +3,7 @@ import { chmod, lstat, mkdir, open, rename, unlink } from "node:fs/promises";
 import { randomBytes } from "node:crypto";
 import { tmpdir } from "node:os";
 import { dirname } from "node:path";
-import type { DosyaPortu } from "../tavik_ortak/portlar/depo";
+import type { DosyaPortu } from "../../tavik_ortak/portlar/depo";
 
 const { O_RDONLY, O_WRONLY, O_CREAT, O_EXCL, O_NOFOLLOW, O_NONBLOCK } = constants;
 

@@ -1,6 +1,6 @@
 /** The trace's file port in Node: each line opened in append mode, written and closed. */
 import { appendFileSync } from "node:fs";
-import { dosyaEkleyiciAyarla, type DosyaEkleyici } from "../olcum";
+import { dosyaEkleyiciAyarla, type DosyaEkleyici } from "../../olcum";
 
 export const dugumDosyaEkleyici: DosyaEkleyici = {
   ekle(yol, metin) {

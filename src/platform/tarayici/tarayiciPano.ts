@@ -3,8 +3,8 @@
  * pastes, and reports them on the channel as a native host would. A browser
  * gives names and bytes, never paths.
  */
-import { simdi } from "../tavik_ortak/saat";
-import { evSahibiKur, YANIT_YOK, YontemKanali } from "../tavik_ortak/portlar/yontemKanali";
+import { simdi } from "../../tavik_ortak/saat";
+import { evSahibiKur, YANIT_YOK, YontemKanali } from "../../tavik_ortak/portlar/yontemKanali";
 
 const KANAL = "nuvar/pano";
 /** A paste's files answer the "dosyalar" call that the paste itself leads to. */

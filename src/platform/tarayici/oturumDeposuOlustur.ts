@@ -1,6 +1,6 @@
-import type { Adres } from "../ag/adres";
-import { BOS_DEPO, type DepoPortu, type DosyaPortu } from "../tavik_ortak/portlar/depo";
-import { hostVePort, OturumDeposu } from "../ag/oturumDeposu";
+import type { Adres } from "../../ag/adres";
+import { BOS_DEPO, type DepoPortu, type DosyaPortu } from "../../tavik_ortak/portlar/depo";
+import { hostVePort, OturumDeposu } from "../../ag/oturumDeposu";
 import { IdbDepo, IdbDosyalari, idbVarMi } from "./idbDepo";
 
 export interface DepoOrtami {

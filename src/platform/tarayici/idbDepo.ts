@@ -1,4 +1,4 @@
-import type { DepoPortu, DosyaPortu } from "../tavik_ortak/portlar/depo";
+import type { DepoPortu, DosyaPortu } from "../../tavik_ortak/portlar/depo";
 
 const ANAHTARLAR = "anahtar";
 const BELGELER = "belgeler";
