@@ -2,7 +2,9 @@ import { createRoot } from "react-dom/client";
 import { Uygulama } from "./arayuz/uygulama";
 import { tarayiciPanoKur } from "./platform/tarayici/tarayiciPano";
 import { temayiSayfayaBagla } from "./arayuz/tema/temaCss";
+import { tarayiciOrtamiKur } from "./platform/tarayici/tarayiciOrtami";
 
+tarayiciOrtamiKur();
 temayiSayfayaBagla();
 
 tarayiciPanoKur();
