@@ -32,6 +32,8 @@ export class HttpAkisCevabi {
     readonly kod: number,
     /** The body, not yet read. */
     readonly akis: AsyncIterable<Uint8Array>,
+    /** The announced body length, when the reply gave one. */
+    readonly uzunluk?: number,
   ) {}
 }
 
@@ -351,7 +353,8 @@ export class YerelHttp implements HttpIstemcisi {
         birak();
       }
     }
-    return new HttpAkisCevabi(cevap.status, akis());
+    const uzunluk = Number(cevap.headers.get("content-length") ?? NaN);
+    return new HttpAkisCevabi(cevap.status, akis(), Number.isSafeInteger(uzunluk) && uzunluk >= 0 ? uzunluk : undefined);
   }
 
   /** Browser upload: the body is gathered, then sent with upload progress. */
