@@ -7,7 +7,7 @@ import { join } from "node:path";
 import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { YerelHttp, HttpAkisCevabi, type HttpIstemcisi } from "../../ag/http";
-import { evSahibiKur } from "../../platform/yontemKanali";
+import { evSahibiKur } from "../../tavik_ortak/portlar/yontemKanali";
 import {
   Guncelleyici,
   GuncellemeDurumu,

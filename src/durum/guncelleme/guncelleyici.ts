@@ -8,7 +8,7 @@
 import { BaglantiHatasi, YerelHttp, type HttpIstemcisi } from "../../ag/http";
 import { sunucuAdresiCoz } from "../../ag/adres";
 import { GozlenebilirDeger, type Dinleyici } from "../../tavik_ortak/gozlenebilir";
-import { YontemKanali, evSahibiYokMu } from "../../platform/yontemKanali";
+import { YontemKanali, evSahibiYokMu } from "../../tavik_ortak/portlar/yontemKanali";
 import { Sha256, Sha512, dosyaSha256, dosyaSha512, type DosyaAkisi } from "./ozet";
 
 export type GuncellemeAsamasi = "yok" | "denetleniyor" | "bulundu" | "iniyor" | "hazir";
