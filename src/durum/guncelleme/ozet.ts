@@ -1,3 +1,5 @@
+import { base64Yaz } from "../../tavik_ortak/base64";
+
 // Incremental SHA-256 and SHA-512. WebCrypto only digests a whole buffer, and a
 // download is verified while it streams, so these are our own.
 
@@ -273,25 +275,8 @@ export class Sha512 extends BlokOzeti {
 
   /** Finishes and returns standard padded Base64 (88 characters). */
   base64Ozet(): string {
-    return base64(this.ozetBaytlari());
+    return base64Yaz(this.ozetBaytlari());
   }
-}
-
-const ALFABE = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
-
-function base64(b: Uint8Array): string {
-  let s = "";
-  let i = 0;
-  for (; i + 3 <= b.length; i += 3) {
-    const n = (b[i] << 16) | (b[i + 1] << 8) | b[i + 2];
-    s += ALFABE[n >>> 18] + ALFABE[(n >>> 12) & 63] + ALFABE[(n >>> 6) & 63] + ALFABE[n & 63];
-  }
-  if (i < b.length) {
-    const n = (b[i] << 16) | ((b[i + 1] ?? 0) << 8);
-    s += ALFABE[n >>> 18] + ALFABE[(n >>> 12) & 63];
-    s += i + 1 < b.length ? ALFABE[(n >>> 6) & 63] + "=" : "==";
-  }
-  return s;
 }
 
 /** A file as a stream of chunks: a page's `Blob`, or what a Node reader yields. */
