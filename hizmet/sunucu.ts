@@ -6,6 +6,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { Arizalar } from "./arizalar";
+import { GuncellemeDosyalari } from "./guncelleme";
 import { type Dunya, type Hesap, dunyaKur } from "./dunya";
 import { hesapIsleyicisi, resimIsleyicisi, M } from "./hesap";
 import { type Merkez, merkezKur } from "./merkez";
@@ -24,6 +25,8 @@ export interface Hizmet {
   /** The presence socket "/varlik". */
   readonly varlik: VarlikHizmeti;
   readonly http: Server;
+  /** Files served under "/guncelleme/". */
+  readonly guncelleme: GuncellemeDosyalari;
   kapat(): Promise<void>;
 }
 
@@ -42,6 +45,7 @@ export async function hizmetBaslat(secenek: { port?: number; dunya?: Dunya } = {
   const dunya = secenek.dunya ?? dunyaKur();
   const arizalar = new Arizalar();
   const resim = resimIsleyicisi(dunya);
+  const guncelleme = new GuncellemeDosyalari();
 
   async function isle(istek: IncomingMessage, yanit: ServerResponse): Promise<void> {
     for (const [k, v] of Object.entries(CORS)) yanit.setHeader(k, v);
@@ -81,6 +85,9 @@ export async function hizmetBaslat(secenek: { port?: number; dunya?: Dunya } = {
     } else if (yol.startsWith("/resim/") && (istek.method === "GET" || istek.method === "HEAD")) {
       istek.resume();
       resim(yanit, yol.slice("/resim/".length));
+    } else if (yol.startsWith("/guncelleme/") && (istek.method === "GET" || istek.method === "HEAD")) {
+      istek.resume();
+      guncelleme.sun(yanit, yol.slice("/guncelleme/".length), istek.method === "HEAD");
     } else {
       istek.resume();
       const b = Buffer.from(JSON.stringify({ hata: M.bulunamadi }));
@@ -126,6 +133,7 @@ export async function hizmetBaslat(secenek: { port?: number; dunya?: Dunya } = {
     merkez,
     varlik,
     http,
+    guncelleme,
     kapat() {
       kapandi ??= (async () => {
         // The world may outlive the service: its listeners and timers go first.
