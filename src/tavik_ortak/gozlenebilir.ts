@@ -2,7 +2,8 @@ export type Dinleyici = () => void;
 
 /** The change notifier every piece of live state is built on. */
 export class Gozlenebilir {
-  private _dinleyiciler: Dinleyici[] = [];
+  // A set: removal is O(1) and iteration keeps the order of insertion.
+  private _dinleyiciler = new Set<Dinleyici>();
   private _kapandi = false;
   /** Rises on every notification; views use it as their snapshot. */
   surum = 0;
@@ -12,31 +13,31 @@ export class Gozlenebilir {
   }
 
   get hasListeners(): boolean {
-    return this._dinleyiciler.length > 0;
+    return this._dinleyiciler.size > 0;
   }
 
   addListener(d: Dinleyici): void {
     if (this._kapandi) return;
-    this._dinleyiciler.push(d);
+    this._dinleyiciler.add(d);
   }
 
   removeListener(d: Dinleyici): void {
-    const i = this._dinleyiciler.indexOf(d);
-    if (i >= 0) this._dinleyiciler.splice(i, 1);
+    this._dinleyiciler.delete(d);
   }
 
   notifyListeners(): void {
     if (this._kapandi) return;
     this.surum++;
-    // A copy, so listeners may add or remove listeners while being told.
-    for (const d of this._dinleyiciler.slice()) {
-      if (this._dinleyiciler.includes(d)) d();
+    // The round is the listeners present now: one added while being told
+    // waits for the next round, one removed meanwhile is not called.
+    for (const d of [...this._dinleyiciler]) {
+      if (this._dinleyiciler.has(d)) d();
     }
   }
 
   dispose(): void {
     this._kapandi = true;
-    this._dinleyiciler = [];
+    this._dinleyiciler = new Set();
   }
 }
 
