@@ -90,10 +90,7 @@ describe("message lists over many versions", () => {
         const ilk = o.liste()[0]?.zaman ?? son;
         const sayfa = Array.from({ length: 1 + Math.floor(r() * 120) }, (_, i) => mesaj("p" + sayac++, ilk - 1000 * (i + 1)));
         if (r() < 0.3 && o.tablo.size > 0) sayfa.push(mesaj(rasgele().id, ilk - 7, "sayfadan"));
-        for (const m of sayfa) {
-          o.tablo.delete(m.id);
-          o.koy(m);
-        }
+        for (const m of sayfa) o.koy(m);
         d = d.gecmisUygula(K, sayfa, true, true);
       }
       if (adim % 97 === 0) saklanan.push([d, ozet(o.liste())]);
