@@ -1,3 +1,4 @@
+import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { Uygulama } from "./arayuz/uygulama";
 import { tarayiciPanoKur } from "./platform/tarayici/tarayiciPano";
@@ -10,4 +11,10 @@ temayiSayfayaBagla();
 tarayiciPanoKur();
 
 const kok = document.getElementById("kok");
-if (kok) createRoot(kok).render(<Uygulama />);
+if (kok) {
+  createRoot(kok).render(
+    <StrictMode>
+      <Uygulama />
+    </StrictMode>,
+  );
+}
