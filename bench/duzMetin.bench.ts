@@ -1,6 +1,6 @@
 // The plain-text form of adversarial texts: cost per character at 16,000
 // characters against 1,000, for each repeated pattern.
-import { duzMetin } from "../src/bicim/duzMetin";
+import { duzMetin } from "../src/tavik_ortak/duzMetin";
 import { ikiliOlc, oranSatiri } from "./oranOlcer";
 
 const DESENLER = ["*a ", "_a ", "*a\n", "`a", "||a", "[a"];
