@@ -33,7 +33,7 @@ function sira(zaman: number, id: string, b: Mesaj): number {
 }
 
 /** Elements per chunk; a tail this long becomes a chunk, a chunk twice as long is split. */
-const PARCA = 256;
+const PARCA = 128;
 /** Overlay keys kept before the base map is rebuilt. */
 const UST_SINIRI = 16;
 /** Times kept per id before its lookups fall back to scanning. */

@@ -2,8 +2,10 @@ export type Dinleyici = () => void;
 
 /** The change notifier every piece of live state is built on. */
 export class Gozlenebilir {
-  // A set: removal is O(1) and iteration keeps the order of insertion.
-  private _dinleyiciler = new Set<Dinleyici>();
+  // Listener -> the round it was added in. A map: removal is O(1) and
+  // iteration keeps the order of insertion.
+  private _dinleyiciler = new Map<Dinleyici, number>();
+  private _tur = 0;
   private _kapandi = false;
   /** Rises on every notification; views use it as their snapshot. */
   surum = 0;
@@ -18,7 +20,7 @@ export class Gozlenebilir {
 
   addListener(d: Dinleyici): void {
     if (this._kapandi) return;
-    this._dinleyiciler.add(d);
+    if (!this._dinleyiciler.has(d)) this._dinleyiciler.set(d, this._tur);
   }
 
   removeListener(d: Dinleyici): void {
@@ -28,16 +30,20 @@ export class Gozlenebilir {
   notifyListeners(): void {
     if (this._kapandi) return;
     this.surum++;
-    // The round is the listeners present now: one added while being told
-    // waits for the next round, one removed meanwhile is not called.
-    for (const d of [...this._dinleyiciler]) {
-      if (this._dinleyiciler.has(d)) d();
+    // The round is the listeners present now. The iteration is live: one
+    // removed meanwhile is not reached, one added meanwhile is reached but
+    // belongs to the next round.
+    const tur = ++this._tur;
+    const dinleyiciler = this._dinleyiciler;
+    for (const [d, eklendigi] of dinleyiciler) {
+      if (this._dinleyiciler !== dinleyiciler) return;
+      if (eklendigi < tur) d();
     }
   }
 
   dispose(): void {
     this._kapandi = true;
-    this._dinleyiciler = new Set();
+    this._dinleyiciler = new Map();
   }
 }
 
