@@ -118,6 +118,7 @@ describe("argument encoding", () => {
   const durumlar: [string, () => unknown, number, number[]][] = [
     ["empty text: four zero bytes", () => K.ortakMetinDegistir(0, 0, ""), 45, [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]],
     ["counts are bytes: ğ is two", () => K.ortakMetinDegistir(1, 2, "ğ"), 45, [1, 0, 0, 0, 2, 0, 0, 0, 2, 0, 0, 0, 0xc4, 0x9f]],
+    ["a text longer than the first buffer", () => K.ortakMetinDegistir(0, 0, "ı".repeat(60)), 45, [0, 0, 0, 0, 0, 0, 0, 0, 120, 0, 0, 0, ...Buffer.from("ı".repeat(60))]],
     ["absent optional: one zero byte", () => K.sesCihaziSec(null, true), 50, [0, 1]],
     ["present optional: 1, then the value", () => K.kameraAc("k"), 25, [1, 1, 0, 0, 0, 0x6b]],
     ["uint32 takes the low 32 bits", () => K.mikKbpsAyarla(2 ** 32 + 64), 58, [64, 0, 0, 0]],

@@ -36,7 +36,8 @@ export class Yazici {
   }
 
   bayt(v: number): this {
-    this._tampon[this._yer(1)] = v & 0xff;
+    const k = this._yer(1);
+    this._tampon[k] = v & 0xff;
     return this;
   }
 
@@ -45,33 +46,39 @@ export class Yazici {
   }
 
   int32(v: number): this {
-    this._gorunum.setInt32(this._yer(4), v | 0, true);
+    const k = this._yer(4);
+    this._gorunum.setInt32(k, v | 0, true);
     return this;
   }
 
   /** The low 32 bits of the value. */
   uint32(v: number): this {
-    this._gorunum.setUint32(this._yer(4), v >>> 0, true);
+    const k = this._yer(4);
+    this._gorunum.setUint32(k, v >>> 0, true);
     return this;
   }
 
   int64(v: number | bigint): this {
-    this._gorunum.setBigInt64(this._yer(8), BigInt.asIntN(64, typeof v === "bigint" ? v : BigInt(Math.trunc(v))), true);
+    const k = this._yer(8);
+    this._gorunum.setBigInt64(k, BigInt.asIntN(64, typeof v === "bigint" ? v : BigInt(Math.trunc(v))), true);
     return this;
   }
 
   uint64(v: number | bigint): this {
-    this._gorunum.setBigUint64(this._yer(8), BigInt.asUintN(64, typeof v === "bigint" ? v : BigInt(Math.trunc(v))), true);
+    const k = this._yer(8);
+    this._gorunum.setBigUint64(k, BigInt.asUintN(64, typeof v === "bigint" ? v : BigInt(Math.trunc(v))), true);
     return this;
   }
 
   float64(v: number): this {
-    this._gorunum.setFloat64(this._yer(8), v, true);
+    const k = this._yer(8);
+    this._gorunum.setFloat64(k, v, true);
     return this;
   }
 
   ham(b: Uint8Array): this {
-    this._tampon.set(b, this._yer(b.length));
+    const k = this._yer(b.length);
+    this._tampon.set(b, k);
     return this;
   }
 
