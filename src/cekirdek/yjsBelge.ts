@@ -97,8 +97,10 @@ export class YjsBelge implements OrtakIslemleri {
 
   ortakUygula(guncelleme: Uint8Array, bas: number, son: number): OrtakUygulandi {
     const not = this._not;
-    const basKonum = Y.createRelativePositionFromTypeIndex(not, Math.min(bas, not.length));
-    const sonKonum = Y.createRelativePositionFromTypeIndex(not, Math.min(son, not.length));
+    // A cursor at the very start stays there; elsewhere it keeps to the character after it.
+    const konum = (i: number) => Y.createRelativePositionFromTypeIndex(not, Math.min(i, not.length), i === 0 ? -1 : 0);
+    const basKonum = konum(bas);
+    const sonKonum = konum(son);
     let metinDegisti = false;
     let tahtaDegisti = false;
     const notDinle = () => (metinDegisti = true);
