@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { chromium, type Browser, type Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { hizmetBaslat, type Hizmet } from "../hizmet/sunucu";
-import { chromiumYolu, paketSun, type Sunulan } from "./yardimci";
+import { SAHTE_MEDYA, paketSun, tarayiciAc, type Sunulan } from "./yardimci";
 
 let tarayici: Browser;
 let sayfaSunucusu: Sunulan;
@@ -10,20 +10,12 @@ let hizmet: Hizmet;
 beforeAll(async () => {
   hizmet = await hizmetBaslat();
   sayfaSunucusu = await paketSun("cekirdek", { cekirdekSayfasi: "e2e/cekirdekSayfasi.ts" });
-  tarayici = await chromium.launch({
-    executablePath: chromiumYolu(),
-    headless: true,
-    args: [
-      "--disable-gpu",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--use-fake-ui-for-media-stream",
-      "--use-fake-device-for-media-stream",
-      "--autoplay-policy=no-user-gesture-required",
-      "--allow-loopback-in-peer-connection",
-      "--disable-features=WebRtcHideLocalIpsWithMdns",
-    ],
-  });
+  tarayici = await tarayiciAc([
+    ...SAHTE_MEDYA,
+    "--autoplay-policy=no-user-gesture-required",
+    "--allow-loopback-in-peer-connection",
+    "--disable-features=WebRtcHideLocalIpsWithMdns",
+  ]);
 });
 
 afterAll(async () => {

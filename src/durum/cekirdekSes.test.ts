@@ -3,7 +3,7 @@ import { CekirdekDurumHatasi, CekirdekHatasi } from "../cekirdek/hatalar";
 import { CekirdekSesOlayi, SesOlayTuru } from "../cekirdek/kayitlar";
 import { CekirdekKopru } from "../cekirdek/kopru";
 import { SahteCekirdek } from "../cekirdek/sahteCekirdek";
-import { evSahibiKur } from "../platform/yontemKanali";
+import { evSahibiKur } from "../tavik_ortak/portlar/yontemKanali";
 import { metinler, metinlerAyarla, TURKCE } from "../tavik_ortak/metinler";
 import {
   CekirdekGoruntuMotoru,

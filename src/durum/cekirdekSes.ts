@@ -8,7 +8,7 @@ import { OlayAkisi } from "../cekirdek/akis";
 import { SesOlayTuru, type CekirdekSesOlayi } from "../cekirdek/kayitlar";
 import * as K from "../cekirdek/kopru";
 import { metinler } from "../tavik_ortak/metinler";
-import { YontemKanali, evSahibiYokMu } from "../platform/yontemKanali";
+import { YontemKanali, evSahibiYokMu } from "../tavik_ortak/portlar/yontemKanali";
 
 export type { AkisAboneligi, OlayAkisi };
 

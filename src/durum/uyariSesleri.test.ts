@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { evSahibiKur } from "../platform/yontemKanali";
+import { evSahibiKur } from "../tavik_ortak/portlar/yontemKanali";
 import { KendiSesi, MesajSesi, UyariSesi, UyariSesleri, mesajSesiBul, tonUret, type Ses } from "./uyariSesleri";
 
 const ornekSayisi = (wav: Uint8Array) => new DataView(wav.buffer).getUint32(40, true) / 2;

@@ -3,7 +3,7 @@
  * by the host on "nuvar/ses".
  */
 import { simdi as saatSimdi } from "../tavik_ortak/saat";
-import { YontemKanali } from "../platform/yontemKanali";
+import { YontemKanali } from "../tavik_ortak/portlar/yontemKanali";
 
 /** (frequency Hz, start s, length s) */
 export type Nota = readonly [number, number, number];

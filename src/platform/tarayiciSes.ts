@@ -1,5 +1,5 @@
 /** The browser host's "nuvar/ses": plays the WAV bytes it is given through Web Audio. */
-import { evSahibiKur, YANIT_YOK } from "./yontemKanali";
+import { evSahibiKur, YANIT_YOK } from "../tavik_ortak/portlar/yontemKanali";
 import { sesBaglami } from "./tarayiciSesBaglami";
 
 const cozulmus = new Map<string, Promise<AudioBuffer>>();

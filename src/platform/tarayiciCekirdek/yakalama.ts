@@ -2,7 +2,7 @@
  * Captures of the page: the browser host's "nuvar/yakalama" opens them with
  * media devices, and the browser core sends what is open to the call.
  */
-import { YontemKanali, evSahibiKur, YANIT_YOK } from "../yontemKanali";
+import { YontemKanali, evSahibiKur, YANIT_YOK } from "../../tavik_ortak/portlar/yontemKanali";
 
 type Dinleyici = () => void;
 
