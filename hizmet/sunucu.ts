@@ -9,6 +9,7 @@ import { Arizalar } from "./arizalar";
 import { GuncellemeDosyalari } from "./guncelleme";
 import { type Dunya, type Hesap, dunyaKur } from "./dunya";
 import { hesapIsleyicisi, resimIsleyicisi, M } from "./hesap";
+import { type MedyaHizmeti, medyaKur } from "./medya";
 import { type Merkez, merkezKur } from "./merkez";
 import { type SoketHizmeti, soketleriBagla } from "./soketler";
 import { type VarlikHizmeti, varlikKur } from "./varlik";
@@ -24,6 +25,8 @@ export interface Hizmet {
   readonly merkez: Merkez;
   /** The presence socket "/varlik". */
   readonly varlik: VarlikHizmeti;
+  /** Media signalling "/medya/...". */
+  readonly medya: MedyaHizmeti;
   readonly http: Server;
   /** Files served under "/guncelleme/". */
   readonly guncelleme: GuncellemeDosyalari;
@@ -46,6 +49,8 @@ export async function hizmetBaslat(secenek: { port?: number; dunya?: Dunya } = {
   const arizalar = new Arizalar();
   const resim = resimIsleyicisi(dunya);
   const guncelleme = new GuncellemeDosyalari();
+  let adres = "";
+  const medya = medyaKur(() => adres);
 
   async function isle(istek: IncomingMessage, yanit: ServerResponse): Promise<void> {
     for (const [k, v] of Object.entries(CORS)) yanit.setHeader(k, v);
@@ -80,6 +85,7 @@ export async function hizmetBaslat(secenek: { port?: number; dunya?: Dunya } = {
       }
       if (yanit.destroyed) return;
     }
+    if (medya.isle(istek, yanit, yol)) return;
     if (yol.startsWith("/hesap/")) {
       await hesap(istek, yanit, yol.slice("/hesap/".length), url.searchParams);
     } else if (yol.startsWith("/resim/") && (istek.method === "GET" || istek.method === "HEAD")) {
@@ -122,6 +128,7 @@ export async function hizmetBaslat(secenek: { port?: number; dunya?: Dunya } = {
     throw e;
   }
   const port = (http.address() as AddressInfo).port;
+  adres = `http://127.0.0.1:${port}`;
 
   let kapandi: Promise<void> | undefined;
   return {
@@ -132,6 +139,7 @@ export async function hizmetBaslat(secenek: { port?: number; dunya?: Dunya } = {
     soketler,
     merkez,
     varlik,
+    medya,
     http,
     guncelleme,
     kapat() {
@@ -139,6 +147,7 @@ export async function hizmetBaslat(secenek: { port?: number; dunya?: Dunya } = {
         // The world may outlive the service: its listeners and timers go first.
         merkez.kapat();
         varlik.kapat();
+        medya.kapat();
         await soketler.kapat();
         await new Promise<void>((coz) => {
           http.close(() => coz());
