@@ -5,8 +5,8 @@ import { createServer, type Server } from "node:http";
 import { createRequire } from "node:module";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
-import { dirname, extname, join, normalize, resolve, sep } from "node:path";
-import { chromium, type Browser } from "playwright-core";
+import { dirname, extname, join, normalize, relative, resolve, sep } from "node:path";
+import { chromium, type Browser, type Page } from "playwright-core";
 
 export interface Chromium {
   yol: string;
@@ -218,4 +218,57 @@ window.${ad} = { ${adlar.map((_, i) => `...m${i}`).join(", ")} };
     await rm(klasor, { recursive: true, force: true });
     throw e;
   }
+}
+
+/**
+ * Builds a test page for views: an HTML page whose module imports `giris`
+ * (a .tsx file with the project's React, CSS and build settings) and serves
+ * it, so a browser test mounts real screens without the whole client.
+ */
+export async function sayfaSun(ad: string, giris: string): Promise<Sunulan> {
+  const klasor = await mkdtemp(join(tmpdir(), `${ad}-sayfa-`));
+  mkdirSync(resolve("node_modules/.cache"), { recursive: true });
+  const kaynak = await mkdtemp(join(resolve("node_modules/.cache"), `${ad}-kaynak-`));
+  try {
+    const { build } = await import("vite");
+    await writeFile(
+      join(kaynak, "index.html"),
+      `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${ad}</title></head>` +
+        `<body><div id="kok"></div><script type="module" src="${relative(kaynak, resolve(giris)).split(sep).join("/")}"></script></body></html>`,
+    );
+    await build({
+      root: kaynak,
+      configFile: resolve("vite.config.ts"),
+      logLevel: "warn",
+      build: { outDir: klasor, emptyOutDir: true, sourcemap: false, minify: false },
+    });
+    const sunulan = await istemciSun(klasor);
+    return {
+      adres: sunulan.adres,
+      kapat: async () => {
+        await sunulan.kapat();
+        await rm(klasor, { recursive: true, force: true });
+        await rm(kaynak, { recursive: true, force: true });
+      },
+    };
+  } catch (e) {
+    await rm(klasor, { recursive: true, force: true });
+    await rm(kaynak, { recursive: true, force: true });
+    throw e;
+  }
+}
+
+/** Saves a screenshot under e2e/ekranlar/ (ignored by git) for a reviewer to look at. */
+export async function ekranKaydet(sayfa: Page, ad: string): Promise<void> {
+  mkdirSync(resolve("e2e/ekranlar"), { recursive: true });
+  await sayfa.screenshot({ path: resolve("e2e/ekranlar", ad + ".png"), fullPage: true });
+}
+
+/** The serious and critical accessibility findings on the page (none is the goal). */
+export async function erisimSorunlari(sayfa: Page): Promise<string[]> {
+  const { AxeBuilder } = await import("@axe-core/playwright");
+  const sonuc = await new AxeBuilder({ page: sayfa }).analyze();
+  return sonuc.violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(" ")).join(", ")})`);
 }

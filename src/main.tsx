@@ -4,8 +4,11 @@ import { Uygulama } from "./arayuz/uygulama";
 import { tarayiciPanoKur } from "./platform/tarayici/tarayiciPano";
 import { temayiSayfayaBagla } from "./arayuz/tema/temaCss";
 import { tarayiciOrtamiKur } from "./platform/tarayici/tarayiciOrtami";
+import { guncellemeOrtamiAyarla, yapiSurumuAyarla } from "./durum/guncelleme/guncelleyici";
 
 tarayiciOrtamiKur();
+yapiSurumuAyarla(__NUVAR_SURUM__);
+guncellemeOrtamiAyarla(() => __NUVAR_GUNCELLEME__ || undefined);
 temayiSayfayaBagla();
 
 tarayiciPanoKur();
