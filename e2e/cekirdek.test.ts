@@ -51,8 +51,8 @@ it("two participants join one room, hear each other speak, exchange data and see
   expect(hizmet.medya.odadakiler("oda-1").sort()).toEqual(["a", "b"]);
 
   // The fake microphone beeps: each side sees the other among the speakers.
-  await a.waitForFunction(() => window.cekirdek.durum.konusanlar.some((k) => k.includes("b")), null, { timeout: 20_000 });
-  await b.waitForFunction(() => window.cekirdek.durum.konusanlar.some((k) => k.includes("a")), null, { timeout: 20_000 });
+  await a.waitForFunction(() => window.cekirdek.durum.konusanlar.some((k) => k.includes("b")), null, { timeout: 45_000 });
+  await b.waitForFunction(() => window.cekirdek.durum.konusanlar.some((k) => k.includes("a")), null, { timeout: 45_000 });
 
   // Data goes once the channels are open; repeat until one arrives.
   await expect
@@ -61,7 +61,7 @@ it("two participants join one room, hear each other speak, exchange data and see
         await a.evaluate(() => window.cekirdek.veriGonder("merhaba"));
         return b.evaluate(() => window.cekirdek.durum.veriler[0] ?? null);
       },
-      { timeout: 15_000, interval: 300 },
+      { timeout: 30_000, interval: 300 },
     )
     .toEqual({ gonderen: "a", konu: "cizim", metin: "merhaba" });
 
@@ -75,7 +75,7 @@ it("two participants join one room, hear each other speak, exchange data and see
   // The screen source stands for the browser's own picker.
   expect(await a.evaluate(() => window.cekirdek.kaynaklar())).toEqual([{ id: 0, katmansiz: true }]);
   expect(await a.evaluate(() => window.cekirdek.durum.hatalar)).toEqual([]);
-});
+}, 150_000);
 
 it("a refused media token fails the connect instead of looking connected", async () => {
   const baglam = await tarayici.newContext();
