@@ -206,18 +206,23 @@ ${adlar.map((g, i) => `import * as m${i} from "/${g}.js";`).join("\n")}
 window.${ad} = { ${adlar.map((_, i) => `...m${i}`).join(", ")} };
 </script>`,
     );
-    const sunulan = await istemciSun(klasor);
-    return {
-      adres: sunulan.adres,
-      kapat: async () => {
-        await sunulan.kapat();
-        await rm(klasor, { recursive: true, force: true });
-      },
-    };
+    return await klasorSun(klasor);
   } catch (e) {
     await rm(klasor, { recursive: true, force: true });
     throw e;
   }
+}
+
+/** Serves a built folder; closing also removes it and any folders it was built from. */
+async function klasorSun(klasor: string, ...kaynaklar: string[]): Promise<Sunulan> {
+  const sunulan = await istemciSun(klasor);
+  return {
+    adres: sunulan.adres,
+    kapat: async () => {
+      await sunulan.kapat();
+      for (const k of [klasor, ...kaynaklar]) await rm(k, { recursive: true, force: true });
+    },
+  };
 }
 
 /**
@@ -242,15 +247,7 @@ export async function sayfaSun(ad: string, giris: string): Promise<Sunulan> {
       logLevel: "warn",
       build: { outDir: klasor, emptyOutDir: true, sourcemap: false, minify: false },
     });
-    const sunulan = await istemciSun(klasor);
-    return {
-      adres: sunulan.adres,
-      kapat: async () => {
-        await sunulan.kapat();
-        await rm(klasor, { recursive: true, force: true });
-        await rm(kaynak, { recursive: true, force: true });
-      },
-    };
+    return await klasorSun(klasor, kaynak);
   } catch (e) {
     await rm(klasor, { recursive: true, force: true });
     await rm(kaynak, { recursive: true, force: true });
