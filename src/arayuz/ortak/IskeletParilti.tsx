@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useEffect, useRef, type ReactNode } from "react";
 import { GorunumDurumu, useGorunumDurumu } from "../kancalar";
 import { hareketAz } from "./hareket";
 import "./iskelet.css";
@@ -47,16 +47,24 @@ export class IskeletPariltiState extends GorunumDurumu<IskeletPariltiProps> {
 
 export function IskeletParilti(p: IskeletPariltiProps) {
   const durum = useGorunumDurumu(IskeletPariltiState, p);
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const o = ref.current;
+    if (!o) return;
+    const bitti = (e: Event) => {
+      if (e.target === o) durum.bitti();
+    };
+    o.addEventListener("animationend", bitti);
+    return () => o.removeEventListener("animationend", bitti);
+  }, [durum, durum._tur]);
   return (
     <div
       key={durum._tur}
+      ref={ref}
       className="tavik-parilti"
       data-testid="iskelet-parilti"
       data-calisiyor={durum._calisiyor ? "" : undefined}
       style={{ animationDuration: `${PARILTI_SURESI}ms`, animationIterationCount: PARILTI_TURU }}
-      onAnimationEnd={(e) => {
-        if (e.target === e.currentTarget) durum.bitti();
-      }}
     >
       {p.cocuk}
     </div>
