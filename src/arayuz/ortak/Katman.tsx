@@ -41,7 +41,8 @@ export function KatmanSunucusu({ cocuk }: { cocuk: ReactNode }) {
   const [acik, acikAyarla] = useState<Acik[]>([]);
   const sayac = useRef(0);
   const [bilgiler] = useState(() => new BilgiKuyrugu());
-  useEffect(() => () => bilgiler.dispose(), [bilgiler]);
+  // Stopped, not closed, when the host leaves: a remount keeps using the same queue.
+  useEffect(() => () => bilgiler.durdur(), [bilgiler]);
 
   const katman = useMemo<Katman>(() => {
     const ekle = <T,>(olustur: (kapat: (sonuc?: T) => void) => ReactNode) =>

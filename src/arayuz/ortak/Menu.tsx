@@ -39,7 +39,7 @@ export function Menu({ nokta, ogeler, sec }: MenuProps) {
         if (!canli) return;
         d.style.left = `${x}px`;
         d.style.top = `${y}px`;
-        d.style.visibility = "visible";
+        d.style.opacity = "1";
       },
     );
     l.querySelector<HTMLElement>("[role=menuitem]")?.focus();

@@ -33,10 +33,16 @@ describe("BilgiKuyrugu", () => {
     k.dispose();
   });
 
-  it("stops its timer when disposed", () => {
+  it("stopping drops notices and timer but keeps the queue usable; disposing closes it", () => {
     vi.useFakeTimers();
     const k = new BilgiKuyrugu();
     k.goster("a");
+    k.goster("b");
+    k.durdur();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(k.gosterilen).toBeNull();
+    k.goster("c");
+    expect(k.gosterilen?.metin).toBe("c");
     k.dispose();
     expect(vi.getTimerCount()).toBe(0);
   });

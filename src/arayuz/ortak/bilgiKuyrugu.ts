@@ -48,11 +48,19 @@ export class BilgiKuyrugu extends Gozlenebilir {
     this.notifyListeners();
   }
 
-  override dispose(): void {
+  /** Drops every notice and its timer; the queue stays usable (a host that is mounted again). */
+  durdur(): void {
     if (this._zamanlayici !== null) clearTimeout(this._zamanlayici);
     this._zamanlayici = null;
     this._siradakiler = [];
-    this._gosterilen = null;
+    if (this._gosterilen !== null) {
+      this._gosterilen = null;
+      this.notifyListeners();
+    }
+  }
+
+  override dispose(): void {
+    this.durdur();
     super.dispose();
   }
 }
