@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { hazirAvatarlar } from "../../tavik_ortak/avatarlar";
-import { AVATAR_KLASORU, avatarSvg, IKON_ADLARI, IKON_TABLOSU, ikonDegeri, ikonTablosu } from "./uret";
+import { AVATAR_KLASORU, avatarSvg, IKON_ADLARI, IKON_TABLOSU, ikonDegeri, ikonTablosu } from "../../../araclar/varlikUret";
 import { IKONLAR } from "./tablo";
 
 describe("generated assets", () => {
