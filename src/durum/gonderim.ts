@@ -27,15 +27,38 @@ export function metniKirp(metin: string): string {
 
 const HEX = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, "0"));
 
-/** A time-ordered message id: UUID version 7, lower-case 8-4-4-4-12. */
+// The last id's time and counter: ids of this client rise strictly, also
+// within one millisecond and when the clock steps back (messages order by
+// time, then id, so a burst keeps its send order).
+let _sonMs = -1;
+let _sayac = 0;
+const SAYAC_EN_FAZLA = 0xfff;
+
+/**
+ * A time-ordered message id: UUID version 7, lower-case 8-4-4-4-12, with a
+ * 12-bit counter in the bits after the time (RFC 9562, method 1). A new
+ * millisecond starts the counter at a random value below 0x800, leaving room
+ * for a burst; a counter that runs out moves the time on by one millisecond.
+ */
 export function yeniMesajKimligi(): string {
   const b = rastgele().baytlar(16);
-  let t = Math.floor(simdi());
+  const an = Math.floor(simdi());
+  if (an > _sonMs) {
+    _sonMs = an;
+    _sayac = ((b[6] << 8) | b[7]) & 0x7ff;
+  } else if (_sayac < SAYAC_EN_FAZLA) {
+    _sayac++;
+  } else {
+    _sonMs++;
+    _sayac = ((b[6] << 8) | b[7]) & 0x7ff;
+  }
+  let t = _sonMs;
   for (let i = 5; i >= 0; i--) {
     b[i] = t % 256;
     t = Math.floor(t / 256);
   }
-  b[6] = (b[6] & 0x0f) | 0x70;
+  b[6] = 0x70 | (_sayac >> 8);
+  b[7] = _sayac & 0xff;
   b[8] = (b[8] & 0x3f) | 0x80;
   let s = "";
   for (let i = 0; i < 16; i++) {

@@ -168,4 +168,25 @@ describe("the server connection against the stand-in service", () => {
     await bekle(() => burak.durum!.kategoriler.some((k) => k.id === kategori));
     expect(burak.durum!.kategoriler.find((k) => k.id === kategori)?.ad).toBe("Etkinlikler");
   });
+
+  it("30 sends in one millisecond reach the other member, and a later page, in send order", async () => {
+    const ayse = await gir(ORNEK.ayse);
+    const burak = await gir(ORNEK.burak);
+    // Both sides stamp every message with the same millisecond.
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(1_800_000_000_000);
+    const gonderilen = Array.from({ length: 30 }, (_, i) => "seri " + i);
+    for (const m of gonderilen) ayse.mesajGonder("sohbet", m);
+    const seri = (b: MerkezBaglantisi) => metinler(b).filter((m) => m.startsWith("seri "));
+    expect(seri(ayse)).toEqual(gonderilen);
+    await bekle(() => seri(burak).length === 30 && ayse.bekleyenler.size === 0);
+    expect(seri(burak)).toEqual(gonderilen);
+    expect(seri(ayse)).toEqual(gonderilen);
+    const zamanlar = new Set(burak.durum!.mesajlar.get("k:sohbet")!.filter((m) => m.metin.startsWith("seri ")).map((m) => m.zaman));
+    expect(zamanlar.size).toBe(1);
+
+    // A member who loads the history afterwards gets the same order.
+    const cem = await gir(ORNEK.cem);
+    expect(seri(cem)).toEqual(gonderilen);
+  });
 });
