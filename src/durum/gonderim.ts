@@ -6,10 +6,11 @@
  */
 import { SunucuHatasi } from "../ag/sunucuHatasi";
 import { type JsonNesne, jsonYaz } from "../tavik_ortak/jsonKodlayici";
-import { GonderimDurumu, Yanit } from "../tavik_ortak/modeller/mesaj";
+import { GonderimDurumu, type Mesaj, Yanit } from "../tavik_ortak/modeller/mesaj";
 import { harfSinirindaKes } from "../tavik_ortak/harfKes";
 import { rastgele, simdi } from "../tavik_ortak/saat";
 import type { Dosyalar, GidenDosya } from "./dosyalar";
+import { mesajSirasi } from "./mesajHaritasi";
 import type { SunucuDurumu } from "./sunucuDurumu";
 
 type Zamanlayici = ReturnType<typeof setTimeout>;
@@ -75,6 +76,56 @@ export function yeniMesajKimligi(): string {
 export function yanitKaydi(durum: SunucuDurumu, anahtar: string, id: string): Yanit | undefined {
   const hedef = durum.mesajBul(anahtar, id);
   return hedef === undefined ? undefined : Yanit.fromMesaj(hedef);
+}
+
+// ---------------------------------------------------------------------------
+// History missed during an outage
+
+/**
+ * A stretch of a conversation that may hold messages never loaded: after
+ * `alt` (the newest message seen before an outage) and before `ust` (the
+ * oldest of the newest page after it). It is closed by pages asked for from
+ * `alt`'s time on (`itibaren`), each moving `alt` on.
+ */
+export interface Bosluk {
+  readonly alt: Mesaj;
+  readonly ust: Mesaj;
+}
+
+/** The newest loaded message of the list that is the service's (not a send still awaiting its copy). */
+export function sonOnayli(liste: readonly Mesaj[] | undefined, bekliyor: (id: string) => boolean): Mesaj | undefined {
+  if (liste === undefined) return undefined;
+  for (let i = liste.length - 1; i >= 0; i--) if (!bekliyor(liste[i].id)) return liste[i];
+  return undefined;
+}
+
+function sirali(sayfa: readonly Mesaj[]): Mesaj[] {
+  return [...sayfa].sort(mesajSirasi);
+}
+
+/**
+ * The gap between `alt` and the newest page after a reconnect; none when the
+ * page holds `alt`, reaches back to it, or is empty.
+ */
+export function boslukBul(alt: Mesaj, sayfa: readonly Mesaj[]): Bosluk | undefined {
+  if (sayfa.length === 0 || sayfa.some((m) => m.id === alt.id)) return undefined;
+  const ilk = sirali(sayfa)[0];
+  return mesajSirasi(ilk, alt) <= 0 ? undefined : { alt, ust: ilk };
+}
+
+/**
+ * After a page asked for from the gap's `alt` on: none when the page joins
+ * the newer messages (it holds or passes `ust`), the narrower gap when it
+ * moved on, and null when it did not move on (nothing newer than `alt` came,
+ * so asking again would bring the same page).
+ */
+export function boslukIlerlet(b: Bosluk, sayfa: readonly Mesaj[]): Bosluk | undefined | null {
+  if (sayfa.length === 0) return null;
+  const s = sirali(sayfa);
+  const son = s[s.length - 1];
+  if (s.some((m) => m.id === b.ust.id) || mesajSirasi(son, b.ust) >= 0) return undefined;
+  if (mesajSirasi(son, b.alt) <= 0) return null;
+  return { alt: son, ust: b.ust };
 }
 
 // ---------------------------------------------------------------------------

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ORNEK } from "../../hizmet/dunya";
 import { hizmetBaslat, type Hizmet } from "../../hizmet/sunucu";
 import { Adres } from "../ag/adres";
+import { HIZLI_YENIDEN } from "../ag/soket";
 import { hamSoketFabrikasiAyarla } from "../ag/hamSoket";
 import type { HesapIstemcisi } from "../ag/hesapIstemcisi";
 import { HesapBilgisi } from "../ag/hesapKayitlari";
@@ -188,5 +189,32 @@ describe("the server connection against the stand-in service", () => {
     // A member who loads the history afterwards gets the same order.
     const cem = await gir(ORNEK.cem);
     expect(seri(cem)).toEqual(gonderilen);
+  });
+
+  it("a member offline while three pages of messages arrive sees every one of them exactly once after paging back", async () => {
+    const ayse = await gir(ORNEK.ayse);
+    const burak = await gir(ORNEK.burak);
+    // Ayşe's socket goes and every attempt of hers to come back is turned away.
+    hizmet.soketler.reddet(HIZLI_YENIDEN, "/merkez");
+    for (const c of hizmet.soketler.baglantilar("/merkez")) if (c.hesap?.id === ORNEK.ayse) c.kapat(HIZLI_YENIDEN);
+    await bekle(() => !ayse.bagli);
+
+    const kacirilan = Array.from({ length: 160 }, (_, i) => "kaçırılan " + i);
+    for (const m of kacirilan) burak.mesajGonder("sohbet", m);
+    await bekle(() => burak.bekleyenler.size === 0, 8000);
+    hizmet.soketler.reddet(null, "/merkez");
+    await bekle(() => ayse.bagli && metinler(ayse).includes("kaçırılan 159"), 5000);
+
+    // Paging back as far as the service has history.
+    for (let i = 0; i < 20 && ayse.durum!.eskiSayfaNoktasi("k:sohbet"); i++) {
+      const once = ayse.durum!.mesajlar.get("k:sohbet")!.length;
+      ayse.eskileriIste("sohbet");
+      await bekle(() => ayse.durum!.mesajlar.get("k:sohbet")!.length > once || ayse.eskiIstenenler.size === 0);
+    }
+    await bekle(() => ayse.eskiIstenenler.size === 0);
+    const gorulen = metinler(ayse);
+    for (const m of kacirilan) expect(gorulen.filter((g) => g === m), m).toHaveLength(1);
+    const sunucuda = hizmet.dunya.sunucular.get(ORNEK.kulup)!.mesajlar.get("k:sohbet")!.map((m) => m.id);
+    expect(ayse.durum!.mesajlar.get("k:sohbet")!.map((m) => m.id)).toEqual(sunucuda);
   });
 });

@@ -38,7 +38,11 @@ import {
   BekleyenDosyalar,
   BekleyenGonderimler,
   BekleyenIstek,
+  type Bosluk,
   type DosyaGonderimi,
+  boslukBul,
+  boslukIlerlet,
+  sonOnayli,
   ISTEK_SURESI,
   IstekTablosu,
   IstekYuvasi,
@@ -178,6 +182,10 @@ export class MerkezBaglantisi extends Gozlenebilir {
   private readonly _yazanlar: Yazanlar;
   /** Keys with a request for older history in flight. */
   readonly eskiIstenenler = new Set<string>();
+  /** Keys asked for again at this connect, with the newest message their latest page must reach. */
+  private readonly _yenidenIstenenler = new Map<string, Mesaj>();
+  /** Keys with a stretch missed during an outage, and the time its next page was asked from. */
+  private readonly _bosluklar = new Map<string, Bosluk & { readonly istenen: number }>();
   /** The last opened channel (never an "o:" key). */
   sonKanal: string | undefined;
   readonly konuIstekleri = new IstekTablosu<string, IplikOzeti>();
@@ -302,10 +310,19 @@ export class MerkezBaglantisi extends Gozlenebilir {
     this._gonder(o);
   }
 
+  private readonly _bekliyor = (id: string): boolean =>
+    this.bekleyenler.durum(id) !== undefined || this._bekleyenDosyalar.get(id) !== undefined;
+
   private readonly _baglantiDegisti = (): void => {
     this.eskiIstenenler.clear();
+    this._yenidenIstenenler.clear();
     if (this._soket.bagli.value) {
-      for (const anahtar of this.istenenler) this._gonder({ tip: "gecmis", anahtar });
+      for (const anahtar of this.istenenler) {
+        // What the latest page must reach back to, or the messages in between are asked for.
+        const alt = this._bosluklar.get(anahtar)?.alt ?? sonOnayli(this._durum?.mesajlar.get(anahtar), this._bekliyor);
+        if (alt !== undefined) this._yenidenIstenenler.set(anahtar, alt);
+        this._gonder({ tip: "gecmis", anahtar });
+      }
       for (const istek of this.bekleyenler.gonderilecekler()) this._gonder(istek);
     }
     this.notifyListeners();
@@ -527,7 +544,40 @@ export class MerkezBaglantisi extends Gozlenebilir {
     const mesajlar = zorunluKayitListesi(o, "mesajlar", (m) => Mesaj.fromJson(ozelKonuAnahtari(m, ben)));
     const dahaVar = istegeBagliMantik(o, "dahaVar") ?? false;
     this._durum = durum.gecmisUygula(anahtar, mesajlar, dahaVar, konumlu);
+    this._boslukIzle(anahtar, mesajlar, konumlu ? o.itibaren : undefined, konumlu);
     this.notifyListeners();
+  }
+
+  /**
+   * Follows the stretch an outage may have left unloaded: the latest page
+   * after a connect opens it when it does not reach back to the newest message
+   * seen before; each page from its start time on (`itibaren`) narrows it,
+   * until one joins the newer messages.
+   */
+  private _boslukIzle(anahtar: string, sayfa: readonly Mesaj[], itibaren: unknown, konumlu: boolean): void {
+    if (!konumlu) {
+      const alt = this._yenidenIstenenler.get(anahtar);
+      if (alt === undefined) return;
+      this._yenidenIstenenler.delete(anahtar);
+      const b = boslukBul(alt, sayfa);
+      if (b === undefined) this._bosluklar.delete(anahtar);
+      else this._boslukIste(anahtar, b);
+      return;
+    }
+    const b = this._bosluklar.get(anahtar);
+    if (b === undefined || itibaren !== b.istenen) return;
+    const sonraki = boslukIlerlet(b, sayfa);
+    if (sonraki === null) {
+      this._bosluklar.delete(anahtar);
+      hataEkle(new Error(`${anahtar}: gecmis ${b.alt.zaman} sonrasinda ilerlemedi`));
+    } else if (sonraki === undefined) this._bosluklar.delete(anahtar);
+    else this._boslukIste(anahtar, sonraki);
+  }
+
+  /** Asks for the page from the stretch's start on; while disconnected it waits for the next connect. */
+  private _boslukIste(anahtar: string, b: Bosluk): void {
+    this._bosluklar.set(anahtar, { ...b, istenen: b.alt.zaman });
+    this._gonder({ tip: "gecmis", anahtar, itibaren: b.alt.zaman });
   }
 
   private _mesajGeldi(durum: SunucuDurumu, o: JsonNesne, yeni: boolean): void {

@@ -10,7 +10,7 @@ import type { HesapIstemcisi } from "../ag/hesapIstemcisi";
 import { type HesapBilgisi, OzelKonusma } from "../ag/hesapKayitlari";
 import { Soket, type JsonNesnesi } from "../ag/soket";
 import { hataEkle } from "../olcum";
-import { Gozlenebilir } from "../tavik_ortak/gozlenebilir";
+import { Gozlenebilir, GozlenebilirDeger } from "../tavik_ortak/gozlenebilir";
 import { type JsonNesne, siraliNesne } from "../tavik_ortak/jsonKodlayici";
 import {
   istegeBagliKayitListesi,
@@ -39,7 +39,11 @@ import type { Dosyalar, GidenDosya } from "./dosyalar";
 import {
   BekleyenDosyalar,
   BekleyenGonderimler,
+  type Bosluk,
   type DosyaGonderimi,
+  boslukBul,
+  boslukIlerlet,
+  sonOnayli,
   metniKirp,
   yanitKaydi,
   yeniMesajKimligi,
@@ -74,6 +78,16 @@ export interface OzelArama {
   readonly mesajlar: Mesaj[];
 }
 
+/**
+ * A list the connection loads over HTTP: the conversations, friends, blocks,
+ * notification levels, server summaries, or "dm:" + peer for the history of
+ * one direct conversation.
+ */
+export type VarlikListesi = "konusmalar" | "arkadaslar" | "engeller" | "bildirimler" | "ozetler" | `dm:${string}`;
+
+/** Which page of a direct conversation: the latest, the one before a message, or the one from a time on. */
+type DmSorgusu = Parameters<HesapIstemcisi["dm"]>[1] & object;
+
 export interface SunucuOkunmadi {
   readonly okunmadi: boolean;
   readonly sayi: number;
@@ -101,6 +115,10 @@ export class VarlikBaglantisi extends Gozlenebilir {
   readonly yuklenenler = new Set<string>();
   /** Peers with a request for older history in flight. */
   readonly eskiIstenenler = new Set<string>();
+  /** Per peer, the stretch missed during an outage and not yet loaded. */
+  private readonly _bosluklar = new Map<string, Bosluk>();
+  /** Peers whose open stretch is being paged through. */
+  private readonly _dolduruluyor = new Set<string>();
   readonly bekleyenler: BekleyenGonderimler;
   private readonly _bekleyenDosyalar: BekleyenDosyalar<BekleyenDosya>;
   private _yazanlarTakibi: Yazanlar | undefined;
@@ -112,6 +130,8 @@ export class VarlikBaglantisi extends Gozlenebilir {
   private _engeller = Engeller.bos;
   private _bosta = false;
   private _etkinlik: Etkinlik | undefined;
+  /** The lists whose last load failed ("could not load"); a list leaves it with its next successful load. */
+  readonly yuklenemeyenler = new GozlenebilirDeger<ReadonlySet<VarlikListesi>>(new Set());
 
   private readonly _soket: Soket;
   private readonly _abonelik: Abonelik;
@@ -228,16 +248,36 @@ export class VarlikBaglantisi extends Gozlenebilir {
     return this._soket.gonder(o as JsonNesnesi);
   }
 
-  /** An HTTP load whose failure leaves the state as it was: its answer, none after a failure or once disposed. */
-  private async _yukle<T>(istek: () => Promise<T>): Promise<T | undefined> {
+  /**
+   * An HTTP load whose failure leaves the state as it was: its answer, none
+   * after a failure or once disposed. A failure goes to the error log and
+   * marks the list as not loaded until one of its loads succeeds.
+   */
+  private async _yukle<T>(liste: VarlikListesi, istek: () => Promise<T>): Promise<T | undefined> {
     let cevap: T;
     try {
       cevap = await istek();
-    } catch {
+    } catch (e) {
       // The next trigger loads again.
+      if (!this.kapandi) this._yuklemeSonucu(liste, e);
       return undefined;
     }
-    return this.kapandi ? undefined : cevap;
+    if (this.kapandi) return undefined;
+    this._yuklemeSonucu(liste, undefined);
+    return cevap;
+  }
+
+  /** Records how a load of the list ended: `hata` is its failure, none for a success. */
+  private _yuklemeSonucu(liste: VarlikListesi, hata: unknown): void {
+    const kume = this.yuklenemeyenler.value;
+    if (hata !== undefined) {
+      hataEkle(hata);
+      if (!kume.has(liste)) this.yuklenemeyenler.value = new Set(kume).add(liste);
+    } else if (kume.has(liste)) {
+      const yeni = new Set(kume);
+      yeni.delete(liste);
+      this.yuklenemeyenler.value = yeni;
+    }
   }
 
   private readonly _bildirimlerDegisti = (): void => this.notifyListeners();
@@ -247,7 +287,7 @@ export class VarlikBaglantisi extends Gozlenebilir {
     if (this._soket.bagli.value) {
       for (const istek of this.bekleyenler.gonderilecekler()) this._gonder(istek);
       void this.konusmalariYukle();
-      for (const kisi of [...this.yuklenenler]) void this.dmGecmisi(kisi);
+      for (const kisi of [...this.yuklenenler]) void this._yenidenYukle(kisi);
       this._okunanlar.gonder();
       void this.arkadaslariYukle();
       void this.engellerYukle();
@@ -271,6 +311,7 @@ export class VarlikBaglantisi extends Gozlenebilir {
     this._soket.dispose();
     this.bildirimler.removeListener(this._bildirimlerDegisti);
     this.bildirimler.dispose();
+    this.yuklenemeyenler.dispose();
     super.dispose();
   }
 
@@ -456,7 +497,7 @@ export class VarlikBaglantisi extends Gozlenebilir {
   }
 
   async konusmalariYukle(): Promise<void> {
-    const cevap = await this._yukle(() => this.istemci.dmListe());
+    const cevap = await this._yukle("konusmalar", () => this.istemci.dmListe());
     if (cevap === undefined) return;
     this._ben ??= cevap.ben;
     const gorulen = new Set<string>();
@@ -644,6 +685,8 @@ export class VarlikBaglantisi extends Gozlenebilir {
 
   /** The page before the oldest loaded message, when the service has more and none is on its way. */
   eskileriIste(kisi: string): void {
+    // A stretch missed in an outage and not yet filled is asked for again first.
+    if (this._bosluklar.has(kisi)) void this._boslukDoldur(kisi);
     const enEski = this._durum?.eskiSayfaNoktasi(dmAnahtari(kisi));
     if (enEski === undefined || this.eskiIstenenler.has(kisi)) return;
     this.eskiIstenenler.add(kisi);
@@ -655,25 +698,89 @@ export class VarlikBaglantisi extends Gozlenebilir {
     return this.dmGecmisi(kisi, { itibaren });
   }
 
-  async dmGecmisi(kisi: string, a: { itibaren?: number; once?: { zaman: number; id: string } } = {}): Promise<void> {
+  /**
+   * Loads a page of the peer's history: the latest, the one before `once`, or
+   * the one from `itibaren` on. A failed first load lets the next opening try
+   * again; a failed reload (`yeniden`, after a connect) keeps the peer for the
+   * next connect.
+   */
+  async dmGecmisi(
+    kisi: string,
+    a: { itibaren?: number; once?: { zaman: number; id: string }; yeniden?: boolean } = {},
+  ): Promise<void> {
     const konumlu = a.once !== undefined || a.itibaren !== undefined;
     try {
-      const sayfa = await this.istemci.dm(
+      const sayfa = await this._gecmisSayfasi(
         kisi,
         a.once !== undefined ? { once: a.once.zaman, onceId: a.once.id } : a.itibaren !== undefined ? { itibaren: a.itibaren } : {},
       );
-      if (this.kapandi || this._durum === undefined) return;
-      if (sayfa.kisi !== undefined && !this._konusmaTablosu.has(kisi)) {
-        this._oneKoy(new OzelKonusma(kisi, sayfa.kisi.ad, sayfa.kisi.avatar, 0, undefined, false));
-      }
-      const mesajlar = sayfa.mesajlar.map((m) => this._mesajaCevir(m));
-      this._durum = this._durum.gecmisUygula(dmAnahtari(kisi), mesajlar, sayfa.dahaVar, konumlu);
-      this.notifyListeners();
-    } catch {
-      // The next opening tries again.
-      if (!konumlu) this.yuklenenler.delete(kisi);
+      if (sayfa === undefined && !konumlu && a.yeniden !== true) this.yuklenenler.delete(kisi);
     } finally {
       if (a.once !== undefined) this.eskiIstenenler.delete(kisi);
+    }
+  }
+
+  /** The page merged into the snapshot (converted), or none when the load failed or nothing could take it. */
+  private async _gecmisSayfasi(kisi: string, sorgu: DmSorgusu): Promise<Mesaj[] | undefined> {
+    const konumlu = "once" in sorgu || "itibaren" in sorgu;
+    const sayfa = await this._yukle(`dm:${kisi}`, () => this.istemci.dm(kisi, sorgu));
+    if (sayfa === undefined || this._durum === undefined) return undefined;
+    if (sayfa.kisi !== undefined && !this._konusmaTablosu.has(kisi)) {
+      this._oneKoy(new OzelKonusma(kisi, sayfa.kisi.ad, sayfa.kisi.avatar, 0, undefined, false));
+    }
+    const mesajlar = sayfa.mesajlar.map((m) => this._mesajaCevir(m));
+    this._durum = this._durum.gecmisUygula(dmAnahtari(kisi), mesajlar, sayfa.dahaVar, konumlu);
+    this.notifyListeners();
+    return mesajlar;
+  }
+
+  private readonly _bekliyor = (id: string): boolean =>
+    this.bekleyenler.durum(id) !== undefined || this._bekleyenDosyalar.get(id) !== undefined;
+
+  /**
+   * After a connect: the latest page again and, when it does not reach back to
+   * the newest message seen before (or to an earlier stretch still open), the
+   * messages in between, page by page from that message's time on.
+   */
+  private async _yenidenYukle(kisi: string): Promise<void> {
+    const alt = this._bosluklar.get(kisi)?.alt ?? sonOnayli(this._durum?.mesajlar.get(dmAnahtari(kisi)), this._bekliyor);
+    let sayfa: Mesaj[] | undefined;
+    try {
+      sayfa = await this._gecmisSayfasi(kisi, {});
+    } catch (e) {
+      hataEkle(e);
+      return;
+    }
+    if (sayfa === undefined || alt === undefined) return;
+    const b = boslukBul(alt, sayfa);
+    if (b === undefined) this._bosluklar.delete(kisi);
+    else {
+      this._bosluklar.set(kisi, b);
+      await this._boslukDoldur(kisi);
+    }
+  }
+
+  /** Pages forward through the open stretch of the peer until it joins; a failure leaves it for the next try. */
+  private async _boslukDoldur(kisi: string): Promise<void> {
+    if (this._dolduruluyor.has(kisi)) return;
+    this._dolduruluyor.add(kisi);
+    try {
+      for (let b = this._bosluklar.get(kisi); b !== undefined && !this.kapandi; b = this._bosluklar.get(kisi)) {
+        const sayfa = await this._gecmisSayfasi(kisi, { itibaren: b.alt.zaman });
+        if (sayfa === undefined) return;
+        // A reconnect meanwhile widened the stretch: go on from its new bounds.
+        if (this._bosluklar.get(kisi) !== b) continue;
+        const sonraki = boslukIlerlet(b, sayfa);
+        if (sonraki === null) {
+          this._bosluklar.delete(kisi);
+          hataEkle(new Error(`dm ${kisi}: gecmis ${b.alt.zaman} sonrasinda ilerlemedi`));
+        } else if (sonraki === undefined) this._bosluklar.delete(kisi);
+        else this._bosluklar.set(kisi, sonraki);
+      }
+    } catch (e) {
+      hataEkle(e);
+    } finally {
+      this._dolduruluyor.delete(kisi);
     }
   }
 
@@ -736,7 +843,7 @@ export class VarlikBaglantisi extends Gozlenebilir {
     }
     // Server ids are data: built so that none can stand for the object's prototype.
     const okundu = siraliNesne(icler) as Record<string, Record<string, number>>;
-    const c = await this._yukle(() => this.istemci.sunucuOzetleri(okundu));
+    const c = await this._yukle("ozetler", () => this.istemci.sunucuOzetleri(okundu));
     if (c === undefined) return;
     this._haberler.ozetleriUygula(c);
     this.notifyListeners();
@@ -804,7 +911,7 @@ export class VarlikBaglantisi extends Gozlenebilir {
   // Friends and blocks
 
   async arkadaslariYukle(): Promise<void> {
-    const l = await this._yukle(() => this.istemci.arkadaslar());
+    const l = await this._yukle("arkadaslar", () => this.istemci.arkadaslar());
     if (l === undefined) return;
     const onceki = this._arkadaslar.yuklendi ? new Set(this._arkadaslar.gelen.map((p) => p.id)) : undefined;
     this._arkadaslar = this._arkadaslar.copyWith({ liste: l.liste, gelen: l.gelen, giden: l.giden, yuklendi: true });
@@ -818,7 +925,7 @@ export class VarlikBaglantisi extends Gozlenebilir {
   }
 
   async engellerYukle(): Promise<void> {
-    const l = await this._yukle(() => this.istemci.engellenenler());
+    const l = await this._yukle("engeller", () => this.istemci.engellenenler());
     if (l === undefined) return;
     this._engeller = new Engeller({ liste: l });
     this.notifyListeners();
@@ -827,7 +934,7 @@ export class VarlikBaglantisi extends Gozlenebilir {
   async bildirimleriYukle(): Promise<void> {
     if (this.bildirimlerYuklendi) return;
     this.bildirimlerYuklendi = true;
-    const a = await this._yukle(() => this.istemci.bildirimAyarlari());
+    const a = await this._yukle("bildirimler", () => this.istemci.bildirimAyarlari());
     // After a failure the next connect loads again.
     if (a === undefined) this.bildirimlerYuklendi = false;
     else this.bildirimler.yukle(a);
