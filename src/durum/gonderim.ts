@@ -138,7 +138,8 @@ export interface BekleyenGonderim {
   readonly durum: GonderimDurumu;
   /** The exact object that was sent; a re-send sends it unchanged. */
   readonly istek: JsonNesne;
-  readonly zaman: Zamanlayici;
+  /** None for a send that never went out. */
+  readonly zaman: Zamanlayici | undefined;
 }
 
 /**
@@ -172,6 +173,14 @@ export class BekleyenGonderimler {
     const eski = this._kayitlar.get(id);
     if (eski) clearTimeout(eski.zaman);
     this._kayitlar.set(id, this._kayit(id, istek));
+  }
+
+  /** Records a send that could not go out at all: failed at once, waiting for a retry. */
+  basarisizEkle(id: string, istek: JsonNesne): void {
+    const eski = this._kayitlar.get(id);
+    if (eski) clearTimeout(eski.zaman);
+    this._kayitlar.set(id, { durum: GonderimDurumu.gonderilemedi, istek, zaman: undefined });
+    this._dustu(id);
   }
 
   /** The service's copy arrived: the record goes, its timer with it. */

@@ -292,6 +292,34 @@ describe("direct messages: sending", () => {
     k.v.dispose();
   });
 
+  it("a send while the own id is cleared shows as failed and sends nothing; a retry once the id is back sends it", async () => {
+    const k = await hazir();
+    await k.gelsin({ tip: "varlikBen", id: null });
+    k.yeniGidenler();
+    k.bildirim.mockClear();
+    k.v.mesajGonder("u1", "kimliksiz");
+    expect(k.yeniGidenler()).toEqual([]);
+    const yerel = k.v.durum?.mesajlar.get("k:u1")?.at(-1);
+    expect(yerel).toMatchObject({ metin: "kimliksiz", kimden: "h:" + BEN });
+    const id = yerel!.id;
+    expect(k.v.gonderimDurumu(id)).toBe(GonderimDurumu.gonderilemedi);
+    expect(k.bildirim).toHaveBeenCalled();
+    // Neither a reconnect nor a retry sends it while the id is unknown.
+    k.v.yenidenGonder(id);
+    const hamSayisi = k.hamlar.length;
+    k.ham.kapansin(1006);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(k.hamlar.length).toBe(hamSayisi + 1);
+    expect(k.yeniGidenler().filter((o) => o.tip === "dm")).toEqual([]);
+    expect(k.v.gonderimDurumu(id)).toBe(GonderimDurumu.gonderilemedi);
+
+    await k.gelsin({ tip: "varlikBen", id: BEN });
+    k.v.yenidenGonder(id);
+    expect(k.yeniGidenler().filter((o) => o.tip === "dm")).toEqual([{ tip: "dm", kime: "u1", id, metin: "kimliksiz" }]);
+    expect(k.v.gonderimDurumu(id)).toBe(GonderimDurumu.gonderiliyor);
+    k.v.dispose();
+  });
+
   it.each([
     { durum: "only spaces", metin: "   ", ilet: undefined },
     { durum: "a forward without text of its own", metin: "", ilet: new IletilenMesaj({ ad: "A", yer: "x", zaman: 1, metin: "" }) },

@@ -552,24 +552,34 @@ export class VarlikBaglantisi extends Gozlenebilir {
   // -----------------------------------------------------------------------
   // Direct messages: sending
 
-  /** Sends a text (or a forward) to a peer; nothing for an empty text without a forward of its own text. */
+  /**
+   * Sends a text (or a forward) to a peer; nothing for an empty text without a
+   * forward of its own text. While the own id is unknown (the service cleared
+   * it) the message is shown as failed, to be retried once the id is back.
+   */
   mesajGonder(kisi: string, metin: string, a: { ilet?: IletilenMesaj; yanit?: string } = {}): void {
     const kirpik = metniKirp(metin.trim());
     const ilet = a.ilet;
     if (kirpik === "" && (ilet === undefined || ilet.metin === "")) return;
-    const ben = this._ben;
     const d = this._durum;
-    if (ben === undefined || d === undefined) return;
+    if (d === undefined) {
+      // No conversation can be on screen yet: there is nowhere to show it.
+      hataEkle(new Error("dm gonderilemedi: kimlik bilinmiyor"));
+      return;
+    }
+    const ben = this._ben ?? d.ben.slice(2);
     const id = yeniMesajKimligi();
     const yanit = a.yanit !== undefined && ilet === undefined ? yanitKaydi(d, dmAnahtari(kisi), a.yanit) : undefined;
     const istek: JsonNesne = { tip: "dm", kime: kisi, id, metin: kirpik };
     if (yanit !== undefined) istek.yanit = yanit.toJson();
     if (ilet !== undefined) istek.ilet = ilet.toJson();
-    this.bekleyenler.ekle(id, istek);
+    const gidebilir = this._ben !== undefined;
+    if (gidebilir) this.bekleyenler.ekle(id, istek);
+    else this.bekleyenler.basarisizEkle(id, istek);
     const simdiki = simdi();
     this._durum = d.mesajEkle(this._yerelMesaj(ben, kisi, id, kirpik, simdiki, { yanit, ilet }));
     this.konusmaGuncelle(kisi, simdiki, kirpik !== "" ? kirpik : "↪ " + (ilet?.metin ?? ""));
-    this._gonder(istek);
+    if (gidebilir) this._gonder(istek);
     this._okunanlar.isaretle(dmOkunduAnahtari(kisi), simdiki);
     this.notifyListeners();
   }
@@ -635,6 +645,8 @@ export class VarlikBaglantisi extends Gozlenebilir {
       void this.dosyaYukle(id);
       return;
     }
+    // Without the own id the service would not take it: it stays failed.
+    if (this._ben === undefined) return;
     const istek = this.bekleyenler.yeniden(id);
     if (istek === undefined) return;
     this._gonder(istek);
