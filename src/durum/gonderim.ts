@@ -2,9 +2,12 @@
  * The pieces of the send pipeline that both live connections use: the text
  * cut, message ids, the reply lookup, the tables of sends and uploads
  * awaiting the service's copy, and the requests that wait for an answer on a
- * socket. None of them knows a socket; their owners send and notify.
+ * socket. None of them knows a socket; their owners send. Each table is an
+ * observable of its own that replaces its map on every change, so a view of
+ * a message's send state wakes only when that table changes.
  */
 import { SunucuHatasi } from "../ag/sunucuHatasi";
+import { Gozlenebilir } from "../tavik_ortak/gozlenebilir";
 import { type JsonNesne, jsonYaz } from "../tavik_ortak/jsonKodlayici";
 import { GonderimDurumu, type Mesaj, Yanit } from "../tavik_ortak/modeller/mesaj";
 import { harfSinirindaKes } from "../tavik_ortak/harfKes";
@@ -144,17 +147,20 @@ export interface BekleyenGonderim {
 
 /**
  * Message id to pending send, in insertion order. A record's timer (or a
- * refusal, `dusur`) turns it to failed and tells the owner through `dustu`;
- * the service's copy removes it whether or not it failed.
+ * refusal, `dusur`) turns it to failed; the service's copy removes it whether
+ * or not it failed. Every change notifies this table's listeners and gives a
+ * new `kayitlar` map.
  */
-export class BekleyenGonderimler {
-  private readonly _kayitlar = new Map<string, BekleyenGonderim>();
+export class BekleyenGonderimler extends Gozlenebilir {
+  private _kayitlar: ReadonlyMap<string, BekleyenGonderim> = new Map();
 
   constructor(
-    /** Called after a record turned to failed; the owner notifies its listeners. */
-    private readonly _dustu: (id: string) => void,
+    /** Called after a record turned to failed, after the listeners. */
+    private readonly _dustu?: (id: string) => void,
     readonly sure: number = ONAY_SURESI,
-  ) {}
+  ) {
+    super();
+  }
 
   get kayitlar(): ReadonlyMap<string, BekleyenGonderim> {
     return this._kayitlar;
@@ -172,15 +178,15 @@ export class BekleyenGonderimler {
   ekle(id: string, istek: JsonNesne): void {
     const eski = this._kayitlar.get(id);
     if (eski) clearTimeout(eski.zaman);
-    this._kayitlar.set(id, this._kayit(id, istek));
+    this._koy(id, this._kayit(id, istek));
   }
 
   /** Records a send that could not go out at all: failed at once, waiting for a retry. */
   basarisizEkle(id: string, istek: JsonNesne): void {
     const eski = this._kayitlar.get(id);
     if (eski) clearTimeout(eski.zaman);
-    this._kayitlar.set(id, { durum: GonderimDurumu.gonderilemedi, istek, zaman: undefined });
-    this._dustu(id);
+    this._koy(id, { durum: GonderimDurumu.gonderilemedi, istek, zaman: undefined });
+    this._dustu?.(id);
   }
 
   /** The service's copy arrived: the record goes, its timer with it. */
@@ -188,7 +194,7 @@ export class BekleyenGonderimler {
     const k = this._kayitlar.get(id);
     if (!k) return false;
     clearTimeout(k.zaman);
-    this._kayitlar.delete(id);
+    this._koy(id, undefined);
     return true;
   }
 
@@ -201,7 +207,7 @@ export class BekleyenGonderimler {
     const k = this._kayitlar.get(id);
     if (!k) return undefined;
     clearTimeout(k.zaman);
-    this._kayitlar.set(id, this._kayit(id, k.istek));
+    this._koy(id, this._kayit(id, k.istek));
     return k.istek;
   }
 
@@ -227,9 +233,19 @@ export class BekleyenGonderimler {
     return sonuc;
   }
 
-  /** Cancels every timer; the records stay as they are. */
-  dispose(): void {
+  /** Cancels every timer and releases the listeners; the records stay as they are. */
+  override dispose(): void {
     for (const k of this._kayitlar.values()) clearTimeout(k.zaman);
+    super.dispose();
+  }
+
+  /** A new map with the id's record set (in its place) or removed, then the listeners are told. */
+  private _koy(id: string, k: BekleyenGonderim | undefined): void {
+    const m = new Map(this._kayitlar);
+    if (k) m.set(id, k);
+    else m.delete(id);
+    this._kayitlar = m;
+    this.notifyListeners();
   }
 
   private _kayit(id: string, istek: JsonNesne): BekleyenGonderim {
@@ -242,8 +258,8 @@ export class BekleyenGonderimler {
 
   private _dus(id: string, k: BekleyenGonderim): void {
     // Same object, same timer: only the state changes, the place is kept.
-    this._kayitlar.set(id, { durum: GonderimDurumu.gonderilemedi, istek: k.istek, zaman: k.zaman });
-    this._dustu(id);
+    this._koy(id, { durum: GonderimDurumu.gonderilemedi, istek: k.istek, zaman: k.zaman });
+    this._dustu?.(id);
   }
 }
 
@@ -264,10 +280,12 @@ export interface DosyaGonderimi {
  * copy, then under the file's id once the service's copy names it, so the
  * picture never needs a download.
  */
-export class BekleyenDosyalar<K extends DosyaGonderimi> {
-  private readonly _kayitlar = new Map<string, K>();
+export class BekleyenDosyalar<K extends DosyaGonderimi> extends Gozlenebilir {
+  private _kayitlar: ReadonlyMap<string, K> = new Map();
 
-  constructor(private readonly _dosyalar: Dosyalar) {}
+  constructor(private readonly _dosyalar: Dosyalar) {
+    super();
+  }
 
   get kayitlar(): ReadonlyMap<string, K> {
     return this._kayitlar;
@@ -285,20 +303,20 @@ export class BekleyenDosyalar<K extends DosyaGonderimi> {
   ekle(id: string, kayit: K): void {
     const onizleme = kayit.dosya.onizleme;
     if (onizleme !== undefined) this._dosyalar.onbellegeKoy("m:" + id, onizleme);
-    this._kayitlar.set(id, kayit);
+    this._koy(id, kayit);
   }
 
   /** The upload failed: the record, if still here, becomes failed with its file and text. */
   basarisiz(id: string): void {
     const k = this._kayitlar.get(id);
-    if (k) this._kayitlar.set(id, { ...k, durum: GonderimDurumu.gonderilemedi });
+    if (k) this._koy(id, { ...k, durum: GonderimDurumu.gonderilemedi });
   }
 
   /** A retry: a failed record is sending again and its upload is to start; false for any other id. */
   yeniden(id: string): boolean {
     const k = this._kayitlar.get(id);
     if (!k || k.durum !== GonderimDurumu.gonderilemedi) return false;
-    this._kayitlar.set(id, { ...k, durum: GonderimDurumu.gonderiliyor });
+    this._koy(id, { ...k, durum: GonderimDurumu.gonderiliyor });
     return true;
   }
 
@@ -306,9 +324,17 @@ export class BekleyenDosyalar<K extends DosyaGonderimi> {
   bitti(id: string, dosyaId: string | undefined): void {
     const k = this._kayitlar.get(id);
     if (!k) return;
-    this._kayitlar.delete(id);
+    this._koy(id, undefined);
     const onizleme = k.dosya.onizleme;
     if (onizleme !== undefined && dosyaId !== undefined) this._dosyalar.onbellegeKoy(dosyaId, onizleme);
+  }
+
+  private _koy(id: string, k: K | undefined): void {
+    const m = new Map(this._kayitlar);
+    if (k) m.set(id, k);
+    else m.delete(id);
+    this._kayitlar = m;
+    this.notifyListeners();
   }
 }
 
@@ -431,12 +457,18 @@ export function istegiBaslat<T>(
   return istek.sonuc;
 }
 
-/** Waiting requests by key; an entry leaves when its request ends. */
-export class IstekTablosu<K, T> {
+/** Waiting requests by key; an entry leaves when its request ends. Notifies when its set of keys changes. */
+export class IstekTablosu<K, T> extends Gozlenebilir {
   private readonly _m = new Map<K, BekleyenIstek<T>>();
+  private _anahtarlar: ReadonlySet<K> | undefined;
 
   get size(): number {
     return this._m.size;
+  }
+
+  /** The keys of the waiting requests; the same set while none comes or goes. */
+  get anahtarlar(): ReadonlySet<K> {
+    return (this._anahtarlar ??= new Set(this._m.keys()));
   }
 
   has(k: K): boolean {
@@ -451,12 +483,16 @@ export class IstekTablosu<K, T> {
   ekle(k: K): BekleyenIstek<T> {
     const istek = new BekleyenIstek<T>();
     this._m.set(k, istek);
+    this._degisti();
     return istek;
   }
 
   /** Drops the key's entry when it is still `istek` (a newer entry stays). */
   birak(k: K, istek: BekleyenIstek<T>): void {
-    if (this._m.get(k) === istek) this._m.delete(k);
+    if (this._m.get(k) === istek) {
+      this._m.delete(k);
+      this._degisti();
+    }
   }
 
   /** Completes and drops the key's request; false when none waits. */
@@ -464,6 +500,7 @@ export class IstekTablosu<K, T> {
     const istek = this._m.get(k);
     if (!istek) return false;
     this._m.delete(k);
+    this._degisti();
     return istek.tamamla(deger);
   }
 
@@ -472,13 +509,22 @@ export class IstekTablosu<K, T> {
     if (this._m.size === 0) return false;
     const hepsi = [...this._m.values()];
     this._m.clear();
+    this._degisti();
     for (const i of hepsi) i.basarisiz(hata);
     return true;
   }
+
+  private _degisti(): void {
+    this._anahtarlar = undefined;
+    this.notifyListeners();
+  }
 }
 
-/** A request kind of which at most one waits: a newer one fails the older with "yenisi istendi". */
-export class IstekYuvasi<T, E = undefined> {
+/**
+ * A request kind of which at most one waits: a newer one fails the older with
+ * "yenisi istendi". Notifies when the slot fills or empties.
+ */
+export class IstekYuvasi<T, E = undefined> extends Gozlenebilir {
   private _istek: BekleyenIstek<T> | undefined;
   private _ek: E | undefined;
 
@@ -501,6 +547,7 @@ export class IstekYuvasi<T, E = undefined> {
     const istek = new BekleyenIstek<T>();
     this._istek = istek;
     this._ek = ek;
+    this.notifyListeners();
     eski?.istek.basarisiz(new IstekDurumHatasi(YENISI_ISTENDI));
     return { istek, eski };
   }
@@ -510,6 +557,7 @@ export class IstekYuvasi<T, E = undefined> {
     if (this._istek === istek) {
       this._istek = undefined;
       this._ek = undefined;
+      this.notifyListeners();
     }
   }
 
@@ -520,6 +568,7 @@ export class IstekYuvasi<T, E = undefined> {
     const ek = this._ek;
     this._istek = undefined;
     this._ek = undefined;
+    this.notifyListeners();
     return { istek, ek };
   }
 }

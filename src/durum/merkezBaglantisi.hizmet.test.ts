@@ -204,6 +204,7 @@ describe("the server connection against the stand-in service", () => {
     await bekle(() => burak.bekleyenler.size === 0, 8000);
     hizmet.soketler.reddet(null, "/merkez");
     await bekle(() => ayse.bagli && metinler(ayse).includes("kaçırılan 159"), 5000);
+    await bekle(() => !ayse.boslukVar("sohbet"));
 
     // Paging back as far as the service has history.
     for (let i = 0; i < 20 && ayse.durum!.eskiSayfaNoktasi("k:sohbet"); i++) {

@@ -189,10 +189,14 @@ export class MerkezBaglantisi extends Gozlenebilir {
   /** The last opened channel (never an "o:" key). */
   sonKanal: string | undefined;
   readonly konuIstekleri = new IstekTablosu<string, IplikOzeti>();
-  private readonly _ozelOzetler = new Map<string, SunucuOzeli>();
+  /** Replaced, never changed in place, so readers can compare it by identity. */
+  private _ozelOzetler: ReadonlyMap<string, SunucuOzeli> = new Map();
+  private _ozellerListesi: { kaynak: ReadonlyMap<string, SunucuOzeli>; liste: readonly SunucuOzeli[] } | undefined;
   readonly kanalIstegi = new IstekYuvasi<string, KanalIstegiEki>();
   readonly rolIstegi = new IstekYuvasi<string>();
   private readonly _dereceIstekleri = new Map<string, DereceBeklemesi>();
+  /** The account ids with a level request in flight, as an observable of its own. */
+  readonly dereceIstekleriDegeri = new GozlenebilirDeger<ReadonlySet<string>>(new Set());
   readonly davetler = new GozlenebilirDeger<readonly JsonNesne[] | undefined>(undefined);
   readonly yasaklar = new GozlenebilirDeger<readonly JsonNesne[] | undefined>(undefined);
   readonly adres: Adres;
@@ -219,9 +223,10 @@ export class MerkezBaglantisi extends Gozlenebilir {
     this._hesap = hesap;
     this.#jeton = jeton;
     this.sunucu = sunucu;
-    this.bekleyenler = new BekleyenGonderimler(() => this.notifyListeners());
+    // The send tables and the typing tracker tell their own readers.
+    this.bekleyenler = new BekleyenGonderimler();
     this._bekleyenDosyalar = new BekleyenDosyalar(dosyalar);
-    this._yazanlar = new Yazanlar(() => this.notifyListeners());
+    this._yazanlar = new Yazanlar();
     this._soket = new Soket(adres, soketYolu("/merkez", { oda: sunucu }), () => this.kimlikMesaji(), {
       sonKodlar: [MERKEZ_SON_KODU],
     });
@@ -264,13 +269,27 @@ export class MerkezBaglantisi extends Gozlenebilir {
     return this._bekleyenDosyalar.kayitlar;
   }
 
+  /** The file messages whose upload runs or failed, as an observable of its own. */
+  get dosyaGonderimleri(): BekleyenDosyalar<BekleyenDosya> {
+    return this._bekleyenDosyalar;
+  }
+
+  /** The typing tracker: it notifies its own listeners, not the connection's. */
+  get yazanTakibi(): Yazanlar {
+    return this._yazanlar;
+  }
+
   get ozelOzetler(): ReadonlyMap<string, SunucuOzeli> {
     return this._ozelOzetler;
   }
 
-  /** The private conversations inside this server. */
-  get ozeller(): SunucuOzeli[] {
-    return [...this._ozelOzetler.values()];
+  /** The private conversations inside this server; the same list while the summaries are unchanged. */
+  get ozeller(): readonly SunucuOzeli[] {
+    const o = this._ozellerListesi;
+    if (o !== undefined && o.kaynak === this._ozelOzetler) return o.liste;
+    const liste = [...this._ozelOzetler.values()];
+    this._ozellerListesi = { kaynak: this._ozelOzetler, liste };
+    return liste;
   }
 
   get davetSayaci(): number {
@@ -281,9 +300,15 @@ export class MerkezBaglantisi extends Gozlenebilir {
     return this._aramaSayaci;
   }
 
-  /** Account ids with a level request in flight. */
+  /** Account ids with a level request in flight; the same set while none comes or goes. */
   get dereceIstekleri(): ReadonlySet<string> {
-    return new Set(this._dereceIstekleri.keys());
+    return this.dereceIstekleriDegeri.value;
+  }
+
+  private _dereceKumesi(): void {
+    const k = this.dereceIstekleriDegeri.value;
+    if (k.size === this._dereceIstekleri.size && [...k].every((h) => this._dereceIstekleri.has(h))) return;
+    this.dereceIstekleriDegeri.value = new Set(this._dereceIstekleri.keys());
   }
 
   // -----------------------------------------------------------------------
@@ -343,6 +368,11 @@ export class MerkezBaglantisi extends Gozlenebilir {
     this._gonder({ tip: "gecmis", anahtar });
   }
 
+  /** Whether the conversation still has a stretch missed during an outage that is being loaded. */
+  boslukVar(kanal: string): boolean {
+    return this._bosluklar.has(kanalAnahtari(kanal));
+  }
+
   eskileriIste(kanal: string): void {
     const anahtar = kanalAnahtari(kanal);
     const enEski = this._durum?.eskiSayfaNoktasi(anahtar);
@@ -364,6 +394,11 @@ export class MerkezBaglantisi extends Gozlenebilir {
     this.webhookAdresi.dispose();
     this.denetim.dispose();
     this.bekleyenler.dispose();
+    this._bekleyenDosyalar.dispose();
+    for (const t of [this.konuIstekleri, this.kanalIstegi, this.rolIstegi, this.davetIstekleri, this.aramaIstekleri, this.sabitIstekleri]) {
+      t.dispose();
+    }
+    this.dereceIstekleriDegeri.dispose();
     this._yazanlar.dispose();
     this._abonelik.iptal();
     this._soket.bagli.removeListener(this._baglantiDegisti);
@@ -481,8 +516,8 @@ export class MerkezBaglantisi extends Gozlenebilir {
         return;
       }
       case "derece":
+        // Only the level requests change: their own observable tells.
         this._derece(o);
-        this.notifyListeners();
         return;
       case "ozeller":
         this._ozeller(o);
@@ -601,7 +636,7 @@ export class MerkezBaglantisi extends Gozlenebilir {
     const es = konu.slice(2);
     const benim = m.kimden === ben;
     const onceki = this._ozelOzetler.get(es);
-    this._ozelOzetler.set(
+    this._ozelOzetler = new Map(this._ozelOzetler).set(
       es,
       new SunucuOzeli({
         kimlik: es,
@@ -684,14 +719,14 @@ export class MerkezBaglantisi extends Gozlenebilir {
     const b = this._dereceIstekleri.get(hesap);
     if (!b) return;
     this._dereceIstekleri.delete(hesap);
+    this._dereceKumesi();
     b.istek.tamamla({ derece: Math.trunc(derece), sayac });
   }
 
   private _ozeller(o: JsonNesne): void {
     const okunan = istegeBagliKayitListesi(o, "liste", SunucuOzeli.fromJson) ?? [];
     // Read whole before replacing: one bad entry must not wipe the summaries.
-    this._ozelOzetler.clear();
-    for (const s of okunan) this._ozelOzetler.set(s.kimlik, s);
+    this._ozelOzetler = new Map(okunan.map((s) => [s.kimlik, s]));
   }
 
   private _davetOlustu(o: JsonNesne): void {
@@ -850,15 +885,14 @@ export class MerkezBaglantisi extends Gozlenebilir {
       if (this._durum) this._durum = this._durum.mesajEkle(m);
       this.notifyListeners();
     } catch {
-      // The transfer's own state tells what went wrong.
+      // The transfer's own state tells what went wrong; the table tells its readers.
       this._bekleyenDosyalar.basarisiz(id);
-      this.notifyListeners();
     }
   }
 
   yenidenGonder(id: string): void {
+    // Only the send tables change; they tell their own readers.
     if (this._bekleyenDosyalar.yeniden(id)) {
-      this.notifyListeners();
       void this.dosyaYukle(id);
       return;
     }
@@ -867,7 +901,6 @@ export class MerkezBaglantisi extends Gozlenebilir {
     const istek = this.bekleyenler.yeniden(id);
     if (!istek) return;
     this._gonder(istek);
-    this.notifyListeners();
   }
 
   gonderimDurumu(id: string): GonderimDurumu | undefined {
@@ -944,13 +977,17 @@ export class MerkezBaglantisi extends Gozlenebilir {
     if (!b) {
       b = { istek: new BekleyenIstek<DereceSonucu>(), bekleyen: 0 };
       this._dereceIstekleri.set(hesap, b);
+      this._dereceKumesi();
     }
     const beklemesi = b;
     const gitti = this._gonder({ tip: "dereceIste", hesap });
     // The entry goes only when no caller is left waiting for it, so a later
     // caller still gets an answer that comes within its own 10 s.
     const birak = () => {
-      if (beklemesi.bekleyen === 0 && this._dereceIstekleri.get(hesap) === beklemesi) this._dereceIstekleri.delete(hesap);
+      if (beklemesi.bekleyen === 0 && this._dereceIstekleri.get(hesap) === beklemesi) {
+        this._dereceIstekleri.delete(hesap);
+        this._dereceKumesi();
+      }
     };
     if (!gitti) {
       birak();
@@ -1048,8 +1085,8 @@ export class MerkezBaglantisi extends Gozlenebilir {
     if (this._yazanlar.gonderilsinMi(anahtar)) this._gonder({ tip: "yaziyor", anahtar });
   }
 
-  /** The names of the people typing in a channel now. */
-  yazanlar(kanal: string): string[] {
+  /** The names of the people typing in a channel now; the same list while they are the same. */
+  yazanlar(kanal: string): readonly string[] {
     return this._yazanlar.liste(kanalAnahtari(kanal));
   }
 

@@ -141,6 +141,7 @@ describe("presence connection against the stand-in", () => {
     const anahtar = "k:" + ORNEK.burak;
     const metinler = () => (ayse.v.durum?.mesajlar.get(anahtar) ?? []).map((m) => m.metin);
     await bekle(() => ayse.v.bagli && metinler().includes("kaçırılan 159"));
+    await bekle(() => !ayse.v.boslukVar(ORNEK.burak));
 
     for (let i = 0; i < 20 && ayse.v.durum!.eskiSayfaNoktasi(anahtar); i++) {
       ayse.v.eskileriIste(ORNEK.burak);

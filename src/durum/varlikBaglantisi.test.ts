@@ -275,13 +275,14 @@ describe("direct messages: sending", () => {
     const k = await hazir();
     k.v.mesajGonder("u1", "x");
     const [istek] = k.yeniGidenler();
-    k.bildirim.mockClear();
+    const tablo = vi.fn();
+    k.v.bekleyenler.addListener(tablo);
     await k.gelsin({ tip: "dmHata", id: istek.id });
     expect(k.v.gonderimDurumu(istek.id as string)).toBe(GonderimDurumu.gonderilemedi);
-    // Told once; a second refusal and the cancelled timer stay quiet.
+    // The pending table is told once; a second refusal and the cancelled timer stay quiet.
     await k.gelsin({ tip: "dmHata", id: istek.id });
     await vi.advanceTimersByTimeAsync(15_000);
-    expect(k.bildirim).toHaveBeenCalledTimes(1);
+    expect(tablo).toHaveBeenCalledTimes(1);
     expect(k.v.bekleyenler.gonderilecekler()).toEqual([]);
     expect(k.yeniGidenler().map((o) => o.tip)).toEqual(["okundu"]);
     k.v.yenidenGonder(istek.id as string);
@@ -892,6 +893,33 @@ describe("idle flag and activity", () => {
     k.v.bostaAyarla(true);
     k.v.bostaAyarla(true);
     expect(k.yeniGidenler()).toEqual([{ tip: "bosta", bosta: true }]);
+    k.v.dispose();
+  });
+});
+
+describe("values read by views", () => {
+  it("a getter read twice without a change gives the very same value; a change gives a new one", async () => {
+    const k = await hazir();
+    await k.gelsin({ tip: "sunucuHaber", sunucu: "s1", anahtar: "k:c1", zaman: 60_000, bahsetme: true });
+    await k.gelsin({ tip: "dmYaziyor", kimden: "u1" });
+    const okuyucular: [string, () => unknown][] = [
+      ["sunucuOkunmadi", () => k.v.sunucuOkunmadi("s1")],
+      ["okunanlar", () => k.v.okunanlar],
+      ["gidecekOkunanlar", () => k.v.gidecekOkunanlar],
+      ["yazanlar", () => k.v.yazanlar("u1")],
+      ["bekleyenler", () => k.v.bekleyenler.kayitlar],
+      ["haberler", () => k.v.haberler],
+    ];
+    for (const [ad, oku] of okuyucular) expect(oku(), ad).toBe(oku());
+    expect(k.v.sunucuOkunmadi("s1")).toEqual({ okunmadi: true, sayi: 1 });
+
+    const onceki = okuyucular.map(([, oku]) => oku());
+    k.v.okunduIsaretle("s1/k:c1", 61_000);
+    k.v.mesajGonder("u2", "selam");
+    await k.gelsin({ tip: "dmYaziyor", kimden: "u3" });
+    const degisen = okuyucular.filter(([, oku], i) => oku() !== onceki[i]).map(([ad]) => ad);
+    expect(degisen).toEqual(["sunucuOkunmadi", "okunanlar", "gidecekOkunanlar", "bekleyenler"]);
+    expect(k.v.sunucuOkunmadi("s1")).toEqual({ okunmadi: false, sayi: 0 });
     k.v.dispose();
   });
 });

@@ -130,6 +130,8 @@ export class VarlikBaglantisi extends Gozlenebilir {
   private _engeller = Engeller.bos;
   private _bosta = false;
   private _etkinlik: Etkinlik | undefined;
+  /** The last unread record given per server. */
+  private readonly _okunmadiKaydi = new Map<string, SunucuOkunmadi>();
   /** The lists whose last load failed ("could not load"); a list leaves it with its next successful load. */
   readonly yuklenemeyenler = new GozlenebilirDeger<ReadonlySet<VarlikListesi>>(new Set());
 
@@ -145,7 +147,8 @@ export class VarlikBaglantisi extends Gozlenebilir {
     this._hesap = hesap;
     this.istemci = istemci;
     this.#jeton = jeton;
-    this.bekleyenler = new BekleyenGonderimler(() => this.notifyListeners());
+    // The send tables and the typing tracker tell their own readers.
+    this.bekleyenler = new BekleyenGonderimler();
     this._bekleyenDosyalar = new BekleyenDosyalar(dosyalar);
     this._okunanlar = new Okunanlar((o) => this._gonder(o));
     this._haberler = new Haberler((k) => this._okunanlar.okunan(k));
@@ -194,15 +197,23 @@ export class VarlikBaglantisi extends Gozlenebilir {
     return this._bekleyenDosyalar.kayitlar;
   }
 
-  /** The typing tracker of the direct conversations, keyed "k:" + peer; made on first use. */
+  /** The file messages whose upload runs or failed, as an observable of its own. */
+  get dosyaGonderimleri(): BekleyenDosyalar<BekleyenDosya> {
+    return this._bekleyenDosyalar;
+  }
+
+  /**
+   * The typing tracker of the direct conversations, keyed "k:" + peer; made
+   * on first use. It notifies its own listeners, not the connection's.
+   */
   get yazanTakibi(): Yazanlar {
-    this._yazanlarTakibi ??= new Yazanlar(() => this.notifyListeners());
+    this._yazanlarTakibi ??= new Yazanlar();
     return this._yazanlarTakibi;
   }
 
-  /** The names typing to the user in the conversation with the peer. */
-  yazanlar(kisi: string): string[] {
-    return this._yazanlarTakibi?.liste(dmAnahtari(kisi)) ?? [];
+  /** The names typing to the user in the conversation with the peer; the same list while they are the same. */
+  yazanlar(kisi: string): readonly string[] {
+    return this.yazanTakibi.liste(dmAnahtari(kisi));
   }
 
   get okunanlar(): ReadonlyMap<string, number> {
@@ -632,16 +643,17 @@ export class VarlikBaglantisi extends Gozlenebilir {
       const m = OzelMesaj.fromJson(nesneOku(cevap.mesaj, "mesaj"));
       this._dmIsle(m, true);
     } catch {
-      if (this.kapandi) return;
-      this._bekleyenDosyalar.basarisiz(id);
+      // The pending table tells its readers; nothing else changed.
+      if (!this.kapandi) this._bekleyenDosyalar.basarisiz(id);
+      return;
     }
     this.notifyListeners();
   }
 
   /** A failed upload starts again; else a pending text goes out again with a new timer. */
   yenidenGonder(id: string): void {
+    // Only the send tables change; they tell their own readers.
     if (this._bekleyenDosyalar.yeniden(id)) {
-      this.notifyListeners();
       void this.dosyaYukle(id);
       return;
     }
@@ -650,7 +662,6 @@ export class VarlikBaglantisi extends Gozlenebilir {
     const istek = this.bekleyenler.yeniden(id);
     if (istek === undefined) return;
     this._gonder(istek);
-    this.notifyListeners();
   }
 
   gonderimDurumu(id: string): GonderimDurumu | undefined {
@@ -693,6 +704,11 @@ export class VarlikBaglantisi extends Gozlenebilir {
     if (this.yuklenenler.has(kisi)) return;
     this.yuklenenler.add(kisi);
     void this.dmGecmisi(kisi);
+  }
+
+  /** Whether the conversation still has a stretch missed during an outage, not yet loaded. */
+  boslukVar(kisi: string): boolean {
+    return this._bosluklar.has(kisi);
   }
 
   /** The page before the oldest loaded message, when the service has more and none is on its way. */
@@ -861,7 +877,16 @@ export class VarlikBaglantisi extends Gozlenebilir {
     this.notifyListeners();
   }
 
+  /** The server's unread state; the same record as the last read while its values are the same. */
   sunucuOkunmadi(sunucu: string, acik?: SunucuDurumu): SunucuOkunmadi {
+    const yeni = this._sunucuOkunmadi(sunucu, acik);
+    const onceki = this._okunmadiKaydi.get(sunucu);
+    if (onceki !== undefined && onceki.okunmadi === yeni.okunmadi && onceki.sayi === yeni.sayi) return onceki;
+    this._okunmadiKaydi.set(sunucu, yeni);
+    return yeni;
+  }
+
+  private _sunucuOkunmadi(sunucu: string, acik?: SunucuDurumu): SunucuOkunmadi {
     const b = this.bildirimler;
     let okunmadi = false;
     let sayi = 0;
