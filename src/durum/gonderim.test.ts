@@ -16,6 +16,9 @@ import {
   hataMesajiHatasi,
   istegiBaslat,
   metniKirp,
+  boslukBul,
+  boslukIlerlet,
+  sonOnayli,
   yanitKaydi,
   yeniMesajKimligi,
   yuklemeAlanlari,
@@ -284,5 +287,37 @@ describe("waiting requests", () => {
     istek.basarisiz(new Error("kimse beklemiyor"));
     await Promise.resolve();
     expect(istek.bitti).toBe(true);
+  });
+});
+
+describe("the stretch missed during an outage", () => {
+  const m = (n: number, zaman = n * 10) => new Mesaj({ id: "m" + n, konu: "k:1", kimden: "h:2", ad: "A", metin: "", zaman });
+  const alt = m(5);
+
+  it.each([
+    ["an empty page", [], undefined],
+    ["a page holding the point", [m(5), m(6)], undefined],
+    ["a page reaching back past it", [m(4), m(9)], undefined],
+    ["a page starting after it", [m(8), m(9)], { alt, ust: m(8) }],
+    ["an unsorted page starting after it", [m(9), m(7)], { alt, ust: m(7) }],
+  ])("after the latest page: %s", (_ad, sayfa, beklenen) => {
+    expect(boslukBul(alt, sayfa)).toEqual(beklenen);
+  });
+
+  it.each([
+    ["a page that passes the upper end", [m(5), m(6), m(9)], undefined],
+    ["a page holding the upper end", [m(5), m(8)], undefined],
+    ["a page that moves on", [m(5), m(6)], { alt: m(6), ust: m(8) }],
+    ["a page that does not move on", [m(4), m(5)], null],
+    ["an empty page", [], null],
+  ])("after a page from its start: %s", (_ad, sayfa, beklenen) => {
+    expect(boslukIlerlet({ alt, ust: m(8) }, sayfa)).toEqual(beklenen);
+  });
+
+  it("the newest loaded message that is the service's, past sends still waiting", () => {
+    const liste = [m(1), m(2), m(3)];
+    expect(sonOnayli(liste, (id) => id === "m3")?.id).toBe("m2");
+    expect(sonOnayli(liste, () => true)).toBeUndefined();
+    expect(sonOnayli(undefined, () => false)).toBeUndefined();
   });
 });

@@ -211,6 +211,36 @@ describe("connection, hello and history requests", () => {
     k.b.dispose();
   });
 
+  it("after an outage it asks from the newest message seen on until the pages join, also across a second outage", async () => {
+    const k = await kur();
+    const m = (n: number) => mesajNesnesi("m" + String(n).padStart(2, "0"), { zaman: n * 1000 });
+    const sayfa = (ilk: number, son: number) => Array.from({ length: son - ilk + 1 }, (_, i) => m(ilk + i));
+    k.b.kanalAc("genel");
+    await k.gelsin({ tip: "gecmis", anahtar: "k:genel", mesajlar: sayfa(1, 3), dahaVar: false });
+    // A message of our own still waiting for its copy is no point to page from.
+    k.b.mesajGonder("genel", "bekleyen");
+    await yeniden(k);
+    expect(k.giden()).toEqual([{ tip: "gecmis", anahtar: "k:genel" }, expect.objectContaining({ tip: "mesaj" })]);
+    await k.gelsin({ tip: "gecmis", anahtar: "k:genel", mesajlar: sayfa(20, 22), dahaVar: true });
+    expect(k.b.boslukVar("genel")).toBe(true);
+    expect(k.giden().at(-1)).toEqual({ tip: "gecmis", anahtar: "k:genel", itibaren: 3000 });
+
+    // Gone again before that page came: the next connect asks from the same point, up to the new latest page.
+    await yeniden(k);
+    await k.gelsin({ tip: "gecmis", anahtar: "k:genel", mesajlar: sayfa(21, 24), dahaVar: true });
+    expect(k.giden().at(-1)).toEqual({ tip: "gecmis", anahtar: "k:genel", itibaren: 3000 });
+    // A jump page from another time does not count as a step.
+    await k.gelsin({ tip: "gecmis", anahtar: "k:genel", itibaren: 7000, mesajlar: sayfa(7, 8), dahaVar: true });
+    await k.gelsin({ tip: "gecmis", anahtar: "k:genel", itibaren: 3000, mesajlar: sayfa(3, 12), dahaVar: true });
+    expect(k.giden().at(-1)).toEqual({ tip: "gecmis", anahtar: "k:genel", itibaren: 12_000 });
+    await k.gelsin({ tip: "gecmis", anahtar: "k:genel", itibaren: 12_000, mesajlar: sayfa(12, 21), dahaVar: true });
+    expect(k.b.boslukVar("genel")).toBe(false);
+    const idler = mesajIdleri(k.b).filter((id) => id.startsWith("m"));
+    expect(idler).toEqual(sayfa(1, 24).map((o) => o.id));
+    expect(k.giden().filter((o) => o.tip === "gecmis")).toHaveLength(3);
+    k.b.dispose();
+  });
+
   it("after 4008 it stops reconnecting, keeps the snapshot, and requests fail at once", async () => {
     const k = await kur();
     const durum = k.b.durum;
