@@ -558,6 +558,39 @@ describe("direct messages: list and history", () => {
     k.v.dispose();
   });
 
+  it("a stretch missed in an outage whose filling fails stays open and is filled when paging back", async () => {
+    const k = await hazir();
+    const om = (n: number) => new OzelMesaj({ id: "m" + String(n).padStart(2, "0"), kimden: "u1", kime: BEN, metin: "t" + n, zaman: n * 1000 });
+    const sayfa = (ilk: number, son: number, dahaVar = true) => ({
+      dahaVar,
+      kisi: undefined,
+      mesajlar: Array.from({ length: son - ilk + 1 }, (_, i) => om(ilk + i)),
+    });
+    k.istemci.dm.mockResolvedValueOnce(sayfa(1, 3, false));
+    k.v.dmAc("u1");
+    await akit();
+    k.istemci.dm.mockResolvedValueOnce(sayfa(20, 22)).mockRejectedValueOnce(new Error("koptu"));
+    k.ham.kapansin();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(k.istemci.dm.mock.calls.slice(1).map((c) => c[1])).toEqual([{}, { itibaren: 3000 }]);
+    expect(k.v.boslukVar("u1")).toBe(true);
+    expect(k.v.yuklenemeyenler.value.has("dm:u1")).toBe(true);
+
+    k.istemci.dm.mockReset();
+    k.istemci.dm.mockImplementation(async (_k, s) => {
+      const q = s as { itibaren?: number };
+      return q.itibaren === 3000 ? sayfa(3, 12) : q.itibaren === 12_000 ? sayfa(12, 21) : sayfa(0, -1, false);
+    });
+    // Paging back starts the fill again beside the older page.
+    k.v.eskileriIste("u1");
+    await akit();
+    expect(k.istemci.dm.mock.calls.map((c) => c[1])).toEqual([{ itibaren: 3000 }, { once: 1000, onceId: "m01" }, { itibaren: 12_000 }]);
+    expect(k.v.boslukVar("u1")).toBe(false);
+    expect(k.v.yuklenemeyenler.value.size).toBe(0);
+    expect(k.v.durum?.mesajlar.get("k:u1")?.map((m) => m.metin)).toEqual(Array.from({ length: 22 }, (_, i) => "t" + (i + 1)));
+    k.v.dispose();
+  });
+
   it("pins and search come back as messages of the pseudo-server", async () => {
     const k = await hazir();
     k.istemci.dmAra.mockResolvedValue({ dahaVar: true, mesajlar: [new OzelMesaj({ id: "s", kimden: BEN, kime: "u1", metin: "a", zaman: 1 })] });
