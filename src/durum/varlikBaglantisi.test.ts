@@ -544,7 +544,7 @@ describe("direct messages: list and history", () => {
     k.v.dispose();
   });
 
-  it("a failed first load is tried again at the next opening; opened peers reload after a connect", async () => {
+  it("a failed first load is tried again at the next opening; opened peers reload after every connect, also after a failed reload", async () => {
     const k = await hazir();
     k.istemci.dm.mockRejectedValueOnce(new Error("x"));
     k.v.dmAc("u1");
@@ -552,9 +552,15 @@ describe("direct messages: list and history", () => {
     k.v.dmAc("u1");
     await akit();
     expect(k.istemci.dm).toHaveBeenCalledTimes(2);
+    // A failed reload keeps the peer: the connect after it loads again.
+    k.istemci.dm.mockRejectedValueOnce(new Error("y"));
     k.ham.kapansin();
     await vi.advanceTimersByTimeAsync(1000);
     expect(k.istemci.dm).toHaveBeenCalledTimes(3);
+    expect(k.v.yuklenenler.has("u1")).toBe(true);
+    k.ham.kapansin();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(k.istemci.dm).toHaveBeenCalledTimes(4);
     k.v.dispose();
   });
 

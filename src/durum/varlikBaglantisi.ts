@@ -728,22 +728,22 @@ export class VarlikBaglantisi extends Gozlenebilir {
 
   /**
    * Loads a page of the peer's history: the latest, the one before `once`, or
-   * the one from `itibaren` on. A failed first load lets the next opening try
-   * again; a failed reload (`yeniden`, after a connect) keeps the peer for the
-   * next connect.
+   * the one from `itibaren` on. A failed latest page lets the next opening try
+   * again (the reload after a connect, `_yenidenYukle`, keeps the peer instead).
    */
-  async dmGecmisi(
-    kisi: string,
-    a: { itibaren?: number; once?: { zaman: number; id: string }; yeniden?: boolean } = {},
-  ): Promise<void> {
+  async dmGecmisi(kisi: string, a: { itibaren?: number; once?: { zaman: number; id: string } } = {}): Promise<void> {
     const konumlu = a.once !== undefined || a.itibaren !== undefined;
+    let sayfa: Mesaj[] | undefined;
     try {
-      const sayfa = await this._gecmisSayfasi(
+      sayfa = await this._gecmisSayfasi(
         kisi,
         a.once !== undefined ? { once: a.once.zaman, onceId: a.once.id } : a.itibaren !== undefined ? { itibaren: a.itibaren } : {},
       );
-      if (sayfa === undefined && !konumlu && a.yeniden !== true) this.yuklenenler.delete(kisi);
+    } catch (e) {
+      // A page that could not be applied counts as a failed load.
+      hataEkle(e);
     } finally {
+      if (sayfa === undefined && !konumlu) this.yuklenenler.delete(kisi);
       if (a.once !== undefined) this.eskiIstenenler.delete(kisi);
     }
   }
