@@ -1,7 +1,7 @@
 // The presence connection against the stand-in service over real loopback sockets.
 import { performance } from "node:perf_hooks";
 import { setTimeout as uyu } from "node:timers/promises";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ciftAnahtari, ORNEK } from "../../hizmet/dunya";
 import { hizmetBaslat, type Hizmet } from "../../hizmet/sunucu";
 import { varlikGonder, varlikKur } from "../../hizmet/varlik";
@@ -182,5 +182,29 @@ describe("presence connection against the stand-in", () => {
     geriAl2();
     await bekle(() => ayse.v.bagli && ayse.v.yuklenemeyenler.value.size === 0);
     await bekle(() => (ayse.v.durum?.mesajlar.get("k:" + ORNEK.burak) ?? []).some((m) => m.metin === "kesintide yazıldı"));
+  });
+
+  it("30 direct messages sent in one millisecond reach the peer, and a later history, in send order", async () => {
+    const ayse = await baglan(ORNEK.ayse);
+    const burak = await baglan(ORNEK.burak);
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      vi.setSystemTime(1_800_000_000_000);
+      const gonderilen = Array.from({ length: 30 }, (_, i) => "seri " + i);
+      for (const m of gonderilen) ayse.v.mesajGonder(ORNEK.burak, m);
+      const seri = (v: VarlikBaglantisi, kisi: string) =>
+        (v.durum?.mesajlar.get("k:" + kisi) ?? []).map((m) => m.metin).filter((m) => m.startsWith("seri "));
+      expect(seri(ayse.v, ORNEK.burak)).toEqual(gonderilen);
+      await bekle(() => seri(burak.v, ORNEK.ayse).length === 30 && ayse.v.bekleyenler.size === 0);
+      expect(seri(burak.v, ORNEK.ayse)).toEqual(gonderilen);
+
+      // Another device of the sender loads the history afresh.
+      const ikinci = await baglan(ORNEK.ayse);
+      ikinci.v.dmAc(ORNEK.burak);
+      await bekle(() => seri(ikinci.v, ORNEK.burak).length === 30);
+      expect(seri(ikinci.v, ORNEK.burak)).toEqual(gonderilen);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
