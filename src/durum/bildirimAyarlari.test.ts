@@ -71,3 +71,16 @@ describe("ayarla", () => {
     expect(b.kanalDuzeyi("S", "K")).toBe(bahsetme);
   });
 });
+
+describe("the choices as a value", () => {
+  it("a change gives a new map and leaves the one read before as it was", () => {
+    const { b } = kur();
+    b.yukle({ "s:A": "hic" });
+    const onceki = b.duzeyler;
+    expect(b.duzeyler).toBe(onceki);
+    b.yerelAyarla("k:A/1", bahsetme);
+    expect(b.duzeyler).not.toBe(onceki);
+    expect([...onceki]).toEqual([["s:A", hic]]);
+    expect(b.duzey("A", "1")).toBe(bahsetme);
+  });
+});
