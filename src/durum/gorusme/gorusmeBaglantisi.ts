@@ -428,19 +428,32 @@ export class GorusmeBaglantisi extends Gozlenebilir {
     return this._ortak;
   }
 
-  /** Every participant in the table's order, the own entry included. */
+  /** Every participant in the table's order, the own entry included; the same list until the next notification. */
   get kisiler(): readonly GorusmeKisisi[] {
-    return Object.freeze([...this._kisiTablosu.values()]);
+    return (this._kisilerListesi ??= Object.freeze([...this._kisiTablosu.values()]));
   }
 
-  /** The sharing participants in the order they started, the user left out. */
-  get paylasanlar(): GorusmeKisisi[] {
-    const l: GorusmeKisisi[] = [];
-    for (const id of this._sira) {
-      const k = this._kisiTablosu.get(id);
-      if (k !== undefined && k.paylasiyor && id !== this._kimlik) l.push(k);
+  /** The sharing participants in the order they started, the user left out; the same list until the next notification. */
+  get paylasanlar(): readonly GorusmeKisisi[] {
+    if (this._paylasanListesi === null) {
+      const l: GorusmeKisisi[] = [];
+      for (const id of this._sira) {
+        const k = this._kisiTablosu.get(id);
+        if (k !== undefined && k.paylasiyor && id !== this._kimlik) l.push(k);
+      }
+      this._paylasanListesi = Object.freeze(l);
     }
-    return l;
+    return this._paylasanListesi;
+  }
+
+  // Views compare these lists by identity: they are rebuilt only after a change was announced.
+  private _kisilerListesi: readonly GorusmeKisisi[] | null = null;
+  private _paylasanListesi: readonly GorusmeKisisi[] | null = null;
+
+  override notifyListeners(): void {
+    this._kisilerListesi = null;
+    this._paylasanListesi = null;
+    super.notifyListeners();
   }
 
   get yonetebilir(): boolean {
