@@ -8,6 +8,7 @@ import type { AddressInfo } from "node:net";
 import { Arizalar } from "./arizalar";
 import { GuncellemeDosyalari } from "./guncelleme";
 import { type Dunya, type Hesap, dunyaKur } from "./dunya";
+import { type GorusmeHizmeti, gorusmeKur } from "./gorusme";
 import { hesapIsleyicisi, resimIsleyicisi, M } from "./hesap";
 import { type MedyaHizmeti, medyaKur } from "./medya";
 import { type Merkez, merkezKur } from "./merkez";
@@ -27,6 +28,8 @@ export interface Hizmet {
   readonly varlik: VarlikHizmeti;
   /** Media signalling "/medya/...". */
   readonly medya: MedyaHizmeti;
+  /** The call socket "/". */
+  readonly gorusme: GorusmeHizmeti;
   readonly http: Server;
   /** Files served under "/guncelleme/". */
   readonly guncelleme: GuncellemeDosyalari;
@@ -110,6 +113,12 @@ export async function hizmetBaslat(secenek: { port?: number; dunya?: Dunya } = {
   const soketler = soketleriBagla<Hesap>(http, (jeton) => dunya.jetonHesabi(jeton));
   const varlik = varlikKur({ dunya, soketler });
   const merkez = merkezKur({ dunya, soketler });
+  const gorusme = gorusmeKur({
+    dunya,
+    soketler,
+    medyaTeklifi: (oda, kimlik) => medya.jetonVer(oda, kimlik),
+    sesKanallariDegisti: (s) => merkez.odaYay(s),
+  });
   const hesap = hesapIsleyicisi(dunya, { merkez, varlik });
 
   try {
@@ -124,6 +133,7 @@ export async function hizmetBaslat(secenek: { port?: number; dunya?: Dunya } = {
     // A port in use: a world passed in keeps no listeners of a service that never ran.
     merkez.kapat();
     varlik.kapat();
+    gorusme.kapat();
     await soketler.kapat();
     throw e;
   }
@@ -140,6 +150,7 @@ export async function hizmetBaslat(secenek: { port?: number; dunya?: Dunya } = {
     merkez,
     varlik,
     medya,
+    gorusme,
     http,
     guncelleme,
     kapat() {
@@ -148,6 +159,7 @@ export async function hizmetBaslat(secenek: { port?: number; dunya?: Dunya } = {
         merkez.kapat();
         varlik.kapat();
         medya.kapat();
+        gorusme.kapat();
         await soketler.kapat();
         await new Promise<void>((coz) => {
           http.close(() => coz());
