@@ -4,7 +4,10 @@ import { paketSun, tarayiciAc, type Sunulan } from "./yardimci";
 import { hizmetBaslat, type Hizmet } from "../hizmet/sunucu";
 import { ORNEK, ORNEK_GIRISLER } from "../hizmet/dunya";
 
-type Moduller = typeof import("../src/ag/hesapIstemcisi") & typeof import("../src/ag/adres") & typeof import("../src/ag/sunucuHatasi");
+type Moduller = typeof import("../src/ag/hesapIstemcisi") &
+  typeof import("../src/ag/adres") &
+  typeof import("../src/ag/sunucuHatasi") &
+  typeof import("../src/platform/tarayici/tarayiciOrtami");
 declare global {
   interface Window {
     ag: Moduller;
@@ -24,12 +27,14 @@ beforeAll(async () => {
     hesapIstemcisi: "src/ag/hesapIstemcisi.ts",
     adres: "src/ag/adres.ts",
     sunucuHatasi: "src/ag/sunucuHatasi.ts",
+    tarayiciOrtami: "src/platform/tarayici/tarayiciOrtami.ts",
   });
   hizmet = await hizmetBaslat();
   tarayici = await tarayiciAc();
   sayfa = await tarayici.newPage();
   await sayfa.goto(sunulan.adres);
   await sayfa.waitForFunction(() => window.ag !== undefined);
+  await sayfa.evaluate(() => window.ag.tarayiciOrtamiKur());
 });
 
 afterAll(async () => {

@@ -2,8 +2,8 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { paketSun, tarayiciAc, type Sunulan } from "./yardimci";
 
-type Moduller = typeof import("../src/platform/idbDepo") &
-  typeof import("../src/platform/oturumDeposuOlustur") &
+type Moduller = typeof import("../src/platform/tarayici/idbDepo") &
+  typeof import("../src/platform/tarayici/oturumDeposuOlustur") &
   typeof import("../src/ag/adres") &
   typeof import("../src/durum/kisiselNotlar");
 declare global {
@@ -19,8 +19,8 @@ let sunulan: Sunulan;
 
 beforeAll(async () => {
   sunulan = await paketSun("depo", {
-    idbDepo: "src/platform/idbDepo.ts",
-    oturumDeposuOlustur: "src/platform/oturumDeposuOlustur.ts",
+    idbDepo: "src/platform/tarayici/idbDepo.ts",
+    oturumDeposuOlustur: "src/platform/tarayici/oturumDeposuOlustur.ts",
     adres: "src/ag/adres.ts",
     kisiselNotlar: "src/durum/kisiselNotlar.ts",
   });

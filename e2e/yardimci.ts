@@ -1,31 +1,124 @@
 import { execFileSync } from "node:child_process";
-import { existsSync, readFileSync, statSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { createServer, type Server } from "node:http";
+import { createRequire } from "node:module";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
-import { extname, join, normalize, resolve, sep } from "node:path";
-import { chromium, type Browser } from "playwright-core";
+import { dirname, extname, join, normalize, relative, resolve, sep } from "node:path";
+import { chromium, type Browser, type Page } from "playwright-core";
 
-/** Chromium from NUVAR_CHROMIUM, else the first one on PATH. Never downloaded. */
-export function chromiumYolu(): string {
-  const ayar = process.env.NUVAR_CHROMIUM;
-  if (ayar) return ayar;
-  for (const ad of ["chromium", "chromium-browser", "google-chrome"]) {
+export interface Chromium {
+  yol: string;
+  /** Extra environment the browser needs (the packaged one brings its own libraries and fonts). */
+  ortam?: Record<string, string>;
+}
+
+/** The first of these on PATH; undefined when none is. */
+function yoldaAra(adlar: readonly string[]): string | undefined {
+  for (const ad of adlar) {
     try {
-      const yol = execFileSync("which", [ad], { encoding: "utf8" }).trim();
+      const yol = execFileSync("which", [ad], { encoding: "utf8", stdio: ["ignore", "pipe", "ignore"] }).trim();
       if (yol) return yol;
     } catch {
       // not on PATH
     }
   }
-  throw new Error("Chromium not found: install it or set NUVAR_CHROMIUM");
+  return undefined;
 }
 
-export function tarayiciAc(): Promise<Browser> {
+/** The system's Chromium: NUVAR_CHROMIUM, else the first one on PATH. */
+export function sistemChromiumu(): string | undefined {
+  return process.env.NUVAR_CHROMIUM || yoldaAra(["chromium", "chromium-browser", "google-chrome"]);
+}
+
+const PAKET = "@sparticuz/chromium";
+
+/**
+ * The Chromium shipped inside an npm package's tarball (no download), unpacked once into
+ * node_modules/.cache. The package unpacks into its temporary directory and, only on its
+ * own serverless hosts, also unpacks the NSS libraries; a child process with both set
+ * does that into a fresh folder, which is then renamed into place whole, so a run that
+ * was cut short or ran alongside never leaves a half-written browser behind.
+ */
+export function paketChromiumu(): Chromium {
+  // The package exports no package.json: walk up from its entry point.
+  let klasor = dirname(createRequire(resolve("package.json")).resolve(PAKET));
+  let surum: string | undefined;
+  while (surum === undefined) {
+    const tanim = join(klasor, "package.json");
+    const p = existsSync(tanim) ? (JSON.parse(readFileSync(tanim, "utf8")) as { name?: string; version?: string }) : {};
+    if (p.name === PAKET) surum = p.version ?? "0";
+    else if (dirname(klasor) === klasor) throw new Error(`${PAKET} has no package.json`);
+    else klasor = dirname(klasor);
+  }
+  const onbellek = resolve("node_modules/.cache/nuvar-chromium");
+  const kok = join(onbellek, surum);
+  const yol = join(kok, "chromium");
+  if (!existsSync(join(kok, "tamam"))) {
+    mkdirSync(onbellek, { recursive: true });
+    const gecici = mkdtempSync(join(onbellek, `yeni-${surum}-`));
+    try {
+      execFileSync(
+        process.execPath,
+        ["--input-type=module", "-e", `const { default: c } = await import(${JSON.stringify(PAKET)}); await c.executablePath();`],
+        {
+          cwd: resolve("."),
+          stdio: ["ignore", "ignore", "inherit"],
+          env: { ...process.env, TMPDIR: gecici, AWS_EXECUTION_ENV: "AWS_Lambda_nodejs20.x" },
+        },
+      );
+      if (!existsSync(join(gecici, "chromium")) || !existsSync(join(gecici, "al2023", "lib"))) {
+        throw new Error(`${PAKET} did not unpack its browser`);
+      }
+      writeFileSync(
+        join(gecici, "fonts.conf"),
+        `<?xml version="1.0"?>\n<!DOCTYPE fontconfig SYSTEM "fonts.dtd">\n<fontconfig>\n` +
+          `  <dir>/usr/share/fonts</dir>\n  <dir>${join(kok, "fonts")}</dir>\n` +
+          `  <cachedir>${join(kok, "fonts-cache")}</cachedir>\n</fontconfig>\n`,
+      );
+      writeFileSync(join(gecici, "tamam"), surum);
+      // What a cut-short run of an older layout may have left.
+      if (existsSync(kok) && !existsSync(join(kok, "tamam"))) rmSync(kok, { recursive: true, force: true });
+      try {
+        renameSync(gecici, kok);
+      } catch (e) {
+        // Another run put a whole one in place first.
+        if (!existsSync(join(kok, "tamam"))) throw e;
+      }
+    } finally {
+      rmSync(gecici, { recursive: true, force: true });
+    }
+  }
+  return {
+    yol,
+    ortam: {
+      LD_LIBRARY_PATH: [join(kok, "al2023", "lib"), process.env.LD_LIBRARY_PATH].filter(Boolean).join(":"),
+      FONTCONFIG_FILE: join(kok, "fonts.conf"),
+    },
+  };
+}
+
+/** The system's Chromium when there is one, else the packaged one. Never downloaded. */
+export function chromiumBul(): Chromium {
+  const sistem = sistemChromiumu();
+  if (sistem) return { yol: sistem };
+  try {
+    return paketChromiumu();
+  } catch (e) {
+    throw new Error(`Chromium not found: install it or set NUVAR_CHROMIUM (${PAKET}: ${String(e)})`, { cause: e });
+  }
+}
+
+/** The flags a call test adds: fake camera and microphone, no permission prompt. */
+export const SAHTE_MEDYA = ["--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream"];
+
+export function tarayiciAc(ekArgumanlar: readonly string[] = []): Promise<Browser> {
+  const { yol, ortam } = chromiumBul();
   return chromium.launch({
-    executablePath: chromiumYolu(),
+    executablePath: yol,
     headless: true,
+    ...(ortam ? { env: { ...process.env, ...ortam } } : {}),
     args: [
       "--disable-gpu",
       "--disable-quic",
@@ -33,6 +126,7 @@ export function tarayiciAc(): Promise<Browser> {
       "--disable-background-networking",
       "--disable-component-update",
       "--disable-sync",
+      ...ekArgumanlar,
     ],
   });
 }
@@ -112,16 +206,66 @@ ${adlar.map((g, i) => `import * as m${i} from "/${g}.js";`).join("\n")}
 window.${ad} = { ${adlar.map((_, i) => `...m${i}`).join(", ")} };
 </script>`,
     );
-    const sunulan = await istemciSun(klasor);
-    return {
-      adres: sunulan.adres,
-      kapat: async () => {
-        await sunulan.kapat();
-        await rm(klasor, { recursive: true, force: true });
-      },
-    };
+    return await klasorSun(klasor);
   } catch (e) {
     await rm(klasor, { recursive: true, force: true });
     throw e;
   }
+}
+
+/** Serves a built folder; closing also removes it and any folders it was built from. */
+async function klasorSun(klasor: string, ...kaynaklar: string[]): Promise<Sunulan> {
+  const sunulan = await istemciSun(klasor);
+  return {
+    adres: sunulan.adres,
+    kapat: async () => {
+      await sunulan.kapat();
+      for (const k of [klasor, ...kaynaklar]) await rm(k, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * Builds a test page for views: an HTML page whose module imports `giris`
+ * (a .tsx file with the project's React, CSS and build settings) and serves
+ * it, so a browser test mounts real screens without the whole client.
+ */
+export async function sayfaSun(ad: string, giris: string): Promise<Sunulan> {
+  const klasor = await mkdtemp(join(tmpdir(), `${ad}-sayfa-`));
+  mkdirSync(resolve("node_modules/.cache"), { recursive: true });
+  const kaynak = await mkdtemp(join(resolve("node_modules/.cache"), `${ad}-kaynak-`));
+  try {
+    const { build } = await import("vite");
+    await writeFile(
+      join(kaynak, "index.html"),
+      `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${ad}</title></head>` +
+        `<body><div id="kok"></div><script type="module" src="${relative(kaynak, resolve(giris)).split(sep).join("/")}"></script></body></html>`,
+    );
+    await build({
+      root: kaynak,
+      configFile: resolve("vite.config.ts"),
+      logLevel: "warn",
+      build: { outDir: klasor, emptyOutDir: true, sourcemap: false, minify: false },
+    });
+    return await klasorSun(klasor, kaynak);
+  } catch (e) {
+    await rm(klasor, { recursive: true, force: true });
+    await rm(kaynak, { recursive: true, force: true });
+    throw e;
+  }
+}
+
+/** Saves a screenshot under e2e/ekranlar/ (ignored by git) for a reviewer to look at. */
+export async function ekranKaydet(sayfa: Page, ad: string): Promise<void> {
+  mkdirSync(resolve("e2e/ekranlar"), { recursive: true });
+  await sayfa.screenshot({ path: resolve("e2e/ekranlar", ad + ".png"), fullPage: true });
+}
+
+/** The serious and critical accessibility findings on the page (none is the goal). */
+export async function erisimSorunlari(sayfa: Page): Promise<string[]> {
+  const { AxeBuilder } = await import("@axe-core/playwright");
+  const sonuc = await new AxeBuilder({ page: sayfa }).analyze();
+  return sonuc.violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(" ")).join(", ")})`);
 }

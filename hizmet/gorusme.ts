@@ -14,7 +14,7 @@
  */
 import * as Y from "yjs";
 import { harfSinirindaKes } from "../src/tavik_ortak/harfKes";
-import { nesneMi } from "./tel";
+import { nesneMi } from "../src/tavik_ortak/jsonOkuyucular";
 import { type Dunya, type Hesap, type Nesne, type Sunucu, yeniKimlik } from "./dunya";
 import { merkezDunyasi } from "./merkezDunyasi";
 import type { SoketBaglantisi, SoketHizmeti } from "./soketler";

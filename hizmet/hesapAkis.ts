@@ -1,6 +1,7 @@
 /** Account routes of the announcements feed, GIF search, link previews and feedback. */
 import type { Nesne, Sunucu } from "./dunya";
 import {
+  GERI_BILDIRIM_SINIRI,
   M,
   Red,
   jsonOku,
@@ -112,7 +113,7 @@ export function akisRotalari(baglam: HesapBaglami): Rotalar {
     "POST geri-bildirim": {
       isle: async (i) => {
         const h = ben(i);
-        d.geriBildirimler.push({ ...(await jsonOku(i.ham)), kimden: h.id, zaman: simdi() });
+        d.geriBildirimler.push({ ...(await jsonOku(i.ham, GERI_BILDIRIM_SINIRI)), kimden: h.id, zaman: simdi() });
         return tamam();
       },
     },

@@ -97,6 +97,8 @@ export type HesapCevabi =
   | { kod?: number; baytlar: Buffer; tur: string; ek?: Record<string, string> };
 
 const JSON_SINIRI = 1024 * 1024;
+/** A report carries its image in Base64: 819,200 bytes become 1,092,268 characters. */
+export const GERI_BILDIRIM_SINIRI = 2 * 1024 * 1024;
 export const RESIM_SINIRI = 256 * 1024;
 export const DOSYA_SINIRI = 25 * 1024 * 1024;
 export const SAYFA = 50;
@@ -141,8 +143,8 @@ export function govdeOku(istek: IncomingMessage, sinir: number, buyukMesaji: str
   });
 }
 
-export async function jsonOku(istek: IncomingMessage): Promise<Nesne> {
-  const b = await govdeOku(istek, JSON_SINIRI, M.istek);
+export async function jsonOku(istek: IncomingMessage, sinir = JSON_SINIRI): Promise<Nesne> {
+  const b = await govdeOku(istek, sinir, M.istek);
   if (b.length === 0) return {};
   let v: unknown;
   try {

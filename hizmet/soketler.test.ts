@@ -5,7 +5,7 @@ import WebSocket from "ws";
 import { Adres, soketYolu } from "../src/ag/adres";
 import { hamSoketFabrikasiAyarla } from "../src/ag/hamSoket";
 import { Soket, type SoketSecenekleri } from "../src/ag/soket";
-import { wsHamSoketKur } from "../src/platform/wsHamSoket";
+import { wsHamSoketKur } from "../src/platform/dugum/wsHamSoket";
 import { soketleriBagla, type SoketHizmeti, type SoketYolu } from "./soketler";
 
 const JETONLAR: Record<string, { id: string; ad: string }> = {

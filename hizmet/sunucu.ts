@@ -6,9 +6,11 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { Arizalar } from "./arizalar";
+import { GuncellemeDosyalari } from "./guncelleme";
 import { type Dunya, type Hesap, dunyaKur } from "./dunya";
 import { type GorusmeHizmeti, gorusmeKur } from "./gorusme";
 import { hesapIsleyicisi, resimIsleyicisi, M } from "./hesap";
+import { type MedyaHizmeti, medyaKur } from "./medya";
 import { type Merkez, merkezKur } from "./merkez";
 import { type SoketHizmeti, soketleriBagla } from "./soketler";
 import { type VarlikHizmeti, varlikKur } from "./varlik";
@@ -24,9 +26,13 @@ export interface Hizmet {
   readonly merkez: Merkez;
   /** The presence socket "/varlik". */
   readonly varlik: VarlikHizmeti;
+  /** Media signalling "/medya/...". */
+  readonly medya: MedyaHizmeti;
   /** The call socket "/". */
   readonly gorusme: GorusmeHizmeti;
   readonly http: Server;
+  /** Files served under "/guncelleme/". */
+  readonly guncelleme: GuncellemeDosyalari;
   kapat(): Promise<void>;
 }
 
@@ -45,6 +51,9 @@ export async function hizmetBaslat(secenek: { port?: number; dunya?: Dunya } = {
   const dunya = secenek.dunya ?? dunyaKur();
   const arizalar = new Arizalar();
   const resim = resimIsleyicisi(dunya);
+  const guncelleme = new GuncellemeDosyalari();
+  let adres = "";
+  const medya = medyaKur(() => adres);
 
   async function isle(istek: IncomingMessage, yanit: ServerResponse): Promise<void> {
     for (const [k, v] of Object.entries(CORS)) yanit.setHeader(k, v);
@@ -79,11 +88,15 @@ export async function hizmetBaslat(secenek: { port?: number; dunya?: Dunya } = {
       }
       if (yanit.destroyed) return;
     }
+    if (medya.isle(istek, yanit, yol)) return;
     if (yol.startsWith("/hesap/")) {
       await hesap(istek, yanit, yol.slice("/hesap/".length), url.searchParams);
     } else if (yol.startsWith("/resim/") && (istek.method === "GET" || istek.method === "HEAD")) {
       istek.resume();
       resim(yanit, yol.slice("/resim/".length));
+    } else if (yol.startsWith("/guncelleme/") && (istek.method === "GET" || istek.method === "HEAD")) {
+      istek.resume();
+      guncelleme.sun(yanit, yol.slice("/guncelleme/".length), istek.method === "HEAD");
     } else {
       istek.resume();
       const b = Buffer.from(JSON.stringify({ hata: M.bulunamadi }));
@@ -100,7 +113,12 @@ export async function hizmetBaslat(secenek: { port?: number; dunya?: Dunya } = {
   const soketler = soketleriBagla<Hesap>(http, (jeton) => dunya.jetonHesabi(jeton));
   const varlik = varlikKur({ dunya, soketler });
   const merkez = merkezKur({ dunya, soketler });
-  const gorusme = gorusmeKur({ dunya, soketler, sesKanallariDegisti: (s) => merkez.sesKanallariDegisti(s) });
+  const gorusme = gorusmeKur({
+    dunya,
+    soketler,
+    medyaTeklifi: (oda, kimlik) => medya.jetonVer(oda, kimlik),
+    sesKanallariDegisti: (s) => merkez.odaYay(s),
+  });
   const hesap = hesapIsleyicisi(dunya, { merkez, varlik });
 
   try {
@@ -120,6 +138,7 @@ export async function hizmetBaslat(secenek: { port?: number; dunya?: Dunya } = {
     throw e;
   }
   const port = (http.address() as AddressInfo).port;
+  adres = `http://127.0.0.1:${port}`;
 
   let kapandi: Promise<void> | undefined;
   return {
@@ -130,13 +149,16 @@ export async function hizmetBaslat(secenek: { port?: number; dunya?: Dunya } = {
     soketler,
     merkez,
     varlik,
+    medya,
     gorusme,
     http,
+    guncelleme,
     kapat() {
       kapandi ??= (async () => {
         // The world may outlive the service: its listeners and timers go first.
         merkez.kapat();
         varlik.kapat();
+        medya.kapat();
         gorusme.kapat();
         await soketler.kapat();
         await new Promise<void>((coz) => {

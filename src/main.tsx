@@ -1,11 +1,23 @@
+import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { Uygulama } from "./arayuz/uygulama";
-import { tarayiciPanoKur } from "./platform/tarayiciPano";
+import { tarayiciPanoKur } from "./platform/tarayici/tarayiciPano";
 import { temayiSayfayaBagla } from "./arayuz/tema/temaCss";
+import { tarayiciOrtamiKur } from "./platform/tarayici/tarayiciOrtami";
+import { guncellemeOrtamiAyarla, yapiSurumuAyarla } from "./durum/guncelleme/guncelleyici";
 
+tarayiciOrtamiKur();
+yapiSurumuAyarla(__NUVAR_SURUM__);
+guncellemeOrtamiAyarla(() => __NUVAR_GUNCELLEME__ || undefined);
 temayiSayfayaBagla();
 
 tarayiciPanoKur();
 
 const kok = document.getElementById("kok");
-if (kok) createRoot(kok).render(<Uygulama />);
+if (kok) {
+  createRoot(kok).render(
+    <StrictMode>
+      <Uygulama />
+    </StrictMode>,
+  );
+}

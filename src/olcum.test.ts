@@ -16,7 +16,7 @@ import {
   type DosyaEkleyici,
   type KareKaynagi,
 } from "./olcum";
-import { dugumDosyaEkleyici } from "./platform/dosyaEkleyici";
+import { dugumDosyaEkleyici } from "./platform/dugum/dosyaEkleyici";
 import { INGILIZCE, metinlerAyarla, TURKCE } from "./tavik_ortak/metinler";
 
 let klasor: string;

@@ -136,9 +136,9 @@ export class YerelSoket implements HamSoket {
 }
 
 function yerelFabrika(adres: string): Promise<HamSoket> {
-  const Yapici = (globalThis as { WebSocket?: new (adres: string) => WebSocketBenzeri }).WebSocket;
-  if (!Yapici) return Promise.reject(new Error("Bu ortamda WebSocket yok"));
-  return YerelSoket.ac(adres, (a) => new Yapici(a));
+  if (typeof WebSocket !== "function") return Promise.reject(new Error("Bu ortamda WebSocket yok"));
+  const Yapici = WebSocket;
+  return YerelSoket.ac(adres, (a) => new Yapici(a) as unknown as WebSocketBenzeri);
 }
 
 let _fabrika: HamSoketFabrikasi = yerelFabrika;

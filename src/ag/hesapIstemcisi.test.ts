@@ -1,3 +1,4 @@
+import { gizle } from "../olcum";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { hizmetBaslat, type Hizmet } from "../../hizmet/sunucu";
 import { ORNEK, ORNEK_GIRISLER, uuid7 } from "../../hizmet/dunya";
@@ -92,6 +93,8 @@ describe("request core", () => {
     // The token is no enumerable member: encoding or logging the client leaves it out.
     expect(JSON.stringify(i)).not.toContain(i.jeton!);
     expect(Object.values(i)).not.toContain(i.jeton);
+    // The token is a registered secret: a text carrying it bare is scrubbed.
+    expect(gizle(`oturum ${i.jeton} acildi`)).toBe("oturum *** acildi");
   });
 
   it.each([

@@ -5,6 +5,7 @@
  * their own forms: raw image bodies, streamed uploads with progress, streamed
  * downloads and raw byte replies.
  */
+import { gizliEkle } from "../olcum";
 import type { Adres } from "./adres";
 import { type Basliklar, type BaytAkisi, type HttpIstemcisi, YerelHttp, hepsiniOku } from "./http";
 import { SunucuHatasi, httpMesaji, sunucuHatasiOku } from "./sunucuHatasi";
@@ -116,7 +117,7 @@ export class HesapIstemcisi {
 
   constructor(adres: Adres, secenek: { jeton?: string; http?: HttpIstemcisi } = {}) {
     this.adres = adres;
-    this.#jeton = secenek.jeton;
+    this.jeton = secenek.jeton;
     this.http = secenek.http ?? new YerelHttp();
   }
 
@@ -127,6 +128,8 @@ export class HesapIstemcisi {
 
   set jeton(j: string | undefined) {
     this.#jeton = j === "" ? undefined : j;
+    // Wherever the token is taken, it becomes a secret the logs scrub.
+    gizliEkle(this.#jeton);
   }
 
   /** A new header map: the content type when given, the token when held. */
@@ -170,7 +173,7 @@ export class HesapIstemcisi {
   oturumCevabi(cevap: JsonNesne): HesapBilgisi {
     const jeton = zorunluMetin(cevap, "jeton");
     const hesap = zorunluKayit(cevap, "hesap", HesapBilgisi.fromJson);
-    this.#jeton = jeton;
+    this.jeton = jeton;
     return hesap;
   }
 

@@ -2,6 +2,7 @@ import { createServer, type IncomingHttpHeaders, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaglantiHatasi, YerelHttp, hepsiniOku, kullaniciAjani, zamanAsimiMi } from "./http";
+import { ortam, ortamAyarla, type XhrSinifi } from "../tavik_ortak/portlar/ortam";
 
 // A loopback server that records what arrives and answers as told.
 let sunucu: Server;
@@ -168,12 +169,15 @@ describe("streamed upload in a browser", () => {
   });
 
   afterEach(() => {
-    vi.unstubAllGlobals();
+    ortamAyarla(null);
     vi.useRealTimers();
   });
 
+  // A browser's environment port hands out its XMLHttpRequest.
+  const xhrKur = () => ortamAyarla({ ...ortam(), xhr: () => SahteXhr as unknown as XhrSinifi });
+
   it("sends the gathered body through XMLHttpRequest with progress in order, ending at the size", async () => {
-    vi.stubGlobal("XMLHttpRequest", SahteXhr);
+    xhrKur();
     const http = new YerelHttp();
     const ilerleme: number[] = [];
     const p = http.akisIstek("POST", "http://127.0.0.1:1/hesap/dosya", { authorization: "Bearer j", "content-length": "9", "user-agent": "x" }, {
@@ -197,7 +201,7 @@ describe("streamed upload in a browser", () => {
   });
 
   it("times out when the head never comes, and closing aborts a request in flight", async () => {
-    vi.stubGlobal("XMLHttpRequest", SahteXhr);
+    xhrKur();
     vi.useFakeTimers();
     const http = new YerelHttp({ baglantiSuresi: 15_000 });
     const p = http.akisIstek("POST", "http://127.0.0.1:1/x", {}, { govde: parcalar(2), ilerleme: () => undefined }).catch((e: unknown) => e);

@@ -7,6 +7,8 @@
  */
 
 /** A body given as chunks; both forms the platforms hand out are taken. */
+import { ortam, type XhrSinifi } from "../tavik_ortak/portlar/ortam";
+
 export type BaytAkisi = AsyncIterable<Uint8Array> | Iterable<Uint8Array> | ReadableStream<Uint8Array>;
 
 export type Basliklar = Record<string, string>;
@@ -134,62 +136,13 @@ export function kullaniciAjani(isletimSistemi: string): string {
   return AJANLAR[isletimSistemi] ?? "Nuvar/0.1 (Web)";
 }
 
-interface Ortam {
-  process?: { platform?: string };
-  navigator?: { userAgent?: string };
-}
-
 /** The name of the operating system this runs on, as `kullaniciAjani` takes it. */
 export function isletimSistemi(): string {
-  const o = globalThis as unknown as Ortam;
-  const p = o.process?.platform;
-  if (p) {
-    if (p === "darwin") return "macos";
-    if (p === "win32") return "windows";
-    return p;
-  }
-  const ua = o.navigator?.userAgent ?? "";
-  if (/Android/i.test(ua)) return "android";
-  if (/iPhone|iPad|iPod/i.test(ua)) return "ios";
-  if (/Mac OS X|Macintosh/i.test(ua)) return "macos";
-  if (/Windows/i.test(ua)) return "windows";
-  if (/Linux/i.test(ua)) return "linux";
-  return "";
+  return ortam().isletimSistemi();
 }
-
-// ---------------------------------------------------------------------------
-// The minimal XMLHttpRequest shape used for browser uploads (no DOM types here).
-
-interface XhrOlayi {
-  loaded: number;
-}
-
-interface XhrYukleme {
-  onprogress: ((o: XhrOlayi) => void) | null;
-  onload: (() => void) | null;
-}
-
-interface Xhr {
-  open(yontem: string, adres: string): void;
-  setRequestHeader(ad: string, deger: string): void;
-  responseType: string;
-  readonly status: number;
-  readonly readyState: number;
-  readonly response: unknown;
-  readonly upload: XhrYukleme;
-  onload: (() => void) | null;
-  onerror: (() => void) | null;
-  onabort: (() => void) | null;
-  onreadystatechange: (() => void) | null;
-  send(govde?: unknown): void;
-  abort(): void;
-}
-
-type XhrSinifi = new () => Xhr;
 
 function xhrSinifi(): XhrSinifi | undefined {
-  const x = (globalThis as unknown as { XMLHttpRequest?: XhrSinifi }).XMLHttpRequest;
-  return typeof x === "function" ? x : undefined;
+  return ortam().xhr();
 }
 
 // Header names a browser refuses to let a page set.

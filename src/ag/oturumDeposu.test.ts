@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { chown, mkdir, mkdtemp, readFile, rm, stat, symlink, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { gizle } from "../olcum";
 import { Adres, YEDEK_SUNUCU } from "./adres";
 import { OturumDeposu } from "./oturumDeposu";
 import type { DepoPortu } from "../tavik_ortak/portlar/depo";
-import { DosyaDepo } from "../platform/dosyaDepo";
-import { oturumDeposuOlustur } from "../platform/oturumDeposuOlustur";
+import { DosyaDepo } from "../platform/dugum/dosyaDepo";
+import { oturumDeposuOlustur } from "../platform/tarayici/oturumDeposuOlustur";
 
 let klasor: string;
 
@@ -223,5 +224,17 @@ describe("secure store mode", () => {
     expect(await okunan).toBe("2");
     expect(await son).toBe("3");
     vi.useRealTimers();
+  });
+});
+
+describe("the restored token", () => {
+  it("is registered as a secret when read back, so no log can carry it bare", async () => {
+    const jeton = "geri-yuklenen-" + "x".repeat(30);
+    const d = dosyaDeposu();
+    // Written by an earlier run: this process never saw it until the read.
+    expect(await new DosyaDepo(klasor).yaz(d.jetonDosyasi, jeton)).toBe(true);
+    expect(gizle("jeton geldi: " + jeton)).toBe("jeton geldi: " + jeton);
+    expect(await d.jetonOku()).toBe(jeton);
+    expect(gizle("jeton geldi: " + jeton)).toBe("jeton geldi: ***");
   });
 });

@@ -1,3 +1,4 @@
+import { gizliEkle } from "../olcum";
 import type { Adres } from "./adres";
 import { rastgele } from "../tavik_ortak/saat";
 import type { DepoPortu, DosyaPortu } from "../tavik_ortak/portlar/depo";
@@ -125,11 +126,15 @@ export class OturumDeposu {
     return this._sirayla(ad, async () => (await p.sil(ad)) === true, false);
   }
 
-  jetonOku(): Promise<string | undefined> {
-    return this._oku(this._hedef("jeton"));
+  /** The stored token; a restored token is registered as a secret before anyone holds it. */
+  async jetonOku(): Promise<string | undefined> {
+    const jeton = await this._oku(this._hedef("jeton"));
+    gizliEkle(jeton);
+    return jeton;
   }
 
   jetonYaz(jeton: string): Promise<boolean> {
+    gizliEkle(jeton);
     return this._yaz(this._hedef("jeton"), jeton);
   }
 

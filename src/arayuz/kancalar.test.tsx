@@ -1,7 +1,11 @@
+import { StrictMode, useEffect, useState } from "react";
 import { describe, expect, it } from "vitest";
 import { act, render } from "@testing-library/react";
 import { GozlenebilirDeger, Gozlenebilir } from "../tavik_ortak/gozlenebilir";
-import { GorunumDurumu, useDeger, useGorunumDurumu, useGozle } from "./kancalar";
+import { GorunumDurumu, sigEsit, useDeger, useGorunumDurumu, useGozle, useSec } from "./kancalar";
+
+// Every view here renders under StrictMode, as the page does.
+const kati = { wrapper: StrictMode };
 
 class Sayac extends Gozlenebilir {
   n = 0;
@@ -21,33 +25,42 @@ function DegerGorunumu({ deger }: { deger: GozlenebilirDeger<string> }) {
 }
 
 const olaylar: string[] = [];
+const durumlar: DenemeState[] = [];
 
-class DenemeState extends GorunumDurumu<{ ad: string }> {
-  tik = 0;
+/** Owns an observable of its own: a disposed one can never show a change again. */
+class DenemeState extends GorunumDurumu<{ ad: string; etiket?: string }> {
+  readonly tik = new GozlenebilirDeger(0);
+  private readonly _dinle = () => this.setState();
+  constructor() {
+    super();
+    durumlar.push(this);
+  }
   override initState() {
     olaylar.push(`baslat ${this.props.ad}`);
+    this.tik.addListener(this._dinle);
   }
   override didUpdateProps(eski: { ad: string }) {
     olaylar.push(`${eski.ad} -> ${this.props.ad}`);
   }
   override dispose() {
     olaylar.push("bitti");
+    this.tik.dispose();
   }
 }
 
 let sonDurum: DenemeState | undefined;
-function Deneme(props: { ad: string }) {
+function Deneme(props: { ad: string; etiket?: string }) {
   const durum = useGorunumDurumu(DenemeState, props);
   sonDurum = durum;
   return (
     <span data-testid="s">
-      {durum.props.ad} {durum.tik}
+      {durum.props.ad} {durum.tik.value}
     </span>
   );
 }
 
 describe("view hooks", () => {
-  it("rebuild when an observable notifies or a value changes", () => {
+  it("rebuild when an observable notifies or a value changes, and unsubscribe when gone", () => {
     const sayac = new Sayac();
     const deger = new GozlenebilirDeger("a");
     const g = render(
@@ -55,6 +68,7 @@ describe("view hooks", () => {
         <SayacGorunumu sayac={sayac} />
         <DegerGorunumu deger={deger} />
       </>,
+      kati,
     );
     act(() => {
       sayac.artir();
@@ -64,18 +78,116 @@ describe("view hooks", () => {
     expect(g.getByTestId("d").textContent).toBe("b");
     g.unmount();
     expect(sayac.hasListeners).toBe(false);
+    expect(deger.hasListeners).toBe(false);
+  });
+});
+
+describe("useGorunumDurumu", () => {
+  it("keeps the view updating after StrictMode's mount, unmount, mount, and disposes every started state", () => {
+    olaylar.length = 0;
+    durumlar.length = 0;
+    const g = render(<Deneme ad="bir" />, kati);
+    const canli = sonDurum!;
+    expect(canli.mounted).toBe(true);
+    act(() => {
+      canli.tik.value = 1;
+    });
+    expect(g.getByTestId("s").textContent).toBe("bir 1");
+    act(() => {
+      canli.tik.value = 2;
+    });
+    expect(g.getByTestId("s").textContent).toBe("bir 2");
+    g.unmount();
+    expect(canli.mounted).toBe(false);
+    // Each state that started was disposed once.
+    expect(olaylar.filter((o) => o.startsWith("baslat")).length).toBe(olaylar.filter((o) => o === "bitti").length);
+    expect(olaylar.at(-1)).toBe("bitti");
+    expect(durumlar.every((d) => !d.mounted)).toBe(true);
   });
 
-  it("keep one state per mounted view and drive its life cycle", () => {
-    olaylar.length = 0;
-    const g = render(<Deneme ad="bir" />);
+  it("tells the state of changed inputs only, with the old ones", () => {
+    const g = render(<Deneme ad="bir" etiket="x" />, kati);
     const ilk = sonDurum!;
-    g.rerender(<Deneme ad="iki" />);
+    olaylar.length = 0;
+    // A parent re-render builds new, equal props objects.
+    g.rerender(<Deneme ad="bir" etiket="x" />);
+    g.rerender(<Deneme ad="bir" etiket="x" />);
+    expect(olaylar).toEqual([]);
+    g.rerender(<Deneme ad="iki" etiket="x" />);
     expect(sonDurum).toBe(ilk);
-    act(() => ilk.setState(() => ilk.tik++));
-    expect(g.getByTestId("s").textContent).toBe("iki 1");
+    expect(olaylar).toEqual(["bir -> iki"]);
+    expect(g.getByTestId("s").textContent).toBe("iki 0");
     g.unmount();
-    expect(olaylar).toEqual(["baslat bir", "bir -> iki", "bitti"]);
-    expect(ilk.mounted).toBe(false);
+  });
+
+  it("compares inputs key by key", () => {
+    expect(sigEsit({ a: 1, b: "x" }, { a: 1, b: "x" })).toBe(true);
+    expect(sigEsit({ a: 1 }, { a: 1, b: undefined } as { a: number })).toBe(false);
+    expect(sigEsit({ a: [] as number[] }, { a: [] as number[] })).toBe(false);
+    expect(sigEsit({ a: Number.NaN }, { a: Number.NaN })).toBe(true);
+  });
+});
+
+class Kaynak extends Gozlenebilir {
+  constructor(
+    public a: number,
+    public b: number[],
+  ) {
+    super();
+  }
+  degistir(a: number, b: number[]) {
+    this.a = a;
+    this.b = b;
+    this.notifyListeners();
+  }
+}
+
+describe("useSec", () => {
+  const listeEsit = (x: readonly number[], y: readonly number[]) => x.length === y.length && x.every((v, i) => v === y[i]);
+
+  it("re-renders only when the selected slice changes, and keeps an equal slice's identity", () => {
+    const k = new Kaynak(1, [1, 2]);
+    const cizimler: number[][] = [];
+    let cizim = 0;
+    function Gorunum({ kaynak }: { kaynak: Kaynak }) {
+      cizim++;
+      const a = useSec(kaynak, (x) => x.a);
+      const b = useSec(kaynak, (x) => x.b, listeEsit);
+      useEffect(() => void cizimler.push(b));
+      return <span data-testid="v">{`${a} ${b.join(",")}`}</span>;
+    }
+    const g = render(<Gorunum kaynak={k} />, kati);
+    const ilkB = k.b;
+    const once = cizim;
+    act(() => k.degistir(1, [1, 2]));
+    expect(cizim).toBe(once);
+    act(() => k.degistir(2, [1, 2]));
+    expect(g.getByTestId("v").textContent).toBe("2 1,2");
+    expect(cizimler.every((b) => b === ilkB)).toBe(true);
+    act(() => k.degistir(2, [3]));
+    expect(g.getByTestId("v").textContent).toBe("2 3");
+    g.unmount();
+    expect(k.hasListeners).toBe(false);
+  });
+
+  it("follows a new source and lets go of the old; a missing source is read as such", () => {
+    const k1 = new Kaynak(1, []);
+    const k2 = new Kaynak(5, []);
+    let degistir: (k: Kaynak | null) => void = () => undefined;
+    function Gorunum() {
+      const [kaynak, setKaynak] = useState<Kaynak | null>(k1);
+      degistir = setKaynak;
+      return <span data-testid="v">{useSec(kaynak, (x) => x?.a ?? -1)}</span>;
+    }
+    const g = render(<Gorunum />, kati);
+    act(() => degistir(k2));
+    expect(g.getByTestId("v").textContent).toBe("5");
+    expect(k1.hasListeners).toBe(false);
+    act(() => k2.degistir(6, []));
+    expect(g.getByTestId("v").textContent).toBe("6");
+    act(() => degistir(null));
+    expect(g.getByTestId("v").textContent).toBe("-1");
+    expect(k2.hasListeners).toBe(false);
+    g.unmount();
   });
 });

@@ -32,13 +32,14 @@ export function useDeger<T>(deger: GozlenebilirDeger<T>): T {
 }
 
 /**
- * The state of a stateful view: created once per mounted view, given the view's
+ * The state of a stateful view: created per mounted view, given the view's
  * current inputs, and told when it starts, when its inputs change and when it goes.
  */
 export abstract class GorunumDurumu<P> {
   props!: P;
   private _yenile: (() => void) | null = null;
   private _takili = false;
+  private _bitti = false;
 
   get mounted(): boolean {
     return this._takili;
@@ -52,45 +53,89 @@ export abstract class GorunumDurumu<P> {
 
   /** After the first build. */
   initState(): void {}
-  /** After a build with new inputs. */
+  /** After a build whose inputs differ (shallowly) from the last ones. */
   didUpdateProps(_eski: P): void {}
   /** When the view leaves. */
   dispose(): void {}
 
   /** @internal */
-  _bagla(yenile: () => void, takili: boolean): void {
+  get _disposed(): boolean {
+    return this._bitti;
+  }
+
+  /** @internal */
+  _tak(yenile: () => void): void {
     this._yenile = yenile;
-    this._takili = takili;
+    this._takili = true;
+    this.initState();
+  }
+
+  /** @internal */
+  _sok(): void {
+    this._takili = false;
+    this._yenile = null;
+    this._bitti = true;
+    this.dispose();
   }
 }
 
-/** Creates the view's state class once and drives its life cycle. */
+/** Same keys with `Object.is` values (or the very same value). */
+export function sigEsit<T>(a: T, b: T): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
+  const ka = Object.keys(a);
+  if (ka.length !== Object.keys(b).length) return false;
+  for (const k of ka) {
+    if (!Object.prototype.hasOwnProperty.call(b, k) || !Object.is((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k])) return false;
+  }
+  return true;
+}
+
+/**
+ * Drives a view's state object: one per mount. StrictMode's mount, unmount,
+ * mount disposes the first one; the second mount then makes a fresh one (a
+ * disposed state may have let go of what it owned) and rebuilds with it.
+ * Inputs equal key by key to the last ones do not reach `didUpdateProps`.
+ */
 export function useGorunumDurumu<P, S extends GorunumDurumu<P>>(Sinif: new () => S, props: P): S {
   const [, yenile] = useReducer((n: number) => n + 1, 0);
   const ref = useRef<S | null>(null);
-  if (ref.current === null) {
-    ref.current = new Sinif();
-    ref.current.props = props;
-  }
+  const yeni = (): S => {
+    const d = new Sinif();
+    d.props = props;
+    return d;
+  };
+  if (ref.current === null || ref.current._disposed) ref.current = yeni();
   const durum = ref.current;
-  const onceki = useRef<P>(props);
+  // The inputs the state was last told about.
+  const bilinen = useRef<P>(props);
+  if (!sigEsit(bilinen.current, props)) durum.props = props;
+  const sonProps = useRef(props);
+  sonProps.current = props;
 
   useEffect(() => {
-    durum._bagla(yenile, true);
-    durum.initState();
-    return () => {
-      durum._bagla(yenile, false);
-      durum.dispose();
-    };
-  }, [durum]);
+    let d = ref.current!;
+    if (d._disposed) {
+      d = new Sinif();
+      d.props = sonProps.current;
+      bilinen.current = sonProps.current;
+      ref.current = d;
+      d._tak(yenile);
+      // The build on screen used the disposed one.
+      yenile();
+    } else {
+      d._tak(yenile);
+    }
+    return () => d._sok();
+  }, [Sinif]);
 
-  durum.props = props;
   useEffect(() => {
-    if (onceki.current === props) return;
-    const eski = onceki.current;
-    onceki.current = props;
-    durum.didUpdateProps(eski);
-  }, [durum, props]);
+    const d = ref.current!;
+    const eski = bilinen.current;
+    if (sigEsit(eski, props)) return;
+    bilinen.current = props;
+    d.didUpdateProps(eski);
+  }, [props]);
   return durum;
 }
 

@@ -72,6 +72,19 @@ describe("ayarla", () => {
   });
 });
 
+describe("the choices as a value", () => {
+  it("a change gives a new map and leaves the one read before as it was", () => {
+    const { b } = kur();
+    b.yukle({ "s:A": "hic" });
+    const onceki = b.duzeyler;
+    expect(b.duzeyler).toBe(onceki);
+    b.yerelAyarla("k:A/1", bahsetme);
+    expect(b.duzeyler).not.toBe(onceki);
+    expect([...onceki]).toEqual([["s:A", hic]]);
+    expect(b.duzey("A", "1")).toBe(bahsetme);
+  });
+});
+
 describe("overlapping saves", () => {
   it("a failed save reverts only while its own value is still in place", async () => {
     const bekleyen: { red: (e: Error) => void; coz: () => void }[] = [];

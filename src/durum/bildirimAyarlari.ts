@@ -90,10 +90,13 @@ export class BildirimAyarlari extends Gozlenebilir {
     this.notifyListeners();
   }
 
-  /** Sets (or with none removes) one entry and notifies; nothing is saved. */
+  /** Sets (or with none removes) one entry and notifies; nothing is saved. The map is replaced, not changed in place. */
   yerelAyarla(anahtar: string, duzey: BildirimDuzeyi | undefined): void {
-    if (duzey === undefined) this._duzeyler.delete(anahtar);
-    else this._duzeyler.set(anahtar, duzey);
+    if (this._duzeyler.get(anahtar) === duzey) return;
+    const yeni = new Map(this._duzeyler);
+    if (duzey === undefined) yeni.delete(anahtar);
+    else yeni.set(anahtar, duzey);
+    this._duzeyler = yeni;
     this.notifyListeners();
   }
 

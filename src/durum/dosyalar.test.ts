@@ -80,6 +80,38 @@ describe("uploads", () => {
     expect(d.aktarim("m:m3").value.hata).toBe(AktarimHatasi.baglanilamadi);
   });
 
+  it("a key's holder is freed when its last listener leaves, not while its transfer runs, and survives an at-once re-subscription", async () => {
+    let bitir!: () => void;
+    const d = new Dosyalar(sahteIstemci(() => new Promise((coz) => (bitir = () => coz({ mesaj: {} })))));
+    const bos = d.aktarim("f:1");
+    const birak = bos.dinle(() => undefined);
+    birak();
+    await Promise.resolve();
+    expect(d.aktarimSayisi).toBe(0);
+    expect(d.aktarim("f:1")).not.toBe(bos);
+
+    // Unsubscribed and subscribed again in one go (a remount under StrictMode): the same holder stays and is told.
+    const h = d.aktarim("m:m4");
+    const gorulen: Aktarim[] = [];
+    h.dinle(() => gorulen.push(h.value))();
+    const birak2 = h.dinle(() => gorulen.push(h.value));
+    await Promise.resolve();
+    expect(d.aktarim("m:m4")).toBe(h);
+
+    const yukleme = d.dosyaYukle(5, () => [], "m4", {}, "dosya");
+    await Promise.resolve();
+    birak2();
+    await Promise.resolve();
+    // Left while the upload runs: kept until it ends.
+    expect(d.aktarim("m:m4")).toBe(h);
+    bitir();
+    await yukleme;
+    await Promise.resolve();
+    expect(gorulen[0]).toEqual(Aktarim.basladi);
+    expect(d.aktarimSayisi).toBe(1);
+    expect(d.aktarim("m:m4")).not.toBe(h);
+  });
+
   describe("against the stand-in", () => {
     let hizmet: Hizmet;
     beforeAll(async () => {

@@ -79,14 +79,46 @@ export class Aktarim {
   }
 }
 
-/** The observable state of one key. */
+/**
+ * The observable state of one key. A holder that loses its last listener
+ * while no transfer runs is freed by its owner; `dinle` gives the unsubscribe
+ * of one listener.
+ */
 export class AktarimDurumu extends GozlenebilirDeger<Aktarim> {
-  constructor() {
+  constructor(private readonly _sahip?: { _serbest(d: AktarimDurumu): void; _geriAl(d: AktarimDurumu): void }) {
     super(Aktarim.bos);
   }
 
+  private _birakildi = false;
+
   koy(a: Aktarim): void {
     if (!this.value.esit(a)) this.value = a;
+    // Left by its listeners while its transfer ran: it goes once the transfer ends.
+    if (this._birakildi && !this.suruyor && !this.hasListeners) this._sahip?._serbest(this);
+  }
+
+  /** Whether a transfer of the key runs now. */
+  get suruyor(): boolean {
+    return this.value.ilerleme !== undefined;
+  }
+
+  override addListener(d: () => void): void {
+    super.addListener(d);
+    // A view that held on to a freed holder brings it back.
+    this._sahip?._geriAl(this);
+  }
+
+  override removeListener(d: () => void): void {
+    super.removeListener(d);
+    if (this.hasListeners) return;
+    this._birakildi = true;
+    this._sahip?._serbest(this);
+  }
+
+  /** Adds a listener; the returned function removes it again. */
+  dinle(d: () => void): () => void {
+    this.addListener(d);
+    return () => this.removeListener(d);
   }
 }
 
@@ -131,15 +163,42 @@ export class Dosyalar {
     return this._toplam;
   }
 
-  /** The state holder of a key, created idle when missing. */
+  /**
+   * The state holder of a key, created idle when missing. It is freed when its
+   * last listener leaves while no transfer of the key runs (a re-subscription
+   * at once, as a view's remount does, keeps it).
+   */
   aktarim(anahtar: string): AktarimDurumu {
     let d = this._aktarimlar.get(anahtar);
     if (d === undefined) {
-      d = new AktarimDurumu();
+      d = new AktarimDurumu(this._sahiplik);
       this._aktarimlar.set(anahtar, d);
+      this._anahtarlari.set(d, anahtar);
     }
     return d;
   }
+
+  /** How many keys have a holder now. */
+  get aktarimSayisi(): number {
+    return this._aktarimlar.size;
+  }
+
+  private readonly _anahtarlari = new WeakMap<AktarimDurumu, string>();
+
+  private readonly _sahiplik = {
+    _serbest: (d: AktarimDurumu): void => {
+      // After the current task: a listener that leaves and comes straight back keeps the holder.
+      queueMicrotask(() => {
+        const anahtar = this._anahtarlari.get(d);
+        if (anahtar === undefined || d.hasListeners || d.suruyor || this._aktarimlar.get(anahtar) !== d) return;
+        this._aktarimlar.delete(anahtar);
+      });
+    },
+    _geriAl: (d: AktarimDurumu): void => {
+      const anahtar = this._anahtarlari.get(d);
+      if (anahtar !== undefined && !this._aktarimlar.has(anahtar)) this._aktarimlar.set(anahtar, d);
+    },
+  };
 
   /** The cached bytes; a hit becomes the newest entry. */
   onbellekten(anahtar: string): Uint8Array | undefined {

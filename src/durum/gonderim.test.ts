@@ -16,6 +16,9 @@ import {
   hataMesajiHatasi,
   istegiBaslat,
   metniKirp,
+  boslukBul,
+  boslukIlerlet,
+  sonOnayli,
   yanitKaydi,
   yeniMesajKimligi,
   yuklemeAlanlari,
@@ -43,21 +46,38 @@ describe("yeniMesajKimligi", () => {
     rastgeleAyarla(null);
   });
 
-  it("puts the time in the first 48 bits, version 7 and variant 10", () => {
+  it("puts the time in the first 48 bits, version 7, the counter after it and variant 10", () => {
     saatAyarla({ simdi: () => 0x0123_4567_89ab + 0.9 });
+    // A new millisecond starts the counter at random, below 0x800.
     rastgeleAyarla({ sayi: () => 0, baytlar: (n) => new Uint8Array(n).fill(0xff) });
-    expect(yeniMesajKimligi()).toBe("01234567-89ab-7fff-bfff-ffffffffffff");
+    expect(yeniMesajKimligi()).toBe("01234567-89ab-77ff-bfff-ffffffffffff");
+    // The same millisecond counts on.
     rastgeleAyarla({ sayi: () => 0, baytlar: (n) => new Uint8Array(n) });
-    expect(yeniMesajKimligi()).toBe("01234567-89ab-7000-8000-000000000000");
+    expect(yeniMesajKimligi()).toBe("01234567-89ab-7800-8000-000000000000");
+    saatAyarla({ simdi: () => 0x0123_4567_89ac });
+    expect(yeniMesajKimligi()).toBe("01234567-89ac-7000-8000-000000000000");
   });
 
-  it("two ids in one millisecond share the time and differ in the random bits", () => {
+  it("two ids in one millisecond share the time and differ", () => {
     saatAyarla({ simdi: () => 1_700_000_000_000 });
     const a = yeniMesajKimligi();
     const b = yeniMesajKimligi();
     expect(a).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-7[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(a.slice(0, 13).replace("-", "")).toBe(b.slice(0, 13).replace("-", ""));
     expect(a).not.toBe(b);
+  });
+
+  it("ids rise strictly in a burst, past a counter overflow and when the clock steps back", () => {
+    let an = 1_700_000_100_000;
+    saatAyarla({ simdi: () => an });
+    const idler: string[] = [];
+    for (let i = 0; i < 5000; i++) idler.push(yeniMesajKimligi());
+    an -= 5000;
+    for (let i = 0; i < 30; i++) idler.push(yeniMesajKimligi());
+    for (let i = 1; i < idler.length; i++) expect(idler[i] > idler[i - 1], `${i}`).toBe(true);
+    // The overflow moved the time on by whole milliseconds only.
+    const ms = (id: string) => parseInt(id.slice(0, 8) + id.slice(9, 13), 16);
+    expect(ms(idler.at(-1)!) - ms(idler[0])).toBeLessThanOrEqual(3);
   });
 });
 
@@ -267,5 +287,37 @@ describe("waiting requests", () => {
     istek.basarisiz(new Error("kimse beklemiyor"));
     await Promise.resolve();
     expect(istek.bitti).toBe(true);
+  });
+});
+
+describe("the stretch missed during an outage", () => {
+  const m = (n: number, zaman = n * 10) => new Mesaj({ id: "m" + n, konu: "k:1", kimden: "h:2", ad: "A", metin: "", zaman });
+  const alt = m(5);
+
+  it.each([
+    ["an empty page", [], undefined],
+    ["a page holding the point", [m(5), m(6)], undefined],
+    ["a page reaching back past it", [m(4), m(9)], undefined],
+    ["a page starting after it", [m(8), m(9)], { alt, ust: m(8) }],
+    ["an unsorted page starting after it", [m(9), m(7)], { alt, ust: m(7) }],
+  ])("after the latest page: %s", (_ad, sayfa, beklenen) => {
+    expect(boslukBul(alt, sayfa)).toEqual(beklenen);
+  });
+
+  it.each([
+    ["a page that passes the upper end", [m(5), m(6), m(9)], undefined],
+    ["a page holding the upper end", [m(5), m(8)], undefined],
+    ["a page that moves on", [m(5), m(6)], { alt: m(6), ust: m(8) }],
+    ["a page that does not move on", [m(4), m(5)], null],
+    ["an empty page", [], null],
+  ])("after a page from its start: %s", (_ad, sayfa, beklenen) => {
+    expect(boslukIlerlet({ alt, ust: m(8) }, sayfa)).toEqual(beklenen);
+  });
+
+  it("the newest loaded message that is the service's, past sends still waiting", () => {
+    const liste = [m(1), m(2), m(3)];
+    expect(sonOnayli(liste, (id) => id === "m3")?.id).toBe("m2");
+    expect(sonOnayli(liste, () => true)).toBeUndefined();
+    expect(sonOnayli(undefined, () => false)).toBeUndefined();
   });
 });

@@ -2,14 +2,18 @@
  * The pieces of the send pipeline that both live connections use: the text
  * cut, message ids, the reply lookup, the tables of sends and uploads
  * awaiting the service's copy, and the requests that wait for an answer on a
- * socket. None of them knows a socket; their owners send and notify.
+ * socket. None of them knows a socket; their owners send. Each table is an
+ * observable of its own that replaces its map on every change, so a view of
+ * a message's send state wakes only when that table changes.
  */
 import { SunucuHatasi } from "../ag/sunucuHatasi";
+import { Gozlenebilir } from "../tavik_ortak/gozlenebilir";
 import { type JsonNesne, jsonYaz } from "../tavik_ortak/jsonKodlayici";
-import { GonderimDurumu, Yanit } from "../tavik_ortak/modeller/mesaj";
+import { GonderimDurumu, type Mesaj, Yanit } from "../tavik_ortak/modeller/mesaj";
 import { harfSinirindaKes } from "../tavik_ortak/harfKes";
 import { rastgele, simdi } from "../tavik_ortak/saat";
 import type { Dosyalar, GidenDosya } from "./dosyalar";
+import { mesajSirasi } from "./mesajHaritasi";
 import type { SunucuDurumu } from "./sunucuDurumu";
 
 type Zamanlayici = ReturnType<typeof setTimeout>;
@@ -27,15 +31,38 @@ export function metniKirp(metin: string): string {
 
 const HEX = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, "0"));
 
-/** A time-ordered message id: UUID version 7, lower-case 8-4-4-4-12. */
+// The last id's time and counter: ids of this client rise strictly, also
+// within one millisecond and when the clock steps back (messages order by
+// time, then id, so a burst keeps its send order).
+let _sonMs = -1;
+let _sayac = 0;
+const SAYAC_EN_FAZLA = 0xfff;
+
+/**
+ * A time-ordered message id: UUID version 7, lower-case 8-4-4-4-12, with a
+ * 12-bit counter in the bits after the time (RFC 9562, method 1). A new
+ * millisecond starts the counter at a random value below 0x800, leaving room
+ * for a burst; a counter that runs out moves the time on by one millisecond.
+ */
 export function yeniMesajKimligi(): string {
   const b = rastgele().baytlar(16);
-  let t = Math.floor(simdi());
+  const an = Math.floor(simdi());
+  if (an > _sonMs) {
+    _sonMs = an;
+    _sayac = ((b[6] << 8) | b[7]) & 0x7ff;
+  } else if (_sayac < SAYAC_EN_FAZLA) {
+    _sayac++;
+  } else {
+    _sonMs++;
+    _sayac = ((b[6] << 8) | b[7]) & 0x7ff;
+  }
+  let t = _sonMs;
   for (let i = 5; i >= 0; i--) {
     b[i] = t % 256;
     t = Math.floor(t / 256);
   }
-  b[6] = (b[6] & 0x0f) | 0x70;
+  b[6] = 0x70 | (_sayac >> 8);
+  b[7] = _sayac & 0xff;
   b[8] = (b[8] & 0x3f) | 0x80;
   let s = "";
   for (let i = 0; i < 16; i++) {
@@ -55,6 +82,56 @@ export function yanitKaydi(durum: SunucuDurumu, anahtar: string, id: string): Ya
 }
 
 // ---------------------------------------------------------------------------
+// History missed during an outage
+
+/**
+ * A stretch of a conversation that may hold messages never loaded: after
+ * `alt` (the newest message seen before an outage) and before `ust` (the
+ * oldest of the newest page after it). It is closed by pages asked for from
+ * `alt`'s time on (`itibaren`), each moving `alt` on.
+ */
+export interface Bosluk {
+  readonly alt: Mesaj;
+  readonly ust: Mesaj;
+}
+
+/** The newest loaded message of the list that is the service's (not a send still awaiting its copy). */
+export function sonOnayli(liste: readonly Mesaj[] | undefined, bekliyor: (id: string) => boolean): Mesaj | undefined {
+  if (liste === undefined) return undefined;
+  for (let i = liste.length - 1; i >= 0; i--) if (!bekliyor(liste[i].id)) return liste[i];
+  return undefined;
+}
+
+function sirali(sayfa: readonly Mesaj[]): Mesaj[] {
+  return [...sayfa].sort(mesajSirasi);
+}
+
+/**
+ * The gap between `alt` and the newest page after a reconnect; none when the
+ * page holds `alt`, reaches back to it, or is empty.
+ */
+export function boslukBul(alt: Mesaj, sayfa: readonly Mesaj[]): Bosluk | undefined {
+  if (sayfa.length === 0 || sayfa.some((m) => m.id === alt.id)) return undefined;
+  const ilk = sirali(sayfa)[0];
+  return mesajSirasi(ilk, alt) <= 0 ? undefined : { alt, ust: ilk };
+}
+
+/**
+ * After a page asked for from the gap's `alt` on: none when the page joins
+ * the newer messages (it holds or passes `ust`), the narrower gap when it
+ * moved on, and null when it did not move on (nothing newer than `alt` came,
+ * so asking again would bring the same page).
+ */
+export function boslukIlerlet(b: Bosluk, sayfa: readonly Mesaj[]): Bosluk | undefined | null {
+  if (sayfa.length === 0) return null;
+  const s = sirali(sayfa);
+  const son = s[s.length - 1];
+  if (s.some((m) => m.id === b.ust.id) || mesajSirasi(son, b.ust) >= 0) return undefined;
+  if (mesajSirasi(son, b.alt) <= 0) return null;
+  return { alt: son, ust: b.ust };
+}
+
+// ---------------------------------------------------------------------------
 // Sends awaiting the service's copy
 
 /** How long a send waits for the service's copy before it shows as failed. */
@@ -64,22 +141,26 @@ export interface BekleyenGonderim {
   readonly durum: GonderimDurumu;
   /** The exact object that was sent; a re-send sends it unchanged. */
   readonly istek: JsonNesne;
-  readonly zaman: Zamanlayici;
+  /** None for a send that never went out. */
+  readonly zaman: Zamanlayici | undefined;
 }
 
 /**
  * Message id to pending send, in insertion order. A record's timer (or a
- * refusal, `dusur`) turns it to failed and tells the owner through `dustu`;
- * the service's copy removes it whether or not it failed.
+ * refusal, `dusur`) turns it to failed; the service's copy removes it whether
+ * or not it failed. Every change notifies this table's listeners and gives a
+ * new `kayitlar` map.
  */
-export class BekleyenGonderimler {
-  private readonly _kayitlar = new Map<string, BekleyenGonderim>();
+export class BekleyenGonderimler extends Gozlenebilir {
+  private _kayitlar: ReadonlyMap<string, BekleyenGonderim> = new Map();
 
   constructor(
-    /** Called after a record turned to failed; the owner notifies its listeners. */
-    private readonly _dustu: (id: string) => void,
+    /** Called after a record turned to failed, after the listeners. */
+    private readonly _dustu?: (id: string) => void,
     readonly sure: number = ONAY_SURESI,
-  ) {}
+  ) {
+    super();
+  }
 
   get kayitlar(): ReadonlyMap<string, BekleyenGonderim> {
     return this._kayitlar;
@@ -97,7 +178,15 @@ export class BekleyenGonderimler {
   ekle(id: string, istek: JsonNesne): void {
     const eski = this._kayitlar.get(id);
     if (eski) clearTimeout(eski.zaman);
-    this._kayitlar.set(id, this._kayit(id, istek));
+    this._koy(id, this._kayit(id, istek));
+  }
+
+  /** Records a send that could not go out at all: failed at once, waiting for a retry. */
+  basarisizEkle(id: string, istek: JsonNesne): void {
+    const eski = this._kayitlar.get(id);
+    if (eski) clearTimeout(eski.zaman);
+    this._koy(id, { durum: GonderimDurumu.gonderilemedi, istek, zaman: undefined });
+    this._dustu?.(id);
   }
 
   /** The service's copy arrived: the record goes, its timer with it. */
@@ -105,7 +194,7 @@ export class BekleyenGonderimler {
     const k = this._kayitlar.get(id);
     if (!k) return false;
     clearTimeout(k.zaman);
-    this._kayitlar.delete(id);
+    this._koy(id, undefined);
     return true;
   }
 
@@ -118,7 +207,7 @@ export class BekleyenGonderimler {
     const k = this._kayitlar.get(id);
     if (!k) return undefined;
     clearTimeout(k.zaman);
-    this._kayitlar.set(id, this._kayit(id, k.istek));
+    this._koy(id, this._kayit(id, k.istek));
     return k.istek;
   }
 
@@ -144,9 +233,19 @@ export class BekleyenGonderimler {
     return sonuc;
   }
 
-  /** Cancels every timer; the records stay as they are. */
-  dispose(): void {
+  /** Cancels every timer and releases the listeners; the records stay as they are. */
+  override dispose(): void {
     for (const k of this._kayitlar.values()) clearTimeout(k.zaman);
+    super.dispose();
+  }
+
+  /** A new map with the id's record set (in its place) or removed, then the listeners are told. */
+  private _koy(id: string, k: BekleyenGonderim | undefined): void {
+    const m = new Map(this._kayitlar);
+    if (k) m.set(id, k);
+    else m.delete(id);
+    this._kayitlar = m;
+    this.notifyListeners();
   }
 
   private _kayit(id: string, istek: JsonNesne): BekleyenGonderim {
@@ -159,8 +258,8 @@ export class BekleyenGonderimler {
 
   private _dus(id: string, k: BekleyenGonderim): void {
     // Same object, same timer: only the state changes, the place is kept.
-    this._kayitlar.set(id, { durum: GonderimDurumu.gonderilemedi, istek: k.istek, zaman: k.zaman });
-    this._dustu(id);
+    this._koy(id, { durum: GonderimDurumu.gonderilemedi, istek: k.istek, zaman: k.zaman });
+    this._dustu?.(id);
   }
 }
 
@@ -181,10 +280,12 @@ export interface DosyaGonderimi {
  * copy, then under the file's id once the service's copy names it, so the
  * picture never needs a download.
  */
-export class BekleyenDosyalar<K extends DosyaGonderimi> {
-  private readonly _kayitlar = new Map<string, K>();
+export class BekleyenDosyalar<K extends DosyaGonderimi> extends Gozlenebilir {
+  private _kayitlar: ReadonlyMap<string, K> = new Map();
 
-  constructor(private readonly _dosyalar: Dosyalar) {}
+  constructor(private readonly _dosyalar: Dosyalar) {
+    super();
+  }
 
   get kayitlar(): ReadonlyMap<string, K> {
     return this._kayitlar;
@@ -202,20 +303,20 @@ export class BekleyenDosyalar<K extends DosyaGonderimi> {
   ekle(id: string, kayit: K): void {
     const onizleme = kayit.dosya.onizleme;
     if (onizleme !== undefined) this._dosyalar.onbellegeKoy("m:" + id, onizleme);
-    this._kayitlar.set(id, kayit);
+    this._koy(id, kayit);
   }
 
   /** The upload failed: the record, if still here, becomes failed with its file and text. */
   basarisiz(id: string): void {
     const k = this._kayitlar.get(id);
-    if (k) this._kayitlar.set(id, { ...k, durum: GonderimDurumu.gonderilemedi });
+    if (k) this._koy(id, { ...k, durum: GonderimDurumu.gonderilemedi });
   }
 
   /** A retry: a failed record is sending again and its upload is to start; false for any other id. */
   yeniden(id: string): boolean {
     const k = this._kayitlar.get(id);
     if (!k || k.durum !== GonderimDurumu.gonderilemedi) return false;
-    this._kayitlar.set(id, { ...k, durum: GonderimDurumu.gonderiliyor });
+    this._koy(id, { ...k, durum: GonderimDurumu.gonderiliyor });
     return true;
   }
 
@@ -223,9 +324,17 @@ export class BekleyenDosyalar<K extends DosyaGonderimi> {
   bitti(id: string, dosyaId: string | undefined): void {
     const k = this._kayitlar.get(id);
     if (!k) return;
-    this._kayitlar.delete(id);
+    this._koy(id, undefined);
     const onizleme = k.dosya.onizleme;
     if (onizleme !== undefined && dosyaId !== undefined) this._dosyalar.onbellegeKoy(dosyaId, onizleme);
+  }
+
+  private _koy(id: string, k: K | undefined): void {
+    const m = new Map(this._kayitlar);
+    if (k) m.set(id, k);
+    else m.delete(id);
+    this._kayitlar = m;
+    this.notifyListeners();
   }
 }
 
@@ -348,12 +457,18 @@ export function istegiBaslat<T>(
   return istek.sonuc;
 }
 
-/** Waiting requests by key; an entry leaves when its request ends. */
-export class IstekTablosu<K, T> {
+/** Waiting requests by key; an entry leaves when its request ends. Notifies when its set of keys changes. */
+export class IstekTablosu<K, T> extends Gozlenebilir {
   private readonly _m = new Map<K, BekleyenIstek<T>>();
+  private _anahtarlar: ReadonlySet<K> | undefined;
 
   get size(): number {
     return this._m.size;
+  }
+
+  /** The keys of the waiting requests; the same set while none comes or goes. */
+  get anahtarlar(): ReadonlySet<K> {
+    return (this._anahtarlar ??= new Set(this._m.keys()));
   }
 
   has(k: K): boolean {
@@ -368,12 +483,16 @@ export class IstekTablosu<K, T> {
   ekle(k: K): BekleyenIstek<T> {
     const istek = new BekleyenIstek<T>();
     this._m.set(k, istek);
+    this._degisti();
     return istek;
   }
 
   /** Drops the key's entry when it is still `istek` (a newer entry stays). */
   birak(k: K, istek: BekleyenIstek<T>): void {
-    if (this._m.get(k) === istek) this._m.delete(k);
+    if (this._m.get(k) === istek) {
+      this._m.delete(k);
+      this._degisti();
+    }
   }
 
   /** Completes and drops the key's request; false when none waits. */
@@ -381,6 +500,7 @@ export class IstekTablosu<K, T> {
     const istek = this._m.get(k);
     if (!istek) return false;
     this._m.delete(k);
+    this._degisti();
     return istek.tamamla(deger);
   }
 
@@ -389,13 +509,22 @@ export class IstekTablosu<K, T> {
     if (this._m.size === 0) return false;
     const hepsi = [...this._m.values()];
     this._m.clear();
+    this._degisti();
     for (const i of hepsi) i.basarisiz(hata);
     return true;
   }
+
+  private _degisti(): void {
+    this._anahtarlar = undefined;
+    this.notifyListeners();
+  }
 }
 
-/** A request kind of which at most one waits: a newer one fails the older with "yenisi istendi". */
-export class IstekYuvasi<T, E = undefined> {
+/**
+ * A request kind of which at most one waits: a newer one fails the older with
+ * "yenisi istendi". Notifies when the slot fills or empties.
+ */
+export class IstekYuvasi<T, E = undefined> extends Gozlenebilir {
   private _istek: BekleyenIstek<T> | undefined;
   private _ek: E | undefined;
 
@@ -418,6 +547,7 @@ export class IstekYuvasi<T, E = undefined> {
     const istek = new BekleyenIstek<T>();
     this._istek = istek;
     this._ek = ek;
+    this.notifyListeners();
     eski?.istek.basarisiz(new IstekDurumHatasi(YENISI_ISTENDI));
     return { istek, eski };
   }
@@ -427,6 +557,7 @@ export class IstekYuvasi<T, E = undefined> {
     if (this._istek === istek) {
       this._istek = undefined;
       this._ek = undefined;
+      this.notifyListeners();
     }
   }
 
@@ -437,6 +568,7 @@ export class IstekYuvasi<T, E = undefined> {
     const ek = this._ek;
     this._istek = undefined;
     this._ek = undefined;
+    this.notifyListeners();
     return { istek, ek };
   }
 }

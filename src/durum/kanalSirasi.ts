@@ -45,7 +45,26 @@ export function gecerliKategori(d: SunucuDurumu, kategori: string | null | undef
   return d.kategoriler.some((k) => k.id === kategori) ? kategori : undefined;
 }
 
-export function bolumler(d: SunucuDurumu): KanalBolumu[] {
+interface BolumKaydi {
+  readonly kategoriler: readonly Kategori[];
+  readonly sesler: readonly SesKanali[];
+  readonly bolumler: readonly KanalBolumu[];
+}
+
+// Keyed by the snapshot's lists, not stored on the snapshot: a copy that
+// keeps the structure (every new message makes one) keeps the sections.
+const _bolumler = new WeakMap<readonly YaziKanali[], BolumKaydi>();
+
+/** The sections, the same list while categories and channels are the same lists. */
+export function bolumler(d: SunucuDurumu): readonly KanalBolumu[] {
+  const k = _bolumler.get(d.yazilar);
+  if (k !== undefined && k.kategoriler === d.kategoriler && k.sesler === d.sesler) return k.bolumler;
+  const sonuc = Object.freeze(bolumleriKur(d));
+  _bolumler.set(d.yazilar, { kategoriler: d.kategoriler, sesler: d.sesler, bolumler: sonuc });
+  return sonuc;
+}
+
+function bolumleriKur(d: SunucuDurumu): KanalBolumu[] {
   const kimlikler = kategoriKumesi(d);
   const disarida = (k: string | undefined) => k === undefined || !kimlikler.has(k);
   const sonuc = [

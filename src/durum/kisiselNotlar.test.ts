@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { mkdir, mkdtemp, readFile, rm, stat, writeFile } from "node:fs/promises";
+import { mkdir, mkdtemp, readFile, readdir, rm, stat, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { KisiselNotlar, NOT_ONEKI } from "./kisiselNotlar";
-import { DosyaDepo } from "../platform/dosyaDepo";
+import { KisiselNotlar, NOT_ONEKI, NotlarOkunamadi } from "./kisiselNotlar";
+import { DosyaDepo } from "../platform/dugum/dosyaDepo";
 
 let klasor: string;
 let veri: string;
@@ -47,14 +47,52 @@ describe("file backing", () => {
   it.each([
     ["invalid JSON", "{bozuk"],
     ["a list", "[1,2]"],
-    ["invalid UTF-8", Buffer.from([0x7b, 0xff, 0x7d])],
-  ])("a notes file holding %s reads as no notes; the next write replaces it", async (_ad, icerik) => {
+  ])("a notes file holding %s is set aside whole, reads as no notes, and the next write replaces it", async (_ad, icerik) => {
     await mkdir(veri, { recursive: true });
     await writeFile(join(veri, "notlar.json"), icerik);
     const n = dosyali();
     expect(await n.oku("k:1")).toBe("");
+    expect(n.okunamadi).toBe(false);
+    expect(await n.yaz("k:3", "yeni")).toBe(true);
+    expect(await dosyadaki()).toEqual({ "k:3": "yeni" });
+    const kenar = (await readdir(veri)).filter((a) => a.startsWith("notlar.json.bozuk-"));
+    expect(kenar).toHaveLength(1);
+    expect(await readFile(join(veri, kenar[0]), "utf8")).toBe(icerik);
+  });
+
+  it("a notes file the store reads as nothing (invalid UTF-8) is replaced by the next write", async () => {
+    await mkdir(veri, { recursive: true });
+    await writeFile(join(veri, "notlar.json"), Buffer.from([0x7b, 0xff, 0x7d]));
+    const n = dosyali();
+    expect(await n.oku("k:1")).toBe("");
     await n.yaz("k:3", "yeni");
     expect(await dosyadaki()).toEqual({ "k:3": "yeni" });
+  });
+
+  it.each([
+    ["the read fails", { okuHata: true, kenarHata: false, icerik: '{"eski":"e"}' }],
+    ["the file does not parse and cannot be set aside", { okuHata: false, kenarHata: true, icerik: "{bozuk" }],
+  ])("while %s, saves are refused and the notes file stays; once it reads, saves go on", async (_ad, a) => {
+    await mkdir(veri, { recursive: true });
+    await writeFile(join(veri, "notlar.json"), a.icerik);
+    const gercek = new DosyaDepo(klasor);
+    let bozuk = true;
+    const n = dosyali(
+      Object.assign(Object.create(gercek) as DosyaDepo, {
+        oku: (yol: string) => (bozuk && a.okuHata ? Promise.reject(new Error("EIO")) : gercek.oku(yol)),
+        yaz: (yol: string, metin: string) =>
+          bozuk && a.kenarHata && yol.includes(".bozuk-") ? Promise.resolve(false) : gercek.yaz(yol, metin),
+      }),
+    );
+    expect(await n.oku("eski")).toBe("");
+    expect(n.okunamadi).toBe(true);
+    await expect(n.yaz("yeni", "y")).rejects.toBeInstanceOf(NotlarOkunamadi);
+    expect(await readFile(join(veri, "notlar.json"), "utf8")).toBe(a.icerik);
+
+    bozuk = false;
+    expect(await n.yaz("yeni", "y")).toBe(true);
+    expect(n.okunamadi).toBe(false);
+    expect(await dosyadaki()).toEqual(a.okuHata ? { eski: "e", yeni: "y" } : { yeni: "y" });
   });
 
   it("takes non-text values in the file by their text form and keeps the key order", async () => {

@@ -5,11 +5,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ORNEK } from "../../hizmet/dunya";
 import { hizmetBaslat, type Hizmet } from "../../hizmet/sunucu";
 import { Adres } from "../ag/adres";
+import { HIZLI_YENIDEN } from "../ag/soket";
 import { hamSoketFabrikasiAyarla } from "../ag/hamSoket";
 import type { HesapIstemcisi } from "../ag/hesapIstemcisi";
 import { HesapBilgisi } from "../ag/hesapKayitlari";
 import { SunucuHatasi } from "../ag/sunucuHatasi";
-import { wsHamSoketFabrikasi } from "../platform/wsHamSoket";
+import { wsHamSoketFabrikasi } from "../platform/dugum/wsHamSoket";
 import { KullaniciDurumu } from "../tavik_ortak/modeller/sayimlar";
 import { GonderimDurumu, type Mesaj } from "../tavik_ortak/modeller/mesaj";
 import { Dosyalar } from "./dosyalar";
@@ -167,5 +168,54 @@ describe("the server connection against the stand-in service", () => {
     const kategori = await burak.kanalOlustur("kategori", "Etkinlikler");
     await bekle(() => burak.durum!.kategoriler.some((k) => k.id === kategori));
     expect(burak.durum!.kategoriler.find((k) => k.id === kategori)?.ad).toBe("Etkinlikler");
+  });
+
+  it("30 sends in one millisecond reach the other member, and a later page, in send order", async () => {
+    const ayse = await gir(ORNEK.ayse);
+    const burak = await gir(ORNEK.burak);
+    // Both sides stamp every message with the same millisecond.
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(1_800_000_000_000);
+    const gonderilen = Array.from({ length: 30 }, (_, i) => "seri " + i);
+    for (const m of gonderilen) ayse.mesajGonder("sohbet", m);
+    const seri = (b: MerkezBaglantisi) => metinler(b).filter((m) => m.startsWith("seri "));
+    expect(seri(ayse)).toEqual(gonderilen);
+    await bekle(() => seri(burak).length === 30 && ayse.bekleyenler.size === 0);
+    expect(seri(burak)).toEqual(gonderilen);
+    expect(seri(ayse)).toEqual(gonderilen);
+    const zamanlar = new Set(burak.durum!.mesajlar.get("k:sohbet")!.filter((m) => m.metin.startsWith("seri ")).map((m) => m.zaman));
+    expect(zamanlar.size).toBe(1);
+
+    // A member who loads the history afterwards gets the same order.
+    const cem = await gir(ORNEK.cem);
+    expect(seri(cem)).toEqual(gonderilen);
+  });
+
+  it("a member offline while three pages of messages arrive sees every one of them exactly once after paging back", async () => {
+    const ayse = await gir(ORNEK.ayse);
+    const burak = await gir(ORNEK.burak);
+    // Ayşe's socket goes and every attempt of hers to come back is turned away.
+    hizmet.soketler.reddet(HIZLI_YENIDEN, "/merkez");
+    for (const c of hizmet.soketler.baglantilar("/merkez")) if (c.hesap?.id === ORNEK.ayse) c.kapat(HIZLI_YENIDEN);
+    await bekle(() => !ayse.bagli);
+
+    const kacirilan = Array.from({ length: 160 }, (_, i) => "kaçırılan " + i);
+    for (const m of kacirilan) burak.mesajGonder("sohbet", m);
+    await bekle(() => burak.bekleyenler.size === 0, 8000);
+    hizmet.soketler.reddet(null, "/merkez");
+    await bekle(() => ayse.bagli && metinler(ayse).includes("kaçırılan 159"), 5000);
+    await bekle(() => !ayse.boslukVar("sohbet"));
+
+    // Paging back as far as the service has history.
+    for (let i = 0; i < 20 && ayse.durum!.eskiSayfaNoktasi("k:sohbet"); i++) {
+      const once = ayse.durum!.mesajlar.get("k:sohbet")!.length;
+      ayse.eskileriIste("sohbet");
+      await bekle(() => ayse.durum!.mesajlar.get("k:sohbet")!.length > once || ayse.eskiIstenenler.size === 0);
+    }
+    await bekle(() => ayse.eskiIstenenler.size === 0);
+    const gorulen = metinler(ayse);
+    for (const m of kacirilan) expect(gorulen.filter((g) => g === m), m).toHaveLength(1);
+    const sunucuda = hizmet.dunya.sunucular.get(ORNEK.kulup)!.mesajlar.get("k:sohbet")!.map((m) => m.id);
+    expect(ayse.durum!.mesajlar.get("k:sohbet")!.map((m) => m.id)).toEqual(sunucuda);
   });
 });

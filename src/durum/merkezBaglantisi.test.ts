@@ -211,6 +211,36 @@ describe("connection, hello and history requests", () => {
     k.b.dispose();
   });
 
+  it("after an outage it asks from the newest message seen on until the pages join, also across a second outage", async () => {
+    const k = await kur();
+    const m = (n: number) => mesajNesnesi("m" + String(n).padStart(2, "0"), { zaman: n * 1000 });
+    const sayfa = (ilk: number, son: number) => Array.from({ length: son - ilk + 1 }, (_, i) => m(ilk + i));
+    k.b.kanalAc("genel");
+    await k.gelsin({ tip: "gecmis", anahtar: "k:genel", mesajlar: sayfa(1, 3), dahaVar: false });
+    // A message of our own still waiting for its copy is no point to page from.
+    k.b.mesajGonder("genel", "bekleyen");
+    await yeniden(k);
+    expect(k.giden()).toEqual([{ tip: "gecmis", anahtar: "k:genel" }, expect.objectContaining({ tip: "mesaj" })]);
+    await k.gelsin({ tip: "gecmis", anahtar: "k:genel", mesajlar: sayfa(20, 22), dahaVar: true });
+    expect(k.b.boslukVar("genel")).toBe(true);
+    expect(k.giden().at(-1)).toEqual({ tip: "gecmis", anahtar: "k:genel", itibaren: 3000 });
+
+    // Gone again before that page came: the next connect asks from the same point, up to the new latest page.
+    await yeniden(k);
+    await k.gelsin({ tip: "gecmis", anahtar: "k:genel", mesajlar: sayfa(21, 24), dahaVar: true });
+    expect(k.giden().at(-1)).toEqual({ tip: "gecmis", anahtar: "k:genel", itibaren: 3000 });
+    // A jump page from another time does not count as a step.
+    await k.gelsin({ tip: "gecmis", anahtar: "k:genel", itibaren: 7000, mesajlar: sayfa(7, 8), dahaVar: true });
+    await k.gelsin({ tip: "gecmis", anahtar: "k:genel", itibaren: 3000, mesajlar: sayfa(3, 12), dahaVar: true });
+    expect(k.giden().at(-1)).toEqual({ tip: "gecmis", anahtar: "k:genel", itibaren: 12_000 });
+    await k.gelsin({ tip: "gecmis", anahtar: "k:genel", itibaren: 12_000, mesajlar: sayfa(12, 21), dahaVar: true });
+    expect(k.b.boslukVar("genel")).toBe(false);
+    const idler = mesajIdleri(k.b).filter((id) => id.startsWith("m"));
+    expect(idler).toEqual(sayfa(1, 24).map((o) => o.id));
+    expect(k.giden().filter((o) => o.tip === "gecmis")).toHaveLength(3);
+    k.b.dispose();
+  });
+
   it("after 4008 it stops reconnecting, keeps the snapshot, and requests fail at once", async () => {
     const k = await kur();
     const durum = k.b.durum;
@@ -358,9 +388,13 @@ describe("incoming objects", () => {
 
   it("typing: the own signal is ignored, one without konu goes to the typer's private key", async () => {
     const k = await kur({ oda: false });
+    const yazanBildirimi = vi.fn();
+    k.b.yazanTakibi.addListener(yazanBildirimi);
     await k.gelsin({ tip: "yaziyor", kimlik: "h:2", ad: "Ali" });
     expect(k.b.yazanlar("o:h:2")).toEqual(["Ali"]);
-    expect(k.bildirim).toHaveBeenCalledTimes(1);
+    // The tracker tells its own readers; the connection's stay asleep.
+    expect(yazanBildirimi).toHaveBeenCalledTimes(1);
+    expect(k.bildirim).not.toHaveBeenCalled();
     await k.gelsin(ODA);
     await k.gelsin({ tip: "yaziyor", kimlik: BEN, konu: "k:genel", ad: "Ayşe" });
     await k.gelsin({ tip: "yaziyor", kimlik: "h:3", konu: "k:genel" });
@@ -586,9 +620,13 @@ describe("sending messages", () => {
     k.b.mesajGonder("genel", "iki");
     const [bir, iki] = k.yeniGiden();
     k.bildirim.mockClear();
+    const tablo = vi.fn();
+    k.b.bekleyenler.addListener(tablo);
     await vi.advanceTimersByTimeAsync(15_000);
     expect(k.b.gonderimDurumu(bir.id as string)).toBe(GonderimDurumu.gonderilemedi);
-    expect(k.bildirim).toHaveBeenCalledTimes(2);
+    // Only the pending table's readers are told, once per failed send.
+    expect(tablo).toHaveBeenCalledTimes(2);
+    expect(k.bildirim).not.toHaveBeenCalled();
 
     await k.gelsin({ tip: "mesaj", mesaj: mesajNesnesi(iki.id as string, { kimden: BEN }) });
     expect(k.b.gonderimDurumu(iki.id as string)).toBeUndefined();
@@ -1086,6 +1124,35 @@ describe("wire forms of the other operations", () => {
       { tip: "yaziyor", anahtar: "k:genel" },
       { tip: "yaziyor", anahtar: "o:h:2" },
     ]);
+    k.b.dispose();
+  });
+});
+
+describe("values read by views", () => {
+  it("a getter read twice without a change gives the very same value; a change gives a new one", async () => {
+    const k = await kur();
+    await k.gelsin({ tip: "yaziyor", kimlik: "h:2", konu: "k:genel", ad: "Ali" });
+    await k.gelsin({ tip: "ozeller", liste: [{ kimlik: "h:2", ad: "Ali", son: 5, sonMetin: "x", benden: false }] });
+    void k.b.dereceIste("u1");
+    const okuyucular: [string, () => unknown][] = [
+      ["ozeller", () => k.b.ozeller],
+      ["ozelOzetler", () => k.b.ozelOzetler],
+      ["dereceIstekleri", () => k.b.dereceIstekleri],
+      ["yazanlar", () => k.b.yazanlar("genel")],
+      ["bekleyenler", () => k.b.bekleyenler.kayitlar],
+      ["bekleyenDosyalar", () => k.b.bekleyenDosyalar],
+      ["konuIstekleri", () => k.b.konuIstekleri.anahtarlar],
+    ];
+    for (const [ad, oku] of okuyucular) expect(oku(), ad).toBe(oku());
+
+    const onceki = okuyucular.map(([, oku]) => oku());
+    k.b.mesajGonder("genel", "yeni");
+    void k.b.konuOlustur("m1", "Konu");
+    void k.b.dereceIste("u2");
+    await k.gelsin({ tip: "yaziyor", kimlik: "h:3", konu: "k:genel", ad: "Cem" });
+    await k.gelsin({ tip: "mesaj", mesaj: mesajNesnesi("o1", { konu: "o:h:1|h:4", kime: BEN, kimden: "h:4" }) });
+    const degisen = okuyucular.filter(([, oku], i) => oku() !== onceki[i]).map(([ad]) => ad);
+    expect(degisen).toEqual(["ozeller", "ozelOzetler", "dereceIstekleri", "yazanlar", "bekleyenler", "konuIstekleri"]);
     k.b.dispose();
   });
 });

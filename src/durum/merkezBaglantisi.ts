@@ -38,7 +38,11 @@ import {
   BekleyenDosyalar,
   BekleyenGonderimler,
   BekleyenIstek,
+  type Bosluk,
   type DosyaGonderimi,
+  boslukBul,
+  boslukIlerlet,
+  sonOnayli,
   ISTEK_SURESI,
   IstekTablosu,
   IstekYuvasi,
@@ -178,13 +182,21 @@ export class MerkezBaglantisi extends Gozlenebilir {
   private readonly _yazanlar: Yazanlar;
   /** Keys with a request for older history in flight. */
   readonly eskiIstenenler = new Set<string>();
+  /** Keys asked for again at this connect, with the newest message their latest page must reach. */
+  private readonly _yenidenIstenenler = new Map<string, Mesaj>();
+  /** Keys with a stretch missed during an outage, and the time its next page was asked from. */
+  private readonly _bosluklar = new Map<string, Bosluk & { readonly istenen: number }>();
   /** The last opened channel (never an "o:" key). */
   sonKanal: string | undefined;
   readonly konuIstekleri = new IstekTablosu<string, IplikOzeti>();
-  private readonly _ozelOzetler = new Map<string, SunucuOzeli>();
+  /** Replaced, never changed in place, so readers can compare it by identity. */
+  private _ozelOzetler: ReadonlyMap<string, SunucuOzeli> = new Map();
+  private _ozellerListesi: { kaynak: ReadonlyMap<string, SunucuOzeli>; liste: readonly SunucuOzeli[] } | undefined;
   readonly kanalIstegi = new IstekYuvasi<string, KanalIstegiEki>();
   readonly rolIstegi = new IstekYuvasi<string>();
   private readonly _dereceIstekleri = new Map<string, DereceBeklemesi>();
+  /** The account ids with a level request in flight, as an observable of its own. */
+  readonly dereceIstekleriDegeri = new GozlenebilirDeger<ReadonlySet<string>>(new Set());
   readonly davetler = new GozlenebilirDeger<readonly JsonNesne[] | undefined>(undefined);
   readonly yasaklar = new GozlenebilirDeger<readonly JsonNesne[] | undefined>(undefined);
   readonly adres: Adres;
@@ -211,9 +223,10 @@ export class MerkezBaglantisi extends Gozlenebilir {
     this._hesap = hesap;
     this.#jeton = jeton;
     this.sunucu = sunucu;
-    this.bekleyenler = new BekleyenGonderimler(() => this.notifyListeners());
+    // The send tables and the typing tracker tell their own readers.
+    this.bekleyenler = new BekleyenGonderimler();
     this._bekleyenDosyalar = new BekleyenDosyalar(dosyalar);
-    this._yazanlar = new Yazanlar(() => this.notifyListeners());
+    this._yazanlar = new Yazanlar();
     this._soket = new Soket(adres, soketYolu("/merkez", { oda: sunucu }), () => this.kimlikMesaji(), {
       sonKodlar: [MERKEZ_SON_KODU],
     });
@@ -256,13 +269,27 @@ export class MerkezBaglantisi extends Gozlenebilir {
     return this._bekleyenDosyalar.kayitlar;
   }
 
+  /** The file messages whose upload runs or failed, as an observable of its own. */
+  get dosyaGonderimleri(): BekleyenDosyalar<BekleyenDosya> {
+    return this._bekleyenDosyalar;
+  }
+
+  /** The typing tracker: it notifies its own listeners, not the connection's. */
+  get yazanTakibi(): Yazanlar {
+    return this._yazanlar;
+  }
+
   get ozelOzetler(): ReadonlyMap<string, SunucuOzeli> {
     return this._ozelOzetler;
   }
 
-  /** The private conversations inside this server. */
-  get ozeller(): SunucuOzeli[] {
-    return [...this._ozelOzetler.values()];
+  /** The private conversations inside this server; the same list while the summaries are unchanged. */
+  get ozeller(): readonly SunucuOzeli[] {
+    const o = this._ozellerListesi;
+    if (o !== undefined && o.kaynak === this._ozelOzetler) return o.liste;
+    const liste = [...this._ozelOzetler.values()];
+    this._ozellerListesi = { kaynak: this._ozelOzetler, liste };
+    return liste;
   }
 
   get davetSayaci(): number {
@@ -273,9 +300,15 @@ export class MerkezBaglantisi extends Gozlenebilir {
     return this._aramaSayaci;
   }
 
-  /** Account ids with a level request in flight. */
+  /** Account ids with a level request in flight; the same set while none comes or goes. */
   get dereceIstekleri(): ReadonlySet<string> {
-    return new Set(this._dereceIstekleri.keys());
+    return this.dereceIstekleriDegeri.value;
+  }
+
+  private _dereceKumesi(): void {
+    const k = this.dereceIstekleriDegeri.value;
+    if (k.size === this._dereceIstekleri.size && [...k].every((h) => this._dereceIstekleri.has(h))) return;
+    this.dereceIstekleriDegeri.value = new Set(this._dereceIstekleri.keys());
   }
 
   // -----------------------------------------------------------------------
@@ -302,10 +335,19 @@ export class MerkezBaglantisi extends Gozlenebilir {
     this._gonder(o);
   }
 
+  private readonly _bekliyor = (id: string): boolean =>
+    this.bekleyenler.durum(id) !== undefined || this._bekleyenDosyalar.get(id) !== undefined;
+
   private readonly _baglantiDegisti = (): void => {
     this.eskiIstenenler.clear();
+    this._yenidenIstenenler.clear();
     if (this._soket.bagli.value) {
-      for (const anahtar of this.istenenler) this._gonder({ tip: "gecmis", anahtar });
+      for (const anahtar of this.istenenler) {
+        // What the latest page must reach back to, or the messages in between are asked for.
+        const alt = this._bosluklar.get(anahtar)?.alt ?? sonOnayli(this._durum?.mesajlar.get(anahtar), this._bekliyor);
+        if (alt !== undefined) this._yenidenIstenenler.set(anahtar, alt);
+        this._gonder({ tip: "gecmis", anahtar });
+      }
       for (const istek of this.bekleyenler.gonderilecekler()) this._gonder(istek);
     }
     this.notifyListeners();
@@ -324,6 +366,11 @@ export class MerkezBaglantisi extends Gozlenebilir {
     if (this.istenenler.has(anahtar)) return;
     this.istenenler.add(anahtar);
     this._gonder({ tip: "gecmis", anahtar });
+  }
+
+  /** Whether the conversation still has a stretch missed during an outage that is being loaded. */
+  boslukVar(kanal: string): boolean {
+    return this._bosluklar.has(kanalAnahtari(kanal));
   }
 
   eskileriIste(kanal: string): void {
@@ -347,6 +394,11 @@ export class MerkezBaglantisi extends Gozlenebilir {
     this.webhookAdresi.dispose();
     this.denetim.dispose();
     this.bekleyenler.dispose();
+    this._bekleyenDosyalar.dispose();
+    for (const t of [this.konuIstekleri, this.kanalIstegi, this.rolIstegi, this.davetIstekleri, this.aramaIstekleri, this.sabitIstekleri]) {
+      t.dispose();
+    }
+    this.dereceIstekleriDegeri.dispose();
     this._yazanlar.dispose();
     this._abonelik.iptal();
     this._soket.bagli.removeListener(this._baglantiDegisti);
@@ -464,8 +516,8 @@ export class MerkezBaglantisi extends Gozlenebilir {
         return;
       }
       case "derece":
+        // Only the level requests change: their own observable tells.
         this._derece(o);
-        this.notifyListeners();
         return;
       case "ozeller":
         this._ozeller(o);
@@ -527,7 +579,40 @@ export class MerkezBaglantisi extends Gozlenebilir {
     const mesajlar = zorunluKayitListesi(o, "mesajlar", (m) => Mesaj.fromJson(ozelKonuAnahtari(m, ben)));
     const dahaVar = istegeBagliMantik(o, "dahaVar") ?? false;
     this._durum = durum.gecmisUygula(anahtar, mesajlar, dahaVar, konumlu);
+    this._boslukIzle(anahtar, mesajlar, konumlu ? o.itibaren : undefined, konumlu);
     this.notifyListeners();
+  }
+
+  /**
+   * Follows the stretch an outage may have left unloaded: the latest page
+   * after a connect opens it when it does not reach back to the newest message
+   * seen before; each page from its start time on (`itibaren`) narrows it,
+   * until one joins the newer messages.
+   */
+  private _boslukIzle(anahtar: string, sayfa: readonly Mesaj[], itibaren: unknown, konumlu: boolean): void {
+    if (!konumlu) {
+      const alt = this._yenidenIstenenler.get(anahtar);
+      if (alt === undefined) return;
+      this._yenidenIstenenler.delete(anahtar);
+      const b = boslukBul(alt, sayfa);
+      if (b === undefined) this._bosluklar.delete(anahtar);
+      else this._boslukIste(anahtar, b);
+      return;
+    }
+    const b = this._bosluklar.get(anahtar);
+    if (b === undefined || itibaren !== b.istenen) return;
+    const sonraki = boslukIlerlet(b, sayfa);
+    if (sonraki === null) {
+      this._bosluklar.delete(anahtar);
+      hataEkle(new Error(`${anahtar}: gecmis ${b.alt.zaman} sonrasinda ilerlemedi`));
+    } else if (sonraki === undefined) this._bosluklar.delete(anahtar);
+    else this._boslukIste(anahtar, sonraki);
+  }
+
+  /** Asks for the page from the stretch's start on; while disconnected it waits for the next connect. */
+  private _boslukIste(anahtar: string, b: Bosluk): void {
+    this._bosluklar.set(anahtar, { ...b, istenen: b.alt.zaman });
+    this._gonder({ tip: "gecmis", anahtar, itibaren: b.alt.zaman });
   }
 
   private _mesajGeldi(durum: SunucuDurumu, o: JsonNesne, yeni: boolean): void {
@@ -551,7 +636,7 @@ export class MerkezBaglantisi extends Gozlenebilir {
     const es = konu.slice(2);
     const benim = m.kimden === ben;
     const onceki = this._ozelOzetler.get(es);
-    this._ozelOzetler.set(
+    this._ozelOzetler = new Map(this._ozelOzetler).set(
       es,
       new SunucuOzeli({
         kimlik: es,
@@ -634,14 +719,14 @@ export class MerkezBaglantisi extends Gozlenebilir {
     const b = this._dereceIstekleri.get(hesap);
     if (!b) return;
     this._dereceIstekleri.delete(hesap);
+    this._dereceKumesi();
     b.istek.tamamla({ derece: Math.trunc(derece), sayac });
   }
 
   private _ozeller(o: JsonNesne): void {
     const okunan = istegeBagliKayitListesi(o, "liste", SunucuOzeli.fromJson) ?? [];
     // Read whole before replacing: one bad entry must not wipe the summaries.
-    this._ozelOzetler.clear();
-    for (const s of okunan) this._ozelOzetler.set(s.kimlik, s);
+    this._ozelOzetler = new Map(okunan.map((s) => [s.kimlik, s]));
   }
 
   private _davetOlustu(o: JsonNesne): void {
@@ -800,15 +885,14 @@ export class MerkezBaglantisi extends Gozlenebilir {
       if (this._durum) this._durum = this._durum.mesajEkle(m);
       this.notifyListeners();
     } catch {
-      // The transfer's own state tells what went wrong.
+      // The transfer's own state tells what went wrong; the table tells its readers.
       this._bekleyenDosyalar.basarisiz(id);
-      this.notifyListeners();
     }
   }
 
   yenidenGonder(id: string): void {
+    // Only the send tables change; they tell their own readers.
     if (this._bekleyenDosyalar.yeniden(id)) {
-      this.notifyListeners();
       void this.dosyaYukle(id);
       return;
     }
@@ -817,7 +901,6 @@ export class MerkezBaglantisi extends Gozlenebilir {
     const istek = this.bekleyenler.yeniden(id);
     if (!istek) return;
     this._gonder(istek);
-    this.notifyListeners();
   }
 
   gonderimDurumu(id: string): GonderimDurumu | undefined {
@@ -894,13 +977,17 @@ export class MerkezBaglantisi extends Gozlenebilir {
     if (!b) {
       b = { istek: new BekleyenIstek<DereceSonucu>(), bekleyen: 0 };
       this._dereceIstekleri.set(hesap, b);
+      this._dereceKumesi();
     }
     const beklemesi = b;
     const gitti = this._gonder({ tip: "dereceIste", hesap });
     // The entry goes only when no caller is left waiting for it, so a later
     // caller still gets an answer that comes within its own 10 s.
     const birak = () => {
-      if (beklemesi.bekleyen === 0 && this._dereceIstekleri.get(hesap) === beklemesi) this._dereceIstekleri.delete(hesap);
+      if (beklemesi.bekleyen === 0 && this._dereceIstekleri.get(hesap) === beklemesi) {
+        this._dereceIstekleri.delete(hesap);
+        this._dereceKumesi();
+      }
     };
     if (!gitti) {
       birak();
@@ -998,8 +1085,8 @@ export class MerkezBaglantisi extends Gozlenebilir {
     if (this._yazanlar.gonderilsinMi(anahtar)) this._gonder({ tip: "yaziyor", anahtar });
   }
 
-  /** The names of the people typing in a channel now. */
-  yazanlar(kanal: string): string[] {
+  /** The names of the people typing in a channel now; the same list while they are the same. */
+  yazanlar(kanal: string): readonly string[] {
     return this._yazanlar.liste(kanalAnahtari(kanal));
   }
 

@@ -14,73 +14,31 @@ import { renkCoz } from "../tavik_ortak/renkCoz";
 import { simdi } from "../tavik_ortak/saat";
 import type { Renk } from "../tavik_ortak/tema/renk";
 import type { SunucuDurumu } from "./sunucuDurumu";
+import { type MesajSatiri, satirKaynagi, satirYap } from "./satirKaynagi";
 
 export { cikartmaAdla, ozetCikartmaBasligi } from "../tavik_ortak/cikartmalar";
-
-/** One row of a conversation. */
-export class MesajSatiri {
-  constructor(
-    readonly mesaj: Mesaj,
-    /** Continues the previous message's group. */
-    readonly gruplu: boolean,
-    /** The first row, or on another local day than the previous row. */
-    readonly yeniGun: boolean,
-  ) {}
-}
+export { MesajSatiri, SatirKaynagi, ayniGrupta, ayniGun, satirKaynagi } from "./satirKaynagi";
 
 /** A server's emoji record (one per `SunucuEmojisi`, in order). */
 export type EmojiKaydi = BicimEmojisi;
 
-const GRUP_SURESI = 120_000;
-
-/** Both times fall on the same local calendar day. */
-export function ayniGun(a: number, b: number): boolean {
-  const x = new Date(a);
-  const y = new Date(b);
-  return x.getDate() === y.getDate() && x.getMonth() === y.getMonth() && x.getFullYear() === y.getFullYear();
-}
-
-/** Whether `m` continues the group of the message before it. */
-export function ayniGrupta(m: Mesaj, p: Mesaj | undefined): boolean {
-  if (p === undefined) return false;
-  if (!ayniGun(p.zaman, m.zaman)) return false;
-  if (m.kimden !== p.kimden || m.ad !== p.ad) return false;
-  if (m.zaman - p.zaman >= GRUP_SURESI) return false;
-  if (m.yanit !== undefined) return false;
-  if (m.sistem === true || m.etkilesim !== undefined) return false;
-  return m.gecici !== true && p.gecici !== true;
-}
-
-// A row depends only on its message and the one before, so rows are reused
-// across the versions of a list (and the day test, which makes dates, runs
-// once per new pair).
-const _satir = new WeakMap<Mesaj, { onceki: Mesaj | undefined; satir: MesajSatiri }>();
 const _satirlar = new WeakMap<readonly Mesaj[], readonly MesajSatiri[]>();
-const BOS_SATIRLAR: readonly MesajSatiri[] = Object.freeze([]);
 
-function satirYap(m: Mesaj, onceki: Mesaj | undefined): MesajSatiri {
-  const k = _satir.get(m);
-  if (k !== undefined && k.onceki === onceki) return k.satir;
-  const satir = new MesajSatiri(m, ayniGrupta(m, onceki), onceki === undefined || !ayniGun(onceki.zaman, m.zaman));
-  _satir.set(m, { onceki, satir });
-  return satir;
-}
-
-/** The rows of a list of messages in their order. */
+/** The rows of any list of messages in their order (a search result, a pinned list). */
 export function listeSatirlari(liste: readonly Mesaj[]): readonly MesajSatiri[] {
   let s = _satirlar.get(liste);
   if (s === undefined) {
     const yeni = new Array<MesajSatiri>(liste.length);
     for (let i = 0; i < liste.length; i++) yeni[i] = satirYap(liste[i], i === 0 ? undefined : liste[i - 1]);
-    s = yeni;
+    s = Object.freeze(yeni);
     _satirlar.set(liste, s);
   }
   return s;
 }
 
+/** Every row of the key's conversation; a virtual list reads `satirKaynagi` instead. */
 export function satirlar(d: SunucuDurumu, anahtar: string): readonly MesajSatiri[] {
-  const liste = d.mesajlar.get(anahtar);
-  return liste === undefined ? BOS_SATIRLAR : listeSatirlari(liste);
+  return satirKaynagi(d, anahtar).satirlar();
 }
 
 /** The rows of the channel's conversation "k:" + channel id. */

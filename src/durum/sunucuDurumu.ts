@@ -34,15 +34,17 @@ import {
   kategoriKaydir,
   kategoriTasi,
 } from "./kanalSirasi";
-import { MesajDizisi, MesajHaritasi, mesajSirasi } from "./mesajHaritasi";
+import { MesajDizisi, MesajHaritasi, listedeBul, mesajSirasi } from "./mesajHaritasi";
 import {
   type EmojiKaydi,
   type MesajSatiri,
+  type SatirKaynagi,
   benUyesi,
   bicimBaglami,
   emojiKayitlari,
   kanalBaslangici,
   rolRengi,
+  satirKaynagi,
   satirlar,
   yazarAdi,
   yazarAvatari,
@@ -203,8 +205,6 @@ export class SunucuDurumu {
   readonly afis: AfisBilgisi | undefined;
   readonly dahaVar: ReadonlySet<string>;
 
-  private _bolumler: readonly KanalBolumu[] | undefined;
-
   constructor(a: SunucuDurumuAlanlari) {
     this.id = a.id;
     this.ad = a.ad;
@@ -353,7 +353,7 @@ export class SunucuDurumu {
       yeni = MesajDizisi.yeniden(kopya.sort(mesajSirasi));
     } else {
       const g = harita.dizin().al(m.id);
-      const i = g !== undefined && (g.a === anahtar || g.a === null) ? liste.bul(m.id, m.zaman, g.z) : -1;
+      const i = g !== undefined && (g.a === anahtar || g.a === null) ? listedeBul(liste, m.id, g, m.zaman) : -1;
       if (i >= 0) {
         if (liste.al(i) === m) return this;
         yeni = liste.yerlestir(i, m);
@@ -381,7 +381,7 @@ export class SunucuDurumu {
   mesajSil(anahtar: string, id: string): SunucuDurumu {
     const k = this._konum(anahtar, id);
     if (k === undefined) return this;
-    return this._mesajlarla(this._harita.ile(anahtar, k.liste.kimlikSiz(id)));
+    return this._mesajlarla(this._harita.ile(anahtar, k.liste.kimlikSiz(id, k.i)));
   }
 
   /** Drops the loaded messages of a thread (always a new snapshot). */
@@ -418,7 +418,7 @@ export class SunucuDurumu {
     const g = this._harita.dizin().al(id);
     // An id filed only under another key cannot be in this list.
     if (g === undefined || (g.a !== anahtar && g.a !== null)) return undefined;
-    const i = liste.bul(id, g.z);
+    const i = listedeBul(liste, id, g);
     return i < 0 ? undefined : { liste, i };
   }
 
@@ -548,8 +548,7 @@ export class SunucuDurumu {
 
   /** The channel column's sections: channels without a known category, then one per category. */
   get bolumler(): readonly KanalBolumu[] {
-    this._bolumler ??= bolumler(this);
-    return this._bolumler;
+    return bolumler(this);
   }
 
   kanalSirasi(tur: string): KanalSirasiGirdisi[] {
@@ -589,8 +588,14 @@ export class SunucuDurumu {
   // -------------------------------------------------------------------------
   // Message rows, authors and labels
 
+  /** Every row of the key's conversation. */
   satirlar(anahtar: string): readonly MesajSatiri[] {
     return satirlar(this, anahtar);
+  }
+
+  /** The key's rows read by index, for a virtual list; the same source while the conversation is unchanged. */
+  satirKaynagi(anahtar: string): SatirKaynagi {
+    return satirKaynagi(this, anahtar);
   }
 
   yazarUyesi(m: Mesaj): Uye | undefined {

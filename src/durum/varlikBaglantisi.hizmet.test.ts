@@ -1,14 +1,16 @@
 // The presence connection against the stand-in service over real loopback sockets.
 import { performance } from "node:perf_hooks";
 import { setTimeout as uyu } from "node:timers/promises";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ORNEK } from "../../hizmet/dunya";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ciftAnahtari, ORNEK } from "../../hizmet/dunya";
 import { hizmetBaslat, type Hizmet } from "../../hizmet/sunucu";
 import { varlikGonder, varlikKur } from "../../hizmet/varlik";
 import { Adres } from "../ag/adres";
+import { HIZLI_YENIDEN } from "../ag/soket";
+import { hataKaydi } from "../olcum";
 import { hamSoketFabrikasiAyarla } from "../ag/hamSoket";
 import { HesapIstemcisi } from "../ag/hesapIstemcisi";
-import { wsHamSoketFabrikasi } from "../platform/wsHamSoket";
+import { wsHamSoketFabrikasi } from "../platform/dugum/wsHamSoket";
 import type { JsonNesne } from "../tavik_ortak/jsonKodlayici";
 import { GonderimDurumu } from "../tavik_ortak/modeller/mesaj";
 import { Dosyalar } from "./dosyalar";
@@ -115,5 +117,94 @@ describe("presence connection against the stand-in", () => {
 
     expect(gitti.find((o) => o.tip === "cagriGitti")).toMatchObject({ hedef: ORNEK.ayse, ulasti: false });
     expect(ayse.cagrilar.filter((o) => o.tip === "cagri")).toHaveLength(1);
+  });
+
+  /** Turns the account's presence socket away until `geriAl` is called. */
+  async function disarida(v: VarlikBaglantisi, hesapId: string): Promise<() => void> {
+    hizmet.soketler.reddet(HIZLI_YENIDEN, "/varlik");
+    for (const c of hizmet.soketler.baglantilar("/varlik")) if (c.hesap?.id === hesapId) c.kapat(HIZLI_YENIDEN);
+    await bekle(() => !v.bagli);
+    return () => hizmet.soketler.reddet(null, "/varlik");
+  }
+
+  it("a member offline while three pages of direct messages arrive sees every one exactly once after paging back", async () => {
+    const ayse = await baglan(ORNEK.ayse);
+    const burak = await baglan(ORNEK.burak);
+    ayse.v.dmAc(ORNEK.burak);
+    await bekle(() => (ayse.v.durum?.mesajlar.get("k:" + ORNEK.burak)?.length ?? 0) > 0);
+    const geriAl = await disarida(ayse.v, ORNEK.ayse);
+
+    const kacirilan = Array.from({ length: 160 }, (_, i) => "kaçırılan " + i);
+    for (const m of kacirilan) burak.v.mesajGonder(ORNEK.ayse, m);
+    await bekle(() => burak.v.bekleyenler.size === 0, 8000);
+    geriAl();
+    const anahtar = "k:" + ORNEK.burak;
+    const metinler = () => (ayse.v.durum?.mesajlar.get(anahtar) ?? []).map((m) => m.metin);
+    await bekle(() => ayse.v.bagli && metinler().includes("kaçırılan 159"));
+    await bekle(() => !ayse.v.boslukVar(ORNEK.burak));
+
+    for (let i = 0; i < 20 && ayse.v.durum!.eskiSayfaNoktasi(anahtar); i++) {
+      ayse.v.eskileriIste(ORNEK.burak);
+      await bekle(() => ayse.v.eskiIstenenler.size === 0);
+    }
+    const gorulen = metinler();
+    for (const m of kacirilan) expect(gorulen.filter((g) => g === m), m).toHaveLength(1);
+    const sunucuda = hizmet.dunya.ozelMesajlar.get(ciftAnahtari(ORNEK.ayse, ORNEK.burak))!.map((m) => m.id);
+    expect(ayse.v.durum!.mesajlar.get(anahtar)!.map((m) => m.id)).toEqual(sunucuda);
+  });
+
+  it("a load that fails is logged and shows as not loaded until it succeeds; a failed reload keeps the conversation for the next connect", async () => {
+    const ayse = await baglan(ORNEK.ayse);
+    ayse.v.dmAc(ORNEK.burak);
+    await bekle(() => (ayse.v.durum?.mesajlar.get("k:" + ORNEK.burak)?.length ?? 0) > 0);
+    const kayit = hataKaydi.length;
+    const geriAl = await disarida(ayse.v, ORNEK.ayse);
+    const kaldir = [
+      hizmet.arizalar.hataVer("/hesap/arkadaslar", 503, { hata: "bakimda" }),
+      hizmet.arizalar.hataVer("/hesap/dm", 503, { hata: "bakimda" }),
+    ];
+    geriAl();
+    await bekle(() => ayse.v.bagli && ayse.v.yuklenemeyenler.value.has(`dm:${ORNEK.burak}`) && ayse.v.yuklenemeyenler.value.has("arkadaslar"));
+    expect(hataKaydi.length).toBeGreaterThanOrEqual(kayit + 2);
+    expect(hataKaydi.slice(kayit).join("\n")).toContain("bakimda");
+    expect(ayse.v.yuklenenler.has(ORNEK.burak)).toBe(true);
+
+    // The next connect loads both again (with what came meanwhile) and the marks go.
+    for (const k of kaldir) k();
+    hizmet.dunya.ozelMesajlar.get(ciftAnahtari(ORNEK.ayse, ORNEK.burak))?.push({
+      id: "ffffffff-ffff-7fff-bfff-ffffffffffff",
+      kimden: ORNEK.burak,
+      kime: ORNEK.ayse,
+      metin: "kesintide yazıldı",
+      zaman: Date.now(),
+    });
+    const geriAl2 = await disarida(ayse.v, ORNEK.ayse);
+    geriAl2();
+    await bekle(() => ayse.v.bagli && ayse.v.yuklenemeyenler.value.size === 0);
+    await bekle(() => (ayse.v.durum?.mesajlar.get("k:" + ORNEK.burak) ?? []).some((m) => m.metin === "kesintide yazıldı"));
+  });
+
+  it("30 direct messages sent in one millisecond reach the peer, and a later history, in send order", async () => {
+    const ayse = await baglan(ORNEK.ayse);
+    const burak = await baglan(ORNEK.burak);
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      vi.setSystemTime(1_800_000_000_000);
+      const gonderilen = Array.from({ length: 30 }, (_, i) => "seri " + i);
+      for (const m of gonderilen) ayse.v.mesajGonder(ORNEK.burak, m);
+      const seri = (v: VarlikBaglantisi, kisi: string) =>
+        (v.durum?.mesajlar.get("k:" + kisi) ?? []).map((m) => m.metin).filter((m) => m.startsWith("seri "));
+      expect(seri(ayse.v, ORNEK.burak)).toEqual(gonderilen);
+      await bekle(() => seri(burak.v, ORNEK.ayse).length === 30 && ayse.v.bekleyenler.size === 0);
+      expect(seri(burak.v, ORNEK.ayse)).toEqual(gonderilen);
+
+      // Another device of the sender loads the history afresh.
+      const ikinci = await baglan(ORNEK.ayse);
+      ikinci.v.dmAc(ORNEK.burak);
+      await bekle(() => seri(ikinci.v, ORNEK.burak).length === 30);
+      expect(seri(ikinci.v, ORNEK.burak)).toEqual(gonderilen);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

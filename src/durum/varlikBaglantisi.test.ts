@@ -275,13 +275,14 @@ describe("direct messages: sending", () => {
     const k = await hazir();
     k.v.mesajGonder("u1", "x");
     const [istek] = k.yeniGidenler();
-    k.bildirim.mockClear();
+    const tablo = vi.fn();
+    k.v.bekleyenler.addListener(tablo);
     await k.gelsin({ tip: "dmHata", id: istek.id });
     expect(k.v.gonderimDurumu(istek.id as string)).toBe(GonderimDurumu.gonderilemedi);
-    // Told once; a second refusal and the cancelled timer stay quiet.
+    // The pending table is told once; a second refusal and the cancelled timer stay quiet.
     await k.gelsin({ tip: "dmHata", id: istek.id });
     await vi.advanceTimersByTimeAsync(15_000);
-    expect(k.bildirim).toHaveBeenCalledTimes(1);
+    expect(tablo).toHaveBeenCalledTimes(1);
     expect(k.v.bekleyenler.gonderilecekler()).toEqual([]);
     expect(k.yeniGidenler().map((o) => o.tip)).toEqual(["okundu"]);
     k.v.yenidenGonder(istek.id as string);
@@ -289,6 +290,34 @@ describe("direct messages: sending", () => {
     expect(k.v.gonderimDurumu(istek.id as string)).toBe(GonderimDurumu.gonderiliyor);
     await vi.advanceTimersByTimeAsync(15_000);
     expect(k.v.gonderimDurumu(istek.id as string)).toBe(GonderimDurumu.gonderilemedi);
+    k.v.dispose();
+  });
+
+  it("a send while the own id is cleared shows as failed and sends nothing; a retry once the id is back sends it", async () => {
+    const k = await hazir();
+    await k.gelsin({ tip: "varlikBen", id: null });
+    k.yeniGidenler();
+    k.bildirim.mockClear();
+    k.v.mesajGonder("u1", "kimliksiz");
+    expect(k.yeniGidenler()).toEqual([]);
+    const yerel = k.v.durum?.mesajlar.get("k:u1")?.at(-1);
+    expect(yerel).toMatchObject({ metin: "kimliksiz", kimden: "h:" + BEN });
+    const id = yerel!.id;
+    expect(k.v.gonderimDurumu(id)).toBe(GonderimDurumu.gonderilemedi);
+    expect(k.bildirim).toHaveBeenCalled();
+    // Neither a reconnect nor a retry sends it while the id is unknown.
+    k.v.yenidenGonder(id);
+    const hamSayisi = k.hamlar.length;
+    k.ham.kapansin(1006);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(k.hamlar.length).toBe(hamSayisi + 1);
+    expect(k.yeniGidenler().filter((o) => o.tip === "dm")).toEqual([]);
+    expect(k.v.gonderimDurumu(id)).toBe(GonderimDurumu.gonderilemedi);
+
+    await k.gelsin({ tip: "varlikBen", id: BEN });
+    k.v.yenidenGonder(id);
+    expect(k.yeniGidenler().filter((o) => o.tip === "dm")).toEqual([{ tip: "dm", kime: "u1", id, metin: "kimliksiz" }]);
+    expect(k.v.gonderimDurumu(id)).toBe(GonderimDurumu.gonderiliyor);
     k.v.dispose();
   });
 
@@ -515,7 +544,7 @@ describe("direct messages: list and history", () => {
     k.v.dispose();
   });
 
-  it("a failed first load is tried again at the next opening; opened peers reload after a connect", async () => {
+  it("a failed first load is tried again at the next opening; opened peers reload after every connect, also after a failed reload", async () => {
     const k = await hazir();
     k.istemci.dm.mockRejectedValueOnce(new Error("x"));
     k.v.dmAc("u1");
@@ -523,9 +552,48 @@ describe("direct messages: list and history", () => {
     k.v.dmAc("u1");
     await akit();
     expect(k.istemci.dm).toHaveBeenCalledTimes(2);
+    // A failed reload keeps the peer: the connect after it loads again.
+    k.istemci.dm.mockRejectedValueOnce(new Error("y"));
     k.ham.kapansin();
     await vi.advanceTimersByTimeAsync(1000);
     expect(k.istemci.dm).toHaveBeenCalledTimes(3);
+    expect(k.v.yuklenenler.has("u1")).toBe(true);
+    k.ham.kapansin();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(k.istemci.dm).toHaveBeenCalledTimes(4);
+    k.v.dispose();
+  });
+
+  it("a stretch missed in an outage whose filling fails stays open and is filled when paging back", async () => {
+    const k = await hazir();
+    const om = (n: number) => new OzelMesaj({ id: "m" + String(n).padStart(2, "0"), kimden: "u1", kime: BEN, metin: "t" + n, zaman: n * 1000 });
+    const sayfa = (ilk: number, son: number, dahaVar = true) => ({
+      dahaVar,
+      kisi: undefined,
+      mesajlar: Array.from({ length: son - ilk + 1 }, (_, i) => om(ilk + i)),
+    });
+    k.istemci.dm.mockResolvedValueOnce(sayfa(1, 3, false));
+    k.v.dmAc("u1");
+    await akit();
+    k.istemci.dm.mockResolvedValueOnce(sayfa(20, 22)).mockRejectedValueOnce(new Error("koptu"));
+    k.ham.kapansin();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(k.istemci.dm.mock.calls.slice(1).map((c) => c[1])).toEqual([{}, { itibaren: 3000 }]);
+    expect(k.v.boslukVar("u1")).toBe(true);
+    expect(k.v.yuklenemeyenler.value.has("dm:u1")).toBe(true);
+
+    k.istemci.dm.mockReset();
+    k.istemci.dm.mockImplementation(async (_k, s) => {
+      const q = s as { itibaren?: number };
+      return q.itibaren === 3000 ? sayfa(3, 12) : q.itibaren === 12_000 ? sayfa(12, 21) : sayfa(0, -1, false);
+    });
+    // Paging back starts the fill again beside the older page.
+    k.v.eskileriIste("u1");
+    await akit();
+    expect(k.istemci.dm.mock.calls.map((c) => c[1])).toEqual([{ itibaren: 3000 }, { once: 1000, onceId: "m01" }, { itibaren: 12_000 }]);
+    expect(k.v.boslukVar("u1")).toBe(false);
+    expect(k.v.yuklenemeyenler.value.size).toBe(0);
+    expect(k.v.durum?.mesajlar.get("k:u1")?.map((m) => m.metin)).toEqual(Array.from({ length: 22 }, (_, i) => "t" + (i + 1)));
     k.v.dispose();
   });
 
@@ -864,6 +932,33 @@ describe("idle flag and activity", () => {
     k.v.bostaAyarla(true);
     k.v.bostaAyarla(true);
     expect(k.yeniGidenler()).toEqual([{ tip: "bosta", bosta: true }]);
+    k.v.dispose();
+  });
+});
+
+describe("values read by views", () => {
+  it("a getter read twice without a change gives the very same value; a change gives a new one", async () => {
+    const k = await hazir();
+    await k.gelsin({ tip: "sunucuHaber", sunucu: "s1", anahtar: "k:c1", zaman: 60_000, bahsetme: true });
+    await k.gelsin({ tip: "dmYaziyor", kimden: "u1" });
+    const okuyucular: [string, () => unknown][] = [
+      ["sunucuOkunmadi", () => k.v.sunucuOkunmadi("s1")],
+      ["okunanlar", () => k.v.okunanlar],
+      ["gidecekOkunanlar", () => k.v.gidecekOkunanlar],
+      ["yazanlar", () => k.v.yazanlar("u1")],
+      ["bekleyenler", () => k.v.bekleyenler.kayitlar],
+      ["haberler", () => k.v.haberler],
+    ];
+    for (const [ad, oku] of okuyucular) expect(oku(), ad).toBe(oku());
+    expect(k.v.sunucuOkunmadi("s1")).toEqual({ okunmadi: true, sayi: 1 });
+
+    const onceki = okuyucular.map(([, oku]) => oku());
+    k.v.okunduIsaretle("s1/k:c1", 61_000);
+    k.v.mesajGonder("u2", "selam");
+    await k.gelsin({ tip: "dmYaziyor", kimden: "u3" });
+    const degisen = okuyucular.filter(([, oku], i) => oku() !== onceki[i]).map(([ad]) => ad);
+    expect(degisen).toEqual(["sunucuOkunmadi", "okunanlar", "gidecekOkunanlar", "bekleyenler"]);
+    expect(k.v.sunucuOkunmadi("s1")).toEqual({ okunmadi: false, sayi: 0 });
     k.v.dispose();
   });
 });

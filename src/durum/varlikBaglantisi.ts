@@ -10,7 +10,7 @@ import type { HesapIstemcisi } from "../ag/hesapIstemcisi";
 import { type HesapBilgisi, OzelKonusma } from "../ag/hesapKayitlari";
 import { Soket, type JsonNesnesi } from "../ag/soket";
 import { hataEkle } from "../olcum";
-import { Gozlenebilir } from "../tavik_ortak/gozlenebilir";
+import { Gozlenebilir, GozlenebilirDeger } from "../tavik_ortak/gozlenebilir";
 import { type JsonNesne, siraliNesne } from "../tavik_ortak/jsonKodlayici";
 import {
   istegeBagliKayitListesi,
@@ -39,7 +39,11 @@ import type { Dosyalar, GidenDosya } from "./dosyalar";
 import {
   BekleyenDosyalar,
   BekleyenGonderimler,
+  type Bosluk,
   type DosyaGonderimi,
+  boslukBul,
+  boslukIlerlet,
+  sonOnayli,
   metniKirp,
   yanitKaydi,
   yeniMesajKimligi,
@@ -74,6 +78,16 @@ export interface OzelArama {
   readonly mesajlar: Mesaj[];
 }
 
+/**
+ * A list the connection loads over HTTP: the conversations, friends, blocks,
+ * notification levels, server summaries, or "dm:" + peer for the history of
+ * one direct conversation.
+ */
+export type VarlikListesi = "konusmalar" | "arkadaslar" | "engeller" | "bildirimler" | "ozetler" | `dm:${string}`;
+
+/** Which page of a direct conversation: the latest, the one before a message, or the one from a time on. */
+type DmSorgusu = Parameters<HesapIstemcisi["dm"]>[1] & object;
+
 export interface SunucuOkunmadi {
   readonly okunmadi: boolean;
   readonly sayi: number;
@@ -101,6 +115,10 @@ export class VarlikBaglantisi extends Gozlenebilir {
   readonly yuklenenler = new Set<string>();
   /** Peers with a request for older history in flight. */
   readonly eskiIstenenler = new Set<string>();
+  /** Per peer, the stretch missed during an outage and not yet loaded. */
+  private readonly _bosluklar = new Map<string, Bosluk>();
+  /** Peers whose open stretch is being paged through. */
+  private readonly _dolduruluyor = new Set<string>();
   readonly bekleyenler: BekleyenGonderimler;
   private readonly _bekleyenDosyalar: BekleyenDosyalar<BekleyenDosya>;
   private _yazanlarTakibi: Yazanlar | undefined;
@@ -112,6 +130,10 @@ export class VarlikBaglantisi extends Gozlenebilir {
   private _engeller = Engeller.bos;
   private _bosta = false;
   private _etkinlik: Etkinlik | undefined;
+  /** The last unread record given per server. */
+  private readonly _okunmadiKaydi = new Map<string, SunucuOkunmadi>();
+  /** The lists whose last load failed ("could not load"); a list leaves it with its next successful load. */
+  readonly yuklenemeyenler = new GozlenebilirDeger<ReadonlySet<VarlikListesi>>(new Set());
 
   private readonly _soket: Soket;
   private readonly _abonelik: Abonelik;
@@ -125,7 +147,8 @@ export class VarlikBaglantisi extends Gozlenebilir {
     this._hesap = hesap;
     this.istemci = istemci;
     this.#jeton = jeton;
-    this.bekleyenler = new BekleyenGonderimler(() => this.notifyListeners());
+    // The send tables and the typing tracker tell their own readers.
+    this.bekleyenler = new BekleyenGonderimler();
     this._bekleyenDosyalar = new BekleyenDosyalar(dosyalar);
     this._okunanlar = new Okunanlar((o) => this._gonder(o));
     this._haberler = new Haberler((k) => this._okunanlar.okunan(k));
@@ -174,24 +197,27 @@ export class VarlikBaglantisi extends Gozlenebilir {
     return this._bekleyenDosyalar.kayitlar;
   }
 
-  /** The typing tracker of the direct conversations, keyed "k:" + peer; made on first use. */
+  /** The file messages whose upload runs or failed, as an observable of its own. */
+  get dosyaGonderimleri(): BekleyenDosyalar<BekleyenDosya> {
+    return this._bekleyenDosyalar;
+  }
+
+  /**
+   * The typing tracker of the direct conversations, keyed "k:" + peer; made
+   * on first use. It notifies its own listeners, not the connection's.
+   */
   get yazanTakibi(): Yazanlar {
-    this._yazanlarTakibi ??= new Yazanlar(() => this.notifyListeners());
+    this._yazanlarTakibi ??= new Yazanlar();
     return this._yazanlarTakibi;
   }
 
-  /** The names typing to the user in the conversation with the peer. */
-  yazanlar(kisi: string): string[] {
-    return this._yazanlarTakibi?.liste(dmAnahtari(kisi)) ?? [];
+  /** The names typing to the user in the conversation with the peer; the same list while they are the same. */
+  yazanlar(kisi: string): readonly string[] {
+    return this.yazanTakibi.liste(dmAnahtari(kisi));
   }
 
   get okunanlar(): ReadonlyMap<string, number> {
     return this._okunanlar.okunanlar;
-  }
-
-  /** Rises whenever a read marker rises. */
-  get okunanSurumu(): number {
-    return this._okunanlar.surum;
   }
 
   get gidecekOkunanlar(): ReadonlyMap<string, number> {
@@ -233,16 +259,36 @@ export class VarlikBaglantisi extends Gozlenebilir {
     return this._soket.gonder(o as JsonNesnesi);
   }
 
-  /** An HTTP load whose failure leaves the state as it was: its answer, none after a failure or once disposed. */
-  private async _yukle<T>(istek: () => Promise<T>): Promise<T | undefined> {
+  /**
+   * An HTTP load whose failure leaves the state as it was: its answer, none
+   * after a failure or once disposed. A failure goes to the error log and
+   * marks the list as not loaded until one of its loads succeeds.
+   */
+  private async _yukle<T>(liste: VarlikListesi, istek: () => Promise<T>): Promise<T | undefined> {
     let cevap: T;
     try {
       cevap = await istek();
-    } catch {
+    } catch (e) {
       // The next trigger loads again.
+      if (!this.kapandi) this._yuklemeSonucu(liste, e);
       return undefined;
     }
-    return this.kapandi ? undefined : cevap;
+    if (this.kapandi) return undefined;
+    this._yuklemeSonucu(liste, undefined);
+    return cevap;
+  }
+
+  /** Records how a load of the list ended: `hata` is its failure, none for a success. */
+  private _yuklemeSonucu(liste: VarlikListesi, hata: unknown): void {
+    const kume = this.yuklenemeyenler.value;
+    if (hata !== undefined) {
+      hataEkle(hata);
+      if (!kume.has(liste)) this.yuklenemeyenler.value = new Set(kume).add(liste);
+    } else if (kume.has(liste)) {
+      const yeni = new Set(kume);
+      yeni.delete(liste);
+      this.yuklenemeyenler.value = yeni;
+    }
   }
 
   private readonly _bildirimlerDegisti = (): void => this.notifyListeners();
@@ -252,7 +298,7 @@ export class VarlikBaglantisi extends Gozlenebilir {
     if (this._soket.bagli.value) {
       for (const istek of this.bekleyenler.gonderilecekler()) this._gonder(istek);
       void this.konusmalariYukle();
-      for (const kisi of [...this.yuklenenler]) void this.dmGecmisi(kisi);
+      for (const kisi of [...this.yuklenenler]) void this._yenidenYukle(kisi);
       this._okunanlar.gonder();
       void this.arkadaslariYukle();
       void this.engellerYukle();
@@ -276,6 +322,7 @@ export class VarlikBaglantisi extends Gozlenebilir {
     this._soket.dispose();
     this.bildirimler.removeListener(this._bildirimlerDegisti);
     this.bildirimler.dispose();
+    this.yuklenemeyenler.dispose();
     super.dispose();
   }
 
@@ -461,7 +508,7 @@ export class VarlikBaglantisi extends Gozlenebilir {
   }
 
   async konusmalariYukle(): Promise<void> {
-    const cevap = await this._yukle(() => this.istemci.dmListe());
+    const cevap = await this._yukle("konusmalar", () => this.istemci.dmListe());
     if (cevap === undefined) return;
     this._ben ??= cevap.ben;
     const gorulen = new Set<string>();
@@ -516,24 +563,34 @@ export class VarlikBaglantisi extends Gozlenebilir {
   // -----------------------------------------------------------------------
   // Direct messages: sending
 
-  /** Sends a text (or a forward) to a peer; nothing for an empty text without a forward of its own text. */
+  /**
+   * Sends a text (or a forward) to a peer; nothing for an empty text without a
+   * forward of its own text. While the own id is unknown (the service cleared
+   * it) the message is shown as failed, to be retried once the id is back.
+   */
   mesajGonder(kisi: string, metin: string, a: { ilet?: IletilenMesaj; yanit?: string } = {}): void {
     const kirpik = metniKirp(metin.trim());
     const ilet = a.ilet;
     if (kirpik === "" && (ilet === undefined || ilet.metin === "")) return;
-    const ben = this._ben;
     const d = this._durum;
-    if (ben === undefined || d === undefined) return;
+    if (d === undefined) {
+      // No conversation can be on screen yet: there is nowhere to show it.
+      hataEkle(new Error("dm gonderilemedi: kimlik bilinmiyor"));
+      return;
+    }
+    const ben = this._ben ?? d.ben.slice(2);
     const id = yeniMesajKimligi();
     const yanit = a.yanit !== undefined && ilet === undefined ? yanitKaydi(d, dmAnahtari(kisi), a.yanit) : undefined;
     const istek: JsonNesne = { tip: "dm", kime: kisi, id, metin: kirpik };
     if (yanit !== undefined) istek.yanit = yanit.toJson();
     if (ilet !== undefined) istek.ilet = ilet.toJson();
-    this.bekleyenler.ekle(id, istek);
+    const gidebilir = this._ben !== undefined;
+    if (gidebilir) this.bekleyenler.ekle(id, istek);
+    else this.bekleyenler.basarisizEkle(id, istek);
     const simdiki = simdi();
     this._durum = d.mesajEkle(this._yerelMesaj(ben, kisi, id, kirpik, simdiki, { yanit, ilet }));
     this.konusmaGuncelle(kisi, simdiki, kirpik !== "" ? kirpik : "↪ " + (ilet?.metin ?? ""));
-    this._gonder(istek);
+    if (gidebilir) this._gonder(istek);
     this._okunanlar.isaretle(dmOkunduAnahtari(kisi), simdiki);
     this.notifyListeners();
   }
@@ -586,23 +643,25 @@ export class VarlikBaglantisi extends Gozlenebilir {
       const m = OzelMesaj.fromJson(nesneOku(cevap.mesaj, "mesaj"));
       this._dmIsle(m, true);
     } catch {
-      if (this.kapandi) return;
-      this._bekleyenDosyalar.basarisiz(id);
+      // The pending table tells its readers; nothing else changed.
+      if (!this.kapandi) this._bekleyenDosyalar.basarisiz(id);
+      return;
     }
     this.notifyListeners();
   }
 
   /** A failed upload starts again; else a pending text goes out again with a new timer. */
   yenidenGonder(id: string): void {
+    // Only the send tables change; they tell their own readers.
     if (this._bekleyenDosyalar.yeniden(id)) {
-      this.notifyListeners();
       void this.dosyaYukle(id);
       return;
     }
+    // Without the own id the service would not take it: it stays failed.
+    if (this._ben === undefined) return;
     const istek = this.bekleyenler.yeniden(id);
     if (istek === undefined) return;
     this._gonder(istek);
-    this.notifyListeners();
   }
 
   gonderimDurumu(id: string): GonderimDurumu | undefined {
@@ -647,8 +706,15 @@ export class VarlikBaglantisi extends Gozlenebilir {
     void this.dmGecmisi(kisi);
   }
 
+  /** Whether the conversation still has a stretch missed during an outage, not yet loaded. */
+  boslukVar(kisi: string): boolean {
+    return this._bosluklar.has(kisi);
+  }
+
   /** The page before the oldest loaded message, when the service has more and none is on its way. */
   eskileriIste(kisi: string): void {
+    // A stretch missed in an outage and not yet filled is asked for again first.
+    if (this._bosluklar.has(kisi)) void this._boslukDoldur(kisi);
     const enEski = this._durum?.eskiSayfaNoktasi(dmAnahtari(kisi));
     if (enEski === undefined || this.eskiIstenenler.has(kisi)) return;
     this.eskiIstenenler.add(kisi);
@@ -660,25 +726,89 @@ export class VarlikBaglantisi extends Gozlenebilir {
     return this.dmGecmisi(kisi, { itibaren });
   }
 
+  /**
+   * Loads a page of the peer's history: the latest, the one before `once`, or
+   * the one from `itibaren` on. A failed latest page lets the next opening try
+   * again (the reload after a connect, `_yenidenYukle`, keeps the peer instead).
+   */
   async dmGecmisi(kisi: string, a: { itibaren?: number; once?: { zaman: number; id: string } } = {}): Promise<void> {
     const konumlu = a.once !== undefined || a.itibaren !== undefined;
+    let sayfa: Mesaj[] | undefined;
     try {
-      const sayfa = await this.istemci.dm(
+      sayfa = await this._gecmisSayfasi(
         kisi,
         a.once !== undefined ? { once: a.once.zaman, onceId: a.once.id } : a.itibaren !== undefined ? { itibaren: a.itibaren } : {},
       );
-      if (this.kapandi || this._durum === undefined) return;
-      if (sayfa.kisi !== undefined && !this._konusmaTablosu.has(kisi)) {
-        this._oneKoy(new OzelKonusma(kisi, sayfa.kisi.ad, sayfa.kisi.avatar, 0, undefined, false));
-      }
-      const mesajlar = sayfa.mesajlar.map((m) => this._mesajaCevir(m));
-      this._durum = this._durum.gecmisUygula(dmAnahtari(kisi), mesajlar, sayfa.dahaVar, konumlu);
-      this.notifyListeners();
-    } catch {
-      // The next opening tries again.
-      if (!konumlu) this.yuklenenler.delete(kisi);
+    } catch (e) {
+      // A page that could not be applied counts as a failed load.
+      hataEkle(e);
     } finally {
+      if (sayfa === undefined && !konumlu) this.yuklenenler.delete(kisi);
       if (a.once !== undefined) this.eskiIstenenler.delete(kisi);
+    }
+  }
+
+  /** The page merged into the snapshot (converted), or none when the load failed or nothing could take it. */
+  private async _gecmisSayfasi(kisi: string, sorgu: DmSorgusu): Promise<Mesaj[] | undefined> {
+    const konumlu = "once" in sorgu || "itibaren" in sorgu;
+    const sayfa = await this._yukle(`dm:${kisi}`, () => this.istemci.dm(kisi, sorgu));
+    if (sayfa === undefined || this._durum === undefined) return undefined;
+    if (sayfa.kisi !== undefined && !this._konusmaTablosu.has(kisi)) {
+      this._oneKoy(new OzelKonusma(kisi, sayfa.kisi.ad, sayfa.kisi.avatar, 0, undefined, false));
+    }
+    const mesajlar = sayfa.mesajlar.map((m) => this._mesajaCevir(m));
+    this._durum = this._durum.gecmisUygula(dmAnahtari(kisi), mesajlar, sayfa.dahaVar, konumlu);
+    this.notifyListeners();
+    return mesajlar;
+  }
+
+  private readonly _bekliyor = (id: string): boolean =>
+    this.bekleyenler.durum(id) !== undefined || this._bekleyenDosyalar.get(id) !== undefined;
+
+  /**
+   * After a connect: the latest page again and, when it does not reach back to
+   * the newest message seen before (or to an earlier stretch still open), the
+   * messages in between, page by page from that message's time on.
+   */
+  private async _yenidenYukle(kisi: string): Promise<void> {
+    const alt = this._bosluklar.get(kisi)?.alt ?? sonOnayli(this._durum?.mesajlar.get(dmAnahtari(kisi)), this._bekliyor);
+    let sayfa: Mesaj[] | undefined;
+    try {
+      sayfa = await this._gecmisSayfasi(kisi, {});
+    } catch (e) {
+      hataEkle(e);
+      return;
+    }
+    if (sayfa === undefined || alt === undefined) return;
+    const b = boslukBul(alt, sayfa);
+    if (b === undefined) this._bosluklar.delete(kisi);
+    else {
+      this._bosluklar.set(kisi, b);
+      await this._boslukDoldur(kisi);
+    }
+  }
+
+  /** Pages forward through the open stretch of the peer until it joins; a failure leaves it for the next try. */
+  private async _boslukDoldur(kisi: string): Promise<void> {
+    if (this._dolduruluyor.has(kisi)) return;
+    this._dolduruluyor.add(kisi);
+    try {
+      for (let b = this._bosluklar.get(kisi); b !== undefined && !this.kapandi; b = this._bosluklar.get(kisi)) {
+        const sayfa = await this._gecmisSayfasi(kisi, { itibaren: b.alt.zaman });
+        if (sayfa === undefined) return;
+        // A reconnect meanwhile widened the stretch: go on from its new bounds.
+        if (this._bosluklar.get(kisi) !== b) continue;
+        const sonraki = boslukIlerlet(b, sayfa);
+        if (sonraki === null) {
+          this._bosluklar.delete(kisi);
+          hataEkle(new Error(`dm ${kisi}: gecmis ${b.alt.zaman} sonrasinda ilerlemedi`));
+        } else if (sonraki === undefined) this._bosluklar.delete(kisi);
+        else this._bosluklar.set(kisi, sonraki);
+      }
+    } catch (e) {
+      hataEkle(e);
+    } finally {
+      this._dolduruluyor.delete(kisi);
     }
   }
 
@@ -741,13 +871,22 @@ export class VarlikBaglantisi extends Gozlenebilir {
     }
     // Server ids are data: built so that none can stand for the object's prototype.
     const okundu = siraliNesne(icler) as Record<string, Record<string, number>>;
-    const c = await this._yukle(() => this.istemci.sunucuOzetleri(okundu));
+    const c = await this._yukle("ozetler", () => this.istemci.sunucuOzetleri(okundu));
     if (c === undefined) return;
     this._haberler.ozetleriUygula(c);
     this.notifyListeners();
   }
 
+  /** The server's unread state; the same record as the last read while its values are the same. */
   sunucuOkunmadi(sunucu: string, acik?: SunucuDurumu): SunucuOkunmadi {
+    const yeni = this._sunucuOkunmadi(sunucu, acik);
+    const onceki = this._okunmadiKaydi.get(sunucu);
+    if (onceki !== undefined && onceki.okunmadi === yeni.okunmadi && onceki.sayi === yeni.sayi) return onceki;
+    this._okunmadiKaydi.set(sunucu, yeni);
+    return yeni;
+  }
+
+  private _sunucuOkunmadi(sunucu: string, acik?: SunucuDurumu): SunucuOkunmadi {
     const b = this.bildirimler;
     let okunmadi = false;
     let sayi = 0;
@@ -809,7 +948,7 @@ export class VarlikBaglantisi extends Gozlenebilir {
   // Friends and blocks
 
   async arkadaslariYukle(): Promise<void> {
-    const l = await this._yukle(() => this.istemci.arkadaslar());
+    const l = await this._yukle("arkadaslar", () => this.istemci.arkadaslar());
     if (l === undefined) return;
     const onceki = this._arkadaslar.yuklendi ? new Set(this._arkadaslar.gelen.map((p) => p.id)) : undefined;
     this._arkadaslar = this._arkadaslar.copyWith({ liste: l.liste, gelen: l.gelen, giden: l.giden, yuklendi: true });
@@ -823,7 +962,7 @@ export class VarlikBaglantisi extends Gozlenebilir {
   }
 
   async engellerYukle(): Promise<void> {
-    const l = await this._yukle(() => this.istemci.engellenenler());
+    const l = await this._yukle("engeller", () => this.istemci.engellenenler());
     if (l === undefined) return;
     this._engeller = new Engeller({ liste: l });
     this.notifyListeners();
@@ -832,7 +971,7 @@ export class VarlikBaglantisi extends Gozlenebilir {
   async bildirimleriYukle(): Promise<void> {
     if (this.bildirimlerYuklendi) return;
     this.bildirimlerYuklendi = true;
-    const a = await this._yukle(() => this.istemci.bildirimAyarlari());
+    const a = await this._yukle("bildirimler", () => this.istemci.bildirimAyarlari());
     // After a failure the next connect loads again.
     if (a === undefined) this.bildirimlerYuklendi = false;
     else this.bildirimler.yukle(a);

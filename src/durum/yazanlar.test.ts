@@ -8,7 +8,8 @@ describe("Yazanlar", () => {
   beforeEach(() => {
     vi.useFakeTimers({ now: 1_000_000 });
     bildirim = [];
-    y = new Yazanlar(() => bildirim.push(y.liste("k:1")));
+    y = new Yazanlar();
+    y.addListener(() => bildirim.push([...y.liste("k:1")]));
   });
   afterEach(() => {
     y.dispose();
@@ -68,6 +69,18 @@ describe("Yazanlar", () => {
     vi.advanceTimersByTime(200);
     expect(y.gonderilsinMi("k:1")).toBe(true);
     expect(y.gonderilsinMi("k:1")).toBe(false);
+  });
+
+  it("a list read twice without a change is the same list; a change gives a new one", () => {
+    y.ekle("k:1", "h:a", "A");
+    const ilk = y.liste("k:1");
+    expect(y.liste("k:1")).toBe(ilk);
+    // A signal that changes no name keeps the list.
+    y.ekle("k:1", "h:a", "A");
+    expect(y.liste("k:1")).toBe(ilk);
+    y.ekle("k:1", "h:b", "B");
+    expect(y.liste("k:1")).not.toBe(ilk);
+    expect(y.liste("k:2")).toBe(y.liste("k:3"));
   });
 
   it("dispose cancels the expiry timer", () => {

@@ -1,6 +1,9 @@
 // Who is typing where (entries live 4 seconds), and the throttle of the
-// user's own typing signals (one per conversation every 2.5 seconds).
+// user's own typing signals (one per conversation every 2.5 seconds). The
+// tracker is its own observable: a typing ping wakes the views that show
+// typing, not every reader of the connection.
 
+import { Gozlenebilir } from "../tavik_ortak/gozlenebilir";
 import { simdi } from "../tavik_ortak/saat";
 
 const CANLI_MS = 4000;
@@ -15,17 +18,25 @@ export interface Yazan {
   readonly zaman: number;
 }
 
-export class Yazanlar {
-  /** The owner's change callback (for a connection, its listener notification). */
-  readonly degisti: () => void;
+const BOS: readonly string[] = Object.freeze([]);
+
+function ayniAdlar(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+export class Yazanlar extends Gozlenebilir {
   /** Conversation key -> user id -> entry, in insertion order. */
   readonly yazanlar = new Map<string, Map<string, Yazan>>();
   /** Conversation key -> when the own last typing signal was let through. */
   readonly gonderilen = new Map<string, number>();
   zamanlayici: ReturnType<typeof setTimeout> | undefined;
+  /** The last list given per key, handed out again while the names are the same. */
+  private readonly _listeler = new Map<string, readonly string[]>();
 
-  constructor(degisti: () => void) {
-    this.degisti = degisti;
+  private degisti(): void {
+    this.notifyListeners();
   }
 
   ekle(anahtar: string, kullanici: string, ad: string): void {
@@ -43,16 +54,27 @@ export class Yazanlar {
     if (this.yazanlar.get(anahtar)?.delete(kullanici) === true) this.degisti();
   }
 
-  /** The names of the live entries under the key, in order of first appearance. */
-  liste(anahtar: string): string[] {
+  /**
+   * The names of the live entries under the key, in order of first appearance;
+   * the very same list as the last read while the names are the same.
+   */
+  liste(anahtar: string): readonly string[] {
     const ic = this.yazanlar.get(anahtar);
-    if (ic === undefined) return [];
+    if (ic === undefined) return BOS;
     const an = simdi();
     const adlar: string[] = [];
     for (const [k, y] of ic) {
       if (an - y.zaman > CANLI_MS) ic.delete(k);
       else adlar.push(y.ad);
     }
+    if (adlar.length === 0) {
+      this.yazanlar.delete(anahtar);
+      this._listeler.delete(anahtar);
+      return BOS;
+    }
+    const onceki = this._listeler.get(anahtar);
+    if (onceki !== undefined && ayniAdlar(onceki, adlar)) return onceki;
+    this._listeler.set(anahtar, adlar);
     return adlar;
   }
 
@@ -65,13 +87,19 @@ export class Yazanlar {
     return true;
   }
 
-  dispose(): void {
+  /** Cancels the expiry timer; the listeners stay. */
+  durdur(): void {
     if (this.zamanlayici !== undefined) clearTimeout(this.zamanlayici);
     this.zamanlayici = undefined;
   }
 
+  override dispose(): void {
+    this.durdur();
+    super.dispose();
+  }
+
   private _zamanla(): void {
-    this.dispose();
+    this.durdur();
     const an = simdi();
     let enEski: number | undefined;
     for (const ic of this.yazanlar.values()) {

@@ -99,3 +99,45 @@ describe("Turkish folding", () => {
     expect(aramaSadelestir(girdi)).toBe(beklenen);
   });
 });
+
+describe("duzMetin emphasis scanners", () => {
+  // The markup steps with both emphases as expressions: the reference the scanners must agree with.
+  const adimlar: [RegExp, string][] = [
+    [/```(?:[\w+#.-]{1,20}\n)?([\s\S]*?)```/g, "$1"],
+    [/\|\|[\s\S]+?\|\|/g, "(gizli)"],
+    [/^(?:>>> |> |#{1,3} )/gm, ""],
+    [/<(https?:\/\/[^\s<>]+)>/g, "$1"],
+    [/\*\*([\s\S]+?)\*\*/g, "$1"],
+    [/__([\s\S]+?)__/g, "$1"],
+    [/~~([\s\S]+?)~~/g, "$1"],
+    [/\*(?![\s*])([\s\S]*?[^\s*])\*/g, "$1"],
+    [/(?<![\p{L}\p{N}_])_(?![\s_])([\s\S]*?[^\s_])_(?![\p{L}\p{N}_])/gu, "$1"],
+    [/`([^`\n]+)`/g, "$1"],
+    [/\\([*_~`|\\<>#-])/g, "$1"],
+  ];
+  const referans = (m: string) => adimlar.reduce((s, [d, y]) => s.replace(d, y), m);
+  const parcalar = ["*", "_", "a", " ", "\n", "1", "é", "😀", "\u00a0", "\ud83d", "*a ", "_a ", "~", "`"];
+
+  it("agree with the expressions on many random texts", () => {
+    let x = 12345;
+    const r = () => ((x = (x * 1103515245 + 12345) % 2 ** 31), x / 2 ** 31);
+    for (let k = 0; k < 20_000; k++) {
+      let metin = "";
+      const uzunluk = 1 + Math.floor(r() * 14);
+      for (let i = 0; i < uzunluk; i++) metin += parcalar[Math.floor(r() * parcalar.length)];
+      expect(duzMetin(metin), JSON.stringify(metin)).toBe(referans(metin));
+    }
+  });
+
+  it.each([
+    // A marker that cannot close stays inside the emphasis.
+    ["*a *b*", "a *b"],
+    ["_a _b_", "a _b"],
+    ["*a\n*b*", "a\n*b"],
+    // "_" does not open after, nor close before, a letter.
+    ["x_a_ _a_x _a_", "x_a_ a_x _a"],
+    ["*a " + "*a ".repeat(50) + "*b*", "a " + "*a ".repeat(50) + "*b"],
+  ])("%j", (metin, beklenen) => {
+    expect(duzMetin(metin)).toBe(beklenen);
+  });
+});

@@ -2,7 +2,10 @@ export type Dinleyici = () => void;
 
 /** The change notifier every piece of live state is built on. */
 export class Gozlenebilir {
-  private _dinleyiciler: Dinleyici[] = [];
+  // Listener -> the round it was added in. A map: removal is O(1) and
+  // iteration keeps the order of insertion.
+  private _dinleyiciler = new Map<Dinleyici, number>();
+  private _tur = 0;
   private _kapandi = false;
   /** Rises on every notification; views use it as their snapshot. */
   surum = 0;
@@ -12,31 +15,35 @@ export class Gozlenebilir {
   }
 
   get hasListeners(): boolean {
-    return this._dinleyiciler.length > 0;
+    return this._dinleyiciler.size > 0;
   }
 
   addListener(d: Dinleyici): void {
     if (this._kapandi) return;
-    this._dinleyiciler.push(d);
+    if (!this._dinleyiciler.has(d)) this._dinleyiciler.set(d, this._tur);
   }
 
   removeListener(d: Dinleyici): void {
-    const i = this._dinleyiciler.indexOf(d);
-    if (i >= 0) this._dinleyiciler.splice(i, 1);
+    this._dinleyiciler.delete(d);
   }
 
   notifyListeners(): void {
     if (this._kapandi) return;
     this.surum++;
-    // A copy, so listeners may add or remove listeners while being told.
-    for (const d of this._dinleyiciler.slice()) {
-      if (this._dinleyiciler.includes(d)) d();
+    // The round is the listeners present now. The iteration is live: one
+    // removed meanwhile is not reached, one added meanwhile is reached but
+    // belongs to the next round.
+    const tur = ++this._tur;
+    const dinleyiciler = this._dinleyiciler;
+    for (const [d, eklendigi] of dinleyiciler) {
+      if (this._dinleyiciler !== dinleyiciler) return;
+      if (eklendigi < tur) d();
     }
   }
 
   dispose(): void {
     this._kapandi = true;
-    this._dinleyiciler = [];
+    this._dinleyiciler = new Map();
   }
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { INGILIZCE, TURKCE, metinlerAyarla } from "./metinler";
-import { ayAdi, tarihYazisi } from "./tarih";
+import { ayAdi, saatYazisi, tarihYazisi, zamanYazisi } from "./tarih";
 
 // Test runs pin the time zone to Europe/Istanbul (UTC+3, no summer time).
 const yerel = (y: number, ay: number, gun: number, saat = 12) => new Date(y, ay - 1, gun, saat).getTime();
@@ -58,5 +58,35 @@ describe("ayAdi", () => {
     const adlar = Array.from({ length: 12 }, (_, i) => ayAdi(i + 1, INGILIZCE));
     expect(adlar).toEqual(["January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December"]);
     expect([0, 13, -1, 1.5].map((n) => ayAdi(n, TURKCE))).toEqual(["Aralık", "Aralık", "Aralık", "Aralık"]);
+  });
+});
+
+describe("saatYazisi and zamanYazisi", () => {
+  const an = (y: number, ay: number, gun: number, sa: number, dk: number) => new Date(y, ay - 1, gun, sa, dk).getTime();
+
+  it.each([
+    [an(2025, 6, 15, 7, 5), "07:05"],
+    [an(2025, 6, 15, 0, 0), "00:00"],
+    [an(2025, 6, 15, 23, 40), "23:40"],
+  ])("writes two-digit local hours and minutes (%#)", (ms, beklenen) => {
+    expect(saatYazisi(ms)).toBe(beklenen);
+  });
+
+  it.each([
+    [TURKCE, an(2025, 6, 15, 0, 1), "00:01"],
+    [INGILIZCE, an(2025, 6, 15, 23, 59), "23:59"],
+    [TURKCE, an(2025, 6, 14, 23, 59), "14 Haziran 23:59"],
+    [INGILIZCE, an(2025, 6, 14, 23, 59), "June 14 23:59"],
+    [TURKCE, an(2024, 3, 5, 9, 30), "5 Mart 2024 09:30"],
+    [INGILIZCE, an(2024, 6, 15, 14, 2), "June 15, 2024 14:02"],
+  ])("gives the time alone only for today's date (%#)", (m, ms, beklenen) => {
+    metinlerAyarla(m);
+    expect(zamanYazisi(ms, SIMDI)).toBe(beklenen);
+  });
+
+  it("reads today from the clock by default", () => {
+    vi.useFakeTimers({ now: SIMDI });
+    expect(zamanYazisi(an(2025, 6, 15, 8, 0))).toBe("08:00");
+    expect(zamanYazisi(an(2025, 6, 16, 8, 0))).toBe("16 Haziran 08:00");
   });
 });

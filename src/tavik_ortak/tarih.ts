@@ -38,3 +38,19 @@ export function tarihYazisi(ms: number, simdi: number = saatSimdi()): string {
   const yil = t.getFullYear();
   return yil === buYil ? m.ayGun(ay, gun) : m.ayGunYil(ay, gun, String(yil));
 }
+
+const iki = (n: number) => String(n).padStart(2, "0");
+
+/** The local time of day, two-digit hours (24-hour clock) and minutes: "09:05". */
+export function saatYazisi(ms: number): string {
+  const t = yerelTarih(ms);
+  return `${iki(t.getHours())}:${iki(t.getMinutes())}`;
+}
+
+/** The time alone for a moment of today's local date; else the date label, a blank and the time. */
+export function zamanYazisi(ms: number, simdi: number = saatSimdi()): string {
+  const t = yerelTarih(ms);
+  const b = yerelTarih(simdi);
+  const bugun = t.getFullYear() === b.getFullYear() && t.getMonth() === b.getMonth() && t.getDate() === b.getDate();
+  return bugun ? saatYazisi(ms) : `${tarihYazisi(ms, simdi)} ${saatYazisi(ms)}`;
+}

@@ -1,5 +1,5 @@
 import { StrictMode } from "react";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { INGILIZCE, TURKCE, metinlerAyarla } from "../../tavik_ortak/metinler";
 import {
@@ -22,7 +22,10 @@ import {
 import { MetinDenetcisi } from "./metinDenetcisi";
 
 const ciz = (x: React.ReactNode) => render(<StrictMode>{x}</StrictMode>);
-afterEach(() => metinlerAyarla(TURKCE));
+afterEach(() => {
+  cleanup();
+  metinlerAyarla(TURKCE);
+});
 
 describe("settings controls", () => {
   it("upper case follows the language", () => {

@@ -5,7 +5,8 @@
  */
 import { Gozlenebilir } from "../../tavik_ortak/gozlenebilir";
 import { harfSinirindaKes } from "../../tavik_ortak/harfKes";
-import type { JsonNesne } from "../../tavik_ortak/jsonKodlayici";
+import { type JsonNesne } from "../../tavik_ortak/jsonKodlayici";
+import { simdi } from "../../tavik_ortak/saat";
 import { Renk } from "../../tavik_ortak/tema/renk";
 
 export type CizimAraci = "kalem" | "isaretci";
@@ -180,12 +181,18 @@ function izAnahtari(gonderen: string, i: unknown): string {
 }
 
 let _baslangic: number | undefined;
+let _son = 0;
 
-/** A monotonic stopwatch in ms, shared by every store, started on first use. */
+/**
+ * A stopwatch in ms shared by every store, started on first use. It reads
+ * the injectable clock and never runs backwards, so a clock set back cannot
+ * make strokes live longer than they should.
+ */
 function monotonik(): number {
-  const t = globalThis.performance.now();
+  const t = simdi();
   _baslangic ??= t;
-  return t - _baslangic;
+  _son = Math.max(_son, t - _baslangic);
+  return _son;
 }
 
 /** The strokes and pointers of every shared screen in a call. */

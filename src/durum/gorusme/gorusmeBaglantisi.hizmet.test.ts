@@ -8,10 +8,11 @@ import { hizmetBaslat, type Hizmet } from "../../../hizmet/sunucu";
 import { Adres } from "../../ag/adres";
 import { hamSoketFabrikasiAyarla } from "../../ag/hamSoket";
 import { HesapIstemcisi } from "../../ag/hesapIstemcisi";
-import { wsHamSoketFabrikasi } from "../../platform/wsHamSoket";
+import { wsHamSoketFabrikasi } from "../../platform/dugum/wsHamSoket";
 import { GorusmeBaglantisi, type GorusmeSecenekleri } from "./gorusmeBaglantisi";
 import { taban64Oku, taban64Yaz } from "./ortakBelge";
-import { SahteCekirdek, SahteKisiSesleri, SahteOrtakMotoru, SahteSesMotoru } from "./sahteCekirdek";
+import { UyariSesi } from "../uyariSesleri";
+import { bellekKisiSesleri, sahteCekirdekKur } from "./sahteMotorlar";
 
 let hizmet: Hizmet;
 const acik: GorusmeBaglantisi[] = [];
@@ -40,6 +41,7 @@ async function katil(hesapId: string, oda: string, kanal: string, ek: Partial<Go
   const jeton = hizmet.dunya.oturumAc(hesapId).jeton;
   const hesap = await new HesapIstemcisi(adres, { jeton }).ben();
   const geri = { haber: vi.fn(), sesCal: vi.fn(), elKaldirdi: vi.fn() };
+  const c = sahteCekirdekKur({ kimlik: hesapId });
   const g = new GorusmeBaglantisi({
     adres,
     jeton,
@@ -47,15 +49,15 @@ async function katil(hesapId: string, oda: string, kanal: string, ek: Partial<Go
     kanal,
     hesap,
     cihaz: "cihaz-" + hesapId,
-    ses: new SahteSesMotoru(),
-    ortakMotor: new SahteOrtakMotoru(),
-    cekirdek: new SahteCekirdek(),
-    kisiSesleri: new SahteKisiSesleri(),
+    ses: c.ses,
+    ortakMotor: c.ortakMotor,
+    cekirdek: c.cekirdek,
+    kisiSesleri: bellekKisiSesleri(),
     geri,
     ...ek,
   });
   acik.push(g);
-  return { g, geri };
+  return { g, geri, c };
 }
 
 const bagli = (g: GorusmeBaglantisi) => () => g.asama === "bagli";
@@ -70,7 +72,7 @@ describe("call against the stand-in", () => {
     expect(a.g.yonetici).toBe(a.g.kimlik);
     expect(b.g.sunucuKanali).toBe(true);
     expect(b.g.sunucuYetki).toBe(true);
-    expect(a.geri.sesCal).toHaveBeenCalledWith("katildi");
+    expect(a.geri.sesCal).toHaveBeenCalledWith(UyariSesi.katildi);
 
     b.g.elDegistir();
     await bekle(() => a.g.kisiTablosu.get(b.g.kimlik!)?.el === true);
@@ -80,7 +82,7 @@ describe("call against the stand-in", () => {
 
     b.g.ayril();
     await bekle(() => a.g.kisiler.length === 1);
-    expect(a.geri.sesCal).toHaveBeenLastCalledWith("ayrildi");
+    expect(a.geri.sesCal).toHaveBeenLastCalledWith(UyariSesi.ayrildi);
     await bekle(() => kanal.sayi === 1);
   });
 
@@ -133,7 +135,7 @@ describe("call against the stand-in", () => {
     await bekle(bagli(ayse.g));
     const burak = await katil(ORNEK.burak, oda, "genel");
     await bekle(() => burak.g.beklemede && ayse.g.bekleyenler.length === 1);
-    expect(ayse.geri.sesCal).toHaveBeenCalledWith("el");
+    expect(ayse.geri.sesCal).toHaveBeenCalledWith(UyariSesi.el);
     ayse.g.beklemeYanitla(ayse.g.bekleyenler[0].id, true);
     await bekle(() => bagli(burak.g)() && ayse.g.kisiler.length === 2);
     expect(burak.g.yonetebilir).toBe(false);
@@ -147,6 +149,15 @@ describe("call against the stand-in", () => {
     ayse.g.ayril();
     await bekle(() => burak.g.yonetebilir);
     expect(burak.geri.haber).toHaveBeenCalledWith(null, "yoneticiBen");
+  });
+
+  it("a deleted channel ends its call for everyone with its text", async () => {
+    const a = await katil(ORNEK.ayse, ORNEK.kulup, "oyun");
+    const b = await katil(ORNEK.burak, ORNEK.kulup, "oyun");
+    await bekle(() => a.g.kisiler.length === 2);
+    hizmet.gorusme.kanalSilindi(ORNEK.kulup, "oyun");
+    await bekle(() => a.g.asama === "bitti" && b.g.asama === "bitti");
+    expect([a.g.bitisMetni, b.g.bitisMetni]).toEqual(["Bu kanal silindi.", "Bu kanal silindi."]);
   });
 
   it("refusals: a channel that does not exist ends the join with its text; a wrong id is never sent", async () => {
@@ -168,7 +179,7 @@ describe("call against the stand-in", () => {
     const a = await katil(ORNEK.ayse, ORNEK.kulup, "oyun");
     await bekle(bagli(a.g));
     const ham = hizmet.soketler.baglantilar("/")[0];
-    expect(ham.alinanlar.some((o) => o.tip === "ortakIste")).toBe(true);
+    await bekle(() => ham.alinanlar.some((o) => o.tip === "ortakIste"));
     for (const u of guncellemeler) a.g.ortak.gonderici({ tip: "ortak", guncelleme: taban64Yaz(u) });
     a.g.ortak.gonderici({ tip: "ortak", guncelleme: "bozuk!" });
     await bekle(() => hizmet.gorusme.belge(ORNEK.kulup, "oyun") !== null && ham.alinanlar.filter((o) => o.tip === "ortak").length === 3);
@@ -181,5 +192,27 @@ describe("call against the stand-in", () => {
     const hedef = new Y.Doc();
     Y.applyUpdate(hedef, taban64Oku(cevap.guncelleme));
     expect(hedef.getText("not").toString()).toBe("merhaba dünya");
+  });
+
+  it("two notes typed at once through the stand-in end with the same text and keep each cursor", async () => {
+    const a = await katil(ORNEK.ayse, ORNEK.kulup, "oyun");
+    const b = await katil(ORNEK.burak, ORNEK.kulup, "oyun");
+    await bekle(() => bagli(a.g)() && bagli(b.g)() && a.g.kisiler.length === 2);
+    const na = a.g.ortak;
+    const nb = b.g.ortak;
+    na.metin.degistir("ortak not", { bas: 9, son: 9 });
+    await bekle(() => nb.metin.metin === "ortak not");
+
+    // Both type at once: Ayşe at the end, Burak at the start.
+    na.metin.degistir("ortak not: Ayşe", { bas: 15, son: 15 });
+    nb.metin.degistir("Burak> ortak not", { bas: 6, son: 6 });
+    await bekle(() => na.metin.metin === nb.metin.metin && na.metin.metin.length === 22);
+    expect(na.metin.metin).toBe("Burak> ortak not: Ayşe");
+    expect(na.metin.secim).toEqual({ bas: 22, son: 22 });
+    expect(nb.metin.secim).toEqual({ bas: 6, son: 6 });
+
+    // A late joiner gets the whole note from the room's document.
+    const c = await katil(ORNEK.cem, ORNEK.kulup, "oyun");
+    await bekle(() => c.g.ortak.metin.metin === "Burak> ortak not: Ayşe");
   });
 });

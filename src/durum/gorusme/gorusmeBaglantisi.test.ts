@@ -7,8 +7,9 @@ import { hataKaydi } from "../../olcum";
 import { KullaniciDurumu } from "../../tavik_ortak/modeller/sayimlar";
 import { GorusmeBaglantisi, type GorusmeSecenekleri, KATILINAMIYOR, ekranKodlayiciAyari } from "./gorusmeBaglantisi";
 import type { GorusmeTepkisi } from "./gorusmeKisisi";
-import { KameraAcilamadi } from "./motorlar";
-import { SahteBaslatici, SahteCekirdek, SahteKisiSesleri, SahteOrtakMotoru, SahteSesMotoru } from "./sahteCekirdek";
+import { UyariSesi } from "../uyariSesleri";
+import { KameraAcilamadi, KameraHatasi } from "./motorlar";
+import { SahteBaslatici, bellekKisiSesleri, sahteCekirdekKur } from "./sahteMotorlar";
 
 const hesap = new HesapBilgisi({ id: "ayse", eposta: "a@x", ad: "Ayşe", avatar: "v:kedi", durum: KullaniciDurumu.cevrimici });
 const MEDYA = { url: "wss://medya.test/a", jeton: "mj" };
@@ -27,11 +28,10 @@ async function kur(ek: Partial<GorusmeSecenekleri> = {}) {
     hamlar.push(h);
     return h;
   });
-  const cekirdek = new SahteCekirdek();
-  const ses = new SahteSesMotoru();
+  const c = sahteCekirdekKur({ kimlik: "k1" });
   const kamera = new SahteBaslatici();
   const yayin = new SahteBaslatici();
-  const kisiSesleri = new SahteKisiSesleri();
+  const kisiSesleri = bellekKisiSesleri();
   const geri = {
     tasindi: vi.fn(),
     sesCal: vi.fn(),
@@ -48,11 +48,11 @@ async function kur(ek: Partial<GorusmeSecenekleri> = {}) {
     kanal: "oyun",
     hesap,
     cihaz: "cihaz-1",
-    ses,
+    ses: c.ses,
     kamera,
     yayin,
-    ortakMotor: new SahteOrtakMotoru(),
-    cekirdek,
+    ortakMotor: c.ortakMotor,
+    cekirdek: c.cekirdek,
     kisiSesleri,
     geri,
     ...ek,
@@ -62,8 +62,8 @@ async function kur(ek: Partial<GorusmeSecenekleri> = {}) {
   await akit();
   const t = {
     g,
-    cekirdek,
-    ses,
+    c,
+    sahte: c.sahte,
     kamera,
     yayin,
     kisiSesleri,
@@ -120,6 +120,14 @@ describe("call socket", () => {
     },
   );
 
+  it("never sends the token over a plain socket to another host", async () => {
+    const adres = new Adres("http://127.0.0.1:9");
+    Object.defineProperty(adres, "soketTabani", { get: () => new URL("ws://ornek.test/") });
+    const t = await kur({ adres });
+    expect(t.adresler).toEqual([]);
+    expect(t.g.bitisMetni).toBe(KATILINAMIYOR);
+  });
+
   it("sends the join as its hello on every connection, with the own id once known, and pings every 15 s", async () => {
     const t = await kur({ takmaAd: "Çok uzun bir takma ad ki kırk birimi aşıyor 👍👍" });
     const [katil] = t.ham.nesneler;
@@ -165,11 +173,11 @@ describe("scripted call", () => {
     // The own state goes out after the welcome, and the document asks for its state.
     expect(t.giden("durum")).toHaveLength(1);
     expect(t.giden("ortakIste")).toHaveLength(1);
-    expect(t.ses.son.url).toBe(MEDYA.url);
+    expect(t.sahte.adlar).toContain("sesBaglan");
     expect(t.geri.sesCal).not.toHaveBeenCalled();
 
     await t.gelsin({ tip: "katildi", kisi: kisi("k3") });
-    expect(t.geri.sesCal).toHaveBeenLastCalledWith("katildi");
+    expect(t.geri.sesCal).toHaveBeenLastCalledWith(UyariSesi.katildi);
     await t.gelsin({ tip: "katildi", kisi: kisi("k3", { sessiz: true }) });
     expect(t.geri.sesCal).toHaveBeenCalledTimes(1);
     expect(g.kisiTablosu.get("k3")?.sessiz).toBe(true);
@@ -178,7 +186,7 @@ describe("scripted call", () => {
     await t.gelsin({ tip: "durum", id: "k2", durum: { el: true } });
     await t.gelsin({ tip: "durum", id: "k2", durum: { el: true, paylasiyor: true } });
     await t.gelsin({ tip: "durum", id: "k1", durum: { el: true } });
-    expect(t.geri.sesCal.mock.calls.filter((c) => c[0] === "el")).toHaveLength(1);
+    expect(t.geri.sesCal.mock.calls.filter((c) => c[0] === UyariSesi.el)).toHaveLength(1);
     expect(t.geri.elKaldirdi).toHaveBeenCalledTimes(1);
     expect(t.geri.elKaldirdi.mock.calls[0][0].el).toBe(false);
     expect(g.sira).toEqual(["k2"]);
@@ -188,7 +196,7 @@ describe("scripted call", () => {
     expect(t.geri.haber).not.toHaveBeenCalledWith(expect.anything(), "cikarildi");
     await t.gelsin({ tip: "ayrildi", id: "k2", sebep: "at" });
     expect(t.geri.haber).toHaveBeenCalledWith("Ad k2", "cikarildi");
-    expect(t.geri.sesCal).toHaveBeenLastCalledWith("ayrildi");
+    expect(t.geri.sesCal).toHaveBeenLastCalledWith(UyariSesi.ayrildi);
     expect(g.sira).toEqual([]);
     expect(g.kisiler.map((k) => k.id)).toEqual(["k1", "k3"]);
 
@@ -321,7 +329,7 @@ describe("waiting room, host actions and reactions", () => {
     await t.gelsin({ tip: "beklemeIstek", id: "b1", ad: "Can" });
     expect(t.geri.sesCal).not.toHaveBeenCalled();
     await t.gelsin({ tip: "beklemeIstek", id: "b2" });
-    expect(t.geri.sesCal).toHaveBeenCalledWith("el");
+    expect(t.geri.sesCal).toHaveBeenCalledWith(UyariSesi.el);
     await t.gelsin({ tip: "beklemeListesi", liste: [{ id: "b2" }, { id: "b3", ad: "Ece" }, { ad: "kimliksiz" }] });
     expect(t.g.bekleyenler.map((b) => b.id)).toEqual(["b1", "b2", "b3"]);
     await t.gelsin({ tip: "beklemeBitti", id: "b1" });
@@ -364,7 +372,7 @@ describe("waiting room, host actions and reactions", () => {
     await t.gelsin({ tip: "susturma", id: "k1", susturuldu: true });
     expect(t.g.susturuldu).toBe(true);
     expect(t.geri.haber).toHaveBeenLastCalledWith(null, "susturuldum");
-    expect(t.cekirdek.cagri("sessizAyarla").at(-1)).toEqual([true]);
+    expect(t.sahte.sessiz).toBe(true);
     expect(t.giden("durum").at(-1)?.durum).toMatchObject({ sessiz: true });
     t.g.mikDegistir();
     expect(t.g.sessiz).toBe(false);
@@ -424,39 +432,72 @@ describe("media session", () => {
     const t = await kur();
     await t.hosgeldin();
     const g = t.g;
-    t.ses.son.olay({ tur: "Konusanlar", kisiler: [] });
+    expect(g.medyaBagli).toBe(false);
+    t.sahte.konusanlar([]);
+    await akit();
     expect(g.medyaBagli).toBe(true);
 
-    t.ses.son.olay({ tur: "SesKoptu" });
+    t.sahte.kop();
+    await akit();
     expect([g.deneme, g.medyaSorunu, g.medyaBagli]).toEqual([1, false, false]);
     await vi.advanceTimersByTimeAsync(1999);
-    expect(t.ses.akislar).toHaveLength(1);
+    expect(t.c.baglanmalar).toBe(1);
     await vi.advanceTimersByTimeAsync(1);
-    expect(t.ses.akislar).toHaveLength(2);
-    expect(t.ses.akislar[0].iptalEdildi).toBe(true);
+    expect(t.c.baglanmalar).toBe(2);
 
-    t.ses.son.hata();
+    t.sahte.akisHatasi("medya sunucusu gitti");
+    await akit();
     expect([g.deneme, g.medyaSorunu]).toEqual([2, true]);
     await vi.advanceTimersByTimeAsync(4999);
-    expect(t.ses.akislar).toHaveLength(2);
+    expect(t.c.baglanmalar).toBe(2);
     await vi.advanceTimersByTimeAsync(1);
-    expect(t.ses.akislar).toHaveLength(3);
+    expect(t.c.baglanmalar).toBe(3);
 
-    t.ses.son.olay({ tur: "SesKoptu" });
-    expect(g.deneme).toBe(3);
+    t.sahte.kop();
     await akit();
+    expect(g.deneme).toBe(3);
     expect(t.hamlar).toHaveLength(2);
     expect(g.yenidenAciliyor).toBe(true);
     expect(g.yenidenKuruldu).toBe(false);
     await t.hosgeldin({ devam: true });
     expect(g.yenidenAciliyor).toBe(false);
     expect(t.geri.haber).not.toHaveBeenCalledWith(null, "yenidenKuruldu");
-    expect(t.ses.akislar).toHaveLength(4);
+    expect(t.c.baglanmalar).toBe(4);
 
-    // The reconnect works: its first event brings the session up and clears the count.
-    t.ses.son.olay({ tur: "Konusanlar", kisiler: ["k2"] });
+    // The reconnect works: the accepted connect and its first event bring the session up and clear the count.
+    t.sahte.konusanlar(["k2"]);
+    await akit();
     expect([g.deneme, g.medyaSorunu, g.medyaBagli]).toEqual([0, false, true]);
     expect([...g.konusanlar]).toEqual(["k2"]);
+    g.dispose();
+  });
+
+  it("a retry the core refuses keeps counting; one it accepts clears the trouble at its first event", async () => {
+    const t = await kur();
+    await t.hosgeldin();
+    const g = t.g;
+    t.sahte.kop();
+    await vi.advanceTimersByTimeAsync(2000);
+    t.sahte.kop();
+    await akit();
+    expect([g.deneme, g.medyaSorunu]).toEqual([2, true]);
+    t.sahte.ariza("sesBaglan", "reddedildi");
+    await vi.advanceTimersByTimeAsync(5000);
+    // The refused connect ends its stream with the error: a third loss.
+    expect(g.deneme).toBe(3);
+    expect(g.medyaBagli).toBe(false);
+    await t.hosgeldin({ devam: true });
+    t.sahte.tut("sesBaglan");
+    t.sahte.kop();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(g.deneme).toBe(4);
+    // An event before the connect is answered does not count.
+    t.sahte.konusanlar([]);
+    await akit();
+    expect([g.deneme, g.medyaSorunu, g.medyaBagli]).toEqual([4, true, false]);
+    t.sahte.birak("sesBaglan");
+    await akit();
+    expect([g.deneme, g.medyaSorunu, g.medyaBagli]).toEqual([0, false, true]);
     g.dispose();
   });
 
@@ -464,7 +505,7 @@ describe("media session", () => {
     const t = await kur();
     await t.hosgeldin();
     for (let i = 1; i <= 6; i++) {
-      t.ses.son.olay({ tur: "SesKoptu" });
+      t.sahte.kop();
       await vi.advanceTimersByTimeAsync(5000);
       if (i % 3 === 0) await t.hosgeldin({ devam: true });
     }
@@ -476,65 +517,78 @@ describe("media session", () => {
   it("an offer: the same address while up does not reconnect unless it comes again from the service; none stops audio", async () => {
     const t = await kur();
     await t.hosgeldin();
-    t.ses.son.olay({ tur: "SesYenidenBaglaniyor", baglandi: true });
+    t.sahte.konusanlar([]);
+    await akit();
     t.g.medyaAyarla(MEDYA);
-    expect(t.ses.akislar).toHaveLength(1);
+    expect(t.c.baglanmalar).toBe(1);
     await t.gelsin({ tip: "medyaSunucu", medya: MEDYA });
-    expect(t.ses.akislar).toHaveLength(2);
+    expect(t.c.baglanmalar).toBe(2);
     await t.gelsin({ tip: "hosgeldin", id: "k1", devam: true });
     expect(t.g.medyaSorunu).toBe(true);
     expect(t.g.medya).toBe(null);
-    expect(t.cekirdek.cagri("sesDurdur")).toHaveLength(1);
+    expect(t.sahte.adlar.filter((a) => a === "sesDurdur")).toHaveLength(1);
     await t.gelsin({ tip: "medyaTekrar" });
     await vi.advanceTimersByTimeAsync(3000);
-    expect(t.ses.akislar).toHaveLength(2);
+    expect(t.c.baglanmalar).toBe(2);
     t.g.dispose();
   });
 
   it("polls the latency every 2 s while the session is up", async () => {
     const t = await kur();
+    t.sahte.gecikme = 42;
     await t.hosgeldin();
     await vi.advanceTimersByTimeAsync(2000);
-    expect(t.cekirdek.cagri("gecikmeOlc")).toHaveLength(0);
-    t.ses.son.olay({ tur: "Konusanlar", kisiler: [] });
+    const olcumler = () => t.sahte.adlar.filter((a) => a === "gecikmeOlc").length;
+    expect(olcumler()).toBe(0);
+    t.sahte.konusanlar([]);
     await vi.advanceTimersByTimeAsync(2000);
     expect(t.g.gecikme).toBe(42);
     t.g.bitir(null);
     expect(t.g.gecikme).toBe(null);
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(t.cekirdek.cagri("gecikmeOlc")).toHaveLength(1);
+    expect(olcumler()).toBe(1);
   });
 
   it("mute, deafen and their order", async () => {
     const t = await kur({ sessiz: true });
     await t.hosgeldin();
+    await akit();
     const g = t.g;
-    expect(t.ses.son.ayar.sessiz).toBe(true);
+    expect(t.sahte.sessiz).toBe(true);
+    const sagirlar: boolean[] = [];
+    const kaydet = () => sagirlar.push(t.sahte.sagir);
     g.sagirDegistir();
+    kaydet();
     expect([g.sagir, g.sessiz, g.sagirOncesiSessiz]).toEqual([true, true, true]);
     g.sagirDegistir();
+    kaydet();
     expect([g.sagir, g.sessiz]).toEqual([false, true]);
     g.mikDegistir();
     expect(g.mikAcik).toBe(true);
+    expect(t.sahte.sessiz).toBe(false);
     g.sagirDegistir();
+    kaydet();
     g.mikDegistir();
+    kaydet();
     expect([g.sagir, g.sessiz, g.mikAcik]).toEqual([false, false, true]);
-    expect(t.cekirdek.cagri("sagirAyarla")).toEqual([[true], [false], [true], [false]]);
+    expect(sagirlar).toEqual([true, false, true, false]);
     g.basKonusAyarla(true);
     expect(g.mikAcik).toBe(false);
-    expect(t.cekirdek.cagri("sessizAyarla").at(-1)).toEqual([true]);
+    expect(t.sahte.sessiz).toBe(true);
     g.dispose();
   });
 
   it("per-person volumes: none for a guest or the user, 0 for a muted person", async () => {
     const t = await kur();
-    t.kisiSesleri.kayitlar.set("h-k2", { sessiz: false, ses: 0.5 });
-    t.kisiSesleri.kayitlar.set("h-k3", { sessiz: true, ses: 1.5 });
+    await t.kisiSesleri.ayarla("h-k2", false, false, 0.5);
+    await t.kisiSesleri.ayarla("h-k3", false, true, 1.5);
     await t.hosgeldin({ kisiler: [kisi("k2"), kisi("k3"), { id: "misafir", ad: "M" }] });
-    const ayarlar = new Map(t.cekirdek.cagri("kisiSesiAyarla").map(([k, s]) => [k, s]));
-    expect(Object.fromEntries(ayarlar)).toEqual({ k2: 0.5, k3: 0 });
+    expect(Object.fromEntries(t.sahte.kisiSesleri)).toEqual({ k2: 0.5, k3: 0 });
     await t.g.kisiSesiDegistir("h-k2", true);
-    expect(t.cekirdek.cagri("kisiSesiAyarla").at(-1)).toEqual(["k2", 0]);
+    expect(t.sahte.kisiSesleri.get("k2")).toBe(0);
+    await t.g.kisiSesiDegistir("h-k2", false, true, 1.25);
+    expect(t.sahte.kisiSesleri.get("k2")).toBe(1.25);
+    expect(t.g.kisiSesi("h-k2")).toEqual({ sessiz: false, ses: 1.25 });
     t.g.dispose();
   });
 
@@ -556,34 +610,50 @@ describe("media session", () => {
     t.kamera.bitir();
     await p;
     expect([t.g.kameraAcik, t.g.kameraMesgul, t.kamera.durdurmalar]).toEqual([false, false, 1]);
-    expect(t.cekirdek.cagri("kameraBulaniklik")).toEqual([[true]]);
+    expect(t.kamera.bulaniklar).toEqual([true]);
   });
 
   it.each([
-    ["yok", "kameraYok"],
-    ["mesgul", "kameraMesgul"],
-    ["diger", "kameraAcilamadi"],
-  ] as const)("a camera failure of kind %s becomes the notice %s", async (tur, haber) => {
-    const t = await kur();
+    [KameraHatasi.yok, "kameraYok"],
+    [KameraHatasi.mesgul, "kameraMesgul"],
+    [KameraHatasi.diger, "kameraAcilamadi"],
+  ])("a camera failure of kind %s becomes the notice %s", async (tur, haber) => {
+    const t = await kur({ bulanik: true });
     await t.hosgeldin();
     t.kamera.hata = new KameraAcilamadi(tur);
     await t.g.kameraDegistir();
     expect(t.geri.haber).toHaveBeenLastCalledWith(null, haber);
     expect([t.g.kameraAcik, t.g.kameraMesgul]).toEqual([false, false]);
+    expect(t.kamera.bulaniklar).toEqual([true, false]);
+    t.g.dispose();
+  });
+
+  it("a camera that starts shows in the own state", async () => {
+    const t = await kur();
+    await t.hosgeldin();
+    await t.g.kameraDegistir();
+    expect(t.g.kameraAcik).toBe(true);
+    expect(t.g.kisiTablosu.get("k1")?.kamera).toBe(true);
+    expect(t.giden("durum").at(-1)?.durum).toMatchObject({ kamera: true });
+    await t.g.kameraDegistir();
+    expect([t.g.kameraAcik, t.kamera.durdurmalar]).toEqual([false, 1]);
     t.g.dispose();
   });
 
   it("screen share: encoder values, own state, drawings dropped when it stops", async () => {
     const t = await kur({ ekranAyari: { cozunurluk: 720, kare: 60, ses: true, sesKalite: null } });
-    t.cekirdek.ekranSesiVar = true;
+    t.sahte.ekranSesiVar = true;
     await t.hosgeldin();
     await t.g.ekranPaylas({ id: 0, katmansiz: true });
     expect(t.yayin.baslatmalar).toEqual([[2_250_000, 720, 1280, 60]]);
     expect(t.giden("durum").at(-1)?.durum).toMatchObject({ paylasiyor: true, ekranSes: true });
+    expect(t.g.sira).toEqual(["k1"]);
+    expect(t.g.paylasanlar).toEqual([]);
     t.g.cizimGonder("k1", { t: "b", i: "a", x: 0.2, y: 0.2 });
     expect(t.g.cizim.ekranDurumu("k1")?.izler.size).toBe(1);
     await t.g.ekranPaylasimiDurdur();
     expect(t.g.cizim.ekranDurumu("k1")).toBe(null);
+    expect(t.g.sira).toEqual([]);
     expect(t.giden("durum").at(-1)?.durum).toMatchObject({ paylasiyor: false, ekranSes: false });
     expect(t.yayin.durdurmalar).toBe(1);
     t.g.dispose();
@@ -599,9 +669,12 @@ describe("drawing relay", () => {
     t.g.cizimGonder("k2", { t: "p", x: 0.5, y: 1 });
     t.g.cizimGonder("k2", { t: "b", i: "a", x: 0.5, y: 0.5 });
     t.g.cizimGonder("k9", { t: "p", x: 0.5, y: 0.5 });
-    expect(t.cekirdek.cagri("veriGonder")).toEqual([['{"t":"p","x":0.5,"y":1,"s":"k2"}', false]]);
+    await akit();
+    expect(t.sahte.gonderilenVeri.map((v) => [v.konu, new TextDecoder().decode(v.veri), v.guvenilir])).toEqual([
+      ["cizim", '{"t":"p","x":0.5,"y":1,"s":"k2"}', false],
+    ]);
     expect(t.g.cizim.ekranDurumu("k2")?.isaretciler.get("k1")).toMatchObject({ x: 0.5, y: 1, ad: "Ayşe" });
-    t.cekirdek.veriHatasi = new Error("kanal yok");
+    t.sahte.ariza("veriGonder", "kanal yok");
     t.g.cizimGonder("k2", { t: "k" });
     await akit();
     expect(t.g.cizim.ekranDurumu("k2")?.isaretciler.size).toBe(0);
@@ -637,9 +710,12 @@ describe("drawing relay", () => {
   it("audio-engine data of the topic cizim reaches the store without a notification", async () => {
     const t = await kur();
     await t.hosgeldin({ kisiler: [kisi("k2", { paylasiyor: true })] });
+    t.sahte.konusanlar([]);
+    await akit();
     t.bildirim.mockClear();
-    t.ses.son.olay({ tur: "SesVerisi", gonderen: "k2", konu: "cizim", veri: veri({ t: "b", i: "x", x: 0, y: 0, s: "k2" }) });
-    t.ses.son.olay({ tur: "SesVerisi", gonderen: "k2", konu: "baska", veri: veri({ t: "b", i: "y", x: 0, y: 0, s: "k2" }) });
+    t.c.veri("k2", "cizim", veri({ t: "b", i: "x", x: 0, y: 0, s: "k2" }));
+    t.c.veri("k2", "baska", veri({ t: "b", i: "y", x: 0, y: 0, s: "k2" }));
+    await akit();
     expect(t.g.cizim.ekranDurumu("k2")?.izler.size).toBe(1);
     expect(t.bildirim).not.toHaveBeenCalled();
     t.g.dispose();

@@ -13,7 +13,7 @@ import { Soket, type JsonNesnesi } from "../../ag/soket";
 import { hataEkle } from "../../olcum";
 import { Gozlenebilir, GozlenebilirDeger } from "../../tavik_ortak/gozlenebilir";
 import { harfSinirindaKes } from "../../tavik_ortak/harfKes";
-import type { JsonNesne } from "../../tavik_ortak/jsonKodlayici";
+import { type JsonNesne } from "../../tavik_ortak/jsonKodlayici";
 import { istegeBagliMetin, nesneMi, zorunluMetin } from "../../tavik_ortak/jsonOkuyucular";
 import { simdi } from "../../tavik_ortak/saat";
 import { type Abonelik, Yayin } from "../../tavik_ortak/yayin";
@@ -25,20 +25,30 @@ import {
   type GorusmeAsamasi,
   type GorusmeHaberTuru,
   GorusmeKisisi,
-  type GorusmeSesi,
   type GorusmeTepkisi,
   type Sabitlenen,
   type YonetimIslemi,
 } from "./gorusmeKisisi";
+import type { KisiSesleri as KisiSesleriDeposu } from "../kisiSesleri";
+import { UyariSesi } from "../uyariSesleri";
 import {
+  type AkisAboneligi,
+  CekirdekOrtakMotoru,
+  CekirdekSesMotoru,
   type GorusmeCekirdegi,
   KameraAcilamadi,
   type KameraMotoru,
+  Konusanlar,
   type OrtakMotoru,
   type PaylasimKaynagi,
+  SesCihazDegisti,
+  SesKoptu,
   type SesMotoru,
   type SesMotoruOlayi,
+  SesVerisi,
+  SesYenidenBaglaniyor,
   type YayinMotoru,
+  kopruIslemleri,
 } from "./motorlar";
 import { OrtakBelge } from "./ortakBelge";
 
@@ -64,15 +74,11 @@ const MISAFIR = "Misafir";
 const AD_SINIRI = 40;
 
 /** The per-person volumes the call reads and changes. */
-export interface KisiSesleri {
-  oku(hesap: string): { readonly sessiz: boolean; readonly ses: number };
-  /** Records at once; the promise ends when saved. */
-  ayarla(hesap: string, kaydet: boolean, sessiz: boolean, ses: number | null): Promise<void>;
-}
+export type KisiSesleri = Pick<KisiSesleriDeposu, "oku" | "ayarla">;
 
 export interface GorusmeGeriCagirmalari {
   tasindi(kanal: string, kim: string | null): void;
-  sesCal(ses: GorusmeSesi): void;
+  sesCal(ses: UyariSesi): void;
   elKaldirdi(kisi: GorusmeKisisi): void;
   haber(ad: string | null, tur: GorusmeHaberTuru): void;
   cihazDegisti(a: { ad: string | null; mikrofon: boolean }): void;
@@ -89,11 +95,12 @@ export interface GorusmeSecenekleri {
   hesap: HesapBilgisi;
   cihaz: string;
   takmaAd?: string | null;
-  ses: SesMotoru;
+  /** The engines and core operations; the process's bridge when not given. */
+  ses?: SesMotoru;
   yayin?: YayinMotoru | null;
   kamera?: KameraMotoru | null;
-  ortakMotor: OrtakMotoru;
-  cekirdek: GorusmeCekirdegi;
+  ortakMotor?: OrtakMotoru;
+  cekirdek?: GorusmeCekirdegi;
   /** The on-screen drawing overlay option; unset in this build. */
   ekranKatmani?: boolean | null;
   mikrofon?: string | null;
@@ -179,7 +186,7 @@ export class GorusmeBaglantisi extends Gozlenebilir {
   private _medyaSorunu = false;
   private _deneme = 0;
   private _denemeZamanlayici: ReturnType<typeof setTimeout> | null = null;
-  private _sesAboneligi: (Abonelik & { iptalBekle?(): Promise<void> }) | null = null;
+  private _sesAboneligi: AkisAboneligi | null = null;
   /** Raised on each connect of the audio engine; events of an older stream change nothing. */
   private _sesNesli = 0;
   private _gecikmeZamanlayici: ReturnType<typeof setInterval> | null = null;
@@ -216,13 +223,13 @@ export class GorusmeBaglantisi extends Gozlenebilir {
     this.kanalAdi = s.kanalAdi ?? null;
     this.hesap = s.hesap;
     this.cihaz = s.cihaz;
-    this.ses = s.ses;
+    this.ses = s.ses ?? CekirdekSesMotoru;
     this.yayin = s.yayin ?? null;
     this.kamera = s.kamera ?? null;
-    this.ortakMotor = s.ortakMotor;
+    this.ortakMotor = s.ortakMotor ?? CekirdekOrtakMotoru;
     this.ekranKatmani = s.ekranKatmani ?? null;
     this.kisiSesleri = s.kisiSesleri;
-    this._cekirdek = s.cekirdek;
+    this._cekirdek = s.cekirdek ?? kopruIslemleri;
     this.#jeton = s.jeton;
     this._takmaAd = s.takmaAd ?? null;
     const hic = () => undefined;
@@ -421,19 +428,32 @@ export class GorusmeBaglantisi extends Gozlenebilir {
     return this._ortak;
   }
 
-  /** Every participant in the table's order, the own entry included. */
+  /** Every participant in the table's order, the own entry included; the same list until the next notification. */
   get kisiler(): readonly GorusmeKisisi[] {
-    return Object.freeze([...this._kisiTablosu.values()]);
+    return (this._kisilerListesi ??= Object.freeze([...this._kisiTablosu.values()]));
   }
 
-  /** The sharing participants in the order they started, the user left out. */
-  get paylasanlar(): GorusmeKisisi[] {
-    const l: GorusmeKisisi[] = [];
-    for (const id of this._sira) {
-      const k = this._kisiTablosu.get(id);
-      if (k !== undefined && k.paylasiyor && id !== this._kimlik) l.push(k);
+  /** The sharing participants in the order they started, the user left out; the same list until the next notification. */
+  get paylasanlar(): readonly GorusmeKisisi[] {
+    if (this._paylasanListesi === null) {
+      const l: GorusmeKisisi[] = [];
+      for (const id of this._sira) {
+        const k = this._kisiTablosu.get(id);
+        if (k !== undefined && k.paylasiyor && id !== this._kimlik) l.push(k);
+      }
+      this._paylasanListesi = Object.freeze(l);
     }
-    return l;
+    return this._paylasanListesi;
+  }
+
+  // Views compare these lists by identity: they are rebuilt only after a change was announced.
+  private _kisilerListesi: readonly GorusmeKisisi[] | null = null;
+  private _paylasanListesi: readonly GorusmeKisisi[] | null = null;
+
+  override notifyListeners(): void {
+    this._kisilerListesi = null;
+    this._paylasanListesi = null;
+    super.notifyListeners();
   }
 
   get yonetebilir(): boolean {
@@ -629,7 +649,7 @@ export class GorusmeBaglantisi extends Gozlenebilir {
         this._beklemede = true;
         break;
       case "beklemeIstek":
-        if (this._beklemeEkle(o)) this._geri.sesCal("el");
+        if (this._beklemeEkle(o)) this._geri.sesCal(UyariSesi.el);
         break;
       case "beklemeBitti": {
         const id = o.id;
@@ -641,7 +661,7 @@ export class GorusmeBaglantisi extends Gozlenebilir {
         break;
       case "katildi": {
         const k = GorusmeKisisi.fromJson(nesneMi(o.kisi) ? o.kisi : {});
-        if (!this._kisiTablosu.has(k.id) && k.id !== this._kimlik) this._geri.sesCal("katildi");
+        if (!this._kisiTablosu.has(k.id) && k.id !== this._kimlik) this._geri.sesCal(UyariSesi.katildi);
         this.kisiKoy(k);
         this.kisiSesleriniUygula([k]);
         break;
@@ -780,7 +800,7 @@ export class GorusmeBaglantisi extends Gozlenebilir {
     this._sira = this._sira.filter((s) => s !== id);
     if (typeof id !== "string") return;
     this.cizim.ekranSil(id);
-    if (this._kisiTablosu.delete(id) && id !== this._kimlik) this._geri.sesCal("ayrildi");
+    if (this._kisiTablosu.delete(id) && id !== this._kimlik) this._geri.sesCal(UyariSesi.ayrildi);
   }
 
   private _durum(o: JsonNesne): void {
@@ -791,7 +811,7 @@ export class GorusmeBaglantisi extends Gozlenebilir {
     const b = (a: string) => (typeof d[a] === "boolean" ? (d[a] as boolean) : null);
     const yeni = k.copyWith({ el: b("el"), sessiz: b("sessiz"), kamera: b("kamera"), paylasiyor: b("paylasiyor"), cizimIzni: cizimIzniOku(d.cizim) });
     if (!k.el && yeni.el && id !== this._kimlik) {
-      this._geri.sesCal("el");
+      this._geri.sesCal(UyariSesi.el);
       this._geri.elKaldirdi(k);
     }
     this.kisiKoy(yeni);
@@ -887,40 +907,49 @@ export class GorusmeBaglantisi extends Gozlenebilir {
   }
 
   /**
-   * (Re)connects the audio engine. The session counts as up, and the loss
-   * count starts over, once the new stream brings its first event: a
-   * reconnect that works clears the trouble it was retrying for.
+   * (Re)connects the audio engine. The session counts as up once the core
+   * has accepted the connect and an event of the new stream has come, and
+   * only then does the loss count start over: a retry that works clears
+   * the trouble it was retrying for, a refused one does not.
    */
   sesMotorunuBaglan(): void {
     const medya = this._medya;
     if (medya === null || this._asama === "bitti") return;
-    this._sesAboneligi?.iptal();
+    void this._sesAboneligi?.iptal();
     this._sesAboneligi = null;
     this._medyaBagli = false;
     const nesil = ++this._sesNesli;
+    const gecerli = () => nesil === this._sesNesli && this._asama !== "bitti";
     this._cekirdek.cikisSesiAyarla(this._cikis);
     this._cekirdek.mikKbpsAyarla(this._mikKalite ?? VARSAYILAN_MIK_KBPS);
     this.kisiSesleriniUygula();
     const akis = this.ses.baglan(medya.url, medya.jeton, this._hoparlor, this._mikrofon, this._sagir, !this.mikAcik);
-    let ilk = true;
-    this._sesAboneligi = akis.dinle({
-      olay: (olay) => {
-        if (nesil !== this._sesNesli || this._asama === "bitti") return;
-        if (ilk && olay.tur !== "SesKoptu" && !(olay.tur === "SesYenidenBaglaniyor" && !olay.baglandi)) {
-          ilk = false;
-          this._medyaGeldi();
-        }
-        this._sesOlayi(olay);
+    let kabul = false;
+    let olayGeldi = false;
+    const geldiyse = () => {
+      if (kabul && olayGeldi && !this._medyaBagli) this._medyaGeldi();
+    };
+    void akis.baglandi.then((b) => {
+      if (!b || !gecerli()) return;
+      kabul = true;
+      const onceki = this._medyaBagli;
+      geldiyse();
+      if (this._medyaBagli !== onceki) this.notifyListeners();
+    });
+    this._sesAboneligi = akis.dinle(
+      (olay) => {
+        if (!gecerli()) return;
+        if (!(olay instanceof SesKoptu) && !(olay instanceof SesYenidenBaglaniyor && !olay.baglandi)) olayGeldi = true;
+        this._sesOlayi(olay, geldiyse);
       },
-      hata: (e) => {
-        if (nesil !== this._sesNesli || this._asama === "bitti") return;
+      (e) => {
+        if (!gecerli()) return;
         hataEkle(e);
         this._medyaBagli = false;
         this.sesKopunca();
         this.notifyListeners();
       },
-      bitti: () => undefined,
-    });
+    );
     this._gecikmeyiDurdur();
     this._gecikmeZamanlayici = setInterval(() => void this.gecikmeYokla(), GECIKME_ARALIGI);
     this.notifyListeners();
@@ -932,26 +961,25 @@ export class GorusmeBaglantisi extends Gozlenebilir {
     this._medyaSorunu = false;
   }
 
-  private _sesOlayi(olay: SesMotoruOlayi): void {
-    switch (olay.tur) {
-      case "Konusanlar":
-        this._konusanlar = new Set(olay.kisiler);
-        if (!this._medyaBagli) this._medyaGeldi();
-        break;
-      case "SesYenidenBaglaniyor":
-        this._medyaBagli = olay.baglandi;
-        break;
-      case "SesKoptu":
-        this._medyaBagli = false;
-        this._konusanlar = new Set();
-        this.sesKopunca();
-        break;
-      case "SesCihazDegisti":
-        this._geri.cihazDegisti({ ad: olay.ad, mikrofon: olay.mikrofon });
-        break;
-      case "SesVerisi":
-        if (olay.konu === "cizim") this.cizimVerisiAlindi(olay.gonderen, olay.veri);
-        return;
+  private _sesOlayi(olay: SesMotoruOlayi, geldiyse: () => void): void {
+    if (olay instanceof Konusanlar) {
+      this._konusanlar = new Set(olay.kisiler);
+      geldiyse();
+    } else if (olay instanceof SesYenidenBaglaniyor) {
+      if (olay.baglandi) geldiyse();
+      else this._medyaBagli = false;
+    } else if (olay instanceof SesKoptu) {
+      this._medyaBagli = false;
+      this._konusanlar = new Set();
+      this.sesKopunca();
+    } else if (olay instanceof SesCihazDegisti) {
+      geldiyse();
+      this._geri.cihazDegisti({ ad: olay.ad, mikrofon: olay.mikrofon });
+    } else if (olay instanceof SesVerisi) {
+      const onceki = this._medyaBagli;
+      geldiyse();
+      if (olay.konu === "cizim") this.cizimVerisiAlindi(olay.gonderen, olay.veri);
+      if (this._medyaBagli === onceki) return;
     }
     this.notifyListeners();
   }
@@ -1000,10 +1028,7 @@ export class GorusmeBaglantisi extends Gozlenebilir {
     this._sesNesli++;
     const ab = this._sesAboneligi;
     this._sesAboneligi = null;
-    if (ab !== null) {
-      if (ab.iptalBekle) await ab.iptalBekle();
-      else ab.iptal();
-    }
+    if (ab !== null) await ab.iptal();
     try {
       await this._cekirdek.sesDurdur();
     } catch (e) {
@@ -1048,7 +1073,7 @@ export class GorusmeBaglantisi extends Gozlenebilir {
     this._kameraMesgul = true;
     this.notifyListeners();
     try {
-      if (this._bulanik) await this._cekirdek.kameraBulaniklik(true);
+      if (this._bulanik) await kamera.bulaniklik(true);
       await kamera.baslat(this._kameraCihazi);
       if (this._bittiMi()) {
         this._kameraMesgul = false;
@@ -1059,7 +1084,7 @@ export class GorusmeBaglantisi extends Gozlenebilir {
       this.kameraDurumuAyarla(true);
     } catch (e) {
       if (!(e instanceof KameraAcilamadi)) throw e;
-      if (this._bulanik) this._motorHatasi(this._cekirdek.kameraBulaniklik(false));
+      if (this._bulanik) void kamera.bulaniklik(false);
       this._geri.haber(null, e.tur === "yok" ? "kameraYok" : e.tur === "mesgul" ? "kameraMesgul" : "kameraAcilamadi");
     } finally {
       if (this._kameraMesgul) {
@@ -1084,7 +1109,7 @@ export class GorusmeBaglantisi extends Gozlenebilir {
 
   bulaniklikAyarla(acik: boolean): void {
     this._bulanik = acik;
-    if (this._kameraAcik && this.kamera !== null) this._motorHatasi(this._cekirdek.kameraBulaniklik(acik));
+    if (this._kameraAcik && this.kamera !== null) void this.kamera.bulaniklik(acik);
   }
 
   async kameraCihaziAyarla(id: string | null): Promise<void> {

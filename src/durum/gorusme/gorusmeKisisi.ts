@@ -1,5 +1,5 @@
 /** The records of one call: participants, waiting-room entries, reactions and the enumerations. */
-import type { JsonNesne } from "../../tavik_ortak/jsonKodlayici";
+import { type JsonNesne } from "../../tavik_ortak/jsonKodlayici";
 import { istegeBagliMetin, nesneMi, zorunluMetin } from "../../tavik_ortak/jsonOkuyucular";
 import { type CizimIzni, TAM_IZIN, cizimIzniOku } from "./cizimDeposu";
 
@@ -18,9 +18,6 @@ export type GorusmeHaberTuru =
   | "yasaklandi";
 
 export type YonetimIslemi = "at" | "devret" | "izinVer" | "sustur";
-
-/** The alert tones a call plays. */
-export type GorusmeSesi = "katildi" | "ayrildi" | "el";
 
 function mantik(o: JsonNesne, anahtar: string): boolean {
   return o[anahtar] === true;

@@ -1,84 +1,42 @@
 /**
- * What a call uses of the media core and its engines: the one place where the
- * call's code meets them, so the call can be driven by a scripted core in tests.
+ * What a call uses of the media core and its engines, in one place. In the
+ * application everything goes through the bridge's free functions and the
+ * constant engines; tests (and anything that needs a second call in one
+ * process) give a call its own core through `apiIslemleri` and the
+ * `api…Motoru` adapters.
  */
-import type { Abonelik } from "../../tavik_ortak/yayin";
+import * as K from "../../cekirdek/kopru";
+import type { CekirdekApi } from "../../cekirdek/kopru";
+import { type OrtakMotoru, type SesMotoru, sesOlayiCevir } from "../cekirdekSes";
 
-export type SesMotoruOlayi =
-  | { readonly tur: "Konusanlar"; readonly kisiler: readonly string[] }
-  | { readonly tur: "SesYenidenBaglaniyor"; readonly baglandi: boolean }
-  | { readonly tur: "SesKoptu" }
-  | { readonly tur: "SesCihazDegisti"; readonly mikrofon: boolean; readonly ad: string | null }
-  | { readonly tur: "SesVerisi"; readonly gonderen: string; readonly konu: string; readonly veri: Uint8Array };
+export {
+  CekirdekKameraMotoru,
+  CekirdekOrtakMotoru,
+  CekirdekSesMotoru,
+  CekirdekYayinMotoru,
+  KameraAcilamadi,
+  KameraHatasi,
+  Konusanlar,
+  PaylasimIptal,
+  SesCihazDegisti,
+  SesKoptu,
+  SesVerisi,
+  SesYenidenBaglaniyor,
+} from "../cekirdekSes";
+export type {
+  AkisAboneligi,
+  KameraMotoru,
+  OlayAkisi,
+  OrtakMotoru,
+  PaylasimKaynagi,
+  SesMotoru,
+  SesMotoruOlayi,
+  TahtaCizgi,
+  UygulananGuncelleme,
+  YayinMotoru,
+} from "../cekirdekSes";
 
-export interface SesAkisiDinleyicisi {
-  olay(o: SesMotoruOlayi): void;
-  hata(e: unknown): void;
-  bitti(): void;
-}
-
-/** The audio engine's event stream: one listener. */
-export interface SesAkisi {
-  dinle(d: SesAkisiDinleyicisi): Abonelik & { iptalBekle?(): Promise<void> };
-}
-
-export interface SesMotoru {
-  baglan(url: string, jeton: string, hoparlor: string | null, mikrofon: string | null, sagir: boolean, sessiz: boolean): SesAkisi;
-  cihazSec(id: string | null, mikrofon: boolean): void;
-}
-
-export interface KameraMotoru {
-  baslat(kimlik: string | null): Promise<void>;
-  durdur(): Promise<void>;
-}
-
-export interface PaylasimKaynagi {
-  readonly id: number;
-  readonly katmansiz: boolean;
-}
-
-export interface YayinMotoru {
-  baslat(bitHizi: number, boy: number, en: number, fps: number): Promise<void>;
-  durdur(): Promise<void>;
-  kaynaklar(): Promise<PaylasimKaynagi[]>;
-}
-
-export interface TahtaCizgi {
-  readonly renk: string | null;
-  readonly silgi: boolean;
-  readonly noktalar: readonly number[];
-}
-
-export interface OrtakUygulamaSonucu {
-  readonly bas: number;
-  readonly metinDegisti: boolean;
-  readonly son: number;
-  readonly tahtaDegisti: boolean;
-}
-
-export interface OrtakMotoru {
-  birlestir(parcalar: readonly Uint8Array[]): Uint8Array;
-  cizgiler(): TahtaCizgi[];
-  uygula(guncelleme: Uint8Array, bas: number, son: number): OrtakUygulamaSonucu;
-}
-
-export type KameraHatasi = "yok" | "mesgul" | "diger";
-
-export class KameraAcilamadi extends Error {
-  constructor(readonly tur: KameraHatasi) {
-    super(`kamera açılamadı: ${tur}`);
-    this.name = "KameraAcilamadi";
-  }
-}
-
-export class PaylasimIptal extends Error {
-  constructor() {
-    super("ekran paylaşımı iptal edildi");
-    this.name = "PaylasimIptal";
-  }
-}
-
-/** The core's operations a call calls directly. */
+/** The core's operations a call calls directly, as the bridge's free functions take them. */
 export interface GorusmeCekirdegi {
   sesDurdur(): Promise<void>;
   cikisSesiAyarla(ses: number): void;
@@ -87,8 +45,8 @@ export interface GorusmeCekirdegi {
   gecikmeOlc(): Promise<number | null>;
   sagirAyarla(sagir: boolean): void;
   sessizAyarla(sessiz: boolean): void;
+  /** A drawing event on the data topic "cizim". */
   veriGonder(veri: Uint8Array, guvenilir: boolean): Promise<void>;
-  kameraBulaniklik(acik: boolean): Promise<void>;
   ekranSesiDestekleniyor(): boolean;
   ekranCizimKatmaniAc(yakalama: number): void;
   ekranCizimKatmaniKapat(): void;
@@ -101,4 +59,58 @@ export interface GorusmeCekirdegi {
   tahtaCizgiBaslat(yazar: string, renk: string | null, x: number, y: number): Uint8Array;
   tahtaNoktaEkle(x: number, y: number): Uint8Array;
   tahtaTemizle(): Uint8Array;
+}
+
+/** The process's bridge, through its free functions. */
+export const kopruIslemleri: GorusmeCekirdegi = K;
+
+/** The same operations on one API object of its own. */
+export function apiIslemleri(api: CekirdekApi): GorusmeCekirdegi {
+  return {
+    sesDurdur: () => api.sesDurdur(),
+    cikisSesiAyarla: (s) => api.cikisSesiAyarla(s),
+    kisiSesiAyarla: (k, s) => api.kisiSesiAyarla(k, s),
+    mikKbpsAyarla: (k) => api.mikKbpsAyarla(k),
+    gecikmeOlc: () => api.gecikmeOlc(),
+    sagirAyarla: (s) => api.sagirAyarla(s),
+    sessizAyarla: (s) => api.sessizAyarla(s),
+    veriGonder: (v, g) => api.veriGonder("cizim", v, g),
+    ekranSesiDestekleniyor: () => api.ekranSesiDestekleniyor(),
+    ekranCizimKatmaniAc: (y) => api.ekranCizimKatmaniAc(y),
+    ekranCizimKatmaniKapat: () => api.ekranCizimKatmaniKapat(),
+    ekranCizimIlet: (k, a, o) => api.ekranCizimIlet(k, a, o),
+    ortakYeni: () => api.ortakYeni(),
+    ortakKapat: () => api.ortakKapat(),
+    ortakTumDurum: () => api.ortakTumDurum(),
+    ortakMetin: () => api.ortakMetin(),
+    ortakMetinDegistir: (b, s, e) => api.ortakMetinDegistir(b, s, e),
+    tahtaCizgiBaslat: (y, r, x, yy) => api.tahtaCizgiBaslat(y, r, x, yy),
+    tahtaNoktaEkle: (x, y) => api.tahtaNoktaEkle(x, y),
+    tahtaTemizle: () => api.tahtaTemizle(),
+  };
+}
+
+/** The audio engine over one API object (device selection and lists stay the process's). */
+export function apiSesMotoru(api: CekirdekApi): SesMotoru {
+  return {
+    baglan: (url, jeton, hoparlor, mikrofon, sagir, sessiz) => api.sesBaglan(url, jeton, sessiz, sagir, mikrofon, hoparlor).esle(sesOlayiCevir),
+    cihazSec: (id, mikrofon) => void api.sesCihaziSec(id, mikrofon).catch(() => undefined),
+    cihazlar: async () => {
+      const c = await api.sesCihazListesi();
+      const cift = (l: readonly { id: string; ad: string }[]) => l.map((d) => ({ id: d.id, ad: d.ad }));
+      return { hoparlorler: cift(c.hoparlorler), mikrofonlar: cift(c.mikrofonlar) };
+    },
+  };
+}
+
+/** The shared-document engine over one API object. */
+export function apiOrtakMotoru(api: CekirdekApi): OrtakMotoru {
+  return {
+    birlestir: (parcalar) => api.ortakBirlestir(parcalar),
+    cizgiler: () => api.tahtaCizgileri().map((c) => ({ renk: c.renk, silgi: c.silgi, noktalar: c.noktalar })),
+    uygula: (g, bas, son) => {
+      const u = api.ortakUygula(g, bas, son);
+      return { bas: u.bas, metinDegisti: u.metinDegisti, son: u.son, tahtaDegisti: u.tahtaDegisti };
+    },
+  };
 }

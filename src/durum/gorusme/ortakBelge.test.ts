@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { hataKaydi } from "../../olcum";
 import type { JsonNesne } from "../../tavik_ortak/jsonKodlayici";
 import { OrtakBelge, metinFarki, taban64Oku, taban64Yaz } from "./ortakBelge";
-import { SahteCekirdek, SahteOrtakMotoru } from "./sahteCekirdek";
+import { sahteCekirdekKur } from "./sahteMotorlar";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -10,12 +10,20 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
+/** A document over its own Node core, and what it sent. */
 function kur() {
-  const motor = new SahteOrtakMotoru();
-  const cekirdek = new SahteCekirdek();
+  const c = sahteCekirdekKur();
   const giden: JsonNesne[] = [];
-  const b = new OrtakBelge(motor, cekirdek, (m) => giden.push(m));
-  return { b, motor, cekirdek, giden };
+  const b = new OrtakBelge(c.ortakMotor, c.cekirdek, (m) => giden.push(m));
+  const ortaklar = () => giden.filter((m) => m.tip === "ortak").map((m) => m.guncelleme as string);
+  return { b, c, giden, ortaklar };
+}
+
+/** Another participant's core with an open document. */
+function uzak() {
+  const c = sahteCekirdekKur();
+  c.api.ortakYeni();
+  return c;
 }
 
 describe("note edits", () => {
@@ -26,7 +34,7 @@ describe("note edits", () => {
     ["selam", "", { bas: 0, silinen: 5, eklenen: "" }],
     // Two emoji sharing their high surrogate: the edit starts at the pair, not inside it.
     ["x😀y", "x😁y", { bas: 1, silinen: 2, eklenen: "😁" }],
-    // Two emoji sharing their low surrogate: the edit ends after the pair.
+    // Two characters sharing their low surrogate: the edit ends after the pair.
     ["a\ud83d\ude00", "a\ud83c\ude00", { bas: 1, silinen: 2, eklenen: "\ud83c\ude00" }],
     ["😀😀", "😀😀😀", { bas: 4, silinen: 0, eklenen: "😀" }],
   ])("%j to %j", (eski, yeni, beklenen) => {
@@ -41,107 +49,127 @@ describe("note edits", () => {
     expect(() => taban64Oku("!!")).toThrow();
   });
 
-  it("ten edits within 150 ms go out as one merged message; one edit as its own blob", async () => {
-    const { b, cekirdek, giden } = kur();
+  it("ten edits within 150 ms go out as one merged message that carries them all", async () => {
+    const { b, giden, ortaklar } = kur();
     b.hosgeldin();
     expect(giden).toEqual([{ tip: "ortakIste" }]);
-    for (let i = 1; i <= 10; i++) b.metin.degistir("a".repeat(i));
-    expect(cekirdek.cagri("ortakMetinDegistir")).toHaveLength(10);
+    for (let i = 1; i <= 10; i++) b.metin.degistir("ab".repeat(i));
     await vi.advanceTimersByTimeAsync(149);
-    expect(giden).toHaveLength(1);
+    expect(ortaklar()).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
-    expect(giden).toHaveLength(2);
-    expect(taban64Oku(giden[1].guncelleme as string)).toHaveLength(30);
-    b.metin.degistir("aaaaaaaaaab");
+    expect(ortaklar()).toHaveLength(1);
+    const o = uzak();
+    o.api.ortakUygula(taban64Oku(ortaklar()[0]), 0, 0);
+    expect(o.api.ortakMetin()).toBe("ab".repeat(10));
+    b.metin.degistir("ab".repeat(10) + "!");
     await vi.advanceTimersByTimeAsync(150);
-    expect([...taban64Oku(giden[2].guncelleme as string)]).toEqual([10, 0, 1]);
+    expect(ortaklar()).toHaveLength(2);
   });
 
-  it("a merge that fails sends the queued updates one by one", async () => {
-    const { b, motor, giden } = kur();
+  it("a merge that fails sends the queued updates one by one, so no edit is lost", async () => {
+    const { b, c, ortaklar } = kur();
     b.hosgeldin();
-    motor.birlestirmeHatasi = new Error("birleşmedi");
+    c.sahte.ariza("ortakBirlestir", "birleşmedi");
     b.metin.degistir("a");
     b.metin.degistir("ab");
     await vi.advanceTimersByTimeAsync(150);
-    expect(giden.filter((m) => m.tip === "ortak").map((m) => [...taban64Oku(m.guncelleme as string)])).toEqual([
-      [0, 0, 1],
-      [1, 0, 1],
-    ]);
+    expect(ortaklar()).toHaveLength(2);
     expect(hataKaydi).toHaveLength(1);
+    const o = uzak();
+    for (const g of ortaklar()) o.api.ortakUygula(taban64Oku(g), 0, 0);
+    expect(o.api.ortakMetin()).toBe("ab");
   });
 
   it("nothing is sent or applied while closed; a rejoin re-sends the whole state", async () => {
-    const { b, cekirdek, motor, giden } = kur();
+    const { b, c, giden, ortaklar } = kur();
     b.metin.degistir("x");
     b.guncellemeAlindi({ tip: "ortak", guncelleme: "AA==" });
     await vi.advanceTimersByTimeAsync(500);
     expect(giden).toEqual([]);
-    expect(motor.uygulananlar).toEqual([]);
+    expect(c.sahte.adlar).not.toContain("ortakUygula");
     b.hosgeldin();
+    b.metin.degistir("bir not");
+    await vi.advanceTimersByTimeAsync(150);
     b.hosgeldin();
-    expect(cekirdek.cagri("ortakYeni")).toHaveLength(1);
-    expect(giden.slice(1)).toEqual([{ tip: "ortak", guncelleme: taban64Yaz(new Uint8Array([9, 9])) }, { tip: "ortakIste" }]);
+    expect(c.sahte.adlar.filter((a) => a === "ortakYeni")).toHaveLength(1);
+    expect(giden.at(-1)).toEqual({ tip: "ortakIste" });
+    const o = uzak();
+    o.api.ortakUygula(taban64Oku(ortaklar().at(-1)!), 0, 0);
+    expect(o.api.ortakMetin()).toBe("bir not");
     b.kapat();
-    expect(cekirdek.cagri("ortakKapat")).toHaveLength(1);
-    expect(b.acik).toBe(false);
+    expect(c.sahte.adlar).toContain("ortakKapat");
+    expect([b.acik, b.metin.metin]).toEqual([false, ""]);
   });
 });
 
 describe("remote updates", () => {
-  it("keep the selection; without one the note stays without one", () => {
-    const { b, motor, cekirdek } = kur();
+  it("keep the selection where the user's text went; without one the note stays without one", () => {
+    const { b } = kur();
     b.hosgeldin();
-    cekirdek.ortakMetin = () => "uzak metin";
-    motor.sonuc = { bas: 7, metinDegisti: true, son: 3, tahtaDegisti: false };
-    b.metin.degistir("", { bas: 2, son: 4 });
-    b.guncellemeAlindi({ tip: "ortak", guncelleme: taban64Yaz(new Uint8Array([1, 2])) });
-    expect(motor.uygulananlar.at(-1)).toEqual([[1, 2], 2, 4]);
-    expect(b.metin.metin).toBe("uzak metin");
-    expect(b.metin.secim).toEqual({ bas: 3, son: 7 });
-    expect(b.sonMetin).toBe("uzak metin");
-    b.metin.degistir("uzak metin", { bas: -1, son: -1 });
-    b.guncellemeAlindi({ tip: "ortak", guncelleme: "AQ==" });
-    expect(motor.uygulananlar.at(-1)?.slice(1)).toEqual([0, 0]);
+    const o = uzak();
+    b.guncellemeAlindi({ tip: "ortak", guncelleme: taban64Yaz(o.api.ortakMetinDegistir(0, 0, "dünya")) });
+    b.metin.degistir("dünya", { bas: 2, son: 4 });
+    b.guncellemeAlindi({ tip: "ortak", guncelleme: taban64Yaz(o.api.ortakMetinDegistir(0, 0, "selam ")) });
+    expect(b.metin.metin).toBe("selam dünya");
+    expect(b.metin.secim).toEqual({ bas: 8, son: 10 });
+    expect(b.sonMetin).toBe("selam dünya");
+    b.metin.degistir("selam dünya", { bas: -1, son: -1 });
+    b.guncellemeAlindi({ tip: "ortak", guncelleme: taban64Yaz(o.api.ortakMetinDegistir(11, 0, "!")) });
+    expect(b.metin.metin).toBe("selam dünya!");
     expect(b.metin.secim).toEqual({ bas: -1, son: -1 });
-    // An applied remote text is not taken for a local edit.
-    expect(cekirdek.cagri("ortakMetinDegistir")).toHaveLength(0);
+    // Undecodable or refused updates change nothing.
     b.guncellemeAlindi({ tip: "ortak", guncelleme: "%%%" });
+    b.guncellemeAlindi({ tip: "ortak", guncelleme: taban64Yaz(new Uint8Array([1, 2, 3])) });
     b.guncellemeAlindi({ tip: "ortak", guncelleme: 5 });
-    expect(motor.uygulananlar).toHaveLength(2);
+    expect(b.metin.metin).toBe("selam dünya!");
+  });
+
+  it("an applied remote text is not taken for a local edit", async () => {
+    const { b, ortaklar } = kur();
+    b.hosgeldin();
+    const o = uzak();
+    b.guncellemeAlindi({ tip: "ortak", guncelleme: taban64Yaz(o.api.ortakMetinDegistir(0, 0, "uzak")) });
+    await vi.advanceTimersByTimeAsync(300);
+    expect(ortaklar()).toHaveLength(0);
   });
 
   it("board strokes with the panel closed raise the notice once until the panel is opened", () => {
-    const { b, motor } = kur();
+    const { b } = kur();
     b.hosgeldin();
     const bildirim = vi.fn();
     b.tahtaCizildi = bildirim;
-    motor.sonuc = { bas: 0, metinDegisti: false, son: 0, tahtaDegisti: true };
-    motor.cizgiListesi = [{ renk: "#ff0000", silgi: false, noktalar: [0, 0] }];
-    b.guncellemeAlindi({ tip: "ortak", guncelleme: "AQ==" });
-    b.guncellemeAlindi({ tip: "ortak", guncelleme: "AQ==" });
+    const o = uzak();
+    const ciz = () => {
+      b.guncellemeAlindi({ tip: "ortak", guncelleme: taban64Yaz(o.api.tahtaCizgiBaslat("k2", "#ff0000", 0.1, 0.1)) });
+      o.api.tahtaCizgiBitir();
+    };
+    ciz();
+    ciz();
     expect(bildirim).toHaveBeenCalledTimes(1);
+    expect(b.cizgiler).toHaveLength(2);
+    expect(b.cizgiler[0]).toMatchObject({ renk: "#ff0000", silgi: false });
     expect(b.tahtaDurumu.value).toEqual({ acik: false, yeni: true });
     b.tahtaGoster(true);
     expect(b.tahtaDurumu.value).toEqual({ acik: true, yeni: false });
-    b.guncellemeAlindi({ tip: "ortak", guncelleme: "AQ==" });
+    ciz();
     b.tahtaGoster(false);
-    b.guncellemeAlindi({ tip: "ortak", guncelleme: "AQ==" });
+    ciz();
     expect(bildirim).toHaveBeenCalledTimes(2);
   });
 
   it("an empty board update neither re-reads the strokes nor queues anything", async () => {
-    const { b, motor, giden } = kur();
+    const { b, c, ortaklar } = kur();
     b.hosgeldin();
-    const oku = vi.spyOn(motor, "cizgiler");
+    const okumalar = () => c.sahte.adlar.filter((a) => a === "tahtaCizgileri").length;
     b.tahtaGuncellemesi(new Uint8Array());
     await vi.advanceTimersByTimeAsync(200);
-    expect(oku).not.toHaveBeenCalled();
+    expect(okumalar()).toBe(0);
     expect(b.kuyruk).toHaveLength(0);
     b.tahtaBasla("k1", "#00ff00", 0.1, 0.2);
     b.tahtaNokta(0.3, 0.4);
-    expect(oku).toHaveBeenCalledTimes(2);
+    expect(okumalar()).toBe(2);
+    expect(b.cizgiler[0].noktalar).toEqual([0.1, 0.2, 0.3, 0.4]);
     await vi.advanceTimersByTimeAsync(150);
-    expect(giden.filter((m) => m.tip === "ortak")).toHaveLength(1);
+    expect(ortaklar()).toHaveLength(1);
   });
 });

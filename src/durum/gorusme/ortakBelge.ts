@@ -6,6 +6,7 @@
  */
 import { hataEkle } from "../../olcum";
 import { Gozlenebilir, GozlenebilirDeger } from "../../tavik_ortak/gozlenebilir";
+import { base64Oku, base64Yaz } from "../../tavik_ortak/base64";
 import type { JsonNesne } from "../../tavik_ortak/jsonKodlayici";
 import type { GorusmeCekirdegi, OrtakMotoru, TahtaCizgi } from "./motorlar";
 
@@ -77,17 +78,12 @@ export function metinFarki(eski: string, yeni: string): { bas: number; silinen: 
   return { bas: p, silinen: L - p - q, eklenen: yeni.slice(p, N - q) };
 }
 
-export function taban64Yaz(b: Uint8Array): string {
-  let s = "";
-  for (let i = 0; i < b.length; i += 0x8000) s += String.fromCharCode(...b.subarray(i, i + 0x8000));
-  return btoa(s);
-}
+export const taban64Yaz = base64Yaz;
 
 /** Standard Base64 to bytes; throws on a text that is not Base64. */
 export function taban64Oku(metin: string): Uint8Array {
-  const s = atob(metin);
-  const b = new Uint8Array(s.length);
-  for (let i = 0; i < s.length; i++) b[i] = s.charCodeAt(i);
+  const b = base64Oku(metin);
+  if (b === null) throw new SyntaxError("Base64 değil");
   return b;
 }
 

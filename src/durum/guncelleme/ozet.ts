@@ -54,6 +54,14 @@ function baytlar(parca: ArrayLike<number>): Uint8Array {
   return b;
 }
 
+/** `adet` big-endian 32-bit words of a block into the schedule's start. */
+function kelimeleriOku(v: Uint8Array, bas: number, w: Uint32Array, adet: number): void {
+  for (let t = 0; t < adet; t++) {
+    const j = bas + t * 4;
+    w[t] = (v[j] << 24) | (v[j + 1] << 16) | (v[j + 2] << 8) | v[j + 3];
+  }
+}
+
 abstract class BlokOzeti {
   protected readonly _tampon: Uint8Array;
   protected _bekleyen = 0;
@@ -91,8 +99,16 @@ abstract class BlokOzeti {
     }
   }
 
+  /** The chaining words (SHA-512 as high, low pairs), written out big-endian at the end. */
+  protected abstract readonly _h: Uint32Array;
   protected abstract _sikistir(veri: Uint8Array, bas: number): void;
-  protected abstract _yaz(): Uint8Array;
+
+  private _yaz(): Uint8Array {
+    const cikti = new Uint8Array(this._h.length * 4);
+    const g = new DataView(cikti.buffer);
+    for (let i = 0; i < this._h.length; i++) g.setUint32(i * 4, this._h[i]);
+    return cikti;
+  }
 
   /** Finishes the message and returns the digest bytes; the digest is spent after. */
   ozetBaytlari(): Uint8Array {
@@ -123,7 +139,7 @@ abstract class BlokOzeti {
 }
 
 export class Sha256 extends BlokOzeti {
-  private readonly _h = new Uint32Array([
+  protected readonly _h = new Uint32Array([
     0x6a09e667, 0xbb67ae85, 0x3c6ef372, 0xa54ff53a, 0x510e527f, 0x9b05688c, 0x1f83d9ab, 0x5be0cd19,
   ]);
   private readonly _w = new Uint32Array(64);
@@ -134,10 +150,7 @@ export class Sha256 extends BlokOzeti {
 
   protected _sikistir(v: Uint8Array, bas: number): void {
     const w = this._w;
-    for (let t = 0; t < 16; t++) {
-      const j = bas + t * 4;
-      w[t] = (v[j] << 24) | (v[j + 1] << 16) | (v[j + 2] << 8) | v[j + 3];
-    }
+    kelimeleriOku(v, bas, w, 16);
     for (let t = 16; t < 64; t++) {
       const a = w[t - 15];
       const b = w[t - 2];
@@ -167,18 +180,6 @@ export class Sha256 extends BlokOzeti {
     h[4] += e; h[5] += f; h[6] += g; h[7] += k;
   }
 
-  protected _yaz(): Uint8Array {
-    const cikti = new Uint8Array(32);
-    for (let i = 0; i < 8; i++) {
-      const x = this._h[i];
-      cikti[i * 4] = x >>> 24;
-      cikti[i * 4 + 1] = x >>> 16;
-      cikti[i * 4 + 2] = x >>> 8;
-      cikti[i * 4 + 3] = x;
-    }
-    return cikti;
-  }
-
   /** Finishes and returns 64 lower-case hexadecimal characters. */
   hexOzet(): string {
     let s = "";
@@ -189,7 +190,7 @@ export class Sha256 extends BlokOzeti {
 
 export class Sha512 extends BlokOzeti {
   // Chaining words as (high, low) pairs.
-  private readonly _h = new Uint32Array([
+  protected readonly _h = new Uint32Array([
     0x6a09e667, 0xf3bcc908, 0xbb67ae85, 0x84caa73b, 0x3c6ef372, 0xfe94f82b, 0xa54ff53a, 0x5f1d36f1,
     0x510e527f, 0xade682d1, 0x9b05688c, 0x2b3e6c1f, 0x1f83d9ab, 0xfb41bd6b, 0x5be0cd19, 0x137e2179,
   ]);
@@ -201,10 +202,7 @@ export class Sha512 extends BlokOzeti {
 
   protected _sikistir(v: Uint8Array, bas: number): void {
     const w = this._w;
-    for (let t = 0; t < 32; t++) {
-      const j = bas + t * 4;
-      w[t] = (v[j] << 24) | (v[j + 1] << 16) | (v[j + 2] << 8) | v[j + 3];
-    }
+    kelimeleriOku(v, bas, w, 32);
     for (let t = 16; t < 80; t++) {
       // sigma0 of w[t-15]: rotr 1, rotr 8, shr 7
       const xh = w[(t - 15) * 2], xl = w[(t - 15) * 2 + 1];
@@ -259,18 +257,6 @@ export class Sha512 extends BlokOzeti {
     };
     topla(0, ah, al); topla(2, bh, bl); topla(4, ch, cl); topla(6, dh, dl);
     topla(8, eh, el); topla(10, fh, fl); topla(12, gh, gl); topla(14, hh, hl);
-  }
-
-  protected _yaz(): Uint8Array {
-    const cikti = new Uint8Array(64);
-    for (let i = 0; i < 16; i++) {
-      const x = this._h[i];
-      cikti[i * 4] = x >>> 24;
-      cikti[i * 4 + 1] = x >>> 16;
-      cikti[i * 4 + 2] = x >>> 8;
-      cikti[i * 4 + 3] = x;
-    }
-    return cikti;
   }
 
   /** Finishes and returns standard padded Base64 (88 characters). */

@@ -8,12 +8,12 @@ import { Adres } from "../../ag/adres";
 import { hamSoketFabrikasiAyarla } from "../../ag/hamSoket";
 import { HesapIstemcisi } from "../../ag/hesapIstemcisi";
 import { OturumDeposu } from "../../ag/oturumDeposu";
-import { wsHamSoketFabrikasi } from "../../platform/wsHamSoket";
+import { wsHamSoketFabrikasi } from "../../platform/dugum/wsHamSoket";
 import type { DosyaPortu } from "../../tavik_ortak/portlar/depo";
 import { SesKanali } from "../../tavik_ortak/modeller/sunucu";
 import { evSahibiKur } from "../../tavik_ortak/portlar/yontemKanali";
 import { Dosyalar } from "../dosyalar";
-import { SahteCekirdek, SahteOrtakMotoru, SahteSesMotoru } from "../gorusme/sahteCekirdek";
+import { sahteCekirdekKur } from "../gorusme/sahteMotorlar";
 import { KayitliHesap, kayitliHesaplarJson } from "../kayitliHesaplar";
 import { MerkezBaglantisi } from "../merkezBaglantisi";
 import { CanliUygulamaState } from "./canliUygulama";
@@ -89,16 +89,19 @@ function kokKur(k: Kurulum = {}) {
       arayuz: { bilgiGoster: vi.fn(), ...k.arayuz },
       platform: { onPlanda: () => false },
       bostaSure: async () => undefined,
-      gorusmeOrtami: async () => ({
-        ses: new SahteSesMotoru(),
-        ortakMotor: new SahteOrtakMotoru(),
-        cekirdek: new SahteCekirdek(),
+      gorusmeOrtami: async () => {
+        const c = sahteCekirdekKur();
+        return {
+        ses: c.ses,
+        ortakMotor: c.ortakMotor,
+        cekirdek: c.cekirdek,
         yayin: null,
         kamera: null,
         sesCihazlari: async () => [],
         sesIslemeAyarla: () => undefined,
         arkaPlanSesAyarla: () => undefined,
-      }),
+        };
+      },
     },
   );
   kok.uyariSesleri.calici = sesler;

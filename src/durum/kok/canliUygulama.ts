@@ -1356,7 +1356,7 @@ export class CanliUygulamaState extends Gozlenebilir {
       ...durum,
       kisiSesleri: this.kisiSesleri,
       geri: {
-        sesCal: (s) => this.uyariSesleri.cal(UyariSesi[s]),
+        sesCal: (s) => this.uyariSesleri.cal(s),
         haber: (ad, tur) => this._gorusmeHaberi(ad, tur),
         elKaldirdi: (k) => this._bilgi(metinler.eliniKaldirdi(k.ad)),
         tasindi: (k, kim) => this._tasindi(g, k, kim),

@@ -110,7 +110,7 @@ export interface KabukEylemleri {
   /* 59 */ readonly okunduIsaretle?: (kanal: string, zaman: number) => void;
   /* 60 */ readonly okunmaNoktasi?: (kanal: string) => number;
   /* 61 */ readonly yaziyor?: (kanal: string) => void;
-  /* 62 */ readonly yazanlar?: (kanal: string) => string[];
+  /* 62 */ readonly yazanlar?: (kanal: string) => readonly string[];
   /* 63 */ readonly profil?: (id: string) => Promise<unknown>;
   /* 64 */ readonly ozelMesaj?: (id: string, ad: string, avatar?: string) => void;
   /* 65 */ readonly arkadasEkle?: (a: { id?: string; yazilan?: string }) => Promise<unknown>;

@@ -10,7 +10,7 @@ import type { VarlikBaglantisi } from "../varlikBaglantisi";
 
 interface SunucuPayi {
   haber: unknown;
-  okunan: number;
+  okunan: unknown;
   duzey: number;
   sayi: number;
 }
@@ -30,7 +30,8 @@ export class RozetHesabi {
       this._toplamAnahtar = [];
       this._paylar = new Map();
     }
-    const okunan = v.okunanSurumu;
+    // The markers' table is replaced on every raise: its identity is its version.
+    const okunan = v.okunanlar;
     const duzey = v.bildirimler.surum;
     const ozel = [v.konusmalar, v.ozeller, okunan];
     if (!ayni(ozel, this._ozelAnahtar)) {

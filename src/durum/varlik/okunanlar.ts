@@ -3,7 +3,9 @@
  * user has read. Markers only rise; raised ones go to the service in
  * batches of at most 60, the first 500 ms after a raise, then one batch
  * every 100 ms while some remain. Markers from the service are merged and
- * never sent back, except those the service lacks after a full list.
+ * never sent back, except those the service lacks after a full list. Both
+ * maps are replaced on every change, never changed in place, so readers can
+ * compare them by identity.
  */
 import { type JsonNesne, nesneGirisleri, siraliNesne } from "../../tavik_ortak/jsonKodlayici";
 import { JsonTurHatasi } from "../../tavik_ortak/jsonHatalari";
@@ -24,12 +26,10 @@ function zamanOku(anahtar: string, v: unknown): number {
 }
 
 export class Okunanlar {
-  private readonly _okunanlar = new Map<string, number>();
+  private _okunanlar: ReadonlyMap<string, number> = new Map();
   /** Raised and not yet sent, in the order each key was first queued. */
-  private readonly _gidecek = new Map<string, number>();
+  private _gidecek: ReadonlyMap<string, number> = new Map();
   private _zaman: ReturnType<typeof setTimeout> | undefined;
-  /** Rises whenever a marker rises, so a reader can cache what it computed from them. */
-  surum = 0;
 
   constructor(private readonly _gonder: OkunduGonderici) {}
 
@@ -48,9 +48,8 @@ export class Okunanlar {
   /** Raises the marker; false (nothing changed) when `zaman` is not later. */
   isaretle(anahtar: string, zaman: number): boolean {
     if (!(zaman > this.okunan(anahtar))) return false;
-    this._okunanlar.set(anahtar, zaman);
-    this.surum++;
-    this._gidecek.set(anahtar, zaman);
+    this._okunanlar = new Map(this._okunanlar).set(anahtar, zaman);
+    this._gidecek = new Map(this._gidecek).set(anahtar, zaman);
     this._zaman ??= setTimeout(() => this.gonder(), ILK_BEKLEME);
     return true;
   }
@@ -64,16 +63,17 @@ export class Okunanlar {
     if (!nesneMi(kayitlar)) return;
     const gelen = new Map<string, number>();
     for (const [k, v] of nesneGirisleri(kayitlar)) gelen.set(k, zamanOku(k, v));
+    let okunanlar: Map<string, number> | undefined;
     for (const [k, t] of gelen) {
-      if (t > this.okunan(k)) {
-        this._okunanlar.set(k, t);
-        this.surum++;
-      }
+      if (t > this.okunan(k)) (okunanlar ??= new Map(this._okunanlar)).set(k, t);
     }
+    if (okunanlar !== undefined) this._okunanlar = okunanlar;
     if (!hepsi) return;
+    let gidecek: Map<string, number> | undefined;
     for (const [k, t] of this._okunanlar) {
-      if (t > (gelen.get(k) ?? 0)) this._gidecek.set(k, t);
+      if (t > (gelen.get(k) ?? 0) && this._gidecek.get(k) !== t) (gidecek ??= new Map(this._gidecek)).set(k, t);
     }
+    if (gidecek !== undefined) this._gidecek = gidecek;
     this.gonder();
   }
 
@@ -88,7 +88,9 @@ export class Okunanlar {
       if (parti.length === PARTI_SINIRI) break;
     }
     if (!this._gonder({ tip: "okundu", kayitlar: siraliNesne(parti) })) return;
-    for (const [k] of parti) this._gidecek.delete(k);
+    const kalan = new Map(this._gidecek);
+    for (const [k] of parti) kalan.delete(k);
+    this._gidecek = kalan;
     if (this._gidecek.size > 0) this._zaman = setTimeout(() => this.gonder(), ARA_BEKLEME);
   }
 

@@ -1,3 +1,4 @@
+import { ortam } from "../portlar/ortam";
 import { Dil } from "./tablo";
 
 // Old codes that platforms still report for some languages.
@@ -29,9 +30,7 @@ export function yereldenDil(yerel: string | null | undefined): Dil {
 /** The platform's current locale, or the empty text when it cannot be read. */
 export function cihazYereli(): string {
   try {
-    const n = (globalThis as { navigator?: { language?: unknown } }).navigator;
-    if (n && typeof n.language === "string" && n.language !== "") return n.language;
-    return Intl.DateTimeFormat().resolvedOptions().locale;
+    return ortam().yerel();
   } catch {
     return "";
   }
