@@ -148,7 +148,9 @@ describe("start-up and the account session", () => {
     await bekle(imzaliHazir(kok));
     expect(kok.hesap?.eposta).toBe(ayse.eposta);
     await bekle(() => soketleri(ORNEK.burak) === 0);
-    expect(hizmet.soketler.baglantilar(undefined, true).map((b) => [b.yol, b.hesap?.id])).toEqual([["/varlik", ORNEK.ayse]]);
+    // Only Ayşe's presence socket is left (a hello may still be in flight under load).
+    const acikSoketler = () => JSON.stringify(hizmet.soketler.baglantilar(undefined, true).map((b) => [b.yol, b.hesap?.id]));
+    await bekle(() => acikSoketler() === JSON.stringify([["/varlik", ORNEK.ayse]]));
 
     await kok.cikisYap();
     await bekle(() => soketleri(ORNEK.ayse) === 0);
