@@ -110,3 +110,34 @@ it("a pasted large picture reaches the service as a PNG within the limit", async
   expect(hatalar).toEqual([]);
   await sayfa.close();
 });
+
+it("the release notes show bullets, bold, code and badges", async () => {
+  hizmet.guncelleme.koy(
+    "surumler.json",
+    JSON.stringify({
+      surumler: [
+        { surum: "1.3.0", baslik: "Deneme", tarih: "2026-12-20T10:00:00Z", onSurum: true, notlar: "- Yeni **tahta**\n- `Ctrl+K` ile geçiş" },
+        { surum: "1.2.0", baslik: "Kış güncellemesi", tarih: "2026-12-01T10:00:00Z", notlar: "Nuvar 1.2.0: daha hızlı açılış.\n## Düzeltmeler\n- Ses kopmaları giderildi" },
+        { surum: "0.1.0", baslik: "İlk", tarih: "2026-01-01T10:00:00Z", notlar: "" },
+      ],
+    }),
+  );
+  for (const [en, boy] of [[1280, 800], [390, 844]] as const) {
+    const sayfa = await (await tarayici.newContext({ viewport: { width: en, height: boy } })).newPage();
+    const q = new URLSearchParams({ ekran: "surumler", taban: hizmet.adres + "/guncelleme/", surum: "0.1.0" });
+    await sayfa.goto(`${sunulan.adres}/?${q}`);
+    await sayfa.getByTestId("surumleri-ac").click();
+    const kart = sayfa.getByTestId("surum-1.2.0");
+    await kart.waitFor();
+    expect(await kart.locator("strong, code, li").count()).toBe(1);
+    expect(await sayfa.getByTestId("surum-1.3.0").locator("strong").textContent()).toBe("tahta");
+    expect(await sayfa.getByTestId("surum-1.3.0").locator("code").textContent()).toBe("Ctrl+K");
+    expect(await sayfa.locator(".surum-rozet").allTextContents()).toEqual(["Ön sürüm", "En son", "Kullandığınız"]);
+    await ekranKaydet(sayfa, `surum-notlari-${en}`);
+    expect(await erisimSorunlari(sayfa)).toEqual([]);
+    await sayfa.keyboard.press("Escape");
+    await sayfa.getByTestId("surumler").waitFor({ state: "detached" });
+    expect(await sayfa.evaluate(() => document.activeElement?.getAttribute("data-testid"))).toBe("surumleri-ac");
+    await sayfa.close();
+  }
+});

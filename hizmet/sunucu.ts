@@ -39,7 +39,7 @@ export interface Hizmet {
 const CORS: Record<string, string> = {
   "access-control-allow-origin": "*",
   "access-control-allow-methods": "GET, POST, OPTIONS",
-  "access-control-allow-headers": "authorization, content-type",
+  "access-control-allow-headers": "authorization, content-type, cache-control",
   "access-control-max-age": "600",
 };
 

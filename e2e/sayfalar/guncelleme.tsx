@@ -12,6 +12,10 @@ import { GeriBildirimSayfasi } from "../../src/arayuz/ayarlar/geriBildirimSayfas
 import { HesapIstemcisi } from "../../src/ag/hesapIstemcisi";
 import { Adres } from "../../src/ag/adres";
 import { metinler } from "../../src/tavik_ortak/metinler";
+import { KatmanSunucusu, useKatman } from "../../src/arayuz/ortak";
+import { surumNotlariniGoster } from "../../src/arayuz/guncelleme/surumNotlari";
+import { surumleriAl } from "../../src/durum/guncelleme/surumNotlari";
+import { uygulamaSurumu } from "../../src/durum/guncelleme/guncelleyici";
 
 tarayiciOrtamiKur();
 temayiSayfayaBagla();
@@ -22,7 +26,22 @@ resimCozucuAyarla(tarayiciResimCozucu);
 const q = new URLSearchParams(location.search);
 const kok = createRoot(document.getElementById("kok")!);
 
-if (q.get("ekran") === "geri-bildirim") {
+if (q.get("ekran") === "surumler") {
+  uygulamaSurumu.value = q.get("surum");
+  const Ac = () => {
+    const katman = useKatman();
+    return (
+      <button type="button" data-testid="surumleri-ac" onClick={() => katman && void surumNotlariniGoster(katman, () => surumleriAl({ adres: q.get("taban")! }))}>
+        {metinler.surumNotlari}
+      </button>
+    );
+  };
+  kok.render(
+    <StrictMode>
+      <KatmanSunucusu cocuk={<main style={{ padding: 24 }}><Ac /></main>} />
+    </StrictMode>,
+  );
+} else if (q.get("ekran") === "geri-bildirim") {
   const istemci = new HesapIstemcisi(new Adres(q.get("sunucu")!));
   void istemci.giris(q.get("eposta")!, q.get("sifre")!).then(() => {
     kok.render(
