@@ -41,19 +41,19 @@ export class AdAgaci {
   }
 
   /**
-   * The end of the longest name found in `metin` at `bas` for which `uygun`
-   * holds at its end, or -1: what an alternation of the names, longest first,
+   * The end of the longest name found in folded `katli` at `bas` for which
+   * `uygun` holds at its end in `metin`, or -1: what an alternation of the names, longest first,
    * followed by a look-ahead, would match.
    */
-  enUzun(metin: string, bas: number, uygun: (son: number) => boolean): number {
+  enUzun(katli: string, bas: number, metin: string, uygun: (metin: string, son: number) => boolean): number {
     let d = this._kok;
     let p = bas;
     let en = -1;
     for (;;) {
       const cocuklar = this._ac(d);
-      if (d.bitis && uygun(p)) en = p;
-      if (p >= metin.length) break;
-      const k = cocuklar.get(metin.charCodeAt(p));
+      if (d.bitis && uygun(metin, p)) en = p;
+      if (p >= katli.length) break;
+      const k = cocuklar.get(katli.charCodeAt(p));
       if (k === undefined) break;
       d = k;
       p++;

@@ -12,16 +12,25 @@ export class BicimMetni extends BicimDugumu {
   }
 }
 
+// Most elements have no attributes or data: they share one empty map.
+const BOS: ReadonlyMap<string, string> = new Map();
+
 export class BicimOgesi extends BicimDugumu {
   readonly siniflar: string[];
-  readonly ozellik: Map<string, string>;
+  readonly ozellik: ReadonlyMap<string, string>;
   readonly cocuklar: BicimDugumu[] = [];
-  readonly veri = new Map<string, string>();
+  readonly veri: ReadonlyMap<string, string>;
 
-  constructor(readonly etiket: string, siniflar?: string[], ozellik?: Map<string, string>) {
+  constructor(
+    readonly etiket: string,
+    siniflar?: string[],
+    ozellik?: ReadonlyMap<string, string>,
+    veri?: ReadonlyMap<string, string>,
+  ) {
     super();
     this.siniflar = siniflar ?? [];
-    this.ozellik = ozellik ?? new Map();
+    this.ozellik = ozellik ?? BOS;
+    this.veri = veri ?? BOS;
   }
 
   get metin(): string {

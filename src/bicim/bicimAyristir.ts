@@ -2,10 +2,9 @@
 // elements and text nodes, with the bare links found in it. Pure, never
 // fails, linear in the text; results are cached per context.
 
-import { AdAgaci } from "./adAgaci";
+import { AdKumesi, katla } from "./adKumesi";
 import { BicimMetni, BicimOgesi, SATIR_SONU } from "./bicimAgaci";
 import type { BicimBaglami, BicimKanali, BicimRolu, BicimUyesi } from "./bicimBaglami";
-import { turkceKucukHarf } from "../tavik_ortak/duzMetin";
 import { bosluk, harfVeyaRakam, kodNoktasi, KURAL_SAYISI, linkSonu, oncekiKodNoktasi, SatirIciArayici } from "./satirIci";
 
 export interface BicimSonucu {
@@ -16,7 +15,23 @@ export interface BicimSonucu {
 /** Texts kept per context before its cache is emptied whole. */
 export const ONBELLEK_SINIRI = 5000;
 
-const _onbellek = new WeakMap<BicimBaglami, Map<string, BicimSonucu>>();
+// One record per context: its parses and the name data its passes made.
+interface BaglamKaydi {
+  readonly harita: Map<string, BicimSonucu>;
+  kanal?: KanalVerisi;
+  bahsetme?: BahsetmeVerisi;
+}
+
+const _onbellek = new WeakMap<BicimBaglami, BaglamKaydi>();
+
+function kayit(baglam: BicimBaglami): BaglamKaydi {
+  let k = _onbellek.get(baglam);
+  if (k === undefined) {
+    k = { harita: new Map() };
+    _onbellek.set(baglam, k);
+  }
+  return k;
+}
 
 /** The cache map that the latest parse used. */
 export let _sonHarita: Map<string, BicimSonucu> | undefined;
@@ -28,11 +43,7 @@ export function bicimOnbelleginiTemizle(): void {
 
 /** The parse of `metin` in `baglam`; the same object for the same text and context. */
 export function bicimAyristir(metin: string, baglam: BicimBaglami): BicimSonucu {
-  let harita = _onbellek.get(baglam);
-  if (harita === undefined) {
-    harita = new Map();
-    _onbellek.set(baglam, harita);
-  }
+  const harita = kayit(baglam).harita;
   _sonHarita = harita;
   const var_ = harita.get(metin);
   if (var_ !== undefined) return var_;
@@ -101,71 +112,76 @@ export function buyukEmojiMi(metin: string): boolean {
 
 // ---- what a context offers the passes, made once per context ----
 
-interface KanalVerisi {
-  readonly agac: AdAgaci;
-  readonly adla: Map<string, BicimKanali>;
+class KanalVerisi {
+  readonly adlar: AdKumesi;
+  constructor(readonly kanallar: readonly BicimKanali[]) {
+    this.adlar = new AdKumesi(kanallar.length, (i) => kanallar[i].ad);
+  }
 }
 
-interface BahsetmeVerisi {
-  readonly agac: AdAgaci;
+class BahsetmeVerisi {
+  /** The candidates of the mention pattern, in the context's order. */
+  readonly adaylar: AdKumesi;
   readonly benKatli: string | undefined;
-  readonly uyeAdla: Map<string, BicimUyesi>;
-  readonly uyeHesapAdla: Map<string, BicimUyesi>;
-  readonly rolAdla: Map<string, BicimRolu>;
-  readonly benRolleri: ReadonlySet<string>;
-}
+  private _uyeAdlari: AdKumesi | undefined;
+  private _hesapAdlari: AdKumesi | undefined;
+  private _rolAdlari: AdKumesi | undefined;
+  private _benRolleri: ReadonlySet<string> | undefined;
 
-const _kanalVerileri = new WeakMap<BicimBaglami, KanalVerisi>();
-const _bahsetmeVerileri = new WeakMap<BicimBaglami, BahsetmeVerisi>();
+  constructor(readonly b: BicimBaglami) {
+    // "herkes", the user's name, each member's two names, each role's name.
+    const u = b.uyeler;
+    const r = b.roller;
+    const uyeSonu = 2 + 2 * u.length;
+    this.adaylar = new AdKumesi(uyeSonu + r.length, (i) =>
+      i === 0
+        ? "herkes"
+        : i === 1
+          ? (b.benAd ?? "")
+          : i < uyeSonu
+            ? (i & 1) === 0
+              ? u[(i - 2) >> 1].ad
+              : (u[(i - 2) >> 1].hesapAd ?? "")
+            : r[i - uyeSonu].ad,
+    );
+    this.benKatli = b.benAd === undefined || b.benAd === "" ? undefined : katla(b.benAd);
+  }
 
-function ilkiniKoy<T>(m: Map<string, T>, ad: string | undefined, deger: T): void {
-  if (ad === undefined || ad === "") return;
-  const k = turkceKucukHarf(ad);
-  if (!m.has(k)) m.set(k, deger);
+  uye(katli: string): BicimUyesi | undefined {
+    const u = this.b.uyeler;
+    this._uyeAdlari ??= new AdKumesi(u.length, (i) => u[i].ad);
+    let i = this._uyeAdlari.ilk(katli);
+    if (i !== -1) return u[i];
+    this._hesapAdlari ??= new AdKumesi(u.length, (i) => u[i].hesapAd ?? "");
+    i = this._hesapAdlari.ilk(katli);
+    return i === -1 ? undefined : u[i];
+  }
+
+  rol(katli: string): BicimRolu | undefined {
+    const r = this.b.roller;
+    this._rolAdlari ??= new AdKumesi(r.length, (i) => r[i].ad);
+    const i = this._rolAdlari.ilk(katli);
+    return i === -1 ? undefined : this.b.roller[i];
+  }
+
+  /** The roles of the first member that is the user. */
+  get benRolleri(): ReadonlySet<string> {
+    if (this._benRolleri === undefined) {
+      const ben = this.b.ben === undefined ? undefined : this.b.uyeler.find((u) => u.kimlik === this.b.ben);
+      this._benRolleri = new Set(ben?.roller ?? []);
+    }
+    return this._benRolleri;
+  }
 }
 
 function kanalVerisi(b: BicimBaglami): KanalVerisi {
-  let v = _kanalVerileri.get(b);
-  if (v === undefined) {
-    // Equal folded names have equal lengths, so the first in the context is
-    // the first of a copy sorted longest first.
-    const adla = new Map<string, BicimKanali>();
-    for (const k of b.kanallar) ilkiniKoy(adla, k.ad, k);
-    v = { agac: new AdAgaci([...adla.keys()]), adla };
-    _kanalVerileri.set(b, v);
-  }
-  return v;
+  const k = kayit(b);
+  return (k.kanal ??= new KanalVerisi(b.kanallar));
 }
 
 function bahsetmeVerisi(b: BicimBaglami): BahsetmeVerisi {
-  let v = _bahsetmeVerileri.get(b);
-  if (v === undefined) {
-    const uyeAdla = new Map<string, BicimUyesi>();
-    const uyeHesapAdla = new Map<string, BicimUyesi>();
-    const rolAdla = new Map<string, BicimRolu>();
-    const adlar = new Set<string>(["herkes"]);
-    const benKatli = b.benAd === undefined || b.benAd === "" ? undefined : turkceKucukHarf(b.benAd);
-    if (benKatli !== undefined) adlar.add(benKatli);
-    for (const u of b.uyeler) {
-      ilkiniKoy(uyeAdla, u.ad, u);
-      ilkiniKoy(uyeHesapAdla, u.hesapAd, u);
-    }
-    for (const r of b.roller) ilkiniKoy(rolAdla, r.ad, r);
-    for (const k of uyeAdla.keys()) adlar.add(k);
-    for (const k of uyeHesapAdla.keys()) adlar.add(k);
-    for (const k of rolAdla.keys()) adlar.add(k);
-    const ben = b.ben === undefined ? undefined : b.uyeler.find((u) => u.kimlik === b.ben);
-    v = {
-      agac: new AdAgaci([...adlar]),
-      benKatli,
-      uyeAdla,
-      uyeHesapAdla,
-      rolAdla,
-      benRolleri: new Set(ben?.roller ?? []),
-    };
-    _bahsetmeVerileri.set(b, v);
-  }
-  return v;
+  const k = kayit(b);
+  return (k.bahsetme ??= new BahsetmeVerisi(b));
 }
 
 // A channel name must not run on into a letter, digit, "_" or "-".
@@ -186,6 +202,15 @@ const _dil = /^[\w+#.-]{1,20}$/;
 const _baslik = /^(#{1,3}) (.+)$/;
 const _sirasizMadde = /^ {0,3}[-*] (.+)$/;
 const _siraliMadde = /^ {0,3}(\d{1,3})\. (.+)$/;
+
+// 1 when the line may be an unordered item, 2 an ordered one, else 0.
+function maddeOlabilir(satir: string): number {
+  let i = 0;
+  while (i < 3 && satir.charCodeAt(i) === 32) i++;
+  const c = satir.charCodeAt(i);
+  if (c === 45 || c === 42) return 1;
+  return c >= 48 && c <= 57 ? 2 : 0;
+}
 
 // Inline matchers by depth, reused: a pass at one depth is never entered again
 // before it ends, and depth never passes 5.
@@ -279,8 +304,9 @@ export class _Yazici {
         oncekiMetin = false;
         continue;
       }
-      const sirasiz = _sirasizMadde.exec(satir);
-      const sirali = sirasiz === null ? _siraliMadde.exec(satir) : null;
+      const madde = maddeOlabilir(satir);
+      const sirasiz = madde === 1 ? _sirasizMadde.exec(satir) : null;
+      const sirali = madde === 2 ? _siraliMadde.exec(satir) : null;
       if (sirasiz === null && sirali === null) {
         if (oncekiMetin) ebeveyn.cocuklar.push(SATIR_SONU);
         this._satirIciYaz(ebeveyn, satir);
@@ -290,8 +316,8 @@ export class _Yazici {
       }
       const etiket = sirali !== null ? "ol" : "ul";
       if (liste === null || liste.etiket !== etiket) {
-        liste = new BicimOgesi(etiket, ["mesajMaddeler"]);
-        if (sirali !== null && sirali[1] !== "1") liste.ozellik.set("start", String(parseInt(sirali[1], 10)));
+        const bas = sirali !== null && sirali[1] !== "1" ? new Map([["start", String(parseInt(sirali[1], 10))]]) : undefined;
+        liste = new BicimOgesi(etiket, ["mesajMaddeler"], bas);
         ebeveyn.cocuklar.push(liste);
       }
       const li = new BicimOgesi("li");
@@ -380,8 +406,7 @@ export class _Yazici {
     const v = kanalVerisi(this.baglam);
     // Folded names are found in a folded copy; folding keeps every length,
     // so its positions are the text's.
-    const katli = turkceKucukHarf(metin);
-    const uygun = (son: number) => kanalSonuUygun(metin, son);
+    const katli = katla(metin);
     let parca = 0;
     let ara = 0;
     let h = metin.indexOf("#");
@@ -392,17 +417,19 @@ export class _Yazici {
       const o = oncekiKodNoktasi(metin, h);
       const oBas = o > 0xffff ? h - 2 : h - 1;
       if (h === 0 || (oBas >= ara && o !== 95 && o !== 38 && o !== 47 && !harfVeyaRakam(o))) {
-        son = v.agac.enUzun(katli, h + 1, uygun);
+        son = v.adlar.enUzun(katli, h + 1, metin, kanalSonuUygun);
       }
       if (son === -1) {
         h = metin.indexOf("#", h + 1);
         continue;
       }
-      const kanal = v.adla.get(turkceKucukHarf(metin.slice(h + 1, son)));
-      if (kanal !== undefined) {
-        if (h > parca) this._bahsetmeleriYaz(ebeveyn, metin.slice(parca, h));
-        const e = new BicimOgesi("span", ["kanalBahsetme"]);
-        e.veri.set("kanal", kanal.id);
+      // The first channel, of a copy sorted longest first, that folds to the
+      // name: equal folded names are equally long, so the context's first.
+      const k = v.adlar.ilk(katli.slice(h + 1, son));
+      if (k !== -1) {
+        const kanal = v.kanallar[k];
+        if (h > parca) this._bahsetmeleriYaz(ebeveyn, metin.slice(parca, h), katli.slice(parca, h));
+        const e = new BicimOgesi("span", ["kanalBahsetme"], undefined, new Map([["kanal", kanal.id]]));
         e.cocuklar.push(new BicimMetni("#" + kanal.ad));
         ebeveyn.cocuklar.push(e);
         parca = son;
@@ -410,28 +437,30 @@ export class _Yazici {
       ara = son;
       h = metin.indexOf("#", son);
     }
-    if (parca < metin.length) this._bahsetmeleriYaz(ebeveyn, parca === 0 ? metin : metin.slice(parca));
+    if (parca < metin.length) {
+      if (parca === 0) this._bahsetmeleriYaz(ebeveyn, metin, katli);
+      else this._bahsetmeleriYaz(ebeveyn, metin.slice(parca), katli.slice(parca));
+    }
   }
 
   /** The mention pass: "@" and a person's, a role's or everyone's name; the rest as text. */
-  _bahsetmeleriYaz(ebeveyn: BicimOgesi, metin: string): void {
+  _bahsetmeleriYaz(ebeveyn: BicimOgesi, metin: string, katli?: string): void {
     let i = metin.indexOf("@");
     if (i === -1) {
       ebeveyn.cocuklar.push(new BicimMetni(metin));
       return;
     }
     const v = bahsetmeVerisi(this.baglam);
-    const katli = turkceKucukHarf(metin);
-    const uygun = (son: number) => bahsetmeSonuUygun(metin, son);
+    katli ??= katla(metin);
     let onceki = 0;
     while (i !== -1) {
-      const son = v.agac.enUzun(katli, i + 1, uygun);
+      const son = v.adaylar.enUzun(katli, i + 1, metin, bahsetmeSonuUygun);
       if (son === -1) {
         i = metin.indexOf("@", i + 1);
         continue;
       }
       if (i > onceki) ebeveyn.cocuklar.push(new BicimMetni(metin.slice(onceki, i)));
-      ebeveyn.cocuklar.push(this._bahsetme(v, metin.slice(i, son), turkceKucukHarf(metin.slice(i + 1, son))));
+      ebeveyn.cocuklar.push(this._bahsetme(v, metin.slice(i, son), katli.slice(i + 1, son)));
       onceki = son;
       i = metin.indexOf("@", son);
     }
@@ -440,19 +469,18 @@ export class _Yazici {
 
   private _bahsetme(v: BahsetmeVerisi, yazilan: string, katli: string): BicimOgesi {
     const kendi = v.benKatli !== undefined && v.benKatli === katli;
-    const uye = kendi ? undefined : (v.uyeAdla.get(katli) ?? v.uyeHesapAdla.get(katli));
-    const rol = kendi || uye !== undefined ? undefined : v.rolAdla.get(katli);
-    const e = new BicimOgesi("span", ["bahsetme"]);
+    const uye = kendi ? undefined : v.uye(katli);
+    const rol = kendi || uye !== undefined ? undefined : v.rol(katli);
+    const siniflar = ["bahsetme"];
+    let ozellik: Map<string, string> | undefined;
     if (rol !== undefined) {
-      e.siniflar.push("rolBahsetme");
-      if (rol.renk !== undefined && rol.renk !== "") e.ozellik.set("stil--rolRenk", rol.renk);
+      siniflar.push("rolBahsetme");
+      if (rol.renk !== undefined && rol.renk !== "") ozellik = new Map([["stil--rolRenk", rol.renk]]);
     }
-    if (kendi || katli === "herkes" || (rol !== undefined && v.benRolleri.has(rol.id))) e.siniflar.push("ben");
-    if (kendi) {
-      if (this.baglam.ben !== undefined) e.ozellik.set("data-kimlik", this.baglam.ben);
-    } else if (uye !== undefined) {
-      e.ozellik.set("data-kimlik", uye.kimlik);
-    }
+    if (kendi || katli === "herkes" || (rol !== undefined && v.benRolleri.has(rol.id))) siniflar.push("ben");
+    const kimlik = kendi ? this.baglam.ben : uye?.kimlik;
+    if (kimlik !== undefined) ozellik = new Map([["data-kimlik", kimlik]]);
+    const e = new BicimOgesi("span", siniflar, ozellik);
     e.cocuklar.push(new BicimMetni(yazilan));
     return e;
   }
