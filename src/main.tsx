@@ -2,6 +2,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { Uygulama } from "./arayuz/uygulama";
 import { tarayiciPanoKur } from "./platform/tarayici/tarayiciPano";
+import { tarayiciLinkKur } from "./platform/tarayici/tarayiciLink";
 import { temayiSayfayaBagla } from "./arayuz/tema/temaCss";
 import { tarayiciOrtamiKur } from "./platform/tarayici/tarayiciOrtami";
 import { guncellemeOrtamiAyarla, yapiSurumuAyarla } from "./durum/guncelleme/guncelleyici";
@@ -12,6 +13,7 @@ guncellemeOrtamiAyarla(() => __NUVAR_GUNCELLEME__ || undefined);
 temayiSayfayaBagla();
 
 tarayiciPanoKur();
+tarayiciLinkKur();
 
 const kok = document.getElementById("kok");
 if (kok) {

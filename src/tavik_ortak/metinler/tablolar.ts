@@ -15,6 +15,7 @@ import { arkadaslarMetinleri } from "./aileler/arkadaslar";
 import { profilMetinleri } from "./aileler/profil";
 import { ayarlarGorunumMetinleri } from "./aileler/ayarlarGorunum";
 import { ayarlarSesMetinleri } from "./aileler/ayarlarSes";
+import { bicimMetinleri } from "./aileler/bicim";
 
 export const TUM_TABLOLAR = [
   genelMetinleri,
@@ -33,4 +34,5 @@ export const TUM_TABLOLAR = [
   profilMetinleri,
   ayarlarGorunumMetinleri,
   ayarlarSesMetinleri,
+  bicimMetinleri,
 ] as const;

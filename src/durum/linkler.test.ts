@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { evSahibiKur, YANIT_YOK } from "../tavik_ortak/portlar/yontemKanali";
+import { LINK_KANALI, linkAc, uygulamaLinkleriAyarla, webLinkiMi } from "./linkler";
+
+afterEach(() => {
+  evSahibiKur(LINK_KANALI, null);
+  uygulamaLinkleriAyarla(undefined);
+});
+
+function kur() {
+  const acilan: string[] = [];
+  const davetler: string[] = [];
+  evSahibiKur(LINK_KANALI, (yontem, a) => (yontem === "ac" ? (acilan.push(a as string), null) : YANIT_YOK));
+  uygulamaLinkleriAyarla({ davetAc: (kod) => void davetler.push(kod), hostlar: new Set(["nuvar.app", "www.nuvar.app"]) });
+  return { acilan, davetler };
+}
+
+describe("linkAc", () => {
+  it.each([
+    ["https://nuvar.app/d/AbCd1234/", "davet", "AbCd1234"],
+    ["https://www.nuvar.app/d/AbCd1234?x=1#y", "davet", "AbCd1234"],
+    ["https://nuvar.app/d/AbCd123", "host", "https://nuvar.app/d/AbCd123"],
+    ["https://nuvar.app/d/AbCd12345", "host", "https://nuvar.app/d/AbCd12345"],
+    ["https://baska.app/d/AbCd1234", "host", "https://baska.app/d/AbCd1234"],
+    ["HTTP://ornek.com/a", "host", "HTTP://ornek.com/a"],
+  ])("%s goes to the %s", async (link, nereye, beklenen) => {
+    const { acilan, davetler } = kur();
+    await linkAc(link);
+    expect(nereye === "davet" ? davetler : acilan).toEqual([beklenen]);
+    expect(nereye === "davet" ? acilan : davetler).toEqual([]);
+  });
+
+  it.each(["mailto:a@b.c", "javascript:alert(1)", "data:text/html,x", "vbscript:x", "file:///etc/passwd", "ftp://a.b"])(
+    "does nothing for %s",
+    async (link) => {
+      const { acilan, davetler } = kur();
+      await linkAc(link);
+      expect([...acilan, ...davetler]).toEqual([]);
+    },
+  );
+
+  it("swallows a missing host and a failing one", async () => {
+    await expect(linkAc("https://ornek.com")).resolves.toBeUndefined();
+    evSahibiKur(LINK_KANALI, () => {
+      throw new Error("host");
+    });
+    await expect(linkAc("https://ornek.com")).resolves.toBeUndefined();
+  });
+
+  it("without the registration opens an invite link outside", async () => {
+    const acilan = vi.fn(() => null);
+    evSahibiKur(LINK_KANALI, acilan);
+    await linkAc("https://nuvar.app/d/AbCd1234");
+    expect(acilan).toHaveBeenCalledWith("ac", "https://nuvar.app/d/AbCd1234");
+  });
+
+  it("webLinkiMi", () => {
+    expect(["https://a", "HTTP://a", "http://"].map(webLinkiMi)).toEqual([true, true, true]);
+    expect(["mailto:x", " https://a", "https:/a", "javascript:https://"].map(webLinkiMi)).toEqual([false, false, false, false]);
+  });
+});
