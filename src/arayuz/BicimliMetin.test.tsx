@@ -162,9 +162,11 @@ describe("blocks and paragraphs", () => {
   });
 
   it("big emoji only when allowed", () => {
-    expect(ciz("😀", { buyukEmojiIzni: false }).container.firstElementChild!.className).toBe("bicimMetin bicimParagraf");
+    const kucuk = ciz("😀 <d:el_salla>", { buyukEmojiIzni: false, stil: { fontSize: 15 } }).container.firstElementChild as HTMLElement;
+    expect([kucuk.className, kucuk.style.fontSize]).toEqual(["bicimMetin bicimParagraf", "15px"]);
     cleanup();
-    expect(ciz("😀").container.firstElementChild!.className).toBe("bicimMetin bicimBuyuk bicimParagraf");
+    const buyuk = ciz("😀 <d:el_salla>", { stil: { fontSize: 15 } }).container.firstElementChild as HTMLElement;
+    expect([buyuk.className, buyuk.style.fontSize, buyuk.style.lineHeight]).toEqual(["bicimMetin bicimBuyuk bicimParagraf", "48px", "1.25"]);
   });
 
   it("underlines links when the accessibility setting asks", () => {

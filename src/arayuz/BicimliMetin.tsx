@@ -81,8 +81,10 @@ export class BicimliMetinState extends GorunumDurumu<BicimliMetinOzellikleri> {
 
   build(): ReactElement {
     this._gizliSayaci = 0;
-    const { agac, buyukEmojiIzni, stil } = this.props;
+    const { agac, buyukEmojiIzni } = this.props;
     const buyuk = buyukEmojiIzni && agac.sinifVar("buyukEmoji");
+    // Big emoji replace the base size, whatever it was.
+    const stil = buyuk ? { ...this.props.stil, fontSize: 48, lineHeight: 1.25 } : this.props.stil;
     const gorunumler = this._blokListesi(agac.cocuklar, buyuk);
     const sinif = "bicimMetin" + (buyuk ? " bicimBuyuk" : "") + (this.baglantiAlti ? " baglantiAlti" : "");
     if (gorunumler.length === 1) return gorunumler[0]({ sinif, stil });
