@@ -5,6 +5,7 @@
 // 16,000 against 1,000) and mentions at 10,000 members against 10 (one
 // context, a fresh text each parse).
 import { Parser } from "commonmark";
+
 import { BicimBaglami, type BicimUyesi } from "../src/bicim/bicimBaglami";
 import { bicimAyristir } from "../src/bicim/bicimAyristir";
 

@@ -10,6 +10,8 @@ class Dugum {
   constructor(readonly derinlik: number) {}
 }
 
+import { katlaBellekli, katliKarakter } from "./adKumesi";
+
 export class AdAgaci {
   private readonly _kok = new Dugum(0);
 
@@ -41,19 +43,20 @@ export class AdAgaci {
   }
 
   /**
-   * The end of the longest name found in folded `katli` at `bas` for which
-   * `uygun` holds at its end in `metin`, or -1: what an alternation of the names, longest first,
+   * The end of the longest name found in folded `metin` at `bas` for which
+   * `uygun` holds at its end, or -1: what an alternation of the names, longest first,
    * followed by a look-ahead, would match.
    */
-  enUzun(katli: string, bas: number, metin: string, uygun: (metin: string, son: number) => boolean): number {
+  enUzun(metin: string, bas: number, uygun: (metin: string, son: number) => boolean): number {
     let d = this._kok;
     let p = bas;
     let en = -1;
     for (;;) {
       const cocuklar = this._ac(d);
       if (d.bitis && uygun(metin, p)) en = p;
-      if (p >= katli.length) break;
-      const k = cocuklar.get(katli.charCodeAt(p));
+      if (p >= metin.length) break;
+      const c = katliKarakter(metin.charCodeAt(p));
+      const k = cocuklar.get(c === -1 ? katlaBellekli(metin).charCodeAt(p) : c);
       if (k === undefined) break;
       d = k;
       p++;

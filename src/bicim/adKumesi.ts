@@ -1,11 +1,7 @@
-// A context's names as the channel and mention passes search them: the
-// longest name at a place in a text and the first name equal to a text, both
-// after Turkish folding. A context that sees few searches is scanned with a
-// cheap first-character test; once it has answered a few, it builds an index
-// (a tree for the longest match, a map for equality), so a context of many
-// members costs what its texts reach and a new context costs almost nothing.
+// Turkish folding as the channel and mention passes compare names: one code
+// unit at a time wherever that gives what folding the whole text gives, so a
+// name is tested against a text where it stands without folding either.
 
-import { AdAgaci } from "./adAgaci";
 import { turkceKucukHarf } from "./duzMetin";
 
 /** `turkceKucukHarf`, without its replacements when there is nothing to replace. */
@@ -13,11 +9,23 @@ export function katla(s: string): string {
   return s.indexOf("I") === -1 && s.indexOf("İ") === -1 ? s.toLowerCase() : turkceKucukHarf(s);
 }
 
+let _sonMetin: string | undefined;
+let _sonKatli = "";
+
+/** `katla` of the text last asked about, kept. */
+export function katlaBellekli(s: string): string {
+  if (s !== _sonMetin) {
+    _sonMetin = s;
+    _sonKatli = katla(s);
+  }
+  return _sonKatli;
+}
+
 const _ascii = Array.from({ length: 128 }, (_, c) => (c === 73 ? 0x131 : c >= 65 && c <= 90 ? c + 32 : c));
 const _karakterler = new Map<number, number>();
 
-/** The folded code unit of `c` within a text; -1 when it cannot be told alone. */
-function ilkKatli(c: number): number {
+/** The folded code unit of `c` within any text; -1 when it cannot be told alone. */
+export function katliKarakter(c: number): number {
   if (c < 128) return _ascii[c];
   if (c === 0x130) return 105;
   // Surrogates fold as pairs, and a final sigma folds by what precedes it.
@@ -31,74 +39,51 @@ function ilkKatli(c: number): number {
   return k;
 }
 
-/**
- * Whether `ad`, folded, stands in folded `katli` at `bas`; folds the name one
- * code unit at a time where that gives what folding it whole gives.
- */
-export function adBurada(ad: string, katli: string, bas: number): boolean {
-  if (bas + ad.length > katli.length) return false;
+/** Whether `ad` folded stands at `bas` in `metin` folded. */
+export function adBurada(ad: string, metin: string, bas: number): boolean {
+  if (bas + ad.length > metin.length) return false;
   for (let j = 0; j < ad.length; j++) {
-    const f = ilkKatli(ad.charCodeAt(j));
-    if (f === -1) return katli.startsWith(katla(ad), bas);
-    if (f !== katli.charCodeAt(bas + j)) return false;
+    const a = katliKarakter(ad.charCodeAt(j));
+    const t = katliKarakter(metin.charCodeAt(bas + j));
+    if (a === -1 || t === -1) return katlaBellekli(metin).startsWith(katla(ad), bas);
+    if (a !== t) return false;
   }
   return true;
 }
 
-/** Searches a set answers by scanning before it builds its index. */
-const TARAMA = 8;
+/** Whether `ad` folded is `katli` (a folded text). */
+export function adEsit(ad: string, katli: string): boolean {
+  if (ad.length !== katli.length) return false;
+  for (let j = 0; j < ad.length; j++) {
+    const a = katliKarakter(ad.charCodeAt(j));
+    if (a === -1) return katla(ad) === katli;
+    if (a !== katli.charCodeAt(j)) return false;
+  }
+  return true;
+}
 
 /**
- * A context's names, read through `ad` by number (the empty name never
- * matches). Made for nothing: no name is read until a search needs it.
+ * One name tried at `bas`, for the longest match so far `en`: the name's end
+ * when it is longer, stands there and `uygun` accepts its end; else `en`.
+ * `ilk` is the folded first code unit of the text at `bas` (-1 when unknown).
  */
-export class AdKumesi {
-  private _agac: AdAgaci | null = null;
-  private _harita: Map<string, number> | null = null;
-  private _uzunSorgu = 0;
-  private _esitSorgu = 0;
-
-  constructor(
-    readonly sayi: number,
-    private readonly _ad: (i: number) => string,
-  ) {}
-
-  private _katlilar(): string[] {
-    return Array.from({ length: this.sayi }, (_, i) => katla(this._ad(i)));
+export function adDene(
+  ad: string | undefined,
+  metin: string,
+  bas: number,
+  ilk: number,
+  en: number,
+  uygun: (metin: string, son: number) => boolean,
+): number {
+  if (ad === undefined) return en;
+  const son = bas + ad.length;
+  if (ad.length === 0 || son <= en) return en;
+  if (ilk !== -1) {
+    const a = katliKarakter(ad.charCodeAt(0));
+    if (a !== -1 && a !== ilk) return en;
   }
-
-  /** The end of the longest name in folded `katli` at `bas` for which `uygun` holds there in `metin`, or -1. */
-  enUzun(katli: string, bas: number, metin: string, uygun: (metin: string, son: number) => boolean): number {
-    if (this._agac === null && ++this._uzunSorgu > TARAMA) this._agac = new AdAgaci(this._katlilar());
-    if (this._agac !== null) return this._agac.enUzun(katli, bas, metin, uygun);
-    if (bas >= katli.length) return -1;
-    const c = katli.charCodeAt(bas);
-    let en = -1;
-    for (let i = 0; i < this.sayi; i++) {
-      const ad = this._ad(i);
-      if (ad.length === 0) continue;
-      const ilk = ilkKatli(ad.charCodeAt(0));
-      if (ilk !== -1 && ilk !== c) continue;
-      const son = bas + ad.length;
-      if (son > en && adBurada(ad, katli, bas) && uygun(metin, son)) en = son;
-    }
-    return en;
-  }
-
-  /** The number of the first name whose folded form is `katli`, or -1. */
-  ilk(katli: string): number {
-    if (this._harita === null && ++this._esitSorgu > TARAMA) {
-      const h = new Map<string, number>();
-      this._katlilar().forEach((k, i) => {
-        if (k.length > 0 && !h.has(k)) h.set(k, i);
-      });
-      this._harita = h;
-    }
-    if (this._harita !== null) return this._harita.get(katli) ?? -1;
-    for (let i = 0; i < this.sayi; i++) {
-      const ad = this._ad(i);
-      if (ad.length === katli.length && ad.length > 0 && adBurada(ad, katli, 0)) return i;
-    }
-    return -1;
-  }
+  return adBurada(ad, metin, bas) && uygun(metin, son) ? son : en;
 }
+
+/** Searches a context answers by scanning its names before it builds an index. */
+export const TARAMA = 8;

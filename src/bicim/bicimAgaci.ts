@@ -12,23 +12,24 @@ export class BicimMetni extends BicimDugumu {
   }
 }
 
-// Most elements have no attributes or data: they share one empty map.
+// Most elements have no classes, attributes or data: they share empty ones.
 const BOS: ReadonlyMap<string, string> = new Map();
+const BOS_SINIF: readonly string[] = Object.freeze([]);
 
 export class BicimOgesi extends BicimDugumu {
-  readonly siniflar: string[];
+  readonly siniflar: readonly string[];
   readonly ozellik: ReadonlyMap<string, string>;
   readonly cocuklar: BicimDugumu[] = [];
   readonly veri: ReadonlyMap<string, string>;
 
   constructor(
     readonly etiket: string,
-    siniflar?: string[],
+    siniflar?: readonly string[],
     ozellik?: ReadonlyMap<string, string>,
     veri?: ReadonlyMap<string, string>,
   ) {
     super();
-    this.siniflar = siniflar ?? [];
+    this.siniflar = siniflar ?? BOS_SINIF;
     this.ozellik = ozellik ?? BOS;
     this.veri = veri ?? BOS;
   }

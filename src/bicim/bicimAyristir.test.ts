@@ -261,7 +261,7 @@ describe("never fails, stays linear", () => {
 
 describe("channel and mention passes against their patterns", () => {
   // The patterns over a folded copy of the run, case-sensitive, Unicode.
-  const adlar = ["ali", "Ali Veli", "İpek", "ışık", "a-b", "(a+)+$", "[x]", "a.b", "ALİ", "𝐀b", "b_"];
+  const adlar = ["ali", "Ali Veli", "İpek", "ışık", "a-b", "(a+)+$", "[x]", "a.b", "ALİ", "𝐀b", "b_", "ΑΣ", "σa"];
   const b = new BicimBaglami(
     undefined,
     [],
@@ -275,7 +275,7 @@ describe("channel and mention passes against their patterns", () => {
     [...new Set([...ekle, ...adlar].map(turkceKucukHarf))].sort((x, y) => y.length - x.length).map(desenKacir).join("|");
   const bahsetmeDeseni = new RegExp("@(" + katliAdlar(["herkes"]) + ")(?![\\p{L}\\p{N}])", "gu");
   const kanalDeseni = new RegExp("(^|[^\\p{L}\\p{N}_&/])#(" + katliAdlar([]) + ")(?![\\p{L}\\p{N}_-])", "gu");
-  const PARCALAR = ["@", "#", " ", "a", "A", "l", "i", "İ", "I", "ı", "-", "b", "_", "&", "/", ".", "(", "+", ")", "$", "[x]", "𝐀", "ş", "ık", "herkes", "Veli"];
+  const PARCALAR = ["@", "#", " ", "a", "A", "l", "i", "İ", "I", "ı", "-", "b", "_", "&", "/", ".", "(", "+", ")", "$", "[x]", "𝐀", "ş", "ık", "herkes", "Veli", "Σ", "σ", "ς"];
 
   function rastgele(r: () => number): string {
     let s = "";
@@ -284,9 +284,10 @@ describe("channel and mention passes against their patterns", () => {
     return s;
   }
 
-  function bizim(metin: string, kanal: boolean): string[][] {
+  // A fresh context scans its names; a context past its first searches uses its index.
+  function bizim(metin: string, kanal: boolean, taze: boolean): string[][] {
     const span = new BicimOgesi("span");
-    const y = new _Yazici(b);
+    const y = new _Yazici(taze ? new BicimBaglami(b.sunucu, b.emojiler, b.ben, b.benAd, b.kanallar, b.uyeler, b.roller) : b);
     if (kanal) y._kanallariYaz(span, metin);
     else y._bahsetmeleriYaz(span, metin);
     return span.cocuklar.map((c) =>
@@ -316,9 +317,10 @@ describe("channel and mention passes against their patterns", () => {
     const r = () => ((x = (x * 1103515245 + 12345) % 2147483648) / 2147483648);
     for (let i = 0; i < 4000; i++) {
       const metin = rastgele(r);
-      expect(bizim(metin, false), metin).toEqual(beklenen(metin, false));
+      const taze = i % 2 === 0;
+      expect(bizim(metin, false, taze), metin).toEqual(beklenen(metin, false));
       const kanalMetni = metin.replaceAll("@", "");
-      if (kanalMetni !== "") expect(bizim(kanalMetni, true), kanalMetni).toEqual(beklenen(kanalMetni, true));
+      if (kanalMetni !== "") expect(bizim(kanalMetni, true, taze), kanalMetni).toEqual(beklenen(kanalMetni, true));
     }
   });
 

@@ -2,7 +2,8 @@
 // elements and text nodes, with the bare links found in it. Pure, never
 // fails, linear in the text; results are cached per context.
 
-import { AdKumesi, katla } from "./adKumesi";
+import { AdAgaci } from "./adAgaci";
+import { adDene, adEsit, katla, katliKarakter, TARAMA } from "./adKumesi";
 import { BicimMetni, BicimOgesi, SATIR_SONU } from "./bicimAgaci";
 import type { BicimBaglami, BicimKanali, BicimRolu, BicimUyesi } from "./bicimBaglami";
 import { bosluk, harfVeyaRakam, kodNoktasi, KURAL_SAYISI, linkSonu, oncekiKodNoktasi, SatirIciArayici } from "./satirIci";
@@ -15,20 +16,20 @@ export interface BicimSonucu {
 /** Texts kept per context before its cache is emptied whole. */
 export const ONBELLEK_SINIRI = 5000;
 
-// One record per context: its parses and the name data its passes made.
-interface BaglamKaydi {
-  readonly harita: Map<string, BicimSonucu>;
-  kanal?: KanalVerisi;
-  bahsetme?: BahsetmeVerisi;
+// One record per context: its parses and the name data its passes made. It
+// hangs on the context itself: a weak map from short-lived contexts to their
+// records costs more in collection than the parses it serves.
+class BaglamKaydi {
+  readonly harita = new Map<string, BicimSonucu>();
+  kanal: KanalVerisi | undefined = undefined;
+  bahsetme: BahsetmeVerisi | undefined = undefined;
 }
 
-const _onbellek = new WeakMap<BicimBaglami, BaglamKaydi>();
-
 function kayit(baglam: BicimBaglami): BaglamKaydi {
-  let k = _onbellek.get(baglam);
+  let k = baglam._bicim as BaglamKaydi | undefined;
   if (k === undefined) {
-    k = { harita: new Map() };
-    _onbellek.set(baglam, k);
+    k = new BaglamKaydi();
+    baglam._bicim = k;
   }
   return k;
 }
@@ -63,8 +64,7 @@ export function bahsedildimMi(metin: string, baglam: BicimBaglami): boolean {
 
 function _ayristir(metin: string, baglam: BicimBaglami): BicimSonucu {
   const y = new _Yazici(baglam);
-  const kok = new BicimOgesi("div", ["mesajMetin"]);
-  if (buyukEmojiMi(metin)) kok.siniflar.push("buyukEmoji");
+  const kok = new BicimOgesi("div", buyukEmojiMi(metin) ? _buyukKokSinifi : _kokSinifi);
   // Code fences first: a fence is never inside a quote, a list or inline markup.
   let onceki = 0;
   let i = metin.indexOf("```");
@@ -112,63 +112,111 @@ export function buyukEmojiMi(metin: string): boolean {
 
 // ---- what a context offers the passes, made once per context ----
 
+// A context's names are scanned for its first few searches, then indexed:
+// a context made for one text pays next to nothing, and one that serves many
+// texts answers each search in time bounded by what it matches.
+
+/** First of `liste` whose name folds to `katli`, by scan, then by an index. */
+class IlkAdi<T> {
+  private _harita: Map<string, T> | null = null;
+  private _sorgu = 0;
+  constructor(
+    private readonly _liste: readonly T[],
+    private readonly _ad: (x: T) => string | undefined,
+  ) {}
+
+  bul(katli: string): T | undefined {
+    if (this._harita === null && ++this._sorgu > TARAMA) {
+      const h = new Map<string, T>();
+      for (const x of this._liste) {
+        const ad = this._ad(x);
+        if (ad !== undefined && ad !== "" && !h.has(katla(ad))) h.set(katla(ad), x);
+      }
+      this._harita = h;
+    }
+    if (this._harita !== null) return this._harita.get(katli);
+    for (const x of this._liste) {
+      const ad = this._ad(x);
+      if (ad !== undefined && ad.length === katli.length && ad !== "" && adEsit(ad, katli)) return x;
+    }
+    return undefined;
+  }
+}
+
 class KanalVerisi {
-  readonly adlar: AdKumesi;
+  readonly adla: IlkAdi<BicimKanali>;
+  private _agac: AdAgaci | null = null;
+  private _sorgu = 0;
+
   constructor(readonly kanallar: readonly BicimKanali[]) {
-    this.adlar = new AdKumesi(kanallar.length, (i) => kanallar[i].ad);
+    this.adla = new IlkAdi(kanallar, (k) => k.ad);
+  }
+
+  /** The end of the longest channel name at `bas`, not running on, or -1. */
+  enUzun(metin: string, bas: number): number {
+    if (this._agac === null && ++this._sorgu > TARAMA) this._agac = new AdAgaci(this.kanallar.map((k) => katla(k.ad)));
+    if (this._agac !== null) return this._agac.enUzun(metin, bas, kanalSonuUygun);
+    const ilk = katliKarakter(metin.charCodeAt(bas));
+    let en = -1;
+    for (const k of this.kanallar) en = adDene(k.ad, metin, bas, ilk, en, kanalSonuUygun);
+    return en;
   }
 }
 
 class BahsetmeVerisi {
-  /** The candidates of the mention pattern, in the context's order. */
-  readonly adaylar: AdKumesi;
   readonly benKatli: string | undefined;
-  private _uyeAdlari: AdKumesi | undefined;
-  private _hesapAdlari: AdKumesi | undefined;
-  private _rolAdlari: AdKumesi | undefined;
-  private _benRolleri: ReadonlySet<string> | undefined;
+  private _agac: AdAgaci | null = null;
+  private _sorgu = 0;
+  private _uyeAdla: IlkAdi<BicimUyesi> | undefined;
+  private _hesapAdla: IlkAdi<BicimUyesi> | undefined;
+  private _rolAdla: IlkAdi<BicimRolu> | undefined;
+  private _benRolleri: readonly string[] | undefined;
 
   constructor(readonly b: BicimBaglami) {
-    // "herkes", the user's name, each member's two names, each role's name.
-    const u = b.uyeler;
-    const r = b.roller;
-    const uyeSonu = 2 + 2 * u.length;
-    this.adaylar = new AdKumesi(uyeSonu + r.length, (i) =>
-      i === 0
-        ? "herkes"
-        : i === 1
-          ? (b.benAd ?? "")
-          : i < uyeSonu
-            ? (i & 1) === 0
-              ? u[(i - 2) >> 1].ad
-              : (u[(i - 2) >> 1].hesapAd ?? "")
-            : r[i - uyeSonu].ad,
-    );
     this.benKatli = b.benAd === undefined || b.benAd === "" ? undefined : katla(b.benAd);
   }
 
+  /** The end of the longest candidate at `bas` (after "@"), not running on, or -1. */
+  enUzun(metin: string, bas: number): number {
+    const b = this.b;
+    if (this._agac === null && ++this._sorgu > TARAMA) {
+      const adlar = ["herkes", b.benAd ?? ""];
+      for (const u of b.uyeler) adlar.push(u.ad, u.hesapAd ?? "");
+      for (const r of b.roller) adlar.push(r.ad);
+      this._agac = new AdAgaci(adlar.map(katla));
+    }
+    if (this._agac !== null) return this._agac.enUzun(metin, bas, bahsetmeSonuUygun);
+    if (bas >= metin.length) return -1;
+    const ilk = katliKarakter(metin.charCodeAt(bas));
+    const u = bahsetmeSonuUygun;
+    let en = adDene("herkes", metin, bas, ilk, -1, u);
+    en = adDene(b.benAd, metin, bas, ilk, en, u);
+    for (const x of b.uyeler) {
+      en = adDene(x.ad, metin, bas, ilk, en, u);
+      en = adDene(x.hesapAd, metin, bas, ilk, en, u);
+    }
+    for (const r of b.roller) en = adDene(r.ad, metin, bas, ilk, en, u);
+    return en;
+  }
+
   uye(katli: string): BicimUyesi | undefined {
-    const u = this.b.uyeler;
-    this._uyeAdlari ??= new AdKumesi(u.length, (i) => u[i].ad);
-    let i = this._uyeAdlari.ilk(katli);
-    if (i !== -1) return u[i];
-    this._hesapAdlari ??= new AdKumesi(u.length, (i) => u[i].hesapAd ?? "");
-    i = this._hesapAdlari.ilk(katli);
-    return i === -1 ? undefined : u[i];
+    this._uyeAdla ??= new IlkAdi(this.b.uyeler, (x) => x.ad);
+    const u = this._uyeAdla.bul(katli);
+    if (u !== undefined) return u;
+    this._hesapAdla ??= new IlkAdi(this.b.uyeler, (x) => x.hesapAd);
+    return this._hesapAdla.bul(katli);
   }
 
   rol(katli: string): BicimRolu | undefined {
-    const r = this.b.roller;
-    this._rolAdlari ??= new AdKumesi(r.length, (i) => r[i].ad);
-    const i = this._rolAdlari.ilk(katli);
-    return i === -1 ? undefined : this.b.roller[i];
+    this._rolAdla ??= new IlkAdi(this.b.roller, (r) => r.ad);
+    return this._rolAdla.bul(katli);
   }
 
   /** The roles of the first member that is the user. */
-  get benRolleri(): ReadonlySet<string> {
+  get benRolleri(): readonly string[] {
     if (this._benRolleri === undefined) {
       const ben = this.b.ben === undefined ? undefined : this.b.uyeler.find((u) => u.kimlik === this.b.ben);
-      this._benRolleri = new Set(ben?.roller ?? []);
+      this._benRolleri = ben?.roller ?? [];
     }
     return this._benRolleri;
   }
@@ -197,6 +245,20 @@ function bahsetmeSonuUygun(metin: string, son: number): boolean {
 }
 
 // ---- one parse ----
+
+// Class lists are shared: a tree is never changed once made.
+const S = (...s: string[]): string[] => Object.freeze(s) as string[];
+const _kokSinifi = S("mesajMetin");
+const _buyukKokSinifi = S("mesajMetin", "buyukEmoji");
+const _kodBlokSinifi = S("kodBlok");
+const _satirKodSinifi = S("satirKod");
+const _emojiSinifi = S("ozelEmoji");
+const _gizliSinifi = S("gizliYazi");
+const _maddeSinifi = S("mesajMaddeler");
+const _kanalSinifi = S("kanalBahsetme");
+const _baslikSiniflari = [S("mesajBaslik", "b1"), S("mesajBaslik", "b2"), S("mesajBaslik", "b3")];
+// By (role, user's): bahsetme; bahsetme ben; bahsetme rolBahsetme; bahsetme rolBahsetme ben.
+const _bahsetmeSiniflari = [S("bahsetme"), S("bahsetme", "ben"), S("bahsetme", "rolBahsetme"), S("bahsetme", "rolBahsetme", "ben")];
 
 const _dil = /^[\w+#.-]{1,20}$/;
 const _baslik = /^(#{1,3}) (.+)$/;
@@ -251,7 +313,7 @@ export class _Yazici {
     if (satir > 0 && satir <= 20 && _dil.test(kod.slice(0, satir))) kod = kod.slice(satir + 1);
     if (kod.startsWith("\n")) kod = kod.slice(1);
     if (kod.endsWith("\n")) kod = kod.slice(0, -1);
-    const pre = new BicimOgesi("pre", ["kodBlok"]);
+    const pre = new BicimOgesi("pre", _kodBlokSinifi);
     const code = new BicimOgesi("code");
     if (kod !== "") code.cocuklar.push(new BicimMetni(kod));
     pre.cocuklar.push(code);
@@ -266,7 +328,7 @@ export class _Yazici {
   }
 
   _bloklariYaz(ebeveyn: BicimOgesi, metin: string, alintida = false): void {
-    const satirlar = metin.split("\n");
+    const satirlar = metin.includes("\n") ? metin.split("\n") : [metin];
     let liste: BicimOgesi | null = null;
     let oncekiMetin = false;
     for (let k = 0; k < satirlar.length; k++) {
@@ -297,7 +359,7 @@ export class _Yazici {
       }
       const b = satir.charCodeAt(0) === 35 ? _baslik.exec(satir) : null;
       if (b !== null) {
-        const d = new BicimOgesi("div", ["mesajBaslik", "b" + b[1].length]);
+        const d = new BicimOgesi("div", _baslikSiniflari[b[1].length - 1]);
         ebeveyn.cocuklar.push(d);
         this._satirIciYaz(d, b[2]);
         liste = null;
@@ -317,7 +379,7 @@ export class _Yazici {
       const etiket = sirali !== null ? "ol" : "ul";
       if (liste === null || liste.etiket !== etiket) {
         const bas = sirali !== null && sirali[1] !== "1" ? new Map([["start", String(parseInt(sirali[1], 10))]]) : undefined;
-        liste = new BicimOgesi(etiket, ["mesajMaddeler"], bas);
+        liste = new BicimOgesi(etiket, _maddeSinifi, bas);
         ebeveyn.cocuklar.push(liste);
       }
       const li = new BicimOgesi("li");
@@ -359,13 +421,13 @@ export class _Yazici {
           ebeveyn.cocuklar.push(new BicimMetni(metin.slice(g1, g2)));
           break;
         case 1: {
-          const e = new BicimOgesi("code", ["satirKod"]);
+          const e = new BicimOgesi("code", _satirKodSinifi);
           e.cocuklar.push(new BicimMetni(metin.slice(g1, g2)));
           ebeveyn.cocuklar.push(e);
           break;
         }
         case 2:
-          ebeveyn.cocuklar.push(new BicimOgesi("span", ["ozelEmoji"], new Map([["data-isaret", metin.slice(enBas, son)]])));
+          ebeveyn.cocuklar.push(new BicimOgesi("span", _emojiSinifi, new Map([["data-isaret", metin.slice(enBas, son)]])));
           break;
         case 3: {
           if (g1 !== -1) {
@@ -382,7 +444,7 @@ export class _Yazici {
           continue;
         }
         case 4: {
-          const e = new BicimOgesi("span", ["gizliYazi"]);
+          const e = new BicimOgesi("span", _gizliSinifi);
           ebeveyn.cocuklar.push(e);
           this._satirIciYaz(e, metin.slice(g1, g2), derinlik + 1);
           break;
@@ -404,9 +466,8 @@ export class _Yazici {
       return;
     }
     const v = kanalVerisi(this.baglam);
-    // Folded names are found in a folded copy; folding keeps every length,
-    // so its positions are the text's.
-    const katli = katla(metin);
+    // Names are compared folded, the text as well: folding keeps every length,
+    // so positions are the text's and the text shows as typed.
     let parca = 0;
     let ara = 0;
     let h = metin.indexOf("#");
@@ -417,7 +478,7 @@ export class _Yazici {
       const o = oncekiKodNoktasi(metin, h);
       const oBas = o > 0xffff ? h - 2 : h - 1;
       if (h === 0 || (oBas >= ara && o !== 95 && o !== 38 && o !== 47 && !harfVeyaRakam(o))) {
-        son = v.adlar.enUzun(katli, h + 1, metin, kanalSonuUygun);
+        son = v.enUzun(metin, h + 1);
       }
       if (son === -1) {
         h = metin.indexOf("#", h + 1);
@@ -425,11 +486,10 @@ export class _Yazici {
       }
       // The first channel, of a copy sorted longest first, that folds to the
       // name: equal folded names are equally long, so the context's first.
-      const k = v.adlar.ilk(katli.slice(h + 1, son));
-      if (k !== -1) {
-        const kanal = v.kanallar[k];
-        if (h > parca) this._bahsetmeleriYaz(ebeveyn, metin.slice(parca, h), katli.slice(parca, h));
-        const e = new BicimOgesi("span", ["kanalBahsetme"], undefined, new Map([["kanal", kanal.id]]));
+      const kanal = v.adla.bul(katla(metin.slice(h + 1, son)));
+      if (kanal !== undefined) {
+        if (h > parca) this._bahsetmeleriYaz(ebeveyn, metin.slice(parca, h));
+        const e = new BicimOgesi("span", _kanalSinifi, undefined, new Map([["kanal", kanal.id]]));
         e.cocuklar.push(new BicimMetni("#" + kanal.ad));
         ebeveyn.cocuklar.push(e);
         parca = son;
@@ -437,30 +497,26 @@ export class _Yazici {
       ara = son;
       h = metin.indexOf("#", son);
     }
-    if (parca < metin.length) {
-      if (parca === 0) this._bahsetmeleriYaz(ebeveyn, metin, katli);
-      else this._bahsetmeleriYaz(ebeveyn, metin.slice(parca), katli.slice(parca));
-    }
+    if (parca < metin.length) this._bahsetmeleriYaz(ebeveyn, parca === 0 ? metin : metin.slice(parca));
   }
 
   /** The mention pass: "@" and a person's, a role's or everyone's name; the rest as text. */
-  _bahsetmeleriYaz(ebeveyn: BicimOgesi, metin: string, katli?: string): void {
+  _bahsetmeleriYaz(ebeveyn: BicimOgesi, metin: string): void {
     let i = metin.indexOf("@");
     if (i === -1) {
       ebeveyn.cocuklar.push(new BicimMetni(metin));
       return;
     }
     const v = bahsetmeVerisi(this.baglam);
-    katli ??= katla(metin);
     let onceki = 0;
     while (i !== -1) {
-      const son = v.adaylar.enUzun(katli, i + 1, metin, bahsetmeSonuUygun);
+      const son = v.enUzun(metin, i + 1);
       if (son === -1) {
         i = metin.indexOf("@", i + 1);
         continue;
       }
       if (i > onceki) ebeveyn.cocuklar.push(new BicimMetni(metin.slice(onceki, i)));
-      ebeveyn.cocuklar.push(this._bahsetme(v, metin.slice(i, son), katli.slice(i + 1, son)));
+      ebeveyn.cocuklar.push(this._bahsetme(v, metin.slice(i, son), katla(metin.slice(i + 1, son))));
       onceki = son;
       i = metin.indexOf("@", son);
     }
@@ -471,13 +527,10 @@ export class _Yazici {
     const kendi = v.benKatli !== undefined && v.benKatli === katli;
     const uye = kendi ? undefined : v.uye(katli);
     const rol = kendi || uye !== undefined ? undefined : v.rol(katli);
-    const siniflar = ["bahsetme"];
     let ozellik: Map<string, string> | undefined;
-    if (rol !== undefined) {
-      siniflar.push("rolBahsetme");
-      if (rol.renk !== undefined && rol.renk !== "") ozellik = new Map([["stil--rolRenk", rol.renk]]);
-    }
-    if (kendi || katli === "herkes" || (rol !== undefined && v.benRolleri.has(rol.id))) siniflar.push("ben");
+    if (rol !== undefined && rol.renk !== undefined && rol.renk !== "") ozellik = new Map([["stil--rolRenk", rol.renk]]);
+    const ben = kendi || katli === "herkes" || (rol !== undefined && v.benRolleri.includes(rol.id));
+    const siniflar = _bahsetmeSiniflari[(rol !== undefined ? 2 : 0) + (ben ? 1 : 0)];
     const kimlik = kendi ? this.baglam.ben : uye?.kimlik;
     if (kimlik !== undefined) ozellik = new Map([["data-kimlik", kimlik]]);
     const e = new BicimOgesi("span", siniflar, ozellik);

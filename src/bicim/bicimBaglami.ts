@@ -30,6 +30,12 @@ export interface BicimRolu {
 
 /** Immutable; holds its values unchanged. */
 export class BicimBaglami {
+  /**
+   * @internal The parser's record of this context (its parses, the name data
+   * of its passes): attached to the context, so it lives and goes with it.
+   */
+  _bicim: unknown = undefined;
+
   constructor(
     /** The server's id; none in the private-message pseudo-server. */
     readonly sunucu: string | undefined,
@@ -44,5 +50,5 @@ export class BicimBaglami {
   ) {}
 
   /** The one context of texts that belong to no server (the announcements feed). */
-  static readonly bos: BicimBaglami = Object.freeze(new BicimBaglami(undefined, [], undefined, undefined, [], [], []));
+  static readonly bos: BicimBaglami = new BicimBaglami(undefined, [], undefined, undefined, [], [], []);
 }
