@@ -81,12 +81,14 @@ function cesitle(taban: readonly string[], n: number): string[] {
   return Array.from({ length: n }, (_, i) => taban[i % taban.length] + (i >= taban.length ? " " + i : ""));
 }
 
-function medyan(x: number[]): number {
+// The lower quartile of the rounds: the load of a shared machine only ever
+// adds time, so the less disturbed rounds tell the cost.
+function alcakCeyrek(x: number[]): number {
   const s = x.slice().sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+  return s[Math.floor(s.length / 4)];
 }
 
-/** Median time in ns per call of each function, rounds taking turns. */
+/** Time in ns per call of each function, rounds taking turns. */
 function karsilastir(islevler: Array<(i: number) => void>, cagri: number, tur = 31): number[] {
   const sureler = islevler.map(() => [] as number[]);
   for (let t = -3; t < tur; t++) {
@@ -97,7 +99,7 @@ function karsilastir(islevler: Array<(i: number) => void>, cagri: number, tur = 
       if (t >= 0) sureler[k].push(ns);
     });
   }
-  return sureler.map(medyan);
+  return sureler.map(alcakCeyrek);
 }
 
 const yuvarla = (x: number) => Math.round(x * 100) / 100;

@@ -51,17 +51,6 @@ export function adBurada(ad: string, metin: string, bas: number): boolean {
   return true;
 }
 
-/** Whether `ad` folded is `katli` (a folded text). */
-export function adEsit(ad: string, katli: string): boolean {
-  if (ad.length !== katli.length) return false;
-  for (let j = 0; j < ad.length; j++) {
-    const a = katliKarakter(ad.charCodeAt(j));
-    if (a === -1) return katla(ad) === katli;
-    if (a !== katli.charCodeAt(j)) return false;
-  }
-  return true;
-}
-
 /**
  * One name tried at `bas`, for the longest match so far `en`: the name's end
  * when it is longer, stands there and `uygun` accepts its end; else `en`.

@@ -3,7 +3,7 @@
 // fails, linear in the text; results are cached per context.
 
 import { AdAgaci } from "./adAgaci";
-import { adDene, adEsit, katla, katliKarakter, TARAMA } from "./adKumesi";
+import { adBurada, adDene, katla, katliKarakter, TARAMA } from "./adKumesi";
 import { BicimMetni, BicimOgesi, SATIR_SONU } from "./bicimAgaci";
 import type { BicimBaglami, BicimKanali, BicimRolu, BicimUyesi } from "./bicimBaglami";
 import { bosluk, harfVeyaRakam, kodNoktasi, KURAL_SAYISI, linkSonu, oncekiKodNoktasi, SatirIciArayici } from "./satirIci";
@@ -116,7 +116,7 @@ export function buyukEmojiMi(metin: string): boolean {
 // a context made for one text pays next to nothing, and one that serves many
 // texts answers each search in time bounded by what it matches.
 
-/** First of `liste` whose name folds to `katli`, by scan, then by an index. */
+/** First of `liste` whose name folds to a text's, by scan, then by an index. */
 class IlkAdi<T> {
   private _harita: Map<string, T> | null = null;
   private _sorgu = 0;
@@ -125,7 +125,8 @@ class IlkAdi<T> {
     private readonly _ad: (x: T) => string | undefined,
   ) {}
 
-  bul(katli: string): T | undefined {
+  /** By the name that stands in `metin` from `bas` to `son`. */
+  bul(metin: string, bas: number, son: number): T | undefined {
     if (this._harita === null && ++this._sorgu > TARAMA) {
       const h = new Map<string, T>();
       for (const x of this._liste) {
@@ -134,10 +135,11 @@ class IlkAdi<T> {
       }
       this._harita = h;
     }
-    if (this._harita !== null) return this._harita.get(katli);
+    if (this._harita !== null) return this._harita.get(katla(metin.slice(bas, son)));
+    const n = son - bas;
     for (const x of this._liste) {
       const ad = this._ad(x);
-      if (ad !== undefined && ad.length === katli.length && ad !== "" && adEsit(ad, katli)) return x;
+      if (ad !== undefined && ad.length === n && n > 0 && adBurada(ad, metin, bas)) return x;
     }
     return undefined;
   }
@@ -164,7 +166,6 @@ class KanalVerisi {
 }
 
 class BahsetmeVerisi {
-  readonly benKatli: string | undefined;
   private _agac: AdAgaci | null = null;
   private _sorgu = 0;
   private _uyeAdla: IlkAdi<BicimUyesi> | undefined;
@@ -172,9 +173,7 @@ class BahsetmeVerisi {
   private _rolAdla: IlkAdi<BicimRolu> | undefined;
   private _benRolleri: readonly string[] | undefined;
 
-  constructor(readonly b: BicimBaglami) {
-    this.benKatli = b.benAd === undefined || b.benAd === "" ? undefined : katla(b.benAd);
-  }
+  constructor(readonly b: BicimBaglami) {}
 
   /** The end of the longest candidate at `bas` (after "@"), not running on, or -1. */
   enUzun(metin: string, bas: number): number {
@@ -199,17 +198,17 @@ class BahsetmeVerisi {
     return en;
   }
 
-  uye(katli: string): BicimUyesi | undefined {
+  uye(metin: string, bas: number, son: number): BicimUyesi | undefined {
     this._uyeAdla ??= new IlkAdi(this.b.uyeler, (x) => x.ad);
-    const u = this._uyeAdla.bul(katli);
+    const u = this._uyeAdla.bul(metin, bas, son);
     if (u !== undefined) return u;
     this._hesapAdla ??= new IlkAdi(this.b.uyeler, (x) => x.hesapAd);
-    return this._hesapAdla.bul(katli);
+    return this._hesapAdla.bul(metin, bas, son);
   }
 
-  rol(katli: string): BicimRolu | undefined {
+  rol(metin: string, bas: number, son: number): BicimRolu | undefined {
     this._rolAdla ??= new IlkAdi(this.b.roller, (r) => r.ad);
-    return this._rolAdla.bul(katli);
+    return this._rolAdla.bul(metin, bas, son);
   }
 
   /** The roles of the first member that is the user. */
@@ -486,10 +485,10 @@ export class _Yazici {
       }
       // The first channel, of a copy sorted longest first, that folds to the
       // name: equal folded names are equally long, so the context's first.
-      const kanal = v.adla.bul(katla(metin.slice(h + 1, son)));
+      const kanal = v.adla.bul(metin, h + 1, son);
       if (kanal !== undefined) {
         if (h > parca) this._bahsetmeleriYaz(ebeveyn, metin.slice(parca, h));
-        const e = new BicimOgesi("span", _kanalSinifi, undefined, new Map([["kanal", kanal.id]]));
+        const e = new BicimOgesi("span", _kanalSinifi, undefined, new Map<string, string>().set("kanal", kanal.id));
         e.cocuklar.push(new BicimMetni("#" + kanal.ad));
         ebeveyn.cocuklar.push(e);
         parca = son;
@@ -516,25 +515,28 @@ export class _Yazici {
         continue;
       }
       if (i > onceki) ebeveyn.cocuklar.push(new BicimMetni(metin.slice(onceki, i)));
-      ebeveyn.cocuklar.push(this._bahsetme(v, metin.slice(i, son), katla(metin.slice(i + 1, son))));
+      ebeveyn.cocuklar.push(this._bahsetme(v, metin, i, son));
       onceki = son;
       i = metin.indexOf("@", son);
     }
     if (onceki < metin.length) ebeveyn.cocuklar.push(new BicimMetni(onceki === 0 ? metin : metin.slice(onceki)));
   }
 
-  private _bahsetme(v: BahsetmeVerisi, yazilan: string, katli: string): BicimOgesi {
-    const kendi = v.benKatli !== undefined && v.benKatli === katli;
-    const uye = kendi ? undefined : v.uye(katli);
-    const rol = kendi || uye !== undefined ? undefined : v.rol(katli);
+  // The mention of "@" at `i` and the name up to `son`.
+  private _bahsetme(v: BahsetmeVerisi, metin: string, i: number, son: number): BicimOgesi {
+    const b = this.baglam;
+    const n = son - i - 1;
+    const kendi = b.benAd !== undefined && b.benAd.length === n && n > 0 && adBurada(b.benAd, metin, i + 1);
+    const uye = kendi ? undefined : v.uye(metin, i + 1, son);
+    const rol = kendi || uye !== undefined ? undefined : v.rol(metin, i + 1, son);
     let ozellik: Map<string, string> | undefined;
-    if (rol !== undefined && rol.renk !== undefined && rol.renk !== "") ozellik = new Map([["stil--rolRenk", rol.renk]]);
-    const ben = kendi || katli === "herkes" || (rol !== undefined && v.benRolleri.includes(rol.id));
-    const siniflar = _bahsetmeSiniflari[(rol !== undefined ? 2 : 0) + (ben ? 1 : 0)];
-    const kimlik = kendi ? this.baglam.ben : uye?.kimlik;
-    if (kimlik !== undefined) ozellik = new Map([["data-kimlik", kimlik]]);
-    const e = new BicimOgesi("span", siniflar, ozellik);
-    e.cocuklar.push(new BicimMetni(yazilan));
+    if (rol !== undefined && rol.renk !== undefined && rol.renk !== "") ozellik = new Map<string, string>().set("stil--rolRenk", rol.renk);
+    const herkes = n === 6 && adBurada("herkes", metin, i + 1);
+    const ben = kendi || herkes || (rol !== undefined && v.benRolleri.includes(rol.id));
+    const kimlik = kendi ? b.ben : uye?.kimlik;
+    if (kimlik !== undefined) ozellik = new Map<string, string>().set("data-kimlik", kimlik);
+    const e = new BicimOgesi("span", _bahsetmeSiniflari[(rol !== undefined ? 2 : 0) + (ben ? 1 : 0)], ozellik);
+    e.cocuklar.push(new BicimMetni(metin.slice(i, son)));
     return e;
   }
 }
