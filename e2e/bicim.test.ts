@@ -1,38 +1,17 @@
-import { mkdirSync } from "node:fs";
-import { mkdtemp, rename, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
-import { AxeBuilder } from "@axe-core/playwright";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { istemciSun, tarayiciAc, type Sunulan } from "./yardimci";
+import { ekranKaydet, erisimSorunlari, sayfaSun, tarayiciAc, type Sunulan } from "./yardimci";
 
 let tarayici: Browser;
 let sunulan: Sunulan;
-let klasor: string;
-const EKRANLAR = resolve("e2e/ekranlar");
 
 beforeAll(async () => {
-  klasor = await mkdtemp(join(tmpdir(), "bicim-sayfa-"));
-  const { build } = await import("vite");
-  await build({
-    configFile: false,
-    logLevel: "warn",
-    root: resolve("e2e/sayfalar"),
-    base: "/",
-    build: { outDir: klasor, emptyOutDir: true, rollupOptions: { input: resolve("e2e/sayfalar/bicim.html") } },
-  });
-  // Served as the folder's index page.
-  await rename(join(klasor, "bicim.html"), join(klasor, "index.html"));
-  sunulan = await istemciSun(klasor);
-  tarayici = await tarayiciAc();
-  mkdirSync(EKRANLAR, { recursive: true });
+  [sunulan, tarayici] = await Promise.all([sayfaSun("bicim", "e2e/sayfalar/bicim.tsx"), tarayiciAc()]);
 });
 
 afterAll(async () => {
   await tarayici?.close();
   await sunulan?.kapat();
-  if (klasor) await rm(klasor, { recursive: true, force: true });
 });
 
 async function ac(dil: string, genislik: number): Promise<Page> {
@@ -72,13 +51,11 @@ describe.each(["tr", "en"])("formatted text in %s", (dil) => {
       expect(durum.kodKayar).toBe(true);
       expect(durum.linkSatirlari).toBeGreaterThan(1);
     }
-    await sayfa.screenshot({ path: join(EKRANLAR, `bicim-${dil}-${genislik}.png`), fullPage: true });
+    await ekranKaydet(sayfa, `bicim-${dil}-${genislik}`);
     const etiket = dil === "en" ? "Spoiler: select to reveal" : "Gizli yazı: göstermek için seçin";
     await expect(sayfa.getByRole("button", { name: etiket }).count()).resolves.toBe(2);
 
-    const sonuc = await new AxeBuilder({ page: sayfa as never }).analyze();
-    const ciddi = sonuc.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-    expect(ciddi.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+    await expect(erisimSorunlari(sayfa)).resolves.toEqual([]);
     await sayfa.close();
   });
 });

@@ -7,7 +7,7 @@ import { temayiSayfayaBagla } from "../../src/arayuz/tema/temaCss";
 import { BicimBaglami } from "../../src/bicim/bicimBaglami";
 import { bicimAyristir } from "../../src/bicim/bicimAyristir";
 import { uygulamaLinkleriAyarla } from "../../src/durum/linkler";
-import { tarayiciLinkKur } from "../../src/platform/tarayiciLink";
+import { tarayiciLinkKur } from "../../src/platform/tarayici/tarayiciLink";
 import { Dil, dilMetinleri, metinler, metinlerAyarla } from "../../src/tavik_ortak/metinler";
 
 declare global {

@@ -176,18 +176,23 @@ describe("blocks and paragraphs", () => {
 });
 
 describe("emoji", () => {
-  it("built-in ones are pictures named :name:, server ones resolve through the service address", () => {
+  it("are pictures named :name:; server ones resolve through the service address", async () => {
     ozelEmojiAdresiKur(new Adres("http://127.0.0.1:9"));
     ciz("<d:el_salla> <e:abc> <e:yok>");
-    expect(screen.getByRole("img", { name: ":el_salla:" }).getAttribute("src")).toBe("/sanat/emoji/el_salla.svg");
     expect(screen.getByRole("img", { name: ":kedi:" }).getAttribute("src")).toBe("http://127.0.0.1:9/resim/e/s1-abc?v=3");
     expect(screen.getByText(":emoji:")).toBeTruthy();
+    // A built-in emoji the bundle does not hold shows its name.
+    expect(await screen.findByText(":el_salla:")).toBeTruthy();
   });
 
   it("a picture that fails shows its label; without a service address a server emoji is :emoji:", () => {
-    ciz("<d:el_salla> <e:abc>");
-    fireEvent.error(screen.getByRole("img", { name: ":el_salla:" }));
-    expect(screen.getByText(":el_salla:").tagName).toBe("SPAN");
+    ozelEmojiAdresiKur(new Adres("http://127.0.0.1:9"));
+    ciz("<e:abc>");
+    fireEvent.error(screen.getByRole("img", { name: ":kedi:" }));
+    expect(screen.getByText(":kedi:").tagName).toBe("SPAN");
+    cleanup();
+    ozelEmojiAdresiKur(undefined);
+    ciz("<e:abc>");
     expect(screen.getByText(":emoji:")).toBeTruthy();
   });
 });

@@ -5,13 +5,19 @@
 import { useState, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from "react";
 import { BicimMetni, BicimOgesi, type BicimDugumu } from "../bicim/bicimAgaci";
 import type { BicimBaglami } from "../bicim/bicimBaglami";
+import { bicimOnbelleginiTemizle } from "../bicim/bicimAyristir";
 import { linkAc, webLinkiMi } from "../durum/linkler";
 import { ozelEmojiAdresi } from "../durum/ozelEmoji";
 import { erisim } from "../tavik_ortak/erisim";
 import { metinler } from "../tavik_ortak/metinler";
 import { Renk } from "../tavik_ortak/tema";
 import { GorunumDurumu, useDeger, useGorunumDurumu } from "./kancalar";
+import { TaraliSvg } from "./ortak/TaraliSvg";
+import { temizleyiciEkle } from "./ortak/svgOnbellek";
 import "./BicimliMetin.css";
+
+// The application's cache purge empties the parse cache in use too.
+temizleyiciEkle(bicimOnbelleginiTemizle);
 
 export interface BicimliMetinOzellikleri {
   /** An emoji-only text may be drawn large. */
@@ -31,11 +37,6 @@ export function _rolRengi(renk: string): string | undefined {
   // Wholly hexadecimal only: parseInt would read a prefix of anything.
   if (!/^[0-9a-fA-F]+$/.test(onaltilik) || onaltilik.length > 16) return undefined;
   return new Renk(parseInt(onaltilik.slice(-8), 16) >>> 0).css;
-}
-
-/** "sanat/emoji/<name>.svg" under the page's base. */
-function tavikEmojiAdresi(ad: string): string {
-  return ((import.meta as { env?: { BASE_URL?: string } }).env?.BASE_URL ?? "/") + "sanat/emoji/" + ad + ".svg";
 }
 
 // A picture address from our own code: the page's own paths or the service's web address.
@@ -217,7 +218,7 @@ export class BicimliMetinState extends GorunumDurumu<BicimliMetinOzellikleri> {
         );
       }
     }
-    if (e.sinifVar("ozelEmoji")) return this._emojiParcasi(e.ozellik.get("data-isaret") ?? "", anahtar);
+    if (e.sinifVar("ozelEmoji")) return this._emojiParcasi(e.ozellik.get("data-isaret") ?? "", anahtar, kip.buyuk);
     if (e.sinifVar("kanalBahsetme")) {
       const kanal = e.veri.get("kanal");
       const onKanal = this.props.onKanal;
@@ -297,11 +298,24 @@ export class BicimliMetinState extends GorunumDurumu<BicimliMetinOzellikleri> {
     return <span key={anahtar}>{ic()}</span>;
   }
 
-  _emojiParcasi(isaret: string, anahtar: number): ReactNode {
+  _emojiParcasi(isaret: string, anahtar: number, buyuk: boolean): ReactNode {
     const m = _emojiIsareti.exec(isaret);
     if (m === null) return <span key={anahtar}>{isaret}</span>;
     if (m[1] === "d") {
-      return <EmojiResmi key={anahtar} adres={tavikEmojiAdresi(m[2])} etiket={":" + m[2] + ":"} ipucu={false} />;
+      const yazi = this.props.stil?.fontSize;
+      const kenar = buyuk ? 48 : 1.375 * (typeof yazi === "number" ? yazi : 16);
+      const etiket = ":" + m[2] + ":";
+      return (
+        <TaraliSvg
+          key={anahtar}
+          className="bicimEmoji"
+          kaynak={"sanat/emoji/" + m[2] + ".svg"}
+          varlik
+          boyut={kenar}
+          etiket={etiket}
+          yedek={<span className="bicimEmojiYedek">{etiket}</span>}
+        />
+      );
     }
     const bulunan = ozelEmojiAdresi(this.props.baglam, m[2]);
     const etiket = ":" + (bulunan?.ad ?? "emoji") + ":";

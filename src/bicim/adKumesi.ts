@@ -2,7 +2,7 @@
 // unit at a time wherever that gives what folding the whole text gives, so a
 // name is tested against a text where it stands without folding either.
 
-import { turkceKucukHarf } from "./duzMetin";
+import { turkceKucukHarf } from "../tavik_ortak/duzMetin";
 
 /** `turkceKucukHarf`, without its replacements when there is nothing to replace. */
 export function katla(s: string): string {
