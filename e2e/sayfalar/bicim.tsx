@@ -6,7 +6,7 @@ import { BicimliMetin } from "../../src/arayuz/BicimliMetin";
 import { temayiSayfayaBagla } from "../../src/arayuz/tema/temaCss";
 import { BicimBaglami } from "../../src/bicim/bicimBaglami";
 import { bicimAyristir } from "../../src/bicim/bicimAyristir";
-import { uygulamaLinkleriAyarla } from "../../src/durum/linkler";
+import { davetKancasiAyarla } from "../../src/durum/kok/kancalar";
 import { tarayiciLinkKur } from "../../src/platform/tarayici/tarayiciLink";
 import { Dil, dilMetinleri, metinler, metinlerAyarla } from "../../src/tavik_ortak/metinler";
 
@@ -22,9 +22,9 @@ metinlerAyarla(dilMetinleri(dil));
 document.documentElement.lang = dil;
 temayiSayfayaBagla();
 tarayiciLinkKur();
-uygulamaLinkleriAyarla({
+davetKancasiAyarla({
   davetAc: (kod) => void window.olaylar.push("davet " + kod),
-  hostlar: new Set(["nuvar.app"]),
+  konaklar: new Set(["nuvar.app"]),
 });
 
 const baglam = new BicimBaglami(

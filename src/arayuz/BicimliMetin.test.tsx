@@ -1,12 +1,11 @@
 import { StrictMode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { Adres } from "../ag/adres";
 import { BicimMetni, BicimOgesi } from "../bicim/bicimAgaci";
 import { BicimBaglami } from "../bicim/bicimBaglami";
 import { bicimAyristir } from "../bicim/bicimAyristir";
 import { LINK_KANALI } from "../durum/linkler";
-import { ozelEmojiAdresiKur } from "../durum/ozelEmoji";
+import { adresKaynagiAyarla } from "../durum/kok/kancalar";
 import { erisim, Erisim, Yogunluk } from "../tavik_ortak/erisim";
 import { metinler } from "../tavik_ortak/metinler";
 import { evSahibiKur, YANIT_YOK } from "../tavik_ortak/portlar/yontemKanali";
@@ -32,7 +31,7 @@ const baglam = new BicimBaglami(
 
 afterEach(() => {
   cleanup();
-  ozelEmojiAdresiKur(undefined);
+  adresKaynagiAyarla(null);
   evSahibiKur(LINK_KANALI, null);
   erisim.value = Erisim.varsayilan;
 });
@@ -177,7 +176,7 @@ describe("blocks and paragraphs", () => {
 
 describe("emoji", () => {
   it("are pictures named :name:; server ones resolve through the service address", async () => {
-    ozelEmojiAdresiKur(new Adres("http://127.0.0.1:9"));
+    adresKaynagiAyarla(() => "http://127.0.0.1:9/");
     ciz("<d:el_salla> <e:abc> <e:yok>");
     expect(screen.getByRole("img", { name: ":kedi:" }).getAttribute("src")).toBe("http://127.0.0.1:9/resim/e/s1-abc?v=3");
     expect(screen.getByText(":emoji:")).toBeTruthy();
@@ -186,12 +185,12 @@ describe("emoji", () => {
   });
 
   it("a picture that fails shows its label; without a service address a server emoji is :emoji:", () => {
-    ozelEmojiAdresiKur(new Adres("http://127.0.0.1:9"));
+    adresKaynagiAyarla(() => "http://127.0.0.1:9/");
     ciz("<e:abc>");
     fireEvent.error(screen.getByRole("img", { name: ":kedi:" }));
     expect(screen.getByText(":kedi:").tagName).toBe("SPAN");
     cleanup();
-    ozelEmojiAdresiKur(undefined);
+    adresKaynagiAyarla(null);
     ciz("<e:abc>");
     expect(screen.getByText(":emoji:")).toBeTruthy();
   });

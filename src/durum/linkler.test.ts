@@ -1,17 +1,18 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { evSahibiKur, YANIT_YOK } from "../tavik_ortak/portlar/yontemKanali";
-import { LINK_KANALI, linkAc, uygulamaLinkleriAyarla, webLinkiMi } from "./linkler";
+import { davetKancasiAyarla } from "./kok/kancalar";
+import { LINK_KANALI, linkAc, webLinkiMi } from "./linkler";
 
 afterEach(() => {
   evSahibiKur(LINK_KANALI, null);
-  uygulamaLinkleriAyarla(undefined);
+  davetKancasiAyarla(null);
 });
 
 function kur() {
   const acilan: string[] = [];
   const davetler: string[] = [];
   evSahibiKur(LINK_KANALI, (yontem, a) => (yontem === "ac" ? (acilan.push(a as string), null) : YANIT_YOK));
-  uygulamaLinkleriAyarla({ davetAc: (kod) => void davetler.push(kod), hostlar: new Set(["nuvar.app", "www.nuvar.app"]) });
+  davetKancasiAyarla({ davetAc: (kod) => void davetler.push(kod), konaklar: new Set(["nuvar.app", "www.nuvar.app"]) });
   return { acilan, davetler };
 }
 
@@ -47,7 +48,7 @@ describe("linkAc", () => {
     await expect(linkAc("https://ornek.com")).resolves.toBeUndefined();
   });
 
-  it("without the registration opens an invite link outside", async () => {
+  it("without the root's hook opens an invite link outside", async () => {
     const acilan = vi.fn(() => null);
     evSahibiKur(LINK_KANALI, acilan);
     await linkAc("https://nuvar.app/d/AbCd1234");

@@ -3,27 +3,9 @@
 // opens it outside the application. Links of other schemes are not opened.
 
 import { YontemKanali } from "../tavik_ortak/portlar/yontemKanali";
+import { davetKancasi } from "./kok/kancalar";
 
 export const LINK_KANALI = "nuvar/link";
-
-/** What the live root registers while it runs. */
-export interface UygulamaLinkleri {
-  /** Opens the add-or-join-server dialog with an 8-character invite code. */
-  davetAc: (kod: string) => void | Promise<void>;
-  /** Host names that count as the app's own. */
-  hostlar: ReadonlySet<string>;
-}
-
-let _uygulamaLinkleri: UygulamaLinkleri | undefined;
-
-/** Fills (or, with undefined, empties) the registration; the root calls it at start and at dispose. */
-export function uygulamaLinkleriAyarla(k: UygulamaLinkleri | undefined): void {
-  _uygulamaLinkleri = k;
-}
-
-export function uygulamaLinkleri(): UygulamaLinkleri | undefined {
-  return _uygulamaLinkleri;
-}
 
 const _webLinki = /^https?:\/\//i;
 const _davetYolu = /^\/d\/([A-Za-z0-9]{8})\/?$/;
@@ -37,15 +19,16 @@ export function webLinkiMi(metin: string): boolean {
 export async function linkAc(metin: string): Promise<void> {
   if (!webLinkiMi(metin)) return;
   try {
-    const k = _uygulamaLinkleri;
-    if (k !== undefined) {
+    // The live root's invite hook: its join dialog and the app's own hosts.
+    const k = davetKancasi;
+    if (k !== null) {
       let uri: URL | undefined;
       try {
         uri = new URL(metin);
       } catch {
         uri = undefined;
       }
-      const davet = uri !== undefined && k.hostlar.has(uri.hostname) ? _davetYolu.exec(uri.pathname) : null;
+      const davet = uri !== undefined && k.konaklar.has(uri.hostname) ? _davetYolu.exec(uri.pathname) : null;
       if (davet !== null) {
         await k.davetAc(davet[1]);
         return;
