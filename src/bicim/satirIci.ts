@@ -126,13 +126,15 @@ function emojiAdKarakteri(c: number): boolean {
  */
 export class SatirIciArayici {
   s = "";
-  readonly bas: number[] = new Array<number>(KURAL_SAYISI).fill(BILINMIYOR);
-  readonly son: number[] = new Array<number>(KURAL_SAYISI).fill(0);
-  readonly g1: number[] = new Array<number>(KURAL_SAYISI).fill(0);
-  readonly g2: number[] = new Array<number>(KURAL_SAYISI).fill(0);
+  readonly bas = new Int32Array(KURAL_SAYISI).fill(BILINMIYOR);
+  readonly son = new Int32Array(KURAL_SAYISI);
+  readonly g1 = new Int32Array(KURAL_SAYISI);
+  readonly g2 = new Int32Array(KURAL_SAYISI);
   // A paired rule's closing: the first one at or after kapK, or YOK.
-  private readonly _kapK: number[] = new Array<number>(KURAL_SAYISI).fill(HIC);
-  private readonly _kap: number[] = new Array<number>(KURAL_SAYISI).fill(YOK);
+  private readonly _kapK = new Int32Array(KURAL_SAYISI).fill(HIC);
+  private readonly _kap = new Int32Array(KURAL_SAYISI).fill(YOK);
+  // Which of the rules' first characters the text holds at all (bit per rule), found once.
+  private _yok = 0;
   // The link rule's next "<" and "h", and the ends of its two kinds of run.
   private _lt = BILINMIYOR;
   private _h = BILINMIYOR;
@@ -144,6 +146,18 @@ export class SatirIciArayici {
   /** Starts over on another text. */
   sifirla(s: string): this {
     this.s = s;
+    // A rule whose first character the text lacks never matches: most texts
+    // lack most of them, and one look for each spares a search per step.
+    let yok = 0;
+    if (!s.includes("\\")) yok |= 1 << 0;
+    if (!s.includes("`")) yok |= 1 << 1;
+    if (!s.includes("<")) yok |= 1 << 2;
+    if (!s.includes("http")) yok |= 1 << 3;
+    if (!s.includes("||")) yok |= 1 << 4;
+    if (!s.includes("*")) yok |= (1 << 5) | (1 << 7);
+    if (!s.includes("_")) yok |= (1 << 6) | (1 << 8);
+    if (!s.includes("~~")) yok |= 1 << 9;
+    this._yok = yok;
     this.bas.fill(BILINMIYOR);
     this._kapK.fill(HIC);
     this._lt = BILINMIYOR;
@@ -173,6 +187,10 @@ export class SatirIciArayici {
   }
 
   private _ara(r: number, konum: number): void {
+    if ((this._yok & (1 << r)) !== 0) {
+      this.bas[r] = YOK;
+      return;
+    }
     const s = this.s;
     switch (r) {
       case 0: {
