@@ -144,7 +144,7 @@ export function calistir(): void {
     );
     const [d] = karsilastir([(i) => bicimAyristir(dort[i & 7], baglam(elli))], 4, 9);
     console.log(
-      `bicimAyristir ${JSON.stringify(p)} repeated, per character at 16,000 vs 1,000: ${yuvarla(u / 16 / k)}x (${yuvarla(d / 1e6)} ms at 4,000)`,
+      `bicimAyristir ${JSON.stringify(p)} repeated, per character at 16,000 vs 1,000: ${yuvarla(u / 16 / k)}x (${Math.round(d / 1000)} µs at 4,000)`,
     );
   }
 
