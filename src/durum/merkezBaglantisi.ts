@@ -35,8 +35,8 @@ import { simdi } from "../tavik_ortak/saat";
 import type { Abonelik } from "../tavik_ortak/yayin";
 import { type Dosyalar, type GidenDosya } from "./dosyalar";
 import {
-  BekleyenDosyalar,
-  BekleyenGonderimler,
+  type BekleyenDosyalar,
+  type BekleyenGonderimler,
   BekleyenIstek,
   type Bosluk,
   type DosyaGonderimi,
@@ -51,8 +51,8 @@ import {
   metniKirp,
   yanitKaydi,
   yeniMesajKimligi,
-  yuklemeAlanlari,
 } from "./gonderim";
+import { GonderimHatti, bosGonderim } from "./gonderimHatti";
 import { SunucuDurumu } from "./sunucuDurumu";
 import { Yazanlar } from "./yazanlar";
 
@@ -178,7 +178,7 @@ export class MerkezBaglantisi extends Gozlenebilir {
   /** Conversation keys whose history was asked for; asked again at every connect. */
   readonly istenenler = new Set<string>();
   readonly bekleyenler: BekleyenGonderimler;
-  private readonly _bekleyenDosyalar: BekleyenDosyalar<BekleyenDosya>;
+  private readonly _hat: GonderimHatti<BekleyenDosya>;
   private readonly _yazanlar: Yazanlar;
   /** Keys with a request for older history in flight. */
   readonly eskiIstenenler = new Set<string>();
@@ -224,8 +224,21 @@ export class MerkezBaglantisi extends Gozlenebilir {
     this.#jeton = jeton;
     this.sunucu = sunucu;
     // The send tables and the typing tracker tell their own readers.
-    this.bekleyenler = new BekleyenGonderimler();
-    this._bekleyenDosyalar = new BekleyenDosyalar(dosyalar);
+    this._hat = new GonderimHatti<BekleyenDosya>(dosyalar, {
+      gonder: (o) => this._gonder(o),
+      duzenlemeTipi: "mesajDuzenle",
+      yuklemeYolu: "kanal-dosya",
+      yuklemeAlanlari: (id, k) => ({
+        sunucu: this.sunucu,
+        anahtar: k.anahtar,
+        mesaj: id,
+        ad: k.dosya.ad,
+        tur: k.dosya.tur,
+        kimeAd: "",
+      }),
+      yuklendi: (cevap) => this._yuklendi(cevap),
+    });
+    this.bekleyenler = this._hat.bekleyenler;
     this._yazanlar = new Yazanlar();
     this._soket = new Soket(adres, soketYolu("/merkez", { oda: sunucu }), () => this.kimlikMesaji(), {
       sonKodlar: [MERKEZ_SON_KODU],
@@ -266,12 +279,12 @@ export class MerkezBaglantisi extends Gozlenebilir {
   }
 
   get bekleyenDosyalar(): ReadonlyMap<string, BekleyenDosya> {
-    return this._bekleyenDosyalar.kayitlar;
+    return this._hat.dosyalar.kayitlar;
   }
 
   /** The file messages whose upload runs or failed, as an observable of its own. */
   get dosyaGonderimleri(): BekleyenDosyalar<BekleyenDosya> {
-    return this._bekleyenDosyalar;
+    return this._hat.dosyalar;
   }
 
   /** The typing tracker: it notifies its own listeners, not the connection's. */
@@ -335,20 +348,17 @@ export class MerkezBaglantisi extends Gozlenebilir {
     this._gonder(o);
   }
 
-  private readonly _bekliyor = (id: string): boolean =>
-    this.bekleyenler.durum(id) !== undefined || this._bekleyenDosyalar.get(id) !== undefined;
-
   private readonly _baglantiDegisti = (): void => {
     this.eskiIstenenler.clear();
     this._yenidenIstenenler.clear();
     if (this._soket.bagli.value) {
       for (const anahtar of this.istenenler) {
         // What the latest page must reach back to, or the messages in between are asked for.
-        const alt = this._bosluklar.get(anahtar)?.alt ?? sonOnayli(this._durum?.mesajlar.get(anahtar), this._bekliyor);
+        const alt = this._bosluklar.get(anahtar)?.alt ?? sonOnayli(this._durum?.mesajlar.get(anahtar), this._hat.bekliyor);
         if (alt !== undefined) this._yenidenIstenenler.set(anahtar, alt);
         this._gonder({ tip: "gecmis", anahtar });
       }
-      for (const istek of this.bekleyenler.gonderilecekler()) this._gonder(istek);
+      this._hat.yenidenGonderilecekler();
     }
     this.notifyListeners();
   };
@@ -393,8 +403,7 @@ export class MerkezBaglantisi extends Gozlenebilir {
     this.webhooklar.dispose();
     this.webhookAdresi.dispose();
     this.denetim.dispose();
-    this.bekleyenler.dispose();
-    this._bekleyenDosyalar.dispose();
+    this._hat.dispose();
     for (const t of [this.konuIstekleri, this.kanalIstegi, this.rolIstegi, this.davetIstekleri, this.aramaIstekleri, this.sabitIstekleri]) {
       t.dispose();
     }
@@ -619,8 +628,7 @@ export class MerkezBaglantisi extends Gozlenebilir {
     const ben = durum.ben;
     const m = Mesaj.fromJson(ozelKonuAnahtari(nesneOku(o.mesaj, "mesaj"), ben));
     if (yeni && m.konu?.startsWith("o:")) this.ozelOzetGuncelle(m, ben);
-    this.bekleyenler.onayla(m.id);
-    this.yuklemeBitti(m);
+    this._hat.onaylandi(m.id, m.dosya?.id);
     if (m.konu !== undefined && m.kimden !== undefined) this._yazanlar.sil(m.konu, m.kimden);
     // That removal notified: a listener may have replaced the snapshot meanwhile.
     const simdiki = this._durum ?? durum;
@@ -651,7 +659,7 @@ export class MerkezBaglantisi extends Gozlenebilir {
 
   /** The file of a message has arrived: its upload is done, its preview becomes the file's cached picture. */
   yuklemeBitti(m: Mesaj): void {
-    this._bekleyenDosyalar.bitti(m.id, m.dosya?.id);
+    this._hat.dosyalar.bitti(m.id, m.dosya?.id);
   }
 
   private _yaziyor(o: JsonNesne): void {
@@ -781,7 +789,7 @@ export class MerkezBaglantisi extends Gozlenebilir {
   ): void {
     const { anket, cekilis, ilet, yanit } = secenek;
     const kesik = metniKirp(metin.trim());
-    if (kesik === "" && !anket && !cekilis && !(ilet && ilet.metin !== "")) return;
+    if (bosGonderim(kesik, ilet) && !anket && !cekilis) return;
     const durum = this._durum;
     if (!durum) return;
     const id = yeniMesajKimligi();
@@ -819,9 +827,9 @@ export class MerkezBaglantisi extends Gozlenebilir {
       kime: ozel ? anahtar.slice(2) : undefined,
     });
 
-    this.bekleyenler.ekle(id, istek);
-    this._durum = durum.mesajEkle(iyimser);
-    this._gonder(istek);
+    this._hat.metinGonder(id, istek, () => {
+      this._durum = durum.mesajEkle(iyimser);
+    });
     this.notifyListeners();
   }
 
@@ -853,64 +861,41 @@ export class MerkezBaglantisi extends Gozlenebilir {
     const id = yeniMesajKimligi();
     const anahtar = kanalAnahtari(kanal);
     const metin = metniKirp((secenek.metin ?? "").trim());
-    this._bekleyenDosyalar.ekle(id, { anahtar, dosya, durum: GonderimDurumu.gonderiliyor, metin });
     const iyimser = new Mesaj({
       ...this._benAlanlari(durum, id, anahtar, metin, Math.floor(simdi())),
       ilet: dosya.ilet,
       dosya: dosya.yerelDosya,
     });
-    this._durum = durum.mesajEkle(iyimser);
-    this.notifyListeners();
-    void this.dosyaYukle(id);
+    this._hat.dosyaGonder(id, { anahtar, dosya, durum: GonderimDurumu.gonderiliyor, metin }, () => {
+      this._durum = durum.mesajEkle(iyimser);
+      this.notifyListeners();
+    });
   }
 
   /** Uploads the file of a pending file message; the outcome shows in its state. */
-  async dosyaYukle(id: string): Promise<void> {
-    const kayit = this._bekleyenDosyalar.get(id);
-    if (!kayit) return;
-    const { dosya } = kayit;
-    const alanlar = yuklemeAlanlari(kayit, {
-      sunucu: this.sunucu,
-      anahtar: kayit.anahtar,
-      mesaj: id,
-      ad: dosya.ad,
-      tur: dosya.tur,
-      kimeAd: "",
-    });
-    try {
-      const cevap = await this.dosyalar.dosyaYukle(dosya.boyut, dosya.okuyucu, id, alanlar, "kanal-dosya");
-      const ben = this._durum?.ben;
-      const m = Mesaj.fromJson(ozelKonuAnahtari(nesneOku(cevap.mesaj, "mesaj"), ben));
-      this.yuklemeBitti(m);
-      if (this._durum) this._durum = this._durum.mesajEkle(m);
-      this.notifyListeners();
-    } catch {
-      // The transfer's own state tells what went wrong; the table tells its readers.
-      this._bekleyenDosyalar.basarisiz(id);
-    }
+  dosyaYukle(id: string): Promise<void> {
+    return this._hat.yukle(id);
   }
 
+  /** The reply of a finished upload: the service's copy of the file message. */
+  private _yuklendi(cevap: JsonNesne): void {
+    const m = Mesaj.fromJson(ozelKonuAnahtari(nesneOku(cevap.mesaj, "mesaj"), this._durum?.ben));
+    this.yuklemeBitti(m);
+    if (this._durum) this._durum = this._durum.mesajEkle(m);
+    this.notifyListeners();
+  }
+
+  /** A failed upload starts again; else a pending text goes out again with a new timer. */
   yenidenGonder(id: string): void {
-    // Only the send tables change; they tell their own readers.
-    if (this._bekleyenDosyalar.yeniden(id)) {
-      void this.dosyaYukle(id);
-      return;
-    }
-    // An upload still running is left alone.
-    if (this._bekleyenDosyalar.get(id)) return;
-    const istek = this.bekleyenler.yeniden(id);
-    if (!istek) return;
-    this._gonder(istek);
+    this._hat.yeniden(id);
   }
 
   gonderimDurumu(id: string): GonderimDurumu | undefined {
-    return this.bekleyenler.durum(id) ?? this._bekleyenDosyalar.durum(id);
+    return this._hat.durum(id);
   }
 
   duzenle(id: string, metin: string): void {
-    const kesik = metniKirp(metin.trim());
-    if (kesik === "") return;
-    this._gonder({ tip: "mesajDuzenle", id, metin: kesik });
+    this._hat.duzenle(id, metin);
   }
 
   // -----------------------------------------------------------------------

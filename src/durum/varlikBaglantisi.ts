@@ -37,8 +37,8 @@ import { Arkadaslar, Engeller, KisiDurumu } from "./arkadaslar";
 import { BildirimAyarlari, BildirimDuzeyi } from "./bildirimAyarlari";
 import type { Dosyalar, GidenDosya } from "./dosyalar";
 import {
-  BekleyenDosyalar,
-  BekleyenGonderimler,
+  type BekleyenDosyalar,
+  type BekleyenGonderimler,
   type Bosluk,
   type DosyaGonderimi,
   boslukBul,
@@ -47,8 +47,8 @@ import {
   metniKirp,
   yanitKaydi,
   yeniMesajKimligi,
-  yuklemeAlanlari,
 } from "./gonderim";
+import { GonderimHatti, bosGonderim } from "./gonderimHatti";
 import type { SunucuDurumu } from "./sunucuDurumu";
 import { type HaberTablosu, Haberler, type OzelTablosu, sunucuHaberiOku } from "./varlik/haberler";
 import { Okunanlar } from "./varlik/okunanlar";
@@ -120,7 +120,7 @@ export class VarlikBaglantisi extends Gozlenebilir {
   /** Peers whose open stretch is being paged through. */
   private readonly _dolduruluyor = new Set<string>();
   readonly bekleyenler: BekleyenGonderimler;
-  private readonly _bekleyenDosyalar: BekleyenDosyalar<BekleyenDosya>;
+  private readonly _hat: GonderimHatti<BekleyenDosya>;
   private _yazanlarTakibi: Yazanlar | undefined;
   private readonly _okunanlar: Okunanlar;
   private readonly _haberler: Haberler;
@@ -148,8 +148,20 @@ export class VarlikBaglantisi extends Gozlenebilir {
     this.istemci = istemci;
     this.#jeton = jeton;
     // The send tables and the typing tracker tell their own readers.
-    this.bekleyenler = new BekleyenGonderimler();
-    this._bekleyenDosyalar = new BekleyenDosyalar(dosyalar);
+    this._hat = new GonderimHatti<BekleyenDosya>(dosyalar, {
+      gonder: (o) => this._gonder(o),
+      duzenlemeTipi: "dmDuzenle",
+      yuklemeYolu: "dosya",
+      yuklemeAlanlari: (id, k) => ({ kime: k.kisi, mesaj: id, ad: k.dosya.ad, tur: k.dosya.tur }),
+      yuklendi: (cevap) => {
+        this._dmIsle(OzelMesaj.fromJson(nesneOku(cevap.mesaj, "mesaj")), true);
+        this.notifyListeners();
+      },
+      // Without the own id the service would not take a message: it waits, failed, for a retry.
+      gidebilir: () => this._ben !== undefined,
+      kapandi: () => this.kapandi,
+    });
+    this.bekleyenler = this._hat.bekleyenler;
     this._okunanlar = new Okunanlar((o) => this._gonder(o));
     this._haberler = new Haberler((k) => this._okunanlar.okunan(k));
     this._soket = new Soket(adres, "/varlik", () => ({ tip: "kimlik", hesap: this.#jeton, oda: null, bosta: false }));
@@ -194,12 +206,12 @@ export class VarlikBaglantisi extends Gozlenebilir {
   }
 
   get bekleyenDosyalar(): ReadonlyMap<string, BekleyenDosya> {
-    return this._bekleyenDosyalar.kayitlar;
+    return this._hat.dosyalar.kayitlar;
   }
 
   /** The file messages whose upload runs or failed, as an observable of its own. */
   get dosyaGonderimleri(): BekleyenDosyalar<BekleyenDosya> {
-    return this._bekleyenDosyalar;
+    return this._hat.dosyalar;
   }
 
   /**
@@ -296,7 +308,7 @@ export class VarlikBaglantisi extends Gozlenebilir {
   private readonly _baglantiDegisti = (): void => {
     if (this.kapandi) return;
     if (this._soket.bagli.value) {
-      for (const istek of this.bekleyenler.gonderilecekler()) this._gonder(istek);
+      this._hat.yenidenGonderilecekler();
       void this.konusmalariYukle();
       for (const kisi of [...this.yuklenenler]) void this._yenidenYukle(kisi);
       this._okunanlar.gonder();
@@ -314,7 +326,7 @@ export class VarlikBaglantisi extends Gozlenebilir {
 
   override dispose(): void {
     if (this.kapandi) return;
-    this.bekleyenler.dispose();
+    this._hat.dispose();
     this._okunanlar.dispose();
     this._yazanlarTakibi?.dispose();
     this._abonelik.iptal();
@@ -540,8 +552,7 @@ export class VarlikBaglantisi extends Gozlenebilir {
     const ben = this._ben;
     const d = this._durum;
     if (ben === undefined || d === undefined) return undefined;
-    this.bekleyenler.onayla(m.id);
-    this._bekleyenDosyalar.bitti(m.id, m.dosya?.id);
+    this._hat.onaylandi(m.id, m.dosya?.id);
     const benim = m.kimden === ben;
     const kisi = karsiTaraf(m, ben);
     if (!benim) this._yazanlarTakibi?.sil(dmAnahtari(kisi), "h:" + kisi);
@@ -571,7 +582,7 @@ export class VarlikBaglantisi extends Gozlenebilir {
   mesajGonder(kisi: string, metin: string, a: { ilet?: IletilenMesaj; yanit?: string } = {}): void {
     const kirpik = metniKirp(metin.trim());
     const ilet = a.ilet;
-    if (kirpik === "" && (ilet === undefined || ilet.metin === "")) return;
+    if (bosGonderim(kirpik, ilet)) return;
     const d = this._durum;
     if (d === undefined) {
       // No conversation can be on screen yet: there is nowhere to show it.
@@ -584,13 +595,11 @@ export class VarlikBaglantisi extends Gozlenebilir {
     const istek: JsonNesne = { tip: "dm", kime: kisi, id, metin: kirpik };
     if (yanit !== undefined) istek.yanit = yanit.toJson();
     if (ilet !== undefined) istek.ilet = ilet.toJson();
-    const gidebilir = this._ben !== undefined;
-    if (gidebilir) this.bekleyenler.ekle(id, istek);
-    else this.bekleyenler.basarisizEkle(id, istek);
     const simdiki = simdi();
-    this._durum = d.mesajEkle(this._yerelMesaj(ben, kisi, id, kirpik, simdiki, { yanit, ilet }));
-    this.konusmaGuncelle(kisi, simdiki, kirpik !== "" ? kirpik : "↪ " + (ilet?.metin ?? ""));
-    if (gidebilir) this._gonder(istek);
+    this._hat.metinGonder(id, istek, () => {
+      this._durum = d.mesajEkle(this._yerelMesaj(ben, kisi, id, kirpik, simdiki, { yanit, ilet }));
+      this.konusmaGuncelle(kisi, simdiki, kirpik !== "" ? kirpik : "↪ " + (ilet?.metin ?? ""));
+    });
     this._okunanlar.isaretle(dmOkunduAnahtari(kisi), simdiki);
     this.notifyListeners();
   }
@@ -602,13 +611,13 @@ export class VarlikBaglantisi extends Gozlenebilir {
     if (ben === undefined || d === undefined) return;
     const id = yeniMesajKimligi();
     const metin = metniKirp((a.metin ?? "").trim());
-    this._bekleyenDosyalar.ekle(id, { dosya, durum: GonderimDurumu.gonderiliyor, kisi, metin });
     const simdiki = simdi();
-    this._durum = d.mesajEkle(this._yerelMesaj(ben, kisi, id, metin, simdiki, { ilet: dosya.ilet, dosya: dosya.yerelDosya }));
-    this.konusmaGuncelle(kisi, simdiki, metin !== "" ? metin : "📎 " + dosya.ad);
-    this._okunanlar.isaretle(dmOkunduAnahtari(kisi), simdiki);
-    this.notifyListeners();
-    void this.dosyaYukle(id);
+    this._hat.dosyaGonder(id, { dosya, durum: GonderimDurumu.gonderiliyor, kisi, metin }, () => {
+      this._durum = d.mesajEkle(this._yerelMesaj(ben, kisi, id, metin, simdiki, { ilet: dosya.ilet, dosya: dosya.yerelDosya }));
+      this.konusmaGuncelle(kisi, simdiki, metin !== "" ? metin : "📎 " + dosya.ad);
+      this._okunanlar.isaretle(dmOkunduAnahtari(kisi), simdiki);
+      this.notifyListeners();
+    });
   }
 
   /** The local copy of an own message to the peer, shown until the service's copy replaces it. */
@@ -633,46 +642,22 @@ export class VarlikBaglantisi extends Gozlenebilir {
   }
 
   /** Uploads a pending file message; its reply is applied as a new direct message. */
-  async dosyaYukle(id: string): Promise<void> {
-    const k = this._bekleyenDosyalar.get(id);
-    if (k === undefined) return;
-    const alanlar = yuklemeAlanlari(k, { kime: k.kisi, mesaj: id, ad: k.dosya.ad, tur: k.dosya.tur });
-    try {
-      const cevap = await this.dosyalar.dosyaYukle(k.dosya.boyut, k.dosya.okuyucu, id, alanlar, "dosya");
-      if (this.kapandi) return;
-      const m = OzelMesaj.fromJson(nesneOku(cevap.mesaj, "mesaj"));
-      this._dmIsle(m, true);
-    } catch {
-      // The pending table tells its readers; nothing else changed.
-      if (!this.kapandi) this._bekleyenDosyalar.basarisiz(id);
-      return;
-    }
-    this.notifyListeners();
+  dosyaYukle(id: string): Promise<void> {
+    return this._hat.yukle(id);
   }
 
   /** A failed upload starts again; else a pending text goes out again with a new timer. */
   yenidenGonder(id: string): void {
-    // Only the send tables change; they tell their own readers.
-    if (this._bekleyenDosyalar.yeniden(id)) {
-      void this.dosyaYukle(id);
-      return;
-    }
-    // Without the own id the service would not take it: it stays failed.
-    if (this._ben === undefined) return;
-    const istek = this.bekleyenler.yeniden(id);
-    if (istek === undefined) return;
-    this._gonder(istek);
+    this._hat.yeniden(id);
   }
 
   gonderimDurumu(id: string): GonderimDurumu | undefined {
-    return this.bekleyenler.durum(id) ?? this._bekleyenDosyalar.durum(id);
+    return this._hat.durum(id);
   }
 
   /** Sends the edit; the service's "dmDegisti" changes the message. An empty text sends nothing. */
   duzenle(id: string, metin: string): void {
-    const kirpik = metniKirp(metin.trim());
-    if (kirpik === "") return;
-    this._gonder({ tip: "dmDuzenle", id, metin: kirpik });
+    this._hat.duzenle(id, metin);
   }
 
   sil(id: string): boolean {
@@ -762,16 +747,13 @@ export class VarlikBaglantisi extends Gozlenebilir {
     return mesajlar;
   }
 
-  private readonly _bekliyor = (id: string): boolean =>
-    this.bekleyenler.durum(id) !== undefined || this._bekleyenDosyalar.get(id) !== undefined;
-
   /**
    * After a connect: the latest page again and, when it does not reach back to
    * the newest message seen before (or to an earlier stretch still open), the
    * messages in between, page by page from that message's time on.
    */
   private async _yenidenYukle(kisi: string): Promise<void> {
-    const alt = this._bosluklar.get(kisi)?.alt ?? sonOnayli(this._durum?.mesajlar.get(dmAnahtari(kisi)), this._bekliyor);
+    const alt = this._bosluklar.get(kisi)?.alt ?? sonOnayli(this._durum?.mesajlar.get(dmAnahtari(kisi)), this._hat.bekliyor);
     let sayfa: Mesaj[] | undefined;
     try {
       sayfa = await this._gecmisSayfasi(kisi, {});
