@@ -8,7 +8,7 @@ import { soketYolu, type Adres } from "../ag/adres";
 import type { HesapBilgisi } from "../ag/hesapKayitlari";
 import { Soket, type JsonNesnesi } from "../ag/soket";
 import { hataEkle } from "../olcum";
-import { Gozlenebilir, GozlenebilirDeger } from "../tavik_ortak/gozlenebilir";
+import type { GozlenebilirDeger } from "../tavik_ortak/gozlenebilir";
 import type { JsonNesne } from "../tavik_ortak/jsonKodlayici";
 import {
   istegeBagliKayitListesi,
@@ -21,70 +21,46 @@ import {
 } from "../tavik_ortak/jsonOkuyucular";
 import {
   Anket,
-  AnketOyu,
   type Cekilis,
   GonderimDurumu,
   type IletilenMesaj,
   IplikOzeti,
   Mesaj,
-  Tepki,
 } from "../tavik_ortak/modeller/mesaj";
-import { type KanalIzinleri, SunucuOzeli, Uye } from "../tavik_ortak/modeller/sunucu";
-import { DereceSayaci, type Etkinlik } from "../tavik_ortak/modeller/varlik";
+import { SunucuOzeli } from "../tavik_ortak/modeller/sunucu";
+import type { Etkinlik } from "../tavik_ortak/modeller/varlik";
 import { simdi } from "../tavik_ortak/saat";
 import type { Abonelik } from "../tavik_ortak/yayin";
 import { type Dosyalar, type GidenDosya } from "./dosyalar";
 import {
   type BekleyenDosyalar,
   type BekleyenGonderimler,
-  BekleyenIstek,
   type Bosluk,
   type DosyaGonderimi,
   boslukBul,
   boslukIlerlet,
   sonOnayli,
-  ISTEK_SURESI,
-  IstekTablosu,
-  IstekYuvasi,
-  hataMesajiHatasi,
-  istegiBaslat,
   metniKirp,
   yanitKaydi,
   yeniMesajKimligi,
 } from "./gonderim";
 import { GonderimHatti, bosGonderim } from "./gonderimHatti";
+import { DURUM_DEGISIMLERI, ozelKonuAnahtari } from "./merkez/gelenler";
+import { type AramaSonucu, type DavetSonucu, type DereceSonucu, MerkezIstekleri } from "./merkez/istekler";
+import { MerkezYonetimi } from "./merkez/yonetim";
 import { SunucuDurumu } from "./sunucuDurumu";
 import { Yazanlar } from "./yazanlar";
 
+export { ozelKonuAnahtari } from "./merkez/gelenler";
+export { DERECE_SURESI, type AramaSonucu, type DavetSonucu, type DereceSonucu } from "./merkez/istekler";
+export type { RenkDegeri, WebhookAdresi } from "./merkez/yonetim";
+
 /** The service closes with this code when this client must not come back. */
 export const MERKEZ_SON_KODU = 4008;
-/** How long a level request waits before it gives none. */
-export const DERECE_SURESI = 10_000;
 const SAAT_MS = 3_600_000;
 
 export interface BekleyenDosya extends DosyaGonderimi {
   readonly anahtar: string;
-}
-
-export interface DereceSonucu {
-  readonly derece: number;
-  readonly sayac: DereceSayaci;
-}
-
-export interface DavetSonucu {
-  readonly bitis: number | undefined;
-  readonly enFazla: number | undefined;
-  readonly kod: string;
-}
-
-export interface AramaSonucu {
-  readonly dahaVar: boolean;
-  readonly mesajlar: Mesaj[];
-}
-
-export interface WebhookAdresi {
-  readonly adres: string;
-  readonly id: string;
 }
 
 /** A slash command ready to send. */
@@ -94,76 +70,12 @@ export interface KomutIstegi {
   readonly secenekler: Readonly<Record<string, unknown>>;
 }
 
-/** A role colour change: a holder with null removes the colour. */
-export interface RenkDegeri {
-  readonly deger: string | null;
-}
-
 /** A channel id becomes its conversation key; an "o:" key stays as it is. */
 export function kanalAnahtari(kanal: string): string {
   return kanal.startsWith("o:") ? kanal : "k:" + kanal;
 }
 
-/**
- * The service names a private conversation by both members' keys ("o:a|b");
- * on this client it is "o:" and the other member's key.
- */
-export function ozelKonuAnahtari(o: JsonNesne, ben: string | undefined): JsonNesne {
-  const konu = o.konu;
-  if (typeof konu !== "string" || !konu.startsWith("o:") || !konu.includes("|")) return o;
-  const diger = o.kimden === ben ? o.kime : o.kimden;
-  if (typeof diger !== "string") return o;
-  return { ...o, konu: "o:" + diger };
-}
-
-/** The answer each channel creation kind gets. */
-const KANAL_CEVABI: Readonly<Record<string, string>> = {
-  yaziEkle: "yaziEklendi",
-  kanalEkle: "kanalEklendi",
-  kategoriEkle: "kategoriEklendi",
-};
-
-interface KanalIstegiEki {
-  readonly tip: string;
-  readonly cevap: string;
-  readonly bitis: number;
-}
-
-interface DereceBeklemesi {
-  readonly istek: BekleyenIstek<DereceSonucu>;
-  /** Callers whose own 10 s have not yet passed. */
-  bekleyen: number;
-}
-
-// -------------------------------------------------------------------------
-// Readers of the members the dispatcher reads; a wrong kind fails the object.
-
-function tur(anahtar: string, beklenen: string): TypeError {
-  return new TypeError(`"${anahtar}": ${beklenen} bekleniyordu`);
-}
-
-function sayiOku(o: JsonNesne, anahtar: string): number {
-  const v = o[anahtar];
-  if (typeof v !== "number" || !Number.isFinite(v)) throw tur(anahtar, "sayi");
-  return v;
-}
-
-/** A number read as a whole number (truncated); none when absent or null. */
-function istegeBagliTam(o: JsonNesne, anahtar: string): number | undefined {
-  const v = o[anahtar];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== "number" || !Number.isFinite(v)) throw tur(anahtar, "sayi");
-  return Math.trunc(v);
-}
-
-const nesneKendisi = (o: JsonNesne): JsonNesne => o;
-
-/** A list member whose every element is an object, as received. */
-function nesneListesi(o: JsonNesne, anahtar: string): JsonNesne[] {
-  return zorunluKayitListesi(o, anahtar, nesneKendisi);
-}
-
-export class MerkezBaglantisi extends Gozlenebilir {
+export class MerkezBaglantisi extends MerkezYonetimi {
   readonly sunucu: string;
   readonly dosyalar: Dosyalar;
   private _hesap: HesapBilgisi;
@@ -188,31 +100,19 @@ export class MerkezBaglantisi extends Gozlenebilir {
   private readonly _bosluklar = new Map<string, Bosluk & { readonly istenen: number }>();
   /** The last opened channel (never an "o:" key). */
   sonKanal: string | undefined;
-  readonly konuIstekleri = new IstekTablosu<string, IplikOzeti>();
+  private readonly _istekler = new MerkezIstekleri((o) => this._gonder(o));
+  readonly konuIstekleri = this._istekler.konuIstekleri;
   /** Replaced, never changed in place, so readers can compare it by identity. */
   private _ozelOzetler: ReadonlyMap<string, SunucuOzeli> = new Map();
   private _ozellerListesi: { kaynak: ReadonlyMap<string, SunucuOzeli>; liste: readonly SunucuOzeli[] } | undefined;
-  readonly kanalIstegi = new IstekYuvasi<string, KanalIstegiEki>();
-  readonly rolIstegi = new IstekYuvasi<string>();
-  private readonly _dereceIstekleri = new Map<string, DereceBeklemesi>();
+  readonly kanalIstegi = this._istekler.kanalIstegi;
+  readonly rolIstegi = this._istekler.rolIstegi;
   /** The account ids with a level request in flight, as an observable of its own. */
-  readonly dereceIstekleriDegeri = new GozlenebilirDeger<ReadonlySet<string>>(new Set());
-  readonly davetler = new GozlenebilirDeger<readonly JsonNesne[] | undefined>(undefined);
-  readonly yasaklar = new GozlenebilirDeger<readonly JsonNesne[] | undefined>(undefined);
+  readonly dereceIstekleriDegeri = this._istekler.dereceIstekleriDegeri;
   readonly adres: Adres;
-  readonly webhooklar = new GozlenebilirDeger<readonly JsonNesne[] | undefined>(undefined);
-  readonly webhookAdresi = new GozlenebilirDeger<WebhookAdresi | undefined>(undefined);
-  readonly denetim = new GozlenebilirDeger<JsonNesne | undefined>(undefined);
-  private _davetSayaci = 0;
-  readonly davetIstekleri = new IstekTablosu<number, DavetSonucu>();
-  private _aramaSayaci = 0;
-  readonly aramaIstekleri = new IstekTablosu<number, AramaSonucu>();
-  readonly sabitIstekleri = new IstekTablosu<string, Mesaj[]>();
-
-  // Channel creations that ended without their answer (an "hata" that may
-  // have been meant for something else, or a newer request): answer kind to
-  // the deadlines until which their late answer is still expected.
-  private readonly _kanalYetimleri = new Map<string, number[]>();
+  readonly davetIstekleri = this._istekler.davetIstekleri;
+  readonly aramaIstekleri = this._istekler.aramaIstekleri;
+  readonly sabitIstekleri = this._istekler.sabitIstekleri;
   // Off the enumerable members, so the token never shows in a dump of this object.
   readonly #jeton: string;
 
@@ -306,22 +206,16 @@ export class MerkezBaglantisi extends Gozlenebilir {
   }
 
   get davetSayaci(): number {
-    return this._davetSayaci;
+    return this._istekler.davetSayaci;
   }
 
   get aramaSayaci(): number {
-    return this._aramaSayaci;
+    return this._istekler.aramaSayaci;
   }
 
   /** Account ids with a level request in flight; the same set while none comes or goes. */
   get dereceIstekleri(): ReadonlySet<string> {
-    return this.dereceIstekleriDegeri.value;
-  }
-
-  private _dereceKumesi(): void {
-    const k = this.dereceIstekleriDegeri.value;
-    if (k.size === this._dereceIstekleri.size && [...k].every((h) => this._dereceIstekleri.has(h))) return;
-    this.dereceIstekleriDegeri.value = new Set(this._dereceIstekleri.keys());
+    return this._istekler.dereceIstekleri;
   }
 
   // -----------------------------------------------------------------------
@@ -398,16 +292,9 @@ export class MerkezBaglantisi extends Gozlenebilir {
 
   override dispose(): void {
     if (this.kapandi) return;
-    this.davetler.dispose();
-    this.yasaklar.dispose();
-    this.webhooklar.dispose();
-    this.webhookAdresi.dispose();
-    this.denetim.dispose();
+    this._yonetimiBirak();
     this._hat.dispose();
-    for (const t of [this.konuIstekleri, this.kanalIstegi, this.rolIstegi, this.davetIstekleri, this.aramaIstekleri, this.sabitIstekleri]) {
-      t.dispose();
-    }
-    this.dereceIstekleriDegeri.dispose();
+    this._istekler.dispose();
     this._yazanlar.dispose();
     this._abonelik.iptal();
     this._soket.bagli.removeListener(this._baglantiDegisti);
@@ -415,7 +302,7 @@ export class MerkezBaglantisi extends Gozlenebilir {
     super.dispose();
   }
 
-  private _gonder(o: JsonNesne): boolean {
+  protected _gonder(o: JsonNesne): boolean {
     return this._soket.gonder(o as JsonNesnesi);
   }
 
@@ -426,14 +313,19 @@ export class MerkezBaglantisi extends Gozlenebilir {
   _isle(o: JsonNesne): void {
     const tip = o.tip;
     const durum = this._durum;
+    const degisim = typeof tip === "string" ? DURUM_DEGISIMLERI.get(tip) : undefined;
+    if (degisim !== undefined) {
+      if (!durum) return;
+      this._durum = degisim(durum, o);
+      this.notifyListeners();
+      return;
+    }
+    // The answers change only their own tables and lists: those tell their readers.
+    if (this._istekler.cevap(tip, o) || this._yonetimCevabi(tip, o)) return;
     switch (tip) {
       case "oda":
         this._durum = durum ? durum.birlestir(o) : SunucuDurumu.fromJson([], o, {});
         this.notifyListeners();
-        return;
-      case "uyeler":
-        if (!durum) return;
-        this._uyeler(durum, o);
         return;
       case "gecmis":
         if (!durum) return;
@@ -444,45 +336,6 @@ export class MerkezBaglantisi extends Gozlenebilir {
         if (!durum) return;
         this._mesajGeldi(durum, o, tip === "mesaj");
         return;
-      case "tepkiler":
-        if (!durum) return;
-        this._durum = durum.tepkileriAyarla(zorunluMetin(o, "id"), zorunluKayitListesi(o, "tepkiler", Tepki.fromJson));
-        this.notifyListeners();
-        return;
-      case "duyuruSira": {
-        if (!durum) return;
-        const sira = o.sira;
-        if (sira !== undefined && sira !== null && !nesneMi(sira)) throw tur("sira", "nesne");
-        this._durum = durum.duyuruSirasiAyarla(sira ?? null, istegeBagliTam(o, "anonsSonraki"));
-        this.notifyListeners();
-        return;
-      }
-      case "cekilisSayi": {
-        if (!durum) return;
-        const id = zorunluMetin(o, "id");
-        const sayi = istegeBagliTam(o, "sayi") ?? 0;
-        this._durum = durum.mesajYamala(id, { katilim: sayi });
-        this.notifyListeners();
-        return;
-      }
-      case "cekilisBen":
-        if (!durum) return;
-        this._durum = durum.mesajYamala(zorunluMetin(o, "id"), { katildim: o.katildim === true });
-        this.notifyListeners();
-        return;
-      case "oylar":
-        if (!durum) return;
-        this._durum = durum.oylariAyarla(zorunluMetin(o, "id"), zorunluKayitListesi(o, "oylar", AnketOyu.fromJson));
-        this.notifyListeners();
-        return;
-      case "yaziSon": {
-        if (!durum) return;
-        const id = zorunluMetin(o, "id");
-        const son = Math.trunc(sayiOku(o, "son"));
-        this._durum = durum.kanalSonuAyarla(id, son, istegeBagliTam(o, "anonsSonraki"));
-        this.notifyListeners();
-        return;
-      }
       case "yaziyor":
         this._yaziyor(o);
         return;
@@ -504,76 +357,16 @@ export class MerkezBaglantisi extends Gozlenebilir {
         return;
       }
       case "hata":
-        this._hata(o);
-        return;
-      case "geciciSil": {
-        if (!durum) return;
-        const anahtar = istegeBagliMetin(o, "anahtar") ?? "";
-        const id = istegeBagliMetin(o, "id") ?? "";
-        this._durum = durum.mesajSil(anahtar, id);
+        this._istekler.hata(o);
         this.notifyListeners();
-        return;
-      }
-      case "yaziEklendi":
-      case "kanalEklendi":
-      case "kategoriEklendi":
-        this._kanalEklendi(tip, zorunluMetin(o, "id"));
-        return;
-      case "rolEklendi": {
-        const id = zorunluMetin(o, "id");
-        this.rolIstegi.al()?.istek.tamamla(id);
-        return;
-      }
-      case "derece":
-        // Only the level requests change: their own observable tells.
-        this._derece(o);
         return;
       case "ozeller":
         this._ozeller(o);
         this.notifyListeners();
         return;
-      case "davetListesi":
-        this.davetler.value = nesneListesi(o, "liste");
-        return;
-      case "yasakListesi":
-        this.yasaklar.value = nesneListesi(o, "liste");
-        return;
-      case "denetim": {
-        const ayar = o.ayar;
-        if (ayar !== undefined && ayar !== null && !nesneMi(ayar)) throw tur("ayar", "nesne");
-        this.denetim.value = ayar ?? undefined;
-        return;
-      }
-      case "webhookListesi":
-        this.webhooklar.value = nesneListesi(o, "liste");
-        return;
-      case "webhookAdresi": {
-        const id = zorunluMetin(o, "id");
-        const yol = zorunluMetin(o, "yol");
-        const u = this.adres.taban;
-        // Only the path is taken from the service: the host stays the endpoint's.
-        u.pathname = yol;
-        this.webhookAdresi.value = { adres: u.href, id };
-        return;
-      }
-      case "davetOlustu":
-        this._davetOlustu(o);
-        return;
-      case "aramaSonucu":
-        this._aramaSonucu(o);
-        return;
-      case "sabitler":
-        this._sabitler(o);
-        return;
       default:
         return;
     }
-  }
-
-  private _uyeler(durum: SunucuDurumu, o: JsonNesne): void {
-    const uyeler = zorunluKayitListesi(o, "liste", Uye.fromJson);
-    this._durum = durum.copyWith({ uyeler });
-    this.notifyListeners();
   }
 
   private _gecmisCevabi(durum: SunucuDurumu, o: JsonNesne): void {
@@ -670,97 +463,10 @@ export class MerkezBaglantisi extends Gozlenebilir {
     this._yazanlar.ekle(konu ?? "o:" + kimlik, kimlik, ad ?? "");
   }
 
-  private _hata(o: JsonNesne): void {
-    // One "hata" fails one group, in this order; searches, pins and levels never.
-    if (this.konuIstekleri.size > 0) {
-      const hata = hataMesajiHatasi(istegeBagliMetin(o, "mesaj"));
-      this.konuIstekleri.hepsiniBasarisiz(hata);
-    } else if (this.kanalIstegi.dolu) {
-      const hata = hataMesajiHatasi(istegeBagliMetin(o, "mesaj"));
-      const alinan = this.kanalIstegi.al();
-      if (alinan?.ek) this._yetimEkle(alinan.ek);
-      alinan?.istek.basarisiz(hata);
-    } else if (this.rolIstegi.dolu) {
-      const hata = hataMesajiHatasi(istegeBagliMetin(o, "mesaj"));
-      this.rolIstegi.al()?.istek.basarisiz(hata);
-    } else if (this.davetIstekleri.size > 0) {
-      const hata = hataMesajiHatasi(istegeBagliMetin(o, "mesaj"));
-      this.davetIstekleri.hepsiniBasarisiz(hata);
-    }
-    this.notifyListeners();
-  }
-
-  private _kanalEklendi(tip: string, id: string): void {
-    const bekleyen = this.kanalIstegi.ek;
-    // An answer of another kind than the waiting one, while a request of its
-    // kind ended unanswered, is that request's late answer: the waiting one
-    // must not take a stranger's id.
-    if (bekleyen !== undefined && bekleyen.cevap !== tip && this._yetimAl(tip)) return;
-    const alinan = this.kanalIstegi.al();
-    if (alinan) alinan.istek.tamamla(id);
-    else this._yetimAl(tip);
-  }
-
-  private _yetimEkle(ek: KanalIstegiEki): void {
-    const liste = this._kanalYetimleri.get(ek.cevap) ?? [];
-    liste.push(ek.bitis);
-    this._kanalYetimleri.set(ek.cevap, liste);
-  }
-
-  /** Takes one still expected late answer of this kind; false when none is expected any more. */
-  private _yetimAl(cevap: string): boolean {
-    const liste = this._kanalYetimleri.get(cevap);
-    if (!liste) return false;
-    const an = simdi();
-    while (liste.length > 0 && liste[0] < an) liste.shift();
-    const var_ = liste.length > 0;
-    if (var_) liste.shift();
-    if (liste.length === 0) this._kanalYetimleri.delete(cevap);
-    return var_;
-  }
-
-  private _derece(o: JsonNesne): void {
-    const hesap = o.hesap;
-    const derece = o.derece;
-    if (typeof hesap !== "string" || typeof derece !== "number" || !Number.isFinite(derece) || !nesneMi(o.sayac)) return;
-    const sayac = DereceSayaci.fromJson(o.sayac);
-    const b = this._dereceIstekleri.get(hesap);
-    if (!b) return;
-    this._dereceIstekleri.delete(hesap);
-    this._dereceKumesi();
-    b.istek.tamamla({ derece: Math.trunc(derece), sayac });
-  }
-
   private _ozeller(o: JsonNesne): void {
     const okunan = istegeBagliKayitListesi(o, "liste", SunucuOzeli.fromJson) ?? [];
     // Read whole before replacing: one bad entry must not wipe the summaries.
     this._ozelOzetler = new Map(okunan.map((s) => [s.kimlik, s]));
-  }
-
-  private _davetOlustu(o: JsonNesne): void {
-    const davet = nesneOku(o.davet, "davet");
-    const istek = sayiOku(o, "istek");
-    const sonuc: DavetSonucu = {
-      bitis: istegeBagliTam(davet, "bitis"),
-      enFazla: istegeBagliTam(davet, "enFazla"),
-      kod: zorunluMetin(davet, "kod"),
-    };
-    this.davetIstekleri.tamamla(istek, sonuc);
-  }
-
-  private _aramaSonucu(o: JsonNesne): void {
-    const istek = sayiOku(o, "istek");
-    if (!this.aramaIstekleri.has(istek)) return;
-    const mesajlar = zorunluKayitListesi(o, "mesajlar", Mesaj.fromJson);
-    const dahaVar = istegeBagliMantik(o, "dahaVar") ?? false;
-    this.aramaIstekleri.tamamla(istek, { dahaVar, mesajlar });
-  }
-
-  private _sabitler(o: JsonNesne): void {
-    const anahtar = zorunluMetin(o, "anahtar");
-    if (!this.sabitIstekleri.has(anahtar)) return;
-    const mesajlar = zorunluKayitListesi(o, "mesajlar", Mesaj.fromJson);
-    this.sabitIstekleri.tamamla(anahtar, mesajlar);
   }
 
   // -----------------------------------------------------------------------
@@ -902,98 +608,32 @@ export class MerkezBaglantisi extends Gozlenebilir {
   // Requests with answers
 
   konuOlustur(mesaj: string, ad: string): Promise<IplikOzeti> {
-    const bekleyen = this.konuIstekleri.get(mesaj);
-    if (bekleyen) return bekleyen.sonuc;
-    const istek = this.konuIstekleri.ekle(mesaj);
-    const gitti = this._gonder({ tip: "iplikAc", mesaj, ad });
-    return istegiBaslat(istek, gitti, "iplikAc", () => this.konuIstekleri.birak(mesaj, istek));
+    return this._istekler.konuOlustur(mesaj, ad);
   }
 
   sabitler(kanal: string): Promise<Mesaj[]> {
-    const anahtar = kanalAnahtari(kanal);
-    const bekleyen = this.sabitIstekleri.get(anahtar);
-    if (bekleyen) return bekleyen.sonuc;
-    const istek = this.sabitIstekleri.ekle(anahtar);
-    const gitti = this._gonder({ tip: "sabitler", anahtar });
-    return istegiBaslat(istek, gitti, "sabitler", () => this.sabitIstekleri.birak(anahtar, istek));
+    return this._istekler.sabitler(kanalAnahtari(kanal));
   }
 
   kanalOlustur(turu: string, ad: string, secenek: { kategori?: string } = {}): Promise<string> {
-    const tip = turu === "yazi" ? "yaziEkle" : turu === "ses" ? "kanalEkle" : "kategoriEkle";
-    const o: JsonNesne = { tip, ad };
-    if (turu !== "kategori") o.kategori = secenek.kategori ?? null;
-    const { istek, eski } = this.kanalIstegi.yeni({ tip, cevap: KANAL_CEVABI[tip], bitis: simdi() + ISTEK_SURESI });
-    if (eski?.ek) this._yetimEkle(eski.ek);
-    const gitti = this._gonder(o);
-    return istegiBaslat(istek, gitti, tip, () => this.kanalIstegi.birak(istek));
+    return this._istekler.kanalOlustur(turu, ad, secenek);
   }
 
   rolEkle(ad: string): Promise<string> {
-    const { istek } = this.rolIstegi.yeni();
-    const gitti = this._gonder({ tip: "rolEkle", ad, renk: null, izinler: [] });
-    return istegiBaslat(istek, gitti, "rolEkle", () => this.rolIstegi.birak(istek));
+    return this._istekler.rolEkle(ad);
   }
 
   davetOlustur(secenek: { sure?: number; enFazla?: number } = {}): Promise<DavetSonucu> {
-    const n = ++this._davetSayaci;
-    const istek = this.davetIstekleri.ekle(n);
-    const gitti = this._gonder({
-      tip: "davetOlustur",
-      sure: secenek.sure ?? 604_800,
-      enFazla: secenek.enFazla ?? 0,
-      istek: n,
-    });
-    return istegiBaslat(istek, gitti, "davetOlustur", () => this.davetIstekleri.birak(n, istek));
+    return this._istekler.davetOlustur(secenek);
   }
 
   ara(metin: string, secenek: { once?: unknown } = {}): Promise<AramaSonucu> {
-    const n = ++this._aramaSayaci;
-    const istek = this.aramaIstekleri.ekle(n);
-    const o: JsonNesne = { tip: "ara", metin };
-    if (secenek.once !== undefined) o.once = secenek.once;
-    o.istek = n;
-    const gitti = this._gonder(o);
-    return istegiBaslat(istek, gitti, "ara", () => this.aramaIstekleri.birak(n, istek));
+    return this._istekler.ara(metin, secenek);
   }
 
   /** A member's level and counters; none when no answer came in 10 s or the socket is down. Never fails. */
   dereceIste(hesap: string): Promise<DereceSonucu | undefined> {
-    let b = this._dereceIstekleri.get(hesap);
-    if (!b) {
-      b = { istek: new BekleyenIstek<DereceSonucu>(), bekleyen: 0 };
-      this._dereceIstekleri.set(hesap, b);
-      this._dereceKumesi();
-    }
-    const beklemesi = b;
-    const gitti = this._gonder({ tip: "dereceIste", hesap });
-    // The entry goes only when no caller is left waiting for it, so a later
-    // caller still gets an answer that comes within its own 10 s.
-    const birak = () => {
-      if (beklemesi.bekleyen === 0 && this._dereceIstekleri.get(hesap) === beklemesi) {
-        this._dereceIstekleri.delete(hesap);
-        this._dereceKumesi();
-      }
-    };
-    if (!gitti) {
-      birak();
-      return Promise.resolve(undefined);
-    }
-    beklemesi.bekleyen++;
-    return new Promise((coz) => {
-      const zaman = setTimeout(() => {
-        beklemesi.bekleyen--;
-        birak();
-        coz(undefined);
-      }, DERECE_SURESI);
-      void beklemesi.istek.sonuc.then(
-        (d) => {
-          clearTimeout(zaman);
-          beklemesi.bekleyen--;
-          coz(d);
-        },
-        () => undefined,
-      );
-    });
+    return this._istekler.dereceIste(hesap);
   }
 
   // -----------------------------------------------------------------------
@@ -1079,137 +719,5 @@ export class MerkezBaglantisi extends Gozlenebilir {
   geciciKapat(kanal: string, id: string): void {
     if (this._durum) this._durum = this._durum.mesajSil(kanalAnahtari(kanal), id);
     this.notifyListeners();
-  }
-
-  // -----------------------------------------------------------------------
-  // Administration
-
-  kanalAdlandir(turu: string, id: string, ad: string): void {
-    const tip = turu === "yazi" ? "yaziAdlandir" : turu === "ses" ? "kanalAdlandir" : "kategoriAdlandir";
-    this._gonder({ tip, id, ad });
-  }
-
-  kanalSil(turu: string, id: string): void {
-    const tip = turu === "yazi" ? "yaziSil" : turu === "ses" ? "kanalSil" : "kategoriSil";
-    this._gonder({ tip, id });
-  }
-
-  kanalDuzeni(duzen: JsonNesne): void {
-    const o: JsonNesne = { tip: "duzen" };
-    // The order object's members follow the kind; it cannot change the kind.
-    for (const [k, v] of Object.entries(duzen)) if (k !== "tip") o[k] = v;
-    this._gonder(o);
-  }
-
-  kanalSinir(id: string, sinir: number): void {
-    this._gonder({ tip: "kanalSinir", id, sinir });
-  }
-
-  yaziKonular(id: string, secenek: { acik: boolean }): void {
-    this._gonder({ tip: "yaziKonular", id, acik: secenek.acik });
-  }
-
-  /** The overrides go in their subjects' order (ids may be integer-like, see `KanalIzinleri`). */
-  kanalIzin(turu: string, id: string, izinler: KanalIzinleri | JsonNesne): void {
-    this._gonder({ tip: "kanalIzin", tur: turu, id, izinler });
-  }
-
-  rolSil(id: string): void {
-    this._gonder({ tip: "rolSil", id });
-  }
-
-  rolDuzenle(id: string, secenek: { ad?: string; izinler?: readonly string[]; renk?: RenkDegeri } = {}): void {
-    const o: JsonNesne = { tip: "rolDuzenle", id };
-    if (secenek.ad !== undefined) o.ad = secenek.ad;
-    if (secenek.renk !== undefined) o.renk = secenek.renk.deger;
-    if (secenek.izinler !== undefined) o.izinler = [...secenek.izinler];
-    this._gonder(o);
-  }
-
-  rolTasi(id: string, yon: number): void {
-    this._gonder({ tip: "rolTasi", id, yon });
-  }
-
-  herkesIzinleri(izinler: readonly string[]): void {
-    this._gonder({ tip: "herkesIzinleri", izinler: [...izinler] });
-  }
-
-  uyeRol(uye: string, rol: string, secenek: { ver: boolean }): void {
-    this._gonder({ tip: secenek.ver ? "uyeRolVer" : "uyeRolAl", id: uye, rol });
-  }
-
-  uyeCikar(id: string, secenek: { neden?: string; sure?: number; yasakla: boolean }): void {
-    const o: JsonNesne = { tip: secenek.yasakla ? "uyeYasakla" : "uyeAt", id };
-    if (secenek.yasakla && secenek.sure !== undefined) o.sure = secenek.sure;
-    if (secenek.neden !== undefined && secenek.neden !== "") o.neden = secenek.neden;
-    this._gonder(o);
-  }
-
-  uyeTasi(id: string, kanal: string): void {
-    this._gonder({ tip: "uyeTasi", id, kanal });
-  }
-
-  uyeSesSustur(id: string, secenek: { sustur: boolean }): void {
-    this._gonder({ tip: "uyeSesSustur", id, sustur: secenek.sustur });
-  }
-
-  yasaklarIste(): void {
-    this._gonder({ tip: "yasaklar" });
-  }
-
-  yasakKaldir(id: string): void {
-    this._gonder({ tip: "yasakKaldir", id });
-  }
-
-  denetimIste(): void {
-    this._gonder({ tip: "denetim" });
-  }
-
-  denetimAyarla(ayar: JsonNesne): void {
-    this._gonder({ tip: "denetimAyarla", ayar });
-  }
-
-  davetlerIste(): void {
-    this._gonder({ tip: "davetler" });
-  }
-
-  davetSil(kod: string): void {
-    this._gonder({ tip: "davetSil", kod });
-  }
-
-  webhooklarIste(secenek: { adresiUnut?: boolean } = {}): void {
-    if (secenek.adresiUnut ?? true) this.webhookAdresi.value = undefined;
-    this._gonder({ tip: "webhooklar" });
-  }
-
-  webhookEkle(kanal: string): void {
-    this._gonder({ tip: "webhookEkle", ad: "Webhook", kanal });
-  }
-
-  webhookDegistir(id: string, secenek: { ad?: string; kanal?: string } = {}): void {
-    const o: JsonNesne = { tip: "webhookDegistir", id };
-    if (secenek.ad !== undefined) o.ad = secenek.ad;
-    if (secenek.kanal !== undefined) o.kanal = secenek.kanal;
-    this._gonder(o);
-  }
-
-  webhookSil(id: string): void {
-    this._gonder({ tip: "webhookSil", id });
-  }
-
-  webhookYenile(id: string): void {
-    this._gonder({ tip: "webhookYenile", id });
-  }
-
-  dereceAyarla(ayar: JsonNesne): void {
-    this._gonder({ tip: "dereceAyarla", ayar });
-  }
-
-  sunucuAdlandir(ad: string): void {
-    this._gonder({ tip: "sunucuAdlandir", ad });
-  }
-
-  afkAyarla(kanal: string | null | undefined, sure: number): void {
-    this._gonder({ tip: "afkAyarla", kanal: kanal ?? null, sure });
   }
 }
