@@ -7,6 +7,7 @@
  * a message's send state wakes only when that table changes.
  */
 import { SunucuHatasi } from "../ag/sunucuHatasi";
+import { hataEkle } from "../olcum";
 import { Gozlenebilir } from "../tavik_ortak/gozlenebilir";
 import { type JsonNesne, jsonYaz } from "../tavik_ortak/jsonKodlayici";
 import { GonderimDurumu, type Mesaj, Yanit } from "../tavik_ortak/modeller/mesaj";
@@ -129,6 +130,18 @@ export function boslukIlerlet(b: Bosluk, sayfa: readonly Mesaj[]): Bosluk | unde
   if (s.some((m) => m.id === b.ust.id) || mesajSirasi(son, b.ust) >= 0) return undefined;
   if (mesajSirasi(son, b.alt) <= 0) return null;
   return { alt: son, ust: b.ust };
+}
+
+/**
+ * The gap left after a page asked for from its `alt` on: none when it is
+ * closed, or when the page did not move on (then logged under `ad`: asking
+ * again would bring the same page, so the stretch is given up).
+ */
+export function boslukSonrasi(b: Bosluk, sayfa: readonly Mesaj[], ad: string): Bosluk | undefined {
+  const sonraki = boslukIlerlet(b, sayfa);
+  if (sonraki !== null) return sonraki;
+  hataEkle(new Error(`${ad}: gecmis ${b.alt.zaman} sonrasinda ilerlemedi`));
+  return undefined;
 }
 
 // ---------------------------------------------------------------------------

@@ -38,7 +38,7 @@ import {
   type Bosluk,
   type DosyaGonderimi,
   boslukBul,
-  boslukIlerlet,
+  boslukSonrasi,
   sonOnayli,
   metniKirp,
   yanitKaydi,
@@ -403,11 +403,8 @@ export class MerkezBaglantisi extends MerkezYonetimi {
     }
     const b = this._bosluklar.get(anahtar);
     if (b === undefined || itibaren !== b.istenen) return;
-    const sonraki = boslukIlerlet(b, sayfa);
-    if (sonraki === null) {
-      this._bosluklar.delete(anahtar);
-      hataEkle(new Error(`${anahtar}: gecmis ${b.alt.zaman} sonrasinda ilerlemedi`));
-    } else if (sonraki === undefined) this._bosluklar.delete(anahtar);
+    const sonraki = boslukSonrasi(b, sayfa, anahtar);
+    if (sonraki === undefined) this._bosluklar.delete(anahtar);
     else this._boslukIste(anahtar, sonraki);
   }
 

@@ -42,7 +42,7 @@ import {
   type Bosluk,
   type DosyaGonderimi,
   boslukBul,
-  boslukIlerlet,
+  boslukSonrasi,
   sonOnayli,
   metniKirp,
   yanitKaydi,
@@ -780,11 +780,8 @@ export class VarlikBaglantisi extends Gozlenebilir {
         if (sayfa === undefined) return;
         // A reconnect meanwhile widened the stretch: go on from its new bounds.
         if (this._bosluklar.get(kisi) !== b) continue;
-        const sonraki = boslukIlerlet(b, sayfa);
-        if (sonraki === null) {
-          this._bosluklar.delete(kisi);
-          hataEkle(new Error(`dm ${kisi}: gecmis ${b.alt.zaman} sonrasinda ilerlemedi`));
-        } else if (sonraki === undefined) this._bosluklar.delete(kisi);
+        const sonraki = boslukSonrasi(b, sayfa, `dm ${kisi}`);
+        if (sonraki === undefined) this._bosluklar.delete(kisi);
         else this._bosluklar.set(kisi, sonraki);
       }
     } catch (e) {
