@@ -2,7 +2,9 @@
  * The live connection to the one server the user is viewing: its socket
  * "/merkez?oda=", the server's snapshot, the sends still awaiting the
  * service's copy, the requests that wait for an answer, and one method per
- * thing the screens do on the server.
+ * thing the screens do on the server. The sends go through the shared
+ * pipeline (`GonderimHatti`); the requests, the administration commands and
+ * the kinds that only replace the snapshot live in `merkez/`.
  */
 import { soketYolu, type Adres } from "../ag/adres";
 import type { HesapBilgisi } from "../ag/hesapKayitlari";
