@@ -6,7 +6,9 @@ import type { GirisIslemleri } from "./girisIslemleri";
 import { GirisEkraniState, Kip } from "./girisEkraniState";
 import { kullaniciAdiOner } from "./kullaniciAdiOner";
 
-function islemler(ek: Partial<GirisIslemleri> = {}) {
+type Sahte = { [K in keyof GirisIslemleri]: ReturnType<typeof vi.fn<GirisIslemleri[K]>> };
+
+function islemler(ek: Partial<Sahte> = {}): Sahte {
   return {
     giris: vi.fn(async () => {}),
     kayit: vi.fn(async () => true),
@@ -18,7 +20,7 @@ function islemler(ek: Partial<GirisIslemleri> = {}) {
     sifreSifirlamaVar: vi.fn(async () => true),
     kullaniciAdiUygun: vi.fn(async () => ({ uygun: true, hata: undefined })),
     ...ek,
-  } satisfies GirisIslemleri;
+  } as Sahte;
 }
 
 function kur(i = islemler(), davetVar = false) {
@@ -284,7 +286,7 @@ describe("username proposal and the 400 ms check", () => {
   it("an answer for an older text never replaces a newer line, an emptied field included", async () => {
     vi.useFakeTimers();
     let cevapla!: (v: { uygun: boolean; hata: string | undefined }) => void;
-    const i = islemler({ kullaniciAdiUygun: vi.fn(() => new Promise((c) => (cevapla = c))) });
+    const i = islemler({ kullaniciAdiUygun: vi.fn(() => new Promise<{ uygun: boolean; hata: string | undefined }>((c) => (cevapla = c))) });
     const { d } = kur(i);
     d._kipDegistir(Kip.kayit);
     d._kullaniciAdi.metin = "ali";
