@@ -26,8 +26,7 @@ function islemler(ek: Partial<Sahte> = {}): Sahte {
 function kur(i = islemler(), davetVar = false) {
   const d = new GirisEkraniState();
   d.props = { islemler: i, kayitliHesaplar: [], hesapSecildi: () => {}, davetVar };
-  d._bagla(() => {}, true);
-  d.initState();
+  d._tak(() => {});
   return { d, i };
 }
 
@@ -170,8 +169,7 @@ describe("submit", () => {
     d._eposta.metin = "a@b";
     d._sifre.metin = "x";
     const p = d.gonder();
-    d._bagla(() => {}, false);
-    d.dispose();
+    d._sok();
     ret(new SunucuHatasi("x", 400, { dogrulama: true }));
     await p;
     expect(d._kip).toBe(Kip.giris);
@@ -322,8 +320,7 @@ describe("username proposal and the 400 ms check", () => {
     d._kipDegistir(Kip.kayit);
     d._kullaniciAdi.metin = "ali";
     d.kullaniciAdiYazildi();
-    d._bagla(() => {}, false);
-    d.dispose();
+    d._sok();
     await vi.advanceTimersByTimeAsync(1000);
     expect(i.kullaniciAdiUygun).not.toHaveBeenCalled();
   });

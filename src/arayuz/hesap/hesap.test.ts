@@ -122,8 +122,7 @@ function sayfa(ek: Partial<HesapSayfasiIstemcisi> = {}) {
     kaydet: async () => undefined,
     kapat,
   };
-  d._bagla(() => {}, true);
-  d.initState();
+  d._tak(() => {});
   return { d, istemci, hesapKapandi, kapat };
 }
 

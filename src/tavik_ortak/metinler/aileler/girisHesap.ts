@@ -10,12 +10,4 @@ export const girisHesapMetinleri = {
     tr: (yazilan: number, sinir: number) => yazilan + " / " + sinir,
     en: (yazilan: number, sinir: number) => yazilan + " / " + sinir,
   },
-  hesapSayfasi: {
-    tr: "Hesap",
-    en: "Account",
-  },
-  girisSayfasi: {
-    tr: "Giriş",
-    en: "Sign-in",
-  },
 } as const satisfies MetinTablosu;
