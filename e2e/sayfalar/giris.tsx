@@ -82,14 +82,8 @@ function Sahne() {
   );
 }
 
-// The overlay host stays outside StrictMode: its notice queue is disposed by the
-// mount-unmount-mount check and never shows a notice again (reported to its owner).
 createRoot(document.getElementById("kok")!).render(
-  <KatmanSunucusu
-    cocuk={
-      <StrictMode>
-        <Sahne />
-      </StrictMode>
-    }
-  />,
+  <StrictMode>
+    <KatmanSunucusu cocuk={<Sahne />} />
+  </StrictMode>,
 );
