@@ -356,6 +356,8 @@ export function AyarGirdi(p: {
   tur?: "text" | "email" | "password";
   gecersiz?: boolean;
   aciklamaId?: string;
+  /** The input's id, for a `<label htmlFor>` outside. */
+  kimlik?: string;
 }) {
   const deger = useDeger(p.denetci);
   const ref = useRef<HTMLInputElement | null>(null);
@@ -363,6 +365,8 @@ export function AyarGirdi(p: {
   useEffect(() => {
     const el = ref.current;
     if (!el || document.activeElement !== el) return;
+    // E-mail inputs have no selection (their selectionStart is null and setting it throws).
+    if (el.selectionStart === null) return;
     if (el.selectionStart !== deger.bas || el.selectionEnd !== deger.son) el.setSelectionRange(deger.bas, deger.son);
   }, [deger]);
   const yazi = (p.yaziBoyutu ?? 14) * 1.2;
@@ -380,6 +384,7 @@ export function AyarGirdi(p: {
           else if (p.odak) (p.odak as { current: HTMLInputElement | null }).current = el;
         }}
         data-testid={p.anahtar}
+        id={p.kimlik}
         name={p.ad}
         type={p.tur ?? (p.gizli ? "password" : "text")}
         autoComplete={p.otomatikTamamlama}

@@ -16,6 +16,7 @@ import { profilMetinleri } from "./aileler/profil";
 import { ayarlarGorunumMetinleri } from "./aileler/ayarlarGorunum";
 import { ayarlarSesMetinleri } from "./aileler/ayarlarSes";
 import { bicimMetinleri } from "./aileler/bicim";
+import { girisHesapMetinleri } from "./aileler/girisHesap";
 
 export const TUM_TABLOLAR = [
   genelMetinleri,
@@ -35,4 +36,5 @@ export const TUM_TABLOLAR = [
   ayarlarGorunumMetinleri,
   ayarlarSesMetinleri,
   bicimMetinleri,
+  girisHesapMetinleri,
 ] as const;

@@ -1,0 +1,44 @@
+import type { KayitliHesap } from "../../durum/kayitliHesaplar";
+import { metinler } from "../../tavik_ortak/metinler";
+import { Avatar } from "../ortak/Avatar";
+import { IkonDugme } from "../ortak/IkonDugme";
+import { TavikIkon } from "../ortak/TavikIkon";
+import { IKONLAR } from "../ikonlar/tablo";
+import "./hesap.css";
+
+export interface KayitliHesapSatiriProps {
+  hesap: KayitliHesap;
+  /** The account in use. */
+  etkin: boolean;
+  secildi: () => void;
+  /** None: no remove button. */
+  kaldir?: (() => void) | null;
+}
+
+/** One saved account: the row is a button; the remove mark beside it is another. */
+export function KayitliHesapSatiri({ hesap, etkin, secildi, kaldir }: KayitliHesapSatiriProps) {
+  const alt = hesap.kullaniciAdi ? "@" + hesap.kullaniciAdi : hesap.eposta;
+  return (
+    <div className="kayitli-hesap" data-testid={"kayitli-" + hesap.eposta}>
+      <button type="button" className="kayitli-hesap-dugme" onClick={secildi}>
+        <Avatar ad={hesap.ad} kaynak={hesap.avatar} boyut={36} />
+        <span className="kayitli-hesap-orta">
+          <span className="kayitli-hesap-baslik">
+            <span className="kayitli-hesap-ad">{hesap.ad}</span>
+            {etkin && <span className="kayitli-hesap-etkin">{metinler.etkin}</span>}
+          </span>
+          <span className="kayitli-hesap-alt">{alt}</span>
+        </span>
+      </button>
+      {kaldir && (
+        <IkonDugme
+          ikon={<TavikIkon yol={IKONLAR.close} boyut={18} />}
+          ipucu={etkin ? metinler.hesaptanCikisYap : metinler.cihazdanKaldir}
+          dokunuldu={kaldir}
+          boyut={32}
+          testId={"kayitli-sil-" + hesap.eposta}
+        />
+      )}
+    </div>
+  );
+}
