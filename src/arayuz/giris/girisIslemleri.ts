@@ -6,24 +6,10 @@
 import type { HesapIstemcisi } from "../../ag/hesapIstemcisi";
 import type { HesapBilgisi } from "../../ag/hesapKayitlari";
 
-export interface KullaniciAdiUygunlugu {
-  readonly hata: string | undefined;
-  readonly uygun: boolean;
-}
-
-export interface GirisIslemleri {
-  /** Resolves once the root has opened the session; a `SunucuHatasi` may carry `dogrulama` or `durduruldu`. */
-  giris(eposta: string, sifre: string): Promise<void>;
-  /** True: the address must be verified with the mailed code; false: the session is open. */
-  kayit(ad: string, eposta: string, kullaniciAdi: string, sifre: string): Promise<boolean>;
-  dogrula(eposta: string, kod: string): Promise<void>;
-  kodGonder(eposta: string): Promise<void>;
-  sifreUnuttum(eposta: string): Promise<void>;
-  sifreSifirla(eposta: string, kod: string, yeni: string): Promise<void>;
-  hesapAc(eposta: string, kod: string): Promise<void>;
-  sifreSifirlamaVar(): Promise<boolean>;
-  kullaniciAdiUygun(kullaniciAdi: string): Promise<KullaniciAdiUygunlugu>;
-}
+// One interface for the sign-in screen's operations: the root's.
+import type { GirisIslemleri } from "../../durum/kok/canliUygulama";
+export type { GirisIslemleri };
+export type KullaniciAdiUygunlugu = Awaited<ReturnType<GirisIslemleri["kullaniciAdiUygun"]>>;
 
 /**
  * The operations over an account client, with the session's opening left to
