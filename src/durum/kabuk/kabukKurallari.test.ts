@@ -188,8 +188,9 @@ describe("voice panel title", () => {
 });
 
 describe("phone back", () => {
-  const temel = { cekmeceAcik: false, acikKonu: undefined, dm: false, arkadaslarVar: true, secili: "genel" };
-  it.each<[string, Partial<typeof temel> & { acikKonu?: string }, string | undefined]>([
+  type Girdi = Parameters<typeof geriAdimi>[0];
+  const temel: Girdi = { cekmeceAcik: false, acikKonu: undefined, dm: false, arkadaslarVar: true, secili: "genel" };
+  it.each<[string, Partial<Girdi>, string | undefined]>([
     ["an open drawer closes first", { cekmeceAcik: true, acikKonu: "m1" }, "cekmece"],
     ["then an open thread", { acikKonu: "m1" }, "konu"],
     ["a home-view conversation goes to friends", { dm: true, secili: "a1" }, "arkadaslar"],

@@ -6,8 +6,9 @@
  */
 import type { HesapBilgisi, SikayetGovdesi } from "../../ag/hesapKayitlari";
 import type { GonderimDurumu, Mesaj } from "../../tavik_ortak/modeller/mesaj";
-import type { SesKanali } from "../../tavik_ortak/modeller/sunucu";
-import type { Engeller } from "../arkadaslar";
+import type { SesKanali, Uye } from "../../tavik_ortak/modeller/sunucu";
+import type { Arkadaslar, Engeller } from "../arkadaslar";
+import type { SunucuDurumu } from "../sunucuDurumu";
 import type { Dosyalar, GidenDosya } from "../dosyalar";
 import type { KisiselNotlar } from "../kisiselNotlar";
 import type { MerkezBaglantisi } from "../merkezBaglantisi";
@@ -168,4 +169,33 @@ export interface KabukEylemleri {
   /* 72 */ readonly sikayet?: (govde: SikayetGovdesi) => Promise<{ zaten: boolean }>;
   /* 73 */ readonly dereceIste?: Baglantili<"dereceIste">;
   /* 74 */ readonly bagli: boolean;
+}
+
+/** The shell's inputs, set by the root on every build. */
+export interface KabukGirdileri {
+  /** Account id → avatar of the members the client knows (home view only). */
+  readonly avatarlar: ReadonlyMap<string, string>;
+  readonly arkadaslar?: Arkadaslar;
+  /** The feed operations; home view only. */
+  readonly akis?: AkisIslemleri;
+  readonly yeniDuyuru: boolean;
+  /** The target the home view showed last. */
+  readonly sonHedef?: string;
+  readonly kanalIstegi?: KanalIstegi;
+  /** The own member as last known to the root. */
+  readonly benUye?: Uye;
+  readonly durum: SunucuDurumu;
+  readonly eylemler: KabukEylemleri;
+  /** The rail; when absent, only the shown server. */
+  readonly sunucular?: readonly CubuktakiSunucu[];
+  readonly sunucuSec: (id: string) => void;
+  readonly anaSayfa: () => void;
+  readonly okunmamislar: ReadonlySet<string>;
+  readonly okunmamisOzeller: ReadonlySet<string>;
+  readonly susturulmusKanallar: ReadonlySet<string>;
+  readonly bahsetmeler: ReadonlyMap<string, number>;
+  readonly onizlemeler: ReadonlyMap<string, string>;
+  readonly sunucuOkunmamislar: ReadonlyMap<string, SunucuIsareti>;
+  readonly rozetSayisi: number;
+  readonly sesEtkinligi: ReadonlyMap<string, boolean>;
 }
