@@ -17,6 +17,13 @@ import type { SesKanali, Uye } from "../../tavik_ortak/modeller/sunucu";
 import { useDinle } from "./dinle";
 import { KanalIskeleti, UyeIskeleti } from "../ortak";
 
+/** Renders per placeholder, counted only while a bench or test turns it on. */
+export const cizimSayaci: { acik: boolean; readonly sayilar: Map<string, number> } = { acik: false, sayilar: new Map() };
+
+function sayildi(ad: string): void {
+  if (cizimSayaci.acik) cizimSayaci.sayilar.set(ad, (cizimSayaci.sayilar.get(ad) ?? 0) + 1);
+}
+
 export interface SunucuCubuguProps {
   readonly sunucular: readonly CubuktakiSunucu[];
   /** Extra space below the last entry. */
@@ -33,6 +40,7 @@ export interface SunucuCubuguProps {
 }
 
 export function SunucuCubugu(p: SunucuCubuguProps) {
+  sayildi("sunucular");
   return <div className="kabuk-yer-ray" data-testid="sunucu-cubugu" style={{ paddingBottom: 12 + p.altBosluk }} />;
 }
 
@@ -76,6 +84,7 @@ export interface KanalSutunuProps {
 }
 
 export function KanalSutunu(p: KanalSutunuProps) {
+  sayildi("kanallar");
   return (
     <div className="kabuk-yer-kanallar" data-testid="kanal-sutunu" data-secili={p.secili}>
       <div className="kabuk-yer-baslik">{p.durum.dm ? "" : p.durum.ad}</div>
@@ -92,6 +101,7 @@ export interface UyeListesiProps {
 }
 
 export function UyeListesi(p: UyeListesiProps) {
+  sayildi("uyeler");
   // The list with a call follows every change of the call.
   useDinle(p.gorusme);
   return (
