@@ -2,7 +2,6 @@
  * The shell's rules that need no view: widths, panel signatures, target
  * choice, keyboard channel navigation, the voice panel's title and phone back.
  */
-import { GozlenebilirDeger } from "../../tavik_ortak/gozlenebilir";
 import type { SunucuDurumu } from "../sunucuDurumu";
 import type { Arkadaslar } from "../arkadaslar";
 import type { CubuktakiSunucu, KabukEylemleri, KabukGorusmesi, SunucuIsareti } from "./kabukTurleri";
@@ -27,11 +26,8 @@ export const PANEL_KENARI = 12;
 export const ARKADASLAR = "@arkadaslar";
 export const DUYURULAR = "@duyurular";
 
-/**
- * The channel column's width; 240 until the settings are restored. The live
- * root owns the process-wide one and hands this over once it lands.
- */
-export const kanalGenisligi = new GozlenebilirDeger<number>(240);
+/** The channel column's width, owned by the live root. */
+export { kanalGenisligi } from "../kok/kancalar";
 
 /** The column width rule: 200…400, and never so wide that less than 480 stays for the content. */
 export function kolonGenisligiSinirla(istenen: number, pencere: number): number {
