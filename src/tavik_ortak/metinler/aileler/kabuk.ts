@@ -282,4 +282,32 @@ export const kabukMetinleri = {
     tr: "Mesajlar yükleniyor",
     en: "Loading messages",
   },
+  sunucular: {
+    tr: "Sunucular",
+    en: "Servers",
+  },
+  kanallar: {
+    tr: "Kanallar",
+    en: "Channels",
+  },
+  kanalSutunuGenisligi: {
+    tr: "Kanal sütununun genişliği",
+    en: "Channel column width",
+  },
+  kanallariAc: {
+    tr: "Kanalları aç",
+    en: "Open channels",
+  },
+  kisileriAc: {
+    tr: "Kişileri aç",
+    en: "Open members",
+  },
+  duyurular: {
+    tr: "Duyurular",
+    en: "Announcements",
+  },
+  henuzHazirDegil: {
+    tr: "Bu bölüm henüz hazır değil.",
+    en: "This part is not ready yet.",
+  },
 } as const satisfies MetinTablosu;

@@ -1,0 +1,523 @@
+/**
+ * The frame of the signed-in application: rail, channel column, content,
+ * thread and member panels. One tree for both widths: a measured width picks
+ * a CSS row (desktop) or a body with two off-canvas drawers (phone).
+ */
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent as TusOlayi, type ReactNode, type RefObject } from "react";
+import {
+  CEKMECE_KANALLAR,
+  CEKMECE_UYELER,
+  ICERIK_GECISI,
+  ICERIK_KAYMASI,
+  KOLON_EN_AZ,
+  KULLANICI_PANELI,
+  PANEL_GECISI,
+  PANEL_KENARI,
+  RAY,
+  TUTAMAC,
+  gorusmeHedefi,
+  kanalGenisligi,
+  kolonImzasi,
+  masaustuMu,
+  masaustuOlculeri,
+  rayImzasi,
+  sesBasligi,
+  uyeImzasi,
+} from "../../durum/kabuk/kabukKurallari";
+import type { KabukGirdileri, KabukGorusmesi } from "../../durum/kabuk/kabukTurleri";
+import { ekranPaylasimiDestekleniyor } from "../../cekirdek/kopru";
+import { metinler } from "../../tavik_ortak/metinler";
+import type { Uye } from "../../tavik_ortak/modeller/sunucu";
+import { useDeger, useGorunumDurumu } from "../kancalar";
+import { useDinle } from "./dinle";
+import { IcerikGecisi, UyeIskeleti, useKatman } from "../ortak";
+import { useGeriKorumasi } from "./geriKorumasi";
+import { KabukState, type Cekmece } from "./kabukState";
+import { ProfilAcici } from "./profilAcici";
+import { tamCizildiBildir } from "./tamCizildi";
+import { KanalSutunu, KullaniciPaneli, SesPaneli, SunucuCubugu, UyeListesi } from "./yerTutucular";
+import { AkisSayfasi, ArkadasSayfasi, GorusmeEkrani, KonuPaneli, Sohbet, ekranPaylas, kanalOlusturPenceresiAc } from "./yuvalar";
+import "./kabuk.css";
+
+/**
+ * The screen-share toggle for the voice panels: none without a call, without
+ * a screen-share engine, or where the media core cannot share a screen.
+ */
+export function ekranPaylasimEylemi(g: KabukGorusmesi | undefined): (() => void) | undefined {
+  if (g === undefined || g.yayin == null) return undefined;
+  let destek = false;
+  try {
+    destek = ekranPaylasimiDestekleniyor();
+  } catch {
+    // The bridge has not started: nothing to share with.
+  }
+  if (!destek) return undefined;
+  return () => {
+    if (g.paylasiyor) g.ekranPaylasimiDurdur();
+    else void ekranPaylas(g);
+  };
+}
+
+function ilkGenislik(): number {
+  return typeof innerWidth === "number" && innerWidth > 0 ? innerWidth : 1280;
+}
+
+/** Shown and focused counts as resumed. */
+function etkinMi(): boolean {
+  return document.visibilityState === "visible" && document.hasFocus();
+}
+
+export function Kabuk(p: KabukGirdileri) {
+  const s = useGorunumDurumu(KabukState, p);
+  if (s.genislik === 0) s.genislik = ilkGenislik();
+  s.baslat();
+  const katman = useKatman();
+  s.kanalOlusturAcici = katman ? (g) => kanalOlusturPenceresiAc(katman, g) : undefined;
+  const kok = useRef<HTMLDivElement>(null);
+  const istenen = useDeger(kanalGenisligi);
+
+  // W: the width the shell is given.
+  useLayoutEffect(() => {
+    const el = kok.current;
+    if (!el) return;
+    const olc = () => {
+      const w = el.getBoundingClientRect().width;
+      if (w > 0) s.genislikAyarla(Math.round(w));
+    };
+    olc();
+    if (typeof ResizeObserver !== "function") return;
+    const g = new ResizeObserver(olc);
+    g.observe(el);
+    return () => g.disconnect();
+  }, [s]);
+
+  // Life cycle: back to resumed rebuilds and reports the read point again.
+  useEffect(() => {
+    const degisti = () => s.etkinAyarla(etkinMi());
+    degisti();
+    document.addEventListener("visibilitychange", degisti);
+    addEventListener("focus", degisti);
+    addEventListener("blur", degisti);
+    return () => {
+      document.removeEventListener("visibilitychange", degisti);
+      removeEventListener("focus", degisti);
+      removeEventListener("blur", degisti);
+    };
+  }, [s]);
+
+  // The hardware keyboard: Alt+arrows between channels, unless a dialog is open.
+  useEffect(() => {
+    const tus = (e: KeyboardEvent) => {
+      const ustte = document.querySelector("dialog[open]") === null;
+      const t = { tur: e.repeat ? "tekrar" : "asagi", tus: e.key, alt: e.altKey, ctrl: e.ctrlKey, meta: e.metaKey, shift: e.shiftKey } as const;
+      if (s.kisayol(t, ustte)) e.preventDefault();
+    };
+    addEventListener("keydown", tus);
+    return () => removeEventListener("keydown", tus);
+  }, [s]);
+
+  // After every build: the read point, and the first complete frame.
+  useEffect(() => {
+    s.okunduYap();
+    const k = s.seciliKanal;
+    const mesajlar = k === undefined ? undefined : s.props.durum.mesajlar.get("k:" + k.id);
+    if ((mesajlar !== undefined && mesajlar.length > 0) || (s.arkadasSayfasi && s.props.arkadaslar?.yuklendi === true)) tamCizildiBildir();
+  });
+
+  const telefon = !masaustuMu(s.genislik);
+  useGeriKorumasi(telefon && s.geriAdimi !== undefined, s.geri, () => telefon && s.geriAdimi !== undefined);
+
+  const e = p.eylemler;
+  const girdiler = {
+    durum: p.durum,
+    profil: e.profil,
+    ozelMesaj: e.ozelMesaj,
+    arkadaslar: p.arkadaslar,
+    arkadasEkle: e.arkadasEkle ? (id: string) => e.arkadasEkle!({ id }) : undefined,
+    arkadasKabul: e.arkadasKabul,
+    engeller: e.engeller,
+    engelle: e.engelle,
+    engelKaldir: e.engelKaldir,
+    sikayet: e.sikayet,
+    dereceIste: e.dereceIste,
+    uyeYonetimi: e.uyeYonetimi,
+    profilAyarlari: e.profilAyarlari,
+    takmaAdDegistir: p.durum.dm ? undefined : e.takmaAdDegistir,
+    sunucuSec: p.sunucuSec,
+  };
+
+  return (
+    <ProfilAcici
+      girdiler={girdiler}
+      cocuk={
+        <div ref={kok} className="kabuk" data-testid="kabuk" data-duzen={telefon ? "telefon" : "masaustu"}>
+          {telefon ? <Telefon s={s} /> : <Masaustu s={s} istenen={istenen} />}
+        </div>
+      }
+    />
+  );
+}
+
+/** A memoised panel behind its own boundary, so the shell's own rebuilds skip it. */
+function sinirli(cocuk: ReactNode): ReactNode {
+  return <div className="kabuk-sinir">{cocuk}</div>;
+}
+
+function ray(s: KabukState, kullaniciPaneli: boolean): ReactNode {
+  const p = s.props;
+  const d = p.durum;
+  const sunucular = p.sunucular ?? [{ id: d.id, ad: d.ad, simge: 0 }];
+  const secili = d.dm ? undefined : d.id;
+  return s._panel(
+    "sunucular",
+    rayImzasi({
+      kullaniciPaneli,
+      seciliSunucu: secili,
+      sunucular,
+      sunucuSec: p.sunucuSec,
+      anaSayfa: p.anaSayfa,
+      sunucuOkunmamislar: p.sunucuOkunmamislar,
+      rozetSayisi: p.rozetSayisi,
+      sesEtkinligi: p.sesEtkinligi,
+    }),
+    () =>
+      sinirli(
+        <SunucuCubugu
+          sunucular={sunucular}
+          altBosluk={kullaniciPaneli ? KULLANICI_PANELI : 0}
+          seciliSunucu={secili}
+          secildi={p.sunucuSec}
+          anaSayfa={p.anaSayfa}
+          okunmamislar={p.sunucuOkunmamislar}
+          sesEtkinligi={p.sesEtkinligi}
+          rozetSayisi={p.rozetSayisi}
+          ekleBasildi={p.eylemler.sunucuEkle}
+          sirala={p.eylemler.sunucuSirala}
+        />,
+      ),
+  );
+}
+
+function kanallar(s: KabukState, telefon: boolean): ReactNode {
+  const p = s.props;
+  const d = p.durum;
+  const e = p.eylemler;
+  const gorusmeSayfasi = s.gosterilenGorusme !== undefined;
+  const imza = kolonImzasi({
+    durum: d,
+    secili: s.secili,
+    eylemler: e,
+    okunmamislar: p.okunmamislar,
+    susturulmusKanallar: p.susturulmusKanallar,
+    bahsetmeler: p.bahsetmeler,
+    onizlemeler: p.onizlemeler,
+    arkadaslar: p.arkadaslar,
+    akisVar: p.akis !== undefined,
+    yeniDuyuru: p.yeniDuyuru,
+    takmaAdVar: s.takmaAdVar,
+    gorusmeSayfasi,
+  });
+  // On the phone a choice in the drawer also closes it.
+  const kapatarak =
+    <A extends unknown[]>(f: (...a: A) => void) =>
+    (...a: A) => {
+      f(...a);
+      if (telefon) s.cekmeceKapat();
+    };
+  return s._panel(telefon ? "kanallarTelefon" : "kanallar", imza, () =>
+    sinirli(
+      <KanalSutunu
+        durum={d}
+        secili={s.secili}
+        sec={kapatarak(s._hedefSec)}
+        okunmamislar={p.okunmamislar}
+        sessizler={p.susturulmusKanallar}
+        bahsetmeler={p.bahsetmeler}
+        onizlemeler={p.onizlemeler}
+        okunduSay={s._okunduSay}
+        arkadaslar={d.dm ? p.arkadaslar : undefined}
+        akisVar={d.dm && p.akis !== undefined}
+        yeniDuyuru={p.yeniDuyuru}
+        gorusme={e.gorusme}
+        gorusmeSayfasi={gorusmeSayfasi}
+        panellerAyri={!telefon}
+        sesKanali={e.sesKanalinaKatil ? kapatarak(s._sesKanali) : undefined}
+        gorusmeGoster={kapatarak(s._gorusmeGoster)}
+        sesBasligi={sesBasligi(e.gorusme, p.sunucular, d)}
+        ekranPaylas={ekranPaylasimEylemi(e.gorusme)}
+        sunucuyaKatil={e.sunucuyaKatil}
+        davetEt={e.davetEt}
+        sunucuAyarlari={e.sunucuAyarlari}
+        sunucuBildirimi={e.sunucuBildirimi}
+        kanalBildirimi={e.kanalBildirimi}
+        takmaAdDegistir={e.takmaAdDegistir}
+        takmaAdVar={s.takmaAdVar}
+        kanalOlustur={e.kanalYonetimi ? (k: boolean) => void s._kanalOlustur(k) : undefined}
+        sunucudanAyril={e.sunucudanAyril}
+        sunucuyuSil={e.sunucuyuSil}
+        kanalYonetimi={e.kanalYonetimi}
+        gorusmeYonetimi={d.dm ? undefined : e.gorusmeYonetimi}
+        hesap={e.hesap}
+        benAc={e.benAc}
+        cikisYap={e.cikisYap}
+        ayarlariAc={e.ayarlariAc}
+        sesDenetimi={e.sesDenetimi}
+      />,
+    ),
+  );
+}
+
+function uyeler(s: KabukState, ad: string, gorusme?: KabukGorusmesi): ReactNode {
+  const p = s.props;
+  return s._panel(ad, uyeImzasi(p.durum, p.okunmamisOzeller, gorusme), () =>
+    sinirli(<UyeListesi durum={p.durum} okunmamisOzel={p.okunmamisOzeller} gorusme={gorusme} />),
+  );
+}
+
+/** The content of the given page; the phone passes its drawer callbacks. */
+function icerik(s: KabukState, telefon: boolean): ReactNode {
+  const p = s.props;
+  const e = p.eylemler;
+  const d = p.durum;
+  const menu = telefon ? () => s.cekmeceAc("kanallar") : undefined;
+  const g = s.gosterilenGorusme;
+  if (g !== undefined) {
+    return (
+      <GorusmeEkrani
+        key={"gorusme"}
+        gorusme={g}
+        goruntuMotoru={e.goruntuMotoru}
+        kapat={telefon ? s.gorusmeKapat : undefined}
+        davetEt={e.davetEt}
+        menu={menu}
+        notlar={e.notlar}
+        serit={e.serit}
+      />
+    );
+  }
+  if (s.akisSayfasi) return <AkisSayfasi akis={p.akis!} menu={menu} />;
+  if (s.arkadasSayfasi) {
+    return (
+      <ArkadasSayfasi
+        arkadaslar={p.arkadaslar!}
+        arkadasiAra={e.arkadasiAra}
+        sesHedefineKatil={e.sesHedefineKatil}
+        gorusmeHedefi={gorusmeHedefi(e.gorusme)}
+        sunucuAdlari={new Map((p.sunucular ?? []).map((x) => [x.id, x.ad]))}
+        avatarlar={p.avatarlar}
+        arkadasEkle={e.arkadasEkle ? (yazilan: string) => e.arkadasEkle!({ yazilan }) : undefined}
+        arkadasKabul={e.arkadasKabul}
+        arkadasSil={e.arkadasSil}
+        ozelMesaj={e.ozelMesaj ? s._ozelMesaj : undefined}
+        menu={menu}
+      />
+    );
+  }
+  const kanal = s.seciliKanal;
+  const konu = s.gosterilenKonu;
+  if (telefon && konu !== undefined && kanal !== undefined) {
+    return <KonuPaneli key={konu} durum={d} kanal={kanal} konu={konu} kapat={s.konuKapat} eylemler={e} hedefSec={s._hedefSec} />;
+  }
+  return (
+    <Sohbet
+      durum={d}
+      konuAc={d.dm ? undefined : s._konuAc}
+      hedefMesaj={s.hedefMesaj}
+      mesajaGit={s._mesajaGit}
+      kanal={kanal}
+      eylemler={e}
+      hedefSec={s._hedefSec}
+      menu={menu}
+      uyeler={telefon && !d.dm ? () => s.cekmeceAc("uyeler") : undefined}
+    />
+  );
+}
+
+/** Voice panel over user panel; follows every change of the call. */
+function PanelSutunu({ s, uye, gorusme }: { s: KabukState; uye: Uye; gorusme: KabukGorusmesi | undefined }) {
+  useDinle(gorusme);
+  const e = s.props.eylemler;
+  return (
+    <div className="kabuk-paneller" data-testid="kabuk-paneller">
+      {gorusme !== undefined && gorusme.asama !== "bitti" && (
+        <SesPaneli
+          gorusme={gorusme}
+          gorusmeyeDon={s._gorusmeGoster}
+          yer={sesBasligi(gorusme, s.props.sunucular, s.props.durum)}
+          ekranPaylas={ekranPaylasimEylemi(gorusme)}
+          solBosluk={PANEL_KENARI}
+        />
+      )}
+      <KullaniciPaneli
+        uye={uye}
+        solBosluk={PANEL_KENARI}
+        hesap={e.hesap}
+        benAc={e.benAc}
+        cikisYap={e.cikisYap}
+        ayarlariAc={e.ayarlariAc}
+        gorusme={gorusme}
+        sesDenetimi={e.sesDenetimi}
+      />
+    </div>
+  );
+}
+
+function Masaustu({ s, istenen }: { s: KabukState; istenen: number }) {
+  const p = s.props;
+  const d = p.durum;
+  const W = s.genislik;
+  const o = masaustuOlculeri(W, istenen);
+  const ben = s.benUye;
+  const sayfa = s.sayfa(false);
+  const konu = s.gosterilenKonu;
+  const kanal = s.seciliKanal;
+  let yan: ReactNode = null;
+  if (konu !== undefined && kanal !== undefined) {
+    yan = (
+      <aside className="kabuk-konu" aria-label={metinler.konu} style={{ width: o.konuGenisligi }}>
+        <KonuPaneli key={konu} durum={d} kanal={kanal} konu={konu} kapat={s.konuKapat} eylemler={p.eylemler} hedefSec={s._hedefSec} />
+      </aside>
+    );
+  } else if (!d.dm && o.uyeYeri) {
+    const g = s.gosterilenGorusme;
+    const buradaki = g !== undefined && g.oda === d.id ? g : undefined;
+    yan = (
+      <aside className="kabuk-uyeler" aria-label={metinler.kisiler} data-testid="uye-paneli">
+        <IcerikGecisi
+          anahtar={d.id}
+          sure={PANEL_GECISI}
+          ilkGiris
+          cocuk={buradaki !== undefined ? uyeler(s, "uyeler", buradaki) : d.uyeler.length > 0 ? uyeler(s, "uyeler") : <UyeIskeleti parilti />}
+        />
+      </aside>
+    );
+  }
+  const sinir = Math.max(KOLON_EN_AZ, W - RAY - 480);
+  const stil = { "--kolon": `${o.c}px`, "--kenar": `${o.e}px`, "--alt": `${ben ? KULLANICI_PANELI : 0}px` } as CSSProperties;
+  return (
+    <div className="kabuk-masaustu" style={stil}>
+      <div className="kabuk-satir">
+        <nav className="kabuk-ray" aria-label={metinler.sunucular}>
+          {ray(s, ben !== undefined)}
+        </nav>
+        <nav className="kabuk-kolon" aria-label={metinler.kanallar}>
+          <IcerikGecisi anahtar={d.id} sure={PANEL_GECISI} ilkGiris cocuk={kanallar(s, false)} />
+        </nav>
+        <main className="kabuk-icerik" data-sayfa={sayfa}>
+          <IcerikGecisi anahtar={sayfa} sure={ICERIK_GECISI} kayma={ICERIK_KAYMASI} ilkGiris cocuk={icerik(s, false)} />
+        </main>
+        {yan}
+      </div>
+      {ben !== undefined && <PanelSutunu s={s} uye={ben} gorusme={p.eylemler.gorusme} />}
+      {s.surukleme !== undefined && <div className="kabuk-surukleme-ortusu" />}
+      <div
+        className="kabuk-tutamac"
+        data-testid="kanal-tutamaci"
+        role="separator"
+        aria-orientation="vertical"
+        aria-label={metinler.kanalSutunuGenisligi}
+        aria-valuemin={KOLON_EN_AZ}
+        aria-valuemax={sinir}
+        aria-valuenow={o.c}
+        tabIndex={0}
+        style={{ width: TUTAMAC }}
+        onPointerDown={(e) => {
+          if (!s.surukleBasla(e.clientX, e.buttons)) return;
+          e.preventDefault();
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+        }}
+        onPointerMove={(e) => s.surukle(e.clientX)}
+        onPointerUp={() => s.surukleBitir()}
+        onPointerCancel={() => s.surukleBitir()}
+        onLostPointerCapture={() => s.surukleBitir()}
+        onKeyDown={(e) => {
+          if (s.tutamacTusu(e.key, e.shiftKey)) e.preventDefault();
+        }}
+      />
+    </div>
+  );
+}
+
+/** Focus moves into an opened drawer and back to where it was when it closes. */
+function useCekmeceOdagi(acik: Cekmece | undefined, ref: Record<Cekmece, RefObject<HTMLDivElement | null>>) {
+  const acan = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    if (acik === undefined) {
+      const a = acan.current;
+      acan.current = null;
+      if (a?.isConnected && !a.closest("[inert]")) a.focus({ preventScroll: true });
+      return;
+    }
+    if (acan.current === null && document.activeElement instanceof HTMLElement) acan.current = document.activeElement;
+    ref[acik].current?.focus({ preventScroll: true });
+  }, [acik, ref]);
+}
+
+function Telefon({ s }: { s: KabukState }) {
+  const p = s.props;
+  const d = p.durum;
+  const sol = useRef<HTMLDivElement>(null);
+  const sag = useRef<HTMLDivElement>(null);
+  const refler = useRef({ kanallar: sol, uyeler: sag }).current;
+  useCekmeceOdagi(s.cekmece, refler);
+  const sayfa = s.sayfa(true);
+  const acik = s.cekmece;
+  const kacis = (e: TusOlayi) => {
+    if (e.key === "Escape") {
+      e.stopPropagation();
+      s.cekmeceKapat();
+    }
+  };
+  return (
+    <div className="kabuk-telefon" data-cekmece={acik ?? ""}>
+      <main className="kabuk-govde" data-sayfa={sayfa} inert={acik !== undefined}>
+        <IcerikGecisi
+          anahtar={`${sayfa}|${s.gosterilenKonu === undefined}`}
+          sure={ICERIK_GECISI}
+          kayma={ICERIK_KAYMASI}
+          ilkGiris
+          cocuk={icerik(s, true)}
+        />
+      </main>
+      <div className="kabuk-ortu" data-testid="cekmece-ortusu" hidden={acik === undefined} onClick={s.cekmeceKapat} />
+      <div
+        ref={sol}
+        className="kabuk-cekmece kabuk-cekmece-sol"
+        data-testid="cekmece-kanallar"
+        data-acik={acik === "kanallar" ? "" : undefined}
+        role="dialog"
+        aria-modal="true"
+        aria-label={metinler.kanallar}
+        tabIndex={-1}
+        inert={acik !== "kanallar"}
+        style={{ width: CEKMECE_KANALLAR }}
+        onKeyDown={kacis}
+      >
+        <nav className="kabuk-ray" aria-label={metinler.sunucular}>
+          {ray(s, false)}
+        </nav>
+        <nav className="kabuk-kolon" aria-label={metinler.kanallar}>
+          {kanallar(s, true)}
+        </nav>
+      </div>
+      {!d.dm && (
+        <div
+          ref={sag}
+          className="kabuk-cekmece kabuk-cekmece-sag"
+          data-testid="cekmece-uyeler"
+          data-acik={acik === "uyeler" ? "" : undefined}
+          role="dialog"
+          aria-modal="true"
+          aria-label={metinler.kisiler}
+          tabIndex={-1}
+          inert={acik !== "uyeler"}
+          style={{ width: CEKMECE_UYELER }}
+          onKeyDown={kacis}
+        >
+          {uyeler(s, "uyelerTelefon")}
+        </div>
+      )}
+    </div>
+  );
+}
+

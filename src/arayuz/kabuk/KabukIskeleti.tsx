@@ -1,0 +1,121 @@
+/**
+ * The whole shell as a placeholder while the root waits for the first
+ * snapshot: the real rail and panels, loading shapes elsewhere, and after
+ * 2 s a connection warning (which stops the shimmers) when the root has one.
+ */
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from "react";
+import { KULLANICI_PANELI, PANEL_GECISI, masaustuMu, masaustuOlculeri, kanalGenisligi } from "../../durum/kabuk/kabukKurallari";
+import { metinler } from "../../tavik_ortak/metinler";
+import { GorunumDurumu, useDeger, useGorunumDurumu } from "../kancalar";
+import { IcerikGecisi, KanalIskeleti, MesajIskeleti, TavikIkon, UyeIskeleti } from "../ortak";
+import "./kabuk.css";
+
+export interface KabukIskeletiProps {
+  /** Builds the rail with the given bottom reserve. */
+  readonly ray: (altBosluk: number) => ReactNode;
+  readonly sunucuAdi?: string;
+  /** The voice and user panel column, when the root knows the own member. */
+  readonly panel?: ReactNode;
+  readonly anaSayfa: boolean;
+  /** The root's warning while the connection is down. */
+  readonly uyari?: string;
+}
+
+export const UYARI_GECIKMESI = 2000;
+const ASAGI_OK = "M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6 1.41-1.41z";
+
+export class KabukIskeletiState extends GorunumDurumu<KabukIskeletiProps> {
+  zamanlayici: ReturnType<typeof setTimeout> | undefined;
+  bekledi = false;
+  genislik = 0;
+
+  override initState(): void {
+    this.zamanlayici = setTimeout(() => {
+      this.zamanlayici = undefined;
+      this.setState(() => (this.bekledi = true));
+    }, UYARI_GECIKMESI);
+  }
+
+  override dispose(): void {
+    if (this.zamanlayici !== undefined) clearTimeout(this.zamanlayici);
+    this.zamanlayici = undefined;
+  }
+
+  get uyariGosterilir(): boolean {
+    return this.bekledi && this.props.uyari !== undefined;
+  }
+}
+
+export function KabukIskeleti(p: KabukIskeletiProps) {
+  const s = useGorunumDurumu(KabukIskeletiState, p);
+  if (s.genislik === 0) s.genislik = typeof innerWidth === "number" && innerWidth > 0 ? innerWidth : 1280;
+  const istenen = useDeger(kanalGenisligi);
+  const kok = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = kok.current;
+    if (!el) return;
+    const olc = () => {
+      const w = Math.round(el.getBoundingClientRect().width);
+      if (w > 0 && w !== s.genislik) s.setState(() => (s.genislik = w));
+    };
+    olc();
+    if (typeof ResizeObserver !== "function") return;
+    const g = new ResizeObserver(olc);
+    g.observe(el);
+    return () => g.disconnect();
+  }, [s]);
+
+  const uyari = s.uyariGosterilir ? p.uyari : undefined;
+  const parilti = uyari === undefined;
+  const ana = p.anaSayfa;
+  const W = s.genislik;
+  const icerik = (
+    <main className="kabuk-icerik kabuk-iskelet-icerik" aria-busy="true">
+      <div className="kabuk-iskelet-baslik" />
+      {uyari !== undefined && (
+        <div className="kabuk-iskelet-uyari" role="alert" data-testid="kabuk-uyari">
+          {uyari}
+        </div>
+      )}
+      <div className="kabuk-iskelet-mesajlar">
+        {!ana && <IcerikGecisi anahtar={p.sunucuAdi} sure={PANEL_GECISI} ilkGiris cocuk={<MesajIskeleti parilti={parilti} />} />}
+      </div>
+      {!ana && <div className="kabuk-iskelet-yazma" />}
+    </main>
+  );
+
+  if (!masaustuMu(W)) {
+    return (
+      <div ref={kok} className="kabuk kabuk-iskelet" data-testid="kabuk-iskeleti" data-duzen="telefon">
+        <div className="kabuk-telefon">{icerik}</div>
+      </div>
+    );
+  }
+  const o = masaustuOlculeri(W, istenen);
+  const stil = { "--kolon": `${o.c}px`, "--kenar": `${o.e}px` } as CSSProperties;
+  return (
+    <div ref={kok} className="kabuk kabuk-iskelet" data-testid="kabuk-iskeleti" data-duzen="masaustu">
+      <div className="kabuk-masaustu" style={stil}>
+        <div className="kabuk-satir">
+          <nav className="kabuk-ray" aria-label={metinler.sunucular}>
+            {p.ray(p.panel !== undefined ? KULLANICI_PANELI : 0)}
+          </nav>
+          <div className="kabuk-kolon kabuk-iskelet-kolon">
+            <div className="kabuk-iskelet-kolon-baslik">
+              <span className="kabuk-iskelet-sunucu">{p.sunucuAdi ?? ""}</span>
+              {!ana && <TavikIkon yol={ASAGI_OK} boyut={20} renk="var(--tavik-metin)" />}
+            </div>
+            <IcerikGecisi anahtar={p.sunucuAdi} sure={PANEL_GECISI} ilkGiris cocuk={<KanalIskeleti anaSayfa={ana} parilti={parilti} />} />
+          </div>
+          {icerik}
+          {!ana && o.uyeYeri && (
+            <aside className="kabuk-uyeler" aria-label={metinler.kisiler}>
+              <IcerikGecisi anahtar={p.sunucuAdi} sure={PANEL_GECISI} ilkGiris cocuk={<UyeIskeleti parilti={parilti} />} />
+            </aside>
+          )}
+        </div>
+        {p.panel !== undefined && <div className="kabuk-paneller">{p.panel}</div>}
+      </div>
+    </div>
+  );
+}

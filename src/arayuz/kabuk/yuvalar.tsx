@@ -1,0 +1,160 @@
+/**
+ * Slots for the screens the shell hosts but other parts of the client build
+ * (chat, thread, call, friends, feed, and the create-channel dialog). Each
+ * takes its final inputs and, until the screen lands, names its page and
+ * target and offers the callbacks it was given.
+ */
+import type { ReactNode } from "react";
+import type { Arkadaslar } from "../../durum/arkadaslar";
+import type { AkisIslemleri, KabukEylemleri, KabukGorusmesi } from "../../durum/kabuk/kabukTurleri";
+import type { SunucuDurumu } from "../../durum/sunucuDurumu";
+import type { KisiselNotlar } from "../../durum/kisiselNotlar";
+import { metinler } from "../../tavik_ortak/metinler";
+import type { Mesaj } from "../../tavik_ortak/modeller/mesaj";
+import type { YaziKanali } from "../../tavik_ortak/modeller/sunucu";
+import { ModalMetinDugme, ModalPencere, type Katman } from "../ortak";
+import type { KanalOlusturGirdisi } from "./kabukState";
+
+interface Dugme {
+  readonly anahtar: string;
+  readonly yazi: string;
+  readonly islem: (() => void) | undefined;
+}
+
+function Yuva({ ad, baslik, hedef, dugmeler = [] }: { ad: string; baslik: string; hedef?: string; dugmeler?: readonly Dugme[] }) {
+  return (
+    <section className="kabuk-yuva" data-testid={"yuva-" + ad} data-hedef={hedef} aria-label={baslik}>
+      <header className="kabuk-yuva-baslik">
+        {dugmeler.map(
+          (d) =>
+            d.islem && (
+              <button key={d.anahtar} type="button" className="kabuk-yuva-dugme" data-testid={d.anahtar} onClick={d.islem}>
+                {d.yazi}
+              </button>
+            ),
+        )}
+        <h1>{baslik}</h1>
+      </header>
+      <p className="kabuk-yuva-not">{metinler.henuzHazirDegil}</p>
+    </section>
+  );
+}
+
+const menuDugmesi = (menu: (() => void) | undefined): Dugme => ({ anahtar: "kanallari-ac", yazi: metinler.kanallariAc, islem: menu });
+
+export interface SohbetProps {
+  readonly durum: SunucuDurumu;
+  /** Absent in the home view. */
+  readonly konuAc: ((m: Mesaj) => void) | undefined;
+  readonly hedefMesaj: Mesaj | undefined;
+  readonly mesajaGit: (m: Mesaj) => void;
+  readonly kanal: YaziKanali | undefined;
+  readonly eylemler: KabukEylemleri;
+  readonly hedefSec: (hedef: string) => void;
+  /** Phone only: opens the channel drawer. */
+  readonly menu?: () => void;
+  /** Phone only, not in the home view: opens the member drawer. */
+  readonly uyeler?: () => void;
+}
+
+export function Sohbet(p: SohbetProps) {
+  return (
+    <Yuva
+      ad="sohbet"
+      baslik={p.kanal === undefined ? "" : (p.durum.dm ? "@" : "#") + p.kanal.ad}
+      hedef={p.kanal?.id}
+      dugmeler={[menuDugmesi(p.menu), { anahtar: "kisileri-ac", yazi: metinler.kisileriAc, islem: p.uyeler }]}
+    />
+  );
+}
+
+export interface KonuPaneliProps {
+  readonly durum: SunucuDurumu;
+  readonly kanal: YaziKanali;
+  /** The id of the message that starts the thread. */
+  readonly konu: string;
+  readonly kapat: () => void;
+  readonly eylemler: KabukEylemleri;
+  readonly hedefSec: (hedef: string) => void;
+}
+
+export function KonuPaneli(p: KonuPaneliProps) {
+  return <Yuva ad="konu" baslik={metinler.konu} hedef={p.konu} dugmeler={[{ anahtar: "konu-kapat", yazi: metinler.kapat, islem: p.kapat }]} />;
+}
+
+export interface GorusmeEkraniProps {
+  readonly gorusme: KabukGorusmesi;
+  readonly goruntuMotoru: unknown;
+  /** Phone only: back to the chat. */
+  readonly kapat?: () => void;
+  readonly davetEt: (() => void) | undefined;
+  /** Phone only: opens the channel drawer. */
+  readonly menu?: () => void;
+  readonly notlar: KisiselNotlar | undefined;
+  readonly serit: KabukEylemleri["serit"];
+}
+
+export function GorusmeEkrani(p: GorusmeEkraniProps) {
+  return (
+    <Yuva
+      ad="gorusme"
+      baslik={metinler.sesliGorusme}
+      hedef={p.gorusme.oda + "/" + p.gorusme.kanal}
+      dugmeler={[menuDugmesi(p.menu), { anahtar: "gorusme-kapat", yazi: metinler.kapat, islem: p.kapat }]}
+    />
+  );
+}
+
+export interface ArkadasSayfasiProps {
+  readonly arkadaslar: Arkadaslar;
+  readonly arkadasiAra: KabukEylemleri["arkadasiAra"];
+  readonly sesHedefineKatil: KabukEylemleri["sesHedefineKatil"];
+  /** The user's call: room, or room "/" channel; none without a live call. */
+  readonly gorusmeHedefi: string | undefined;
+  /** Server id → name, from the rail. */
+  readonly sunucuAdlari: ReadonlyMap<string, string>;
+  readonly avatarlar: ReadonlyMap<string, string>;
+  readonly arkadasEkle: ((yazilan: string) => Promise<unknown>) | undefined;
+  readonly arkadasKabul: KabukEylemleri["arkadasKabul"];
+  readonly arkadasSil: KabukEylemleri["arkadasSil"];
+  readonly ozelMesaj: ((id: string, ad: string, avatar?: string) => void) | undefined;
+  /** Phone only: opens the channel drawer. */
+  readonly menu?: () => void;
+}
+
+export function ArkadasSayfasi(p: ArkadasSayfasiProps) {
+  return <Yuva ad="arkadaslar" baslik={metinler.arkadaslar} hedef="@arkadaslar" dugmeler={[menuDugmesi(p.menu)]} />;
+}
+
+export interface AkisSayfasiProps {
+  readonly akis: AkisIslemleri;
+  /** Phone only: opens the channel drawer. */
+  readonly menu?: () => void;
+}
+
+export function AkisSayfasi(p: AkisSayfasiProps) {
+  return <Yuva ad="akis" baslik={metinler.duyurular} hedef="@duyurular" dugmeler={[menuDugmesi(p.menu)]} />;
+}
+
+/**
+ * The create-channel dialog: until it lands, a frame that says so and closes
+ * without a result.
+ */
+export function kanalOlusturPenceresiAc(katman: Katman, g: KanalOlusturGirdisi): Promise<{ id: string; tur: string } | undefined> {
+  return katman.pencereAc<{ id: string; tur: string }>((kapat): ReactNode => (
+    <ModalPencere
+      baslik={g.kategoriMi ? metinler.kategoriOlustur : metinler.kanalOlustur}
+      icerik={[<p key="not">{metinler.henuzHazirDegil}</p>]}
+      dugmeler={[<ModalMetinDugme key="kapat" etiket={metinler.kapat} basildi={() => kapat()} />]}
+      genislik={440}
+    />
+  ));
+}
+
+/**
+ * Starts sharing the default capture source through the call; true when it
+ * started. Until the call screens land nothing is started.
+ */
+export async function ekranPaylas(_gorusme: KabukGorusmesi): Promise<boolean> {
+  return false;
+}
