@@ -59,3 +59,29 @@ it("refuses an unknown token", async () => {
   expect(yanit.status).toBe(401);
   expect((await sinyal("yok", { kime: "a" })).status).toBe(401);
 });
+
+it("a participant's new stream replaces its older one: the others see it leave and come back, never a late leave", async () => {
+  const eski = h.medya.jetonVer("oda", "a");
+  const tb = h.medya.jetonVer("oda", "b");
+  const a1 = await akisAc(eski.jeton);
+  await a1.sonraki();
+  const b = await akisAc(tb.jeton);
+  await b.sonraki();
+  // The seat rejoined and got a new offer while its first stream is still open on the service.
+  const yeni = h.medya.jetonVer("oda", "a");
+  const a2 = await akisAc(yeni.jeton);
+  expect(await a2.sonraki()).toEqual({ tip: "sen", id: "a", kisiler: ["b"] });
+  expect(await b.sonraki()).toEqual({ tip: "ayrildi", id: "a" });
+  expect(await b.sonraki()).toEqual({ tip: "katildi", id: "a" });
+  expect(await a1.sonraki()).toEqual({ tip: "katildi", id: "b" });
+  await expect(a1.sonraki()).rejects.toThrow("akış bitti");
+  await new Promise((c) => setTimeout(c, 50));
+  expect(h.medya.odadakiler("oda").sort()).toEqual(["a", "b"]);
+  // The older offer is spent; signals still reach the new stream.
+  expect((await sinyal(eski.jeton, { kime: "b" })).status).toBe(401);
+  expect((await sinyal(tb.jeton, { kime: "a", veri: { n: 1 } })).status).toBe(204);
+  expect(await a2.sonraki()).toEqual({ tip: "sinyal", kimden: "b", veri: { n: 1 } });
+  await b.kapat();
+  expect(await a2.sonraki()).toEqual({ tip: "ayrildi", id: "b" });
+  await a2.kapat();
+});

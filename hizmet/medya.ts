@@ -64,13 +64,28 @@ export function medyaKur(adres: () => string): MedyaHizmeti {
 
   function akis(istek: IncomingMessage, yanit: ServerResponse, k: Katilimci): void {
     istek.resume();
-    // A second stream on the same token takes the place of the first.
-    k.yanit?.end();
-    const digerleri = acik(k.oda).filter((o) => o !== k);
+    // One stream per participant: a new one (same token, or a later offer of the same seat) replaces the
+    // older, which ends quietly; the service may not even have noticed a dropped one yet. Older offers are spent.
+    let yerineGecti = false;
+    for (const [j, o] of [...jetonlar]) {
+      if (o.oda !== k.oda || o.id !== k.id) continue;
+      const eski = o.yanit;
+      if (eski) {
+        o.yanit = null;
+        eski.end();
+        yerineGecti = true;
+      }
+      if (o !== k) jetonlar.delete(j);
+    }
+    const digerleri = acik(k.oda).filter((o) => o.id !== k.id);
     k.yanit = yanit;
     yanit.writeHead(200, { "content-type": "application/x-ndjson; charset=utf-8", "cache-control": "no-store" });
     yaz(k, { tip: "sen", id: k.id, kisiler: digerleri.map((o) => o.id) });
-    for (const o of digerleri) yaz(o, { tip: "katildi", id: k.id });
+    // The others drop their link to the replaced stream and open one to the new.
+    for (const o of digerleri) {
+      if (yerineGecti) yaz(o, { tip: "ayrildi", id: k.id });
+      yaz(o, { tip: "katildi", id: k.id });
+    }
     const nabiz = setInterval(() => yanit.write('{"tip":"nabiz"}\n'), NABIZ);
     nabiz.unref?.();
     nabizlar.set(yanit, nabiz);
