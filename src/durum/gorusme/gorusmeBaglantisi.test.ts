@@ -533,6 +533,35 @@ describe("media session", () => {
     t.g.dispose();
   });
 
+  it("device and output-volume setters act at once, whether or not the session is up, and the next connect takes them", async () => {
+    const t = await kur({ mikrofon: "mik-eski", hoparlor: "hop-1", cikisSes: 0.5 });
+    t.g.cihazAyarla(null, true);
+    t.g.cikisSesiDegistir(1.5);
+    await akit();
+    expect([t.g.mikrofon, t.sahte.secilenMikrofon, t.sahte.cikisSes]).toEqual([null, null, 1.5]);
+    await t.hosgeldin();
+    expect([t.sahte.secilenMikrofon, t.sahte.secilenHoparlor, t.sahte.cikisSes]).toEqual([null, "hop-1", 1.5]);
+    t.g.cihazAyarla("hop-2", false);
+    await akit();
+    expect([t.g.hoparlor, t.sahte.secilenHoparlor]).toEqual(["hop-2", "hop-2"]);
+    t.g.dispose();
+  });
+
+  it("medyaTekrar replaces a pending retry by one after 3 s", async () => {
+    const t = await kur();
+    await t.hosgeldin();
+    t.sahte.kop();
+    await akit();
+    await t.gelsin({ tip: "medyaTekrar" });
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(t.c.baglanmalar).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(t.c.baglanmalar).toBe(2);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(t.c.baglanmalar).toBe(2);
+    t.g.dispose();
+  });
+
   it("polls the latency every 2 s while the session is up", async () => {
     const t = await kur();
     t.sahte.gecikme = 42;
