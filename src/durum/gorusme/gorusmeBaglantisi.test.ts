@@ -387,6 +387,19 @@ describe("waiting room, host actions and reactions", () => {
     t.g.dispose();
   });
 
+  it("a host mute first learnt from a rejoin's welcome closes the microphone of a session that stays up", async () => {
+    const t = await kur();
+    await t.hosgeldin();
+    t.sahte.konusanlar([]);
+    await akit();
+    expect([t.g.medyaBagli, t.sahte.sessiz]).toEqual([true, false]);
+    await t.hosgeldin({ devam: true, ben: kisi("k1", {}, { susturuldu: true }) });
+    expect(t.c.baglanmalar).toBe(1);
+    expect([t.g.susturuldu, t.g.mikAcik, t.sahte.sessiz]).toEqual([true, false, true]);
+    expect(t.giden("durum").at(-1)?.durum).toMatchObject({ sessiz: true });
+    t.g.dispose();
+  });
+
   it("reactions: only the eight, 300 ms apart, own ones on the stream at once", async () => {
     const t = await kur();
     const gelen: GorusmeTepkisi[] = [];

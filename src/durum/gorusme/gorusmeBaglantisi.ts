@@ -772,7 +772,11 @@ export class GorusmeBaglantisi extends Gozlenebilir {
       this.cizim.temizle();
     }
     for (const k of okunan) this.kisiKoy(k);
-    if (this._kisiTablosu.get(id)?.susturuldu) this._susturuldu = true;
+    if (this._kisiTablosu.get(id)?.susturuldu && !this._susturuldu) {
+      this._susturuldu = true;
+      // A media session that stays up must not keep sending what the state now calls muted.
+      this._cekirdek.sessizAyarla(!this.mikAcik);
+    }
     this._asama = "bagli";
     this._baslangic ??= simdi();
     this.kisiSesleriniUygula();
