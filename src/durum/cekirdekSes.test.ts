@@ -103,6 +103,15 @@ describe("camera engine", () => {
     expect(s.kameraAcik).toBe(false);
   });
 
+  it("a failed undo of the core's start still reports the capture's own failure", async () => {
+    ev.kameraBaslat = "bulunamadi";
+    s.ariza("kameraKapat", "kapanmadı", "cokme");
+    await expect(CekirdekKameraMotoru.baslat(null)).rejects.toMatchObject({ tur: KameraHatasi.yok });
+    ev.ekranBaslat = "izin kalktı";
+    s.ariza("ekranYayiniDurdur", "durmadı", "cokme");
+    await expect(CekirdekYayinMotoru.baslat(1, 720, 1280, 30)).rejects.toThrow(/^ekran yakalanamadi: izin kalktı$/);
+  });
+
   it("a core that cannot start the camera fails with diger; success passes the device on", async () => {
     s.ariza("kameraAc", "aygıt");
     await expect(CekirdekKameraMotoru.baslat(null)).rejects.toMatchObject({ tur: KameraHatasi.diger });

@@ -7,6 +7,7 @@ import type { AkisAboneligi } from "../cekirdek/akis";
 import { OlayAkisi } from "../cekirdek/akis";
 import { SesOlayTuru, type CekirdekSesOlayi } from "../cekirdek/kayitlar";
 import * as K from "../cekirdek/kopru";
+import { hataEkle } from "../olcum";
 import { metinler } from "../tavik_ortak/metinler";
 import { YontemKanali, evSahibiYokMu } from "../tavik_ortak/portlar/yontemKanali";
 
@@ -151,6 +152,11 @@ export function sesOlayiCevir(o: CekirdekSesOlayi): SesMotoruOlayi | undefined {
 
 const yakalama = () => YontemKanali.al("nuvar/yakalama");
 
+/** Undoing a core start after the host's capture failed: its own failure goes to the log, the capture's is the one reported. */
+async function geriAl(p: Promise<void>): Promise<void> {
+  await p.catch(hataEkle);
+}
+
 export const CekirdekSesMotoru: SesMotoru = {
   baglan(url, jeton, hoparlor, mikrofon, sagir, sessiz) {
     return K.sesBaglan(url, jeton, sessiz, sagir, mikrofon, hoparlor).esle(sesOlayiCevir);
@@ -180,7 +186,7 @@ export const CekirdekKameraMotoru: KameraMotoru = {
     }
     const yanit = await yakalama().cagir("kameraBaslat", { kimlik });
     if (yanit === null || yanit === undefined) return;
-    await K.kameraKapat();
+    await geriAl(K.kameraKapat());
     throw new KameraAcilamadi(yanit === "bulunamadi" ? KameraHatasi.yok : KameraHatasi.diger, yanit);
   },
   async durdur() {
@@ -224,7 +230,7 @@ export const CekirdekYayinMotoru: YayinMotoru = {
     await K.ekranYayiniBaslat(bitHizi, boy, en, fps);
     const yanit = await yakalama().cagir("ekranBaslat", { fps });
     if (yanit === null || yanit === undefined) return;
-    await K.ekranYayiniDurdur();
+    await geriAl(K.ekranYayiniDurdur());
     throw new Error("ekran yakalanamadi: " + String(yanit));
   },
   async durdur() {
