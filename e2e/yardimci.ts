@@ -126,6 +126,10 @@ export function tarayiciAc(ekArgumanlar: readonly string[] = []): Promise<Browse
       "--disable-background-networking",
       "--disable-component-update",
       "--disable-sync",
+      // Pages of one test run side by side; none of them may be slowed as a background tab.
+      "--disable-background-timer-throttling",
+      "--disable-renderer-backgrounding",
+      "--disable-backgrounding-occluded-windows",
       ...ekArgumanlar,
     ],
   });
