@@ -130,6 +130,23 @@ describe("_gonder", () => {
   });
 });
 
+describe("the unread point", () => {
+  const d = () => durum("S", [mesaj("m0", 1000, { kimden: BEN }), mesaj("m1", 2000), mesaj("m2", 3000, { kimden: BEN }), mesaj("m3", 4000)]);
+  it("is none for a read point of 0; own messages never count; sending removes it", () => {
+    const s = kur({ durum: d(), eylemler: { ...eylemler(), okunmaNoktasi: () => 0 } });
+    expect(s.ilkYeni).toBe(-1);
+    const t = kur({ durum: d(), eylemler: { ...eylemler(), okunmaNoktasi: () => 2500 } });
+    expect(t.ilkYeni).toBe(3);
+    t._yeniDugmesi();
+    expect(t._yeniSayisi).toBe(1);
+    yaz(t, "selam");
+    t._gonder();
+    expect(t.ilkYeni).toBe(-1);
+    t._yeniDugmesi();
+    expect(t._yeniSayisi).toBe(0);
+  });
+});
+
 describe("keys", () => {
   it("Up in an empty composer edits the newest own message that is settled and plain", () => {
     const eski = mesaj("o1", 10, { kimden: BEN, metin: "ilk" });
