@@ -143,11 +143,11 @@ export function MesajListesi({ d, kaynak, dahaVar, ad }: MesajListesiProps) {
   const n = kaynak.uzunluk;
   const kaynakRef = useRef(kaynak);
   kaynakRef.current = kaynak;
-  const anahtarAl = useMemo(() => (i: number) => (i === 0 ? "eski" : kaynak.kimlik(i - 1)), [kaynak]);
+  const anahtarAl = useMemo(() => (i: number) => kaynak.kimlik(i), [kaynak]);
   const sanal = useVirtualizer({
-    count: n + 1,
+    count: n,
     getScrollElement: () => kutu.current,
-    estimateSize: (i) => (i === 0 ? 1 : TAHMINI_YUKSEKLIK),
+    estimateSize: () => TAHMINI_YUKSEKLIK,
     getItemKey: anahtarAl,
     overscan: 6,
     paddingStart: 8,
@@ -158,7 +158,7 @@ export function MesajListesi({ d, kaynak, dahaVar, ad }: MesajListesiProps) {
 
   // A long conversation opens at its newest end.
   useLayoutEffect(() => {
-    if (n >= KISA_LISTE) sanal.scrollToIndex(n, { align: "end" });
+    if (n >= KISA_LISTE) sanal.scrollToIndex(n - 1, { align: "end" });
     // Only once per list: later rows are followed or anchored by the list itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -173,7 +173,7 @@ export function MesajListesi({ d, kaynak, dahaVar, ad }: MesajListesiProps) {
             coz();
           }
         };
-        sanal.scrollToIndex(i + 1, { align: hiza, onSettled: son });
+        sanal.scrollToIndex(i, { align: hiza, onSettled: son });
         setTimeout(son, 1500);
       }),
     ilkYeniGorunur: () => {
@@ -205,6 +205,7 @@ export function MesajListesi({ d, kaynak, dahaVar, ad }: MesajListesiProps) {
   d.onbellegiBuda();
   const ogeler = sanal.getVirtualItems();
   const setsize = dahaVar ? -1 : n;
+  // The oldest row on screen stands for the top of the list: it asks for the page before it.
   const eskiGorunur = dahaVar && ogeler.length > 0 && ogeler[0].index === 0;
 
   const tus = (e: KeyboardEvent<HTMLDivElement>) => {
@@ -213,7 +214,7 @@ export function MesajListesi({ d, kaynak, dahaVar, ad }: MesajListesiProps) {
     if (!hedef) return;
     e.preventDefault();
     const i = Number(hedef.dataset.index);
-    const yeni = Math.min(n, Math.max(1, i + (e.key === "PageDown" ? 1 : -1)));
+    const yeni = Math.min(n - 1, Math.max(0, i + (e.key === "PageDown" ? 1 : -1)));
     sanal.scrollToIndex(yeni, { align: "auto" });
     requestAnimationFrame(() => kutu.current?.querySelector<HTMLElement>(`article[data-index="${yeni}"]`)?.focus({ preventScroll: true }));
   };
@@ -231,16 +232,10 @@ export function MesajListesi({ d, kaynak, dahaVar, ad }: MesajListesiProps) {
         onKeyDown={tus}
       >
         <div role="feed" aria-label={ad} aria-busy={eskiGorunur} className="sohbet-akis" style={{ height: sanal.getTotalSize() }}>
+          {eskiGorunur && <EskiIste key={"eski:" + kaynak.kimlik(0)} iste={() => d.props.kanal && d.props.eylemler.eskileriIste?.(d.props.kanal.id)} />}
           {ogeler.map((v) => {
             const stil = { transform: `translateY(${v.start}px)` };
-            if (v.index === 0) {
-              return (
-                <div key={v.key} data-index={0} ref={sanal.measureElement} className="sohbet-oge" style={stil}>
-                  {dahaVar && <EskiIste key={n > 0 ? "eski:" + kaynak.kimlik(0) : "eski"} iste={() => d.props.kanal && d.props.eylemler.eskileriIste?.(d.props.kanal.id)} />}
-                </div>
-              );
-            }
-            const i = v.index - 1;
+            const i = v.index;
             const m = kaynak.mesaj(i);
             return (
               <article
@@ -253,7 +248,7 @@ export function MesajListesi({ d, kaynak, dahaVar, ad }: MesajListesiProps) {
                 style={stil}
                 tabIndex={-1}
                 aria-setsize={setsize}
-                aria-posinset={v.index}
+                aria-posinset={i + 1}
                 aria-label={metinler.mesajSatiriEtiketi(m.kimden === d.props.durum.ben ? metinler.siz : d.props.durum.yazarAdi(m), saatYazisi(m.zaman))}
               >
                 {satirYap(d, kaynak, i, ilkYeni)}
