@@ -200,6 +200,24 @@ describe("streamed upload in a browser", () => {
     expect(ilerleme).toEqual([3, 8, 9]);
   });
 
+  it("sends a file handle as it is, never reading it, with progress up to its size", async () => {
+    xhrKur();
+    const http = new YerelHttp();
+    const okundu = vi.fn();
+    // A 1 GiB file: only its size and the handle exist here.
+    const dosya = { size: 1_073_741_824, arrayBuffer: okundu, stream: okundu };
+    const ilerleme: number[] = [];
+    const p = http.akisIstek("POST", "http://127.0.0.1:1/hesap/dosya", {}, { boyut: dosya.size, govde: dosya, ilerleme: (n) => ilerleme.push(n) });
+    await vi.waitFor(() => expect(SahteXhr.son?.govde).toBeDefined());
+    const x = SahteXhr.son!;
+    expect(x.govde).toBe(dosya);
+    x.gonderildi(500);
+    x.bitir(200, "{}");
+    await p;
+    expect(okundu).not.toHaveBeenCalled();
+    expect(ilerleme).toEqual([500, 1_073_741_824]);
+  });
+
   it("times out when the head never comes, and closing aborts a request in flight", async () => {
     xhrKur();
     vi.useFakeTimers();

@@ -9,7 +9,22 @@
 /** A body given as chunks; both forms the platforms hand out are taken. */
 import { ortam, type XhrSinifi } from "../tavik_ortak/portlar/ortam";
 
-export type BaytAkisi = AsyncIterable<Uint8Array> | Iterable<Uint8Array> | ReadableStream<Uint8Array>;
+export type BaytAkisi = AsyncIterable<Uint8Array> | Iterable<Uint8Array> | ReadableStream<Uint8Array> | BaytKaynagi;
+
+/**
+ * A file the platform reads on demand (a browser's File): sent as it is,
+ * never gathered into memory.
+ */
+export interface BaytKaynagi {
+  readonly size: number;
+  arrayBuffer(): Promise<ArrayBuffer>;
+  /** Where the platform has it: the bytes in chunks. */
+  stream?(): ReadableStream<Uint8Array>;
+}
+
+export function baytKaynagiMi(v: unknown): v is BaytKaynagi {
+  return typeof v === "object" && v !== null && typeof (v as BaytKaynagi).size === "number" && typeof (v as BaytKaynagi).arrayBuffer === "function";
+}
 
 export type Basliklar = Record<string, string>;
 
@@ -81,6 +96,11 @@ export function zamanAsimiMi(e: unknown): boolean {
 
 /** Iterates either body form chunk by chunk. */
 export async function* parcalar(akis: BaytAkisi): AsyncGenerator<Uint8Array> {
+  if (baytKaynagiMi(akis)) {
+    if (akis.stream) yield* parcalar(akis.stream());
+    else yield new Uint8Array(await akis.arrayBuffer());
+    return;
+  }
   if (Symbol.asyncIterator in akis || Symbol.iterator in akis) {
     yield* akis as AsyncIterable<Uint8Array> | Iterable<Uint8Array>;
     return;
@@ -357,7 +377,7 @@ export class YerelHttp implements HttpIstemcisi {
     return new HttpAkisCevabi(cevap.status, akis(), Number.isSafeInteger(uzunluk) && uzunluk >= 0 ? uzunluk : undefined);
   }
 
-  /** Browser upload: the body is gathered, then sent with upload progress. */
+  /** Browser upload with upload progress: a file handle is sent as it is, other bodies are gathered first. */
   private async _xhrYukle(
     yontem: string,
     adres: string | URL,
@@ -367,14 +387,21 @@ export class YerelHttp implements HttpIstemcisi {
     if (this._kapandi) throw kapaliHatasi();
     const Sinif = xhrSinifi();
     if (!Sinif) throw new BaglantiHatasi("XMLHttpRequest yok");
-    const liste: Uint8Array[] = [];
+    let govde: unknown;
     let toplam = 0;
-    for await (const p of parcalar(secenek.govde!)) {
-      if (this._kapandi) throw kapaliHatasi();
-      if (p.byteLength > 0) liste.push(p);
-      toplam += p.byteLength;
+    if (baytKaynagiMi(secenek.govde)) {
+      // A file handle goes to the transport as it is: the browser reads it while sending.
+      govde = secenek.govde;
+      toplam = secenek.govde.size;
+    } else {
+      const liste: Uint8Array[] = [];
+      for await (const p of parcalar(secenek.govde!)) {
+        if (this._kapandi) throw kapaliHatasi();
+        if (p.byteLength > 0) liste.push(p);
+        toplam += p.byteLength;
+      }
+      govde = new Blob(liste as BlobPart[]);
     }
-    const govde = new Blob(liste as BlobPart[]);
     const ilerleme = secenek.ilerleme;
     return new Promise<HttpAkisCevabi>((coz, reddet) => {
       const xhr = new Sinif();

@@ -6,14 +6,21 @@
 import { GozlenebilirDeger } from "../tavik_ortak/gozlenebilir";
 import { simdi } from "../tavik_ortak/saat";
 import { EvSahibiHatasi, evSahibiYokMu, YontemKanali } from "../tavik_ortak/portlar/yontemKanali";
+import { baytKaynagiMi, type BaytKaynagi } from "../ag/http";
 
 export const PANO_KANALI = "nuvar/pano";
 
-/** One file: by path, or by bytes (exactly one of the two is set). */
+/** A file the host hands over unread (a browser's File): its size, and its bytes only when asked. */
+export type DosyaTutamaci = BaytKaynagi;
+
+const tutamacMi = baytKaynagiMi;
+
+/** One file: by path, by bytes, or (a browser host) by an unread handle; exactly one of them is set. */
 export interface PanoDosyasi {
   ad: string;
   bayt: Uint8Array | null;
   yol: string | null;
+  tutamac?: DosyaTutamaci;
 }
 
 /** The last non-empty piece of a path split at "/" and "\"; the whole path when none remains. */
@@ -77,9 +84,14 @@ export class Pano {
         if (typeof g === "string") {
           dosyalar.push({ ad: yoldanAd(g), bayt: null, yol: g });
         } else if (haritaMi(g)) {
-          // A browser host has no paths: it hands names and bytes.
+          // A browser host has no paths: it hands names and bytes, or the file unread.
+          if (typeof g.ad !== "string" || !g.ad) continue;
+          if (tutamacMi(g.dosya)) {
+            dosyalar.push({ ad: g.ad, bayt: null, yol: null, tutamac: g.dosya });
+            continue;
+          }
           const b = baytlar(g.bayt);
-          if (b && typeof g.ad === "string" && g.ad) dosyalar.push({ ad: g.ad, bayt: b, yol: null });
+          if (b) dosyalar.push({ ad: g.ad, bayt: b, yol: null });
         }
       }
       if (dosyalar.length) isleyici(dosyalar);
@@ -113,13 +125,14 @@ export async function panoDosyalari(): Promise<PanoDosyasi[]> {
       dosyalar.push({ ad: yoldanAd(g.yol), bayt: null, yol: g.yol });
       continue;
     }
-    const b = baytlar(g.bayt);
-    if (!b) continue;
+    const t = tutamacMi(g.dosya) ? g.dosya : undefined;
+    const b = t === undefined ? baytlar(g.bayt) : null;
+    if (!b && !t) continue;
     const ad =
       typeof g.ad === "string" && g.ad.length > 0
         ? g.ad
         : ekranGoruntusuAdi(simdi(), typeof g.uzanti === "string" ? g.uzanti : "png");
-    dosyalar.push({ ad, bayt: b, yol: null });
+    dosyalar.push(t ? { ad, bayt: null, yol: null, tutamac: t } : { ad, bayt: b, yol: null });
   }
   return dosyalar;
 }

@@ -27,7 +27,7 @@ afterEach(() => {
 });
 
 describe("the browser host of the clipboard channel", () => {
-  it("reports files dragged over the window and dropped, as names and bytes", async () => {
+  it("reports files dragged over the window and dropped, as names and unread handles", async () => {
     const p = Pano.ornek;
     const gelen: PanoDosyasi[][] = [];
     p.birakildi = (d) => gelen.push(d);
@@ -38,14 +38,20 @@ describe("the browser host of the clipboard channel", () => {
     await vi.waitFor(() => expect(p.surukleniyor.value).toBe(true));
     expect(uzerinde.defaultPrevented).toBe(true);
 
-    const birak = surukleme("drop", [new File(["merhaba"], "not.txt", { type: "text/plain" })]);
+    const dosya = new File(["merhaba"], "not.txt", { type: "text/plain" });
+    const okuma = vi.spyOn(dosya, "arrayBuffer");
+    const birak = surukleme("drop", [dosya]);
     document.body.dispatchEvent(birak);
     expect(birak.defaultPrevented).toBe(true);
     await vi.waitFor(() => expect(gelen.length).toBe(1));
     expect(p.surukleniyor.value).toBe(false);
     expect(gelen[0][0].ad).toBe("not.txt");
     expect(gelen[0][0].yol).toBeNull();
-    expect(new TextDecoder().decode(gelen[0][0].bayt!)).toBe("merhaba");
+    // A drop of any size reads nothing: the chat asks for a preview at most.
+    expect(gelen[0][0].bayt).toBeNull();
+    expect(gelen[0][0].tutamac?.size).toBe(7);
+    expect(okuma).not.toHaveBeenCalled();
+    expect(new TextDecoder().decode(await gelen[0][0].tutamac!.arrayBuffer())).toBe("merhaba");
   });
 
   it("leaves drags of other things alone and clears the flag when the drag leaves", async () => {
@@ -70,6 +76,7 @@ describe("the browser host of the clipboard channel", () => {
     );
     const d = await panoDosyalari();
     expect(d.map((f) => f.ad)).toEqual([expect.stringMatching(/^Ekran görüntüsü \d\d\.\d\d\.\d\d\.png$/), "rapor.pdf"]);
+    expect(d.map((f) => f.tutamac?.size)).toEqual([1, 1]);
     // The paste is used once; without one and without clipboard access there are no files.
     await expect(panoDosyalari()).resolves.toEqual([]);
   });

@@ -12,7 +12,8 @@ const YAPISTIRMA_OMRU = 1000;
 
 interface HostDosyasi {
   ad?: string;
-  bayt: Uint8Array;
+  /** The file itself, unread: the chat reads a small preview at most and uploads the handle. */
+  dosya: Blob;
   uzanti?: string;
 }
 
@@ -22,11 +23,10 @@ function uzantiOf(tur: string): string {
   return alt || "png";
 }
 
-async function hostDosyasi(f: File): Promise<HostDosyasi> {
-  const bayt = new Uint8Array(await f.arrayBuffer());
+function hostDosyasi(f: File): HostDosyasi {
   // A bitmap copied to the clipboard comes as a nameless "image.png": named like a screenshot.
   const adsiz = !f.name || (f.name === "image.png" && f.type === "image/png");
-  return adsiz ? { bayt, uzanti: uzantiOf(f.type) } : { ad: f.name, bayt };
+  return adsiz ? { dosya: f, uzanti: uzantiOf(f.type) } : { ad: f.name, dosya: f };
 }
 
 function dosyaSurukleniyor(e: DragEvent): boolean {
@@ -51,7 +51,7 @@ async function panodanOku(): Promise<HostDosyasi[]> {
       const tur = oge.types.find((t) => t.startsWith("image/"));
       if (!tur) continue;
       const blob = await oge.getType(tur);
-      sonuc.push({ bayt: new Uint8Array(await blob.arrayBuffer()), uzanti: uzantiOf(tur) });
+      sonuc.push({ dosya: blob, uzanti: uzantiOf(tur) });
     }
     return sonuc;
   } catch {
@@ -94,10 +94,8 @@ export function tarayiciPanoKur(hedef: Window = window): () => void {
     e.preventDefault();
     icerde = 0;
     bildirilen = false;
-    const dosyalar = Array.from(e.dataTransfer?.files ?? []);
-    void Promise.all(dosyalar.map((f) => f.arrayBuffer().then((b) => ({ ad: f.name, bayt: new Uint8Array(b) }))))
-      .then((liste) => bildir("birakildi", liste))
-      .catch(() => bildir("birakildi", []));
+    // Handed over unread: a dropped file of any size costs nothing until it is sent.
+    bildir("birakildi", Array.from(e.dataTransfer?.files ?? []).map((f) => ({ ad: f.name, dosya: f })));
   };
   const bitti = () => {
     icerde = 0;
@@ -112,7 +110,7 @@ export function tarayiciPanoKur(hedef: Window = window): () => void {
     if (yontem !== "dosyalar") return YANIT_YOK;
     const y = sonYapistirma;
     sonYapistirma = null;
-    if (y && simdi() - y.zaman <= YAPISTIRMA_OMRU) return Promise.all(y.dosyalar.map(hostDosyasi));
+    if (y && simdi() - y.zaman <= YAPISTIRMA_OMRU) return y.dosyalar.map(hostDosyasi);
     return panodanOku();
   });
 

@@ -19,7 +19,7 @@ afterEach(() => metinlerAyarla(TURKCE));
 
 describe("text tables", () => {
   it("lists every family file exactly once", () => {
-    expect(TUM_TABLOLAR.length).toBe(18);
+    expect(TUM_TABLOLAR.length).toBe(19);
     expect(aileDosyalari.length).toBe(TUM_TABLOLAR.length);
   });
 

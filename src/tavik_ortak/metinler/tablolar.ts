@@ -5,6 +5,7 @@ import { kabukMetinleri } from "./aileler/kabuk";
 import { hesapMetinleri } from "./aileler/hesap";
 import { medyaMetinleri } from "./aileler/medya";
 import { sohbetMetinleri } from "./aileler/sohbet";
+import { sohbetGorunumuMetinleri } from "./aileler/sohbetGorunumu";
 import { gorusmeMetinleri } from "./aileler/gorusme";
 import { sunucuAyarlariMetinleri } from "./aileler/sunucuAyarlari";
 import { rollerMetinleri } from "./aileler/roller";
@@ -25,6 +26,7 @@ export const TUM_TABLOLAR = [
   hesapMetinleri,
   medyaMetinleri,
   sohbetMetinleri,
+  sohbetGorunumuMetinleri,
   gorusmeMetinleri,
   sunucuAyarlariMetinleri,
   rollerMetinleri,

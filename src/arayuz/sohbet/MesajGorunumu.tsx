@@ -1,0 +1,292 @@
+// One message as a row, and the small pieces around it in the list.
+import { type CSSProperties, type ReactNode } from "react";
+import { BicimliMetin } from "../BicimliMetin";
+import { bicimAyristir } from "../../bicim/bicimAyristir";
+import type { BicimBaglami } from "../../bicim/bicimBaglami";
+import { Avatar } from "../ortak/Avatar";
+import { Ipucu } from "../ortak/Ipucu";
+import { IKONLAR } from "../ikonlar/tablo";
+import { TavikIkon } from "../ortak/TavikIkon";
+import { saatYazisi, tarihYazisi, zamanYazisi } from "../../tavik_ortak/tarih";
+import { tamTarihSaat } from "../../durum/mesajSatirlari";
+import type { MesajSatiri } from "../../durum/satirKaynagi";
+import { boyutYazisi } from "../../durum/sohbet/boyutYazisi";
+import type { Dosyalar } from "../../durum/dosyalar";
+import { metinler } from "../../tavik_ortak/metinler";
+import { GonderimDurumu, type IletilenMesaj, type Tepki, type Yanit } from "../../tavik_ortak/modeller/mesaj";
+import type { Uye } from "../../tavik_ortak/modeller/sunucu";
+
+/** The author label after a name. */
+export type MesajEtiketi = "bot" | "dogrulanmisBot" | "webhook" | "sistem";
+
+/** Counts row builds, for the list's benchmark. */
+export const satirSayaci = { n: 0 };
+
+const KIRMIZI = "#f76565";
+
+export function GunAyraci({ zaman }: { zaman: number }) {
+  const t = tarihYazisi(zaman);
+  return (
+    <div className="sohbet-gun" role="separator" aria-label={t}>
+      <span className="sohbet-gun-cizgi" />
+      <span className="sohbet-gun-yazi" aria-hidden="true">
+        {t}
+      </span>
+      <span className="sohbet-gun-cizgi" />
+    </div>
+  );
+}
+
+export function YeniCizgi() {
+  return (
+    <div className="sohbet-yeni-cizgi" role="separator" aria-label={metinler.yeniMesajlar}>
+      <span className="sohbet-yeni-cizgi-hat" />
+      <span className="sohbet-yeni-cizgi-hap" aria-hidden="true">
+        {metinler.yeniMesajlar}
+      </span>
+    </div>
+  );
+}
+
+export function _Baslangic({ metin }: { metin: string }) {
+  return <div className="sohbet-baslangic">{metin}</div>;
+}
+
+export function _Bos({ metin }: { metin: string }) {
+  return <div className="sohbet-bos">{metin}</div>;
+}
+
+/** The typing line's text for the names typing now. */
+export function yaziyorMetni(adlar: readonly string[]): string {
+  if (adlar.length === 0) return "";
+  if (adlar.length === 1) return metinler.yaziyor2(adlar[0]);
+  if (adlar.length === 2) return metinler.yaziyor(adlar[0], adlar[1]);
+  return metinler.birkacKisiYaziyor;
+}
+
+export function _YanitBlogu({ yanit, git }: { yanit: Yanit; git: (() => void) | null }) {
+  const icerik = (
+    <span className="sohbet-yanit-icerik">
+      <TavikIkon yol={IKONLAR.reply} boyut={14} />
+      <b>{yanit.ad} </b>
+      <span>{yanit.ozet}</span>
+    </span>
+  );
+  if (git === null) return <div className="sohbet-yanit">{icerik}</div>;
+  return (
+    <Ipucu
+      metin={metinler.asilMesajaGit}
+      cocuk={
+        <button type="button" className="sohbet-yanit sohbet-yanit-dugme" onClick={git}>
+          {icerik}
+        </button>
+      }
+    />
+  );
+}
+
+/** The tooltip of a reaction chip. */
+export function tepkiIpucu(tepki: Tepki, ben: string, uyeler: readonly Uye[], tiklanir: boolean, benim: boolean): string {
+  const adlar = tepki.k.map((id) => (id === ben ? metinler.siz : (uyeler.find((u) => u.kimlik === id)?.ad ?? metinler.ayrilanUye)));
+  let m = adlar.slice(0, 10).join(", ");
+  if (adlar.length > 10) m = metinler.kisiDaha(m, adlar.length - 10);
+  if (tiklanir) m += " · " + (benim ? metinler.kaldirmakTiklayin : metinler.eklemekTiklayin);
+  return m;
+}
+
+export function TepkiCipi(p: { tepki: Tepki; benim: boolean; ben: string; baglam: BicimBaglami; uyeler: readonly Uye[]; tikla: (() => void) | null }) {
+  const ipucu = tepkiIpucu(p.tepki, p.ben, p.uyeler, p.tikla !== null, p.benim);
+  const icerik = (
+    <>
+      <BicimliMetin agac={bicimAyristir(p.tepki.e, p.baglam).agac} baglam={p.baglam} buyukEmojiIzni={false} stil={{ fontSize: 14 }} />
+      <b> {p.tepki.k.length}</b>
+    </>
+  );
+  return (
+    <Ipucu
+      metin={ipucu}
+      cocuk={
+        p.tikla === null ? (
+          <span className="sohbet-tepki" data-benim={p.benim ? "" : undefined} aria-label={ipucu}>
+            {icerik}
+          </span>
+        ) : (
+          <button type="button" className="sohbet-tepki" data-benim={p.benim ? "" : undefined} aria-pressed={p.benim} aria-label={ipucu} onClick={p.tikla}>
+            {icerik}
+          </button>
+        )
+      }
+    />
+  );
+}
+
+export function IletKarti({ ilet, baglam, onKanal }: { ilet: IletilenMesaj; baglam: BicimBaglami; onKanal: ((k: string) => void) | null }) {
+  const ust = [ilet.yer, ilet.zaman > 0 ? zamanYazisi(ilet.zaman) : ""].filter((x) => x !== "").join(" · ");
+  return (
+    <div className="sohbet-ilet">
+      <div className="sohbet-ilet-bas">
+        <span className="sohbet-ilet-etiket">{metinler.iletildi2}</span> <b>{ilet.ad}</b> {ust !== "" && <span className="sohbet-soluk">{ust}</span>}
+      </div>
+      {ilet.metin !== "" && (
+        <BicimliMetin agac={bicimAyristir(ilet.metin, baglam).agac} baglam={baglam} buyukEmojiIzni stil={{ fontSize: 16, lineHeight: 1.45 }} onKanal={onKanal ?? undefined} />
+      )}
+      {ilet.dosya !== undefined && <div className="sohbet-soluk">📎 {ilet.dosya.ad}</div>}
+    </div>
+  );
+}
+
+export function EtiketRozeti({ etiket }: { etiket: MesajEtiketi }) {
+  const [yazi, aciklama] =
+    etiket === "sistem"
+      ? [metinler.sistem, metinler.nuvarunOtomatikMesaji]
+      : etiket === "dogrulanmisBot"
+        ? [metinler.dogrulanmisBotEtiketi, metinler.dogrulanmisBotNuvar]
+        : etiket === "webhook"
+          ? [metinler.botEtiketi, metinler.entegrasyonunWebhookGonderdigi]
+          : [metinler.botEtiketi, metinler.botGelistiricininUygulamasi];
+  return <Ipucu metin={aciklama} cocuk={<span className="sohbet-etiket" aria-label={`${yazi}: ${aciklama}`}>{yazi}</span>} />;
+}
+
+export interface MesajGorunumuProps {
+  satir: MesajSatiri;
+  ben: string;
+  yazarAdi: string;
+  yazarAvatari: string | null;
+  baglam: BicimBaglami;
+  /** For the reaction tooltips' names. */
+  uyeler: readonly Uye[];
+  onKanal: ((kanal: string) => void) | null;
+  gonderim: GonderimDurumu | null;
+  onYenidenGonder: (() => void) | null;
+  onTepki: ((emoji: string, a: { ekle: boolean }) => void) | null;
+  onGeciciKapat: (() => void) | null;
+  vurgulu: boolean;
+  baskasinin: boolean;
+  dosyalar: Dosyalar | null;
+  ilkOkunmamis: boolean;
+  rolRengi: string | null;
+  bahsedildim: boolean;
+  onYanitaGit: (() => void) | null;
+  etiket: MesajEtiketi | null;
+}
+
+/** One message: day break and new line when asked, the author line unless it continues a group, the body and its parts. */
+export function MesajGorunumu(p: MesajGorunumuProps) {
+  satirSayaci.n++;
+  const m = p.satir.mesaj;
+  const silindi = m.silindi === true;
+  const sistem = m.sistem === true;
+  const benim = m.kimden === p.ben;
+  const devam = p.satir.gruplu && !p.ilkOkunmamis;
+  const bekliyor = p.gonderim !== null;
+  const ad = benim ? metinler.siz : sistem ? "Nuvar" : p.yazarAdi;
+
+  let govde: ReactNode = null;
+  if (silindi) {
+    govde = <div className="sohbet-silindi">{m.silen === undefined ? metinler.mesajSilindi : metinler.mesajiSunucununYoneticisi}</div>;
+  } else if (m.metin !== "") {
+    govde = (
+      <div style={{ opacity: bekliyor ? 0.5 : 1 }}>
+        <BicimliMetin
+          agac={bicimAyristir(m.metin, p.baglam).agac}
+          baglam={p.baglam}
+          buyukEmojiIzni
+          stil={{ fontSize: 16, lineHeight: 1.45 }}
+          onKanal={p.onKanal ?? undefined}
+        />
+      </div>
+    );
+  }
+
+  const stil: CSSProperties = {};
+  if (p.vurgulu) stil.background = "color-mix(in srgb, var(--tavik-vurgu) 14%, transparent)";
+  else if (p.bahsedildim) stil.background = "rgba(253, 214, 99, 0.08)";
+  else if (sistem) stil.background = "color-mix(in srgb, var(--tavik-metin) 3.5%, transparent)";
+
+  const satir = (
+    <div
+      className="sohbet-mesaj"
+      data-devam={devam ? "" : undefined}
+      data-sistem={sistem ? "" : undefined}
+      data-bahsedildim={p.bahsedildim ? "" : undefined}
+      data-vurgulu={p.vurgulu ? "" : undefined}
+      style={stil}
+    >
+      <div className="sohbet-mesaj-sol">
+        {devam ? (
+          <span className="sohbet-devam-saat" aria-hidden="true" title={tamTarihSaat(m.zaman)}>
+            {saatYazisi(m.zaman)}
+          </span>
+        ) : (
+          <Avatar ad={p.yazarAdi} kaynak={p.yazarAvatari} boyut={38} />
+        )}
+      </div>
+      <div className="sohbet-mesaj-icerik">
+        {m.yanit !== undefined && !silindi && <_YanitBlogu yanit={m.yanit} git={p.onYanitaGit} />}
+        {!devam && (
+          <div className="sohbet-yazar">
+            <span className="sohbet-yazar-ad" style={p.rolRengi !== null ? { color: p.rolRengi } : undefined}>
+              {ad}
+            </span>
+            {p.etiket !== null && <EtiketRozeti etiket={p.etiket} />}
+            <span className="sohbet-saat" title={tamTarihSaat(m.zaman)}>
+              {saatYazisi(m.zaman)}
+            </span>
+            {m.sabit !== undefined && !silindi && <span className="sohbet-sabit">📌 {metinler.sabitlendi}</span>}
+          </div>
+        )}
+        {govde}
+        {m.ilet !== undefined && !silindi && <IletKarti ilet={m.ilet} baglam={p.baglam} onKanal={p.onKanal} />}
+        {m.duzenlendi !== undefined && !silindi && <span className="sohbet-soluk sohbet-kucuk">({metinler.duzenlendi})</span>}
+        {p.gonderim === GonderimDurumu.gonderilemedi && (
+          <button type="button" className="sohbet-gonderilemedi" style={{ color: KIRMIZI }} onClick={p.onYenidenGonder ?? undefined} data-testid="mesaj-yeniden">
+            {metinler.gonderilemediDokunupTekrar}
+          </button>
+        )}
+        {m.dosya !== undefined && !silindi && (
+          <div className="sohbet-dosya" style={{ opacity: p.gonderim === GonderimDurumu.gonderiliyor ? 0.5 : 1 }}>
+            <TavikIkon yol={IKONLAR.description} boyut={20} /> <span className="sohbet-dosya-ad">{m.dosya.ad}</span>{" "}
+            <span className="sohbet-soluk">{boyutYazisi(m.dosya.boyut)}</span>
+          </div>
+        )}
+        {m.gecici === true && (
+          <div className="sohbet-soluk sohbet-kucuk">
+            {metinler.sadeceSizGoruyorsunuz} ·{" "}
+            {p.onGeciciKapat !== null && (
+              <button type="button" className="sohbet-metin-dugme" onClick={p.onGeciciKapat}>
+                {metinler.kapat}
+              </button>
+            )}
+          </div>
+        )}
+        {m.tepkiler !== undefined && m.tepkiler.length > 0 && !silindi && (
+          <div className="sohbet-tepkiler">
+            {m.tepkiler.map((t) => {
+              const benim2 = t.k.includes(p.ben);
+              const f = p.onTepki;
+              return (
+                <TepkiCipi
+                  key={t.e}
+                  tepki={t}
+                  benim={benim2}
+                  ben={p.ben}
+                  baglam={p.baglam}
+                  uyeler={p.uyeler}
+                  tikla={f === null ? null : () => f(t.e, { ekle: !benim2 })}
+                />
+              );
+            })}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+  if (!p.satir.yeniGun && !p.ilkOkunmamis) return satir;
+  return (
+    <div className="sohbet-mesaj-kolon">
+      {p.satir.yeniGun && <GunAyraci zaman={m.zaman} />}
+      {p.ilkOkunmamis && <YeniCizgi />}
+      {satir}
+    </div>
+  );
+}

@@ -1,0 +1,194 @@
+// The composer: the attachment tray and the mode strip over a growing text
+// field, the file button and the send button. Keys go to the owner's handler
+// first; then Enter sends and Escape leaves a mode.
+import { useEffect, useLayoutEffect, useRef, useState, type ClipboardEvent, type KeyboardEvent, type ReactNode } from "react";
+import TextareaAutosize from "react-textarea-autosize";
+import { useDeger } from "../kancalar";
+import { IkonDugme } from "../ortak/IkonDugme";
+import { TavikIkon } from "../ortak/TavikIkon";
+import { IKONLAR } from "../ikonlar/tablo";
+import { metinler } from "../../tavik_ortak/metinler";
+import type { Mesaj } from "../../tavik_ortak/modeller/mesaj";
+import type { TusOlayi } from "../../durum/kok/hizliGecis";
+import type { GidenDosya } from "../../durum/dosyalar";
+import type { PanoDosyasi } from "../../durum/pano";
+import type { SunucuDurumu } from "../../durum/sunucuDurumu";
+import { METIN_SINIRI } from "../../durum/gonderim";
+import { boyutYazisi } from "../../durum/sohbet/boyutYazisi";
+import type { MetinDenetleyici } from "../../durum/sohbet/metinDegeri";
+
+/** A device whose only pointer is a finger: Enter there is the on-screen key, a line break. */
+function yalnizDokunmatik(): boolean {
+  return typeof matchMedia === "function" && matchMedia("(pointer: coarse)").matches && !matchMedia("(any-pointer: fine)").matches;
+}
+
+export function tusOlayi(e: KeyboardEvent): TusOlayi {
+  return { tur: e.repeat ? "tekrar" : "basildi", tus: e.key, ctrl: e.ctrlKey, meta: e.metaKey, shift: e.shiftKey, alt: e.altKey };
+}
+
+export function KipSeridi({ duzenleme, mesaj, durum, kapat }: { duzenleme: boolean; mesaj: Mesaj; durum: SunucuDurumu; kapat: () => void }) {
+  let bas: string;
+  let kuyruk: string;
+  if (duzenleme) {
+    bas = metinler.mesajiniziDuzenliyorsunuz;
+    kuyruk = " · " + metinler.enterKaydetEscVazgec;
+  } else {
+    bas = mesaj.kimden === durum.ben ? metinler.kendinizeYanit : metinler.yanit2(mesaj.sistem === true ? "Nuvar" : durum.yazarAdi(mesaj));
+    kuyruk = " " + mesaj.metin;
+  }
+  return (
+    <div className="sohbet-kip" data-testid="kip-seridi">
+      <TavikIkon yol={duzenleme ? IKONLAR.edit : IKONLAR.reply} boyut={16} />
+      <span className="sohbet-kip-metin">
+        <b>{bas}</b>
+        {kuyruk}
+      </span>
+      <IkonDugme ikon={<TavikIkon yol={IKONLAR.close} boyut={16} />} ipucu={metinler.vazgec} dokunuldu={kapat} boyut={26} />
+    </div>
+  );
+}
+
+function EkKarti({ dosya, kaldir }: { dosya: GidenDosya; kaldir: () => void }) {
+  const [adres, adresAyarla] = useState<string | null>(null);
+  useEffect(() => {
+    const o = dosya.onizleme;
+    if (o === undefined) return;
+    const a = URL.createObjectURL(new Blob([o as BlobPart], { type: dosya.tur }));
+    adresAyarla(a);
+    // Every preview address is given back when its card goes.
+    return () => URL.revokeObjectURL(a);
+  }, [dosya]);
+  return (
+    <li className="sohbet-ek" data-testid="ek-karti">
+      <div className="sohbet-ek-onizleme">
+        {adres !== null ? <img src={adres} alt={dosya.ad} /> : <TavikIkon yol={IKONLAR.description} boyut={48} renk={null} />}
+      </div>
+      <div className="sohbet-ek-ad">{dosya.ad}</div>
+      <div className="sohbet-soluk sohbet-kucuk">{boyutYazisi(dosya.boyut)}</div>
+      <span className="sohbet-ek-kaldir">
+        <IkonDugme ikon={<TavikIkon yol={IKONLAR.delete} boyut={18} renk={null} />} ipucu={metinler.kaldir} dokunuldu={kaldir} boyut={28} />
+      </span>
+    </li>
+  );
+}
+
+export function EkTepsisi({ bekleyenler, kaldir }: { bekleyenler: readonly GidenDosya[]; kaldir: (i: number) => void }) {
+  return (
+    <ul className="sohbet-tepsi" data-testid="ek-tepsisi">
+      {bekleyenler.map((d, i) => (
+        <EkKarti key={i + ":" + d.ad} dosya={d} kaldir={() => kaldir(i)} />
+      ))}
+    </ul>
+  );
+}
+
+/** The feature buttons; with the file feature alone there is one button and no bar to open. */
+export function _Ozellikler({ onDosya }: { onDosya: ((d: PanoDosyasi[]) => void) | null }) {
+  const girdi = useRef<HTMLInputElement>(null);
+  return (
+    <>
+      <IkonDugme
+        ikon={<TavikIkon yol={IKONLAR.attach_file} boyut={20} />}
+        ipucu={metinler.dosyaPaylasEnFazla}
+        dokunuldu={onDosya && (() => girdi.current?.click())}
+        boyut={36}
+        testId={"ozellik-" + metinler.dosya}
+      />
+      <input
+        ref={girdi}
+        type="file"
+        multiple
+        hidden
+        data-testid="dosya-secici"
+        tabIndex={-1}
+        aria-hidden="true"
+        onChange={(e) => {
+          const l = Array.from(e.currentTarget.files ?? []).map((f): PanoDosyasi => ({ ad: f.name, bayt: null, yol: null, tutamac: f }));
+          e.currentTarget.value = "";
+          if (l.length > 0) onDosya?.(l);
+        }}
+      />
+    </>
+  );
+}
+
+export interface YazmaKutusuProps {
+  tus: (o: TusOlayi) => boolean;
+  dosyaPaylas: ((d: PanoDosyasi[]) => void) | null;
+  tepsi: ReactNode | null;
+  ipucu: string;
+  denetleyici: MetinDenetleyici;
+  /** Receives the field's focus call. */
+  odak: (f: () => void) => void;
+  gonder: () => void;
+  kipSeridi: ReactNode | null;
+  vazgec: (() => void) | null;
+  /** A paste, with the clipboard's plain text. */
+  yapistir: (metin: string) => void;
+}
+
+export function YazmaKutusu(p: YazmaKutusuProps) {
+  const deger = useDeger(p.denetleyici);
+  const alan = useRef<HTMLTextAreaElement>(null);
+  p.odak(() => alan.current?.focus());
+
+  // A value set by the owner (draft, edit, format) brings its selection along.
+  useLayoutEffect(() => {
+    const a = alan.current;
+    if (!a || deger.bas < 0) return;
+    if (a.selectionStart !== deger.bas || a.selectionEnd !== deger.son) a.setSelectionRange(deger.bas, deger.son);
+  }, [deger]);
+
+  const oku = (a: HTMLTextAreaElement) => {
+    p.denetleyici.value = { metin: a.value, bas: a.selectionStart, son: a.selectionEnd };
+  };
+
+  const tusa = (e: KeyboardEvent<HTMLTextAreaElement>) => {
+    // While an input method composes, keys belong to it.
+    if (e.nativeEvent.isComposing || e.keyCode === 229) return;
+    if (p.tus(tusOlayi(e))) {
+      e.preventDefault();
+      return;
+    }
+    if (e.key === "Enter" && !e.shiftKey && !e.ctrlKey && !e.altKey && !e.metaKey) {
+      if (yalnizDokunmatik()) return;
+      e.preventDefault();
+      p.gonder();
+    } else if (e.key === "Escape" && p.vazgec !== null) {
+      e.preventDefault();
+      p.vazgec();
+    }
+  };
+
+  const yapistirildi = (e: ClipboardEvent<HTMLTextAreaElement>) => {
+    // The field would cut a paste at its limit in silence: the owner inserts what fits and says so.
+    e.preventDefault();
+    p.yapistir(e.clipboardData.getData("text/plain"));
+  };
+
+  return (
+    <div className="sohbet-yazma" data-testid="yazma-kutusu">
+      {p.tepsi}
+      {p.kipSeridi}
+      <div className="sohbet-yazma-satir">
+        <_Ozellikler onDosya={p.dosyaPaylas} />
+        <TextareaAutosize
+          ref={alan}
+          className="sohbet-yazma-alan"
+          data-testid="yazma-alani"
+          minRows={1}
+          maxRows={8}
+          maxLength={METIN_SINIRI}
+          placeholder={p.ipucu}
+          aria-label={p.ipucu}
+          value={deger.metin}
+          onChange={(e) => oku(e.currentTarget)}
+          onSelect={(e) => oku(e.currentTarget)}
+          onKeyDown={tusa}
+          onPaste={yapistirildi}
+        />
+        <IkonDugme ikon={<TavikIkon yol={IKONLAR.send} boyut={20} />} ipucu={metinler.gonder} dokunuldu={p.gonder} boyut={36} testId="gonder" />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,505 @@
+// The chat view's state: the composer's text and mode, the pending
+// attachments, the read point, the highlight of a jump, the cache of built
+// rows, and every operation that turns input into a bundle action. It holds
+// no DOM: the view hands it a list controller and a focus call.
+import type { ReactElement } from "react";
+import { GorunumDurumu, type Kaynak } from "../kancalar";
+import { bilgiGoster, type Katman } from "../ortak/Katman";
+import { metinler } from "../../tavik_ortak/metinler";
+import type { Mesaj } from "../../tavik_ortak/modeller/mesaj";
+import type { YaziKanali } from "../../tavik_ortak/modeller/sunucu";
+import type { TusOlayi } from "../../durum/kok/hizliGecis";
+import type { KabukEylemleri } from "../../durum/kok/kabukEylemleri";
+import { GidenDosya } from "../../durum/dosyalar";
+import { METIN_SINIRI } from "../../durum/gonderim";
+import { Pano, panoDosyalari, type PanoDosyasi } from "../../durum/pano";
+import type { SatirKaynagi } from "../../durum/satirKaynagi";
+import type { SunucuDurumu } from "../../durum/sunucuDurumu";
+import { SunucuEmojisiTur } from "../../tavik_ortak/modeller/sayimlar";
+import { bicimKisayolu, bicimSar } from "../../durum/sohbet/bicimKisayolu";
+import { boyutYazisi } from "../../durum/sohbet/boyutYazisi";
+import { ekReddi, ekSigar, onizlemeAlir } from "../../durum/sohbet/ekKurallari";
+import { kisaAdlariCevir, type DigerSunucuEmojileri } from "../../durum/sohbet/kisaAdlar";
+import { MetinDenetleyici, sonundaImlec } from "../../durum/sohbet/metinDegeri";
+import { ilkOkunmamis, okunmamisSayisi } from "../../durum/sohbet/okunmamis";
+import { taslakAnahtari, taslakKaydet, taslakOku } from "../../durum/sohbet/taslaklar";
+import { metinYerlestir } from "../../durum/sohbet/yapistir";
+
+export interface SohbetProps {
+  durum: SunucuDurumu;
+  kanal: YaziKanali | null;
+  eylemler: KabukEylemleri;
+  /** A message to jump to once the view shows it. */
+  hedef: Mesaj | null;
+  /** The shell's jump to a message of any channel. */
+  mesajaGit: ((m: Mesaj) => void) | null;
+  konuAc: ((m: Mesaj) => void) | null;
+  kanalSec: ((kanal: string) => void) | null;
+  /** Phone layout only: opens the servers and channels. */
+  menuAc: (() => void) | null;
+  kisilerAc: (() => void) | null;
+  /** The connection's typing tracker: the typing line listens to it alone. */
+  yazanKaynagi?: Kaynak | null;
+  /** The connection's pending sends: a send turning failed rebuilds the rows. */
+  gonderimKaynagi?: Kaynak | null;
+  /** The user's other servers with their emoji, for shortcodes. */
+  digerEmojiler?: readonly DigerSunucuEmojileri[] | null;
+}
+
+export type Kip = { readonly tur: "yanit" | "duzenle"; readonly mesaj: Mesaj };
+
+/** What the view's list lets the state do. */
+export interface ListeDenetimi {
+  /** Scrolls the row of this index (oldest first) into view; resolves when it is there. */
+  satiraGit(index: number, hiza: "center" | "start"): Promise<void>;
+  /** Whether the row is laid out with its top at or below the list's top edge + 8 px. */
+  ilkYeniGorunur(): boolean | undefined;
+}
+
+const VURGU_SURESI = 2000;
+const GECMIS_BEKLEME = 10_000;
+const YENI_ANAHTAR_YOK = -1;
+
+function anahtar(durum: SunucuDurumu, kanal: YaziKanali | null): string {
+  return kanal === null ? "" : "k:" + kanal.id;
+}
+
+/** Element-wise equality of two cache keys. */
+function anahtarEsit(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!Object.is(a[i], b[i])) return false;
+  return true;
+}
+
+export class SohbetState extends GorunumDurumu<SohbetProps> {
+  readonly _metin = new MetinDenetleyici();
+  _kip: Kip | null = null;
+  _okunmaNoktasi: number | undefined;
+  _ekler: GidenDosya[] = [];
+  readonly _satirOnbellegi = new Map<string, { anahtar: readonly unknown[]; gorunum: ReactElement }>();
+  _siraDuzenleniyor = false;
+  readonly _gosterilenEngelliler = new Set<string>();
+  _yeniSayisi = 0;
+  _vurgulanan: string | null = null;
+  _vurguZamanlayicisi: ReturnType<typeof setTimeout> | undefined;
+  _gecmisBekleyen: { soz: Promise<void>; coz: () => void } | null = null;
+
+  /** Set by the view: overlays for notices, the list, the composer's focus. */
+  katman: Katman | null = null;
+  liste: ListeDenetimi | null = null;
+  odakla: () => void = () => {};
+
+  // Value changes made by the state itself are not typing.
+  private _sessiz = false;
+  private readonly _yaziyorDinle = () => this._yaziyor();
+  private readonly _birakildiIsle = (d: PanoDosyasi[]) => void this._birakildi(d);
+
+  get kanal(): YaziKanali | null {
+    return this.props.kanal;
+  }
+
+  get kaynak(): SatirKaynagi {
+    const k = this.props.kanal;
+    return k === null ? this.props.durum.satirKaynagi("") : this.props.durum.satirKaynagi("k:" + k.id);
+  }
+
+  get yazabilir(): boolean {
+    return this.props.kanal !== null && this.props.kanal.yaz !== false;
+  }
+
+  // ---------------------------------------------------------------------------
+  // Life cycle
+
+  override initState(): void {
+    this._metin.addListener(this._yaziyorDinle);
+    Pano.ornek.birakildi = this._birakildiIsle;
+    this._taslakYukle();
+    this._okunmaNoktasiniYukle();
+    const h = this.props.hedef;
+    if (h !== null) setTimeout(() => this.mounted && void this._mesajaGit(h), 0);
+  }
+
+  override didUpdateProps(eski: SohbetProps): void {
+    const p = this.props;
+    const ayniKanal = eski.kanal?.id === p.kanal?.id && eski.durum.id === p.durum.id;
+    // The jump's waiter wakes for what it waits for: this channel's rows or its
+    // "more history" mark, or another channel; not for every snapshot.
+    const a = anahtar(p.durum, p.kanal);
+    if (
+      !ayniKanal ||
+      eski.durum.satirKaynagi(a) !== p.durum.satirKaynagi(a) ||
+      eski.durum.dahaVar.has(a) !== p.durum.dahaVar.has(a)
+    ) {
+      this._bekleyeniUyandir();
+    }
+    if (ayniKanal) {
+      const k = this._kip;
+      if (k !== null && p.kanal !== null) {
+        const i = this.kaynak.konum(k.mesaj.id, k.mesaj.zaman);
+        if (i < 0 || this.kaynak.mesaj(i).silindi === true) {
+          if (k.tur === "duzenle") this._degerKoy("");
+          this.setState(() => (this._kip = null));
+        }
+      }
+    } else {
+      taslakKaydet(taslakAnahtari(eski.durum.id, eski.kanal?.id), this._metin.metin, this._kip?.tur === "duzenle");
+      this.setState(() => {
+        this._kip = null;
+        this._ekler = [];
+        this._vurgulanan = null;
+        // A queue edit belongs to the channel it began in.
+        this._siraDuzenleniyor = false;
+        this._satirOnbellegi.clear();
+      });
+      this._taslakYukle();
+      this._okunmaNoktasiniYukle();
+    }
+    const h = p.hedef;
+    if (h !== null && h !== eski.hedef) setTimeout(() => this.mounted && void this._mesajaGit(h), 0);
+  }
+
+  override dispose(): void {
+    clearTimeout(this._vurguZamanlayicisi);
+    taslakKaydet(taslakAnahtari(this.props.durum.id, this.props.kanal?.id), this._metin.metin, this._kip?.tur === "duzenle");
+    if (Pano.ornek.birakildi === this._birakildiIsle) Pano.ornek.birakildi = null;
+    this._metin.removeListener(this._yaziyorDinle);
+    this._bekleyeniUyandir();
+  }
+
+  private _bekleyeniUyandir(): void {
+    const b = this._gecmisBekleyen;
+    this._gecmisBekleyen = null;
+    b?.coz();
+  }
+
+  private _degerKoy(metin: string): void {
+    this._sessiz = true;
+    try {
+      this._metin.value = sonundaImlec(metin);
+    } finally {
+      this._sessiz = false;
+    }
+  }
+
+  _taslakYukle(): void {
+    this._degerKoy(taslakOku(taslakAnahtari(this.props.durum.id, this.props.kanal?.id)));
+  }
+
+  _okunmaNoktasiniYukle(): void {
+    const k = this.props.kanal;
+    const v = k !== null ? this.props.eylemler.okunmaNoktasi?.(k.id) : undefined;
+    this._okunmaNoktasi = v === undefined || v === 0 ? undefined : v;
+  }
+
+  /** Composer listener: the own typing signal (the connection throttles it). */
+  _yaziyor(): void {
+    if (this._sessiz) return;
+    const k = this.props.kanal;
+    if (k === null || this._metin.metin.trim() === "" || this._kip?.tur === "duzenle") return;
+    this.props.eylemler.yaziyor?.(k.id);
+  }
+
+  private _bilgi(metin: string): void {
+    if (this.mounted) bilgiGoster(this.katman, metin);
+  }
+
+  // ---------------------------------------------------------------------------
+  // Unread line and pill
+
+  /** Index of the first unread row (oldest first), or -1. */
+  get ilkYeni(): number {
+    return this._okunmaNoktasi === undefined ? YENI_ANAHTAR_YOK : ilkOkunmamis(this.kaynak, this._okunmaNoktasi, this.props.durum.ben);
+  }
+
+  /** Recounts the pill after a scroll or a build; a state change only when the number changes. */
+  _yeniDugmesi(): void {
+    if (!this.mounted) return;
+    let n = 0;
+    if (this._okunmaNoktasi !== undefined && this.props.kanal !== null) {
+      const ilk = this.ilkYeni;
+      if (ilk >= 0 && this.liste?.ilkYeniGorunur() !== true) n = okunmamisSayisi(this.kaynak, ilk, this.props.durum.ben);
+    }
+    if (n !== this._yeniSayisi) this.setState(() => (this._yeniSayisi = n));
+  }
+
+  // ---------------------------------------------------------------------------
+  // Sending
+
+  private _kendiEmojileri(): { ad: string; id: string }[] {
+    const d = this.props.durum;
+    if (d.dm) return [];
+    return d.emojiler.filter((e) => e.tur === SunucuEmojisiTur.emoji).map((e) => ({ ad: e.ad, id: e.id }));
+  }
+
+  private _digerleri(): readonly DigerSunucuEmojileri[] {
+    const l = this.props.digerEmojiler ?? [];
+    return this.props.durum.dm ? l : l.filter((s) => s.id !== this.props.durum.id);
+  }
+
+  _anonsSiniriDolu(k: YaziKanali): boolean {
+    return k.anons === true && Date.now() < (k.anonsSonraki ?? 0);
+  }
+
+  /** Enter in the composer. */
+  _gonder(): void {
+    const k = this.props.kanal;
+    if (k === null) return;
+    const e = this.props.eylemler;
+    const metin = kisaAdlariCevir(this._metin.metin, this._digerleri(), this._kendiEmojileri());
+    this.setState(() => (this._okunmaNoktasi = undefined));
+    const kip = this._kip;
+    const kirpik = metin.trim();
+    // What the connection would cut is never sent: the text stays for the user to shorten.
+    if (kirpik.length > METIN_SINIRI) {
+      this._bilgi(metinler.mesajCokUzun(kirpik.length));
+      return;
+    }
+    if (this._ekler.length > 0 && e.dosyaGonder && kip?.tur !== "duzenle") {
+      if (this._anonsSiniriDolu(k)) {
+        this._bilgi(metinler.sirayaYalnizcaYazi);
+        return;
+      }
+      let t = kirpik;
+      if (t !== "" && kip?.tur === "yanit") {
+        e.mesajGonder?.(k.id, t, { yanit: kip.mesaj.id });
+        t = "";
+      }
+      for (const d of this._ekler) {
+        e.dosyaGonder(k.id, d, t === "" ? {} : { metin: t });
+        t = "";
+      }
+      this._degerKoy("");
+      this.setState(() => {
+        this._ekler = [];
+        this._kip = null;
+      });
+      this.odakla();
+      return;
+    }
+    if (kirpik === "") return;
+    if (k.yaz === false) return;
+    if (k.anons === true && e.duyuruSira && kip === null && (this._siraDuzenleniyor || this._anonsSiniriDolu(k))) {
+      const duzenleniyor = this._siraDuzenleniyor && k.sira !== undefined;
+      if (!duzenleniyor && k.sira !== undefined) {
+        this._bilgi(metinler.siradaZatenDuyuruVar);
+        return;
+      }
+      e.duyuruSira(duzenleniyor ? "duzenle" : "ekle", { metin: kirpik });
+      this._degerKoy("");
+      this.setState(() => (this._siraDuzenleniyor = false));
+      this.odakla();
+      return;
+    }
+    if (kip?.tur === "duzenle") {
+      if (!e.duzenle) return;
+      if (kirpik !== kip.mesaj.metin) e.duzenle(kip.mesaj.id, metin);
+    } else {
+      if (!e.mesajGonder) return;
+      e.mesajGonder(k.id, metin, kip?.tur === "yanit" ? { yanit: kip.mesaj.id } : {});
+    }
+    this._degerKoy("");
+    this.setState(() => (this._kip = null));
+    this.odakla();
+  }
+
+  /** Every key of the composer comes here first; true when handled. */
+  _tus(o: TusOlayi): boolean {
+    const isaret = bicimKisayolu(o);
+    if (isaret !== undefined) {
+      this._metin.value = bicimSar(this._metin.value, isaret);
+      return true;
+    }
+    if (o.tur !== "basildi") return false;
+    if (o.tus === "ArrowUp" && !o.ctrl && !o.meta && !o.alt && !o.shift && this._metin.metin === "" && this._kip === null) {
+      const m = this._sonKendiMesaji();
+      if (m !== undefined && this.props.eylemler.duzenle) {
+        this._kipAc("duzenle", m);
+        return true;
+      }
+    }
+    return false;
+  }
+
+  _sonKendiMesaji(): Mesaj | undefined {
+    if (this.props.kanal === null) return undefined;
+    const k = this.kaynak;
+    const ben = this.props.durum.ben;
+    const g = this.props.eylemler.gonderimDurumu;
+    for (let i = k.uzunluk - 1; i >= 0; i--) {
+      const m = k.mesaj(i);
+      if (m.kimden !== ben || m.dosya !== undefined || m.anket !== undefined || m.silindi === true || m.sistem === true) continue;
+      if (g?.(m.id) !== undefined) continue;
+      return m;
+    }
+    return undefined;
+  }
+
+  _kipAc(tur: Kip["tur"], m: Mesaj): void {
+    if (this._kip?.tur === "duzenle") this._degerKoy("");
+    this.setState(() => (this._kip = { tur, mesaj: m }));
+    if (tur === "duzenle") this._degerKoy(m.metin);
+    this.odakla();
+  }
+
+  _kipKapat(): void {
+    if (this._kip?.tur === "duzenle") this._degerKoy("");
+    this.setState(() => (this._kip = null));
+  }
+
+  /** A paste: files on the clipboard become attachments, else the text goes in as far as it fits. */
+  async _yapistir(metin: string | null): Promise<void> {
+    const dosyalar = this._kip?.tur === "duzenle" || !this.props.eylemler.dosyaGonder ? [] : await panoDosyalari();
+    if (!this.mounted) return;
+    if (dosyalar.length > 0) {
+      await this._dosyalariEkle(dosyalar);
+      return;
+    }
+    if (metin === null || metin === "") return;
+    const y = metinYerlestir(this._metin.value, metin);
+    this._metin.value = y.deger;
+    if (y.sigmayan > 0) this._bilgi(metinler.yapistirilanSigmadi(y.sigmayan));
+  }
+
+  // ---------------------------------------------------------------------------
+  // Attachments
+
+  private _ekleyebilir(): boolean {
+    return this.yazabilir && !!this.props.eylemler.dosyaGonder;
+  }
+
+  /** The drop receiver of the clipboard bridge. */
+  async _birakildi(d: PanoDosyasi[]): Promise<void> {
+    if (this.mounted && this._ekleyebilir()) await this._dosyalariEkle(d);
+  }
+
+  /**
+   * The one check of every road (drop, paste, picker): a file is a handle with
+   * a size, read whole only for a small picture's preview; the upload opens it.
+   */
+  async _dosyalariEkle(liste: readonly PanoDosyasi[]): Promise<void> {
+    const yeni: GidenDosya[] = [];
+    for (const r of liste) {
+      let boyut: number;
+      let okuyucu: GidenDosya["okuyucu"];
+      let oku: () => Promise<Uint8Array>;
+      if (r.bayt !== null) {
+        const b = r.bayt;
+        boyut = b.byteLength;
+        okuyucu = () => [b];
+        oku = async () => b;
+      } else if (r.tutamac !== undefined) {
+        const t = r.tutamac;
+        boyut = t.size;
+        okuyucu = () => t;
+        oku = async () => new Uint8Array(await t.arrayBuffer());
+      } else {
+        // A path this page cannot open is a file that is not there.
+        continue;
+      }
+      const red = ekReddi(boyut);
+      if (red?.tur === "bos") {
+        this._bilgi(metinler.dosyaBos);
+        continue;
+      }
+      if (red?.tur === "buyuk") {
+        this._bilgi(metinler.dosyaCokBuyuk(metinler.enFazla1GbDosya, boyutYazisi(boyut)));
+        continue;
+      }
+      let onizleme: Uint8Array | undefined;
+      if (onizlemeAlir(r.ad, boyut)) {
+        try {
+          onizleme = await oku();
+        } catch {
+          onizleme = undefined;
+        }
+      }
+      yeni.push(new GidenDosya(r.ad, boyut, okuyucu, onizleme));
+    }
+    if (!this.mounted || yeni.length === 0) return;
+    const { alinan, kesildi } = ekSigar(this._ekler.length, yeni.length);
+    if (kesildi) this._bilgi(metinler.mesajlaEnFazla10Dosya);
+    this.setState(() => (this._ekler = [...this._ekler, ...yeni.slice(0, alinan)]));
+    this.odakla();
+  }
+
+  _ekKaldir(i: number): void {
+    this.setState(() => (this._ekler = this._ekler.filter((_, j) => j !== i)));
+  }
+
+  // ---------------------------------------------------------------------------
+  // Jumps
+
+  /** Brings a message of the shown channel on screen and highlights it for 2 seconds. */
+  async _mesajaGit(m: Mesaj): Promise<void> {
+    const k = this.props.kanal;
+    if (k === null) return;
+    const e = this.props.eylemler;
+    const kadarYukle = e.mesajaKadar;
+    const enFazla = kadarYukle ? 3 : 20;
+    for (let tur = 0; tur < enFazla; tur++) {
+      if (this.kaynak.konum(m.id, m.zaman) >= 0) break;
+      if (!kadarYukle && !this.props.durum.dahaVar.has("k:" + k.id)) break;
+      if (this._gecmisBekleyen === null) {
+        let coz!: () => void;
+        const soz = new Promise<void>((c) => (coz = c));
+        this._gecmisBekleyen = { soz, coz };
+      }
+      const bekleyen = this._gecmisBekleyen.soz;
+      if (kadarYukle) {
+        if (tur === 0) kadarYukle(k.id, m.zaman);
+      } else {
+        e.eskileriIste?.(k.id);
+      }
+      let zaman: ReturnType<typeof setTimeout> | undefined;
+      const geldi = await Promise.race([
+        bekleyen.then(() => true),
+        new Promise<boolean>((c) => (zaman = setTimeout(() => c(false), GECMIS_BEKLEME))),
+      ]);
+      clearTimeout(zaman);
+      if (!geldi) break;
+      if (!this.mounted || this.props.kanal?.id !== k.id) return;
+    }
+    if (!this.mounted || this.props.kanal?.id !== k.id) return;
+    const i = this.kaynak.konum(m.id, m.zaman);
+    if (i < 0) {
+      this._bilgi(metinler.mesajBulunamadiSilinmis);
+      return;
+    }
+    clearTimeout(this._vurguZamanlayicisi);
+    this.setState(() => (this._vurgulanan = m.id));
+    await this.liste?.satiraGit(i, "center");
+    this._vurguZamanlayicisi = setTimeout(() => {
+      if (this.mounted) this.setState(() => (this._vurgulanan = null));
+    }, VURGU_SURESI);
+  }
+
+  /** The pill: to the first unread row, then recount. */
+  async _yeniyeGit(): Promise<void> {
+    const i = this.ilkYeni;
+    if (i >= 0) await this.liste?.satiraGit(i, "start");
+    this._yeniDugmesi();
+  }
+
+  // ---------------------------------------------------------------------------
+  // Row cache
+
+  /** The cached row for the key, or a new one built by `yap` and kept. */
+  satirOnbellekten(id: string, a: readonly unknown[], yap: () => ReactElement): ReactElement {
+    const k = this._satirOnbellegi.get(id);
+    if (k !== undefined && anahtarEsit(k.anahtar, a)) return k.gorunum;
+    const gorunum = yap();
+    this._satirOnbellegi.set(id, { anahtar: a, gorunum });
+    return gorunum;
+  }
+
+  /** Drops entries of messages no longer among the rows once the cache outgrows them by 200. */
+  onbellegiBuda(): void {
+    const k = this.kaynak;
+    if (this._satirOnbellegi.size <= k.uzunluk + 200) return;
+    for (const id of [...this._satirOnbellegi.keys()]) if (k.konum(id) < 0) this._satirOnbellegi.delete(id);
+  }
+
+  _engelliGoster(id: string): void {
+    this.setState(() => this._gosterilenEngelliler.add(id));
+  }
+}
