@@ -12,6 +12,7 @@ import { saatYazisi } from "../../tavik_ortak/tarih";
 import type { SatirKaynagi } from "../../durum/satirKaynagi";
 import type { SunucuDurumu } from "../../durum/sunucuDurumu";
 import { MesajGorunumu, type MesajEtiketi } from "./MesajGorunumu";
+import { EngelliMesaj } from "../hesap/sikayet";
 import type { SohbetState } from "./sohbetState";
 
 /** Below this many rows the list takes only its rows' height, from the top. */
@@ -42,18 +43,6 @@ function rolRenkleri(d: SunucuDurumu): Map<string, string> {
   return harita;
 }
 
-// Stands for a blocked author's message until the user chooses to see it.
-function EngelliMesajYeri({ goster }: { goster: () => void }) {
-  return (
-    <div className="sohbet-engelli">
-      <span>{metinler.engellediginizKisininMesaji}</span>
-      <button type="button" className="sohbet-metin-dugme" onClick={goster}>
-        {metinler.goster}
-      </button>
-    </div>
-  );
-}
-
 /** The top item: asks for older history once it is on screen. */
 function EskiIste({ iste }: { iste: () => void }) {
   const f = useRef(iste);
@@ -74,7 +63,7 @@ function satirYap(d: SohbetState, k: SatirKaynagi, i: number, ilkYeni: number): 
   const m = s.mesaj;
   const benim = m.kimden === durum.ben;
   if (!benim && !durum.dm && !d._gosterilenEngelliler.has(m.id) && e.engeller?.engelliMi(m.kimden) === true) {
-    return <EngelliMesajYeri key={m.id} goster={() => d._engelliGoster(m.id)} />;
+    return <EngelliMesaj key={m.id} goster={() => d._engelliGoster(m.id)} />;
   }
   const gonderim = e.gonderimDurumu?.(m.id) ?? null;
   const yazarAdi = durum.yazarAdi(m);
