@@ -208,6 +208,25 @@ describe("realtime events", () => {
   });
 });
 
+describe("conversations opened at the root", () => {
+  it("a bot of the open server opens its conversation inside the server; anyone else a direct one", async () => {
+    const { kok } = kokKur({ jeton: oturum(ORNEK.ayse) });
+    await kok.baslangic;
+    await bekle(imzaliHazir(kok));
+    kok._sunucuSec(ORNEK.kulup);
+    await bekle(() => kok.merkez?.durum !== undefined);
+
+    kok.ozelMesaj(ORNEK.robot, "Yardımcı");
+    const anahtar = `o:${ORNEK.kulup}/h:${ORNEK.robot}`;
+    expect(kok.ozelKisi).toEqual({ ad: "Yardımcı", avatar: undefined, anahtar });
+    expect([kok.ozelde, kok.seciliKanal, kok.kanalIstegi?.kanal]).toEqual([true, anahtar, anahtar]);
+
+    kok.ozelMesaj(ORNEK.burak, "Burak");
+    expect([kok.ozelde, kok.seciliKanal]).toEqual([true, ORNEK.burak]);
+    expect(kok.varlik!.konusmalar.some((k) => k.kisi === ORNEK.burak)).toBe(true);
+  });
+});
+
 describe("calls at the root", () => {
   it("a full voice channel refuses with its text unless the user may manage calls", async () => {
     const bilgi = vi.fn();

@@ -1189,7 +1189,7 @@ export class CanliUygulamaState extends Gozlenebilir {
   /** Opens a person's conversation: a bot of the open server through it, anyone else as a direct conversation. */
   ozelMesaj(id: string, ad: string, avatar?: string): void {
     const m = this.merkez;
-    const uye = m?.durum?.uyeler.find((u) => u.id === "h:" + id);
+    const uye = m?.durum?.uyeler.find((u) => u.kimlik === "h:" + id);
     if (m !== undefined && uye?.bot === true) {
       this.ozelKonusmaAc(`o:${m.sunucu}/h:${id}`, ad, avatar);
       return;
