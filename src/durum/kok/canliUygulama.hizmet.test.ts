@@ -243,6 +243,18 @@ describe("calls at the root", () => {
     expect(kok.gorusme).toBeUndefined();
   });
 
+  it("a settings change reaches the running call: screen-share settings, microphone bitrate, release delay", async () => {
+    const { kok } = kokKur({ jeton: oturum(ORNEK.ayse) });
+    await kok.baslangic;
+    await bekle(imzaliHazir(kok));
+    expect(await kok.gorusmeyeBaglan(ORNEK.kulup, "genel", "Genel")).toBe(true);
+    const g = kok.gorusme!;
+    kok._ayarDegisti(kok.ayarlar.copyWith({ ekranCozunurluk: 1080, ekranKare: 30, ekranSes: true, ekranSesKalite: 128, mikKalite: 64, pttBirakma: 300 }));
+    expect(g.ekranAyari).toEqual({ cozunurluk: 1080, kare: 30, ses: true, sesKalite: 128 });
+    expect(g.mikKalite).toBe(64);
+    expect(g.birakmaGecikmesi).toBe(300);
+  });
+
   it("two quick joins leave exactly one call connection at the stand-in", async () => {
     const { kok } = kokKur({ jeton: oturum(ORNEK.ayse) });
     await kok.baslangic;

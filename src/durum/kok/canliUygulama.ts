@@ -31,7 +31,7 @@ import { BildirimDuzeyi, type BildirimAyarlari } from "../bildirimAyarlari";
 import { BostaIzleyici } from "../bostaIzleyici";
 import { Dosyalar } from "../dosyalar";
 import { GorusmeBaglantisi } from "../gorusme/gorusmeBaglantisi";
-import type { GorusmeHaberTuru } from "../gorusme/gorusmeKisisi";
+import type { EkranAyari, GorusmeHaberTuru } from "../gorusme/gorusmeKisisi";
 import { Guncelleyici, androidBilgisi, guncellemeOrtamAdresi, guncellemeTabani, uygulamaSurumu, uygulamaSurumunuYukle } from "../guncelleme/guncelleyici";
 import { hataMetni } from "../hataMetni";
 import { KayitliHesap, kayitliHesapEkle, kayitliHesaplarAyniMi, kayitliHesaplarJson, kayitliHesaplariOku } from "../kayitliHesaplar";
@@ -139,6 +139,11 @@ export function ozelAnahtarCoz(id: string): { kimlik: string; sunucu: string } |
   const i = id.indexOf("/");
   if (i < 0) return undefined;
   return { sunucu: id.slice(2, i), kimlik: id.slice(i + 1) };
+}
+
+/** The screen-share settings a call reads at its next share. */
+function ekranAyariOku(a: SesAyarlari): EkranAyari {
+  return { cozunurluk: a.ekranCozunurluk ?? null, kare: a.ekranKare ?? null, ses: a.ekranSes, sesKalite: a.ekranSesKalite ?? null };
 }
 
 const uyu = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -688,6 +693,8 @@ export class CanliUygulamaState extends Gozlenebilir {
       if (yeni.bulanik !== eski.bulanik) g.bulaniklikAyarla(yeni.bulanik);
       g.kameraAynaAyarla(yeni.kameraAyna);
       g.birakmaGecikmesi = yeni.pttBirakma;
+      g.ekranAyari = ekranAyariOku(yeni);
+      g.mikKalite = yeni.mikKalite ?? null;
       if (yeni.cikisSes !== eski.cikisSes) g.cikisSesiDegistir(yeni.cikisSes);
     }
     if (!yeni.sesIsleme().esit(eski.sesIsleme()) || yeni.arkaPlanSes !== eski.arkaPlanSes) this.sesIslemeUygula();
@@ -1352,7 +1359,7 @@ export class CanliUygulamaState extends Gozlenebilir {
       cikisSes: a.cikisSes,
       mikKalite: a.mikKalite ?? null,
       cizimIzni: { isaretci: a.cizimIsaretci, kalem: a.cizimKalem },
-      ekranAyari: { cozunurluk: a.ekranCozunurluk ?? null, kare: a.ekranKare ?? null, ses: a.ekranSes, sesKalite: a.ekranSesKalite ?? null },
+      ekranAyari: ekranAyariOku(a),
       ...durum,
       kisiSesleri: this.kisiSesleri,
       geri: {
