@@ -10,6 +10,7 @@ import { HesapIstemcisi } from "../../ag/hesapIstemcisi";
 import { OturumDeposu } from "../../ag/oturumDeposu";
 import { wsHamSoketFabrikasi } from "../../platform/dugum/wsHamSoket";
 import type { DosyaPortu } from "../../tavik_ortak/portlar/depo";
+import { SesAyarlari } from "../../tavik_ortak/ayarlar";
 import { SesKanali } from "../../tavik_ortak/modeller/sunucu";
 import { evSahibiKur } from "../../tavik_ortak/portlar/yontemKanali";
 import { Dosyalar } from "../dosyalar";
@@ -115,6 +116,28 @@ const oturum = (id: string) => hizmet.dunya.oturumAc(id).jeton;
 const imzaliHazir = (kok: CanliUygulamaState) => () => kok.varlik?.bagli === true && kok.varlik.durum !== undefined;
 
 describe("start-up and the account session", () => {
+  it("stored documents of the wrong shape leave their fields at the start values", async () => {
+    const yer = { x: 1, y: 2, en: 300, boy: 200 };
+    const { kok } = kokKur({
+      belgeler: {
+        ayarlar: "{bozuk",
+        sonGecisler: JSON.stringify(["s:a", 3]),
+        yuzenKonum: JSON.stringify({ x: 1 }),
+        yuzenPencereler: JSON.stringify({ iyi: yer, eksik: { x: 1, y: 2 }, metin: "x" }),
+        masaustuKameralar: JSON.stringify({ iyi: yer, eksik: { x: 1, y: 2, en: 3 } }),
+        hesaplar: "[1,2]",
+      },
+    });
+    await kok.baslangic;
+    expect(kok.ayarlar.toJson()).toEqual(SesAyarlari.varsayilan.toJson());
+    expect(kok.sonGecisler).toEqual([]);
+    expect(kok.yuzenKonum).toBeUndefined();
+    expect([...kok.yuzenPencereler.keys()]).toEqual(["iyi"]);
+    expect([...kok.masaustuKameralar.entries()]).toEqual([["iyi", yer]]);
+    expect(kok.kayitliHesaplar).toEqual([]);
+    expect(kok.yukleniyor).toBe(false);
+  });
+
   it("a stored token the service refuses is deleted and the root asks for sign-in", async () => {
     const { kok, dosyalar, depo } = kokKur({ jeton: "x".repeat(40) });
     await kok.baslangic;

@@ -141,6 +141,11 @@ export function ozelAnahtarCoz(id: string): { kimlik: string; sunucu: string } |
   return { sunucu: id.slice(2, i), kimlik: id.slice(i + 1) };
 }
 
+/** A stored window rectangle: an object with the numbers x, y, en and boy. */
+function dortSayili(v: unknown): v is JsonNesne & { x: number; y: number; en: number; boy: number } {
+  return nesneMi(v) && [v.x, v.y, v.en, v.boy].every((n) => typeof n === "number");
+}
+
 /** The screen-share settings a call reads at its next share. */
 function ekranAyariOku(a: SesAyarlari): EkranAyari {
   return { cozunurluk: a.ekranCozunurluk ?? null, kare: a.ekranKare ?? null, ses: a.ekranSes, sesKalite: a.ekranSesKalite ?? null };
@@ -387,7 +392,8 @@ export class CanliUygulamaState extends Gozlenebilir {
     }
     try {
       const p: unknown = JSON.parse((await this._belgeOku("yuzenPencereler")) ?? "{}");
-      if (nesneMi(p)) for (const [ad, v] of Object.entries(p)) if (nesneMi(v)) this.yuzenPencereler.set(ad, v);
+      // A place is kept only with all four numbers, as the camera windows read it.
+      if (nesneMi(p)) for (const [ad, v] of Object.entries(p)) if (dortSayili(v)) this.yuzenPencereler.set(ad, v);
     } catch {
       // as above
     }
@@ -395,8 +401,8 @@ export class CanliUygulamaState extends Gozlenebilir {
       const p: unknown = JSON.parse((await this._belgeOku("masaustuKameralar")) ?? "{}");
       if (nesneMi(p)) {
         for (const [ad, v] of Object.entries(p)) {
-          if (nesneMi(v) && [v.x, v.y, v.en, v.boy].every((n) => typeof n === "number")) {
-            this.masaustuKameralar.set(ad, { x: v.x as number, y: v.y as number, en: v.en as number, boy: v.boy as number });
+          if (dortSayili(v)) {
+            this.masaustuKameralar.set(ad, { x: v.x, y: v.y, en: v.en, boy: v.boy });
           }
         }
       }
