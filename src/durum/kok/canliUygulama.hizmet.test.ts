@@ -194,6 +194,26 @@ describe("start-up and the account session", () => {
   });
 });
 
+describe("the directory of servers and channels", () => {
+  it("loads at most every 30 s with one load shared; an account load forces its own even while an older one hangs", async () => {
+    const { kok } = kokKur({ jeton: oturum(ORNEK.ayse) });
+    await kok.baslangic;
+    await bekle(() => kok.kanallarim !== undefined);
+    const yukle = vi.spyOn(kok.hesapIstemcisi, "kanallarim");
+    await kok.sunuculariYenile();
+    expect(yukle).not.toHaveBeenCalled();
+
+    kok.kanallarimZamani = undefined;
+    yukle.mockReturnValueOnce(new Promise(() => undefined));
+    const asili = kok.sunuculariYenile();
+    expect(kok.sunuculariYenile()).toBe(asili);
+    await kok.hesapYuklendi(kok.hesap!);
+    await bekle(() => kok.kanallarim !== undefined);
+    expect(yukle).toHaveBeenCalledTimes(2);
+    expect(kok.kanallarim!.some((s) => s.id === ORNEK.kulup)).toBe(true);
+  });
+});
+
 describe("realtime events", () => {
   async function burakYazar(metin: string): Promise<void> {
     const adres = new Adres(hizmet.adres);

@@ -478,6 +478,8 @@ export class CanliUygulamaState extends Gozlenebilir {
     this.varlikYenile();
     this.kanallarim = undefined;
     this.kanallarimZamani = undefined;
+    // A load still in flight belongs to the session before: this account loads its own.
+    this.kanallarimIstegi = undefined;
     void this.sunuculariYenile();
     this.temaAyarla();
     this.kayitliHesapGuncelle(hesap);
