@@ -1,7 +1,7 @@
 // The live root against the stand-in service over real loopback sockets.
 import { performance } from "node:perf_hooks";
 import { setTimeout as uyu } from "node:timers/promises";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { ORNEK, ORNEK_GIRISLER } from "../../../hizmet/dunya";
 import { hizmetBaslat, type Hizmet } from "../../../hizmet/sunucu";
 import { Adres } from "../../ag/adres";
@@ -17,6 +17,9 @@ import { Dosyalar } from "../dosyalar";
 import { sahteCekirdekKur } from "../gorusme/sahteMotorlar";
 import { KayitliHesap, kayitliHesaplarJson } from "../kayitliHesaplar";
 import { MerkezBaglantisi } from "../merkezBaglantisi";
+import { BildirimAyarlari, BildirimDuzeyi } from "../bildirimAyarlari";
+import { SunucuDurumu } from "../sunucuDurumu";
+import { metinler, metinlerSec } from "../../tavik_ortak/metinler";
 import { CanliUygulamaState } from "./canliUygulama";
 import { kabukEylemleri } from "./kabukEylemleri";
 import type { CagriPenceresi, KokArayuzu } from "./kokArayuzu";
@@ -211,6 +214,33 @@ describe("the directory of servers and channels", () => {
     await bekle(() => kok.kanallarim !== undefined);
     expect(yukle).toHaveBeenCalledTimes(2);
     expect(kok.kanallarim!.some((s) => s.id === ORNEK.kulup)).toBe(true);
+  });
+});
+
+describe("the notification-level dialog", () => {
+  it("a channel's dialog shows the channel, its own level and the server's; a failed save reverts and says why", async () => {
+    const bilgi = vi.fn();
+    const sec = vi.fn(async () => ({ duzey: BildirimDuzeyi.hic }));
+    const { kok } = kokKur({ arayuz: { bilgiGoster: bilgi, bildirimDuzeyiSec: sec } });
+    await kok.baslangic;
+    const onceki = metinler.etkinDil;
+    metinlerSec("en");
+    onTestFinished(() => void metinlerSec(onceki));
+    const kaydet = vi.fn(async () => {
+      throw new Error("offline");
+    });
+    const b = new BildirimAyarlari(kaydet);
+    b.yukle({ "s:s": "bahsetme" });
+    const d = SunucuDurumu.fromJson([], { id: "s", ad: "Kulüp", ben: "h:1", yazilar: [{ id: "genel", ad: "sohbet", son: 0 }] }, {});
+    await kok.bildirimDuzeyiPenceresi(b, d, { kanal: "genel" });
+    expect(sec).toHaveBeenCalledWith({ baslik: "Notification settings · #sohbet", secili: undefined, varsayilan: BildirimDuzeyi.bahsetme });
+    expect(kaydet).toHaveBeenCalledWith("k:s/genel", "hic");
+    expect(b.kanalDuzeyi("s", "genel")).toBeUndefined();
+    expect(bilgi).toHaveBeenCalledWith("No connection. Reconnecting…");
+
+    await kok.bildirimDuzeyiPenceresi(b, d);
+    expect(sec).toHaveBeenLastCalledWith({ baslik: "Notification settings · Kulüp", secili: BildirimDuzeyi.bahsetme, varsayilan: undefined });
+    expect(kaydet).toHaveBeenLastCalledWith("s:s", "hic");
   });
 });
 
