@@ -209,8 +209,8 @@ export class GorusmeBaglantisi extends Gozlenebilir {
   private _ekranSesAcik = false;
   private _paylasilanEkran: number | null = null;
   private _katmanAcik = false;
-  private readonly _mikKalite: number | null;
-  private readonly _ekranAyari: EkranAyari;
+  private _mikKalite: number | null;
+  private _ekranAyari: EkranAyari;
 
   private readonly _soket: Soket | null;
   private readonly _abonelik: Abonelik | null;
@@ -418,8 +418,16 @@ export class GorusmeBaglantisi extends Gozlenebilir {
   get ekranAyari(): EkranAyari {
     return this._ekranAyari;
   }
+  /** Set by the root on a settings change; read at the next screen share. */
+  set ekranAyari(a: EkranAyari) {
+    this._ekranAyari = a;
+  }
   get mikKalite(): number | null {
     return this._mikKalite;
+  }
+  /** Set by the root on a settings change; read at the next audio connection. */
+  set mikKalite(k: number | null) {
+    this._mikKalite = k;
   }
 
   /** The shared document, made on first use with the call socket's send. */

@@ -1,7 +1,7 @@
 // The live root against the stand-in service over real loopback sockets.
 import { performance } from "node:perf_hooks";
 import { setTimeout as uyu } from "node:timers/promises";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { ORNEK, ORNEK_GIRISLER } from "../../../hizmet/dunya";
 import { hizmetBaslat, type Hizmet } from "../../../hizmet/sunucu";
 import { Adres } from "../../ag/adres";
@@ -10,12 +10,16 @@ import { HesapIstemcisi } from "../../ag/hesapIstemcisi";
 import { OturumDeposu } from "../../ag/oturumDeposu";
 import { wsHamSoketFabrikasi } from "../../platform/dugum/wsHamSoket";
 import type { DosyaPortu } from "../../tavik_ortak/portlar/depo";
+import { SesAyarlari } from "../../tavik_ortak/ayarlar";
 import { SesKanali } from "../../tavik_ortak/modeller/sunucu";
 import { evSahibiKur } from "../../tavik_ortak/portlar/yontemKanali";
 import { Dosyalar } from "../dosyalar";
 import { sahteCekirdekKur } from "../gorusme/sahteMotorlar";
 import { KayitliHesap, kayitliHesaplarJson } from "../kayitliHesaplar";
 import { MerkezBaglantisi } from "../merkezBaglantisi";
+import { BildirimAyarlari, BildirimDuzeyi } from "../bildirimAyarlari";
+import { SunucuDurumu } from "../sunucuDurumu";
+import { metinler, metinlerSec } from "../../tavik_ortak/metinler";
 import { CanliUygulamaState } from "./canliUygulama";
 import { kabukEylemleri } from "./kabukEylemleri";
 import type { CagriPenceresi, KokArayuzu } from "./kokArayuzu";
@@ -115,6 +119,28 @@ const oturum = (id: string) => hizmet.dunya.oturumAc(id).jeton;
 const imzaliHazir = (kok: CanliUygulamaState) => () => kok.varlik?.bagli === true && kok.varlik.durum !== undefined;
 
 describe("start-up and the account session", () => {
+  it("stored documents of the wrong shape leave their fields at the start values", async () => {
+    const yer = { x: 1, y: 2, en: 300, boy: 200 };
+    const { kok } = kokKur({
+      belgeler: {
+        ayarlar: "{bozuk",
+        sonGecisler: JSON.stringify(["s:a", 3]),
+        yuzenKonum: JSON.stringify({ x: 1 }),
+        yuzenPencereler: JSON.stringify({ iyi: yer, eksik: { x: 1, y: 2 }, metin: "x" }),
+        masaustuKameralar: JSON.stringify({ iyi: yer, eksik: { x: 1, y: 2, en: 3 } }),
+        hesaplar: "[1,2]",
+      },
+    });
+    await kok.baslangic;
+    expect(kok.ayarlar.toJson()).toEqual(SesAyarlari.varsayilan.toJson());
+    expect(kok.sonGecisler).toEqual([]);
+    expect(kok.yuzenKonum).toBeUndefined();
+    expect([...kok.yuzenPencereler.keys()]).toEqual(["iyi"]);
+    expect([...kok.masaustuKameralar.entries()]).toEqual([["iyi", yer]]);
+    expect(kok.kayitliHesaplar).toEqual([]);
+    expect(kok.yukleniyor).toBe(false);
+  });
+
   it("a stored token the service refuses is deleted and the root asks for sign-in", async () => {
     const { kok, dosyalar, depo } = kokKur({ jeton: "x".repeat(40) });
     await kok.baslangic;
@@ -171,6 +197,53 @@ describe("start-up and the account session", () => {
   });
 });
 
+describe("the directory of servers and channels", () => {
+  it("loads at most every 30 s with one load shared; an account load forces its own even while an older one hangs", async () => {
+    const { kok } = kokKur({ jeton: oturum(ORNEK.ayse) });
+    await kok.baslangic;
+    await bekle(() => kok.kanallarim !== undefined);
+    const yukle = vi.spyOn(kok.hesapIstemcisi, "kanallarim");
+    await kok.sunuculariYenile();
+    expect(yukle).not.toHaveBeenCalled();
+
+    kok.kanallarimZamani = undefined;
+    yukle.mockReturnValueOnce(new Promise(() => undefined));
+    const asili = kok.sunuculariYenile();
+    expect(kok.sunuculariYenile()).toBe(asili);
+    await kok.hesapYuklendi(kok.hesap!);
+    await bekle(() => kok.kanallarim !== undefined);
+    expect(yukle).toHaveBeenCalledTimes(2);
+    expect(kok.kanallarim!.some((s) => s.id === ORNEK.kulup)).toBe(true);
+  });
+});
+
+describe("the notification-level dialog", () => {
+  it("a channel's dialog shows the channel, its own level and the server's; a failed save reverts and says why", async () => {
+    const bilgi = vi.fn();
+    const sec = vi.fn(async () => ({ duzey: BildirimDuzeyi.hic }));
+    const { kok } = kokKur({ arayuz: { bilgiGoster: bilgi, bildirimDuzeyiSec: sec } });
+    await kok.baslangic;
+    const onceki = metinler.etkinDil;
+    metinlerSec("en");
+    onTestFinished(() => void metinlerSec(onceki));
+    const kaydet = vi.fn(async () => {
+      throw new Error("offline");
+    });
+    const b = new BildirimAyarlari(kaydet);
+    b.yukle({ "s:s": "bahsetme" });
+    const d = SunucuDurumu.fromJson([], { id: "s", ad: "Kulüp", ben: "h:1", yazilar: [{ id: "genel", ad: "sohbet", son: 0 }] }, {});
+    await kok.bildirimDuzeyiPenceresi(b, d, { kanal: "genel" });
+    expect(sec).toHaveBeenCalledWith({ baslik: "Notification settings · #sohbet", secili: undefined, varsayilan: BildirimDuzeyi.bahsetme });
+    expect(kaydet).toHaveBeenCalledWith("k:s/genel", "hic");
+    expect(b.kanalDuzeyi("s", "genel")).toBeUndefined();
+    expect(bilgi).toHaveBeenCalledWith("No connection. Reconnecting…");
+
+    await kok.bildirimDuzeyiPenceresi(b, d);
+    expect(sec).toHaveBeenLastCalledWith({ baslik: "Notification settings · Kulüp", secili: BildirimDuzeyi.bahsetme, varsayilan: undefined });
+    expect(kaydet).toHaveBeenLastCalledWith("s:s", "hic");
+  });
+});
+
 describe("realtime events", () => {
   async function burakYazar(metin: string): Promise<void> {
     const adres = new Adres(hizmet.adres);
@@ -208,6 +281,25 @@ describe("realtime events", () => {
   });
 });
 
+describe("conversations opened at the root", () => {
+  it("a bot of the open server opens its conversation inside the server; anyone else a direct one", async () => {
+    const { kok } = kokKur({ jeton: oturum(ORNEK.ayse) });
+    await kok.baslangic;
+    await bekle(imzaliHazir(kok));
+    kok._sunucuSec(ORNEK.kulup);
+    await bekle(() => kok.merkez?.durum !== undefined);
+
+    kok.ozelMesaj(ORNEK.robot, "Yardımcı");
+    const anahtar = `o:${ORNEK.kulup}/h:${ORNEK.robot}`;
+    expect(kok.ozelKisi).toEqual({ ad: "Yardımcı", avatar: undefined, anahtar });
+    expect([kok.ozelde, kok.seciliKanal, kok.kanalIstegi?.kanal]).toEqual([true, anahtar, anahtar]);
+
+    kok.ozelMesaj(ORNEK.burak, "Burak");
+    expect([kok.ozelde, kok.seciliKanal]).toEqual([true, ORNEK.burak]);
+    expect(kok.varlik!.konusmalar.some((k) => k.kisi === ORNEK.burak)).toBe(true);
+  });
+});
+
 describe("calls at the root", () => {
   it("a full voice channel refuses with its text unless the user may manage calls", async () => {
     const bilgi = vi.fn();
@@ -222,6 +314,18 @@ describe("calls at the root", () => {
     await kok.sesKanalinaGir(ORNEK.kulup, oyun);
     expect(bilgi).toHaveBeenCalledWith("Kanal dolu (5/5).");
     expect(kok.gorusme).toBeUndefined();
+  });
+
+  it("a settings change reaches the running call: screen-share settings, microphone bitrate, release delay", async () => {
+    const { kok } = kokKur({ jeton: oturum(ORNEK.ayse) });
+    await kok.baslangic;
+    await bekle(imzaliHazir(kok));
+    expect(await kok.gorusmeyeBaglan(ORNEK.kulup, "genel", "Genel")).toBe(true);
+    const g = kok.gorusme!;
+    kok._ayarDegisti(kok.ayarlar.copyWith({ ekranCozunurluk: 1080, ekranKare: 30, ekranSes: true, ekranSesKalite: 128, mikKalite: 64, pttBirakma: 300 }));
+    expect(g.ekranAyari).toEqual({ cozunurluk: 1080, kare: 30, ses: true, sesKalite: 128 });
+    expect(g.mikKalite).toBe(64);
+    expect(g.birakmaGecikmesi).toBe(300);
   });
 
   it("two quick joins leave exactly one call connection at the stand-in", async () => {

@@ -31,7 +31,7 @@ import { BildirimDuzeyi, type BildirimAyarlari } from "../bildirimAyarlari";
 import { BostaIzleyici } from "../bostaIzleyici";
 import { Dosyalar } from "../dosyalar";
 import { GorusmeBaglantisi } from "../gorusme/gorusmeBaglantisi";
-import type { GorusmeHaberTuru } from "../gorusme/gorusmeKisisi";
+import type { EkranAyari, GorusmeHaberTuru } from "../gorusme/gorusmeKisisi";
 import { Guncelleyici, androidBilgisi, guncellemeOrtamAdresi, guncellemeTabani, uygulamaSurumu, uygulamaSurumunuYukle } from "../guncelleme/guncelleyici";
 import { hataMetni } from "../hataMetni";
 import { KayitliHesap, kayitliHesapEkle, kayitliHesaplarAyniMi, kayitliHesaplarJson, kayitliHesaplariOku } from "../kayitliHesaplar";
@@ -139,6 +139,16 @@ export function ozelAnahtarCoz(id: string): { kimlik: string; sunucu: string } |
   const i = id.indexOf("/");
   if (i < 0) return undefined;
   return { sunucu: id.slice(2, i), kimlik: id.slice(i + 1) };
+}
+
+/** A stored window rectangle: an object with the numbers x, y, en and boy. */
+function dortSayili(v: unknown): v is JsonNesne & { x: number; y: number; en: number; boy: number } {
+  return nesneMi(v) && [v.x, v.y, v.en, v.boy].every((n) => typeof n === "number");
+}
+
+/** The screen-share settings a call reads at its next share. */
+function ekranAyariOku(a: SesAyarlari): EkranAyari {
+  return { cozunurluk: a.ekranCozunurluk ?? null, kare: a.ekranKare ?? null, ses: a.ekranSes, sesKalite: a.ekranSesKalite ?? null };
 }
 
 const uyu = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -382,7 +392,8 @@ export class CanliUygulamaState extends Gozlenebilir {
     }
     try {
       const p: unknown = JSON.parse((await this._belgeOku("yuzenPencereler")) ?? "{}");
-      if (nesneMi(p)) for (const [ad, v] of Object.entries(p)) if (nesneMi(v)) this.yuzenPencereler.set(ad, v);
+      // A place is kept only with all four numbers, as the camera windows read it.
+      if (nesneMi(p)) for (const [ad, v] of Object.entries(p)) if (dortSayili(v)) this.yuzenPencereler.set(ad, v);
     } catch {
       // as above
     }
@@ -390,8 +401,8 @@ export class CanliUygulamaState extends Gozlenebilir {
       const p: unknown = JSON.parse((await this._belgeOku("masaustuKameralar")) ?? "{}");
       if (nesneMi(p)) {
         for (const [ad, v] of Object.entries(p)) {
-          if (nesneMi(v) && [v.x, v.y, v.en, v.boy].every((n) => typeof n === "number")) {
-            this.masaustuKameralar.set(ad, { x: v.x as number, y: v.y as number, en: v.en as number, boy: v.boy as number });
+          if (dortSayili(v)) {
+            this.masaustuKameralar.set(ad, { x: v.x, y: v.y, en: v.en, boy: v.boy });
           }
         }
       }
@@ -467,6 +478,8 @@ export class CanliUygulamaState extends Gozlenebilir {
     this.varlikYenile();
     this.kanallarim = undefined;
     this.kanallarimZamani = undefined;
+    // A load still in flight belongs to the session before: this account loads its own.
+    this.kanallarimIstegi = undefined;
     void this.sunuculariYenile();
     this.temaAyarla();
     this.kayitliHesapGuncelle(hesap);
@@ -688,6 +701,8 @@ export class CanliUygulamaState extends Gozlenebilir {
       if (yeni.bulanik !== eski.bulanik) g.bulaniklikAyarla(yeni.bulanik);
       g.kameraAynaAyarla(yeni.kameraAyna);
       g.birakmaGecikmesi = yeni.pttBirakma;
+      g.ekranAyari = ekranAyariOku(yeni);
+      g.mikKalite = yeni.mikKalite ?? null;
       if (yeni.cikisSes !== eski.cikisSes) g.cikisSesiDegistir(yeni.cikisSes);
     }
     if (!yeni.sesIsleme().esit(eski.sesIsleme()) || yeni.arkaPlanSes !== eski.arkaPlanSes) this.sesIslemeUygula();
@@ -1189,7 +1204,7 @@ export class CanliUygulamaState extends Gozlenebilir {
   /** Opens a person's conversation: a bot of the open server through it, anyone else as a direct conversation. */
   ozelMesaj(id: string, ad: string, avatar?: string): void {
     const m = this.merkez;
-    const uye = m?.durum?.uyeler.find((u) => u.id === "h:" + id);
+    const uye = m?.durum?.uyeler.find((u) => u.kimlik === "h:" + id);
     if (m !== undefined && uye?.bot === true) {
       this.ozelKonusmaAc(`o:${m.sunucu}/h:${id}`, ad, avatar);
       return;
@@ -1352,7 +1367,7 @@ export class CanliUygulamaState extends Gozlenebilir {
       cikisSes: a.cikisSes,
       mikKalite: a.mikKalite ?? null,
       cizimIzni: { isaretci: a.cizimIsaretci, kalem: a.cizimKalem },
-      ekranAyari: { cozunurluk: a.ekranCozunurluk ?? null, kare: a.ekranKare ?? null, ses: a.ekranSes, sesKalite: a.ekranSesKalite ?? null },
+      ekranAyari: ekranAyariOku(a),
       ...durum,
       kisiSesleri: this.kisiSesleri,
       geri: {

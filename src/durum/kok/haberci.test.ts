@@ -5,7 +5,7 @@ import { INGILIZCE } from "../../tavik_ortak/metinler";
 import { Mesaj } from "../../tavik_ortak/modeller/mesaj";
 import { evSahibiKur } from "../../tavik_ortak/portlar/yontemKanali";
 import { BildirimDuzeyi } from "../bildirimAyarlari";
-import { UyariSesi, UyariSesleri } from "../uyariSesleri";
+import { UyariSesi, UyariSesleri, mesajSesiBul } from "../uyariSesleri";
 import { type Bakilan, Haberci, KanalBildirimci, SohbetHedefi, govdeKes, haberHedefiOku } from "./haberci";
 
 const { hepsi, bahsetme, hic } = BildirimDuzeyi;
@@ -91,6 +91,38 @@ describe("a message of the selected server: levels × mention × page in view ×
     expect(k.goster()).toEqual([]);
     k.h.gelenCagri("Cem");
     expect(k.goster().map((g) => g.baslik)).toEqual(["Cem is calling you"]);
+  });
+});
+
+describe("news of another server", () => {
+  const haber = (ek: Record<string, unknown> = {}) => ({ sunucu: "s2", anahtar: "k:genel", yazi: "genel", ad: "Cem", sunucuAd: "Öteki", ozet: "a\n\n  b", ...ek });
+  it.each<[string, Record<string, unknown>, BildirimDuzeyi, { baslik: string; hedef: object; metin: string } | null, "el" | "genel" | "ozel" | null]>([
+    ["a plain message", {}, hepsi, { baslik: "Cem · #genel · Öteki", hedef: { tur: "sohbet", sunucu: "s2", kanal: "genel" }, metin: "a b" }, "genel"],
+    ["a mention names only the server", { bahsetme: true }, bahsetme, { baslik: "Cem mentioned you · Öteki", hedef: { tur: "sohbet", sunucu: "s2", kanal: "genel" }, metin: "a b" }, "el"],
+    ["a plain message at level mentions", {}, bahsetme, null, null],
+    ["a mention at level nothing", { bahsetme: true }, hic, null, null],
+    ["a thread opens its channel", { anahtar: "i:t1", kanal: "genel", iplik: "Plan" }, hepsi, { baslik: "Cem · 🧵 Plan · #genel · Öteki", hedef: { tur: "sohbet", sunucu: "s2", kanal: "genel" }, metin: "a b" }, "genel"],
+    ["a private conversation in that server, whatever the level", { anahtar: "o:h:robot", yazi: undefined }, hic, { baslik: "Cem (direct message) · Öteki", hedef: { tur: "ozel", kisi: "o:s2/h:robot" }, metin: "a b" }, "ozel"],
+    ["no channel name", { yazi: undefined }, hepsi, null, null],
+  ])("%s", (_ad, ek, duzey, beklenen, ses) => {
+    const k = kur();
+    k.h.sunucuMesaji(haber(ek), duzey);
+    const g = k.goster();
+    expect(g.length).toBe(beklenen === null ? 0 : 1);
+    if (beklenen !== null) expect({ ...g[0], hedef: JSON.parse(g[0].hedef) }).toEqual(beklenen);
+    const v = SesAyarlari.varsayilan;
+    const sesler = { el: UyariSesi.el, genel: mesajSesiBul(v.sesGenel, "genel"), ozel: mesajSesiBul(v.sesOzel, "ozel") };
+    expect(k.cal.mock.calls[0]?.[0] ?? null).toBe(ses === null ? null : sesler[ses]);
+  });
+
+  it("a private conversation in view, or under do-not-disturb, is silent", () => {
+    const o = haber({ anahtar: "o:h:robot" });
+    const gorunen = kur({ onPlanda: true, bakilan: { kanal: "o:s2/h:robot", sunucu: "@ozel" } });
+    gorunen.h.sunucuMesaji(o, hepsi);
+    const rahatsiz = kur({ rahatsiz: true });
+    rahatsiz.h.sunucuMesaji(o, hepsi);
+    expect([gorunen.cal, rahatsiz.cal].map((c) => c.mock.calls.length)).toEqual([0, 0]);
+    expect(rahatsiz.goster()).toEqual([]);
   });
 });
 

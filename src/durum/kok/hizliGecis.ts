@@ -128,11 +128,12 @@ export function hizliHedefler(g: HizliGecisGirdisi, e: HizliGecisEylemleri): Hiz
     });
   }
   if (S !== undefined) {
+    // The member key ("h:" and the account id) names the conversation; the bare `id` does not.
     for (const u of S.uyeler) {
-      if (!u.id.startsWith("h:") || u.id === S.ben) continue;
-      const hesapId = u.id.slice(2);
+      if (!u.kimlik.startsWith("h:") || u.kimlik === S.ben) continue;
+      const hesapId = u.kimlik.slice(2);
       if (g.arkadaslar.arkadasMi(hesapId)) continue;
-      const anahtar = `o:${S.id}/${u.id}`;
+      const anahtar = `o:${S.id}/${u.kimlik}`;
       out.push({
         anahtar,
         tur: "uye",

@@ -1,7 +1,8 @@
 /**
  * The browser host's answers for the root's channels: "nuvar/bildirim"
  * through the Notification and Badging APIs, "nuvar/gorusme" as a notice
- * inside the page, and the page's key handler for the root's shortcuts.
+ * inside the page, "nuvar/izin" through the page's media devices, and the
+ * page's key handler for the root's shortcuts.
  */
 import { YANIT_YOK, YontemKanali, evSahibiKur } from "../../tavik_ortak/portlar/yontemKanali";
 import type { TusOlayi } from "../../durum/kok/hizliGecis";
@@ -109,6 +110,28 @@ export function gorusmeEvSahibiKur(belge: Document = document): () => void {
     evSahibiKur("nuvar/gorusme", null);
     kaldir();
   };
+}
+
+/**
+ * Installs the "nuvar/izin" answer: "mikrofon" asks the page for the
+ * microphone (the browser's own prompt) and lets it go at once; a refusal or
+ * a page without media devices answers false. Every join asks here first.
+ */
+export function izinEvSahibiKur(
+  medya: Pick<MediaDevices, "getUserMedia"> | undefined = typeof navigator === "undefined" ? undefined : navigator.mediaDevices,
+): () => void {
+  evSahibiKur("nuvar/izin", async (yontem) => {
+    if (yontem !== "mikrofon") return YANIT_YOK;
+    if (medya?.getUserMedia === undefined) return false;
+    try {
+      const akis = await medya.getUserMedia({ audio: true });
+      for (const iz of akis.getTracks()) iz.stop();
+      return true;
+    } catch {
+      return false;
+    }
+  });
+  return () => evSahibiKur("nuvar/izin", null);
 }
 
 /** The page's key handler for the root's shortcuts; a used key goes no further. */
