@@ -7,10 +7,15 @@ import { GozlenebilirDeger } from "../tavik_ortak/gozlenebilir";
 import type { JsonNesne } from "../tavik_ortak/jsonKodlayici";
 import { SayimUyesi } from "../tavik_ortak/jsonOkuyucular";
 import { Dosya, type IletilenMesaj } from "../tavik_ortak/modeller/mesaj";
-import type { BaytAkisi } from "../ag/http";
+import { birlestir, type BaytAkisi } from "../ag/http";
 import type { HesapIstemcisi } from "../ag/hesapIstemcisi";
 import { SunucuHatasi } from "../ag/sunucuHatasi";
 import { dosyaTuru } from "./dosyaTuru";
+import { type KaydetmePortu, type KayitYeri, kayitAdi, kaydetmePortu } from "./dosya/kaydetme";
+import { LinkOnizlemesi } from "./dosya/onizleme";
+
+export { bellektenKaydet } from "./dosya/kaydetme";
+export { LinkOnizlemesi } from "./dosya/onizleme";
 
 /** 150 MiB. */
 export const ONBELLEK_SINIRI = 157_286_400;
@@ -153,9 +158,16 @@ export class Dosyalar {
   // Insertion order is recency: oldest first.
   private readonly _bellek = new Map<string, Uint8Array>();
   private _toplam = 0;
+  // Raised by temizle and kapat: a transfer of an older generation writes no state and no bytes.
+  private _kusak = 0;
+  private readonly _onizlemeler = new Map<string, Promise<LinkOnizlemesi | undefined>>();
+  // Keys whose save dialog is open.
+  private readonly _kaydedilen = new Set<string>();
+  private readonly _kaydetme: KaydetmePortu | undefined;
 
-  constructor(istemci: HesapIstemcisi) {
+  constructor(istemci: HesapIstemcisi, secenek: { kaydetme?: KaydetmePortu } = {}) {
     this.istemci = istemci;
+    this._kaydetme = secenek.kaydetme;
   }
 
   /** Bytes held in the cache. */
@@ -241,20 +253,24 @@ export class Dosyalar {
     yol: string,
   ): Promise<JsonNesne> {
     const durum = this.aktarim("m:" + mesajId);
-    durum.koy(Aktarim.basladi);
+    const kusak = this._kusak;
+    const koy = (a: Aktarim) => {
+      if (kusak === this._kusak) durum.koy(a);
+    };
+    koy(Aktarim.basladi);
     let sonYuzde = -1;
     const ilerleme = (gonderilen: number) => {
       const yuzde = boyut >= 1 ? Math.floor((gonderilen * 100) / boyut) : 100;
       if (yuzde === sonYuzde) return;
       sonYuzde = yuzde;
-      durum.koy(Aktarim.suruyor(boyut >= 1 ? gonderilen / boyut : 1));
+      koy(Aktarim.suruyor(boyut >= 1 ? gonderilen / boyut : 1));
     };
     try {
       const cevap = await this.istemci.dosyaYukle(yol, alanlar, okuyucu(), boyut, ilerleme);
-      durum.koy(Aktarim.bitti);
+      koy(Aktarim.bitti);
       return cevap;
     } catch (e) {
-      durum.koy(
+      koy(
         e instanceof SunucuHatasi
           ? Aktarim.basarisiz(AktarimHatasi.sunucu, e.mesaj)
           : Aktarim.basarisiz(AktarimHatasi.baglanilamadi),
@@ -265,15 +281,229 @@ export class Dosyalar {
 
   /** Sign-out or account switch: the cache empties, every state returns to idle. */
   temizle(): void {
+    this._kusak++;
+    this._kaydedilen.clear();
     this._bellek.clear();
     this._toplam = 0;
     for (const d of this._aktarimlar.values()) d.koy(Aktarim.bos);
   }
 
   kapat(): void {
+    this._kusak++;
+    this._kaydedilen.clear();
     for (const d of this._aktarimlar.values()) d.dispose();
     this._aktarimlar.clear();
     this._bellek.clear();
     this._toplam = 0;
   }
+
+  // -------------------------------------------------------------------------
+  // Downloads, saving and previews
+
+  /**
+   * Starts a download of `yol` into the cache under the key, unless the key
+   * is cached or a transfer of it runs. The caller does not wait.
+   */
+  indir(anahtar: string, yol: string, boyut: number, secenek: { sorgu?: Record<string, string> } = {}): void {
+    const durum = this.aktarim(anahtar);
+    if (this._bellek.has(anahtar) || durum.value.ilerleme !== undefined) return;
+    const kusak = this._kusak;
+    void this.getir(anahtar, yol, boyut, secenek).then((b) => {
+      if (b === undefined || kusak !== this._kusak) return;
+      this.onbellegeKoy(anahtar, b);
+      durum.koy(Aktarim.bitti);
+    });
+  }
+
+  /**
+   * Fetches `yol` with the key's state following it; the bytes, or nothing on
+   * failure. Nothing is cached, and the state stays at its last progress on
+   * success (the caller sets the next one).
+   */
+  async getir(
+    anahtar: string,
+    yol: string,
+    boyut: number,
+    secenek: { sorgu?: Record<string, string> } = {},
+  ): Promise<Uint8Array | undefined> {
+    const p = await this._parcalar(anahtar, yol, boyut, secenek.sorgu);
+    return p === undefined ? undefined : birlestir(p.parcalar, p.toplam);
+  }
+
+  // The chunks as they came, joined by the caller at most once.
+  private async _parcalar(
+    anahtar: string,
+    yol: string,
+    boyut: number,
+    sorgu: Record<string, string> | undefined,
+    yaz?: (p: Uint8Array) => void,
+  ): Promise<{ parcalar: Uint8Array[]; toplam: number } | undefined> {
+    const durum = this.aktarim(anahtar);
+    const kusak = this._kusak;
+    durum.koy(Aktarim.basladi);
+    const parcalar: Uint8Array[] = [];
+    let toplam = 0;
+    try {
+      const sayi = await this.istemci.indir(
+        yol,
+        (p) => {
+          // Throwing ends the body's stream: nobody waits for it any more.
+          if (kusak !== this._kusak) throw new _Eskidi();
+          toplam += p.byteLength;
+          if (yaz !== undefined) yaz(p);
+          else parcalar.push(p);
+          if (boyut > 0) durum.koy(Aktarim.suruyor(toplam / boyut));
+        },
+        { sorgu },
+      );
+      if (kusak !== this._kusak) return undefined;
+      if (boyut >= 1 && sayi !== boyut) {
+        durum.koy(Aktarim.basarisiz(AktarimHatasi.eksik));
+        return undefined;
+      }
+      return { parcalar, toplam };
+    } catch (e) {
+      if (kusak !== this._kusak) return undefined;
+      if (e instanceof _YazilamadiHatasi) throw e;
+      durum.koy(
+        e instanceof SunucuHatasi
+          ? Aktarim.basarisiz(AktarimHatasi.sunucu, e.mesaj, e.kod === 403 || e.kod === 410)
+          : Aktarim.basarisiz(AktarimHatasi.indirilemedi),
+      );
+      return undefined;
+    }
+  }
+
+  /**
+   * Saves the file of a message to a place the person picks: its name when
+   * saved, nothing otherwise (the key's state tells a failure from a cancel).
+   * Where the page can write a chosen file the place is asked first and the
+   * download streams into it; elsewhere the chunks go out as one piece.
+   */
+  async diskeKaydet(anahtar: string, yol: string, dosya: Dosya): Promise<string | undefined> {
+    const durum = this.aktarim(anahtar);
+    if (durum.value.ilerleme !== undefined || this._kaydedilen.has(anahtar)) return undefined;
+    const port = this._kaydetme ?? kaydetmePortu();
+    const kusak = this._kusak;
+    const koy = (a: Aktarim) => {
+      if (kusak === this._kusak) durum.koy(a);
+    };
+    const ad = kayitAdi(dosya.ad);
+    const tur = dosya.tur === "" ? "application/octet-stream" : dosya.tur;
+    const bellekte = this.onbellekten(anahtar);
+    this._kaydedilen.add(anahtar);
+    try {
+      if (port.yerSec !== undefined) {
+        let yer: KayitYeri | undefined;
+        try {
+          yer = await port.yerSec(ad, tur);
+        } catch {
+          koy(Aktarim.basarisiz(AktarimHatasi.kaydedilemedi));
+          return undefined;
+        }
+        if (yer === undefined) {
+          koy(Aktarim.bos);
+          return undefined;
+        }
+        return await this._yereYaz(anahtar, yol, dosya, yer, bellekte, kusak);
+      }
+      let parcalar: readonly Uint8Array[];
+      if (bellekte !== undefined) parcalar = [bellekte];
+      else {
+        this._kaydedilen.delete(anahtar); // the running download guards the key now
+        const p = await this._parcalar(anahtar, yol, dosya.boyut, undefined);
+        if (p === undefined) return undefined;
+        parcalar = p.parcalar;
+      }
+      let secildi: boolean;
+      try {
+        secildi = await port.parcalariKaydet(ad, tur, parcalar);
+      } catch {
+        koy(Aktarim.basarisiz(AktarimHatasi.kaydedilemedi));
+        return undefined;
+      }
+      if (kusak !== this._kusak) return undefined;
+      koy(secildi ? Aktarim.bitti : Aktarim.bos);
+      return secildi ? dosya.ad : undefined;
+    } finally {
+      if (kusak === this._kusak) this._kaydedilen.delete(anahtar);
+    }
+  }
+
+  // Writes the cached bytes, or streams the download chunk by chunk, into the chosen file.
+  private async _yereYaz(
+    anahtar: string,
+    yol: string,
+    dosya: Dosya,
+    yer: KayitYeri,
+    bellekte: Uint8Array | undefined,
+    kusak: number,
+  ): Promise<string | undefined> {
+    const durum = this.aktarim(anahtar);
+    const koy = (a: Aktarim) => {
+      if (kusak === this._kusak) durum.koy(a);
+    };
+    if (bellekte !== undefined) {
+      try {
+        await yer.yaz(bellekte);
+        await yer.kapat();
+      } catch {
+        await yer.vazgec();
+        koy(Aktarim.basarisiz(AktarimHatasi.kaydedilemedi));
+        return undefined;
+      }
+      koy(Aktarim.bitti);
+      return kusak === this._kusak ? dosya.ad : undefined;
+    }
+    // Writes queue behind each other; a failed one stops the download at its next chunk.
+    let yazma: Promise<void> = Promise.resolve();
+    let yazmaHatasi = false;
+    const yaz = (p: Uint8Array) => {
+      if (yazmaHatasi) throw new _YazilamadiHatasi();
+      yazma = yazma.then(() => yer.yaz(p)).catch(() => {
+        yazmaHatasi = true;
+      });
+    };
+    let p: { toplam: number } | undefined;
+    try {
+      p = await this._parcalar(anahtar, yol, dosya.boyut, undefined, yaz);
+      await yazma;
+      if (p !== undefined && !yazmaHatasi && kusak === this._kusak) await yer.kapat();
+    } catch {
+      yazmaHatasi = true;
+    }
+    if (p === undefined || yazmaHatasi || kusak !== this._kusak) {
+      await yer.vazgec();
+      if (yazmaHatasi) koy(Aktarim.basarisiz(AktarimHatasi.kaydedilemedi));
+      return undefined;
+    }
+    koy(Aktarim.bitti);
+    return dosya.ad;
+  }
+
+  /**
+   * The preview of a link, asked of the service once for the life of the
+   * service: a failed or empty answer is not asked again.
+   */
+  onizleme(url: string): Promise<LinkOnizlemesi | undefined> {
+    let f = this._onizlemeler.get(url);
+    if (f === undefined) {
+      f = this.istemci.istek("onizleme", { sorgu: { url } }).then(
+        (o) => {
+          try {
+            return LinkOnizlemesi.cevaptan(o, url);
+          } catch {
+            return undefined;
+          }
+        },
+        () => undefined,
+      );
+      this._onizlemeler.set(url, f);
+    }
+    return f;
+  }
 }
+
+class _Eskidi extends Error {}
+
+class _YazilamadiHatasi extends Error {}
