@@ -16,17 +16,9 @@ export function pngMi(b: Uint8Array): boolean {
   return b.length > 4 && b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47;
 }
 
-/** A decoded picture that can be drawn again at another size. */
-export interface CozulmusResim {
-  readonly en: number;
-  readonly boy: number;
-  /** Draws the picture at this size with medium-quality filtering and encodes it as PNG. */
-  pngCiz(en: number, boy: number): Promise<Uint8Array>;
-  kapat(): void;
-}
-
-/** Decodes image bytes (the first frame); fails on bytes that are no image. */
-export type ResimCozucu = (b: Uint8Array) => Promise<CozulmusResim>;
+// The same decoder as the one uploads are prepared with.
+import type { ResimCozucu } from "./dosya/resimHazirla";
+export type { CozulmusResim, ResimCozucu } from "./dosya/resimHazirla";
 
 let _cozucu: ResimCozucu = async () => {
   throw new Error("resim cozucu yok");
