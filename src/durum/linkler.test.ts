@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { evSahibiKur, YANIT_YOK } from "../tavik_ortak/portlar/yontemKanali";
 import { davetKancasiAyarla } from "./kok/kancalar";
-import { LINK_KANALI, linkAc, webLinkiMi } from "./linkler";
+import { LINK_KANALI, linkAc, uygulamaLinkleri, webLinkiMi } from "./linkler";
 
 afterEach(() => {
   evSahibiKur(LINK_KANALI, null);
@@ -24,6 +24,10 @@ describe("linkAc", () => {
     ["https://nuvar.app/d/AbCd12345", "host", "https://nuvar.app/d/AbCd12345"],
     ["https://baska.app/d/AbCd1234", "host", "https://baska.app/d/AbCd1234"],
     ["HTTP://ornek.com/a", "host", "HTTP://ornek.com/a"],
+    ["https://NUVAR.app/d/AbCd1234", "davet", "AbCd1234"],
+    ["https://nuvar.app@baska.app/d/AbCd1234", "host", "https://nuvar.app@baska.app/d/AbCd1234"],
+    ["https://baska.app\\@nuvar.app/d/AbCd1234", "host", "https://baska.app\\@nuvar.app/d/AbCd1234"],
+    ["https://nuvar.app.baska.app/d/AbCd1234", "host", "https://nuvar.app.baska.app/d/AbCd1234"],
   ])("%s goes to the %s", async (link, nereye, beklenen) => {
     const { acilan, davetler } = kur();
     await linkAc(link);
@@ -59,4 +63,13 @@ describe("linkAc", () => {
     expect(["https://a", "HTTP://a", "http://"].map(webLinkiMi)).toEqual([true, true, true]);
     expect(["mailto:x", " https://a", "https:/a", "javascript:https://"].map(webLinkiMi)).toEqual([false, false, false, false]);
   });
+});
+
+it("uygulamaLinkleri reads the root's registration: empty until it is filled, empty again after", () => {
+  expect([uygulamaLinkleri.davetAc, uygulamaLinkleri.hostlar.size]).toEqual([undefined, 0]);
+  const davetAc = () => {};
+  davetKancasiAyarla({ davetAc, konaklar: new Set(["nuvar.app"]) });
+  expect([uygulamaLinkleri.davetAc, [...uygulamaLinkleri.hostlar]]).toEqual([davetAc, ["nuvar.app"]]);
+  davetKancasiAyarla(null);
+  expect(uygulamaLinkleri.hostlar.size).toBe(0);
 });

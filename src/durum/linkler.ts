@@ -7,6 +7,26 @@ import { davetKancasi } from "./kok/kancalar";
 
 export const LINK_KANALI = "nuvar/link";
 
+/** The app's link registration: the live root fills it at start and empties it at dispose. */
+export interface UygulamaLinkleri {
+  /** Opens the add-or-join-server dialog with an 8-character invite code, while an account is loaded. */
+  readonly davetAc?: (kod: string) => void;
+  /** Host names that count as the app's own. */
+  readonly hostlar: ReadonlySet<string>;
+}
+
+const _bos: ReadonlySet<string> = new Set();
+
+/** A reading of the root's invite hook, so there is one registration, not two. */
+export const uygulamaLinkleri: UygulamaLinkleri = {
+  get davetAc() {
+    return davetKancasi?.davetAc;
+  },
+  get hostlar() {
+    return davetKancasi?.konaklar ?? _bos;
+  },
+};
+
 const _webLinki = /^https?:\/\//i;
 const _davetYolu = /^\/d\/([A-Za-z0-9]{8})\/?$/;
 
@@ -28,6 +48,7 @@ export async function linkAc(metin: string): Promise<void> {
       } catch {
         uri = undefined;
       }
+      // The host as parsed: user info ("https://nuvar.app@x.test/") is never the host.
       const davet = uri !== undefined && k.konaklar.has(uri.hostname) ? _davetYolu.exec(uri.pathname) : null;
       if (davet !== null) {
         await k.davetAc(davet[1]);
