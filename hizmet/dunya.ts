@@ -5,6 +5,7 @@
  * Passwords are kept only as scrypt digests; tokens are random.
  */
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from "node:crypto";
+import { pngUret } from "./resimUret";
 
 export type Nesne = Record<string, unknown>;
 export type DurumAdi = "cevrimici" | "bosta" | "rahatsiz" | "gorunmez";
@@ -277,6 +278,8 @@ export class Dunya {
   readonly hataliGirisler = new Map<string, number[]>();
   /** Link previews by address. */
   readonly onizlemeler = new Map<string, Nesne>();
+  /** Pictures of the previews by address; the stand-in never fetches a linked site. */
+  readonly onizlemeResimleri = new Map<string, { readonly tur: string; readonly baytlar: Buffer }>();
   private readonly _dinleyiciler = new Set<(o: DunyaOlayi) => void>();
   /** Direct messages by id; every message goes in through `ozelMesajEkle`. */
   private readonly _ozelDizin = new Map<string, { cift: string; mesaj: Nesne }>();
@@ -605,6 +608,33 @@ export const ORNEK = {
   bosDavet: "Zz8yXx7W",
 } as const;
 
+const _ornekBaytlar = new Map<string, Buffer>();
+
+/**
+ * Files the world holds for Ayşe and Burak, with the size a message would
+ * record for them; "ornek-eksik" is recorded larger than it is.
+ */
+export const ORNEK_DOSYALAR = [
+  { id: "ornek-rapor", ad: "rapor.pdf", tur: "application/pdf", boyut: 2048 },
+  { id: "ornek-manzara", ad: "manzara.png", tur: "image/png", boyut: ornekDosyaBaytlari("ornek-manzara").length },
+  { id: "ornek-eksik", ad: "eksik.bin", tur: "", boyut: 100 },
+] as const;
+
+/** The bytes of a seeded file. */
+export function ornekDosyaBaytlari(id: string): Buffer {
+  let b = _ornekBaytlar.get(id);
+  if (b === undefined) {
+    b =
+      id === "ornek-manzara"
+        ? pngUret(640, 360, [255, 166, 0])
+        : id === "ornek-rapor"
+          ? Buffer.concat([Buffer.from("%PDF-1.4\n"), Buffer.alloc(2048 - 9, 0x20)])
+          : Buffer.alloc(99, 0x61);
+    _ornekBaytlar.set(id, b);
+  }
+  return b;
+}
+
 /** A fresh world with the seeded accounts, servers and conversations. */
 export function dunyaKur(): Dunya {
   const d = new Dunya();
@@ -721,8 +751,19 @@ export function dunyaKur(): Dunya {
     site: "Örnek",
     baslik: "Bir makale",
     aciklama: "Kısa bir açıklama.",
+    resim: "https://ornek.test/kapak.png",
     renk: "#5865F2",
   });
+  d.onizlemeResimleri.set("https://ornek.test/kapak.png", { tur: "image/png", baytlar: pngUret(436, 200, [88, 101, 242]) });
+  // A link that is a picture by itself.
+  const tatil = "https://ornek.test/resimler/tatil%20fotosu.png";
+  d.onizlemeler.set(tatil, { url: tatil, resim: tatil, sadeceResim: true });
+  d.onizlemeResimleri.set(tatil, { tur: "image/png", baytlar: pngUret(400, 240, [46, 160, 67]) });
+
+  // Files between Ayşe and Burak that tests fetch by id; no message carries them.
+  for (const f of ORNEK_DOSYALAR) {
+    d.dosyalar.set(f.id, { id: f.id, ad: f.ad, tur: f.tur, baytlar: ornekDosyaBaytlari(f.id), kimden: burak.id, kime: ayse.id });
+  }
 
   return d;
 }

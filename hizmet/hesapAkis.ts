@@ -107,7 +107,9 @@ export function akisRotalari(baglam: HesapBaglami): Rotalar {
     "GET onizleme-resim": {
       isle: (i) => {
         ben(i);
-        throw new Red(404, M.bulunamadi);
+        const r = d.onizlemeResimleri.get(sorguMetni(i.sorgu, "url"));
+        if (r === undefined) throw new Red(404, M.bulunamadi);
+        return { baytlar: r.baytlar, tur: r.tur };
       },
     },
     "POST geri-bildirim": {
