@@ -6,6 +6,10 @@ import { tarayiciLinkKur } from "./platform/tarayici/tarayiciLink";
 import { temayiSayfayaBagla } from "./arayuz/tema/temaCss";
 import { tarayiciOrtamiKur } from "./platform/tarayici/tarayiciOrtami";
 import { guncellemeOrtamiAyarla, yapiSurumuAyarla } from "./durum/guncelleme/guncelleyici";
+import { kaydetmePortuAyarla } from "./durum/dosya/kaydetme";
+import { resimKodlayiciAyarla } from "./durum/dosya/resimHazirla";
+import { tarayiciKaydetme } from "./platform/tarayici/tarayiciKaydetme";
+import { tarayiciResimKodlayici } from "./platform/tarayici/tarayiciResim";
 
 tarayiciOrtamiKur();
 yapiSurumuAyarla(__NUVAR_SURUM__);
@@ -14,6 +18,8 @@ temayiSayfayaBagla();
 
 tarayiciPanoKur();
 tarayiciLinkKur();
+kaydetmePortuAyarla(tarayiciKaydetme());
+resimKodlayiciAyarla(tarayiciResimKodlayici);
 
 const kok = document.getElementById("kok");
 if (kok) {

@@ -5,6 +5,7 @@
 import { hataKaydi } from "../olcum";
 import { base64Yaz } from "../tavik_ortak/base64";
 import { panoDosyalari } from "./pano";
+import { type ResimCozucu, resimKodlayici } from "./dosya/resimHazirla";
 
 export const EN_BUYUK_RESIM = 819_200;
 export const EN_UZUN_METIN = 2000;
@@ -17,12 +18,10 @@ export function pngMi(b: Uint8Array): boolean {
 }
 
 // The same decoder as the one uploads are prepared with.
-import type { ResimCozucu } from "./dosya/resimHazirla";
 export type { CozulmusResim, ResimCozucu } from "./dosya/resimHazirla";
 
-let _cozucu: ResimCozucu = async () => {
-  throw new Error("resim cozucu yok");
-};
+// Until a decoder of its own is set, the feedback image uses the codec uploads use.
+let _cozucu: ResimCozucu = (b) => resimKodlayici().coz(b);
 
 /** The platform's decoder: a page gives one over its image APIs, a test a fake. */
 export function resimCozucuAyarla(c: ResimCozucu): void {

@@ -45,6 +45,11 @@ export function resimKodlayiciAyarla(k: ResimKodlayici | null): void {
   _kodlayici = k ?? _yok;
 }
 
+/** The installed codec. */
+export function resimKodlayici(): ResimKodlayici {
+  return _kodlayici;
+}
+
 export interface HazirResim {
   readonly bayt: Uint8Array;
   /** Animated, and sent as it was. */
