@@ -9,7 +9,8 @@ import { Adres } from "../../ag/adres";
 import { SunucuHatasi } from "../../ag/sunucuHatasi";
 import { Aktarim, AktarimHatasi, Dosyalar } from "../../durum/dosyalar";
 import type { KaydetmePortu } from "../../durum/dosya/kaydetme";
-import { KatmanSunucusu, useKatman, type Katman } from "../ortak";
+import { KatmanSunucusu, useKatman, varlikAdresi, type Katman } from "../ortak";
+import { tavikCikartmalari } from "../../tavik_ortak/cikartmalar";
 import { DosyaKarti, MesajDosyasi, ResimKarti } from "./DosyaKartlari";
 import { LinkKartlari, OnizlemeResmi } from "./LinkKartlari";
 import { resimHizalaAc, type Hiza } from "./ResimHizalaPenceresi";
@@ -297,4 +298,10 @@ it("the viewer zooms by keys up to 6 and back", async () => {
   fireEvent.keyDown(alan, { key: "0" });
   expect(screen.getByTestId("resim-buyuk").getAttribute("data-olcek")).toBe("1.00");
   expect(vi.isMockFunction(URL.createObjectURL)).toBe(false);
+});
+
+it("every built-in sticker has its picture in the bundle: 12 drawings and 8 raster images", () => {
+  const yollar = tavikCikartmalari.map((c) => varlikAdresi(c.varlik));
+  expect(yollar.every((y) => y !== null)).toBe(true);
+  expect([tavikCikartmalari.filter((c) => c.varlik.endsWith(".svg")).length, tavikCikartmalari.filter((c) => c.varlik.endsWith(".webp")).length]).toEqual([12, 8]);
 });

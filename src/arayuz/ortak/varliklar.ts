@@ -1,8 +1,8 @@
 /// <reference types="vite/client" />
-// The bundle's own pictures, by their path below src/varliklar ("sanat/avatar/kedi.svg").
+// The bundle's own pictures, by their path below src/varliklar ("sanat/avatar/kedi.svg", "cikartma/lodira_gg.webp").
 // Only paths in this table can be loaded; nothing from outside names a file.
 
-const _adresler = import.meta.glob("../../varliklar/**/*.svg", { query: "?url", import: "default", eager: true }) as Record<
+const _adresler = import.meta.glob(["../../varliklar/**/*.svg", "../../varliklar/**/*.webp"], { query: "?url", import: "default", eager: true }) as Record<
   string,
   string
 >;
