@@ -385,3 +385,37 @@ describe("link previews", () => {
     expect(LinkOnizlemesi.fromJson(o.toJson())).toEqual(o);
   });
 });
+
+describe("upload percents", () => {
+  it.each([
+    ["1,000 bytes reporting 5, 6, 9 and 10", 1000, [5, 6, 9, 10], [0, 0.005, 0.01]],
+    ["an empty file", 0, [0, 0], [0, 1]],
+  ])("%s", async (_ad, boyut, gonderilen, ilerlemeler) => {
+    const istemci = {
+      dosyaYukle: async (_y: string, _s: unknown, _g: unknown, _b: number, ilerleme: (n: number) => void) => {
+        for (const n of gonderilen) ilerleme(n);
+        return {};
+      },
+    } as unknown as HesapIstemcisi;
+    const d = new Dosyalar(istemci);
+    const gorulen = izle(d, "m:m1");
+    await d.dosyaYukle(boyut, () => [], "m1", {}, "dosya");
+    expect(gorulen.map((a) => a.ilerleme)).toEqual([...ilerlemeler, undefined]);
+  });
+});
+
+it("a holder whose last listener leaves while its download runs stays until the download ends", async () => {
+  const s = sahte();
+  const d = new Dosyalar(s.istemci);
+  const a = d.aktarim("f1");
+  const dinleyici = () => {};
+  a.addListener(dinleyici);
+  d.indir("f1", "dosya/f1", 2);
+  a.removeListener(dinleyici);
+  await bekle();
+  expect(d.aktarim("f1")).toBe(a);
+  await s.indirmeler[0].gonder(2);
+  await bekle();
+  // Freed once idle and unheard; the bytes stay in the cache.
+  expect([d.aktarim("f1") === a, d.onbellekten("f1")?.byteLength]).toEqual([false, 2]);
+});
