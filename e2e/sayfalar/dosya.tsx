@@ -9,7 +9,7 @@ import { GifMesaji, LinkKartlari, MesajDosyasi, resimHizalaAc, hizaMetni } from 
 import { tarayiciOrtamiKur } from "../../src/platform/tarayici/tarayiciOrtami";
 import { tarayiciKaydetme } from "../../src/platform/tarayici/tarayiciKaydetme";
 import { tarayiciResimKodlayici } from "../../src/platform/tarayici/tarayiciResim";
-import { tarayiciLinkKur } from "../../src/platform/tarayiciLink";
+import { tarayiciLinkKur } from "../../src/platform/tarayici/tarayiciLink";
 import { kaydetmePortuAyarla } from "../../src/durum/dosya/kaydetme";
 import { kareResimHazirla, resimHazirla, resimKodlayiciAyarla } from "../../src/durum/dosya/resimHazirla";
 import { resimTuru } from "../../src/durum/dosya/dosyaYardimcilari";

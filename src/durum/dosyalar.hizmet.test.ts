@@ -24,17 +24,13 @@ async function dosyalar(kim = 0): Promise<Dosyalar> {
 
 const [rapor, manzara, eksik] = ORNEK_DOSYALAR;
 
-/** Resolves once the key's state is no longer running. */
+/** Resolves once the key's state is no longer running; it keeps listening, as a card would, so the holder stays. */
 function bitince(d: Dosyalar, anahtar: string): Promise<void> {
   return new Promise((coz) => {
     const a = d.aktarim(anahtar);
-    const bak = () => {
-      if (a.value.ilerleme === undefined) {
-        a.removeListener(bak);
-        coz();
-      }
-    };
-    a.addListener(bak);
+    a.addListener(() => {
+      if (a.value.ilerleme === undefined) coz();
+    });
   });
 }
 
