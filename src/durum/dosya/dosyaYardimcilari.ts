@@ -1,7 +1,9 @@
-// File helpers every card and the attachment tray use: the picture type by
-// magic bytes and the size text of a byte count.
+// File helpers every card uses: the picture type by magic bytes, the MIME
+// type of a name and the size text of a byte count.
 
 export { dosyaTuru } from "../dosyaTuru";
+// One size text for the cards and the attachment tray.
+export { boyutYazisi } from "../sohbet/boyutYazisi";
 
 export type ResimTuru = "image/png" | "image/jpeg" | "image/gif" | "image/webp";
 
@@ -25,18 +27,4 @@ export function resimTuru(b: Uint8Array): ResimTuru | undefined {
   if (_bas(b, 0, GIF)) return "image/gif";
   if (_bas(b, 0, RIFF) && _bas(b, 8, WEBP)) return "image/webp";
   return undefined;
-}
-
-// Halves upward, as the size text wants; toFixed would round binary halves down.
-function _ondalik(n: number, basamak: number): string {
-  const k = 10 ** basamak;
-  return (Math.floor(n * k + 0.5 + 1e-9) / k).toFixed(basamak);
-}
-
-/** "512 B", "2 KB", "1.5 MB", "1.00 GB"; the separator is always ".". */
-export function boyutYazisi(n: number): string {
-  if (n < 1024) return `${n} B`;
-  if (n < 1_048_576) return `${_ondalik(n / 1024, 0)} KB`;
-  if (n < 1_073_741_824) return `${_ondalik(n / 1_048_576, 1)} MB`;
-  return `${_ondalik(n / 1_073_741_824, 2)} GB`;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type Kesit, type ResimKodlayici, kareKesit, kareResimHazirla, olcekliBoyut, resimHazirla } from "./resimHazirla";
-import { boyutYazisi, resimTuru } from "./dosyaYardimcilari";
+import { resimTuru } from "./dosyaYardimcilari";
 
 const PNG = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 1, 2);
 const JPEG = Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, 1);
@@ -114,19 +114,4 @@ it.each([
   [new TextEncoder().encode("<svg"), undefined],
 ])("resimTuru %#", (b, tur) => {
   expect(resimTuru(b)).toBe(tur);
-});
-
-it.each([
-  [0, "0 B"],
-  [1023, "1023 B"],
-  [1024, "1 KB"],
-  [1536, "2 KB"],
-  [2048, "2 KB"],
-  [1_048_575, "1024 KB"],
-  [1_048_576, "1.0 MB"],
-  [1_572_864, "1.5 MB"],
-  [1_073_741_824, "1.00 GB"],
-  [1_073_741_824 * 1.005, "1.01 GB"],
-])("boyutYazisi(%i) is %s", (n, metin) => {
-  expect(boyutYazisi(n)).toBe(metin);
 });
