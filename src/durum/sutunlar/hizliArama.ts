@@ -50,12 +50,13 @@ const ONEKLER: Readonly<Record<string, readonly HizliTur[]>> = {
 const TUR_SIRASI: Readonly<Record<HizliTur, number>> = { yazi: 0, ses: 1, kisi: 2, uye: 3, sunucu: 4 };
 const GOSTERILEN = 12;
 
-const katlanmis = new WeakMap<HizliHedef, string>();
-function katliAd(h: HizliHedef): string {
-  let k = katlanmis.get(h);
+// Folded names per candidate list, built when a list is first searched.
+const katlanmis = new WeakMap<readonly HizliHedef[], readonly string[]>();
+function katliAdlar(l: readonly HizliHedef[]): readonly string[] {
+  let k = katlanmis.get(l);
   if (k === undefined) {
-    k = hizliKatla(h.ad);
-    katlanmis.set(h, k);
+    k = l.map((h) => hizliKatla(h.ad));
+    katlanmis.set(l, k);
   }
   return k;
 }
@@ -96,9 +97,11 @@ export function hizliSonuclar(hedefler: readonly HizliHedef[], sorgu: string, so
   }
   // The best twelve kept in order as the candidates pass: linear in the candidates.
   const en: Aday[] = [];
-  for (const h of hedefler) {
+  const adlar = katliAdlar(hedefler);
+  for (let j = 0; j < hedefler.length; j++) {
+    const h = hedefler[j];
     if (turler && !turler.includes(h.tur)) continue;
-    const ad = katliAd(h);
+    const ad = adlar[j];
     const puan = katliPuan(ad, q);
     if (puan === 0) continue;
     const a: Aday = { h, puan, ad };
