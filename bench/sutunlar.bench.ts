@@ -4,6 +4,7 @@
 // one quick-switcher keystroke at 10,000 targets against 1,000; and the rows a
 // speaking event re-renders in a 25-person call.
 import { register } from "node:module";
+// @ts-expect-error jsdom ships no types here; only its constructor is used.
 import { JSDOM } from "jsdom";
 
 // The views import style sheets and the bundler's asset table: neither exists under Node.

@@ -188,7 +188,7 @@ describe("my servers", () => {
     fireEvent.keyDown(kutu, { key: "Enter" });
     await vi.waitFor(() => expect(screen.getByTestId("sunucularim-alt-s1").textContent).toBe("Nickname removed; you appear with your profile name"));
     expect(kaydet).toHaveBeenCalledWith("s1", "");
-    kaydet.mockRejectedValueOnce(new SunucuHatasi(400, "ad çok uzun"));
+    kaydet.mockRejectedValueOnce(new SunucuHatasi("ad çok uzun", 400));
     const kutu2 = screen.getByTestId("sunucularim-kutu-s2") as HTMLInputElement;
     fireEvent.change(kutu2, { target: { value: "x".repeat(31) + "😀" } });
     fireEvent.keyDown(kutu2, { key: "Enter" });
