@@ -35,6 +35,8 @@ import {
   kategoriTasi,
 } from "./kanalSirasi";
 import { MesajDizisi, MesajHaritasi, listedeBul, mesajSirasi } from "./mesajHaritasi";
+import { rozetRutbesi } from "./rutbeTablolari";
+import type { Rutbe } from "../tavik_ortak/modeller/varlik";
 import {
   type EmojiKaydi,
   type MesajSatiri,
@@ -615,6 +617,11 @@ export class SunucuDurumu {
   }
 
   /** By role id, or for a member (the first coloured role it holds). */
+  /** The rank a member's level index shows as a badge, or none. */
+  rozetRutbesi(derece: number | null | undefined): Rutbe | undefined {
+    return rozetRutbesi(this, derece);
+  }
+
   rolRengi(rol: string | Uye): Renk | undefined {
     return rolRengi(this, rol);
   }

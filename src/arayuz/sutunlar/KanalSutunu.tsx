@@ -1,0 +1,582 @@
+/**
+ * The channel column: the server header with its menu (or the invite bar at
+ * home), the channels by category with their marks and the people in voice,
+ * or the home rows; then the voice and user panels. The list mounts only the
+ * rows in view (heights measured), each a keyboard-reachable button.
+ */
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { memo, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from "react";
+import type { HesapBilgisi } from "../../ag/hesapKayitlari";
+import type { Arkadaslar } from "../../durum/arkadaslar";
+import type { GorusmeBaglantisi } from "../../durum/gorusme/gorusmeBaglantisi";
+import type { KabukEylemleri, KanalYonetimi } from "../../durum/kok/kabukEylemleri";
+import { kanalSatirlari, type KanalSatiriVerisi } from "../../durum/sutunlar/kanalSatirlari";
+import { sunucuMenusuOgeleri } from "../../durum/sutunlar/menuler";
+import type { SunucuDurumu } from "../../durum/sunucuDurumu";
+import { erisim } from "../../tavik_ortak/erisim";
+import { metinler } from "../../tavik_ortak/metinler";
+import type { KanaldakiKisi, SesKanali, YaziKanali } from "../../tavik_ortak/modeller/sunucu";
+import { dileGoreBuyukHarf } from "../ayarlar/kontroller";
+import { useDeger, useGozle } from "../kancalar";
+import { Avatar, IKONLAR, Satir, TavikIkon, useKatman, type Nokta } from "../ortak";
+import { CEVRIMICI_RENGI, RENK_KORU_CEVRIMICI } from "../ortak/renkler";
+import { durumEtiketi } from "./durumEtiketi";
+import { kanalMenusuGoster, kisiMenusu, SES_CUBUKLARI, useYonetimDiyaloglari, type YonetimDiyaloglari } from "./kanalMenuleri";
+import { KullaniciPaneli, MIK_KAPALI, type SesDenetimi } from "./KullaniciPaneli";
+import { FareIpucu, SayiRozeti, SunucuAfisResmi, useBasiliTut, useSon } from "./parcalar";
+import { cizildi, useProfilAcan, type ProfilAcan } from "./profilAcan";
+import { SesPaneli } from "./SesPaneli";
+import "./sutunlar.css";
+
+export { _PingGostergesi } from "./PingGostergesi";
+
+export interface KanalSutunuProps {
+  readonly durum: SunucuDurumu;
+  readonly secili: string | undefined;
+  readonly sec: (hedef: string) => void;
+  readonly okunmamislar: ReadonlySet<string>;
+  readonly sessizler: ReadonlySet<string>;
+  readonly bahsetmeler: ReadonlyMap<string, number>;
+  readonly onizlemeler: ReadonlyMap<string, string>;
+  readonly okunduSay: ((kanal: string) => void) | undefined;
+  readonly arkadaslar: Arkadaslar | undefined;
+  readonly akisVar: boolean;
+  readonly yeniDuyuru: boolean;
+  readonly gorusme: GorusmeBaglantisi | undefined;
+  readonly gorusmeSayfasi: boolean;
+  readonly panellerAyri: boolean;
+  readonly sesKanali: ((k: SesKanali) => void) | undefined;
+  readonly gorusmeGoster: (() => void) | undefined;
+  readonly sesBasligi: string | undefined;
+  readonly ekranPaylas: (() => void) | undefined;
+  readonly sunucuyaKatil: (() => void) | undefined;
+  readonly davetEt: (() => void) | undefined;
+  readonly sunucuAyarlari: (() => void) | undefined;
+  readonly sunucuBildirimi: (() => void) | undefined;
+  readonly kanalBildirimi: ((kanal: string) => void) | undefined;
+  readonly takmaAdDegistir: (() => void) | undefined;
+  readonly takmaAdVar: boolean;
+  readonly kanalOlustur: ((kategori: boolean) => void) | undefined;
+  readonly sunucudanAyril: (() => void) | undefined;
+  readonly sunucuyuSil: (() => void) | undefined;
+  readonly kanalYonetimi: KanalYonetimi | undefined;
+  readonly gorusmeYonetimi: KabukEylemleri["gorusmeYonetimi"];
+  readonly hesap: HesapBilgisi | undefined;
+  readonly benAc: (() => void) | undefined;
+  readonly cikisYap: (() => void) | undefined;
+  readonly ayarlariAc: (() => void) | undefined;
+  readonly sesDenetimi: SesDenetimi | undefined;
+}
+
+const BALON = IKONLAR.chat_bubble;
+const MEGAFON = IKONLAR.campaign;
+const CEVRON = IKONLAR.expand_more;
+
+/** What every row reaches through one stable object: the latest inputs and the column's own actions. */
+interface SutunOlaylari {
+  p: KanalSutunuProps;
+  katman: ReturnType<typeof useKatman>;
+  diyaloglar: YonetimDiyaloglari;
+  profil: ProfilAcan | null;
+  canli: () => boolean;
+  kategoriDegistir(id: string): void;
+}
+
+/** The unread bar at a row's left. */
+export function _Okunmamis({ okunmamis, cocuk }: { okunmamis: boolean; cocuk: ReactNode }) {
+  return (
+    <div className="sutun-okunmamis">
+      {okunmamis && <span className="sutun-okunmamis-cubuk" data-testid="okunmamis-cubuk" aria-hidden="true" />}
+      {cocuk}
+    </div>
+  );
+}
+
+function _KanalSatiri(p: { ikon: string; ad: string; sayi?: number; kilit?: boolean; bahsetme?: number; adRengi?: string; ikonRengi?: string }) {
+  return (
+    <span className="sutun-kanal">
+      <TavikIkon yol={p.ikon} boyut={20} renk={p.ikonRengi ?? p.adRengi} />
+      <span className="sutun-kanal-ad" style={{ color: p.adRengi }}>
+        {p.ad}
+      </span>
+      {p.kilit && <TavikIkon yol={IKONLAR.lock} boyut={14} renk="var(--tavik-soluk)" etiket={metinler.ozelKanal} />}
+      {p.bahsetme !== undefined && p.bahsetme > 0 && <SayiRozeti sayi={p.bahsetme} />}
+      {p.sayi !== undefined && p.sayi >= 1 && <span className="sutun-kanal-sayi">{p.sayi}</span>}
+    </span>
+  );
+}
+
+/** A row's menu (long press, secondary click) opened through the column. */
+function MenuSarici({ ac, cocuk }: { ac: ((n: Nokta) => void) | undefined; cocuk: ReactNode }) {
+  const olaylar = useBasiliTut(ac);
+  return (
+    <div className="sutun-menulu" {...olaylar}>
+      {cocuk}
+    </div>
+  );
+}
+
+function kanalMenusu(o: RefObject<SutunOlaylari>, tur: "yazi" | "ses" | "kategori", id: string, ad: string, silinebilir: boolean): ((n: Nokta) => void) | undefined {
+  const { p } = o.current;
+  const yazi = tur === "yazi";
+  if (!p.kanalYonetimi && !(yazi && (p.kanalBildirimi || p.okunduSay))) return undefined;
+  return (konum) => {
+    const c = o.current;
+    if (!c.katman) return;
+    void kanalMenusuGoster({
+      katman: c.katman,
+      ad,
+      durum: c.p.durum,
+      id,
+      bildirim: yazi && c.p.kanalBildirimi ? () => c.p.kanalBildirimi?.(id) : undefined,
+      okundu: yazi && c.p.okunduSay ? () => c.p.okunduSay?.(id) : undefined,
+      silinebilir,
+      tur,
+      konum,
+      yonetim: c.p.kanalYonetimi,
+      diyaloglar: c.diyaloglar,
+      canli: c.canli,
+    });
+  };
+}
+
+const KategoriBasligi = memo(function KategoriBasligi({ id, ad, kapali, o }: { id: string; ad: string; kapali: boolean; o: RefObject<SutunOlaylari> }) {
+  cizildi("kategori");
+  const az = useDeger(erisim).hareketAz;
+  return (
+    <MenuSarici
+      ac={kanalMenusu(o, "kategori", id, ad, true)}
+      cocuk={
+        <button type="button" className="sutun-kategori" aria-expanded={!kapali} onClick={() => o.current.kategoriDegistir(id)} data-testid={"kategori-" + id}>
+          <span className="sutun-cevron" style={{ transform: kapali ? "rotate(-90deg)" : undefined, transition: az ? "none" : undefined }}>
+            <TavikIkon yol={CEVRON} boyut={16} />
+          </span>
+          <span>{ad}</span>
+        </button>
+      }
+    />
+  );
+});
+
+const YaziSatiri = memo(function YaziSatiri(p: { kanal: YaziKanali; secili: boolean; okunmamis: boolean; bahsetme: number; soluk: boolean; silinebilir: boolean; o: RefObject<SutunOlaylari> }) {
+  cizildi("yazi");
+  const k = p.kanal;
+  const ipucu = ["#" + k.ad, ...(k.ozel ? [metinler.ozelKanal] : []), ...(k.yaz === false ? [metinler.sadeceOkunur] : [])].join(" · ");
+  return (
+    <_Okunmamis
+      okunmamis={p.okunmamis}
+      cocuk={
+        <MenuSarici
+          ac={kanalMenusu(p.o, "yazi", k.id, k.ad, p.silinebilir)}
+          cocuk={
+            <FareIpucu
+              metin={ipucu}
+              cocuk={
+                <div className="sutun-satir" style={{ opacity: p.soluk ? 0.45 : 1 }} data-testid={"kanal-" + k.id} data-soluk={p.soluk ? "" : undefined}>
+                  <Satir
+                    cocuk={<_KanalSatiri ikon={k.anons ? MEGAFON : BALON} ad={k.ad} kilit={k.ozel === true} bahsetme={p.bahsetme} />}
+                    secili={p.secili}
+                    sekmeli
+                    seciliKalin
+                    vurgulu={p.okunmamis}
+                    dokunuldu={() => p.o.current.p.sec(k.id)}
+                    yaricap={6}
+                    yukseklik={36}
+                    dolgu="0 8px"
+                    gecerli={p.secili}
+                  />
+                </div>
+              }
+            />
+          }
+        />
+      }
+    />
+  );
+});
+
+const SesSatiri = memo(function SesSatiri(p: { kanal: SesKanali; icinde: boolean; secili: boolean; konusma: boolean; silinebilir: boolean; o: RefObject<SutunOlaylari> }) {
+  cizildi("ses");
+  const e = useDeger(erisim);
+  const k = p.kanal;
+  const katil = p.o.current.p.sesKanali;
+  const yesil = (e.renkKoru ? RENK_KORU_CEVRIMICI : CEVRIMICI_RENGI).css;
+  return (
+    <MenuSarici
+      ac={kanalMenusu(p.o, "ses", k.id, k.ad, p.silinebilir)}
+      cocuk={
+        <FareIpucu
+          metin={k.ad + metinler.katilmakDokunun}
+          cocuk={
+            <div className="sutun-satir" data-testid={"ses-" + k.id} data-icinde={p.icinde ? "" : undefined}>
+              <Satir
+                cocuk={
+                  <_KanalSatiri
+                    ikon={SES_CUBUKLARI}
+                    ad={k.ad}
+                    sayi={k.sayi}
+                    adRengi={p.icinde ? "var(--tavik-metin)" : undefined}
+                    ikonRengi={p.icinde ? (p.konusma ? yesil : "var(--tavik-metin)") : undefined}
+                  />
+                }
+                secili={p.secili}
+                sekmeli
+                dokunuldu={katil ? () => p.o.current.p.sesKanali?.(k) : undefined}
+                yaricap={6}
+                yukseklik={36}
+                dolgu="0 8px"
+                gecerli={p.secili}
+              />
+            </div>
+          }
+        />
+      }
+    />
+  );
+});
+
+const _SestekiKisi = memo(function _SestekiKisi(p: { kisi: KanaldakiKisi; kanal: string; ben: boolean; konusuyor: boolean; yerelSessiz: boolean; o: RefObject<SutunOlaylari> }) {
+  cizildi("kisi");
+  const e = useDeger(erisim);
+  const k = p.kisi;
+  const yesil = (e.renkKoru ? RENK_KORU_CEVRIMICI : CEVRIMICI_RENGI).css;
+  const ac = k.hesap
+    ? (konum: Nokta) => {
+        const c = p.o.current;
+        if (!c.katman) return;
+        void kisiMenusu({
+          katman: c.katman,
+          konum,
+          hesap: k.hesap,
+          ad: k.ad,
+          avatar: k.avatar,
+          kanal: p.kanal,
+          durum: c.p.durum,
+          gorusme: c.p.gorusme,
+          gorusmeYonetimi: c.p.gorusmeYonetimi,
+          profilGoster: c.profil ? (id, a) => c.profil?.goster(id, a) : undefined,
+          canli: c.canli,
+        });
+      }
+    : undefined;
+  const ad = p.ben ? `${k.ad} (${metinler.siz})` : k.ad;
+  const klavye = ac
+    ? (ev: KeyboardEvent<HTMLDivElement>) => {
+        if (ev.key === "ContextMenu" || (ev.shiftKey && ev.key === "F10")) {
+          ev.preventDefault();
+          const r = ev.currentTarget.getBoundingClientRect();
+          ac({ x: r.left + 34, y: r.bottom });
+        }
+      }
+    : undefined;
+  return (
+    <MenuSarici
+      ac={ac}
+      cocuk={
+        <div
+          className="sutun-kisi"
+          data-testid={"seste-" + (k.hesap ?? k.ad)}
+          data-konusuyor={p.konusuyor ? "" : undefined}
+          tabIndex={ac ? 0 : undefined}
+          role={ac ? "button" : undefined}
+          aria-haspopup={ac ? "menu" : undefined}
+          onKeyDown={klavye}
+        >
+          <Satir
+            cocuk={
+              <span className="sutun-kisi-ic">
+                <span className="sutun-kisi-avatar" style={{ boxShadow: p.konusuyor ? `0 0 0 2px ${yesil}` : undefined }}>
+                  <Avatar ad={k.ad} kaynak={k.avatar} boyut={24} />
+                </span>
+                <span className="sutun-kisi-ad" style={{ color: p.ben ? "var(--tavik-metin)" : undefined }}>
+                  {ad}
+                </span>
+                {k.kamera === true && (
+                  <span data-testid="kanal-kamera">
+                    <TavikIkon yol={IKONLAR.videocam} boyut={15} renk="var(--tavik-soluk)" etiket={metinler.kamera} />
+                  </span>
+                )}
+                {k.ekran === true && (
+                  <span className="sutun-ekran-rozet" data-testid="kanal-ekran">
+                    {metinler.ekran2}
+                  </span>
+                )}
+                {p.yerelSessiz && (
+                  <span data-testid="yerel-sessiz">
+                    <TavikIkon yol={IKONLAR.volume_off} boyut={16} renk="var(--tavik-soluk)" etiket={metinler.sizinSessiz} />
+                  </span>
+                )}
+                {(k.susturuldu === true || k.sessiz === true) && (
+                  <span data-testid="kisi-mik-kapali">
+                    <TavikIkon yol={MIK_KAPALI} boyut={15} renk="#f76565" etiket={metinler.mikrofonuKapat} />
+                  </span>
+                )}
+              </span>
+            }
+            yukseklik={30}
+            yaricap={6}
+            dolgu="0 6px 0 34px"
+          />
+        </div>
+      }
+    />
+  );
+});
+
+const SatirOzel = memo(function SatirOzel(p: { kanal: YaziKanali; avatar: string | undefined; secili: boolean; okunmamis: boolean; onizleme: string; arkadaslar: Arkadaslar | undefined; o: RefObject<SutunOlaylari> }) {
+  cizildi("ozel");
+  const k = p.kanal;
+  const a = p.arkadaslar;
+  const etiket = a && a.arkadasMi(k.id) ? durumEtiketi(a.durumlar.get(k.id), new Map()) : undefined;
+  return (
+    <_Okunmamis
+      okunmamis={p.okunmamis}
+      cocuk={
+        <Satir
+          cocuk={
+            <span className="sutun-ozel">
+              <Avatar ad={k.ad} kaynak={p.avatar} boyut={30} noktaRengi={etiket && !etiket.cevrimdisi ? etiket.nokta : null} />
+              <span className="sutun-ozel-metin">
+                <span className="sutun-ozel-ad">{k.ad}</span>
+                {p.onizleme !== "" && <span className="sutun-ozel-onizleme">{p.onizleme}</span>}
+              </span>
+            </span>
+          }
+          secili={p.secili}
+          sekmeli
+          vurgulu={p.okunmamis}
+          dokunuldu={() => p.o.current.p.sec(k.id)}
+          yaricap={6}
+          yukseklik={40}
+          dolgu="4px 8px"
+          testId={"ozel-" + k.id}
+          gecerli={p.secili}
+        />
+      }
+    />
+  );
+});
+
+function Satirlar({ s, o, arkadaslar }: { s: KanalSatiriVerisi; o: RefObject<SutunOlaylari>; arkadaslar: Arkadaslar | undefined }) {
+  switch (s.tur) {
+    case "kategori":
+      return <KategoriBasligi id={s.id} ad={s.ad} kapali={s.kapali} o={o} />;
+    case "yazi":
+      return <YaziSatiri kanal={s.kanal} secili={s.secili} okunmamis={s.okunmamis} bahsetme={s.bahsetme} soluk={s.soluk} silinebilir={s.silinebilir} o={o} />;
+    case "ses":
+      return <SesSatiri kanal={s.kanal} icinde={s.icinde} secili={s.secili} konusma={s.konusma} silinebilir={s.silinebilir} o={o} />;
+    case "kisi":
+      return <_SestekiKisi kisi={s.kisi} kanal={s.kanal} ben={s.ben} konusuyor={s.konusuyor} yerelSessiz={s.yerelSessiz} o={o} />;
+    case "akis":
+      return (
+        <_Okunmamis
+          okunmamis={s.okunmamis}
+          cocuk={
+            <Satir
+              cocuk={<_KanalSatiri ikon={IKONLAR.home} ad={metinler.anaSayfa} />}
+              secili={s.secili}
+              sekmeli
+              seciliKalin
+              vurgulu={s.vurgulu}
+              dokunuldu={() => o.current.p.sec("@duyurular")}
+              yaricap={6}
+              yukseklik={36}
+              dolgu="0 8px"
+              testId="akis-satiri"
+              gecerli={s.secili}
+            />
+          }
+        />
+      );
+    case "arkadaslar":
+      return (
+        <Satir
+          cocuk={<_KanalSatiri ikon={IKONLAR.group} ad={metinler.arkadaslar} bahsetme={s.istek} />}
+          secili={s.secili}
+          sekmeli
+          seciliKalin
+          dokunuldu={() => o.current.p.sec("@arkadaslar")}
+          yaricap={6}
+          yukseklik={36}
+          dolgu="0 8px"
+          testId="arkadaslar-satiri"
+          gecerli={s.secili}
+        />
+      );
+    case "dmBaslik":
+      return (
+        <h2 className="sutun-dm-baslik" data-testid="dm-baslik">
+          {dileGoreBuyukHarf(metinler.ozelMesajlar)}
+        </h2>
+      );
+    case "dmIpucu":
+      return <p className="sutun-dm-ipucu">{metinler.arkadaslarSayfasindaBirinin}</p>;
+    case "ozel":
+      return <SatirOzel kanal={s.kanal} avatar={s.avatar} secili={s.secili} okunmamis={s.okunmamis} onizleme={s.onizleme} arkadaslar={arkadaslar} o={o} />;
+  }
+}
+
+function tahmin(s: KanalSatiriVerisi | undefined): number {
+  if (!s) return 36;
+  if (s.tur === "kisi") return 30;
+  if (s.tur === "kategori" || s.tur === "dmBaslik") return 28;
+  if (s.tur === "ozel") return s.onizleme ? 58 : 40;
+  if (s.tur === "dmIpucu") return 60;
+  return 36;
+}
+
+/** The server header: name, chevron, banner; a tap opens the server menu. */
+export function _Baslik({ ad, sunucuId, afis, ogeler }: { ad: string; sunucuId: string; afis: SunucuDurumu["afis"]; ogeler: readonly { deger: string; yazi: string; tehlike?: boolean; eylem: () => void }[] }) {
+  const katman = useKatman();
+  const ref = useRef<HTMLButtonElement>(null);
+  const ac = async () => {
+    const r = ref.current?.getBoundingClientRect();
+    if (!katman || !r || ogeler.length === 0) return;
+    const secim = await katman.menuAc(
+      { x: r.left + 8, y: r.bottom },
+      ogeler.map((o) => ({ anahtar: o.tehlike ? o.deger + "!" : o.deger, yazi: o.yazi })),
+    );
+    ogeler.find((o) => (o.tehlike ? o.deger + "!" : o.deger) === secim)?.eylem();
+  };
+  const ic = (
+    <>
+      <span className="sutun-baslik-ad">{ad}</span>
+      <TavikIkon yol={CEVRON} boyut={20} renk={afis ? "#fff" : "var(--tavik-metin)"} />
+    </>
+  );
+  const menulu = ogeler.length > 0;
+  return (
+    <header className={"sutun-baslik" + (afis ? " afisli" : "")} data-testid="sunucu-basligi">
+      {afis && <SunucuAfisResmi key={`${afis.surum}/${afis.hiza ?? ""}`} sunucu={sunucuId} afis={afis} />}
+      {menulu ? (
+        <button type="button" ref={ref} className="sutun-baslik-dugme" aria-haspopup="menu" onClick={() => void ac()} data-testid="sunucu-menusu">
+          {ic}
+        </button>
+      ) : (
+        <span className="sutun-baslik-dugme">{ic}</span>
+      )}
+    </header>
+  );
+}
+
+export function KanalSutunu(p: KanalSutunuProps) {
+  useGozle(p.gorusme);
+  const katman = useKatman();
+  const diyaloglar = useYonetimDiyaloglari();
+  const profil = useProfilAcan();
+  const [kapali, kapaliAyarla] = useState<ReadonlySet<string>>(() => new Set());
+  const canliRef = useRef(true);
+  const kaydirma = useRef<HTMLDivElement>(null);
+  const o = useSon<SutunOlaylari>({
+    p,
+    katman,
+    diyaloglar,
+    profil,
+    canli: () => canliRef.current,
+    kategoriDegistir: (id) =>
+      kapaliAyarla((k) => {
+        const y = new Set(k);
+        if (!y.delete(id)) y.add(id);
+        return y;
+      }),
+  });
+  // Read at call time; the ref object itself never changes.
+  o.current.canli = () => canliRef.current;
+  const d = p.durum;
+  const satirlar = kanalSatirlari({
+    durum: d,
+    secili: p.secili,
+    okunmamislar: p.okunmamislar,
+    sessizler: p.sessizler,
+    bahsetmeler: p.bahsetmeler,
+    onizlemeler: p.onizlemeler,
+    gorusme: p.gorusme,
+    gorusmeSayfasi: p.gorusmeSayfasi,
+    kapaliKategoriler: kapali,
+    akisVar: p.akisVar,
+    yeniDuyuru: p.yeniDuyuru,
+    istekSayisi: p.arkadaslar?.gelen.length,
+  });
+  const sanal = useVirtualizer({
+    count: satirlar.length,
+    getScrollElement: () => kaydirma.current,
+    estimateSize: (i) => tahmin(satirlar[i]),
+    getItemKey: (i) => satirlar[i]?.anahtar ?? i,
+    overscan: 6,
+    gap: 2,
+    paddingStart: d.dm ? 8 : 14,
+    paddingEnd: 12,
+    initialRect: { width: 240, height: 700 },
+  });
+  const tus = (ev: KeyboardEvent<HTMLDivElement>) => {
+    if (ev.key !== "ArrowDown" && ev.key !== "ArrowUp") return;
+    const el = (ev.target as HTMLElement).closest<HTMLElement>("[data-index]");
+    if (!el) return;
+    ev.preventDefault();
+    const adim = ev.key === "ArrowDown" ? 1 : -1;
+    for (let i = Number(el.dataset.index) + adim; i >= 0 && i < satirlar.length; i += adim) {
+      const s = satirlar[i];
+      if (s.tur === "dmBaslik" || s.tur === "dmIpucu" || (s.tur === "kisi" && !s.kisi.hesap)) continue;
+      sanal.scrollToIndex(i, { align: "auto" });
+      requestAnimationFrame(() => kaydirma.current?.querySelector<HTMLElement>(`[data-index="${i}"] [tabindex="0"], [data-index="${i}"] button`)?.focus());
+      return;
+    }
+  };
+  const menu = sunucuMenusuOgeleri({
+    davetEt: !!p.davetEt,
+    sunucuAyarlari: !!p.sunucuAyarlari,
+    sunucuBildirimi: !!p.sunucuBildirimi,
+    takmaAdDegistir: !!p.takmaAdDegistir,
+    takmaAdVar: p.takmaAdVar,
+    kanalOlustur: !!p.kanalOlustur,
+    sunucudanAyril: !!p.sunucudanAyril,
+    sunucuyuSil: !!p.sunucuyuSil,
+  });
+  const eylemler: Record<string, () => void> = {
+    davet: () => p.davetEt?.(),
+    ayarlar: () => p.sunucuAyarlari?.(),
+    bildirim: () => p.sunucuBildirimi?.(),
+    takmaAd: () => p.takmaAdDegistir?.(),
+    kanal: () => p.kanalOlustur?.(false),
+    kategori: () => p.kanalOlustur?.(true),
+    ayril: () => p.sunucudanAyril?.(),
+    sil: () => p.sunucuyuSil?.(),
+  };
+  const g = p.gorusme && p.gorusme.asama !== "bitti" ? p.gorusme : undefined;
+  const ben = d.benUye;
+  return (
+    <nav className="kanal-sutunu" data-testid="kanal-sutunu" aria-label={d.dm ? metinler.ozelMesajlar : d.ad}>
+      {d.dm ? (
+        <div className="sutun-davet">
+          <button type="button" className="sutun-davet-dugme" data-testid="davetle-katil" onClick={() => p.sunucuyaKatil?.()}>
+            {metinler.davetleSunucuyaKatil}
+          </button>
+        </div>
+      ) : (
+        <_Baslik ad={d.ad} sunucuId={d.id} afis={d.afis} ogeler={menu.map((m) => ({ ...m, eylem: eylemler[m.deger] }))} />
+      )}
+      <div ref={kaydirma} className="sutun-liste" onKeyDown={tus} onFocus={(ev) => {
+        const el = (ev.target as HTMLElement).closest<HTMLElement>("[data-index]");
+        if (el) sanal.scrollToIndex(Number(el.dataset.index), { align: "auto" });
+      }}>
+        <div style={{ height: sanal.getTotalSize(), position: "relative" }}>
+          {sanal.getVirtualItems().map((v) => {
+            const s = satirlar[v.index];
+            return (
+              <div key={v.key} data-index={v.index} ref={sanal.measureElement} className="sutun-sanal" style={{ transform: `translateY(${v.start}px)` }}>
+                <Satirlar s={s} o={o} arkadaslar={p.arkadaslar} />
+              </div>
+            );
+          })}
+        </div>
+      </div>
+      {g && !p.panellerAyri && <SesPaneli gorusme={g} gorusmeyeDon={p.gorusmeGoster} yer={p.sesBasligi} ekranPaylas={p.ekranPaylas} solBosluk={8} />}
+      {ben &&
+        (p.panellerAyri ? (
+          <div style={{ height: 56, flex: "none" }} />
+        ) : (
+          <KullaniciPaneli uye={ben} solBosluk={8} hesap={p.hesap} benAc={p.benAc} cikisYap={p.cikisYap} ayarlariAc={p.ayarlariAc} gorusme={p.gorusme} sesDenetimi={p.sesDenetimi} />
+        ))}
+    </nav>
+  );
+}

@@ -1,0 +1,228 @@
+/**
+ * The user panel at the foot of the column: the user with presence, a second
+ * line that turns between the user name and the custom status, the call's
+ * microphone and headphone buttons, and settings (or the sign-out menu).
+ */
+import { useEffect, useRef, useState } from "react";
+import type { HesapBilgisi } from "../../ag/hesapKayitlari";
+import type { GorusmeBaglantisi } from "../../durum/gorusme/gorusmeBaglantisi";
+import { AltSatirDonusu, donusAcisi, type DonusAnimasyonu } from "../../durum/sutunlar/altSatir";
+import { erisim } from "../../tavik_ortak/erisim";
+import { metinler } from "../../tavik_ortak/metinler";
+import { KullaniciDurumu } from "../../tavik_ortak/modeller/sayimlar";
+import type { Uye } from "../../tavik_ortak/modeller/sunucu";
+import { OzelDurum } from "../../tavik_ortak/modeller/varlik";
+import { useGozle } from "../kancalar";
+import { Avatar, durumRengi, IkonDugme, IKONLAR, TavikIkon, useKatman } from "../ortak";
+import "./sutunlar.css";
+
+/** Microphone and deafen state with their toggles outside a call. */
+export interface SesDenetimi {
+  readonly mikrofonKapali: boolean;
+  readonly sagir: boolean;
+  mikrofonDegistir(): void;
+  sagirDegistir(): void;
+}
+
+export interface KullaniciPaneliProps {
+  readonly uye: Uye;
+  readonly solBosluk: number;
+  readonly hesap: HesapBilgisi | undefined;
+  readonly benAc: (() => void) | undefined;
+  readonly cikisYap: (() => void) | undefined;
+  readonly ayarlariAc: (() => void) | undefined;
+  readonly gorusme: GorusmeBaglantisi | undefined;
+  readonly sesDenetimi: SesDenetimi | undefined;
+}
+
+const SURE = 460;
+
+/** A 0..1 animation run by frames; reports each value and its two ends. */
+class KareAnimasyonu implements DonusAnimasyonu {
+  deger = 1;
+  private hedef = 1;
+  private zaman: ReturnType<typeof setTimeout> | null = null;
+  private son = 0;
+  constructor(private readonly bildir: (ucu: "bitti" | "geriBitti" | null) => void) {}
+  private kos(hedef: number) {
+    this.hedef = hedef;
+    this.durdur();
+    this.son = Date.now();
+    const adim = () => {
+      const t = Date.now();
+      const fark = (t - this.son) / SURE;
+      this.son = t;
+      this.deger = this.hedef > this.deger ? Math.min(this.hedef, this.deger + fark) : Math.max(this.hedef, this.deger - fark);
+      if (this.deger === this.hedef) {
+        this.zaman = null;
+        this.bildir(this.hedef === 1 ? "bitti" : "geriBitti");
+      } else {
+        this.bildir(null);
+        this.zaman = setTimeout(adim, 16);
+      }
+    };
+    this.zaman = setTimeout(adim, 16);
+  }
+  ileri() {
+    this.kos(1);
+  }
+  geri() {
+    this.kos(0);
+  }
+  bastan() {
+    this.deger = 0;
+    this.kos(1);
+  }
+  ayarla(v: number) {
+    this.durdur();
+    this.deger = v;
+  }
+  durdur() {
+    if (this.zaman !== null) clearTimeout(this.zaman);
+    this.zaman = null;
+  }
+}
+
+/** The second line: the texts in turn every `sure` ms, or a steady one, flipped about the horizontal axis. */
+export function KullaniciAltSatiri({ satirlar, sabit, sure = 10_000 }: { satirlar: readonly string[]; sabit: string | null; sure?: number }) {
+  const [, yenile] = useState(0);
+  const tazele = () => yenile((n) => n + 1);
+  const ref = useRef<{ a: KareAnimasyonu; d: AltSatirDonusu } | null>(null);
+  if (ref.current === null) {
+    const a = new KareAnimasyonu((ucu) => {
+      if (ucu === "bitti") ref.current?.d.bitti();
+      if (ucu === "geriBitti") ref.current?.d.geriBitti();
+      tazele();
+    });
+    const d = new AltSatirDonusu(a, () => erisim.value.hareketAz);
+    d.gosterilen = d.siradaki(satirlar, sabit);
+    ref.current = { a, d };
+  }
+  const { a, d } = ref.current;
+  const son = useRef({ satirlar, sabit });
+  const eski = son.current;
+  son.current = { satirlar, sabit };
+  const sayi = satirlar.length;
+  const doner = sayi >= 2 && sabit === null;
+  // The line follows new inputs at once.
+  if (eski.satirlar !== satirlar || eski.sabit !== sabit) {
+    if (eski.satirlar.length !== sayi || (eski.sabit === null) !== (sabit === null) || eski.satirlar.some((s, i) => s !== satirlar[i]) || eski.sabit !== sabit) {
+      d.guncelle(eski.satirlar.length, satirlar, sabit);
+    }
+  }
+  useEffect(() => {
+    if (!doner) return;
+    const z = setInterval(() => {
+      d.ilerle(son.current.satirlar, son.current.sabit);
+      tazele();
+    }, sure);
+    return () => clearInterval(z);
+  }, [doner, sayi, sure, d]);
+  useEffect(() => () => a.durdur(), [a]);
+  const metin = (yazi: string, aci: number, anahtar: string) => (
+    <span
+      key={anahtar}
+      className="kullanici-alt-metin"
+      style={{ transform: `perspective(100px) translateZ(-9px) rotateX(${aci}rad) translateZ(9px)`, opacity: Math.min(1, Math.max(0, Math.cos(aci))) }}
+      aria-hidden={anahtar === "giden" ? true : undefined}
+    >
+      {yazi}
+    </span>
+  );
+  const donuyor = d.giden !== null;
+  const aci = donusAcisi(a.deger);
+  return (
+    <span className="kullanici-alt-satir" data-testid="panel-alt-satir">
+      {donuyor ? [metin(d.giden!, -aci, "giden"), metin(d.gosterilen, Math.PI / 2 - aci, "gelen")] : <span className="kullanici-alt-metin">{d.gosterilen}</span>}
+    </span>
+  );
+}
+
+const MIK_KAPALI =
+  "M19 11h-1.7c0 .74-.16 1.43-.43 2.05l1.23 1.23c.56-.98.9-2.09.9-3.28zm-4.02.17c0-.06.02-.11.02-.17V5c0-1.66-1.34-3-3-3S9 3.34 9 5v.18l5.98 5.99zM4.27 3 3 4.27l6.01 6.01V11c0 1.66 1.33 3 2.99 3 .22 0 .44-.03.65-.08l1.66 1.66c-.71.33-1.5.52-2.31.52-2.76 0-5.3-2.1-5.3-5.1H5c0 3.41 2.72 6.23 6 6.72V21h2v-3.28c.91-.13 1.77-.45 2.54-.9L19.73 21 21 19.73 4.27 3z";
+export { MIK_KAPALI };
+const KULAKLIK_KAPALI = `<svg viewBox="0 0 24 24"><path fill="currentColor" d="${IKONLAR.headset}"/><path d="M3.5 3.5 20.5 20.5" stroke="currentColor" stroke-width="2.2" stroke-linecap="round"/></svg>`;
+
+export function KullaniciPaneli(p: KullaniciPaneliProps) {
+  const g0 = useGozle(p.gorusme);
+  const katman = useKatman();
+  const [uzerinde, uzerindeAyarla] = useState(false);
+  // The audio menu's state; its views arrive with the audio menu itself.
+  const [acikMenu, acikMenuAyarla] = useState<"giris" | "cikis" | null>(null);
+  void acikMenu;
+  void acikMenuAyarla;
+  const ayarDugmesi = useRef<HTMLDivElement>(null);
+  const g = g0 && g0.asama !== "bitti" ? g0 : undefined;
+  const h = p.hesap;
+  const ad = h?.ad ?? p.uye.ad;
+  const avatar = h?.avatar ?? p.uye.avatar;
+  const durum = h?.durum ?? KullaniciDurumu.cevrimici;
+  const satirlar: string[] = [];
+  if (h?.kullaniciAdi) satirlar.push(h.kullaniciAdi);
+  const oz = OzelDurum.gecerli(h?.ozelDurum);
+  if (oz) satirlar.push([oz.emoji ?? "", oz.metin].filter((x) => x !== "").join(" "));
+  const sabit = uzerinde && h?.kullaniciAdi !== undefined ? h.kullaniciAdi : null;
+
+  const sd = p.sesDenetimi;
+  let sesler: React.ReactNode = null;
+  if (g || sd) {
+    const sessiz = g ? g.sessiz || g.susturuldu : sd!.mikrofonKapali || sd!.sagir;
+    const sagir = g ? g.sagir : sd!.sagir;
+    const mikIpucu = !g && sagir ? metinler.mikrofonuAcSesAcilir : sessiz ? metinler.mikrofonuAc : metinler.mikrofonuKapat;
+    const mikIs = g ? (g.susturuldu ? undefined : () => g.mikDegistir()) : () => sd!.mikrofonDegistir();
+    const kulakIs = g ? () => g.sagirDegistir() : () => sd!.sagirDegistir();
+    sesler = (
+      <>
+        <IkonDugme
+          ikon={<TavikIkon yol={sessiz ? MIK_KAPALI : IKONLAR.mic} boyut={20} renk={sessiz ? "#f76565" : undefined} />}
+          ipucu={mikIpucu}
+          dokunuldu={mikIs}
+          boyut={32}
+          testId="panel-mik"
+          basili={sessiz}
+        />
+        <IkonDugme
+          ikon={<TavikIkon yol={sagir ? KULAKLIK_KAPALI : IKONLAR.headset} boyut={20} renk={sagir ? "#f76565" : undefined} />}
+          ipucu={sagir ? metinler.sesiAc : metinler.sesiKapat}
+          dokunuldu={kulakIs}
+          boyut={32}
+          testId="panel-kulaklik"
+          basili={sagir}
+        />
+      </>
+    );
+  }
+  const cikisMenusu = async () => {
+    const r = ayarDugmesi.current?.getBoundingClientRect();
+    if (!katman || !r) return;
+    const secim = await katman.menuAc({ x: r.right - 40, y: r.bottom - 100 }, [{ anahtar: "cikis!", yazi: metinler.cikisYap }]);
+    if (secim === "cikis!") p.cikisYap?.();
+  };
+  const ayarIs = p.ayarlariAc ?? (p.cikisYap ? () => void cikisMenusu() : undefined);
+  const adAlani = (
+    <>
+      <Avatar ad={ad} kaynak={avatar} boyut={34} noktaRengi={durumRengi(durum)} kenarRengi="var(--tavik-alt)" />
+      <span className="kullanici-adlar">
+        <span className="kullanici-ad">{ad}</span>
+        <KullaniciAltSatiri satirlar={satirlar} sabit={sabit} />
+      </span>
+    </>
+  );
+  return (
+    <section className="kullanici-paneli" data-testid="kullanici-paneli" aria-label={ad} style={{ paddingLeft: p.solBosluk }}>
+      <div className="kullanici-ad-alani" onPointerEnter={(e) => e.pointerType === "mouse" && uzerindeAyarla(true)} onPointerLeave={() => uzerindeAyarla(false)}>
+        {p.benAc ? (
+          <button type="button" className="kullanici-ad-dugme" onClick={p.benAc} data-testid="panel-ben">
+            {adAlani}
+          </button>
+        ) : (
+          <span className="kullanici-ad-dugme">{adAlani}</span>
+        )}
+      </div>
+      {sesler}
+      <div ref={ayarDugmesi}>
+        <IkonDugme ikon={<TavikIkon yol={IKONLAR.settings} boyut={20} />} ipucu={metinler.ayarlar} dokunuldu={ayarIs} boyut={32} testId="panel-ayarlar" />
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,328 @@
+/**
+ * The channel column's menus: a channel's or category's entries, a voice
+ * person's entries (with the volume slider), and the menu view they share,
+ * which opens at the pointer through the overlay host. Entries that open an
+ * administration dialog reach it through `YonetimDiyaloglari` and are left
+ * out while that dialog is not there.
+ */
+import { computePosition, flip, shift } from "@floating-ui/react";
+import { createContext, useContext, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from "react";
+import type { GorusmeBaglantisi } from "../../durum/gorusme/gorusmeBaglantisi";
+import type { KabukEylemleri, KanalYonetimi } from "../../durum/kok/kabukEylemleri";
+import { kanalMenusuOgeleri, kisiMenusuOgeleri, type KanalTuru, type YonetimDiyalogu } from "../../durum/sutunlar/menuler";
+import type { SunucuDurumu } from "../../durum/sunucuDurumu";
+import type { JsonNesne } from "../../tavik_ortak/jsonKodlayici";
+import { metinler } from "../../tavik_ortak/metinler";
+import { Diyalog, IKONLAR, TavikIkon, type Katman, type Nokta } from "../ortak";
+import { _KisiSesKaydirici } from "./SesPaneli";
+import "./sutunlar.css";
+
+/** The administration dialogs the menus open; each absent one leaves its entry out. */
+export interface YonetimDiyaloglari {
+  /** The rename dialog prefilled with a name; the new text, or none. */
+  adlandir?(ad: string): Promise<string | undefined>;
+  /** The create-channel dialog with a category preselected. */
+  olustur?(kategori: string): Promise<void>;
+  /** The channel edit dialog; what it closed with. */
+  duzenle?(d: { tur: KanalTuru; id: string; silinebilir: boolean }): Promise<"izin" | "sil" | undefined>;
+  /** The permission dialog; true when the overrides were saved. */
+  izin?(d: { tur: KanalTuru; id: string }): Promise<boolean>;
+  /** The deletion question. */
+  silOnayi?(d: { tur: KanalTuru; ad: string }): Promise<boolean>;
+}
+
+const DIYALOG_ADLARI: Readonly<Record<keyof YonetimDiyaloglari, YonetimDiyalogu>> = {
+  adlandir: "adlandir",
+  olustur: "olustur",
+  duzenle: "duzenle",
+  izin: "izin",
+  silOnayi: "sil",
+};
+
+export const YonetimDiyaloglariBaglami = createContext<YonetimDiyaloglari>({});
+
+export function useYonetimDiyaloglari(): YonetimDiyaloglari {
+  return useContext(YonetimDiyaloglariBaglami);
+}
+
+function mevcutDiyaloglar(d: YonetimDiyaloglari): Set<YonetimDiyalogu> {
+  const s = new Set<YonetimDiyalogu>();
+  for (const [k, v] of Object.entries(DIYALOG_ADLARI)) if (typeof d[k as keyof YonetimDiyaloglari] === "function") s.add(v);
+  return s;
+}
+
+// ---------------------------------------------------------------------------
+// The menu view
+
+export type SutunMenuOgesi =
+  | { readonly tur: "oge"; readonly deger: string; readonly yazi: string; readonly alt?: string; readonly tehlike?: boolean; readonly isaretli?: boolean; readonly onde?: ReactNode; readonly sonda?: ReactNode }
+  | { readonly tur: "ayrac" }
+  | { readonly tur: "ozel"; readonly anahtar: string; readonly cocuk: ReactNode };
+
+/** A menu at a point: arrows move, Enter chooses, Escape dismisses; custom rows (a slider) are not entries. */
+export function SutunMenusu({ nokta, ogeler, sec, testId = "menu" }: { nokta: Nokta; ogeler: readonly SutunMenuOgesi[]; sec: (deger?: string) => void; testId?: string }) {
+  const liste = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const l = liste.current;
+    const d = l?.closest("dialog");
+    if (!l || !d) return;
+    const sanal = { getBoundingClientRect: () => ({ x: nokta.x, y: nokta.y, left: nokta.x, top: nokta.y, right: nokta.x + 1, bottom: nokta.y + 1, width: 1, height: 1 }) };
+    let canli = true;
+    void computePosition(sanal, d, { strategy: "fixed", placement: "bottom-start", middleware: [flip(), shift({ padding: 8 })] }).then(({ x, y }) => {
+      if (!canli) return;
+      d.style.left = `${x}px`;
+      d.style.top = `${y}px`;
+      d.style.opacity = "1";
+    });
+    l.querySelector<HTMLElement>("[role=menuitem],[role=menuitemcheckbox]")?.focus();
+    return () => {
+      canli = false;
+    };
+  }, [nokta.x, nokta.y]);
+  const tus = (e: KeyboardEvent) => {
+    if ((e.target as HTMLElement).closest(".sutun-menu-ozel")) return;
+    const l = [...(liste.current?.querySelectorAll<HTMLElement>("[role=menuitem],[role=menuitemcheckbox]") ?? [])];
+    const i = l.indexOf(document.activeElement as HTMLElement);
+    const git = (j: number) => l[(j + l.length) % l.length]?.focus();
+    if (e.key === "ArrowDown") git(i + 1);
+    else if (e.key === "ArrowUp") git(i - 1);
+    else if (e.key === "Home") git(0);
+    else if (e.key === "End") git(l.length - 1);
+    else return;
+    e.preventDefault();
+  };
+  return (
+    <Diyalog
+      kapat={() => sec(undefined)}
+      className="tavik-menu sutun-menu"
+      testId={testId}
+      cocuk={
+        <div ref={liste} role="menu" className="tavik-menu-liste" onKeyDown={tus}>
+          {ogeler.map((o, i) => {
+            if (o.tur === "ayrac") return <div key={"ayrac" + i} role="separator" className="tavik-menu-ayrac" />;
+            if (o.tur === "ozel")
+              return (
+                <div key={o.anahtar} className="sutun-menu-ozel">
+                  {o.cocuk}
+                </div>
+              );
+            return (
+              <button
+                key={o.deger}
+                type="button"
+                role={o.isaretli === undefined ? "menuitem" : "menuitemcheckbox"}
+                aria-checked={o.isaretli}
+                tabIndex={-1}
+                className="tavik-menu-ogesi sutun-menu-ogesi"
+                data-testid={"menu-" + o.deger}
+                data-tehlikeli={o.tehlike ? "" : undefined}
+                onClick={() => sec(o.deger)}
+              >
+                {o.isaretli !== undefined && (
+                  <span className="sutun-menu-isaret">{o.isaretli && <TavikIkon yol={IKONLAR.check} boyut={18} renk="var(--tavik-vurgu)" />}</span>
+                )}
+                {o.onde}
+                <span className="sutun-menu-yazi">
+                  <span>{o.yazi}</span>
+                  {o.alt !== undefined && <span className="sutun-menu-alt">{o.alt}</span>}
+                </span>
+                {o.sonda}
+              </button>
+            );
+          })}
+        </div>
+      }
+    />
+  );
+}
+
+export function sutunMenusuAc(katman: Katman, nokta: Nokta, ogeler: readonly SutunMenuOgesi[]): Promise<string | undefined> {
+  return katman.pencereAc<string>((kapat) => <SutunMenusu nokta={nokta} ogeler={ogeler} sec={kapat} />);
+}
+
+// ---------------------------------------------------------------------------
+// Channel and category menu
+
+export interface KanalMenusuGirdisi {
+  readonly katman: Katman;
+  readonly ad: string;
+  readonly durum: SunucuDurumu;
+  readonly id: string;
+  readonly bildirim: (() => void) | undefined;
+  readonly okundu: (() => void) | undefined;
+  readonly silinebilir: boolean;
+  readonly tur: KanalTuru;
+  readonly konum: Nokta;
+  readonly yonetim: KanalYonetimi | undefined;
+  readonly diyaloglar: YonetimDiyaloglari;
+  /** The column is still shown. */
+  readonly canli: () => boolean;
+}
+
+/** The entries a channel's or category's menu would show (none: the row has no menu). */
+export function kanalMenusuGirdileri(g: Omit<KanalMenusuGirdisi, "katman" | "konum" | "canli">) {
+  const y = g.yonetim;
+  const yukari = y ? (g.tur === "kategori" ? g.durum.kategoriKaydir(g.id, -1) : g.durum.kanalKaydir(g.tur, g.id, -1)) : undefined;
+  const asagi = y ? (g.tur === "kategori" ? g.durum.kategoriKaydir(g.id, 1) : g.durum.kanalKaydir(g.tur, g.id, 1)) : undefined;
+  const ogeler = kanalMenusuOgeleri({
+    tur: g.tur,
+    okunduVar: !!g.okundu,
+    bildirimVar: !!g.bildirim,
+    yonetim: !!y,
+    kategoriVar: g.durum.kategoriler.length > 0,
+    yukari: yukari !== undefined,
+    asagi: asagi !== undefined,
+    silinebilir: g.silinebilir,
+    diyaloglar: mevcutDiyaloglar(g.diyaloglar),
+  });
+  return { ogeler, yukari, asagi };
+}
+
+/** Opens a channel's or category's menu at the pointer and runs the chosen entry. */
+export async function kanalMenusuGoster(g: KanalMenusuGirdisi): Promise<void> {
+  const { ogeler, yukari, asagi } = kanalMenusuGirdileri(g);
+  if (ogeler.length === 0) return;
+  const secilen = await sutunMenusuAc(
+    g.katman,
+    g.konum,
+    ogeler.map((o) => ({ tur: "oge" as const, deger: o.deger, yazi: o.yazi, tehlike: o.tehlike })),
+  );
+  if (secilen === undefined || !g.canli()) return;
+  const y = g.yonetim;
+  const d = g.diyaloglar;
+  const sil = async () => {
+    if (y && d.silOnayi && (await d.silOnayi({ tur: g.tur, ad: g.ad }))) y.kanalSil(g.tur, g.id);
+  };
+  const izin = async () => {
+    if (y && d.izin && (await d.izin({ tur: g.tur, id: g.id }))) g.katman.bilgiler.goster(metinler.izinlerKaydedildi);
+  };
+  switch (secilen) {
+    case "okundu":
+      g.okundu?.();
+      return;
+    case "bildirim":
+      g.bildirim?.();
+      return;
+    case "ad": {
+      const yeni = await d.adlandir?.(g.ad);
+      if (yeni === undefined || !y) return;
+      const temiz = yeni.replace(/\s+/g, " ").trim();
+      if (temiz !== "" && temiz !== g.ad) y.kanalAdlandir(g.tur, g.id, temiz);
+      return;
+    }
+    case "olustur":
+      await d.olustur?.(g.id);
+      return;
+    case "duzenle": {
+      const sonuc = await d.duzenle?.({ tur: g.tur, id: g.id, silinebilir: g.silinebilir });
+      if (!g.canli()) return;
+      if (sonuc === "izin") await izin();
+      else if (sonuc === "sil") await sil();
+      return;
+    }
+    case "izin":
+      await izin();
+      return;
+    case "kategori": {
+      if (!y) return;
+      const simdiki = g.tur === "yazi" ? g.durum.yazilar.find((k) => k.id === g.id)?.kategori : g.durum.sesler.find((k) => k.id === g.id)?.kategori;
+      const mevcut = g.durum.gecerliKategori(simdiki);
+      const secim = await sutunMenusuAc(g.katman, g.konum, [
+        { tur: "oge", deger: "", yazi: metinler.kategorisiz, isaretli: mevcut === undefined },
+        ...g.durum.kategoriler.map((k) => ({ tur: "oge" as const, deger: k.id, yazi: k.ad, isaretli: k.id === mevcut })),
+      ]);
+      if (secim === undefined) return;
+      const duzen = g.durum.kanalTasi(g.tur, g.id, secim === "" ? null : secim);
+      if (duzen) y.kanalDuzeni(duzen as unknown as JsonNesne);
+      return;
+    }
+    case "yukari":
+      if (y && yukari) y.kanalDuzeni(yukari as unknown as JsonNesne);
+      return;
+    case "asagi":
+      if (y && asagi) y.kanalDuzeni(asagi as unknown as JsonNesne);
+      return;
+    case "sil":
+      await sil();
+      return;
+  }
+}
+
+// ---------------------------------------------------------------------------
+// A person under a voice channel
+
+const SES_CUBUKLARI =
+  '<svg viewBox="0 0 24 24"><g fill="currentColor"><rect x="1.8" y="9.5" width="2.4" height="5" rx="1.2"/><rect x="6.3" y="6" width="2.4" height="12" rx="1.2"/><rect x="10.8" y="2.5" width="2.4" height="19" rx="1.2"/><rect x="15.3" y="6" width="2.4" height="12" rx="1.2"/><rect x="19.8" y="9.5" width="2.4" height="5" rx="1.2"/></g></svg>';
+export { SES_CUBUKLARI };
+
+export interface KisiMenusuGirdisi {
+  readonly katman: Katman;
+  readonly konum: Nokta;
+  readonly hesap: string | undefined;
+  readonly ad: string;
+  readonly avatar: string | undefined;
+  readonly kanal: string;
+  readonly durum: SunucuDurumu;
+  readonly gorusme: GorusmeBaglantisi | undefined;
+  readonly gorusmeYonetimi: KabukEylemleri["gorusmeYonetimi"];
+  readonly profilGoster: ((kimlik: string, a: { ad: string; avatar?: string }) => void) | undefined;
+  readonly canli: () => boolean;
+}
+
+/** Opens a voice person's menu at the pointer; a guest (no account) has none. */
+export async function kisiMenusu(g: KisiMenusuGirdisi): Promise<void> {
+  const hesap = g.hesap;
+  if (!hesap) return;
+  const d = g.durum;
+  const ben = "h:" + hesap === d.ben;
+  const yonetim = ben ? undefined : g.gorusmeYonetimi;
+  const susturulmus = d.susturulanlar.includes(hesap);
+  const digerleri = d.sesler.filter((k) => k.id !== g.kanal);
+  const gorusme = g.gorusme;
+  const gorusmede = !ben && gorusme !== undefined && gorusme.kisiler.some((k) => k.hesap === hesap);
+  const ayar = gorusmede ? gorusme.kisiSesi(hesap) : { sessiz: false, ses: 1 };
+  const tablo = kisiMenusuOgeleri({
+    ben,
+    yonetim: !!yonetim,
+    sahip: d.sahip === hesap,
+    susturulmus,
+    digerKanalVar: digerleri.length > 0,
+    gorusmede,
+    yerelSessiz: ayar.sessiz,
+  });
+  const ogeler: SutunMenuOgesi[] = tablo.map((o) =>
+    o.tur === "kaydirici"
+      ? { tur: "ozel", anahtar: "kaydirici", cocuk: <_KisiSesKaydirici gorusme={gorusme!} kisi={hesap} ilk={ayar.sessiz ? 0 : ayar.ses} /> }
+      : o.tur === "ayrac"
+        ? o
+        : o,
+  );
+  const secilen = await sutunMenusuAc(g.katman, g.konum, ogeler);
+  if (secilen === undefined || !g.canli()) return;
+  switch (secilen) {
+    case "profil":
+      g.profilGoster?.("h:" + hesap, { ad: g.ad, avatar: g.avatar });
+      return;
+    case "yerel":
+      void gorusme?.kisiSesiDegistir(hesap, !ayar.sessiz);
+      return;
+    case "sustur":
+      yonetim?.uyeSesSustur(hesap, { sustur: !susturulmus });
+      return;
+    case "tasi": {
+      const kanal = await sutunMenusuAc(
+        g.katman,
+        g.konum,
+        digerleri.map((k) => ({
+          tur: "oge" as const,
+          deger: k.id,
+          yazi: k.ad,
+          onde: <TavikIkon yol={SES_CUBUKLARI} boyut={18} renk="var(--tavik-soluk)" />,
+          sonda: k.sinir !== undefined && k.sinir > 0 ? <span className="sutun-menu-alt">{`${k.sayi}/${k.sinir}`}</span> : undefined,
+        })),
+      );
+      if (kanal !== undefined) yonetim?.uyeTasi(hesap, kanal);
+      return;
+    }
+  }
+}

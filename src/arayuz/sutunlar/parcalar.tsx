@@ -1,0 +1,197 @@
+/**
+ * Small views the column's panels share: the count badge, the compact search
+ * field, the rank badge, the server banner, a row tooltip that waits for a
+ * resting mouse (never touch), long press and secondary click, and a ref
+ * that always holds the latest value (so memoised rows keep stable callbacks).
+ */
+import {
+  autoUpdate,
+  flip,
+  FloatingPortal,
+  offset,
+  shift,
+  useDismiss,
+  useFloating,
+  useHover,
+  useInteractions,
+} from "@floating-ui/react";
+import { cloneElement, useCallback, useEffect, useRef, useState, type KeyboardEvent, type ReactElement, type Ref, type RefObject } from "react";
+import type { AfisBilgisi } from "../../durum/sunucuDurumu";
+import { rozetSimgeSayisi, rutbeRengi, rutbeSimgeOgesi } from "../../durum/rutbeTablolari";
+import type { Rutbe } from "../../tavik_ortak/modeller/varlik";
+import { useDeger } from "../kancalar";
+import { AyarGirdi } from "../ayarlar/kontroller";
+import type { MetinDenetcisi } from "../ayarlar/metinDenetcisi";
+import { adresKaynagi, IKONLAR, isimRengi, TavikIkon } from "../ortak";
+import type { Nokta } from "../ortak";
+import "./sutunlar.css";
+
+/** The red count pill: the number, or "99+" from 100 on. */
+export function SayiRozeti({ sayi, testId }: { sayi: number; testId?: string }) {
+  return (
+    <span className="sutun-sayi" data-testid={testId ?? "sayi-rozeti"}>
+      {sayi > 99 ? "99+" : String(sayi)}
+    </span>
+  );
+}
+
+/** The compact search field with its magnifier. */
+export function AramaKutusu(p: {
+  ipucu: string;
+  yukseklik: number;
+  bosluk: number;
+  denetleyici: MetinDenetcisi;
+  renk?: string;
+  genislik?: number;
+  gonderildi?: (metin: string) => void;
+  testId?: string;
+  tus?: (e: KeyboardEvent<HTMLDivElement>) => void;
+}) {
+  return (
+    <div
+      className="sutun-arama"
+      style={{ height: p.yukseklik, width: p.genislik, background: p.renk ?? "var(--tavik-alt)", gap: p.bosluk }}
+      onKeyDown={p.tus}
+    >
+      <TavikIkon yol={IKONLAR.search} boyut={16} renk="var(--tavik-soluk)" />
+      <AyarGirdi denetci={p.denetleyici} ipucu={p.ipucu} anahtar={p.testId} girisKipi="search" gonderildi={p.gonderildi} icBosluk={{ sol: 0, ust: 0, sag: 0, alt: 0 }} yaziBoyutu={13} />
+    </div>
+  );
+}
+
+/** One to four rank icons in the rank's colour; nothing for a rank without an icon. */
+export function DereceRozeti({ rutbe }: { rutbe: Rutbe }) {
+  const oge = rutbeSimgeOgesi(rutbe);
+  if (oge === "") return null;
+  const renk = rutbeRengi(rutbe);
+  const belge = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10">${oge}</svg>`;
+  return (
+    <span className="sutun-derece" role="img" aria-label={rutbe.ad} title={rutbe.ad} style={{ background: renk.zemin?.css }}>
+      {Array.from({ length: rozetSimgeSayisi(rutbe) }, (_, i) => (
+        <TavikIkon key={i} yol={belge} boyut={9} renk={renk.renk} />
+      ))}
+    </span>
+  );
+}
+
+/** (x, y, zoom) of a banner alignment; the centre at 100 for anything malformed. */
+export function hizaOku(hiza: string | null | undefined): [number, number, number] {
+  const m = hiza ? /^(\d{1,3}),(\d{1,3}),(\d{3})$/.exec(hiza) : null;
+  return m ? [Number(m[1]), Number(m[2]), Number(m[3])] : [50, 50, 100];
+}
+
+/** A server's banner over its own colour, cropped and zoomed about the chosen focus. */
+export function SunucuAfisResmi({ sunucu, afis }: { sunucu: string; afis: AfisBilgisi }) {
+  const [yuklendi, yuklendiAyarla] = useState(false);
+  const [hata, hataAyarla] = useState(false);
+  const taban = adresKaynagi()?.();
+  const [x, y, z] = hizaOku(afis.hiza);
+  let adres: string | undefined;
+  if (taban) {
+    const u = new URL("/resim/b/" + encodeURIComponent(sunucu), taban);
+    u.searchParams.set("v", String(afis.surum));
+    adres = u.href;
+  }
+  return (
+    <div className="sutun-afis" style={{ background: isimRengi(sunucu).css }}>
+      {adres && !hata && (
+        <img
+          src={adres}
+          alt=""
+          draggable={false}
+          onLoad={() => yuklendiAyarla(true)}
+          onError={() => hataAyarla(true)}
+          style={{ objectPosition: `${x}% ${y}%`, transformOrigin: `${x}% ${y}%`, transform: `scale(${z / 100})`, opacity: yuklendi ? 1 : 0 }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** A ref that always holds the latest value: callbacks read it when they run. */
+export function useSon<T>(deger: T): RefObject<T> {
+  const r = useRef(deger);
+  r.current = deger;
+  return r;
+}
+
+/**
+ * Long press (500 ms, pointer held still) and secondary click on one element;
+ * both report the pointer's viewport position. A long press swallows the
+ * click that follows it.
+ */
+export function useBasiliTut(ac: ((n: Nokta) => void) | undefined, sure = 500) {
+  const zaman = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const bas = useRef<{ x: number; y: number } | null>(null);
+  const yutuldu = useRef(false);
+  const acRef = useSon(ac);
+  const iptal = useCallback(() => {
+    if (zaman.current !== null) clearTimeout(zaman.current);
+    zaman.current = null;
+  }, []);
+  useEffect(() => iptal, [iptal]);
+  if (!ac) return {};
+  return {
+    onContextMenu: (e: React.MouseEvent) => {
+      e.preventDefault();
+      iptal();
+      acRef.current?.({ x: e.clientX, y: e.clientY });
+    },
+    onPointerDown: (e: React.PointerEvent) => {
+      if (e.button !== 0 || e.pointerType === "mouse") return;
+      yutuldu.current = false;
+      bas.current = { x: e.clientX, y: e.clientY };
+      iptal();
+      zaman.current = setTimeout(() => {
+        zaman.current = null;
+        yutuldu.current = true;
+        if (bas.current) acRef.current?.(bas.current);
+      }, sure);
+    },
+    onPointerMove: (e: React.PointerEvent) => {
+      const b = bas.current;
+      if (b && Math.hypot(e.clientX - b.x, e.clientY - b.y) > 8) iptal();
+    },
+    onPointerUp: iptal,
+    onPointerCancel: iptal,
+    onClickCapture: (e: React.MouseEvent) => {
+      if (yutuldu.current) {
+        yutuldu.current = false;
+        e.stopPropagation();
+        e.preventDefault();
+      }
+    },
+  };
+}
+
+/** A tooltip that opens after the mouse rests (700 ms by default) and never by touch. */
+export function FareIpucu({ metin, cocuk, gecikme = 700 }: { metin: string; cocuk: ReactElement<Record<string, unknown> & { ref?: Ref<HTMLElement> }>; gecikme?: number }) {
+  const [acik, acikAyarla] = useState(false);
+  const { refs, floatingStyles, context } = useFloating({
+    open: acik,
+    onOpenChange: acikAyarla,
+    placement: "right",
+    strategy: "fixed",
+    whileElementsMounted: autoUpdate,
+    middleware: [offset(6), flip(), shift({ padding: 8 })],
+  });
+  const { getReferenceProps, getFloatingProps } = useInteractions([
+    useHover(context, { delay: { open: gecikme, close: 0 }, move: false, mouseOnly: true }),
+    useDismiss(context),
+  ]);
+  return (
+    <>
+      {cloneElement(cocuk, { ref: refs.setReference, ...getReferenceProps(cocuk.props) })}
+      {acik && (
+        <FloatingPortal>
+          <div ref={refs.setFloating} className="tavik-ipucu" data-testid="ipucu" style={floatingStyles} {...getFloatingProps()} role="tooltip">
+            {metin}
+          </div>
+        </FloatingPortal>
+      )}
+    </>
+  );
+}
+
+/** The reduce-motion flag, followed live. */
+export { useDeger };

@@ -1,0 +1,208 @@
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { HesapBilgisi, SunucuOzeti } from "../../ag/hesapKayitlari";
+import type { GorusmeBaglantisi } from "../../durum/gorusme/gorusmeBaglantisi";
+import { ornekDurum } from "../../durum/sutunlar/ornekler";
+import { SunucuHatasi } from "../../ag/sunucuHatasi";
+import { Erisim, erisim, Yogunluk } from "../../tavik_ortak/erisim";
+import { Gozlenebilir } from "../../tavik_ortak/gozlenebilir";
+import { INGILIZCE, metinlerAyarla, TURKCE } from "../../tavik_ortak/metinler";
+import { KatmanSunucusu } from "../ortak";
+import { SunucularimSayfasi } from "../sunucularim/SunucularimSayfasi";
+import { KanalSutunu, type KanalSutunuProps } from "./KanalSutunu";
+import { KullaniciAltSatiri, KullaniciPaneli } from "./KullaniciPaneli";
+import { listeBoyutuVer } from "./testOrtami";
+
+beforeEach(() => metinlerAyarla(INGILIZCE));
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  erisim.value = Erisim.varsayilan;
+  metinlerAyarla(TURKCE);
+});
+
+listeBoyutuVer();
+
+// jsdom has no modal dialogs.
+HTMLDialogElement.prototype.showModal ??= function (this: HTMLDialogElement) {
+  this.setAttribute("open", "");
+};
+HTMLDialogElement.prototype.close ??= function (this: HTMLDialogElement) {
+  this.removeAttribute("open");
+};
+
+const bos = new Set<string>();
+function sutunProps(p: Partial<KanalSutunuProps> = {}): KanalSutunuProps {
+  return {
+    durum: ornekDurum(),
+    secili: "genel",
+    sec: () => undefined,
+    okunmamislar: bos,
+    sessizler: bos,
+    bahsetmeler: new Map(),
+    onizlemeler: new Map(),
+    okunduSay: undefined,
+    arkadaslar: undefined,
+    akisVar: false,
+    yeniDuyuru: false,
+    gorusme: undefined,
+    gorusmeSayfasi: false,
+    panellerAyri: true,
+    sesKanali: undefined,
+    gorusmeGoster: undefined,
+    sesBasligi: undefined,
+    ekranPaylas: undefined,
+    sunucuyaKatil: undefined,
+    davetEt: undefined,
+    sunucuAyarlari: undefined,
+    sunucuBildirimi: undefined,
+    kanalBildirimi: undefined,
+    takmaAdDegistir: undefined,
+    takmaAdVar: false,
+    kanalOlustur: undefined,
+    sunucudanAyril: undefined,
+    sunucuyuSil: undefined,
+    kanalYonetimi: undefined,
+    gorusmeYonetimi: undefined,
+    hesap: undefined,
+    benAc: undefined,
+    cikisYap: undefined,
+    ayarlariAc: undefined,
+    sesDenetimi: undefined,
+    ...p,
+  };
+}
+
+const ciz = (p: Partial<KanalSutunuProps>) => render(<KatmanSunucusu cocuk={<KanalSutunu {...sutunProps(p)} />} />);
+
+describe("channel column", () => {
+  it("the selected channel is never badged, barred or dimmed; a muted one is dimmed yet badged", () => {
+    ciz({ okunmamislar: new Set(["genel", "oyun"]), sessizler: new Set(["genel", "oyun"]), bahsetmeler: new Map([["genel", 2], ["oyun", 140]]) });
+    const genel = screen.getByTestId("kanal-genel");
+    expect(genel.dataset.soluk).toBeUndefined();
+    expect(within(genel).queryByTestId("sayi-rozeti")).toBeNull();
+    expect(genel.closest(".sutun-okunmamis")!.querySelector("[data-testid=okunmamis-cubuk]")).toBeNull();
+    const oyun = screen.getByTestId("kanal-oyun");
+    expect(oyun.style.opacity).toBe("0.45");
+    expect(within(oyun).getByTestId("sayi-rozeti").textContent).toBe("99+");
+    expect(oyun.closest(".sutun-okunmamis")!.querySelector("[data-testid=okunmamis-cubuk]")).not.toBeNull();
+  });
+
+  it("a right click on a channel lists its entries; a guest under a voice channel has no menu", async () => {
+    const okundu = vi.fn();
+    ciz({ okunduSay: okundu, kanalBildirimi: () => undefined });
+    fireEvent.contextMenu(screen.getByTestId("kanal-genel"), { clientX: 20, clientY: 30 });
+    const menu = await screen.findByTestId("menu");
+    expect(within(menu).getAllByRole("menuitem").map((m) => m.textContent)).toEqual(["Mark as read", "Notifications"]);
+    fireEvent.click(within(menu).getByTestId("menu-okundu"));
+    await vi.waitFor(() => expect(okundu).toHaveBeenCalledWith("genel"));
+    cleanup();
+    const d = ornekDurum({ sesler: [{ id: "sohbet", ad: "Sohbet", sayi: 1, kisiler: [{ ad: "Misafir" }] }] });
+    ciz({ durum: d, gorusmeYonetimi: { uyeSesSustur: () => undefined, uyeTasi: () => undefined } });
+    fireEvent.contextMenu(screen.getByTestId("seste-Misafir"), { clientX: 5, clientY: 5 });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(screen.queryByTestId("menu")).toBeNull();
+  });
+
+  it("the owner is never offered server mute", async () => {
+    const d = ornekDurum({ sesler: [{ id: "sohbet", ad: "Sohbet", sayi: 2, kisiler: [{ ad: "Zeynep", hesap: "sahip" }, { ad: "Ayşe", hesap: "ayse" }] }, { id: "oda", ad: "Oda", sayi: 0, kisiler: [] }] });
+    ciz({ durum: d, gorusmeYonetimi: { uyeSesSustur: () => undefined, uyeTasi: () => undefined } });
+    fireEvent.contextMenu(screen.getByTestId("seste-sahip"), { clientX: 5, clientY: 5 });
+    const m1 = await screen.findByTestId("menu");
+    expect(within(m1).queryByTestId("menu-sustur")).toBeNull();
+    expect(within(m1).getByTestId("menu-tasi")).toBeTruthy();
+    fireEvent.keyDown(m1, { key: "Escape" });
+    fireEvent(m1, new Event("cancel"));
+    await vi.waitFor(() => expect(screen.queryByTestId("menu")).toBeNull());
+    fireEvent.contextMenu(screen.getByTestId("seste-ayse"), { clientX: 5, clientY: 5 });
+    expect(within(await screen.findByTestId("menu")).getByTestId("menu-sustur").textContent).toContain("Server mute");
+  });
+});
+
+class SahteGorusme extends Gozlenebilir {
+  asama = "bagli" as const;
+  sessiz = false;
+  susturuldu = false;
+  sagir = false;
+  mikDegistir = vi.fn();
+  sagirDegistir = vi.fn();
+}
+
+const uye = ornekDurum().benUye!;
+const hesap = HesapBilgisi.fromJson({ id: "ben", eposta: "b@x.test", ad: "Ben", kullaniciAdi: "ben42", durum: "cevrimici", ozelDurum: { metin: "Kahve" } });
+
+describe("user panel", () => {
+  it("muted by the host shows the crossed microphone, says Unmute and is disabled", () => {
+    const g = new SahteGorusme();
+    g.susturuldu = true;
+    render(<KullaniciPaneli uye={uye} solBosluk={8} hesap={hesap} benAc={undefined} cikisYap={undefined} ayarlariAc={() => undefined} gorusme={g as unknown as GorusmeBaglantisi} sesDenetimi={undefined} />);
+    const mik = screen.getByTestId("panel-mik");
+    expect(mik.getAttribute("aria-label")).toBe("Unmute");
+    expect(mik.getAttribute("aria-disabled")).toBe("true");
+    expect(mik.getAttribute("aria-pressed")).toBe("true");
+    fireEvent.click(mik);
+    expect(g.mikDegistir).not.toHaveBeenCalled();
+  });
+
+  it("push-to-talk off the key shows the crossed microphone", () => {
+    const g = new SahteGorusme();
+    g.sessiz = true;
+    render(<KullaniciPaneli uye={uye} solBosluk={8} hesap={hesap} benAc={undefined} cikisYap={undefined} ayarlariAc={undefined} gorusme={g as unknown as GorusmeBaglantisi} sesDenetimi={undefined} />);
+    expect(screen.getByTestId("panel-mik").getAttribute("aria-pressed")).toBe("true");
+    fireEvent.click(screen.getByTestId("panel-mik"));
+    expect(g.mikDegistir).toHaveBeenCalledOnce();
+  });
+
+  it("the second line turns every 10 s and changes at once under reduced motion", () => {
+    vi.useFakeTimers();
+    const { rerender } = render(<KullaniciAltSatiri satirlar={["ben42", "Kahve"]} sabit={null} />);
+    const satir = () => screen.getByTestId("panel-alt-satir").textContent;
+    expect(satir()).toBe("ben42");
+    act(() => void vi.advanceTimersByTime(10_000));
+    act(() => void vi.advanceTimersByTime(600));
+    expect(satir()).toBe("Kahve");
+    erisim.value = new Erisim(false, true, false, Yogunluk.varsayilan, 40);
+    act(() => void vi.advanceTimersByTime(10_000));
+    expect(satir()).toBe("ben42");
+    rerender(<KullaniciAltSatiri satirlar={["ben42", "Kahve"]} sabit="ben42" />);
+    act(() => void vi.advanceTimersByTime(30_000));
+    expect(satir()).toBe("ben42");
+  });
+});
+
+describe("my servers", () => {
+  const sunucular = [new SunucuOzeti("s1", "Kulüp", 0, "Eski"), new SunucuOzeti("s2", "Kitap", 0, undefined)];
+
+  it("saves, shows a failure in red, and Escape puts the saved nickname back", async () => {
+    const kaydet = vi.fn(async (_s: string, ad: string) => (ad === "" ? null : ad));
+    render(<SunucularimSayfasi sunucular={sunucular} profilAdi="Ben" kaydet={kaydet} ac={() => undefined} />);
+    const kutu = screen.getByTestId("sunucularim-kutu-s1") as HTMLInputElement;
+    const kaydetDugmesi = screen.getByTestId("sunucularim-kaydet-s1");
+    expect(kaydetDugmesi.getAttribute("aria-disabled") ?? (kaydetDugmesi as HTMLButtonElement).disabled.toString()).toMatch(/true/);
+    fireEvent.change(kutu, { target: { value: "  Eski " } });
+    expect(kaydetDugmesi.getAttribute("aria-disabled") ?? (kaydetDugmesi as HTMLButtonElement).disabled.toString()).toMatch(/true/);
+    fireEvent.change(kutu, { target: { value: "Yeni" } });
+    fireEvent.keyDown(kutu, { key: "Escape" });
+    expect(kutu.value).toBe("Eski");
+    fireEvent.change(kutu, { target: { value: "" } });
+    fireEvent.keyDown(kutu, { key: "Enter" });
+    await vi.waitFor(() => expect(screen.getByTestId("sunucularim-alt-s1").textContent).toBe("Nickname removed; you appear with your profile name"));
+    expect(kaydet).toHaveBeenCalledWith("s1", "");
+    kaydet.mockRejectedValueOnce(new SunucuHatasi("ad çok uzun", 400));
+    const kutu2 = screen.getByTestId("sunucularim-kutu-s2") as HTMLInputElement;
+    fireEvent.change(kutu2, { target: { value: "x".repeat(31) + "😀" } });
+    fireEvent.keyDown(kutu2, { key: "Enter" });
+    await vi.waitFor(() => expect(screen.getByTestId("sunucularim-alt-s2").className).toContain("hata"));
+    expect(kaydet).toHaveBeenLastCalledWith("s2", "x".repeat(31));
+    expect(kutu2.value).toBe("x".repeat(31) + "😀");
+  });
+
+  it("shows the search box only above five servers", () => {
+    const bes = Array.from({ length: 5 }, (_, i) => new SunucuOzeti("s" + i, "S" + i, 0, undefined));
+    const { rerender } = render(<SunucularimSayfasi sunucular={bes} profilAdi="Ben" kaydet={async () => null} ac={() => undefined} />);
+    expect(screen.queryByTestId("sunucularim-ara")).toBeNull();
+    rerender(<SunucularimSayfasi sunucular={[...bes, new SunucuOzeti("s9", "S9", 0, undefined)]} profilAdi="Ben" kaydet={async () => null} ac={() => undefined} />);
+    expect(screen.getByTestId("sunucularim-ara")).toBeTruthy();
+  });
+});
+
