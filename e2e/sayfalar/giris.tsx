@@ -14,13 +14,15 @@ import { KatmanSunucusu, bilgiGoster, useKatman } from "../../src/arayuz/ortak/K
 import { GirisEkrani } from "../../src/arayuz/giris/GirisEkrani";
 import { istemciGirisIslemleri } from "../../src/arayuz/giris/girisIslemleri";
 import { HesapSayfasi } from "../../src/arayuz/hesap/HesapSayfasi";
-import { bellektenKaydet } from "../../src/arayuz/hesap/bellektenKaydet";
+import { bellektenKaydet, kaydetmePortuAyarla } from "../../src/durum/dosya/kaydetme";
+import { tarayiciKaydetme } from "../../src/platform/tarayici/tarayiciKaydetme";
 import { kisiyiSikayetEt, engelleVeBildir } from "../../src/arayuz/hesap/sikayet";
 import { hesaplarPenceresiAc, bildirimDuzeyiSec } from "../../src/arayuz/hesap/secimPencereleri";
 import { KayitliHesap } from "../../src/durum/kayitliHesaplar";
 import { BildirimDuzeyi } from "../../src/durum/bildirimAyarlari";
 
 tarayiciOrtamiKur();
+kaydetmePortuAyarla(tarayiciKaydetme());
 const sorgu = new URLSearchParams(location.search);
 metinlerSec(sorgu.get("dil") ?? "tr");
 document.documentElement.lang = metinler.etkinDil;
@@ -76,7 +78,7 @@ function Sahne() {
         hesabiYenile={() => {}}
         hesapKapandi={() => setHesap(null)}
         cikisYap={() => setHesap(null)}
-        kaydet={bellektenKaydet}
+        kaydet={(ad, bayt, tur) => bellektenKaydet(ad, bayt, { tur })}
       />
     </main>
   );
