@@ -75,6 +75,12 @@ describe("clipboard image", () => {
     expect(okunan).toEqual(["/a/Resim.JPG"]);
     evSahibiKur("nuvar/pano", () => [{ yol: "/a/metin.txt" }]);
     expect(await panoResmiOku(async () => Uint8Array.of(1))).toBeNull();
+    // A browser's unread file: read when it could be a picture, never when it is huge.
+    evSahibiKur("nuvar/pano", () => [{ ad: "image.png", dosya: new Blob([Uint8Array.of(9, 8)]) }]);
+    expect(await panoResmiOku()).toEqual(Uint8Array.of(9, 8));
+    const dev = { size: 2 ** 31, arrayBuffer: () => Promise.reject(new Error("okunmamali")) };
+    evSahibiKur("nuvar/pano", () => [{ ad: "dev.png", dosya: dev }]);
+    expect(await panoResmiOku()).toBeNull();
   });
 });
 

@@ -9,6 +9,7 @@ import { type ResimCozucu, resimKodlayici } from "./dosya/resimHazirla";
 
 export const EN_BUYUK_RESIM = 819_200;
 export const EN_UZUN_METIN = 2000;
+const EN_BUYUK_PANO_RESMI = 64 * 1024 * 1024;
 const KENAR_SINIRLARI = [1600, 1280, 960] as const;
 const RESIM_UZANTILARI = new Set(["png", "jpg", "jpeg", "gif", "webp", "bmp"]);
 
@@ -52,6 +53,12 @@ export type YoldanOkuyucu = (yol: string) => Promise<Uint8Array>;
 export async function panoResmiOku(yoldanOku?: YoldanOkuyucu): Promise<Uint8Array | null> {
   for (const d of await panoDosyalari()) {
     if (d.bayt) return d.bayt;
+    // A browser hands the file over unread. A picture to attach is read here; one too
+    // large to be a picture anyone pastes is not read into the page at all.
+    if (d.tutamac) {
+      if (d.tutamac.size > EN_BUYUK_PANO_RESMI) continue;
+      return new Uint8Array(await d.tutamac.arrayBuffer());
+    }
     const nokta = d.ad.lastIndexOf(".");
     const uzanti = nokta < 0 ? "" : d.ad.slice(nokta + 1).toLowerCase();
     if (!d.yol || !RESIM_UZANTILARI.has(uzanti)) continue;
