@@ -139,6 +139,7 @@ export function GirisEkrani(p: GirisEkraniOzellikleri) {
       denetci: d._kullaniciAdi,
       anahtar: "kadi",
       ad: "username",
+      // Not "username": sign-in is by e-mail, and a browser would save the handle as the login.
       otomatik: "off",
       onEk: "@",
       yazildi: () => d.kullaniciAdiYazildi(),

@@ -207,6 +207,23 @@ describe("switches", () => {
     expect(i.sifreSifirlamaVar).toHaveBeenCalledTimes(2);
   });
 
+  it("taps while the reset question is out ask nothing more; a mode left meanwhile is not overridden", async () => {
+    let cevapla: (v: boolean) => void = () => {};
+    const i = islemler({ sifreSifirlamaVar: vi.fn(() => new Promise<boolean>((c) => (cevapla = c))) });
+    const { d } = kur(i);
+    const ilk = d.sifremiUnuttum();
+    const ikinci = d.sifremiUnuttum();
+    d.baglanti(Kip.kayit);
+    cevapla(true);
+    await Promise.all([ilk, ikinci]);
+    expect(i.sifreSifirlamaVar).toHaveBeenCalledTimes(1);
+    expect(d._kip).toBe(Kip.kayit);
+    // The stored answer serves the next tap from giris.
+    d.baglanti(Kip.giris);
+    await d.sifremiUnuttum();
+    expect([d._kip, i.sifreSifirlamaVar.mock.calls.length]).toEqual([Kip.unuttum, 1]);
+  });
+
   it("the invite note appears when the root's flag turns on", () => {
     const { d } = kur();
     expect(mesaj(d)).toBeNull();

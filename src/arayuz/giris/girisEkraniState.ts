@@ -59,6 +59,7 @@ export class GirisEkraniState extends GorunumDurumu<GirisEkraniOzellikleri> {
   _adZamanlayici: ReturnType<typeof setTimeout> | null = null;
   _adSayaci = 0;
   _sifirlamaVar: boolean | null = null;
+  private _sifirlamaSoruluyor = false;
   /** Rises with every mode change, so the view moves focus once per change. */
   _odakSirasi = 0;
   private _ilk = true;
@@ -203,15 +204,19 @@ export class GirisEkraniState extends GorunumDurumu<GirisEkraniOzellikleri> {
   }
 
   async sifremiUnuttum(): Promise<void> {
-    if (this._mesgul) return;
+    if (this._mesgul || this._sifirlamaSoruluyor) return;
     if (this._sifirlamaVar === null) {
+      // One question at a time; the user may leave giris while it is out.
+      this._sifirlamaSoruluyor = true;
       try {
         const var_ = await this.props.islemler.sifreSifirlamaVar();
         this._sifirlamaVar = var_;
       } catch {
         // Unknown counts as offered; the next tap asks again.
+      } finally {
+        this._sifirlamaSoruluyor = false;
       }
-      if (!this.mounted) return;
+      if (!this.mounted || this._mesgul || this._kip !== Kip.giris) return;
     }
     if (this._sifirlamaVar === false) {
       this.setState(() => (this._mesaj = hataSatiri(metinler.sifreSifirlamaEPostasi)));

@@ -193,4 +193,20 @@ describe("account page state", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(d._kadiDurumu).toBeNull();
   });
+
+  it("an answer asked before the editor closed never lands in the reopened editor", async () => {
+    vi.useFakeTimers();
+    let cevapla!: (v: { uygun: boolean; hata: undefined }) => void;
+    const { d } = sayfa({ kullaniciAdiUygun: vi.fn(() => new Promise((c) => (cevapla = c))) as never });
+    await vi.advanceTimersByTimeAsync(0);
+    d.kadiDuzenle(true);
+    d._kadi.metin = "veli";
+    d.kadiYazildi();
+    await vi.advanceTimersByTimeAsync(350);
+    d.kadiDuzenle(false);
+    d.kadiDuzenle(true);
+    cevapla({ uygun: true, hata: undefined });
+    await vi.advanceTimersByTimeAsync(0);
+    expect([d._kadi.metin, d._kadiDurumu]).toEqual(["ali", null]);
+  });
 });

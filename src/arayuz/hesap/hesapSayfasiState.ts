@@ -214,6 +214,8 @@ export class HesapSayfasiState extends GorunumDurumu<HesapSayfasiOzellikleri> {
   kadiDuzenle(acik: boolean): void {
     if (this._kadiZamanlayici !== null) clearTimeout(this._kadiZamanlayici);
     this._kadiZamanlayici = null;
+    // A check already out answers for a text this editor no longer holds.
+    this._kadiSayaci++;
     this.setState(() => {
       this._kadiAcik = acik;
       this._kadiDurumu = null;
