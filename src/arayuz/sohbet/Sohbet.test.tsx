@@ -95,4 +95,15 @@ describe("Sohbet", () => {
     fireEvent.click(screen.getByRole("button", { name: "Vazgeç" }));
     expect(screen.getByTestId("sira-duzenle")).toBeTruthy();
   });
+  it("the pill goes with a switch to a conversation without rows", () => {
+    const d = durum(6).gecmisUygula("k:B", [], false, true);
+    const e = { bagli: true, mesajGonder: vi.fn(), okunmaNoktasi: () => 1 } as KabukEylemleri;
+    const p = { durum: d, kanal: new YaziKanali({ id: "A", ad: "genel", son: 0 }), eylemler: e, hedef: null, mesajaGit: null, konuAc: null, kanalSec: null, menuAc: null, kisilerAc: null };
+    const { rerender } = render(<StrictMode><Sohbet {...p} /></StrictMode>);
+    expect(screen.getByTestId("yeni-hap").textContent).toBe("↑ 4 yeni mesaj");
+    rerender(<StrictMode><Sohbet {...p} kanal={new YaziKanali({ id: "B", ad: "bos", son: 0 })} /></StrictMode>);
+    expect(screen.queryByTestId("yeni-hap")).toBeNull();
+    rerender(<StrictMode><Sohbet {...p} kanal={null} /></StrictMode>);
+    expect(screen.queryByTestId("yeni-hap")).toBeNull();
+  });
 });

@@ -76,6 +76,9 @@ export function Sohbet(p: SohbetProps) {
   // A send turning failed changes no snapshot: the rows read it again.
   useDinle(p.gonderimKaynagi ?? null);
   const klavye = useKlavyePayi();
+  // The pill is recounted after every build of the view, list or no list:
+  // a conversation without rows, or none at all, shows none.
+  useEffect(() => d._yeniDugmesi());
   const { durum, kanal, eylemler } = p;
   const e = eylemler;
   const anahtar = kanal === null ? "" : "k:" + kanal.id;
