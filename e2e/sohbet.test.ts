@@ -145,3 +145,33 @@ it("a dropped and a picked file arrive; a draft survives a switch; Enter during 
   await ayse.context().close();
   await burak.context().close();
 }, 60_000);
+
+it("Page Up and Page Down move the focus a row at a time, keeping the focused row on screen", async () => {
+  const sayfa = await ac(0, 1280, "gecmis");
+  const odakta = () => sayfa.evaluate(() => (document.activeElement as HTMLElement | null)?.getAttribute("data-index") ?? null);
+  const gorunur = () =>
+    sayfa.evaluate(() => {
+      const a = document.activeElement as HTMLElement;
+      const l = document.querySelector<HTMLElement>("[data-testid=mesaj-listesi]")!.getBoundingClientRect();
+      const r = a.getBoundingClientRect();
+      return r.bottom > l.top && r.top < l.bottom;
+    });
+  await sayfa.locator("article").last().focus();
+  const bas = Number(await odakta());
+  // Past the rows mounted at the start: each step mounts and focuses the next one.
+  for (let i = 1; i <= 15; i++) {
+    await sayfa.keyboard.press("PageUp");
+    await expect.poll(odakta).toBe(String(bas - i));
+    expect(await gorunur()).toBe(true);
+  }
+  for (let i = 14; i >= 10; i--) {
+    await sayfa.keyboard.press("PageDown");
+    await expect.poll(odakta).toBe(String(bas - i));
+    expect(await gorunur()).toBe(true);
+  }
+  // The newest row is the end: Page Down there stays on it.
+  await sayfa.locator("article").last().focus();
+  await sayfa.keyboard.press("PageDown");
+  await expect.poll(odakta).toBe(String(bas));
+  await sayfa.context().close();
+}, 60_000);

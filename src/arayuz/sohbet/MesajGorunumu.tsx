@@ -14,7 +14,7 @@ import { boyutYazisi } from "../../durum/sohbet/boyutYazisi";
 import type { Dosyalar } from "../../durum/dosyalar";
 import { metinler } from "../../tavik_ortak/metinler";
 import { GonderimDurumu, type IletilenMesaj, type Tepki, type Yanit } from "../../tavik_ortak/modeller/mesaj";
-import type { Uye } from "../../tavik_ortak/modeller/sunucu";
+import type { DuyuruSirasi, Uye } from "../../tavik_ortak/modeller/sunucu";
 
 /** The author label after a name. */
 export type MesajEtiketi = "bot" | "dogrulanmisBot" | "webhook" | "sistem";
@@ -131,6 +131,44 @@ export function IletKarti({ ilet, baglam, onKanal }: { ilet: IletilenMesaj; bagl
         <BicimliMetin agac={bicimAyristir(ilet.metin, baglam).agac} baglam={baglam} buyukEmojiIzni stil={{ fontSize: 16, lineHeight: 1.45 }} onKanal={onKanal ?? undefined} />
       )}
       {ilet.dosya !== undefined && <div className="sohbet-soluk">📎 {ilet.dosya.ad}</div>}
+    </div>
+  );
+}
+
+/** The queued announcement above the composer of an announcement channel. */
+export function _DuyuruSirasiKarti(p: { sira: DuyuruSirasi; duzenleniyor: boolean; duzenle: () => void; vazgec: () => void; kaldir: () => void }) {
+  const { sira } = p;
+  return (
+    <div className="sohbet-sira" data-testid="duyuru-sirasi" role="region" aria-label={p.duzenleniyor ? metinler.siradakiDuyuruyuDuzenliyorsunuz : metinler.siradaYayinSaati(saatYazisi(sira.yayin))}>
+      <TavikIkon yol={IKONLAR.campaign} boyut={20} renk="#fdd663" />
+      <div className="sohbet-sira-icerik">
+        {p.duzenleniyor ? (
+          <>
+            <b className="sohbet-sira-baslik">{metinler.siradakiDuyuruyuDuzenliyorsunuz}</b>
+            <div className="sohbet-soluk sohbet-kucuk">{metinler.kaydedinceYazariSiz}</div>
+          </>
+        ) : (
+          <>
+            <b className="sohbet-sira-baslik">{metinler.siradaYayinSaati(saatYazisi(sira.yayin))}</b>
+            <div className="sohbet-soluk sohbet-kucuk">{sira.bot === true ? metinler.botEki(sira.ad) : sira.ad}</div>
+            <div className="sohbet-sira-metin">{sira.metin !== "" ? sira.metin : metinler.kartDugmeIcerenDuyuru}</div>
+          </>
+        )}
+      </div>
+      {p.duzenleniyor ? (
+        <button type="button" className="sohbet-sira-dugme" onClick={p.vazgec}>
+          {metinler.vazgec}
+        </button>
+      ) : (
+        <>
+          <button type="button" className="sohbet-sira-dugme" data-testid="sira-duzenle" onClick={p.duzenle}>
+            {metinler.duzenle}
+          </button>
+          <button type="button" className="sohbet-sira-dugme" data-testid="sira-kaldir" style={{ color: KIRMIZI }} onClick={p.kaldir}>
+            {metinler.kaldir}
+          </button>
+        </>
+      )}
     </div>
   );
 }

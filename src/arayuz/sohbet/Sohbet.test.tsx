@@ -1,9 +1,9 @@
 import { StrictMode } from "react";
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { INGILIZCE, TURKCE, metinlerAyarla } from "../../tavik_ortak/metinler";
 import { Mesaj } from "../../tavik_ortak/modeller/mesaj";
-import { YaziKanali } from "../../tavik_ortak/modeller/sunucu";
+import { DuyuruSirasi, YaziKanali } from "../../tavik_ortak/modeller/sunucu";
 import { SunucuDurumu } from "../../durum/sunucuDurumu";
 import type { KabukEylemleri } from "../../durum/kok/kabukEylemleri";
 import { Pano } from "../../durum/pano";
@@ -19,9 +19,9 @@ function durum(n: number): SunucuDurumu {
   return d.gecmisUygula("k:A", [], false, true);
 }
 
-function ciz(d: SunucuDurumu, eylemler: Partial<KabukEylemleri> = {}) {
+function ciz(d: SunucuDurumu, eylemler: Partial<KabukEylemleri> = {}, kanal = new YaziKanali({ id: "A", ad: "genel", son: 0 })) {
   const e = { bagli: true, mesajGonder: vi.fn(), ...eylemler } as KabukEylemleri;
-  const p = { durum: d, kanal: new YaziKanali({ id: "A", ad: "genel", son: 0 }), eylemler: e, hedef: null, mesajaGit: null, konuAc: null, kanalSec: null, menuAc: null, kisilerAc: null };
+  const p = { durum: d, kanal, eylemler: e, hedef: null, mesajaGit: null, konuAc: null, kanalSec: null, menuAc: null, kisilerAc: null };
   render(
     <StrictMode>
       <Sohbet {...p} />
@@ -65,4 +65,45 @@ describe("Sohbet", () => {
     expect(alan.value).toBe("");
   });
 
+  it("frames the body while files are dragged, only where files may be sent", () => {
+    ciz(durum(1), { dosyaGonder: vi.fn() });
+    expect(screen.queryByTestId("birakma-vurgusu")).toBeNull();
+    act(() => (Pano.ornek.surukleniyor.value = true));
+    expect(screen.getByTestId("birakma-vurgusu")).toBeTruthy();
+    act(() => (Pano.ornek.surukleniyor.value = false));
+    expect(screen.queryByTestId("birakma-vurgusu")).toBeNull();
+    cleanup();
+    ciz(durum(1), { dosyaGonder: vi.fn() }, new YaziKanali({ id: "A", ad: "genel", son: 0, yaz: false }));
+    act(() => (Pano.ornek.surukleniyor.value = true));
+    expect(screen.queryByTestId("birakma-vurgusu")).toBeNull();
+  });
+
+  it("shows the queued announcement; Edit fills the composer and changes the hint, Remove asks to drop it", () => {
+    const sira = DuyuruSirasi.fromJson({ id: "q", ad: "Duyurucu", bot: true, metin: "", yayin: Date.now() + 60_000 });
+    const kanal = new YaziKanali({ id: "A", ad: "duyurular", son: 0, anons: true, anonsSonraki: Date.now() + 60_000, sira });
+    const duyuruSira = vi.fn();
+    ciz(durum(1), { duyuruSira }, kanal);
+    const kart = screen.getByTestId("duyuru-sirasi");
+    expect(kart.textContent).toContain("Duyurucu (bot)");
+    expect(kart.textContent).toContain("Kart ya da düğme içeren duyuru");
+    expect(screen.getByRole("textbox").getAttribute("placeholder")).toMatch(/^Sırada bir duyuru var \(yayın saati \d\d:\d\d\)$/);
+    fireEvent.click(screen.getByTestId("sira-kaldir"));
+    expect(duyuruSira).toHaveBeenCalledWith("sil");
+    fireEvent.click(screen.getByTestId("sira-duzenle"));
+    expect(screen.getByTestId("duyuru-sirasi").textContent).toContain("Sıradaki duyuruyu düzenliyorsunuz");
+    expect(screen.getByRole("textbox").getAttribute("placeholder")).toBe("Sıradaki duyuruyu düzenleyin");
+    fireEvent.click(screen.getByRole("button", { name: "Vazgeç" }));
+    expect(screen.getByTestId("sira-duzenle")).toBeTruthy();
+  });
+  it("the pill goes with a switch to a conversation without rows", () => {
+    const d = durum(6).gecmisUygula("k:B", [], false, true);
+    const e = { bagli: true, mesajGonder: vi.fn(), okunmaNoktasi: () => 1 } as KabukEylemleri;
+    const p = { durum: d, kanal: new YaziKanali({ id: "A", ad: "genel", son: 0 }), eylemler: e, hedef: null, mesajaGit: null, konuAc: null, kanalSec: null, menuAc: null, kisilerAc: null };
+    const { rerender } = render(<StrictMode><Sohbet {...p} /></StrictMode>);
+    expect(screen.getByTestId("yeni-hap").textContent).toBe("↑ 4 yeni mesaj");
+    rerender(<StrictMode><Sohbet {...p} kanal={new YaziKanali({ id: "B", ad: "bos", son: 0 })} /></StrictMode>);
+    expect(screen.queryByTestId("yeni-hap")).toBeNull();
+    rerender(<StrictMode><Sohbet {...p} kanal={null} /></StrictMode>);
+    expect(screen.queryByTestId("yeni-hap")).toBeNull();
+  });
 });

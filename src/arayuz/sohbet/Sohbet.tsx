@@ -1,7 +1,8 @@
 // The view of one conversation: header, connection banner, the message list
 // or a placeholder, the unread pill, the typing line and the composer.
 import { useEffect, useReducer, useState } from "react";
-import { useGorunumDurumu, useSec, type Kaynak } from "../kancalar";
+import { useDeger, useGorunumDurumu, useSec, type Kaynak } from "../kancalar";
+import { Pano } from "../../durum/pano";
 import { useKatman } from "../ortak/Katman";
 import { Avatar } from "../ortak/Avatar";
 import { IkonDugme } from "../ortak/IkonDugme";
@@ -12,7 +13,7 @@ import { IKONLAR } from "../ikonlar/tablo";
 import { metinler } from "../../tavik_ortak/metinler";
 import type { KabukEylemleri } from "../../durum/kok/kabukEylemleri";
 import { MesajListesi } from "./MesajListesi";
-import { _Baslangic, _Bos, yaziyorMetni } from "./MesajGorunumu";
+import { _Baslangic, _Bos, _DuyuruSirasiKarti, yaziyorMetni } from "./MesajGorunumu";
 import { SohbetState, type SohbetProps } from "./sohbetState";
 import { EkTepsisi, KipSeridi, YazmaKutusu } from "./YazmaKutusu";
 import "./sohbet.css";
@@ -33,6 +34,12 @@ export function _Yaziyor({ kaynak, eylemler, kanal }: { kaynak: Kaynak | null; e
       {yaziyorMetni(adlar)}
     </div>
   );
+}
+
+/** The frame over the body while files are dragged over the window; it never takes the pointer. */
+function _BirakmaVurgusu() {
+  const surukleniyor = useDeger(Pano.ornek.surukleniyor);
+  return surukleniyor ? <div className="sohbet-birak" data-testid="birakma-vurgusu" aria-hidden="true" /> : null;
 }
 
 /** Rebuilds the view whenever the source notifies. */
@@ -69,6 +76,9 @@ export function Sohbet(p: SohbetProps) {
   // A send turning failed changes no snapshot: the rows read it again.
   useDinle(p.gonderimKaynagi ?? null);
   const klavye = useKlavyePayi();
+  // The pill is recounted after every build of the view, list or no list:
+  // a conversation without rows, or none at all, shows none.
+  useEffect(() => d._yeniDugmesi());
   const { durum, kanal, eylemler } = p;
   const e = eylemler;
   const anahtar = kanal === null ? "" : "k:" + kanal.id;
@@ -85,8 +95,15 @@ export function Sohbet(p: SohbetProps) {
   else icerik = <MesajListesi key={durum.id + "/" + kanal.id} d={d} kaynak={kaynak} dahaVar={dahaVar} ad={akisAdi} />;
 
   const peer = durum.dm && kanal !== null ? durum.uyeler.find((u) => u.id === kanal.id) : undefined;
+  const sirali = kanal !== null && !durum.dm && kanal.anons === true && !!e.duyuruSira;
   const ipucu =
-    kanal === null ? "" : durum.dm ? metinler.kisisineMesajYaz(kanal.ad) : metinler.kanalinaMesajYaz(kanal.ad);
+    kanal === null
+      ? ""
+      : durum.dm
+        ? metinler.kisisineMesajYaz(kanal.ad)
+        : sirali
+          ? d._duyuruIpucu(kanal)
+          : metinler.kanalinaMesajYaz(kanal.ad);
   const kip = d._kip;
 
   return (
@@ -97,7 +114,7 @@ export function Sohbet(p: SohbetProps) {
         )}
         {kanal !== null && (
           <>
-            {durum.dm ? <Avatar ad={kanal.ad} kaynak={peer?.avatar ?? null} boyut={24} /> : <TavikIkon yol={IKONLAR.tag} boyut={20} />}
+            {durum.dm ? <Avatar ad={kanal.ad} kaynak={peer?.avatar ?? null} boyut={24} /> : <TavikIkon yol={IKONLAR.chat_bubble} boyut={20} />}
             <h2 className="sohbet-baslik-ad">{kanal.ad}</h2>
           </>
         )}
@@ -113,6 +130,7 @@ export function Sohbet(p: SohbetProps) {
       )}
       <div className="sohbet-govde">
         <IcerikGecisi anahtar={kanal?.id} kayma={10} sure={220} cocuk={<IcerikGecisi anahtar={yuklu} sure={160} cocuk={icerik} className="sohbet-icerik" />} className="sohbet-icerik" />
+        {kanal !== null && kanal.yaz !== false && !!e.dosyaGonder && <_BirakmaVurgusu />}
         {d._yeniSayisi > 0 && (
           <button type="button" className="sohbet-hap" data-testid="yeni-hap" onClick={() => void d._yeniyeGit()}>
             {metinler.yeniMesaj(d._yeniSayisi)}
@@ -122,6 +140,15 @@ export function Sohbet(p: SohbetProps) {
       {kanal !== null && <_Yaziyor kaynak={p.yazanKaynagi ?? null} eylemler={e} kanal={kanal.id} />}
       {kanal !== null && kanal.yaz === false && (
         <div className="sohbet-not">{kanal.anons === true ? metinler.duyuruKanalinaYalnizca : metinler.kanalaMesajGonderme}</div>
+      )}
+      {sirali && kanal.yaz !== false && kanal.sira !== undefined && (
+        <_DuyuruSirasiKarti
+          sira={kanal.sira}
+          duzenleniyor={d._siraDuzenleniyor}
+          duzenle={() => d._siraDuzenle(true)}
+          vazgec={() => d._siraDuzenle(false)}
+          kaldir={() => e.duyuruSira?.("sil")}
+        />
       )}
       {kanal !== null && kanal.yaz !== false && (
         <YazmaKutusu

@@ -218,6 +218,42 @@ describe("switching conversation", () => {
   });
 });
 
+describe("the announcement queue", () => {
+  const sira = { id: "q", ad: "Ali", metin: "sıradaki", yayin: 0 } as unknown as YaziKanali["sira"];
+  it.each([
+    ["slot free", { anonsSonraki: 0 }, false, "Duyuru yaz (kanala saatte bir duyuru atılabilir)"],
+    ["slot taken, nothing queued", { anonsSonraki: 1 }, false, "Duyuru yaz: sıraya alınır, yayın saati HH (saatte bir)"],
+    ["slot taken, one queued", { anonsSonraki: 1, sira }, false, "Sırada bir duyuru var (yayın saati HH)"],
+    ["editing the queued one", { anonsSonraki: 1, sira }, true, "Sıradaki duyuruyu düzenleyin"],
+  ] as const)("hint: %s", (_ad, a, duzenleniyor, beklenen) => {
+    vi.useFakeTimers({ now: new Date(2024, 0, 1, 10, 0) });
+    const sonraki = a.anonsSonraki === 0 ? 0 : new Date(2024, 0, 1, 10, 30).getTime();
+    const s = kur({ kanal: kanal("A", { anons: true, ...a, anonsSonraki: sonraki }) });
+    s._siraDuzenleniyor = duzenleniyor;
+    expect(s._duyuruIpucu(s.props.kanal!)).toBe(beklenen.replace("HH", "10:30"));
+  });
+
+  it("the card's edit puts the queued text in, Enter saves it with 'duzenle'; stop-editing empties the composer", () => {
+    const s = kur({ kanal: kanal("A", { anons: true, sira, anonsSonraki: Date.now() + 60_000 }) });
+    s._siraDuzenle(true);
+    expect(s._metin.metin).toBe("sıradaki");
+    expect(s._siraDuzenleniyor).toBe(true);
+    yaz(s, "düzeltilmiş");
+    s._gonder();
+    expect(s.props.eylemler.duyuruSira).toHaveBeenCalledWith("duzenle", { metin: "düzeltilmiş" });
+    expect(s._siraDuzenleniyor).toBe(false);
+    s._siraDuzenle(true);
+    s._siraDuzenle(false);
+    expect(s._metin.metin).toBe("");
+    expect(s._siraDuzenleniyor).toBe(false);
+    // Not editing, with one queued and the slot taken: refused, the text stays.
+    yaz(s, "ikinci");
+    s._gonder();
+    expect(bilgiler).toEqual(["Sırada zaten bir duyuru var. Onu düzenleyin ya da kaldırın."]);
+    expect(s._metin.metin).toBe("ikinci");
+  });
+});
+
 describe("the jump's waiter", () => {
   it("wakes for this channel's rows, not for an unrelated snapshot", async () => {
     vi.useFakeTimers();
@@ -240,6 +276,19 @@ describe("the jump's waiter", () => {
     expect(bilgiler).toEqual([]);
     await vi.advanceTimersByTimeAsync(2000);
     expect(s._vurgulanan).toBeNull();
+  });
+
+  it("ends when the view moves to a channel of the same id on another server", async () => {
+    vi.useFakeTimers();
+    const hedef = mesaj("eski", 1);
+    const s = kur({ durum: durum("S", [mesaj("m5", 50)], { dahaVar: true }) });
+    const bitti = s._mesajaGit(hedef);
+    // Server T's channel "A" holds a message of that id: not the one asked for.
+    degistir(s, { durum: durum("T", [hedef]) });
+    await vi.advanceTimersByTimeAsync(0);
+    await bitti;
+    expect(s._vurgulanan).toBeNull();
+    expect(bilgiler).toEqual([]);
   });
 
   it("with mesajaKadar asks once and waits at most three times before the not-found text", async () => {

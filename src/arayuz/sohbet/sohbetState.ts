@@ -6,6 +6,7 @@ import type { ReactElement } from "react";
 import { GorunumDurumu, type Kaynak } from "../kancalar";
 import { bilgiGoster, type Katman } from "../ortak/Katman";
 import { metinler } from "../../tavik_ortak/metinler";
+import { saatYazisi } from "../../tavik_ortak/tarih";
 import type { Mesaj } from "../../tavik_ortak/modeller/mesaj";
 import type { YaziKanali } from "../../tavik_ortak/modeller/sunucu";
 import type { TusOlayi } from "../../durum/kok/hizliGecis";
@@ -240,6 +241,27 @@ export class SohbetState extends GorunumDurumu<SohbetProps> {
     return k.anons === true && Date.now() < (k.anonsSonraki ?? 0);
   }
 
+  /** The composer's hint in an announcement channel that has a queue. */
+  _duyuruIpucu(k: YaziKanali): string {
+    if (this._siraDuzenleniyor) return metinler.siradakiDuyuruyuDuzenleyin;
+    const sonraki = k.anonsSonraki ?? 0;
+    if (Date.now() >= sonraki) return metinler.duyuruYazKanalaSaatte;
+    const saat = saatYazisi(sonraki);
+    return k.sira === undefined ? metinler.duyuruYazSirayaAlinir(saat) : metinler.siradaDuyuruVarYayin(saat);
+  }
+
+  /** The queue card's edit (on) and stop-editing (off). */
+  _siraDuzenle(acik: boolean): void {
+    if (acik) {
+      this._degerKoy(this.props.kanal?.sira?.metin ?? "");
+      this.setState(() => (this._siraDuzenleniyor = true));
+      this.odakla();
+    } else {
+      this._degerKoy("");
+      this.setState(() => (this._siraDuzenleniyor = false));
+    }
+  }
+
   /** Enter in the composer. */
   _gonder(): void {
     const k = this.props.kanal;
@@ -433,6 +455,9 @@ export class SohbetState extends GorunumDurumu<SohbetProps> {
   async _mesajaGit(m: Mesaj): Promise<void> {
     const k = this.props.kanal;
     if (k === null) return;
+    const sunucu = this.props.durum.id;
+    // Channel ids may repeat across servers: the conversation is both.
+    const gitti = () => !this.mounted || this.props.kanal?.id !== k.id || this.props.durum.id !== sunucu;
     const e = this.props.eylemler;
     const kadarYukle = e.mesajaKadar;
     const enFazla = kadarYukle ? 3 : 20;
@@ -457,9 +482,9 @@ export class SohbetState extends GorunumDurumu<SohbetProps> {
       ]);
       clearTimeout(zaman);
       if (!geldi) break;
-      if (!this.mounted || this.props.kanal?.id !== k.id) return;
+      if (gitti()) return;
     }
-    if (!this.mounted || this.props.kanal?.id !== k.id) return;
+    if (gitti()) return;
     const i = this.kaynak.konum(m.id, m.zaman);
     if (i < 0) {
       this._bilgi(metinler.mesajBulunamadiSilinmis);
