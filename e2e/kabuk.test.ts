@@ -71,6 +71,11 @@ it("on the phone: drawers open and close, and yield to back before the page does
   const kanallar = s.getByTestId("cekmece-kanallar");
   await s.getByTestId("kanallari-ac").click();
   await expect.poll(() => kanallar.getAttribute("inert")).toBeNull();
+  // Nothing may scroll the shell sideways: the closed end drawer lies beyond its right edge.
+  await s.getByTestId("cekmece-uyeler").evaluate((e) => e.scrollIntoView({ inline: "end" }));
+  await s.getByTestId("kabuk").evaluate((e) => (e.scrollLeft = 100));
+  // The slide has ended when the drawer sits at the left edge.
+  await expect.poll(async () => (await kanallar.boundingBox())?.x).toBe(0);
   await ekranKaydet(s, "kabuk-390-cekmece");
   await s.getByTestId("cekmece-ortusu").click({ position: { x: 370, y: 400 } });
   await expect.poll(() => kanallar.getAttribute("inert")).toBe("");

@@ -149,6 +149,15 @@ describe.each([1280, 390])("at %i wide", (genislik) => {
     await pencere.waitFor({ state: "detached" });
     expect(await sayfa.getByTestId("pencere-sonucu").textContent()).toBe("yok");
 
+    // A frame of a title alone takes only the height it needs, with no button row.
+    await sayfa.getByTestId("kucuk-pencere-ac").click();
+    const kucuk = sayfa.getByTestId("kucuk-pencere");
+    await kucuk.waitFor();
+    expect((await kucuk.boundingBox())!.height).toBeLessThan(100);
+    expect(await kucuk.getByTestId("modal-dugmeler").count()).toBe(0);
+    await sayfa.keyboard.press("Escape");
+    await kucuk.waitFor({ state: "detached" });
+
     // The link menu: a secondary click opens it at the pointer; arrows, Escape; its one entry copies.
     await sayfa.evaluate(() => navigator.clipboard.writeText("-"));
     const baglanti = sayfa.getByTestId("baglanti");

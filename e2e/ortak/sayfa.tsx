@@ -64,6 +64,13 @@ function Sayfa() {
           Pencere aç
         </button>
         <output data-testid="pencere-sonucu">{sonuc}</output>
+        <button
+          type="button"
+          data-testid="kucuk-pencere-ac"
+          onClick={() => void katman!.pencereAc(() => <ModalPencere baslik="Bilgi" testId="kucuk-pencere" icerik={[]} />)}
+        >
+          Küçük pencere
+        </button>
         <button type="button" data-testid="bilgi-ver" onClick={() => bilgiGoster(katman, "Kaydedildi")}>
           Bilgi
         </button>

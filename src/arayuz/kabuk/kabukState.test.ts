@@ -293,6 +293,17 @@ describe("phone back", () => {
     expect(s.secili).toBe("@arkadaslar");
   });
 
+  it("from the call screen over the friends page goes back to the friends page", () => {
+    const { s } = kur(girdi({ durum: ornekAnaSayfa(), arkadaslar: new Arkadaslar(), eylemler: { bagli: true, gorusme: new OrnekGorusme("s1") } }));
+    expect(s.secili).toBe("@arkadaslar");
+    s._gorusmeGoster();
+    expect(s.sayfa(true)).toBe("gorusme");
+    expect(s.geriAdimi).toBe("arkadaslar");
+    s.geri();
+    expect(s.sayfa(true)).toBe("arkadaslar");
+    expect(s.geriAdimi).toBeUndefined();
+  });
+
   it("has no member drawer in the home view", () => {
     const { s } = kur(girdi({ durum: ornekAnaSayfa() }));
     s.cekmeceAc("uyeler");

@@ -312,7 +312,7 @@ export class KabukState extends GorunumDurumu<KabukGirdileri> {
       acikKonu: this.acikKonu,
       dm: p.durum.dm,
       arkadaslarVar: p.arkadaslar !== undefined,
-      secili: this.secili,
+      arkadasSayfasi: this.sayfa(true) === "arkadaslar",
     });
   }
 

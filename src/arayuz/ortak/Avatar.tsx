@@ -97,7 +97,8 @@ export interface YuklenmisResimProps {
 export function YuklenmisResim({ adres, boyut, yedek }: YuklenmisResimProps) {
   const oran = useDeger(pikselOrani);
   const S = pikselBoyutu(boyut, oran);
-  const genislik = Math.ceil(S * (adres.z / 100));
+  // Rounded up once, from the exact product, not from the already rounded side.
+  const genislik = pikselBoyutu((boyut * adres.z) / 100, oran);
   const kaynak = adres.adres.href;
   const [resim, resimAyarla] = useState<{ anahtar: string; r: CozulmusResim | null } | null>(null);
   const anahtar = `${kaynak}@${genislik}`;

@@ -9,6 +9,8 @@ import { IskeletParilti } from "./IskeletParilti";
 import { KanalIskeleti, MesajIskeleti } from "./iskeletler";
 import { ModalMetinDugme } from "./ModalPencere";
 import { adresKaynagiAyarla } from "./resimAdresi";
+import { pikselOrani } from "./pikselOrani";
+import { resimCozucuAyarla } from "./yuklenmisResim";
 import { Satir } from "./Satir";
 import { ikonBelgesi } from "./TavikIkon";
 import { MenuNoktasi } from "./MenuNoktasi";
@@ -119,6 +121,26 @@ describe("Avatar", () => {
     }
     ciz(<Avatar ad="zeynep" kaynak="v:yok" boyut={32} />);
     expect(screen.getByText("v:yok")).toBeTruthy();
+  });
+
+  it("decodes an uploaded picture at diameter × pixel ratio × zoom, rounded up once", async () => {
+    adresKaynagiAyarla(() => "https://ornek.test/");
+    const istenen: number[] = [];
+    resimCozucuAyarla(async (_adres, genislik) => {
+      istenen.push(genislik);
+      throw new Error("yok");
+    });
+    pikselOrani.value = 1.5;
+    try {
+      // 33 × 1.5 × 2.5 = 123.75; the canvas side rounded first (50) would ask for 125.
+      ciz(<Avatar ad="zeynep" kaynak="r:olcek:1:50,50,250" boyut={33} />);
+      await act(async () => {});
+      expect(istenen).toContain(124);
+      expect(istenen).not.toContain(125);
+    } finally {
+      pikselOrani.value = 1;
+      resimCozucuAyarla(null);
+    }
   });
 
   it("the dot: grey offline, the explicit colour wins, none without either", () => {

@@ -189,15 +189,14 @@ describe("voice panel title", () => {
 
 describe("phone back", () => {
   type Girdi = Parameters<typeof geriAdimi>[0];
-  const temel: Girdi = { cekmeceAcik: false, acikKonu: undefined, dm: false, arkadaslarVar: true, secili: "genel" };
+  const temel: Girdi = { cekmeceAcik: false, acikKonu: undefined, dm: false, arkadaslarVar: true, arkadasSayfasi: false };
   it.each<[string, Partial<Girdi>, string | undefined]>([
     ["an open drawer closes first", { cekmeceAcik: true, acikKonu: "m1" }, "cekmece"],
     ["then an open thread", { acikKonu: "m1" }, "konu"],
-    ["a home-view conversation goes to friends", { dm: true, secili: "a1" }, "arkadaslar"],
-    ["the home-view feed goes to friends", { dm: true, secili: "@duyurular" }, "arkadaslar"],
-    ["the friends page leaves", { dm: true, secili: "@arkadaslar" }, undefined],
+    ["a home-view conversation or the feed goes to friends", { dm: true }, "arkadaslar"],
+    ["the friends page leaves", { dm: true, arkadasSayfasi: true }, undefined],
     ["a server channel leaves", {}, undefined],
-    ["the home view without friends leaves", { dm: true, arkadaslarVar: false, secili: "a1" }, undefined],
+    ["the home view without friends leaves", { dm: true, arkadaslarVar: false }, undefined],
   ])("%s", (_ad, ek, beklenen) => {
     expect(geriAdimi({ ...temel, ...ek })).toBe(beklenen);
   });

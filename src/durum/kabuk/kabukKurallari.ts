@@ -275,10 +275,11 @@ export function geriAdimi(b: {
   acikKonu: string | undefined;
   dm: boolean;
   arkadaslarVar: boolean;
-  secili: string | undefined;
+  /** The content shows the friends page (not, say, the call screen over it). */
+  arkadasSayfasi: boolean;
 }): GeriAdimi | undefined {
   if (b.cekmeceAcik) return "cekmece";
   if (b.acikKonu !== undefined) return "konu";
-  if (b.dm && b.arkadaslarVar && b.secili !== ARKADASLAR) return "arkadaslar";
+  if (b.dm && b.arkadaslarVar && !b.arkadasSayfasi) return "arkadaslar";
   return undefined;
 }
