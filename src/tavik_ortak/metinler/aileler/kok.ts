@@ -290,4 +290,24 @@ export const kokMetinleri = {
     tr: (name: string) => name + " sizi Nuvar'da arkadaş olarak eklemek istiyor",
     en: (name: string) => name + " wants to add you as a friend on Nuvar",
   },
+  baslatilamadi: {
+    tr: "Nuvar başlatılamadı",
+    en: "Nuvar could not start",
+  },
+  baslatmaSunucuAdresi: {
+    tr: "Sunucu adresi kullanılamıyor (sunucu)",
+    en: "The server address cannot be used (sunucu)",
+  },
+  baslatmaOrnekKaydi: {
+    tr: "Örnek kaydı okunamadı (ornek)",
+    en: "The sample recording could not be read (ornek)",
+  },
+  baslatmaCekirdek: {
+    tr: "Medya çekirdeği hazırlanamadı",
+    en: "The media core could not be prepared",
+  },
+  baslatmaBeklenmeyen: {
+    tr: "Beklenmeyen bir hata oluştu",
+    en: "An unexpected error occurred",
+  },
 } as const satisfies MetinTablosu;

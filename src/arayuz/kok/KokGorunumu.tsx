@@ -1,0 +1,135 @@
+/**
+ * The live root's view: the text scale, the subtree keyed by language,
+ * theme and accessibility, the body (loading, sign-in or the shell), the
+ * update card above it and, during a call, the floating layers' slot.
+ * Screens of later subsystems arrive through the slots of `KokYuvalari`;
+ * until they land the placeholders of `gecici` stand in.
+ */
+import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from "react";
+import type { CanliUygulamaState } from "../../durum/kok/canliUygulama";
+import type { KokAkislari } from "../../durum/kok/kabukEylemleri";
+import type { KokArayuzu } from "../../durum/kok/kokArayuzu";
+import type { GorusmeBaglantisi } from "../../durum/gorusme/gorusmeBaglantisi";
+import { erisim } from "../../tavik_ortak/erisim";
+import { metinler } from "../../tavik_ortak/metinler";
+import { temaSurumu } from "../../tavik_ortak/tema/tema";
+import { GuncellemeKarti } from "../guncelleme/guncellemeKarti";
+import { useDeger, useGozle } from "../kancalar";
+import { KatmanSunucusu, useKatman, type Katman } from "../ortak/Katman";
+import { GeciciGiris, GeciciIskelet, GeciciKabuk } from "./gecici";
+import { govdeTuru, gorunumOlcegi, kabukKur, type IskeletGirdisi, type KabukGirdisi } from "./kabukGirdileri";
+import { Ortada } from "./NuvarUygulamasi";
+import { sonrakiKareSonrasi } from "./tamCizildi";
+
+/** What later screens plug into the root. */
+export interface KokYuvalari {
+  giris?: (kok: CanliUygulamaState) => ReactNode;
+  kabuk?: (g: KabukGirdisi, kok: CanliUygulamaState) => ReactNode;
+  iskelet?: (g: IskeletGirdisi, kok: CanliUygulamaState) => ReactNode;
+  /** The floating camera windows and stage of a call, filling the window. */
+  yuzenKatmanlar?: (g: GorusmeBaglantisi, kok: CanliUygulamaState) => ReactNode;
+  /** Flows backed by other screens' dialogs; an entry without its flow stays out of the bundle. */
+  akislar?: (kok: CanliUygulamaState, katman: Katman | null) => Partial<KokAkislari>;
+  akis?: (kok: CanliUygulamaState) => unknown;
+}
+
+/** The screens' port of the root, bound to whichever overlay host is mounted. */
+export function kokArayuzuKur(): { arayuz: Partial<KokArayuzu>; katmanAyarla(k: Katman | null): void; katman(): Katman | null } {
+  let katman: Katman | null = null;
+  return {
+    arayuz: {
+      bilgiGoster: (metin) => void katman?.bilgiler.goster(metin),
+      sonrakiKare: sonrakiKareSonrasi,
+    },
+    katmanAyarla: (k) => (katman = k),
+    katman: () => katman,
+  };
+}
+
+const _cagriAnahtarlari = new WeakMap<object, number>();
+let _sonCagri = 0;
+/** One key per call object: a new call gets a new layer. */
+function cagriAnahtari(g: object): number {
+  let n = _cagriAnahtarlari.get(g);
+  if (n === undefined) _cagriAnahtarlari.set(g, (n = ++_sonCagri));
+  return n;
+}
+
+function useBirlesik(kaynaklar: readonly ({ addListener(f: () => void): void; removeListener(f: () => void): void } | undefined)[]): void {
+  const surum = useRef(0);
+  const abone = useMemo(
+    () => (bildir: () => void) => {
+      const f = () => {
+        surum.current++;
+        bildir();
+      };
+      for (const k of kaynaklar) k?.addListener(f);
+      return () => {
+        for (const k of kaynaklar) k?.removeListener(f);
+      };
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    kaynaklar,
+  );
+  useSyncExternalStore(abone, () => surum.current, () => surum.current);
+}
+
+function KabukDinleyici({ kok, yuvalar, katman }: { kok: CanliUygulamaState; yuvalar: KokYuvalari; katman: Katman | null }) {
+  useBirlesik([kok.varlik, kok.merkez, kok.gorusme]);
+  const sonuc = kabukKur(kok, { akislar: yuvalar.akislar?.(kok, katman), akis: yuvalar.akis?.(kok) });
+  if (sonuc.tur === "iskelet") return <>{(yuvalar.iskelet ?? ((g) => <GeciciIskelet girdi={g} kok={kok} />))(sonuc.girdi, kok)}</>;
+  return <>{(yuvalar.kabuk ?? ((g) => <GeciciKabuk key={g.anahtar} girdi={g} kok={kok} />))(sonuc.girdi, kok)}</>;
+}
+
+function Govde({ kok, yuvalar, katman }: { kok: CanliUygulamaState; yuvalar: KokYuvalari; katman: Katman | null }) {
+  switch (govdeTuru(kok)) {
+    case "yukleniyor":
+      return <Ortada metin={metinler.yukleniyor} />;
+    case "giris":
+      return <>{(yuvalar.giris ?? ((k) => <GeciciGiris kok={k} />))(kok)}</>;
+    default:
+      return <KabukDinleyici kok={kok} yuvalar={yuvalar} katman={katman} />;
+  }
+}
+
+function Katmanlar({ kok, yuvalar, baglan }: { kok: CanliUygulamaState; yuvalar: KokYuvalari; baglan: (k: Katman | null) => void }) {
+  const katman = useKatman();
+  useEffect(() => {
+    baglan(katman);
+    return () => baglan(null);
+  }, [katman, baglan]);
+  const g = kok.gorusme;
+  return (
+    <div className="kok-katmanlar">
+      <div className="kok-govde">
+        <Govde kok={kok} yuvalar={yuvalar} katman={katman} />
+      </div>
+      {kok.guncelleyici !== undefined && (
+        <div className="kok-guncelleme">
+          <GuncellemeKarti guncelleyici={kok.guncelleyici} />
+        </div>
+      )}
+      {g !== undefined && kok.hesap !== undefined && yuvalar.yuzenKatmanlar && (
+        <div className="kok-yuzen" key={cagriAnahtari(g)}>
+          {yuvalar.yuzenKatmanlar(g, kok)}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The root view (`gorunumKur`): rebuilt on every notification of the root. */
+export function KokGorunumu({ kok, yuvalar = {}, baglan }: { kok: CanliUygulamaState; yuvalar?: KokYuvalari; baglan: (k: Katman | null) => void }) {
+  useGozle(kok);
+  const tema = useDeger(temaSurumu);
+  const e = useDeger(erisim);
+  const olcek = gorunumOlcegi(kok.ayarlar.yaziBoyutu);
+  useEffect(() => {
+    const h = document.documentElement;
+    h.style.fontSize = `${100 * olcek.arayuz}%`;
+    h.style.setProperty("--sohbet-olcek", String(olcek.sohbet));
+  }, [olcek.arayuz, olcek.sohbet]);
+  // A change of language, theme or accessibility recreates every screen below.
+  const anahtar = `${metinler.etkinDil}|${tema}|${e.renkKoru}${e.hareketAz}${e.baglantiAlti}${e.yogunluk}${e.raySimge}`;
+  return <KatmanSunucusu key={anahtar} cocuk={<Katmanlar kok={kok} yuvalar={yuvalar} baglan={baglan} />} />;
+}

@@ -1,0 +1,80 @@
+/**
+ * The application frame around the chosen root, and the views the start-up
+ * shows before or instead of one: the centred text and the start error.
+ */
+import { useEffect, useState, type ReactNode } from "react";
+import { useDeger } from "../kancalar";
+import { erisim } from "../../tavik_ortak/erisim";
+import { metinler } from "../../tavik_ortak/metinler";
+import { temaSurumu, temaAcikMi } from "../../tavik_ortak/tema/tema";
+import "./kok.css";
+
+/** Rebuilds with the theme and the accessibility value; the page's language and brightness follow. */
+export function NuvarUygulamasi({ kok }: { kok: ReactNode }) {
+  const tema = useDeger(temaSurumu);
+  const e = useDeger(erisim);
+  useEffect(() => {
+    const h = document.documentElement;
+    h.lang = metinler.etkinDil;
+    h.dataset.parlaklik = temaAcikMi() ? "acik" : "koyu";
+    h.toggleAttribute("data-hareket-az", e.hareketAz);
+    document.title = metinler.nuvar;
+  });
+  return (
+    <OnPlandaCanli>
+      <div className="nuvar-uygulama" data-tema={tema}>
+        {kok}
+      </div>
+    </OnPlandaCanli>
+  );
+}
+
+/** Animations run only while the page is shown: a hidden page pauses them. */
+export function OnPlandaCanli({ children }: { children: ReactNode }) {
+  const [onPlanda, ayarla] = useState(() => typeof document === "undefined" || document.visibilityState !== "hidden");
+  useEffect(() => {
+    const degisti = () => ayarla(document.visibilityState !== "hidden");
+    document.addEventListener("visibilitychange", degisti);
+    degisti();
+    return () => document.removeEventListener("visibilitychange", degisti);
+  }, []);
+  return (
+    <div className="on-planda" data-on-planda={onPlanda ? "" : undefined}>
+      {children}
+    </div>
+  );
+}
+
+export function Ortada({ metin }: { metin: string }) {
+  return (
+    <main className="kok-ortada" data-testid="kok-ortada">
+      <p>{metin}</p>
+    </main>
+  );
+}
+
+export type BaslatmaNedeni = "sunucu" | "ornek" | "cekirdek" | "beklenmeyen";
+
+export function baslatmaMetni(neden: BaslatmaNedeni): string {
+  switch (neden) {
+    case "sunucu":
+      return metinler.baslatmaSunucuAdresi;
+    case "ornek":
+      return metinler.baslatmaOrnekKaydi;
+    case "cekirdek":
+      return metinler.baslatmaCekirdek;
+    default:
+      return metinler.baslatmaBeklenmeyen;
+  }
+}
+
+/** A start that cannot go on: what failed, and the failure's own text. */
+export function BaslangicHatasi({ neden, ayrinti }: { neden: BaslatmaNedeni; ayrinti: string }) {
+  return (
+    <main className="kok-ortada kok-hata" data-testid="baslangic-hatasi" data-neden={neden}>
+      <h1>{metinler.baslatilamadi}</h1>
+      <p>{baslatmaMetni(neden)}</p>
+      <p className="kok-hata-ayrinti">{ayrinti}</p>
+    </main>
+  );
+}
