@@ -1,31 +1,152 @@
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
-import { Uygulama } from "./arayuz/uygulama";
+/**
+ * The page's entry: reads the command line (the trial host's, or the
+ * address's query), records the start, installs the error hooks, picks the
+ * texts for the browser's language and shows one of three roots in the
+ * application frame. A start that cannot go on shows what failed.
+ */
+import { StrictMode, useEffect, useRef, type ReactNode } from "react";
+import { createRoot, type ErrorInfo } from "react-dom/client";
+import { Olcum, baslangicKaydi, dosyaEkleyiciAyarla, hataEkle, ilkCizimKaydi } from "./olcum";
+import { metinlerCihazdan } from "./tavik_ortak/metinler";
 import { tarayiciPanoKur } from "./platform/tarayici/tarayiciPano";
 import { tarayiciLinkKur } from "./platform/tarayici/tarayiciLink";
-import { temayiSayfayaBagla } from "./arayuz/tema/temaCss";
+import { cihazParlakligi, temayiSayfayaBagla } from "./arayuz/tema/temaCss";
 import { tarayiciOrtamiKur } from "./platform/tarayici/tarayiciOrtami";
 import { guncellemeOrtamiAyarla, yapiSurumuAyarla } from "./durum/guncelleme/guncelleyici";
 import { kaydetmePortuAyarla } from "./durum/dosya/kaydetme";
 import { resimKodlayiciAyarla } from "./durum/dosya/resimHazirla";
 import { tarayiciKaydetme } from "./platform/tarayici/tarayiciKaydetme";
 import { tarayiciResimKodlayici } from "./platform/tarayici/tarayiciResim";
+import { acilisEvSahibiKur } from "./platform/tarayici/acilisEvSahibi";
+import { denemeEvSahibiBul, type DenemeEvSahibi } from "./platform/tarayici/denemeEvSahibi";
+import { bildirimEvSahibiKur, gorusmeEvSahibiKur, kokTuslariKur } from "./platform/tarayici/kokEvSahibi";
+import { oturumDeposuOlustur } from "./platform/tarayici/oturumDeposuOlustur";
+import { tarayiciCekirdegi } from "./platform/tarayiciCekirdek/tarayiciCekirdek";
+import { dokuAkisi } from "./platform/tarayiciCekirdek/goruntuler";
+import { CanliUygulamaState } from "./durum/kok/canliUygulama";
+import { kokSec, secenekleriOku, sorguArgumanlari } from "./arayuz/kok/secenekler";
+import { cekirdegiHazirla, cekirdekKaynagiAyarla, cekirdekSurumu, gorusmeOrtami } from "./arayuz/kok/cekirdekHazirligi";
+import { BaslangicHatasi, NuvarUygulamasi, type BaslatmaNedeni } from "./arayuz/kok/NuvarUygulamasi";
+import { KokGorunumu, kokArayuzuKur } from "./arayuz/kok/KokGorunumu";
+import { kareKaynagiAyarla, sonrakiKareSonrasi } from "./arayuz/kok/tamCizildi";
+import { kokAkislari } from "./arayuz/kok/kokAkislari";
 
 tarayiciOrtamiKur();
 yapiSurumuAyarla(__NUVAR_SURUM__);
 guncellemeOrtamiAyarla(() => __NUVAR_GUNCELLEME__ || undefined);
 temayiSayfayaBagla();
-
 tarayiciPanoKur();
 tarayiciLinkKur();
 kaydetmePortuAyarla(tarayiciKaydetme());
 resimKodlayiciAyarla(tarayiciResimKodlayici);
+acilisEvSahibiKur();
+kareKaynagiAyarla(sonrakiKareSonrasi);
 
-const kok = document.getElementById("kok");
-if (kok) {
-  createRoot(kok).render(
+/** Uncaught errors and rejections go to the error log and stay unhandled. */
+function hataKancalariniKur(): void {
+  window.addEventListener("error", (e) => hataEkle(e.error ?? e.message));
+  window.addEventListener("unhandledrejection", (e) => hataEkle(e.reason));
+}
+
+function kokYerlestir(icerik: ReactNode): void {
+  const yer = document.getElementById("kok")!;
+  const rapor = (hata: unknown, _b?: ErrorInfo) => {
+    hataEkle(hata);
+    console.error(hata);
+  };
+  createRoot(yer, { onUncaughtError: rapor, onCaughtError: rapor, onRecoverableError: rapor }).render(
     <StrictMode>
-      <Uygulama />
+      <NuvarUygulamasi kok={icerik} />
     </StrictMode>,
   );
 }
+
+function varsayilanArgumanlar(): string[] {
+  // Only the dev server defines it: a built page never names a service of its own.
+  const gelistirme = typeof __NUVAR_GELISTIRME_SUNUCUSU__ === "string" ? __NUVAR_GELISTIRME_SUNUCUSU__ : undefined;
+  return gelistirme ? [`--sunucu=${gelistirme}`] : [];
+}
+
+/** A texture of the browser core: the <video> of its stream. */
+function DokuVideo({ doku }: { doku: number }) {
+  const ref = useRef<HTMLVideoElement>(null);
+  useEffect(() => {
+    const v = ref.current;
+    if (v) v.srcObject = dokuAkisi(doku);
+  }, [doku]);
+  return <video ref={ref} autoPlay muted playsInline data-testid="izleme-video" />;
+}
+
+async function main(): Promise<void> {
+  const deneme: DenemeEvSahibi | undefined = denemeEvSahibiBul();
+  cekirdekKaynagiAyarla(() => tarayiciCekirdegi(deneme?.islemci));
+  const argumanlar = deneme ? await deneme.argumanlar() : [...varsayilanArgumanlar(), ...sorguArgumanlari(location.search)];
+  const olcum = new Olcum();
+  secenekleriOku(olcum, argumanlar);
+  if (deneme) dosyaEkleyiciAyarla(deneme.ekleyici);
+  void baslangicKaydi(olcum).catch(hataEkle);
+  hataKancalariniKur();
+  metinlerCihazdan(navigator.language);
+
+  const hata = (neden: BaslatmaNedeni, e: unknown) => {
+    hataEkle(e);
+    kokYerlestir(<BaslangicHatasi neden={neden} ayrinti={e instanceof Error ? e.message : String(e)} />);
+    if (deneme) deneme.cik(1);
+  };
+  const secim = kokSec(olcum, argumanlar, { kaynak: deneme || !import.meta.env.PROD ? "ev" : "sayfa", denemeOrtami: deneme?.ortam });
+  let icerik: ReactNode;
+  switch (secim.tur) {
+    case "hata":
+      return hata("sunucu", new Error(secim.metin));
+    case "izleme": {
+      try {
+        await cekirdegiHazirla();
+        await olcum.kaydet({ olay: "cekirdek", surum: cekirdekSurumu() }).catch(hataEkle);
+      } catch (e) {
+        void olcum.kaydet({ olay: "hata", hata: e instanceof Error ? e.message : String(e) }).catch(hataEkle);
+        return hata("cekirdek", e);
+      }
+      const { IzlemeDenemesi } = await import("./deneme/IzlemeDenemesi");
+      icerik = <IzlemeDenemesi url={secim.url} jeton={secim.jeton} olcum={olcum} cizim={secim.cizim} dokuGoster={(d) => <DokuVideo doku={d} />} />;
+      break;
+    }
+    case "ornek": {
+      try {
+        const { ornekKabugu } = await import("./arayuz/kok/ornekKabugu");
+        icerik = await ornekKabugu();
+      } catch (e) {
+        return hata("ornek", e);
+      }
+      break;
+    }
+    default: {
+      const girdi = secim.girdi;
+      const dosyalar = deneme && girdi.adres.sunucu !== undefined ? await deneme.dosyalar() : undefined;
+      const depo = oturumDeposuOlustur(girdi.adres, { dosyalar });
+      const baglanti = kokArayuzuKur();
+      const kok = new CanliUygulamaState(girdi, {
+        depo,
+        arayuz: baglanti.arayuz,
+        gorusmeOrtami,
+        platform: {
+          yerel: () => navigator.language,
+          parlaklik: cihazParlakligi,
+          onPlanda: () => document.visibilityState === "visible" && document.hasFocus(),
+        },
+      });
+      bildirimEvSahibiKur();
+      gorusmeEvSahibiKur();
+      kokTuslariKur(kok);
+      document.addEventListener("visibilitychange", () => kok.yasamDurumuDegisti(document.visibilityState === "visible" ? "resumed" : "hidden"));
+      matchMedia("(prefers-color-scheme: light)").addEventListener?.("change", () => kok.parlaklikDegisti());
+      icerik = <KokGorunumu kok={kok} baglan={baglanti.katmanAyarla} yuvalar={{ akislar: (k, katman) => kokAkislari(k, katman) }} />;
+    }
+  }
+  kokYerlestir(icerik);
+  ilkCizimKaydi(olcum, { kareSonrasi: sonrakiKareSonrasi, cik: (kod) => (deneme ? deneme.cik(kod) : window.close()) }, "web");
+}
+
+void main().catch((e: unknown) => {
+  hataEkle(e);
+  kokYerlestir(<BaslangicHatasi neden="beklenmeyen" ayrinti={e instanceof Error ? e.message : String(e)} />);
+});

@@ -105,7 +105,7 @@ export function GeciciIskelet({ girdi, kok }: { girdi: IskeletGirdisi; kok: Canl
   );
 }
 
-export function GeciciKabuk({ girdi, kok }: { girdi: KabukGirdisi; kok: CanliUygulamaState }) {
+export function GeciciKabuk({ girdi, kok }: { girdi: KabukGirdisi; kok?: CanliUygulamaState }) {
   const d = girdi.durum;
   const ilk = girdi.kanalIstegi?.kanal ?? girdi.sonHedef;
   const [secili, seciliAyarla] = useState<string | undefined>(ilk);
@@ -147,7 +147,7 @@ export function GeciciKabuk({ girdi, kok }: { girdi: KabukGirdisi; kok: CanliUyg
             </li>
           ))}
         </ul>
-        <KullaniciPaneli kok={kok} ad={girdi.benUye?.ad} />
+        {kok !== undefined && <KullaniciPaneli kok={kok} ad={girdi.benUye?.ad} />}
       </aside>
       <main className="gecici-icerik" data-testid="icerik" aria-label={kanal?.ad ?? baslik}>
         {kanal === undefined ? (

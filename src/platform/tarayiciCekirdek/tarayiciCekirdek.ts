@@ -1,8 +1,8 @@
 /**
  * The media core for the browser: media over WebRTC and Web Audio, capture
  * through media devices, the shared document on Yjs. What a browser cannot
- * do (drawing over the own shared screen, a native video layer, watching a
- * stream, background blur) answers as unsupported, never as a success.
+ * do (drawing over the own shared screen, a native video layer, background
+ * blur) answers as unsupported, never as a success.
  */
 import type { Cekirdek } from "../../cekirdek/cekirdek";
 import { CekirdekRet, cekirdekKur, type CekirdekIslemleri, type OlayKanali } from "../../cekirdek/cekirdekIskeleti";
@@ -12,6 +12,7 @@ import { sesBaglami } from "../tarayiciSesBaglami";
 import { dokuKaydet, dokuSil } from "./goruntuler";
 import { MedyaOturumu, type OturumAyarlari } from "./oturum";
 import { yakalamalar } from "./yakalama";
+import { izlemeIslemleri, type IslemciOlcer } from "./izleme";
 
 const DESTEKLENMIYOR = "not supported in the browser";
 
@@ -134,8 +135,11 @@ class TarayiciMedya {
   }
 }
 
-export function tarayiciIslemleri(): CekirdekIslemleri {
+export function tarayiciIslemleri(islemci?: IslemciOlcer): CekirdekIslemleri {
   const m = new TarayiciMedya();
+  // Watch textures count from their own range, apart from the call's views.
+  let izlemeDokusu = 1_000_000;
+  const izleme = izlemeIslemleri(() => izlemeDokusu++, islemci);
   const belge = new YjsBelge();
   const md = () => navigator.mediaDevices;
   return {
@@ -255,14 +259,12 @@ export function tarayiciIslemleri(): CekirdekIslemleri {
     goruntuDokusuAc: async (kisi, ekran) => m.goruntuAc(kisi, ekran),
     goruntuBoyutuAl: (izleme) => m.goruntuBoyutu(izleme),
     goruntuDokusuKapat: async (izleme) => m.goruntuKapat(izleme),
-    async izlemeDokuyaBaslat() {
-      throw new CekirdekRet("watching a stream is " + DESTEKLENMIYOR);
-    },
+    izlemeDokuyaBaslat: (url, jeton) => izleme.izlemeDokuyaBaslat(url, jeton),
     async izlemeKatmanaBaslat() {
       throw new CekirdekRet("a native video layer is " + DESTEKLENMIYOR);
     },
-    izlemeDurdur: async () => undefined,
-    izlemeIstatistigi: async () => null,
+    izlemeDurdur: () => izleme.izlemeDurdur(),
+    izlemeIstatistigi: () => izleme.izlemeIstatistigi(),
     ilkle: async () => undefined,
     cekirdekSurumu: () => "nuvar-tarayici 1",
     pencereSistemi: () => null,
@@ -270,6 +272,6 @@ export function tarayiciIslemleri(): CekirdekIslemleri {
 }
 
 /** The browser core, to hand to CekirdekKopru.baslat. */
-export function tarayiciCekirdegi(): Cekirdek {
-  return cekirdekKur(tarayiciIslemleri());
+export function tarayiciCekirdegi(islemci?: IslemciOlcer): Cekirdek {
+  return cekirdekKur(tarayiciIslemleri(islemci));
 }
