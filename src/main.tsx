@@ -93,7 +93,7 @@ async function main(): Promise<void> {
     kokYerlestir(<BaslangicHatasi neden={neden} ayrinti={e instanceof Error ? e.message : String(e)} />);
     if (deneme) deneme.cik(1);
   };
-  const secim = kokSec(olcum, argumanlar, { kaynak: deneme || !import.meta.env.PROD ? "ev" : "sayfa", denemeOrtami: deneme?.ortam });
+  const secim = kokSec(olcum, argumanlar, { kaynak: deneme || !import.meta.env.PROD ? "ev" : "sayfa", denemeOrtami: deneme?.ortam, denemeEvi: deneme !== undefined });
   let icerik: ReactNode;
   switch (secim.tur) {
     case "hata":

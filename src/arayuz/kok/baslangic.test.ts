@@ -9,7 +9,7 @@ import { _hazirligiUnut, cekirdegiHazirla, cekirdekKaynagiAyarla } from "./cekir
 import { _tamCizildiUnut, kareKaynagiAyarla, tamCizildiBildir } from "./tamCizildi";
 import { OrnekOkunamadi, ornekDurumu } from "./ornek";
 
-const ev: SecimOrtami = { kaynak: "ev" };
+const ev: SecimOrtami = { kaynak: "ev", denemeEvi: true };
 
 function oku(argumanlar: string[], ortam: SecimOrtami = ev) {
   const o = new Olcum();
@@ -40,6 +40,10 @@ describe("start options", () => {
     [[], "canli"],
   ])("%j chooses %s", (argumanlar, tur) => {
     expect(oku(argumanlar).secim.tur).toBe(tur);
+  });
+
+  it("starts the watch trial only from the trial host", () => {
+    expect(oku(["--izle-url=u", "--izle-jeton=j"], { kaynak: "sayfa" }).secim.tur).toBe("canli");
   });
 
   it("gives the trial options only with an endpoint override", () => {

@@ -155,7 +155,7 @@ export function GeciciKabuk({ girdi, kok }: { girdi: KabukGirdisi; kok?: CanliUy
         ) : (
           <section data-testid="kanal-govdesi" data-kanal={kanal.id} data-yuklu={mesajlar !== undefined ? "" : undefined}>
             <h2>{d.dm ? kanal.ad : "# " + kanal.ad}</h2>
-            <p>{mesajlar === undefined ? metinler.yukleniyor : `${mesajlar.length}`}</p>
+            {mesajlar === undefined && <p>{metinler.yukleniyor}</p>}
           </section>
         )}
       </main>

@@ -75,14 +75,20 @@ export interface SecimOrtami {
    */
   readonly kaynak: "sayfa" | "ev";
   readonly denemeOrtami?: DenemeOrtami;
+  /** The options came from the trial host; a stream token is taken only from there. */
+  readonly denemeEvi?: boolean;
 }
 
-/** Both watch options given (empty counts): the watch trial; then `ornek` "1"; else the live root. */
+/**
+ * Both watch options given (empty counts) by the trial host: the watch
+ * trial; then `ornek` "1"; else the live root. A page address never starts
+ * the watch trial: its stream token is the trial host's to give.
+ */
 export function kokSec(olcum: Olcum, argumanlar: readonly string[], ortam: SecimOrtami): KokSecimi {
   const s = olcum.secenekler;
   const url = s.get("izle-url");
   const jeton = s.get("izle-jeton");
-  if (url !== undefined && jeton !== undefined) return { tur: "izleme", url, jeton, cizim: s.get("izle-cizim") };
+  if (url !== undefined && jeton !== undefined && ortam.denemeEvi === true) return { tur: "izleme", url, jeton, cizim: s.get("izle-cizim") };
   if (s.get("ornek") === "1") return { tur: "ornek" };
   const sunucu = sunucuSecenegi(olcum);
   let adres: Adres;
