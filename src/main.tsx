@@ -21,7 +21,6 @@ import { acilisEvSahibiKur } from "./platform/tarayici/acilisEvSahibi";
 import { denemeEvSahibiBul, type DenemeEvSahibi } from "./platform/tarayici/denemeEvSahibi";
 import { bildirimEvSahibiKur, gorusmeEvSahibiKur, kokTuslariKur } from "./platform/tarayici/kokEvSahibi";
 import { oturumDeposuOlustur } from "./platform/tarayici/oturumDeposuOlustur";
-import { tarayiciCekirdegi } from "./platform/tarayiciCekirdek/tarayiciCekirdek";
 import { dokuAkisi } from "./platform/tarayiciCekirdek/goruntuler";
 import { CanliUygulamaState } from "./durum/kok/canliUygulama";
 import { kokSec, secenekleriOku, sorguArgumanlari } from "./arayuz/kok/secenekler";
@@ -79,7 +78,8 @@ function DokuVideo({ doku }: { doku: number }) {
 
 async function main(): Promise<void> {
   const deneme: DenemeEvSahibi | undefined = denemeEvSahibiBul();
-  cekirdekKaynagiAyarla(() => tarayiciCekirdegi(deneme?.islemci));
+  // The media core loads with the first call or the watch trial, not on the start road.
+  cekirdekKaynagiAyarla(async () => (await import("./platform/tarayiciCekirdek/tarayiciCekirdek")).tarayiciCekirdegi(deneme?.islemci));
   const argumanlar = deneme ? await deneme.argumanlar() : [...varsayilanArgumanlar(), ...sorguArgumanlari(location.search)];
   const olcum = new Olcum();
   secenekleriOku(olcum, argumanlar);

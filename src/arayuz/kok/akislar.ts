@@ -194,7 +194,7 @@ export async function takmaAdDegistir(kok: CanliUygulamaState, sunucu: string, s
 export async function durumDegistir(kok: CanliUygulamaState, durum: KullaniciDurumu, ozel: OzelDurum | undefined): Promise<void> {
   const onceki = kok.hesap;
   if (onceki === undefined) return;
-  const konan = onceki.degistir({ durum, ozelDurum: ozel === undefined ? null : ozel.toJson() });
+  const konan = onceki.degistir({ durum: durum.name, ozelDurum: ozel === undefined ? null : ozel.toJson() });
   kok.hesapAyarla(konan);
   try {
     await kok.hesapIstemcisi.durumAyarla(durum, ozel);
