@@ -1,0 +1,166 @@
+// The client as a person meets it: sign in, move around, reload, sign out; the sample shell; a failed start.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { ORNEK, ORNEK_GIRISLER } from "../hizmet/dunya";
+import { hizmetBaslat, type Hizmet } from "../hizmet/sunucu";
+import { ekranKaydet, erisimSorunlari, istemciSun, tarayiciAc, type Sunulan } from "./yardimci";
+
+let tarayici: Browser;
+let sunulan: Sunulan;
+let hizmet: Hizmet;
+
+beforeAll(async () => {
+  [sunulan, tarayici, hizmet] = await Promise.all([istemciSun(), tarayiciAc(), hizmetBaslat({ port: 0 })]);
+});
+
+afterAll(async () => {
+  await tarayici?.close();
+  await sunulan?.kapat();
+  await hizmet?.kapat();
+});
+
+const GENISLIKLER = [
+  ["masaustu", { width: 1280, height: 800 }],
+  ["telefon", { width: 390, height: 844 }],
+] as const;
+
+async function sayfaAc(boyut: { width: number; height: number }, dil = "en-US"): Promise<{ sayfa: Page; hatalar: string[] }> {
+  const baglam = await tarayici.newContext({ viewport: boyut, locale: dil });
+  const sayfa = await baglam.newPage();
+  const hatalar: string[] = [];
+  sayfa.on("pageerror", (h) => hatalar.push(String(h)));
+  // Counted from the first load on: the page reports its first complete frame this way.
+  await sayfa.addInitScript(() => {
+    (window as unknown as { tamCizildi: number }).tamCizildi = 0;
+    window.addEventListener("nuvar:tamCizildi", () => (window as unknown as { tamCizildi: number }).tamCizildi++);
+  });
+  return { sayfa, hatalar };
+}
+
+/** Every value of every IndexedDB store of the page, as text. */
+async function depoMetni(sayfa: Page): Promise<string> {
+  return sayfa.evaluate(async () => {
+    const parcalar: string[] = [];
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((c, r) => {
+        const i = indexedDB.open(name);
+        i.onsuccess = () => c(i.result);
+        i.onerror = () => r(i.error);
+      });
+      for (const ad of Array.from(db.objectStoreNames)) {
+        const hepsi = await new Promise<unknown[]>((c, r) => {
+          const i = db.transaction(ad).objectStore(ad).getAll();
+          i.onsuccess = () => c(i.result);
+          i.onerror = () => r(i.error);
+        });
+        const metin = (v: unknown): string =>
+          v instanceof ArrayBuffer || ArrayBuffer.isView(v)
+            ? new TextDecoder().decode(v as ArrayBuffer)
+            : typeof v === "object" && v !== null
+              ? Object.values(v).map(metin).join(" ")
+              : String(v);
+        parcalar.push(...hepsi.map(metin));
+      }
+      db.close();
+    }
+    return parcalar.join("\n");
+  });
+}
+
+const tamSayisi = (s: Page) => s.evaluate(() => (window as unknown as { tamCizildi: number }).tamCizildi);
+
+describe.each(GENISLIKLER)("at %s width", (ad, boyut) => {
+  it("signs in, moves around, reloads into the shell and signs out for good", async () => {
+    const { sayfa, hatalar } = await sayfaAc(boyut);
+    const adres = `${sunulan.adres}/?sunucu=${encodeURIComponent(hizmet.adres)}`;
+    await sayfa.goto(adres);
+    await sayfa.getByRole("heading", { name: "Sign in" }).waitFor();
+    await ekranKaydet(sayfa, `baslangic-${ad}-1-giris`);
+    expect(await erisimSorunlari(sayfa)).toEqual([]);
+
+    const g = ORNEK_GIRISLER[0];
+    await sayfa.getByLabel("Email").fill(g.eposta);
+    await sayfa.getByLabel("Password").fill(g.sifre);
+    await sayfa.getByLabel("Password").press("Enter");
+    await sayfa.getByTestId("sunucu-cubugu").waitFor();
+    await sayfa.locator('[data-gorunum="@ozel"]').waitFor();
+    await ekranKaydet(sayfa, `baslangic-${ad}-2-ana-sayfa`);
+    expect(await erisimSorunlari(sayfa)).toEqual([]);
+    const jeton = [...hizmet.dunya.oturumlar.values()].filter((o) => o.hesap === ORNEK.ayse).at(-1)!.jeton;
+
+    await sayfa.getByRole("button", { name: "Nuvar Kulübü" }).click();
+    await sayfa.locator(`[data-gorunum="${ORNEK.kulup}"]`).waitFor();
+    await expect(sayfa.getByTestId("sutun-basligi").textContent()).resolves.toBe("Nuvar Kulübü");
+    await ekranKaydet(sayfa, `baslangic-${ad}-3-sunucu`);
+    expect(await erisimSorunlari(sayfa)).toEqual([]);
+    await sayfa.getByRole("button", { name: "# genel" }).click();
+    await sayfa.locator("[data-testid=kanal-govdesi][data-yuklu]").waitFor();
+    await sayfa.waitForFunction(() => (window as unknown as { tamCizildi: number }).tamCizildi === 1);
+    await ekranKaydet(sayfa, `baslangic-${ad}-4-kanal`);
+
+    await sayfa.reload();
+    await sayfa.getByTestId("kabuk").waitFor();
+    await expect(sayfa.getByTestId("giris-ekrani").count()).resolves.toBe(0);
+    expect(await depoMetni(sayfa)).not.toContain(jeton);
+    await ekranKaydet(sayfa, `baslangic-${ad}-5-yeniden`);
+
+    await sayfa.getByRole("button", { name: "Sign out" }).click();
+    await sayfa.getByTestId("giris-ekrani").waitFor();
+    await sayfa.reload();
+    await sayfa.getByTestId("giris-ekrani").waitFor();
+    await ekranKaydet(sayfa, `baslangic-${ad}-6-cikis`);
+    const ben = await fetch(`${hizmet.adres}/hesap/ben`, { headers: { authorization: `Bearer ${jeton}` } });
+    expect(ben.status).toBe(401);
+    expect(await tamSayisi(sayfa)).toBe(0);
+    expect(hatalar).toEqual([]);
+    await sayfa.context().close();
+  });
+});
+
+describe("start-up", () => {
+  it.each([
+    ["tr-TR", "Giriş yap"],
+    ["en-GB", "Sign in"],
+    ["de-DE", "Sign in"],
+  ])("texts follow the browser's language (%s)", async (dil, baslik) => {
+    const { sayfa } = await sayfaAc({ width: 1024, height: 700 }, dil);
+    await sayfa.goto(`${sunulan.adres}/?sunucu=${encodeURIComponent(hizmet.adres)}`);
+    await sayfa.getByRole("heading", { name: baslik }).waitFor();
+    await expect(sayfa.evaluate(() => document.documentElement.lang)).resolves.toBe(dil.slice(0, 2) === "tr" ? "tr" : "en");
+    await sayfa.context().close();
+  });
+
+  it("the sample shell shows the recorded server and asks nothing of any service", async () => {
+    const { sayfa, hatalar } = await sayfaAc({ width: 1280, height: 800 });
+    const istekler: string[] = [];
+    sayfa.on("request", (i) => {
+      if (!i.url().startsWith(sunulan.adres)) istekler.push(i.url());
+    });
+    await sayfa.routeWebSocket(/.*/, (ws) => {
+      istekler.push(ws.url());
+      void ws.close();
+    });
+    await sayfa.goto(`${sunulan.adres}/?ornek=1`);
+    await sayfa.getByTestId("ornek-kabuk").waitFor();
+    await expect(sayfa.getByTestId("sutun-basligi").textContent()).resolves.toBe("Nuvar Kulübü");
+    await sayfa.getByRole("button", { name: "# genel" }).click();
+    await sayfa.locator("[data-testid=kanal-govdesi][data-yuklu]").waitFor();
+    await ekranKaydet(sayfa, "baslangic-ornek");
+    expect(await erisimSorunlari(sayfa)).toEqual([]);
+    expect(istekler).toEqual([]);
+    expect(hatalar).toEqual([]);
+    await sayfa.context().close();
+  });
+
+  it("an unusable endpoint shows what failed instead of a blank page", async () => {
+    const { sayfa } = await sayfaAc({ width: 1024, height: 700 });
+    await sayfa.goto(`${sunulan.adres}/?sunucu=${encodeURIComponent("http://10.1.2.3:8080")}`);
+    const hata = sayfa.getByTestId("baslangic-hatasi");
+    await hata.waitFor();
+    await expect(hata.textContent()).resolves.toContain("sunucu");
+    await ekranKaydet(sayfa, "baslangic-hata");
+    expect(await erisimSorunlari(sayfa)).toEqual([]);
+    await sayfa.context().close();
+  });
+});
