@@ -24,7 +24,6 @@ import { oturumDeposuOlustur } from "./platform/tarayici/oturumDeposuOlustur";
 import { dokuAkisi } from "./platform/tarayiciCekirdek/goruntuler";
 import { CanliUygulamaState } from "./durum/kok/canliUygulama";
 import { kokSec, secenekleriOku, sorguArgumanlari } from "./arayuz/kok/secenekler";
-import { cekirdegiHazirla, cekirdekKaynagiAyarla, cekirdekSurumu, gorusmeOrtami } from "./arayuz/kok/cekirdekHazirligi";
 import { BaslangicHatasi, NuvarUygulamasi, type BaslatmaNedeni } from "./arayuz/kok/NuvarUygulamasi";
 import { KokGorunumu, kokArayuzuKur } from "./arayuz/kok/KokGorunumu";
 import { kareKaynagiAyarla, sonrakiKareSonrasi } from "./arayuz/kok/tamCizildi";
@@ -78,8 +77,14 @@ function DokuVideo({ doku }: { doku: number }) {
 
 async function main(): Promise<void> {
   const deneme: DenemeEvSahibi | undefined = denemeEvSahibiBul();
-  // The media core loads with the first call or the watch trial, not on the start road.
-  cekirdekKaynagiAyarla(async () => (await import("./platform/tarayiciCekirdek/tarayiciCekirdek")).tarayiciCekirdegi(deneme?.islemci));
+  // The media core and its bridge load with the first call or the watch trial, not on the start road.
+  const hazirlik = () => import("./arayuz/kok/cekirdekHazirligi");
+  const cekirdekKaynagi = async () => (await import("./platform/tarayiciCekirdek/tarayiciCekirdek")).tarayiciCekirdegi(deneme?.islemci);
+  const gorusmeOrtami = async () => {
+    const h = await hazirlik();
+    h.cekirdekKaynagiAyarla(cekirdekKaynagi);
+    return h.gorusmeOrtami();
+  };
   const argumanlar = deneme ? await deneme.argumanlar() : [...varsayilanArgumanlar(), ...sorguArgumanlari(location.search)];
   const olcum = new Olcum();
   secenekleriOku(olcum, argumanlar);
@@ -100,8 +105,10 @@ async function main(): Promise<void> {
       return hata("sunucu", new Error(secim.metin));
     case "izleme": {
       try {
-        await cekirdegiHazirla();
-        await olcum.kaydet({ olay: "cekirdek", surum: cekirdekSurumu() }).catch(hataEkle);
+        const h = await hazirlik();
+        h.cekirdekKaynagiAyarla(cekirdekKaynagi);
+        await h.cekirdegiHazirla();
+        await olcum.kaydet({ olay: "cekirdek", surum: h.cekirdekSurumu() }).catch(hataEkle);
       } catch (e) {
         void olcum.kaydet({ olay: "hata", hata: e instanceof Error ? e.message : String(e) }).catch(hataEkle);
         return hata("cekirdek", e);

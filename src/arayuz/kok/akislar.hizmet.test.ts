@@ -42,7 +42,7 @@ async function girisli() {
   const depo = new OturumDeposu(new Adres(hizmet.adres), BOS_DEPO, {
     geciciKlasor: "/gecici",
     oku: async (y) => belgeler.get(y),
-    yaz: async (y, m) => void belgeler.set(y, m) || true,
+    yaz: async (y, m) => (belgeler.set(y, m), true),
     sil: async (y) => belgeler.delete(y),
     klasorOlustur: async () => true,
   });

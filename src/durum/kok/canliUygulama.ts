@@ -30,7 +30,7 @@ import { temaSurumu, temaUygula } from "../../tavik_ortak/tema/tema";
 import { BildirimDuzeyi, type BildirimAyarlari } from "../bildirimAyarlari";
 import { BostaIzleyici } from "../bostaIzleyici";
 import { Dosyalar } from "../dosyalar";
-import { GorusmeBaglantisi } from "../gorusme/gorusmeBaglantisi";
+import type { GorusmeBaglantisi } from "../gorusme/gorusmeBaglantisi";
 import type { EkranAyari, GorusmeHaberTuru } from "../gorusme/gorusmeKisisi";
 import { Guncelleyici, androidBilgisi, guncellemeOrtamAdresi, guncellemeTabani, uygulamaSurumu, uygulamaSurumunuYukle } from "../guncelleme/guncelleyici";
 import { hataMetni } from "../hataMetni";
@@ -1324,6 +1324,8 @@ export class CanliUygulamaState extends Gozlenebilir {
       return false;
     }
     const medya = await this.cekirdegiHazirla();
+    // The call's code loads with the first call, off the start road.
+    const { GorusmeBaglantisi } = await import("../gorusme/gorusmeBaglantisi");
     this.sesHazir = true;
     this.sesIslemeUygula();
     const cihaz = await this.depo.cihaz();
