@@ -39,7 +39,8 @@ export default defineConfig({
     // The update base is a build setting; a page never takes it from its address.
     __NUVAR_GUNCELLEME__: JSON.stringify(process.env.NUVAR_GUNCELLEME ?? ""),
   },
-  build: { outDir: "dist", sourcemap: true },
+  // Pictures stay files of their own: inlined, every picture of the bundle would ride the start road.
+  build: { outDir: "dist", sourcemap: true, assetsInlineLimit: 0 },
   test: {
     projects: [
       {

@@ -5,7 +5,7 @@
  * Screens of later subsystems arrive through the slots of `KokYuvalari`;
  * until they land the placeholders of `gecici` stand in.
  */
-import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from "react";
+import { lazy, Suspense, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from "react";
 import type { CanliUygulamaState } from "../../durum/kok/canliUygulama";
 import type { KokAkislari } from "../../durum/kok/kabukEylemleri";
 import type { KokArayuzu } from "../../durum/kok/kokArayuzu";
@@ -13,13 +13,15 @@ import type { GorusmeBaglantisi } from "../../durum/gorusme/gorusmeBaglantisi";
 import { erisim } from "../../tavik_ortak/erisim";
 import { metinler } from "../../tavik_ortak/metinler";
 import { temaSurumu } from "../../tavik_ortak/tema/tema";
-import { GuncellemeKarti } from "../guncelleme/guncellemeKarti";
 import { useDeger, useGozle } from "../kancalar";
 import { KatmanSunucusu, useKatman, type Katman } from "../ortak/Katman";
 import { GeciciGiris, GeciciIskelet, GeciciKabuk } from "./gecici";
 import { govdeTuru, gorunumOlcegi, kabukKur, type IskeletGirdisi, type KabukGirdisi } from "./kabukGirdileri";
 import { Ortada } from "./NuvarUygulamasi";
 import { sonrakiKareSonrasi } from "./tamCizildi";
+
+// Shown only once an update is found: loaded then, off the start road.
+const GuncellemeKarti = lazy(() => import("../guncelleme/guncellemeKarti").then((m) => ({ default: m.GuncellemeKarti })));
 
 /** What later screens plug into the root. */
 export interface KokYuvalari {
@@ -106,7 +108,9 @@ function Katmanlar({ kok, yuvalar, baglan }: { kok: CanliUygulamaState; yuvalar:
       </div>
       {kok.guncelleyici !== undefined && (
         <div className="kok-guncelleme">
-          <GuncellemeKarti guncelleyici={kok.guncelleyici} />
+          <Suspense fallback={null}>
+            <GuncellemeKarti guncelleyici={kok.guncelleyici} />
+          </Suspense>
         </div>
       )}
       {g !== undefined && kok.hesap !== undefined && yuvalar.yuzenKatmanlar && (

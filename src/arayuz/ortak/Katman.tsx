@@ -1,8 +1,8 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { createContext, lazy, Suspense, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { useGozle } from "../kancalar";
 import { BilgiKuyrugu, type BilgiKaydi } from "./bilgiKuyrugu";
 import { DiyalogKapat } from "./Diyalog";
-import { Menu, type MenuOgesi } from "./Menu";
+import type { MenuOgesi } from "./Menu";
 import "./pencere.css";
 
 export interface Nokta {
@@ -18,6 +18,9 @@ export interface Katman {
   menuAc(nokta: Nokta, ogeler: readonly MenuOgesi[]): Promise<string | undefined>;
   readonly bilgiler: BilgiKuyrugu;
 }
+
+// Menus load with the first one opened: their placement and icons stay off the start road.
+const Menu = lazy(() => import("./Menu").then((m) => ({ default: m.Menu })));
 
 const KatmanBaglami = createContext<Katman | null>(null);
 
@@ -59,7 +62,11 @@ export function KatmanSunucusu({ cocuk }: { cocuk: ReactNode }) {
       });
     return {
       pencereAc: ekle,
-      menuAc: (nokta, ogeler) => ekle<string>((kapat) => <Menu nokta={nokta} ogeler={ogeler} sec={kapat} />),
+      menuAc: (nokta, ogeler) => ekle<string>((kapat) => (
+          <Suspense fallback={null}>
+            <Menu nokta={nokta} ogeler={ogeler} sec={kapat} />
+          </Suspense>
+        )),
       bilgiler,
     };
   }, [bilgiler]);
