@@ -81,12 +81,12 @@ export async function calistir(): Promise<void> {
       jsGiris = x.js;
     }
     // The stored session's road: signed in once in the context, then a fresh load draws the shell.
-    const baglam = await tarayici.newContext();
+    const baglam = await tarayici.newContext({ locale: "en-US" });
     const s = await baglam.newPage();
     await s.goto(giris);
-    await s.getByTestId("giris-eposta").fill(ORNEK_GIRISLER[0].eposta);
-    await s.getByTestId("giris-sifre").fill(ORNEK_GIRISLER[0].sifre);
-    await s.getByTestId("giris-dugme").click();
+    await s.getByLabel("Email").fill(ORNEK_GIRISLER[0].eposta);
+    await s.getByLabel("Password").fill(ORNEK_GIRISLER[0].sifre);
+    await s.getByTestId("kapi-gonder").click();
     await s.getByTestId("kabuk").waitFor();
     let jsKabuk = 0;
     s.on("response", (y) => {

@@ -26,7 +26,7 @@ import { CanliUygulamaState } from "./durum/kok/canliUygulama";
 import { kokSec, secenekleriOku, sorguArgumanlari } from "./arayuz/kok/secenekler";
 import { BaslangicHatasi, NuvarUygulamasi, type BaslatmaNedeni } from "./arayuz/kok/NuvarUygulamasi";
 import { KokGorunumu, kokArayuzuKur } from "./arayuz/kok/KokGorunumu";
-import { kareKaynagiAyarla, sonrakiKareSonrasi } from "./arayuz/kok/tamCizildi";
+import { sonrakiKareSonrasi } from "./arayuz/kok/kare";
 import { kokAkislari } from "./arayuz/kok/kokAkislari";
 
 tarayiciOrtamiKur();
@@ -38,7 +38,6 @@ tarayiciLinkKur();
 kaydetmePortuAyarla(tarayiciKaydetme());
 resimKodlayiciAyarla(tarayiciResimKodlayici);
 acilisEvSahibiKur();
-kareKaynagiAyarla(sonrakiKareSonrasi);
 
 /** Uncaught errors and rejections go to the error log and stay unhandled. */
 function hataKancalariniKur(): void {

@@ -3,7 +3,8 @@
  * theme and accessibility, the body (loading, sign-in or the shell), the
  * update card above it and, during a call, the floating layers' slot.
  * Screens of later subsystems arrive through the slots of `KokYuvalari`;
- * until they land the placeholders of `gecici` stand in.
+ * until the shell's rail and channel column land, the stand-in of `gecici`
+ * shows the shell.
  */
 import { lazy, Suspense, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from "react";
 import type { CanliUygulamaState } from "../../durum/kok/canliUygulama";
@@ -15,10 +16,11 @@ import { metinler } from "../../tavik_ortak/metinler";
 import { temaSurumu } from "../../tavik_ortak/tema/tema";
 import { useDeger, useGozle } from "../kancalar";
 import { KatmanSunucusu, useKatman, type Katman } from "../ortak/Katman";
-import { GeciciGiris, GeciciIskelet, GeciciKabuk } from "./gecici";
+import { GirisEkrani } from "../giris/GirisEkrani";
+import { GeciciIskelet, GeciciKabuk } from "./gecici";
 import { govdeTuru, gorunumOlcegi, kabukKur, type IskeletGirdisi, type KabukGirdisi } from "./kabukGirdileri";
 import { Ortada } from "./NuvarUygulamasi";
-import { sonrakiKareSonrasi } from "./tamCizildi";
+import { sonrakiKareSonrasi } from "./kare";
 
 // Shown only once an update is found: loaded then, off the start road.
 const GuncellemeKarti = lazy(() => import("../guncelleme/guncellemeKarti").then((m) => ({ default: m.GuncellemeKarti })));
@@ -83,12 +85,24 @@ function KabukDinleyici({ kok, yuvalar, katman }: { kok: CanliUygulamaState; yuv
   return <>{(yuvalar.kabuk ?? ((g) => <GeciciKabuk key={g.anahtar} girdi={g} kok={kok} />))(sonuc.girdi, kok)}</>;
 }
 
+/** The sign-in screen over the root's sign-in operations and saved accounts. */
+function GirisYuvasi({ kok }: { kok: CanliUygulamaState }) {
+  return (
+    <GirisEkrani
+      islemler={kok.kapi}
+      kayitliHesaplar={kok.kayitliHesaplar}
+      hesapSecildi={(h) => void kok.hesabaGec(h)}
+      davetVar={kok.davetKodu !== undefined}
+    />
+  );
+}
+
 function Govde({ kok, yuvalar, katman }: { kok: CanliUygulamaState; yuvalar: KokYuvalari; katman: Katman | null }) {
   switch (govdeTuru(kok)) {
     case "yukleniyor":
       return <Ortada metin={metinler.yukleniyor} />;
     case "giris":
-      return <>{(yuvalar.giris ?? ((k) => <GeciciGiris kok={k} />))(kok)}</>;
+      return <>{(yuvalar.giris ?? ((k) => <GirisYuvasi kok={k} />))(kok)}</>;
     default:
       return <KabukDinleyici kok={kok} yuvalar={yuvalar} katman={katman} />;
   }

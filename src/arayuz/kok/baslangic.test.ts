@@ -6,7 +6,6 @@ import { evSahibiKur } from "../../tavik_ortak/portlar/yontemKanali";
 import { SahteCekirdek } from "../../cekirdek/sahteCekirdek";
 import { kokSec, secenekleriOku, sorguArgumanlari, type SecimOrtami } from "./secenekler";
 import { _hazirligiUnut, cekirdegiHazirla, cekirdekKaynagiAyarla } from "./cekirdekHazirligi";
-import { _tamCizildiUnut, kareKaynagiAyarla, tamCizildiBildir } from "./tamCizildi";
 import { OrnekOkunamadi, ornekDurumu } from "./ornek";
 
 const ev: SecimOrtami = { kaynak: "ev", denemeEvi: true };
@@ -83,13 +82,12 @@ describe("start options", () => {
   });
 });
 
-describe("core preparation and the first full frame", () => {
+describe("core preparation", () => {
   afterEach(() => {
     evSahibiKur("nuvar/cekirdek", null);
     evSahibiKur("nuvar/acilis", null);
     CekirdekKopru._sinamaIcinSifirla();
     _hazirligiUnut();
-    _tamCizildiUnut();
   });
 
   it("asks the host once for two racing callers and starts the bridge after its answer", async () => {
@@ -113,20 +111,6 @@ describe("core preparation and the first full frame", () => {
     await expect(cekirdegiHazirla()).rejects.toThrow("host refused");
     await expect(cekirdegiHazirla()).rejects.toThrow("host refused");
     expect(hazirla).toHaveBeenCalledTimes(1);
-  });
-
-  it("sends 'tamCizildi' once, after the next frame", async () => {
-    const cagrilar: string[] = [];
-    evSahibiKur("nuvar/acilis", (y) => void cagrilar.push(y));
-    const kareler: (() => void)[] = [];
-    kareKaynagiAyarla((is) => kareler.push(is));
-    tamCizildiBildir();
-    tamCizildiBildir();
-    expect(cagrilar).toEqual([]);
-    expect(kareler).toHaveLength(1);
-    kareler[0]();
-    await Promise.resolve();
-    expect(cagrilar).toEqual(["tamCizildi"]);
   });
 });
 

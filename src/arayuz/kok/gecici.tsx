@@ -1,59 +1,15 @@
 /**
- * Stand-ins for the sign-in screen and the shell until their own views
- * land: a plain form over the root's sign-in operations, and a rail, a
- * channel list and a content area over the shell's inputs. They keep the
- * root usable end to end (sign in, move around, sign out); a channel's body
- * is the shell's placeholder until the chat mounts there.
+ * A stand-in for the shell until its rail and channel column land: a rail, a
+ * channel list and a content area over the shell's inputs. It keeps the root
+ * usable end to end (sign in, move around, sign out); a channel's body is a
+ * placeholder until the chat mounts there.
  */
-import { useEffect, useId, useState, type FormEvent } from "react";
+import { useEffect, useState } from "react";
 import type { CanliUygulamaState } from "../../durum/kok/canliUygulama";
-import { hataMetni } from "../../durum/hataMetni";
 import { metinler } from "../../tavik_ortak/metinler";
 import type { IskeletGirdisi, KabukGirdisi } from "./kabukGirdileri";
-import { tamCizildiBildir } from "./tamCizildi";
+import { tamCizildiBildir } from "../kabuk/tamCizildi";
 import "./gecici.css";
-
-export function GeciciGiris({ kok }: { kok: CanliUygulamaState }) {
-  const [eposta, epostaAyarla] = useState("");
-  const [sifre, sifreAyarla] = useState("");
-  const [durum, durumAyarla] = useState<{ metin: string; hata: boolean } | null>(null);
-  const [mesgul, mesgulAyarla] = useState(false);
-  const baslik = useId();
-  const gonder = async (e: FormEvent) => {
-    e.preventDefault();
-    if (mesgul) return;
-    mesgulAyarla(true);
-    durumAyarla(null);
-    try {
-      await kok.kapi.giris(eposta.trim(), sifre);
-    } catch (h) {
-      durumAyarla({ metin: hataMetni(h), hata: true });
-    } finally {
-      mesgulAyarla(false);
-    }
-  };
-  return (
-    <main className="gecici-giris" data-testid="giris-ekrani">
-      <form className="gecici-giris-kart" onSubmit={(e) => void gonder(e)} aria-labelledby={baslik} method="post">
-        <h1 id={baslik}>{metinler.girisYap}</h1>
-        <label>
-          {metinler.ePosta}
-          <input data-testid="giris-eposta" type="email" name="email" autoComplete="username" value={eposta} onChange={(e) => epostaAyarla(e.target.value)} required />
-        </label>
-        <label>
-          {metinler.sifre}
-          <input data-testid="giris-sifre" type="password" name="password" autoComplete="current-password" value={sifre} onChange={(e) => sifreAyarla(e.target.value)} required />
-        </label>
-        <div role="status" aria-live="polite" className="gecici-durum" data-testid="giris-durum" data-hata={durum?.hata ? "" : undefined}>
-          {durum?.metin}
-        </div>
-        <button type="submit" data-testid="giris-dugme" aria-busy={mesgul}>
-          {metinler.girisYap}
-        </button>
-      </form>
-    </main>
-  );
-}
 
 function Ray(p: { sunucular: IskeletGirdisi["sunucular"]; secili: string | undefined; sunucuSec: (id: string) => void; anaSayfa: () => void; okunmadi: (id: string) => boolean }) {
   return (
