@@ -15,12 +15,13 @@ afterAll(async () => {
   await sunulan?.kapat();
 });
 
-it("the built client opens and shows its root", async () => {
+it("the built client opens, shows its root and, with nothing stored, the sign-in screen", async () => {
   const sayfa = await tarayici.newPage();
   const hatalar: string[] = [];
   sayfa.on("pageerror", (h) => hatalar.push(String(h)));
   await sayfa.goto(sunulan.adres);
-  await expect(sayfa.getByTestId("uygulama").textContent()).resolves.toContain("Nuvar");
+  await sayfa.getByTestId("giris-ekrani").waitFor();
+  await expect(sayfa.title()).resolves.toBe("Nuvar");
   expect(hatalar).toEqual([]);
   await sayfa.close();
 });

@@ -22,7 +22,8 @@ async function ac(tema: string, renkDuzeni: "light" | "dark" = "dark"): Promise<
   const hatalar: string[] = [];
   sayfa.on("pageerror", (h) => hatalar.push(String(h)));
   await sayfa.emulateMedia({ colorScheme: renkDuzeni });
-  await sayfa.goto(`${sunulan.adres}/?deneme-tema=${tema}`);
+  // The sample shell: no live root whose stored settings would choose the theme.
+  await sayfa.goto(`${sunulan.adres}/?ornek=1&deneme-tema=${tema}`);
   await sayfa.getByTestId("uygulama").waitFor();
   expect(hatalar).toEqual([]);
   return sayfa;

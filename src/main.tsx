@@ -134,6 +134,8 @@ async function main(): Promise<void> {
         depo,
         arayuz: baglanti.arayuz,
         gorusmeOrtami,
+        // A built page looks for its updates beside itself.
+        sayfaKlasoru: import.meta.env.PROD ? new URL(".", location.href).href : undefined,
         platform: {
           yerel: () => navigator.language,
           parlaklik: cihazParlakligi,

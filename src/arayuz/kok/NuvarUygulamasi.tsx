@@ -22,7 +22,7 @@ export function NuvarUygulamasi({ kok }: { kok: ReactNode }) {
   });
   return (
     <OnPlandaCanli>
-      <div className="nuvar-uygulama" data-tema={tema}>
+      <div className="nuvar-uygulama" data-tema={tema} data-testid="uygulama">
         {kok}
       </div>
     </OnPlandaCanli>
