@@ -1,17 +1,8 @@
-import {
-  autoUpdate,
-  flip,
-  FloatingPortal,
-  offset,
-  shift,
-  useDismiss,
-  useFloating,
-  useFocus,
-  useHover,
-  useInteractions,
-} from "@floating-ui/react";
-import { cloneElement, useState, type ReactElement, type Ref } from "react";
+import { cloneElement, lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactElement, type Ref, type SyntheticEvent } from "react";
 import "./pencere.css";
+
+// The placement code loads with the first tooltip shown, so no start screen carries it.
+const IpucuBalonu = lazy(() => import("./IpucuBalonu"));
 
 export interface IpucuProps {
   metin: string;
@@ -20,42 +11,48 @@ export interface IpucuProps {
   gecikme?: number;
 }
 
+type Isleyici = ((e: SyntheticEvent) => void) | undefined;
+
 /** A tooltip shown after the pointer rests (500 ms) or at keyboard focus; Escape hides it. */
 export function Ipucu({ metin, cocuk, gecikme = 500 }: IpucuProps) {
   const [acik, acikAyarla] = useState(false);
-  const { refs, floatingStyles, context, elements } = useFloating({
-    open: acik,
-    onOpenChange: acikAyarla,
-    placement: "top",
-    strategy: "fixed",
-    whileElementsMounted: autoUpdate,
-    middleware: [offset(6), flip(), shift({ padding: 8 })],
-  });
-  const { getReferenceProps, getFloatingProps } = useInteractions([
-    useHover(context, { delay: { open: gecikme, close: 0 }, move: false }),
-    useFocus(context),
-    useDismiss(context),
-  ]);
-  // Inside an open modal dialog the rest of the page is inert and under the top layer.
-  const kok = (elements.domReference?.closest("dialog[open]") as HTMLElement | null) ?? undefined;
+  const [hedef, hedefAyarla] = useState<HTMLElement | null>(null);
+  const zaman = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const durdur = () => {
+    if (zaman.current !== undefined) clearTimeout(zaman.current);
+    zaman.current = undefined;
+  };
+  useEffect(() => durdur, []);
+  const kapat = useCallback(() => {
+    durdur();
+    acikAyarla(false);
+  }, []);
+  const p = cocuk.props;
+  const zincir = (kendi: Isleyici, bizim: (e: SyntheticEvent) => void) => (e: SyntheticEvent) => {
+    kendi?.(e);
+    bizim(e);
+  };
   return (
     <>
-      {cloneElement(cocuk, { ref: refs.setReference, ...getReferenceProps(cocuk.props) })}
-      {acik && (
-        <FloatingPortal root={kok}>
-          <div
-            ref={refs.setFloating}
-            className="tavik-ipucu"
-            data-testid="ipucu"
-            style={floatingStyles}
-            {...getFloatingProps()}
-            role="tooltip"
-            // The control's accessible name is this same text; the tooltip only shows it.
-            aria-hidden="true"
-          >
-            {metin}
-          </div>
-        </FloatingPortal>
+      {cloneElement(cocuk, {
+        ref: hedefAyarla,
+        onPointerEnter: zincir(p.onPointerEnter as Isleyici, (e) => {
+          if ((e.nativeEvent as PointerEvent).pointerType === "touch") return;
+          durdur();
+          zaman.current = setTimeout(() => acikAyarla(true), gecikme);
+        }),
+        onPointerLeave: zincir(p.onPointerLeave as Isleyici, kapat),
+        onFocus: zincir(p.onFocus as Isleyici, (e) => {
+          const o = e.currentTarget as HTMLElement;
+          if (typeof o.matches !== "function" || o.matches(":focus-visible")) acikAyarla(true);
+        }),
+        onBlur: zincir(p.onBlur as Isleyici, kapat),
+        onPointerDown: zincir(p.onPointerDown as Isleyici, kapat),
+      })}
+      {acik && hedef !== null && (
+        <Suspense fallback={null}>
+          <IpucuBalonu hedef={hedef} metin={metin} kapat={kapat} />
+        </Suspense>
       )}
     </>
   );

@@ -1,0 +1,38 @@
+import { autoUpdate, flip, FloatingPortal, offset, shift, useFloating } from "@floating-ui/react";
+import { useEffect } from "react";
+import "./pencere.css";
+
+/** The tooltip's bubble, placed above its element; loaded with the first tooltip shown. */
+export default function IpucuBalonu({ hedef, metin, kapat }: { hedef: HTMLElement; metin: string; kapat: () => void }) {
+  const { refs, floatingStyles } = useFloating({
+    elements: { reference: hedef },
+    placement: "top",
+    strategy: "fixed",
+    whileElementsMounted: autoUpdate,
+    middleware: [offset(6), flip(), shift({ padding: 8 })],
+  });
+  useEffect(() => {
+    const tus = (e: KeyboardEvent) => {
+      if (e.key === "Escape") kapat();
+    };
+    document.addEventListener("keydown", tus, true);
+    return () => document.removeEventListener("keydown", tus, true);
+  }, [kapat]);
+  // Inside an open modal dialog the rest of the page is inert and under the top layer.
+  const kok = (hedef.closest("dialog[open]") as HTMLElement | null) ?? undefined;
+  return (
+    <FloatingPortal root={kok}>
+      <div
+        ref={refs.setFloating}
+        className="tavik-ipucu"
+        data-testid="ipucu"
+        style={floatingStyles}
+        role="tooltip"
+        // The control's accessible name is this same text; the tooltip only shows it.
+        aria-hidden="true"
+      >
+        {metin}
+      </div>
+    </FloatingPortal>
+  );
+}
