@@ -20,19 +20,23 @@ export interface IzlemeDenemesiProps {
 
 export function IzlemeDenemesi(p: IzlemeDenemesiProps) {
   const [, yenile] = useReducer((n: number) => n + 1, 0);
-  const [durum] = useState(() => new IzlemeDenemesiState(p, p.cekirdek ?? CekirdekKopru.api, yenile));
-  const katmanRef = useRef<HTMLDivElement>(null);
+  const girdi = useRef(p);
+  // One state per mount: a remount (StrictMode's check) starts afresh, and the first copy's start is dropped.
+  const [durum, durumAyarla] = useState<IzlemeDenemesiState | null>(null);
   useEffect(() => {
-    durum.baslat();
-    // The page has no native layer of its own: an empty box stands for the view, so the start fails as it would on a host without one.
-    if (durum.katman) durum.katmanHazir(0);
-    return () => durum.dispose();
-  }, [durum]);
-  const satir = durum.durumSatiri;
+    const g = girdi.current;
+    const d = new IzlemeDenemesiState(g, g.cekirdek ?? CekirdekKopru.api, yenile);
+    durumAyarla(d);
+    d.baslat();
+    // The page has no native layer of its own: an empty box stands for the view, so the start fails as on a host without one.
+    if (d.katman) d.katmanHazir(0);
+    return () => d.dispose();
+  }, []);
+  const satir = durum?.durumSatiri ?? { metin: "Bağlanıyor…", hata: false };
   return (
     <main className="izleme" data-testid="izleme-denemesi">
       <div className="izleme-video">
-        {durum.katman ? <div ref={katmanRef} data-testid="izleme-katman" /> : durum.doku !== undefined ? p.dokuGoster(durum.doku) : null}
+        {durum?.katman ? <div data-testid="izleme-katman" /> : durum?.doku !== undefined ? p.dokuGoster(durum.doku) : null}
       </div>
       <p className="izleme-durum" data-testid="izleme-durum" data-hata={satir.hata ? "" : undefined} role="status">
         {satir.metin}

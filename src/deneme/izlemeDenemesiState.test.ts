@@ -57,6 +57,18 @@ describe("watch trial", () => {
     expect(c.izlemeIstatistigi).not.toHaveBeenCalled();
   });
 
+  it("a start that settles after the screen closed writes nothing", async () => {
+    let reddet!: (e: unknown) => void;
+    const { s, satirlar } = kur(undefined, { izlemeDokuyaBaslat: vi.fn(() => new Promise<number>((_c, r) => (reddet = r))) });
+    s.baslat();
+    await vi.advanceTimersByTimeAsync(0);
+    s.dispose();
+    reddet(new Error("aborted"));
+    await vi.advanceTimersByTimeAsync(ISTATISTIK_ARALIGI * 2);
+    expect(satirlar).toEqual([]);
+    expect(s.hata).toBeUndefined();
+  });
+
   it("closing stops the timer, stops watching and drops a late reading", async () => {
     let cevapla!: (d: IzlemeDurumu) => void;
     const { s, c, satirlar, yenile } = kur(undefined, { izlemeIstatistigi: vi.fn(() => new Promise<IzlemeDurumu>((r) => (cevapla = r))) });

@@ -62,16 +62,17 @@ export class IzlemeDenemesiState {
     try {
       await is();
     } catch (e) {
+      // A screen already gone (a remount's first copy) leaves no trace of its start.
+      if (!this._gosteriliyor) return;
       const metin = e instanceof Error ? e.message : String(e);
       void this._g.olcum.kaydet({ olay: "hata", hata: metin }).catch(hataEkle);
-      if (this._gosteriliyor) {
-        this.hata = metin;
-        this._yenile();
-      }
+      this.hata = metin;
+      this._yenile();
       return;
     }
+    if (!this._gosteriliyor) return;
     void this._g.olcum.kaydet({ olay: "izleme", cizim: this.katman ? "katman" : "doku" }).catch(hataEkle);
-    if (this._gosteriliyor) this._zamanlayici = setInterval(() => void this._istatistik(), ISTATISTIK_ARALIGI);
+    this._zamanlayici = setInterval(() => void this._istatistik(), ISTATISTIK_ARALIGI);
   }
 
   private async _istatistik(): Promise<void> {
