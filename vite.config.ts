@@ -48,7 +48,7 @@ export default defineConfig({
         test: {
           name: "birim",
           environment: "node",
-          include: ["src/**/*.test.ts", "hizmet/**/*.test.ts", "bench/**/*.test.ts"],
+          include: ["src/**/*.test.ts", "hizmet/**/*.test.ts", "bench/**/*.test.ts", "araclar/**/*.test.ts"],
         },
       },
       {
