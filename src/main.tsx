@@ -28,6 +28,7 @@ import { BaslangicHatasi, NuvarUygulamasi, type BaslatmaNedeni } from "./arayuz/
 import { KokGorunumu, kokArayuzuKur } from "./arayuz/kok/KokGorunumu";
 import { sonrakiKareSonrasi } from "./arayuz/kok/kare";
 import { kokAkislari } from "./arayuz/kok/kokAkislari";
+import { akisIslemleri } from "./arayuz/kok/akislar";
 
 tarayiciOrtamiKur();
 yapiSurumuAyarla(__NUVAR_SURUM__);
@@ -147,7 +148,7 @@ async function main(): Promise<void> {
       kokTuslariKur(kok);
       document.addEventListener("visibilitychange", () => kok.yasamDurumuDegisti(document.visibilityState === "visible" ? "resumed" : "hidden"));
       matchMedia("(prefers-color-scheme: light)").addEventListener?.("change", () => kok.parlaklikDegisti());
-      icerik = <KokGorunumu kok={kok} baglan={baglanti.katmanAyarla} yuvalar={{ akislar: (k, katman) => kokAkislari(k, katman) }} />;
+      icerik = <KokGorunumu kok={kok} baglan={baglanti.katmanAyarla} yuvalar={{ akislar: (k, katman) => kokAkislari(k, katman), akis: (k) => akisIslemleri(k) }} />;
     }
   }
   kokYerlestir(icerik);
