@@ -404,7 +404,13 @@ describe("upload percents", () => {
   });
 });
 
-it("a holder whose last listener leaves while its download runs stays until the download ends", async () => {
+it.each([
+  ["done", (i: Indirme) => i.gonder(2), { tamam: true, gitti: false }],
+  ["refused with 403", async (i: Indirme) => {
+    i.boz(new SunucuHatasi("Bu dosyayı indiremezsin.", 403));
+    await bekle();
+  }, { tamam: false, gitti: true }],
+] as const)("a holder left by its listeners while its download runs keeps the result (%s) for the next view", async (_ad, bitir, beklenen) => {
   const s = sahte();
   const d = new Dosyalar(s.istemci);
   const a = d.aktarim("f1");
@@ -414,8 +420,9 @@ it("a holder whose last listener leaves while its download runs stays until the 
   a.removeListener(dinleyici);
   await bekle();
   expect(d.aktarim("f1")).toBe(a);
-  await s.indirmeler[0].gonder(2);
+  await bitir(s.indirmeler[0]);
   await bekle();
-  // Freed once idle and unheard; the bytes stay in the cache.
-  expect([d.aktarim("f1") === a, d.onbellekten("f1")?.byteLength]).toEqual([false, 2]);
+  // A card that scrolls back in still sees "downloaded", or no retry for a gone file.
+  expect(d.aktarim("f1")).toBe(a);
+  expect(a.value).toMatchObject(beklenen);
 });

@@ -80,7 +80,7 @@ describe("uploads", () => {
     expect(d.aktarim("m:m3").value.hata).toBe(AktarimHatasi.baglanilamadi);
   });
 
-  it("a key's holder is freed when its last listener leaves, not while its transfer runs, and survives an at-once re-subscription", async () => {
+  it("an idle key's holder is freed when its last listener leaves, not while its transfer runs nor while it holds a result, and survives an at-once re-subscription", async () => {
     let bitir!: () => void;
     const d = new Dosyalar(sahteIstemci(() => new Promise((coz) => (bitir = () => coz({ mesaj: {} })))));
     const bos = d.aktarim("f:1");
@@ -108,7 +108,12 @@ describe("uploads", () => {
     await yukleme;
     await Promise.resolve();
     expect(gorulen[0]).toEqual(Aktarim.basladi);
-    expect(d.aktarimSayisi).toBe(1);
+    // Done and unheard: the state stays for the next view of the message.
+    expect(d.aktarim("m:m4")).toBe(h);
+    expect(h.value.tamam).toBe(true);
+    // Idle again after sign-out: now it goes.
+    d.temizle();
+    await Promise.resolve();
     expect(d.aktarim("m:m4")).not.toBe(h);
   });
 

@@ -86,8 +86,8 @@ export class Aktarim {
 
 /**
  * The observable state of one key. A holder that loses its last listener
- * while no transfer runs is freed by its owner; `dinle` gives the unsubscribe
- * of one listener.
+ * while idle is freed by its owner (a done or failed state stays for the next
+ * view of the key); `dinle` gives the unsubscribe of one listener.
  */
 export class AktarimDurumu extends GozlenebilirDeger<Aktarim> {
   constructor(private readonly _sahip?: { _serbest(d: AktarimDurumu): void; _geriAl(d: AktarimDurumu): void }) {
@@ -98,13 +98,18 @@ export class AktarimDurumu extends GozlenebilirDeger<Aktarim> {
 
   koy(a: Aktarim): void {
     if (!this.value.esit(a)) this.value = a;
-    // Left by its listeners while its transfer ran: it goes once the transfer ends.
-    if (this._birakildi && !this.suruyor && !this.hasListeners) this._sahip?._serbest(this);
+    // Left by its listeners while it held a state: it goes once it is idle again.
+    if (this._birakildi && this.bosta && !this.hasListeners) this._sahip?._serbest(this);
   }
 
   /** Whether a transfer of the key runs now. */
   get suruyor(): boolean {
     return this.value.ilerleme !== undefined;
+  }
+
+  /** Idle: nothing runs and nothing is left to show. */
+  get bosta(): boolean {
+    return this.value.esit(Aktarim.bos);
   }
 
   override addListener(d: () => void): void {
@@ -177,8 +182,8 @@ export class Dosyalar {
 
   /**
    * The state holder of a key, created idle when missing. It is freed when its
-   * last listener leaves while no transfer of the key runs (a re-subscription
-   * at once, as a view's remount does, keeps it).
+   * last listener leaves while it is idle (a re-subscription at once, as a
+   * view's remount does, keeps it); done and failed states are kept.
    */
   aktarim(anahtar: string): AktarimDurumu {
     let d = this._aktarimlar.get(anahtar);
@@ -202,7 +207,7 @@ export class Dosyalar {
       // After the current task: a listener that leaves and comes straight back keeps the holder.
       queueMicrotask(() => {
         const anahtar = this._anahtarlari.get(d);
-        if (anahtar === undefined || d.hasListeners || d.suruyor || this._aktarimlar.get(anahtar) !== d) return;
+        if (anahtar === undefined || d.hasListeners || !d.bosta || this._aktarimlar.get(anahtar) !== d) return;
         this._aktarimlar.delete(anahtar);
       });
     },
