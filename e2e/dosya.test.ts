@@ -204,8 +204,20 @@ describe("cards against the stand-in", () => {
     expect(await erisimSorunlari(sayfa)).toEqual([]);
     await sayfa.getByTestId("hiza-tamam").click();
     await expect.poll(() => sayfa.getByTestId("hiza-sonuc").first().textContent()).toBe(`59,60,${String(Math.round(z)).padStart(3, "0")}`);
-    // The round frame, dismissed by Escape, gives nothing.
+    // On a phone the banner frame is narrower than 360 but keeps its 3:1 shape, and the picture follows the pointer.
     await sayfa.setViewportSize({ width: 390, height: 844 });
+    await sayfa.getByTestId("hiza-ac").click();
+    const dar = (await sayfa.getByTestId("hiza-cerceve").boundingBox())!;
+    expect(dar.width).toBeLessThan(360);
+    expect(dar.width / dar.height).toBeCloseTo(3, 1);
+    await sayfa.mouse.move(dar.x + dar.width / 2, dar.y + dar.height / 2);
+    await sayfa.mouse.down();
+    await sayfa.mouse.move(dar.x + dar.width / 2 - dar.width / 10, dar.y + dar.height / 2, { steps: 4 });
+    await sayfa.mouse.up();
+    expect(await sayfa.getByTestId("hiza-cerceve").getAttribute("aria-valuetext")).toBe("60%, 50%");
+    await sayfa.keyboard.press("Escape");
+    await sayfa.getByTestId("hiza-cerceve").waitFor({ state: "detached" });
+    // The round frame, dismissed by Escape, gives nothing.
     await sayfa.getByTestId("hiza-ac-yuvarlak").click();
     await sayfa.getByTestId("hiza-cerceve").waitFor();
     await ekranKaydet(sayfa, "dosya-hiza-390");

@@ -40,7 +40,9 @@ export function ResimHizalaPenceresi({ bayt, yuvarlak }: ResimHizalaPenceresiPro
     const dx = e.clientX - s.x;
     const dy = e.clientY - s.y;
     son.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
-    hAyarla((d) => hizaSurukle(d, dx, dy, yuvarlak));
+    // The frame as drawn: on a narrow screen it is smaller than its own size.
+    const r = e.currentTarget.getBoundingClientRect();
+    hAyarla((d) => hizaSurukle(d, dx, dy, yuvarlak, { en: r.width, boy: r.height }));
   };
   const birak = (e: PointerEvent<HTMLDivElement>) => {
     if (son.current?.id === e.pointerId) son.current = null;
@@ -80,7 +82,8 @@ export function ResimHizalaPenceresi({ bayt, yuvarlak }: ResimHizalaPenceresiPro
             aria-valuemax={100}
             aria-valuenow={Math.round(h.x)}
             aria-valuetext={`${Math.round(h.x)}%, ${Math.round(h.y)}%`}
-            style={{ width: c.en, height: c.boy, borderRadius: c.kose }}
+            // Narrower than its size on a small screen, it keeps the shape the picture is shown in.
+            style={{ width: c.en, aspectRatio: `${c.en} / ${c.boy}`, borderRadius: c.kose }}
             onPointerDown={asagi}
             onPointerMove={hareket}
             onPointerUp={birak}

@@ -257,7 +257,7 @@ describe("alignment dialog", () => {
   it("by keyboard: arrows move the focus 1 point, Shift 10; the labelled slider zooms; Save rounds", async () => {
     const { sonuc } = await ac(false);
     const cerceve = screen.getByTestId("hiza-cerceve");
-    expect([cerceve.style.width, cerceve.style.height, cerceve.style.borderRadius]).toEqual(["360px", "120px", "8px"]);
+    expect([cerceve.style.width, cerceve.style.aspectRatio, cerceve.style.borderRadius]).toEqual(["360px", "360 / 120", "8px"]);
     fireEvent.keyDown(cerceve, { key: "ArrowRight" });
     fireEvent.keyDown(cerceve, { key: "ArrowDown", shiftKey: true });
     fireEvent.keyDown(cerceve, { key: "ArrowUp" });
@@ -276,6 +276,12 @@ describe("alignment dialog", () => {
     fireEvent.pointerMove(cerceve, { pointerId: 1, clientX: 60, clientY: 100 });
     fireEvent.pointerUp(cerceve, { pointerId: 1 });
     expect(screen.getByTestId("hiza-resim").style.objectPosition).toBe("70% 50%");
+    // Drawn smaller on a narrow screen, the picture still follows the finger.
+    vi.spyOn(cerceve, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 0, 100, 100));
+    fireEvent.pointerDown(cerceve, { pointerId: 2, clientX: 50, clientY: 50 });
+    fireEvent.pointerMove(cerceve, { pointerId: 2, clientX: 40, clientY: 50 });
+    fireEvent.pointerUp(cerceve, { pointerId: 2 });
+    expect(screen.getByTestId("hiza-resim").style.objectPosition).toBe("80% 50%");
     fireEvent.click(screen.getByTestId("hiza-vazgec"));
     expect(await sonuc).toBeUndefined();
   });

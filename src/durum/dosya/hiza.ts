@@ -16,9 +16,13 @@ export function hizaCercevesi(yuvarlak: boolean): { en: number; boy: number; kos
 
 const _sinirla = (v: number, alt: number, ust: number) => Math.min(ust, Math.max(alt, v));
 
-/** One movement of a drag by (dx, dy) px: the picture follows the finger, less so at higher zoom. */
-export function hizaSurukle(d: Hiza, dx: number, dy: number, yuvarlak: boolean): Hiza {
-  const c = hizaCercevesi(yuvarlak);
+/**
+ * One movement of a drag by (dx, dy) px: the picture follows the finger, less
+ * so at higher zoom. `olcu` is the frame as drawn, when a narrow screen
+ * shrinks it below its own size.
+ */
+export function hizaSurukle(d: Hiza, dx: number, dy: number, yuvarlak: boolean, olcu?: { en: number; boy: number }): Hiza {
+  const c = olcu !== undefined && olcu.en > 0 && olcu.boy > 0 ? olcu : hizaCercevesi(yuvarlak);
   const olcek = d.z / 100;
   return {
     x: _sinirla(d.x - ((dx / c.en) * 100) / olcek, 0, 100),

@@ -82,9 +82,11 @@ describe("alignment", () => {
     ["far right stops at 0", 5000, 0, false, { x: 0, y: 50, z: 100 }],
     ["36 px left at zoom 200 on the banner adds 5", -36, 0, false, { x: 55, y: 50, z: 200 }],
     ["20 px down in the circle", 0, 20, true, { x: 50, y: 40, z: 100 }],
-  ])("a drag: %s", (_ad, dx, dy, yuvarlak, sonuc) => {
+    ["36 px left on a banner drawn 180 px wide adds 20", -36, 0, false, { x: 70, y: 50, z: 100 }, { en: 180, boy: 60 }],
+    ["a frame not laid out counts at its own size", -36, 0, false, { x: 60, y: 50, z: 100 }, { en: 0, boy: 0 }],
+  ])("a drag: %s", (_ad, dx, dy, yuvarlak, sonuc, olcu?: { en: number; boy: number }) => {
     const z = sonuc.z;
-    expect(hizaSurukle(hizaYakinlik(HIZA_BASLANGIC, z), dx, dy, yuvarlak)).toEqual(sonuc);
+    expect(hizaSurukle(hizaYakinlik(HIZA_BASLANGIC, z), dx, dy, yuvarlak, olcu)).toEqual(sonuc);
   });
 
   it("rounds on save and pads the zoom", () => {
