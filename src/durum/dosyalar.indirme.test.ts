@@ -314,6 +314,34 @@ describe("saving", () => {
     expect(await ilk).toBe("rapor.pdf");
   });
 
+  it("a card that leaves while the save dialog is open still finds the outcome under the key", async () => {
+    const s = sahte();
+    let sec!: (y: KayitYeri | undefined) => void;
+    let reddet!: (e: unknown) => void;
+    const yazilan: number[] = [];
+    const port: KaydetmePortu = {
+      parcalariKaydet: async () => true,
+      yerSec: () => new Promise((coz, red) => ((sec = coz), (reddet = red))),
+    };
+    const d = new Dosyalar(s.istemci, { kaydetme: port });
+    const ayril = async () => {
+      d.aktarim("f1").dinle(() => {})();
+      await bekle();
+    };
+    d.onbellegeKoy("f1", new Uint8Array(6));
+    let f = d.diskeKaydet("f1", "dosya/f1", rapor);
+    await ayril();
+    reddet(new Error("izin yok"));
+    expect(await f).toBeUndefined();
+    expect(d.aktarim("f1").value.hata).toBe(AktarimHatasi.kaydedilemedi);
+
+    f = d.diskeKaydet("f1", "dosya/f1", rapor);
+    await ayril();
+    sec({ yaz: async (p) => void yazilan.push(p.byteLength), kapat: async () => ayril(), vazgec: async () => {} });
+    expect(await f).toBe("rapor.pdf");
+    expect([yazilan, d.aktarim("f1").value.tamam]).toEqual([[6], true]);
+  });
+
   it("a save begun before temizle writes no state and drops its file", async () => {
     const s = sahte();
     const port = picker("yer", { akis: true });

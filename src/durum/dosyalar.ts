@@ -386,12 +386,12 @@ export class Dosyalar {
    * download streams into it; elsewhere the chunks go out as one piece.
    */
   async diskeKaydet(anahtar: string, yol: string, dosya: Dosya): Promise<string | undefined> {
-    const durum = this.aktarim(anahtar);
-    if (durum.value.ilerleme !== undefined || this._kaydedilen.has(anahtar)) return undefined;
+    if (this.aktarim(anahtar).value.ilerleme !== undefined || this._kaydedilen.has(anahtar)) return undefined;
     const port = this._kaydetme ?? kaydetmePortu();
     const kusak = this._kusak;
+    // Looked up at each write: an idle holder left by its view while the dialog is open is freed.
     const koy = (a: Aktarim) => {
-      if (kusak === this._kusak) durum.koy(a);
+      if (kusak === this._kusak) this.aktarim(anahtar).koy(a);
     };
     const ad = kayitAdi(dosya.ad);
     const tur = dosya.tur === "" ? "application/octet-stream" : dosya.tur;
@@ -444,9 +444,8 @@ export class Dosyalar {
     bellekte: Uint8Array | undefined,
     kusak: number,
   ): Promise<string | undefined> {
-    const durum = this.aktarim(anahtar);
     const koy = (a: Aktarim) => {
-      if (kusak === this._kusak) durum.koy(a);
+      if (kusak === this._kusak) this.aktarim(anahtar).koy(a);
     };
     if (bellekte !== undefined) {
       try {
