@@ -65,6 +65,14 @@ describe("image preparation on the page's codec", () => {
     expect([o.ust.startsWith("255,0,0"), o.alt.endsWith(",255")]).toEqual([true, true]);
     await expect(hazirla("bozuk", 128)).rejects.toThrow();
   });
+
+  it("a PNG that does not decode fails the preparation and leaves no unhandled rejection in the page", async () => {
+    const hatalar: string[] = [];
+    sayfa.on("pageerror", (e) => hatalar.push(e.message));
+    await expect(hazirla("png-bozuk", 128)).rejects.toThrow();
+    await sayfa.evaluate(() => new Promise((r) => setTimeout(r, 100)));
+    expect(hatalar).toEqual([]);
+  });
 });
 
 describe("cards against the stand-in", () => {

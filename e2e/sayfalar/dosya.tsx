@@ -134,6 +134,8 @@ async function ornek(ad: string): Promise<Uint8Array> {
       return hareketliGif();
     case "webp-hareketli":
       return hareketliWebp();
+    case "png-bozuk":
+      return Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...new TextEncoder().encode("resim degil")]);
     default:
       return new TextEncoder().encode("resim degil");
   }
