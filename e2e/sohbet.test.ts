@@ -1,11 +1,13 @@
 // The chat view in the browser over real connections to the stand-in: two
 // accounts, both widths, history paging, a withheld echo, typing, files,
-// drafts and composition.
+// drafts and composition, and the cards a row draws for files, links, GIFs
+// and stickers.
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { ekranKaydet, erisimSorunlari, sayfaSun, tarayiciAc, type Sunulan } from "./yardimci";
 import { hizmetBaslat, type Hizmet } from "../hizmet/sunucu";
 import { ORNEK, ORNEK_GIRISLER } from "../hizmet/dunya";
+import { GifSonucu, gifMesajMetni } from "../src/tavik_ortak/modeller/gif";
 
 let tarayici: Browser;
 let sunulan: Sunulan;
@@ -141,6 +143,49 @@ it("a dropped and a picked file arrive; a draft survives a switch; Enter during 
   expect(await alan.inputValue()).toBe("yarım kalan");
   expect(await burak.locator("article", { hasText: "yarım kalan" }).count()).toBe(0);
   await ekranKaydet(burak, "sohbet-dosyalar-390");
+  expect(await erisimSorunlari(burak)).toEqual([]);
+  await ayse.context().close();
+  await burak.context().close();
+}, 60_000);
+
+it("a sent file, a link, a GIF and a sticker arrive as their cards, not as text; authors carry their rank", async () => {
+  // Levels on: every member holds the first rank from the start.
+  hizmet.merkez.md.sunucu(hizmet.dunya.sunucular.get(ORNEK.kulup)!).derece = {
+    acik: true,
+    duyuru: false,
+    rutbeler: [{ ad: "Çaylak", simge: "yildiz", sayi: 2, renk: "altin", gun: 0, mesaj: 0, ses: 0, davet: 0 }],
+  };
+  const [ayse, burak] = await Promise.all([ac(0, 1280), ac(1, 1280)]);
+  await ayse.getByTestId("dosya-secici").setInputFiles({ name: "kartli.txt", mimeType: "text/plain", buffer: Buffer.from("kartlı dosya") });
+  await ayse.getByTestId("ek-karti").first().waitFor();
+  const alan = ayse.getByTestId("yazma-alani");
+  await alan.press("Enter");
+  const gif = gifMesajMetni(new GifSonucu("kedi1", 480, 270));
+  for (const metin of ["şuna bak https://ornek.test/makale", gif, "<c:merhaba>"]) {
+    await alan.fill(metin);
+    await alan.press("Enter");
+  }
+
+  const dosyaSatiri = burak.locator("article", { hasText: "kartli.txt" });
+  await dosyaSatiri.getByTestId("dosya-karti").waitFor();
+  expect(await dosyaSatiri.getByTestId("dosya-indir").textContent()).toBe("İndir");
+  await dosyaSatiri.getByTestId("dosya-saklama").waitFor();
+  await dosyaSatiri.scrollIntoViewIfNeeded();
+  await ekranKaydet(burak, "sohbet-dosya-karti-1280");
+  // The sender's own card tells that it went.
+  await ayse.locator("article", { hasText: "kartli.txt" }).getByTestId("dosya-durum").filter({ hasText: "gönderildi" }).waitFor();
+
+  const linkSatiri = burak.locator("article", { hasText: "şuna bak" });
+  await linkSatiri.getByTestId("link-karti").filter({ hasText: "Bir makale" }).waitFor();
+  await linkSatiri.getByTestId("onizleme-resmi").locator("img").waitFor();
+  const gifSatiri = burak.locator("article").filter({ has: burak.getByTestId("gif-mesaji") });
+  await gifSatiri.getByTestId("gif-resmi").locator("img").waitFor();
+  expect(await gifSatiri.textContent()).not.toContain("giphy");
+  await burak.getByRole("img", { name: "Merhaba" }).waitFor();
+  expect(await burak.locator("article", { hasText: "<c:merhaba>" }).count()).toBe(0);
+  await burak.locator(".sohbet-yazar").getByRole("img", { name: "Çaylak" }).first().waitFor();
+
+  await ekranKaydet(burak, "sohbet-kartlar-1280");
   expect(await erisimSorunlari(burak)).toEqual([]);
   await ayse.context().close();
   await burak.context().close();

@@ -1,5 +1,5 @@
 // One message as a row, and the small pieces around it in the list.
-import { type CSSProperties, type ReactNode } from "react";
+import { useState, type CSSProperties, type ReactNode } from "react";
 import { BicimliMetin } from "../BicimliMetin";
 import { bicimAyristir } from "../../bicim/bicimAyristir";
 import type { BicimBaglami } from "../../bicim/bicimBaglami";
@@ -7,13 +7,21 @@ import { Avatar } from "../ortak/Avatar";
 import { Ipucu } from "../ortak/Ipucu";
 import { IKONLAR } from "../ikonlar/tablo";
 import { TavikIkon } from "../ortak/TavikIkon";
+import { TaraliSvg } from "../ortak/TaraliSvg";
+import { varlikAdresi } from "../ortak/varliklar";
+import { GifMesaji, LinkKartlari, MesajDosyasi } from "../dosya";
+import { DereceRozeti } from "../sutunlar/parcalar";
+import { ozelEmojiAdresi } from "../../durum/ozelEmoji";
+import { cikartmaAdla, type TavikCikartmasi } from "../../tavik_ortak/cikartmalar";
+import { gifBilgisi } from "../../tavik_ortak/modeller/gif";
+import type { Rutbe } from "../../tavik_ortak/modeller/varlik";
 import { saatYazisi, tarihYazisi, zamanYazisi } from "../../tavik_ortak/tarih";
 import { tamTarihSaat } from "../../durum/mesajSatirlari";
 import type { MesajSatiri } from "../../durum/satirKaynagi";
 import { boyutYazisi } from "../../durum/sohbet/boyutYazisi";
 import type { Dosyalar } from "../../durum/dosyalar";
 import { metinler } from "../../tavik_ortak/metinler";
-import { GonderimDurumu, type IletilenMesaj, type Tepki, type Yanit } from "../../tavik_ortak/modeller/mesaj";
+import { GonderimDurumu, type IletilenMesaj, type Mesaj, type Tepki, type Yanit } from "../../tavik_ortak/modeller/mesaj";
 import type { DuyuruSirasi, Uye } from "../../tavik_ortak/modeller/sunucu";
 
 /** The author label after a name. */
@@ -120,15 +128,20 @@ export function TepkiCipi(p: { tepki: Tepki; benim: boolean; ben: string; baglam
   );
 }
 
-export function IletKarti({ ilet, baglam, onKanal }: { ilet: IletilenMesaj; baglam: BicimBaglami; onKanal: ((k: string) => void) | null }) {
+export function IletKarti({ ilet, baglam, dosyalar, onKanal }: { ilet: IletilenMesaj; baglam: BicimBaglami; dosyalar: Dosyalar | null; onKanal: ((k: string) => void) | null }) {
+  const gif = dosyalar !== null ? gifBilgisi(ilet.metin) : undefined;
   const ust = [ilet.yer, ilet.zaman > 0 ? zamanYazisi(ilet.zaman) : ""].filter((x) => x !== "").join(" · ");
   return (
     <div className="sohbet-ilet">
       <div className="sohbet-ilet-bas">
         <span className="sohbet-ilet-etiket">{metinler.iletildi2}</span> <b>{ilet.ad}</b> {ust !== "" && <span className="sohbet-soluk">{ust}</span>}
       </div>
-      {ilet.metin !== "" && (
-        <BicimliMetin agac={bicimAyristir(ilet.metin, baglam).agac} baglam={baglam} buyukEmojiIzni stil={{ fontSize: 16, lineHeight: 1.45 }} onKanal={onKanal ?? undefined} />
+      {gif !== undefined && dosyalar !== null ? (
+        <GifMesaji bilgi={gif} dosyalar={dosyalar} />
+      ) : (
+        ilet.metin !== "" && (
+          <BicimliMetin agac={bicimAyristir(ilet.metin, baglam).agac} baglam={baglam} buyukEmojiIzni stil={{ fontSize: 16, lineHeight: 1.45 }} onKanal={onKanal ?? undefined} />
+        )
       )}
       {ilet.dosya !== undefined && <div className="sohbet-soluk">📎 {ilet.dosya.ad}</div>}
     </div>
@@ -185,6 +198,75 @@ export function EtiketRozeti({ etiket }: { etiket: MesajEtiketi }) {
   return <Ipucu metin={aciklama} cocuk={<span className="sohbet-etiket" aria-label={`${yazi}: ${aciklama}`}>{yazi}</span>} />;
 }
 
+const _cikartmaIsareti = /^<(c|s):([a-z0-9_]{2,32})>$/;
+
+/** A whole-text sticker token: its name (or a server sticker's id) and whether it is the server's. */
+export function cikartmaIsareti(metin: string): { ad: string; sunucu: boolean } | undefined {
+  const c = _cikartmaIsareti.exec(metin.trim());
+  return c === null ? undefined : { ad: c[2], sunucu: c[1] === "s" };
+}
+
+/** A built-in sticker's picture: vector drawings through the raster cache, others as they are. */
+export function CikartmaResmi({ cikartma, boyut }: { cikartma: TavikCikartmasi; boyut: number }) {
+  if (cikartma.varlik.endsWith(".svg")) return <TaraliSvg kaynak={cikartma.varlik} varlik boyut={boyut} />;
+  const adres = varlikAdresi(cikartma.varlik);
+  if (adres === null) return null;
+  return <img className="sohbet-cikartma-resim" src={adres} alt="" width={boyut} height={boyut} draggable={false} />;
+}
+
+/** A server sticker's picture; an empty place when it does not load. */
+function SunucuCikartmaResmi({ adres }: { adres: string }) {
+  const [bozuk, bozukAyarla] = useState<string | null>(null);
+  if (bozuk === adres) return null;
+  return <img className="sohbet-cikartma-resim" src={adres} alt="" draggable={false} onError={() => bozukAyarla(adres)} />;
+}
+
+/** A sticker message: a built-in sticker by name, or one of the server's by id. */
+export function CikartmaMesaji({ sunucu, ad, baglam }: { sunucu: boolean; ad: string; baglam: BicimBaglami }) {
+  let resim: ReactNode;
+  let etiket: string;
+  if (sunucu) {
+    const b = ozelEmojiAdresi(baglam, ad, { cikartma: true });
+    if (b === undefined) {
+      return (
+        <div className="sohbet-cikartma-yok" data-testid="cikartma-yok">
+          {metinler.cikartmaArtikYok}
+        </div>
+      );
+    }
+    resim = <SunucuCikartmaResmi adres={b.adres} />;
+    etiket = b.ad;
+  } else {
+    const c = cikartmaAdla(ad);
+    if (c === undefined) return <div className="sohbet-soluk">{metinler.cikartma}</div>;
+    resim = <CikartmaResmi cikartma={c} boyut={160} />;
+    etiket = c.baslik;
+  }
+  return (
+    <Ipucu
+      metin={etiket}
+      gecikme={600}
+      cocuk={
+        <div className="sohbet-cikartma" role="img" aria-label={etiket} tabIndex={0} data-testid="cikartma-mesaji">
+          {resim}
+        </div>
+      }
+    />
+  );
+}
+
+/**
+ * The links that may get preview cards: the text's own unless it is a sticker
+ * or a GIF, then the forwarded copy's unless that is a GIF.
+ */
+export function onizlenecekLinkler(m: Mesaj, baglam: BicimBaglami): string[] {
+  const l: string[] = [];
+  if (m.metin !== "" && cikartmaIsareti(m.metin) === undefined && gifBilgisi(m.metin) === undefined) l.push(...bicimAyristir(m.metin, baglam).linkler);
+  const im = m.ilet?.metin ?? "";
+  if (im !== "" && gifBilgisi(im) === undefined) l.push(...bicimAyristir(im, baglam).linkler);
+  return l;
+}
+
 export interface MesajGorunumuProps {
   satir: MesajSatiri;
   ben: string;
@@ -206,6 +288,10 @@ export interface MesajGorunumuProps {
   bahsedildim: boolean;
   onYanitaGit: (() => void) | null;
   etiket: MesajEtiketi | null;
+  /** Download path of the message's file; none before the file has an id. */
+  dosyaAnahtari: string | null;
+  /** The author's rank badge, when the server has levels. */
+  rutbe: Rutbe | null;
 }
 
 /** One message: day break and new line when asked, the author line unless it continues a group, the body and its parts. */
@@ -222,9 +308,14 @@ export function MesajGorunumu(p: MesajGorunumuProps) {
   let govde: ReactNode = null;
   if (silindi) {
     govde = <div className="sohbet-silindi">{m.silen === undefined ? metinler.mesajSilindi : metinler.mesajiSunucununYoneticisi}</div>;
-  } else if (m.metin !== "") {
-    govde = (
-      <div style={{ opacity: bekliyor ? 0.5 : 1 }}>
+  } else {
+    const cikartma = cikartmaIsareti(m.metin);
+    const gif = cikartma === undefined && p.dosyalar !== null ? gifBilgisi(m.metin) : undefined;
+    let icerik: ReactNode = null;
+    if (cikartma !== undefined) icerik = <CikartmaMesaji sunucu={cikartma.sunucu} ad={cikartma.ad} baglam={p.baglam} />;
+    else if (gif !== undefined && p.dosyalar !== null) icerik = <GifMesaji bilgi={gif} dosyalar={p.dosyalar} />;
+    else if (m.metin !== "") {
+      icerik = (
         <BicimliMetin
           agac={bicimAyristir(m.metin, p.baglam).agac}
           baglam={p.baglam}
@@ -232,9 +323,12 @@ export function MesajGorunumu(p: MesajGorunumuProps) {
           stil={{ fontSize: 16, lineHeight: 1.45 }}
           onKanal={p.onKanal ?? undefined}
         />
-      </div>
-    );
+      );
+    }
+    if (icerik !== null) govde = <div style={{ opacity: bekliyor ? 0.5 : 1 }}>{icerik}</div>;
   }
+  // Previews only for a settled message: a pending copy's links may still change.
+  const linkler = p.dosyalar !== null && !silindi && !bekliyor ? onizlenecekLinkler(m, p.baglam) : [];
 
   const stil: CSSProperties = {};
   if (p.vurgulu) stil.background = "color-mix(in srgb, var(--tavik-vurgu) 14%, transparent)";
@@ -267,6 +361,11 @@ export function MesajGorunumu(p: MesajGorunumuProps) {
               {ad}
             </span>
             {p.etiket !== null && <EtiketRozeti etiket={p.etiket} />}
+            {p.rutbe !== null && (
+              <span className="sohbet-rutbe">
+                <DereceRozeti rutbe={p.rutbe} />
+              </span>
+            )}
             <span className="sohbet-saat" title={tamTarihSaat(m.zaman)}>
               {saatYazisi(m.zaman)}
             </span>
@@ -274,19 +373,31 @@ export function MesajGorunumu(p: MesajGorunumuProps) {
           </div>
         )}
         {govde}
-        {m.ilet !== undefined && !silindi && <IletKarti ilet={m.ilet} baglam={p.baglam} onKanal={p.onKanal} />}
+        {m.ilet !== undefined && !silindi && <IletKarti ilet={m.ilet} baglam={p.baglam} dosyalar={p.dosyalar} onKanal={p.onKanal} />}
         {m.duzenlendi !== undefined && !silindi && <span className="sohbet-soluk sohbet-kucuk">({metinler.duzenlendi})</span>}
+        {linkler.length > 0 && p.dosyalar !== null && <LinkKartlari linkler={linkler} dosyalar={p.dosyalar} />}
         {p.gonderim === GonderimDurumu.gonderilemedi && (
           <button type="button" className="sohbet-gonderilemedi" style={{ color: KIRMIZI }} onClick={p.onYenidenGonder ?? undefined} data-testid="mesaj-yeniden">
             {metinler.gonderilemediDokunupTekrar}
           </button>
         )}
-        {m.dosya !== undefined && !silindi && (
-          <div className="sohbet-dosya" style={{ opacity: p.gonderim === GonderimDurumu.gonderiliyor ? 0.5 : 1 }}>
-            <TavikIkon yol={IKONLAR.description} boyut={20} /> <span className="sohbet-dosya-ad">{m.dosya.ad}</span>{" "}
-            <span className="sohbet-soluk">{boyutYazisi(m.dosya.boyut)}</span>
-          </div>
-        )}
+        {m.dosya !== undefined &&
+          !silindi &&
+          (p.dosyalar !== null ? (
+            <MesajDosyasi
+              mesajId={m.id}
+              dosya={m.dosya}
+              dosyalar={p.dosyalar}
+              yol={p.dosyaAnahtari ?? undefined}
+              benim={benim}
+              gonderiliyor={p.gonderim === GonderimDurumu.gonderiliyor}
+            />
+          ) : (
+            // Without the transfer service the file is still named.
+            <div className="sohbet-dosya">
+              <span className="sohbet-dosya-ad">{m.dosya.ad}</span> <span className="sohbet-soluk">{boyutYazisi(m.dosya.boyut)}</span>
+            </div>
+          ))}
         {m.gecici === true && (
           <div className="sohbet-soluk sohbet-kucuk">
             {metinler.sadeceSizGoruyorsunuz} ·{" "}

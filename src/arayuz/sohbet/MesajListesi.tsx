@@ -84,9 +84,11 @@ function satirYap(d: SohbetState, k: SatirKaynagi, i: number, ilkYeni: number): 
   const yanitBulundu = m.yanit !== undefined && k.konum(m.yanit.id) >= 0;
   const vurgulu = m.id === d._vurgulanan;
   const ilk = i === ilkYeni;
+  const dosyaAnahtari = m.dosya?.id === undefined ? null : durum.dm ? "dosya/" + m.dosya.id : "kanal-dosya/" + durum.id + "/" + m.dosya.id;
+  const rutbe = (uye === undefined ? undefined : durum.rozetRutbesi(uye.derece)) ?? null;
   const anahtar = [
     m, s.gruplu, s.yeniGun, ilk, yazarAdi, yazarAvatari, gonderim, durum.bicimBaglami, vurgulu, etiket, rolRengi, bahsedildim, yanitBulundu,
-    !!e.tepki, !!e.yenidenGonder, !!e.geciciKapat, !!p.kanalSec, durum.uyeler, e.dosyalar,
+    !!e.tepki, !!e.yenidenGonder, !!e.geciciKapat, !!p.kanalSec, durum.uyeler, e.dosyalar, durum.ben, dosyaAnahtari, rutbe,
   ];
   return d.satirOnbellekten(m.id, anahtar, () => (
     <MesajGorunumu
@@ -110,6 +112,8 @@ function satirYap(d: SohbetState, k: SatirKaynagi, i: number, ilkYeni: number): 
       bahsedildim={bahsedildim}
       onYanitaGit={yanitBulundu ? () => void d._mesajaGit(k.mesaj(k.konum(m.yanit!.id))) : null}
       etiket={etiket}
+      dosyaAnahtari={dosyaAnahtari}
+      rutbe={rutbe}
     />
   ));
 }
