@@ -19,7 +19,7 @@ import { tarayiciKaydetme } from "./platform/tarayici/tarayiciKaydetme";
 import { tarayiciResimKodlayici } from "./platform/tarayici/tarayiciResim";
 import { acilisEvSahibiKur } from "./platform/tarayici/acilisEvSahibi";
 import { denemeEvSahibiBul, type DenemeEvSahibi } from "./platform/tarayici/denemeEvSahibi";
-import { bildirimEvSahibiKur, gorusmeEvSahibiKur, kokTuslariKur } from "./platform/tarayici/kokEvSahibi";
+import { bildirimEvSahibiKur, gorusmeEvSahibiKur, izinEvSahibiKur, kokTuslariKur } from "./platform/tarayici/kokEvSahibi";
 import { oturumDeposuOlustur } from "./platform/tarayici/oturumDeposuOlustur";
 import { dokuAkisi } from "./platform/tarayiciCekirdek/goruntuler";
 import { CanliUygulamaState } from "./durum/kok/canliUygulama";
@@ -145,10 +145,17 @@ async function main(): Promise<void> {
       });
       bildirimEvSahibiKur();
       gorusmeEvSahibiKur();
+      izinEvSahibiKur();
       kokTuslariKur(kok);
       document.addEventListener("visibilitychange", () => kok.yasamDurumuDegisti(document.visibilityState === "visible" ? "resumed" : "hidden"));
       matchMedia("(prefers-color-scheme: light)").addEventListener?.("change", () => kok.parlaklikDegisti());
-      icerik = <KokGorunumu kok={kok} baglan={baglanti.katmanAyarla} yuvalar={{ akislar: (k, katman) => kokAkislari(k, katman), akis: (k) => akisIslemleri(k) }} />;
+      icerik = (
+        <KokGorunumu
+          kok={kok}
+          baglan={baglanti.katmanAyarla}
+          yuvalar={{ akislar: (k, katman) => kokAkislari(k, katman), akis: (k) => akisIslemleri(k) }}
+        />
+      );
     }
   }
   kokYerlestir(icerik);

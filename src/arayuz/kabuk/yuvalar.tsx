@@ -4,7 +4,8 @@
  * takes its final inputs and, until the screen lands, names its page and
  * target and offers the callbacks it was given.
  */
-import type { ReactNode } from "react";
+import { Suspense, lazy, type ReactNode } from "react";
+import type { KabukEylemleri as KokKabukEylemleri } from "../../durum/kok/kabukEylemleri";
 import type { Arkadaslar } from "../../durum/arkadaslar";
 import type { AkisIslemleri, KabukEylemleri, KabukGorusmesi } from "../../durum/kabuk/kabukTurleri";
 import type { SunucuDurumu } from "../../durum/sunucuDurumu";
@@ -12,7 +13,7 @@ import type { KisiselNotlar } from "../../durum/kisiselNotlar";
 import { metinler } from "../../tavik_ortak/metinler";
 import type { Mesaj } from "../../tavik_ortak/modeller/mesaj";
 import type { YaziKanali } from "../../tavik_ortak/modeller/sunucu";
-import { ModalMetinDugme, ModalPencere, type Katman } from "../ortak";
+import { MesajIskeleti, ModalMetinDugme, ModalPencere, type Katman } from "../ortak";
 import type { KanalOlusturGirdisi } from "./kabukState";
 
 interface Dugme {
@@ -57,14 +58,26 @@ export interface SohbetProps {
   readonly uyeler?: () => void;
 }
 
+// The chat loads with the first channel shown, off the sign-in screen's road.
+const GercekSohbet = lazy(() => import("../sohbet/Sohbet").then((m) => ({ default: m.Sohbet })));
+
 export function Sohbet(p: SohbetProps) {
   return (
-    <Yuva
-      ad="sohbet"
-      baslik={p.kanal === undefined ? "" : (p.durum.dm ? "@" : "#") + p.kanal.ad}
-      hedef={p.kanal?.id}
-      dugmeler={[menuDugmesi(p.menu), { anahtar: "kisileri-ac", yazi: metinler.kisileriAc, islem: p.uyeler }]}
-    />
+    <div className="kabuk-sohbet" data-testid="yuva-sohbet" data-hedef={p.kanal?.id}>
+    <Suspense fallback={<MesajIskeleti parilti />}>
+      <GercekSohbet
+        durum={p.durum}
+        kanal={p.kanal ?? null}
+        eylemler={p.eylemler as unknown as KokKabukEylemleri}
+        hedef={p.hedefMesaj ?? null}
+        mesajaGit={p.mesajaGit}
+        konuAc={p.konuAc ?? null}
+        kanalSec={p.hedefSec}
+        menuAc={p.menu ?? null}
+        kisilerAc={p.uyeler ?? null}
+      />
+    </Suspense>
+    </div>
   );
 }
 

@@ -16,6 +16,7 @@ import { metinler } from "../../tavik_ortak/metinler";
 import { temaSurumu } from "../../tavik_ortak/tema/tema";
 import { useDeger, useGozle } from "../kancalar";
 import { KatmanSunucusu, useKatman, type Katman } from "../ortak/Katman";
+import { SohbetKaynaklariBaglami } from "../sohbet/sohbetKaynaklari";
 import { GirisEkrani } from "../giris/GirisEkrani";
 import { GeciciIskelet, GeciciKabuk } from "./gecici";
 import { govdeTuru, gorunumOlcegi, kabukKur, type IskeletGirdisi, type KabukGirdisi } from "./kabukGirdileri";
@@ -115,7 +116,18 @@ function Katmanlar({ kok, yuvalar, baglan }: { kok: CanliUygulamaState; yuvalar:
     return () => baglan(null);
   }, [katman, baglan]);
   const g = kok.gorusme;
+  const merkez = kok.merkez;
+  const varlik = kok.varlik;
+  // The chat listens to the live connection's typing and pending-send tables directly.
+  const kaynaklar = useMemo(
+    () => (dm: boolean) =>
+      dm
+        ? { yazan: varlik?.yazanTakibi ?? null, gonderim: varlik?.bekleyenler ?? null }
+        : { yazan: merkez?.yazanTakibi ?? null, gonderim: merkez?.bekleyenler ?? null },
+    [merkez, varlik],
+  );
   return (
+    <SohbetKaynaklariBaglami.Provider value={kaynaklar}>
     <div className="kok-katmanlar">
       <div className="kok-govde">
         <Govde kok={kok} yuvalar={yuvalar} katman={katman} />
@@ -133,6 +145,7 @@ function Katmanlar({ kok, yuvalar, baglan }: { kok: CanliUygulamaState; yuvalar:
         </div>
       )}
     </div>
+    </SohbetKaynaklariBaglami.Provider>
   );
 }
 

@@ -1,6 +1,7 @@
 // The view of one conversation: header, connection banner, the message list
 // or a placeholder, the unread pill, the typing line and the composer.
-import { useEffect, useReducer, useState } from "react";
+import { useContext, useEffect, useReducer, useState } from "react";
+import { SohbetKaynaklariBaglami } from "./sohbetKaynaklari";
 import { useDeger, useGorunumDurumu, useSec, type Kaynak } from "../kancalar";
 import { Pano } from "../../durum/pano";
 import { useKatman } from "../ortak/Katman";
@@ -70,7 +71,13 @@ function useKlavyePayi(): number {
   return pay;
 }
 
-export function Sohbet(p: SohbetProps) {
+export function Sohbet(girdi: SohbetProps) {
+  // Sources not given by the caller come from the root's context.
+  const kaynaklar = useContext(SohbetKaynaklariBaglami)?.(girdi.durum.dm);
+  const p =
+    kaynaklar && (girdi.yazanKaynagi === undefined || girdi.gonderimKaynagi === undefined)
+      ? { ...girdi, yazanKaynagi: girdi.yazanKaynagi ?? kaynaklar.yazan, gonderimKaynagi: girdi.gonderimKaynagi ?? kaynaklar.gonderim }
+      : girdi;
   const d = useGorunumDurumu(SohbetState, p);
   d.katman = useKatman();
   // A send turning failed changes no snapshot: the rows read it again.
@@ -110,7 +117,7 @@ export function Sohbet(p: SohbetProps) {
     <section className="sohbet" aria-label={akisAdi || undefined} style={klavye > 0 ? { paddingBottom: klavye } : undefined} data-testid="sohbet">
       <header className="sohbet-baslik">
         {telefon && (
-          <IkonDugme ikon={<TavikIkon yol={IKONLAR.more_vert} boyut={20} />} ipucu={metinler.sunucularKanallar} dokunuldu={p.menuAc} boyut={36} />
+          <IkonDugme ikon={<TavikIkon yol={IKONLAR.more_vert} boyut={20} />} ipucu={metinler.sunucularKanallar} dokunuldu={p.menuAc} boyut={36} testId="kanallari-ac" />
         )}
         {kanal !== null && (
           <>
@@ -120,7 +127,7 @@ export function Sohbet(p: SohbetProps) {
         )}
         <span className="sohbet-bosluk" />
         {p.kisilerAc !== null && (
-          <IkonDugme ikon={<TavikIkon yol={IKONLAR.group} boyut={20} />} ipucu={metinler.kisiler} dokunuldu={p.kisilerAc} boyut={36} />
+          <IkonDugme ikon={<TavikIkon yol={IKONLAR.group} boyut={20} />} ipucu={metinler.kisiler} dokunuldu={p.kisilerAc} boyut={36} testId="kisileri-ac" />
         )}
       </header>
       {e.bagli !== true && (
