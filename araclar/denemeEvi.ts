@@ -8,26 +8,14 @@
  * or non-zero when the page crashes or the start fails.
  */
 import { execFileSync } from "node:child_process";
-import { appendFileSync, existsSync, readFileSync, readdirSync, statSync } from "node:fs";
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
+import { appendFileSync, existsSync, readFileSync, readdirSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { extname, join, normalize, resolve, sep } from "node:path";
+import { join, resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { hostVePort } from "../src/ag/oturumDeposu";
 import { sunucuAdresiCoz } from "../src/ag/adres";
 import { DosyaDepo } from "../src/platform/dugum/dosyaDepo";
-import { SAHTE_MEDYA, tarayiciAc } from "../e2e/yardimci";
-
-const TURLER: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".json": "application/json",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".txt": "text/plain; charset=utf-8",
-};
+import { SAHTE_MEDYA, istemciSun, tarayiciAc } from "../e2e/yardimci";
 
 export function secenekler(argumanlar: readonly string[]): Map<string, string> {
   const m = new Map<string, string>();
@@ -36,32 +24,6 @@ export function secenekler(argumanlar: readonly string[]): Map<string, string> {
     if (a.startsWith("--") && i > 0) m.set(a.slice(2, i), a.slice(i + 1));
   }
   return m;
-}
-
-/** The built client, plus a blank page for helpers, on a free loopback port. */
-async function istemciSun(kok: string): Promise<{ adres: string; sunucu: Server }> {
-  const sunucu = createServer((istek, yanit) => {
-    let yol: string;
-    try {
-      yol = decodeURIComponent(new URL(istek.url ?? "/", "http://x").pathname);
-    } catch {
-      yanit.writeHead(400).end();
-      return;
-    }
-    if (yol === "/__bos") {
-      yanit.writeHead(200, { "content-type": TURLER[".html"] }).end("<!doctype html><title>nuvar</title>");
-      return;
-    }
-    let dosya = normalize(join(kok, yol));
-    if (!dosya.startsWith(kok + sep) && dosya !== kok) {
-      yanit.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(dosya) || statSync(dosya).isDirectory()) dosya = join(kok, "index.html");
-    yanit.writeHead(200, { "content-type": TURLER[extname(dosya)] ?? "application/octet-stream" }).end(readFileSync(dosya));
-  });
-  await new Promise<void>((coz) => sunucu.listen(0, "127.0.0.1", coz));
-  return { adres: `http://127.0.0.1:${(sunucu.address() as AddressInfo).port}`, sunucu };
 }
 
 /** The CPU time (in seconds) of every process below this one: the browser and its helpers. */
@@ -133,7 +95,9 @@ export async function denemeCalistir(argumanlar: readonly string[], s: DenemeSec
     yaz("building the client…");
     execFileSync(process.execPath, [resolve("node_modules/vite/bin/vite.js"), "build", "--logLevel", "warn"], { stdio: "inherit" });
   }
-  const { adres, sunucu } = await istemciSun(dist);
+  // The built client, plus a blank page for helpers.
+  const sunucu = await istemciSun(dist, { "/__bos": "<!doctype html><title>nuvar</title>" });
+  const adres = sunucu.adres;
   const tarayici = await tarayiciAc([...SAHTE_MEDYA, "--autoplay-policy=no-user-gesture-required"]);
   const gecici = tmpdir().replace(/\/+$/, "");
   const depo = new DosyaDepo(gecici);
@@ -179,6 +143,6 @@ export async function denemeCalistir(argumanlar: readonly string[], s: DenemeSec
     return await bitti;
   } finally {
     await tarayici.close().catch(() => undefined);
-    await new Promise<void>((r) => sunucu.close(() => r()));
+    await sunucu.kapat();
   }
 }

@@ -142,6 +142,8 @@ const TURLER: Record<string, string> = {
   ".json": "application/json",
   ".svg": "image/svg+xml",
   ".png": "image/png",
+  ".webp": "image/webp",
+  ".txt": "text/plain; charset=utf-8",
   ".map": "application/json",
 };
 
@@ -150,8 +152,8 @@ export interface Sunulan {
   kapat(): Promise<void>;
 }
 
-/** Serves the built client from dist/ on a free loopback port. */
-export async function istemciSun(kok = resolve("dist")): Promise<Sunulan> {
+/** Serves the built client from dist/ on a free loopback port; `sayfalar` adds fixed HTML pages by path. */
+export async function istemciSun(kok = resolve("dist"), sayfalar: Record<string, string> = {}): Promise<Sunulan> {
   if (!existsSync(join(kok, "index.html"))) throw new Error("dist/ is missing: run the build first");
   const sunucu: Server = createServer((istek, yanit) => {
     let yol: string;
@@ -159,6 +161,11 @@ export async function istemciSun(kok = resolve("dist")): Promise<Sunulan> {
       yol = decodeURIComponent(new URL(istek.url ?? "/", "http://x").pathname);
     } catch {
       yanit.writeHead(400).end();
+      return;
+    }
+    const sabit = Object.hasOwn(sayfalar, yol) ? sayfalar[yol] : undefined;
+    if (sabit !== undefined) {
+      yanit.writeHead(200, { "content-type": TURLER[".html"] }).end(sabit);
       return;
     }
     let dosya = normalize(join(kok, yol));
