@@ -202,6 +202,7 @@ const RaySunucusu = memo(function RaySunucusu(p: {
 });
 
 export function SunucuCubugu(p: SunucuCubuguProps) {
+  cizildi("sunucuCubugu");
   const e = useDeger(erisim);
   const a = e.raySimge;
   const [surulen, surulenAyarla] = useState<string | null>(null);
