@@ -111,7 +111,7 @@ export function _RayOgesi(p: RayOgesiProps) {
   const etiket = p.ad + (sayi > 0 ? ` (${sayi > 99 ? "99+" : sayi})` : "");
   const s = p.surukle;
   return (
-    <div className="ray-oge" style={{ height: a }} data-testid={p.testId} data-secili={p.secili ? "" : undefined}>
+    <div className="ray-oge" style={{ height: a }} data-testid={p.testId} data-secili={p.secili ? "" : undefined} data-okunmadi={p.okunmadi?.okunmadi ? "" : undefined}>
       <span className="ray-hap" style={{ height: hap, transition: e.hareketAz ? "none" : undefined }} aria-hidden="true" />
       <Ipucu
         metin={p.ad}
