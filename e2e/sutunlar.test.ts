@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { Adres } from "../src/ag/adres";
 import { HesapIstemcisi } from "../src/ag/hesapIstemcisi";
+import { Dil, dilMetinleri, type Metinler } from "../src/tavik_ortak/metinler";
 import { ORNEK, ORNEK_GIRISLER } from "../hizmet/dunya";
 import { hizmetBaslat, type Hizmet } from "../hizmet/sunucu";
 import { SAHTE_MEDYA, ekranKaydet, erisimSorunlari, sayfaSun, tarayiciAc, type Sunulan } from "./yardimci";
@@ -44,7 +45,7 @@ afterAll(async () => {
 });
 
 async function ac(giris: { eposta: string; sifre: string }, en = 1280, boy = 800, oda = ORNEK.kulup): Promise<Page> {
-  const c = await tarayici.newContext({ viewport: { width: en, height: boy }, locale: "en-US" });
+  const c = await tarayici.newContext({ viewport: { width: en, height: boy } });
   acik.push(c);
   const s = await c.newPage();
   const hatalar: string[] = [];
@@ -52,10 +53,13 @@ async function ac(giris: { eposta: string; sifre: string }, en = 1280, boy = 800
   (s as unknown as { hatalar: string[] }).hatalar = hatalar;
   const q = new URLSearchParams({ sunucu: hizmet.adres, eposta: giris.eposta, sifre: giris.sifre, oda });
   await s.goto(`${sunulan.adres}/?${q}`);
-  await s.getByTestId("kanal-sutunu").waitFor();
+  // On the phone the column waits in its closed drawer.
+  await s.getByTestId("kanal-sutunu").waitFor({ state: "attached" });
   return s;
 }
 
+/** The texts in the page's own language. */
+const yazilar = async (s: Page): Promise<Metinler> => dilMetinleri((await s.evaluate(() => document.documentElement.lang)) === Dil.en ? Dil.en : Dil.tr);
 const hatalari = (s: Page) => (s as unknown as { hatalar: string[] }).hatalar;
 const sohbetHedefi = (s: Page) => s.getByTestId("yuva-sohbet").getAttribute("data-hedef");
 const okunmamisCubugu = (s: Page, kanal: string) => s.locator(".sutun-okunmamis", { has: s.getByTestId("kanal-" + kanal) }).getByTestId("okunmamis-cubuk");
@@ -65,6 +69,9 @@ const raySirasi = (s: Page) =>
 it("the other account posts: the unread bar on the channel, the mark on the rail; opening them clears both", async () => {
   const ayse = await ac(AYSE);
   const burak = await ac(BURAK);
+  // The column fills the width the column edge gives it.
+  await ayse.evaluate(() => ((window as unknown as { kanalGenisligi: { value: number } }).kanalGenisligi.value = 320));
+  await expect.poll(async () => (await ayse.getByTestId("kanal-sutunu").boundingBox())?.width).toBe(320);
   await ayse.getByTestId("kanal-duyurular").click();
   await expect.poll(() => sohbetHedefi(ayse)).toBe("duyurular");
   expect(await okunmamisCubugu(ayse, "sohbet").count()).toBe(0);
@@ -118,14 +125,15 @@ it("a right click on a channel lists its entries; the member search narrows the 
   const menu = s.getByTestId("menu");
   await menu.waitFor();
   const ogeler = await menu.locator("[data-testid^='menu-']").evaluateAll((l) => l.map((e) => e.textContent?.trim()));
-  expect(ogeler).toEqual(expect.arrayContaining(["Mark as read", "Notification settings"]));
-  await menu.getByText("Notification settings").click();
+  const m = await yazilar(s);
+  expect(ogeler).toEqual(expect.arrayContaining([m.okunduSay, m.bildirimler]));
+  await menu.getByText(m.bildirimler).click();
   await expect.poll(() => s.evaluate(() => window.sayfa.bildirimIstekleri)).toEqual(["duyurular"]);
 
   const uyeler = s.getByTestId("uye-listesi");
   await uyeler.getByTestId("uye-h:" + ORNEK.burak).waitFor();
   expect(await uyeler.getByTestId("uye-h:" + ORNEK.cem).count()).toBe(1);
-  await s.getByTestId("uye-ara").locator("input").fill("bur");
+  await s.getByTestId("uye-ara").fill("bur");
   await expect.poll(() => uyeler.getByTestId("uye-h:" + ORNEK.cem).count()).toBe(0);
   expect(await uyeler.getByTestId("uye-h:" + ORNEK.burak).count()).toBe(1);
 
@@ -147,7 +155,8 @@ it("both join a voice channel: each sees the other under it, the speaking ring a
   for (const s of [ayse, burak]) await s.getByTestId("ses-oyun").click();
   for (const [s, oteki] of [[ayse, ORNEK.burak], [burak, ORNEK.ayse]] as const) {
     await s.getByTestId("seste-" + oteki).waitFor({ timeout: 15_000 });
-    await expect.poll(() => s.getByTestId("ses-paneli").getByRole("status").textContent(), { timeout: 20_000 }).toBe("Connected to call");
+    const m = await yazilar(s);
+    await expect.poll(() => s.getByTestId("ses-paneli").getByRole("status").textContent(), { timeout: 20_000 }).toBe(m.gorusmeyeBagli);
     // The fake microphone plays a tone: somebody under the channel speaks.
     await s.locator("[data-testid^='seste-'][data-konusuyor]").first().waitFor({ timeout: 20_000 });
   }
@@ -158,6 +167,11 @@ it("both join a voice channel: each sees the other under it, the speaking ring a
   await tel.getByTestId("kanallari-ac").click();
   await expect.poll(() => tel.getByTestId("cekmece-kanallar").getAttribute("inert")).toBeNull();
   await tel.getByTestId("seste-" + ORNEK.burak).waitFor({ timeout: 15_000 });
+  // The drawer has slid in fully: the rail at the left edge, the column beside it.
+  await tel.waitForFunction(() => getComputedStyle(document.querySelector("[data-testid='cekmece-kanallar']")!).transform === "none");
+  const ray = (await tel.getByTestId("sunucu-cubugu").boundingBox())!;
+  const kolon = (await tel.getByTestId("kanal-sutunu").boundingBox())!;
+  expect([ray.x, ray.width, kolon.x, kolon.width]).toEqual([0, 72, 72, 240]);
   await ekranKaydet(tel, "sutunlar-390-cekmece");
   expect(await erisimSorunlari(tel)).toEqual([]);
   expect([...hatalari(ayse), ...hatalari(burak), ...hatalari(tel)]).toEqual([]);

@@ -102,13 +102,13 @@ const _UyeSatiri = memo(function _UyeSatiri({ uye, durum, cevrimici, okunmamisOz
     <Menulu
       ac={(konum) => void menuGoster(katman, acan, uye.kimlik, konum, { ad: uye.ad, avatar: uye.avatar })}
       cocuk={
-        <div ref={kutu} style={{ opacity: cevrimici ? 1 : 0.45 }} data-testid={"uye-" + uye.kimlik}>
+        <div ref={kutu} className={cevrimici ? undefined : "uye-cevrimdisi"} data-testid={"uye-" + uye.kimlik}>
           <Satir
             cocuk={
               <span className="uye-satir">
                 <Avatar ad={uye.ad} kaynak={uye.avatar} boyut={32} cevrimici={cevrimici} />
                 <span className="uye-ad-satiri">
-                  <span className="uye-ad" style={{ color: renk ?? "var(--tavik-metin)" }}>
+                  <span className="uye-ad" style={{ color: cevrimici ? (renk ?? "var(--tavik-metin)") : "var(--tavik-soluk)" }}>
                     {ad}
                   </span>
                   {uye.id === durum.sahip && <TavikIkon yol={TAC} boyut={15.6} renk="#fdd663" />}
