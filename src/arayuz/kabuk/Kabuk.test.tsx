@@ -2,7 +2,7 @@ import { StrictMode } from "react";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { kanalGenisligi } from "../../durum/kabuk/kabukKurallari";
-import { kayitliEylemler, ornekAnaSayfa, ornekSunucu } from "../../durum/kabuk/kabukOrnekleri";
+import { OrnekGorusme, kayitliEylemler, ornekAnaSayfa, ornekSunucu } from "../../durum/kabuk/kabukOrnekleri";
 import type { KabukGirdileri } from "../../durum/kabuk/kabukTurleri";
 import { metinler } from "../../tavik_ortak/metinler";
 import { cizimSayaci } from "../sutunlar/profilAcan";
@@ -108,6 +108,22 @@ describe("memoised panels", () => {
     );
     expect(cizimler().get("kanallar")).toBeGreaterThan(once.get("kanallar")!);
     expect(cizimler().get("ray")).toBe(once.get("ray"));
+  });
+});
+
+describe("the panels with a call", () => {
+  it("show the voice panel over the user panel while the call runs and drop it when the call ends", () => {
+    genislik(1280);
+    const g = new OrnekGorusme("s1", "genel", "Genel");
+    ciz(girdi({ eylemler: kayitliEylemler({ gorusme: g }).eylemler }));
+    const paneller = screen.getByTestId("kabuk-paneller");
+    expect(paneller.querySelector("[data-testid='ses-paneli']")).toBeTruthy();
+    expect(paneller.querySelector("[data-testid='kullanici-paneli']")).toBeTruthy();
+    expect(screen.getByTestId("ses-paneli").textContent).toContain("Nuvar Kulübü");
+    fireEvent.click(screen.getByTestId("ses-panel-ayril"));
+    expect(g.ayrildi).toBe(1);
+    expect(screen.queryByTestId("ses-paneli")).toBeNull();
+    expect(screen.getByTestId("kullanici-paneli")).toBeTruthy();
   });
 });
 
