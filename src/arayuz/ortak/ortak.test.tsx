@@ -274,7 +274,7 @@ describe("Ipucu", () => {
     ciz(<Ipucu metin="Kulüp" cocuk={<button type="button" ref={kendi}>K</button>} />);
     const dugme = screen.getByRole("button");
     expect(kendi).toHaveBeenLastCalledWith(dugme);
-    const nesne = { current: null as HTMLElement | null };
+    const nesne = { current: null as HTMLButtonElement | null };
     cleanup();
     ciz(<Ipucu metin="Kulüp" cocuk={<button type="button" ref={nesne}>K</button>} />);
     expect(nesne.current).toBe(screen.getByRole("button"));
