@@ -32,7 +32,7 @@ export async function calistir(): Promise<void> {
   try {
     const [{ Kabuk }, yer, ornek, kurallar, react, client] = (await Promise.all([
       vite.ssrLoadModule("/src/arayuz/kabuk/Kabuk.tsx"),
-      vite.ssrLoadModule("/src/arayuz/kabuk/yerTutucular.tsx"),
+      vite.ssrLoadModule("/src/arayuz/sutunlar/profilAcan.ts"),
       vite.ssrLoadModule("/src/durum/kabuk/kabukOrnekleri.ts"),
       vite.ssrLoadModule("/src/durum/kabuk/kabukKurallari.ts"),
       import("react"),
@@ -81,8 +81,12 @@ export async function calistir(): Promise<void> {
     const kucuk = hazirla(1, 5, 10);
     const buyuk = hazirla(100, 500, 10_000);
     const TUR = 20;
-    yer.cizimSayaci.sayilar.clear();
-    yer.cizimSayaci.acik = true;
+    // Renders of the memoised panels, as the panels count them.
+    const PANELLER = ["sunucuCubugu", "kanalSutunu", "uyeListesi"];
+    const say = yer.cizimSayaci as Record<string, number>;
+    const sifirla = () => PANELLER.forEach((ad) => (say[ad] = 0));
+    const toplam = () => PANELLER.reduce((a, ad) => a + (say[ad] ?? 0), 0);
+    sifirla();
     const sonuc = ikiliOlc(
       [
         () => () => {
@@ -97,15 +101,14 @@ export async function calistir(): Promise<void> {
       21,
       4,
     );
-    const yenidenCizim = [...yer.cizimSayaci.sayilar.values()].reduce((a: number, b: number) => a + b, 0);
+    const yenidenCizim = toplam();
     console.log(oranSatiri("Kabuk rebuild without a signature change, 100 servers/500 channels/10,000 members vs 1/5/10", sonuc, 2));
     console.log(`Kabuk rebuild at 100/500/10,000: ${(sonuc[1] / 1e6).toFixed(3)} ms; memoised panels rendered ${yenidenCizim} times`);
 
-    yer.cizimSayaci.sayilar.clear();
+    sifirla();
     for (let i = 0; i < 50; i++) act(() => (kurallar.kanalGenisligi.value = 200 + (i % 200)));
-    const surukleme = [...yer.cizimSayaci.sayilar.values()].reduce((a: number, b: number) => a + b, 0);
+    const surukleme = toplam();
     console.log(`Kabuk column drag, 50 frames at 100/500/10,000: panels rendered ${surukleme} times`);
-    yer.cizimSayaci.acik = false;
     act(() => void (kurallar.kanalGenisligi.value = 240));
     kucuk.kapat();
     buyuk.kapat();

@@ -20,8 +20,11 @@ import { ikiliOlc, oranSatiri } from "./oranOlcer";
 export async function calistir(): Promise<void> {
   const dom = new JSDOM("<!doctype html><div id=k></div>", { pretendToBeVisual: true });
   const g = globalThis as Record<string, unknown>;
-  for (const ad of ["window", "document", "navigator", "HTMLElement", "Element", "Node", "HTMLDialogElement", "getComputedStyle", "requestAnimationFrame", "cancelAnimationFrame", "MutationObserver", "Event", "KeyboardEvent", "MouseEvent", "PointerEvent"]) {
-    if (!(ad in g) || ad === "window" || ad === "document") g[ad] = (dom.window as unknown as Record<string, unknown>)[ad];
+  // The DOM's own names always come from this document: a bench run before this one may have left
+  // another document's classes behind, and the row sizes below patch this document's prototypes.
+  const BU_BELGENIN = ["window", "document", "HTMLElement", "Element", "Node", "HTMLDialogElement", "getComputedStyle", "requestAnimationFrame", "cancelAnimationFrame", "MutationObserver", "KeyboardEvent", "MouseEvent", "PointerEvent"];
+  for (const ad of [...BU_BELGENIN, "navigator", "Event"]) {
+    if (!(ad in g) || BU_BELGENIN.includes(ad)) Object.defineProperty(g, ad, { configurable: true, writable: true, value: (dom.window as unknown as Record<string, unknown>)[ad] });
   }
   g.IS_REACT_ACT_ENVIRONMENT = true;
   const { act, createElement } = await import("react");

@@ -5,6 +5,7 @@
 import { useRef, useState, type KeyboardEvent } from "react";
 import { hizliSonuclar } from "../../durum/sutunlar/hizliArama";
 import type { HizliHedef } from "../../durum/kok/hizliGecis";
+import type { KokArayuzu } from "../../durum/kok/kokArayuzu";
 import { metinler } from "../../tavik_ortak/metinler";
 import { Avatar, Diyalog, TavikIkon, type Katman } from "../ortak";
 import { SES_CUBUKLARI } from "../sutunlar/kanalMenuleri";
@@ -118,3 +119,16 @@ export function hizliGecisPenceresiniAc(katman: Katman, hedefler: readonly Hizli
   return katman.pencereAc<HizliHedef>((kapat) => <HizliGecisPenceresi hedefler={hedefler} sonGecisler={sonGecisler} kapat={kapat} />);
 }
 
+
+/**
+ * The root's quick-switch port (its Ctrl+K / Cmd+K shortcut opens it): the
+ * switcher over the page's layer host, or none while there is no host.
+ */
+export function hizliGecisPortu(katman: () => Katman | null): Pick<KokArayuzu, "hizliGecisPenceresiniAc"> {
+  return {
+    hizliGecisPenceresiniAc: async (hedefler, son) => {
+      const k = katman();
+      return k === null ? undefined : hizliGecisPenceresiniAc(k, hedefler, son);
+    },
+  };
+}

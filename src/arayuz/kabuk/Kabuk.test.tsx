@@ -2,24 +2,16 @@ import { StrictMode } from "react";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { kanalGenisligi } from "../../durum/kabuk/kabukKurallari";
-import { kayitliEylemler, ornekAnaSayfa, ornekSunucu } from "../../durum/kabuk/kabukOrnekleri";
+import { OrnekGorusme, kayitliEylemler, ornekAnaSayfa, ornekSunucu } from "../../durum/kabuk/kabukOrnekleri";
 import type { KabukGirdileri } from "../../durum/kabuk/kabukTurleri";
 import { metinler } from "../../tavik_ortak/metinler";
+import { cizimSayaci } from "../sutunlar/profilAcan";
 import { Kabuk } from "./Kabuk";
 import { KabukIskeleti } from "./KabukIskeleti";
 
-const cizimler = vi.hoisted(() => new Map<string, number>());
-
-vi.mock("./yerTutucular", async (orijinal) => {
-  const m = await orijinal<typeof import("./yerTutucular")>();
-  const say =
-    <P,>(ad: string, C: (p: P) => unknown) =>
-    (p: P) => {
-      cizimler.set(ad, (cizimler.get(ad) ?? 0) + 1);
-      return C(p);
-    };
-  return { ...m, SunucuCubugu: say("ray", m.SunucuCubugu), KanalSutunu: say("kanallar", m.KanalSutunu), UyeListesi: say("uyeler", m.UyeListesi) };
-});
+// Renders of the three memoised panels, as the panels count them.
+const PANELLER = { ray: "sunucuCubugu", kanallar: "kanalSutunu", uyeler: "uyeListesi" } as const;
+const cizimler = () => new Map(Object.entries(PANELLER).map(([k, ad]) => [k, cizimSayaci[ad] ?? 0]));
 
 function girdi(ek: Partial<KabukGirdileri> = {}): KabukGirdileri {
   return {
@@ -47,7 +39,9 @@ function genislik(w: number) {
 
 const ciz = (g: KabukGirdileri) => render(<StrictMode><Kabuk {...g} /></StrictMode>);
 
-beforeEach(() => cizimler.clear());
+beforeEach(() => {
+  for (const k of Object.keys(cizimSayaci)) delete cizimSayaci[k];
+});
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
@@ -96,7 +90,7 @@ describe("memoised panels", () => {
     genislik(1280);
     const g = girdi();
     const { rerender } = ciz(g);
-    const once = new Map(cizimler);
+    const once = cizimler();
     rerender(
       <StrictMode>
         <Kabuk {...g} eylemler={kayitliEylemler().eylemler} okunmamislar={new Set()} bahsetmeler={new Map()} />
@@ -106,14 +100,30 @@ describe("memoised panels", () => {
       kanalGenisligi.value = 300;
     });
     expect(screen.getByTestId("kanal-tutamaci").getAttribute("aria-valuenow")).toBe("300");
-    expect(cizimler).toEqual(once);
+    expect(cizimler()).toEqual(once);
     rerender(
       <StrictMode>
         <Kabuk {...g} susturulmusKanallar={new Set(["k1"])} />
       </StrictMode>,
     );
-    expect(cizimler.get("kanallar")).toBeGreaterThan(once.get("kanallar")!);
-    expect(cizimler.get("ray")).toBe(once.get("ray"));
+    expect(cizimler().get("kanallar")).toBeGreaterThan(once.get("kanallar")!);
+    expect(cizimler().get("ray")).toBe(once.get("ray"));
+  });
+});
+
+describe("the panels with a call", () => {
+  it("show the voice panel over the user panel while the call runs and drop it when the call ends", () => {
+    genislik(1280);
+    const g = new OrnekGorusme("s1", "genel", "Genel");
+    ciz(girdi({ eylemler: kayitliEylemler({ gorusme: g }).eylemler }));
+    const paneller = screen.getByTestId("kabuk-paneller");
+    expect(paneller.querySelector("[data-testid='ses-paneli']")).toBeTruthy();
+    expect(paneller.querySelector("[data-testid='kullanici-paneli']")).toBeTruthy();
+    expect(screen.getByTestId("ses-paneli").textContent).toContain("Nuvar Kulübü");
+    fireEvent.click(screen.getByTestId("ses-panel-ayril"));
+    expect(g.ayrildi).toBe(1);
+    expect(screen.queryByTestId("ses-paneli")).toBeNull();
+    expect(screen.getByTestId("kullanici-paneli")).toBeTruthy();
   });
 });
 

@@ -35,7 +35,11 @@ import { useGeriKorumasi } from "./geriKorumasi";
 import { KabukState, type Cekmece } from "./kabukState";
 import { ProfilAcici } from "./profilAcici";
 import { tamCizildiBildir } from "./tamCizildi";
-import { KanalSutunu, KullaniciPaneli, SesPaneli, SunucuCubugu, UyeListesi } from "./yerTutucular";
+import { KanalSutunu } from "../sutunlar/KanalSutunu";
+import { KullaniciPaneli } from "../sutunlar/KullaniciPaneli";
+import { SesPaneli } from "../sutunlar/SesPaneli";
+import { SunucuCubugu } from "../sutunlar/SunucuCubugu";
+import { UyeListesi } from "../sutunlar/UyeListesi";
 import { AkisSayfasi, ArkadasSayfasi, GorusmeEkrani, KonuPaneli, Sohbet, ekranPaylas, kanalOlusturPenceresiAc } from "./yuvalar";
 import "./kabuk.css";
 

@@ -37,7 +37,8 @@ export interface ProfilAciciIslemleri {
   readonly girdiler: ProfilAciciGirdileri;
 }
 
-const ProfilAciciBaglami = createContext<ProfilAciciIslemleri | null>(null);
+/** Exported for tests that stand in an opener of their own. */
+export const ProfilAciciBaglami = createContext<ProfilAciciIslemleri | null>(null);
 
 /** The nearest opener above, or null (do nothing). */
 export function useProfilAcici(): ProfilAciciIslemleri | null {

@@ -16,6 +16,7 @@ import { metinler } from "../../tavik_ortak/metinler";
 import { temaSurumu } from "../../tavik_ortak/tema/tema";
 import { useDeger, useGozle } from "../kancalar";
 import { KatmanSunucusu, useKatman, type Katman } from "../ortak/Katman";
+import { hizliGecisPortu } from "../hizliGecis/HizliGecisPenceresi";
 import { SohbetKaynaklariBaglami } from "../sohbet/sohbetKaynaklari";
 import { GirisEkrani } from "../giris/GirisEkrani";
 import { GeciciIskelet, GeciciKabuk } from "./gecici";
@@ -45,6 +46,8 @@ export function kokArayuzuKur(): { arayuz: Partial<KokArayuzu>; katmanAyarla(k: 
     arayuz: {
       bilgiGoster: (metin) => void katman?.bilgiler.goster(metin),
       sonrakiKare: sonrakiKareSonrasi,
+      // Ctrl+K (Cmd+K) of the page's key handler.
+      ...hizliGecisPortu(() => katman),
     },
     katmanAyarla: (k) => (katman = k),
     katman: () => katman,

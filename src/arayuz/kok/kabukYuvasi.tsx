@@ -8,7 +8,9 @@ import type { CanliUygulamaState } from "../../durum/kok/canliUygulama";
 import { kokEylemleriKabugaUyar } from "../../durum/kabuk/kabukTurleri";
 import { Kabuk } from "../kabuk/Kabuk";
 import { KabukIskeleti } from "../kabuk/KabukIskeleti";
-import { KullaniciPaneli, SesPaneli, SunucuCubugu } from "../kabuk/yerTutucular";
+import { KullaniciPaneli } from "../sutunlar/KullaniciPaneli";
+import { SesPaneli } from "../sutunlar/SesPaneli";
+import { SunucuCubugu } from "../sutunlar/SunucuCubugu";
 import type { IskeletGirdisi, KabukGirdisi } from "./kabukGirdileri";
 
 export function kabukGoster(g: KabukGirdisi) {

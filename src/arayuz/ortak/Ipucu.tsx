@@ -28,6 +28,16 @@ export function Ipucu({ metin, cocuk, gecikme = 500 }: IpucuProps) {
     acikAyarla(false);
   }, []);
   const p = cocuk.props;
+  // The child's own ref (a drag handle's, say) still gets the element.
+  const kendiRef = p.ref;
+  const ref = useCallback(
+    (el: HTMLElement | null) => {
+      hedefAyarla(el);
+      if (typeof kendiRef === "function") kendiRef(el);
+      else if (kendiRef) (kendiRef as { current: HTMLElement | null }).current = el;
+    },
+    [kendiRef],
+  );
   const zincir = (kendi: Isleyici, bizim: (e: SyntheticEvent) => void) => (e: SyntheticEvent) => {
     kendi?.(e);
     bizim(e);
@@ -35,7 +45,7 @@ export function Ipucu({ metin, cocuk, gecikme = 500 }: IpucuProps) {
   return (
     <>
       {cloneElement(cocuk, {
-        ref: hedefAyarla,
+        ref,
         onPointerEnter: zincir(p.onPointerEnter as Isleyici, (e) => {
           if ((e.nativeEvent as PointerEvent).pointerType === "touch") return;
           durdur();

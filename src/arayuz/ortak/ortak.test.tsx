@@ -16,6 +16,7 @@ import { ikonBelgesi } from "./TavikIkon";
 import { MenuNoktasi } from "./MenuNoktasi";
 import { KullaniciDurumu } from "../../tavik_ortak/modeller/sayimlar";
 import { PanelBasligi } from "./PanelBasligi";
+import { Ipucu } from "./Ipucu";
 
 const ciz = (n: ReactNode) => render(<StrictMode>{n}</StrictMode>);
 
@@ -264,5 +265,18 @@ describe("small views", () => {
     ciz(<PanelBasligi ikon="M0 0h24v24z" baslik="Thread" kapat={kapat} />);
     act(() => screen.getByRole("button", { name: "Close" }).click());
     expect(kapat).toHaveBeenCalledOnce();
+  });
+});
+
+describe("Ipucu", () => {
+  it("hands the child's own ref its element (a drag handle needs it)", () => {
+    const kendi = vi.fn();
+    ciz(<Ipucu metin="Kulüp" cocuk={<button type="button" ref={kendi}>K</button>} />);
+    const dugme = screen.getByRole("button");
+    expect(kendi).toHaveBeenLastCalledWith(dugme);
+    const nesne = { current: null as HTMLButtonElement | null };
+    cleanup();
+    ciz(<Ipucu metin="Kulüp" cocuk={<button type="button" ref={nesne}>K</button>} />);
+    expect(nesne.current).toBe(screen.getByRole("button"));
   });
 });

@@ -8,7 +8,7 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from "react";
 import type { HesapBilgisi } from "../../ag/hesapKayitlari";
 import type { Arkadaslar } from "../../durum/arkadaslar";
-import type { GorusmeBaglantisi } from "../../durum/gorusme/gorusmeBaglantisi";
+import type { KabukGorusmesi } from "../../durum/kabuk/kabukTurleri";
 import type { KabukEylemleri, KanalYonetimi } from "../../durum/kok/kabukEylemleri";
 import { kanalSatirlari, type KanalSatiriVerisi } from "../../durum/sutunlar/kanalSatirlari";
 import { sunucuMenusuOgeleri } from "../../durum/sutunlar/menuler";
@@ -42,7 +42,7 @@ export interface KanalSutunuProps {
   readonly arkadaslar: Arkadaslar | undefined;
   readonly akisVar: boolean;
   readonly yeniDuyuru: boolean;
-  readonly gorusme: GorusmeBaglantisi | undefined;
+  readonly gorusme: KabukGorusmesi | undefined;
   readonly gorusmeSayfasi: boolean;
   readonly panellerAyri: boolean;
   readonly sesKanali: ((k: SesKanali) => void) | undefined;
@@ -460,6 +460,7 @@ export function _Baslik({ ad, sunucuId, afis, ogeler }: { ad: string; sunucuId: 
 }
 
 export function KanalSutunu(p: KanalSutunuProps) {
+  cizildi("kanalSutunu");
   useGozle(p.gorusme);
   const katman = useKatman();
   const diyaloglar = useYonetimDiyaloglari();

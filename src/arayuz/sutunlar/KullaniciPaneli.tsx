@@ -5,7 +5,7 @@
  */
 import { useEffect, useRef, useState } from "react";
 import type { HesapBilgisi } from "../../ag/hesapKayitlari";
-import type { GorusmeBaglantisi } from "../../durum/gorusme/gorusmeBaglantisi";
+import type { KabukGorusmesi } from "../../durum/kabuk/kabukTurleri";
 import { AltSatirDonusu, donusAcisi, type DonusAnimasyonu } from "../../durum/sutunlar/altSatir";
 import { erisim } from "../../tavik_ortak/erisim";
 import { metinler } from "../../tavik_ortak/metinler";
@@ -31,7 +31,7 @@ export interface KullaniciPaneliProps {
   readonly benAc: (() => void) | undefined;
   readonly cikisYap: (() => void) | undefined;
   readonly ayarlariAc: (() => void) | undefined;
-  readonly gorusme: GorusmeBaglantisi | undefined;
+  readonly gorusme: KabukGorusmesi | undefined;
   readonly sesDenetimi: SesDenetimi | undefined;
 }
 

@@ -4,7 +4,7 @@
  * per-person volume slider the voice-person menu shows.
  */
 import { useEffect, useReducer, useState } from "react";
-import type { GorusmeBaglantisi } from "../../durum/gorusme/gorusmeBaglantisi";
+import type { KabukGorusmesi } from "../../durum/kabuk/kabukTurleri";
 import { sureYazisi } from "../../durum/sutunlar/sure";
 import { erisim } from "../../tavik_ortak/erisim";
 import { metinler } from "../../tavik_ortak/metinler";
@@ -17,7 +17,7 @@ import { _PingGostergesi } from "./PingGostergesi";
 import "./sutunlar.css";
 
 export interface SesPaneliProps {
-  readonly gorusme: GorusmeBaglantisi;
+  readonly gorusme: KabukGorusmesi;
   readonly gorusmeyeDon: (() => void) | undefined;
   readonly yer: string | undefined;
   readonly ekranPaylas: (() => void) | undefined;
@@ -124,7 +124,7 @@ export function SesPaneli(p: SesPaneliProps) {
  * dragging, stored when the drag ends; keyed by the person's account id,
  * which is how volumes are stored and applied.
  */
-export function _KisiSesKaydirici({ gorusme, kisi, ilk }: { gorusme: GorusmeBaglantisi; kisi: string; ilk: number }) {
+export function _KisiSesKaydirici({ gorusme, kisi, ilk }: { gorusme: KabukGorusmesi; kisi: string; ilk: number }) {
   const [deger, degerAyarla] = useState(() => Math.round(ilk * 100));
   const uygula = (v: number, kaydet: boolean) => void gorusme.kisiSesiDegistir(kisi, v === 0, kaydet, v / 100);
   return (

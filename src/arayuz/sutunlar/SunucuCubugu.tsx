@@ -111,7 +111,7 @@ export function _RayOgesi(p: RayOgesiProps) {
   const etiket = p.ad + (sayi > 0 ? ` (${sayi > 99 ? "99+" : sayi})` : "");
   const s = p.surukle;
   return (
-    <div className="ray-oge" style={{ height: a }} data-testid={p.testId} data-secili={p.secili ? "" : undefined}>
+    <div className="ray-oge" style={{ height: a }} data-testid={p.testId} data-secili={p.secili ? "" : undefined} data-okunmadi={p.okunmadi?.okunmadi ? "" : undefined}>
       <span className="ray-hap" style={{ height: hap, transition: e.hareketAz ? "none" : undefined }} aria-hidden="true" />
       <Ipucu
         metin={p.ad}
@@ -202,6 +202,7 @@ const RaySunucusu = memo(function RaySunucusu(p: {
 });
 
 export function SunucuCubugu(p: SunucuCubuguProps) {
+  cizildi("sunucuCubugu");
   const e = useDeger(erisim);
   const a = e.raySimge;
   const [surulen, surulenAyarla] = useState<string | null>(null);

@@ -5,7 +5,7 @@
  */
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
-import type { GorusmeBaglantisi } from "../../durum/gorusme/gorusmeBaglantisi";
+import type { KabukGorusmesi } from "../../durum/kabuk/kabukTurleri";
 import type { GorusmeKisisi } from "../../durum/gorusme/gorusmeKisisi";
 import { katilimciMenusuOgeleri } from "../../durum/sutunlar/menuler";
 import { katilimciSatirlari, uyeSatirlari, type UyeSatiriVerisi } from "../../durum/sutunlar/uyeler";
@@ -24,7 +24,7 @@ import "./sutunlar.css";
 export interface UyeListesiProps {
   readonly durum: SunucuDurumu;
   readonly okunmamisOzel: ReadonlySet<string>;
-  readonly gorusme?: GorusmeBaglantisi;
+  readonly gorusme?: KabukGorusmesi;
 }
 
 const TAC = "M5 16 3 5l5.5 5L12 4l3.5 6L21 5l-2 11H5zm14 3c0 .6-.4 1-1 1H6c-.6 0-1-.4-1-1v-1h14v1z";
@@ -97,17 +97,18 @@ const _UyeSatiri = memo(function _UyeSatiri({ uye, durum, cevrimici, okunmamisOz
   const rutbe = durum.rozetRutbesi(uye.derece);
   const ad = ben ? metinler.siz3(uye.ad) : uye.ad;
   const nokta = okunmamisOzel && !ben && uye.bot !== true;
+  const kutu = useRef<HTMLDivElement>(null);
   return (
     <Menulu
       ac={(konum) => void menuGoster(katman, acan, uye.kimlik, konum, { ad: uye.ad, avatar: uye.avatar })}
       cocuk={
-        <div style={{ opacity: cevrimici ? 1 : 0.45 }} data-testid={"uye-" + uye.kimlik}>
+        <div ref={kutu} className={cevrimici ? undefined : "uye-cevrimdisi"} data-testid={"uye-" + uye.kimlik}>
           <Satir
             cocuk={
               <span className="uye-satir">
                 <Avatar ad={uye.ad} kaynak={uye.avatar} boyut={32} cevrimici={cevrimici} />
                 <span className="uye-ad-satiri">
-                  <span className="uye-ad" style={{ color: renk ?? "var(--tavik-metin)" }}>
+                  <span className="uye-ad" style={{ color: cevrimici ? (renk ?? "var(--tavik-metin)") : "var(--tavik-soluk)" }}>
                     {ad}
                   </span>
                   {uye.id === durum.sahip && <TavikIkon yol={TAC} boyut={15.6} renk="#fdd663" />}
@@ -133,7 +134,7 @@ const _UyeSatiri = memo(function _UyeSatiri({ uye, durum, cevrimici, okunmamisOz
               </span>
             }
             seciliKalin
-            dokunuldu={acan ? () => acan.goster(uye.kimlik, { ad: uye.ad, avatar: uye.avatar }) : undefined}
+            dokunuldu={acan ? () => acan.goster(uye.kimlik, { ad: uye.ad, avatar: uye.avatar }, kutu.current) : undefined}
             yaricap={10}
             dolgu="4px 8px"
             yukseklik={42}
@@ -144,7 +145,7 @@ const _UyeSatiri = memo(function _UyeSatiri({ uye, durum, cevrimici, okunmamisOz
   );
 });
 
-const _SestekiUye = memo(function _SestekiUye({ kisi, g, durum, ben }: { kisi: GorusmeKisisi; g: GorusmeBaglantisi; durum: SunucuDurumu; ben: boolean; surum: number }) {
+const _SestekiUye = memo(function _SestekiUye({ kisi, g, durum, ben }: { kisi: GorusmeKisisi; g: KabukGorusmesi; durum: SunucuDurumu; ben: boolean; surum: number }) {
   cizildi("katilimci");
   const acan = useProfilAcan();
   const katman = useKatman();
@@ -157,6 +158,7 @@ const _SestekiUye = memo(function _SestekiUye({ kisi, g, durum, ben }: { kisi: G
   const adRengi = uye && !durum.dm ? durum.rolRengi(uye)?.css : undefined;
   const yonetici = ben ? g.yonetebilir : g.yoneticiMi(kisi);
   const susturuldu = ben ? g.susturuldu : kisi.susturuldu;
+  const kutu = useRef<HTMLDivElement>(null);
   const ek = katilimciMenusuOgeleri({ ben, hesapli: hesap !== null, yerelSessiz, yonetebilir: g.yonetebilir, susturuldu, sunucuKanali: g.sunucuKanali }).map((o) => ({
     ...o,
     islem: () => {
@@ -183,7 +185,7 @@ const _SestekiUye = memo(function _SestekiUye({ kisi, g, durum, ben }: { kisi: G
     <Menulu
       ac={(konum) => void menuGoster(katman, acan, hesap ? "h:" + hesap : null, konum, { ad: kisi.ad, avatar: kisi.avatar ?? undefined, ek })}
       cocuk={
-        <div data-testid={"katilimci-" + (hesap ?? kisi.id)}>
+        <div ref={kutu} data-testid={"katilimci-" + (hesap ?? kisi.id)}>
           <Satir
             cocuk={
               <span className="uye-satir">
@@ -210,7 +212,7 @@ const _SestekiUye = memo(function _SestekiUye({ kisi, g, durum, ben }: { kisi: G
               </span>
             }
             seciliKalin
-            dokunuldu={acan && hesap ? () => acan.goster("h:" + hesap, { ad: kisi.ad, avatar: kisi.avatar ?? undefined }) : undefined}
+            dokunuldu={acan && hesap ? () => acan.goster("h:" + hesap, { ad: kisi.ad, avatar: kisi.avatar ?? undefined }, kutu.current) : undefined}
             yaricap={10}
             dolgu="4px 8px"
             yukseklik={42}
@@ -222,6 +224,7 @@ const _SestekiUye = memo(function _SestekiUye({ kisi, g, durum, ben }: { kisi: G
 });
 
 export function UyeListesi(p: UyeListesiProps) {
+  cizildi("uyeListesi");
   const g = useGozle(p.gorusme);
   const [arama] = useState(() => new MetinDenetcisi());
   const metin = useDeger(arama).metin;

@@ -7,7 +7,7 @@
  */
 import { computePosition, flip, shift } from "@floating-ui/react";
 import { createContext, useContext, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from "react";
-import type { GorusmeBaglantisi } from "../../durum/gorusme/gorusmeBaglantisi";
+import type { KabukGorusmesi } from "../../durum/kabuk/kabukTurleri";
 import type { KabukEylemleri, KanalYonetimi } from "../../durum/kok/kabukEylemleri";
 import { kanalMenusuOgeleri, kisiMenusuOgeleri, type KanalTuru, type YonetimDiyalogu } from "../../durum/sutunlar/menuler";
 import type { SunucuDurumu } from "../../durum/sunucuDurumu";
@@ -263,7 +263,7 @@ export interface KisiMenusuGirdisi {
   readonly avatar: string | undefined;
   readonly kanal: string;
   readonly durum: SunucuDurumu;
-  readonly gorusme: GorusmeBaglantisi | undefined;
+  readonly gorusme: KabukGorusmesi | undefined;
   readonly gorusmeYonetimi: KabukEylemleri["gorusmeYonetimi"];
   readonly profilGoster: ((kimlik: string, a: { ad: string; avatar?: string }) => void) | undefined;
   readonly canli: () => boolean;

@@ -1,24 +1,35 @@
 /**
  * What the column and the member list ask of the profile opener that the
  * shell places above them: profile cards, the member menu's own entries and
- * the private-message opener. The shell provides it from its opener; without
- * one, taps and menus take their no-opener path.
+ * the private-message opener. Read through the shell's own opener, so there
+ * is one opener; without one, taps and menus take their no-opener path.
  */
-import { createContext, useContext } from "react";
+import { useMemo } from "react";
+import { useProfilAcici } from "../kabuk/profilAcici";
 
 export interface ProfilAcan {
-  goster(id: string, a: { ad: string; avatar?: string }): void;
+  /** `kutu`: the row the card opens beside, when there is one. */
+  goster(id: string, a: { ad: string; avatar?: string }, kutu?: Element | null): void;
   uyeMenusu(id: string, ad: string, avatar?: string): readonly { anahtar: string; islem: () => void; yazi: string }[];
   readonly ozelMesaj?: (id: string, ad: string, avatar?: string) => void;
 }
 
-export const ProfilAcanBaglami = createContext<ProfilAcan | null>(null);
-
 export function useProfilAcan(): ProfilAcan | null {
-  return useContext(ProfilAcanBaglami);
+  const acici = useProfilAcici();
+  return useMemo(() => {
+    if (acici === null) return null;
+    return {
+      goster: (id, a, kutu) => acici.goster(kutu ?? null, id, a),
+      uyeMenusu: (id, ad, avatar) => acici.uyeMenusu(id, ad, avatar),
+      // The bundle of the latest build: a row built earlier still opens with it.
+      get ozelMesaj() {
+        return acici.girdiler.ozelMesaj;
+      },
+    } satisfies ProfilAcan;
+  }, [acici]);
 }
 
-/** Render counts per row kind, for the benchmarks. */
+/** Render counts per row kind and per memoised panel, for the benchmarks. */
 export const cizimSayaci: Record<string, number> = {};
 export function cizildi(tur: string): void {
   cizimSayaci[tur] = (cizimSayaci[tur] ?? 0) + 1;

@@ -12,6 +12,8 @@ import { SunucularimSayfasi } from "../sunucularim/SunucularimSayfasi";
 import { KanalSutunu, type KanalSutunuProps } from "./KanalSutunu";
 import { KullaniciAltSatiri, KullaniciPaneli } from "./KullaniciPaneli";
 import { listeBoyutuVer } from "./testOrtami";
+import { UyeListesi } from "./UyeListesi";
+import { ProfilAciciBaglami, type ProfilAciciGirdileri, type ProfilAciciIslemleri } from "../kabuk/profilAcici";
 
 beforeEach(() => metinlerAyarla(INGILIZCE));
 afterEach(() => {
@@ -206,3 +208,36 @@ describe("my servers", () => {
   });
 });
 
+
+describe("member list under the shell's profile opener", () => {
+  it("opens the card beside the tapped row, adds the opener's menu entries and its private-message opener", async () => {
+    const goster = vi.fn();
+    const profilde = vi.fn();
+    const ozelMesaj = vi.fn();
+    const acici: ProfilAciciIslemleri = {
+      goster,
+      uyeMenusu: (id, ad) => (id === "h:sukru" ? [{ anahtar: "profil-gor", yazi: "Profile of " + ad, islem: profilde }] : []),
+      girdiler: { ozelMesaj } as unknown as ProfilAciciGirdileri,
+    };
+    render(
+      <KatmanSunucusu
+        cocuk={
+          <ProfilAciciBaglami.Provider value={acici}>
+            <UyeListesi durum={ornekDurum()} okunmamisOzel={new Set(["sukru"])} />
+          </ProfilAciciBaglami.Provider>
+        }
+      />,
+    );
+    const satir = await screen.findByTestId("uye-h:sukru");
+    fireEvent.click(within(satir).getAllByRole("button")[0]);
+    expect(goster).toHaveBeenCalledWith(satir, "h:sukru", { ad: "Şükrü", avatar: undefined });
+
+    fireEvent.click(within(satir).getByTestId("uye-okunmamis"));
+    expect(ozelMesaj).toHaveBeenCalledWith("sukru", "Şükrü", undefined);
+    expect(goster).toHaveBeenCalledTimes(1);
+
+    fireEvent.contextMenu(satir.parentElement!, { clientX: 5, clientY: 5 });
+    fireEvent.click(await screen.findByTestId("profil-gor"));
+    await vi.waitFor(() => expect(profilde).toHaveBeenCalledTimes(1));
+  });
+});

@@ -5,6 +5,7 @@
 import { Gozlenebilir } from "../../tavik_ortak/gozlenebilir";
 import { Mesaj } from "../../tavik_ortak/modeller/mesaj";
 import { Kategori, SesKanali, Uye, YaziKanali } from "../../tavik_ortak/modeller/sunucu";
+import type { GorusmeKisisi } from "../gorusme/gorusmeKisisi";
 import { SunucuDurumu } from "../sunucuDurumu";
 import type { CubuktakiSunucu, GorusmeAsamasi, KabukEylemleri, KabukGorusmesi } from "./kabukTurleri";
 
@@ -71,6 +72,22 @@ export class OrnekGorusme extends Gozlenebilir implements KabukGorusmesi {
   paylasiyor = false;
   yayin: unknown = {};
   durdurulan = 0;
+  kimlik: string | null = "p-ben";
+  kisiTablosu = new Map<string, GorusmeKisisi>();
+  konusanlar: ReadonlySet<string> = new Set();
+  susturuldu = false;
+  sessiz = false;
+  sagir = false;
+  sunucuKanali = true;
+  yonetebilir = false;
+  kamera = null;
+  kameraAcik = false;
+  kameraMesgul = false;
+  medyaBagli = true;
+  medyaSorunu = false;
+  gecikme: number | null = 40;
+  baslangic: number | null = null;
+  ayrildi = 0;
 
   constructor(
     readonly oda: string,
@@ -80,12 +97,38 @@ export class OrnekGorusme extends Gozlenebilir implements KabukGorusmesi {
     super();
   }
 
+  get mikAcik(): boolean {
+    return !this.sessiz && !this.susturuldu;
+  }
+  get kisiler(): readonly GorusmeKisisi[] {
+    return [...this.kisiTablosu.values()];
+  }
+  kisiSesi(_hesap: string): { readonly sessiz: boolean; readonly ses: number } {
+    return { sessiz: false, ses: 1 };
+  }
+  async kisiSesiDegistir(): Promise<void> {}
+  yoneticiMi(): boolean {
+    return false;
+  }
+  yonet(): void {}
+  mikDegistir(): void {
+    this.degistir({ sessiz: !this.sessiz });
+  }
+  sagirDegistir(): void {
+    this.degistir({ sagir: !this.sagir });
+  }
+  async kameraDegistir(): Promise<void> {}
+  ayril(): void {
+    this.ayrildi++;
+    this.degistir({ asama: "bitti" });
+  }
+
   ekranPaylasimiDurdur(): void {
     this.durdurulan++;
     this.degistir({ paylasiyor: false });
   }
 
-  degistir(a: Partial<Pick<OrnekGorusme, "asama" | "paylasanlar" | "paylasiyor">>): void {
+  degistir(a: Partial<Pick<OrnekGorusme, "asama" | "paylasanlar" | "paylasiyor" | "sessiz" | "sagir" | "konusanlar">>): void {
     Object.assign(this, a);
     this.notifyListeners();
   }

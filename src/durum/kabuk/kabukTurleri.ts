@@ -4,7 +4,10 @@
  * shell reads.
  */
 import type { Uye } from "../../tavik_ortak/modeller/sunucu";
+import type { Gozlenebilir } from "../../tavik_ortak/gozlenebilir";
+import type { GorusmeBaglantisi } from "../gorusme/gorusmeBaglantisi";
 import type { GorusmeAsamasi } from "../gorusme/gorusmeKisisi";
+import type { SutunGorusmesi } from "../sutunlar/kanalSatirlari";
 import type { Arkadaslar } from "../arkadaslar";
 import type { SunucuDurumu } from "../sunucuDurumu";
 import type { KanalIstegi } from "../kok/canliUygulama";
@@ -12,8 +15,42 @@ import type { KabukEylemleri as KokKabukEylemleri } from "../kok/kabukEylemleri"
 
 export type { GorusmeAsamasi };
 
-/** The part of the call connection the shell reads; the call connection satisfies it. */
-export interface KabukGorusmesi {
+/**
+ * What the panels read of a call beyond the column's rows: volumes, own
+ * mic and headphones, camera, media state and moderation.
+ */
+type PanelGorusmesi = Pick<
+  GorusmeBaglantisi,
+  | "kimlik"
+  | "kisiTablosu"
+  | "kisiler"
+  | "kisiSesi"
+  | "kisiSesiDegistir"
+  | "sunucuKanali"
+  | "yonetebilir"
+  | "yoneticiMi"
+  | "yonet"
+  | "susturuldu"
+  | "sessiz"
+  | "sagir"
+  | "mikDegistir"
+  | "sagirDegistir"
+  | "kamera"
+  | "kameraAcik"
+  | "kameraMesgul"
+  | "kameraDegistir"
+  | "medyaBagli"
+  | "medyaSorunu"
+  | "gecikme"
+  | "baslangic"
+  | "ayril"
+>;
+
+/**
+ * The part of the call connection the shell and its columns read; the call
+ * connection satisfies it, and so does a test's own observable.
+ */
+export interface KabukGorusmesi extends Gozlenebilir, SutunGorusmesi, PanelGorusmesi {
   readonly oda: string;
   readonly kanal: string;
   readonly kanalAdi: string | null;
@@ -25,8 +62,6 @@ export interface KabukGorusmesi {
   /** The screen-share engine; none when the call has none. */
   readonly yayin: unknown;
   ekranPaylasimiDurdur(): unknown;
-  addListener(d: () => void): void;
-  removeListener(d: () => void): void;
 }
 
 export type { KanalIstegi } from "../kok/canliUygulama";

@@ -1,0 +1,35 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, expect, it } from "vitest";
+import type { HizliHedef } from "../../durum/kok/hizliGecis";
+import { KatmanSunucusu, useKatman, type Katman } from "../ortak";
+import { hizliGecisPortu } from "./HizliGecisPenceresi";
+
+afterEach(cleanup);
+
+// jsdom has no modal dialogs.
+HTMLDialogElement.prototype.showModal ??= function (this: HTMLDialogElement) {
+  this.setAttribute("open", "");
+};
+HTMLDialogElement.prototype.close ??= function (this: HTMLDialogElement) {
+  this.removeAttribute("open");
+};
+
+const hedef = (ad: string): HizliHedef => ({ anahtar: "k:s1/" + ad, tur: "yazi", ad, alt: "Kulüp", avatar: undefined, buSunucu: true, ac: () => undefined });
+
+it("the root's port opens the switcher over the page's host and answers the target chosen with Enter; none without a host", async () => {
+  let katman: Katman | null = null;
+  function Yakala() {
+    katman = useKatman();
+    return null;
+  }
+  render(<KatmanSunucusu cocuk={<Yakala />} />);
+  const hedefler = [hedef("genel"), hedef("duyurular")];
+  expect(await hizliGecisPortu(() => null).hizliGecisPenceresiniAc(hedefler, [])).toBeUndefined();
+
+  let secilen: Promise<HizliHedef | undefined> | undefined;
+  act(() => void (secilen = hizliGecisPortu(() => katman).hizliGecisPenceresiniAc(hedefler, [])));
+  const sorgu = await screen.findByTestId("hizli-sorgu");
+  fireEvent.change(sorgu, { target: { value: "duy" } });
+  fireEvent.keyDown(sorgu, { key: "Enter" });
+  expect((await secilen)?.anahtar).toBe("k:s1/duyurular");
+});
