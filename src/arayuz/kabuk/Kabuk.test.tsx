@@ -143,10 +143,11 @@ describe("keyboard and drawers", () => {
     d.remove();
   });
 
-  it("opens the channel drawer from the chat's menu, moves focus in, and the scrim closes it", () => {
+  it("opens the channel drawer from the chat's menu, moves focus in, and the scrim closes it", async () => {
     genislik(390);
     ciz(girdi());
-    const dugme = screen.getByTestId("kanallari-ac");
+    // The chat loads with the first channel shown.
+    const dugme = await screen.findByTestId("kanallari-ac", {}, { timeout: 5000 });
     dugme.focus();
     fireEvent.click(dugme);
     const cekmece = screen.getByTestId("cekmece-kanallar");
