@@ -83,21 +83,38 @@ describe.each(GENISLIKLER)("at %s width", (ad, boyut) => {
     await sayfa.getByLabel("Email").fill(g.eposta);
     await sayfa.getByLabel("Password").fill(g.sifre);
     await sayfa.getByLabel("Password").press("Enter");
+    await sayfa.getByTestId("kabuk").waitFor();
+    const telefon = ad === "telefon";
+    // On a phone the rail and the channels live in a drawer the chat's menu opens.
+    const cekmeceAc = async () => {
+      if (!telefon || (await sayfa.getByTestId("cekmece-kanallar").getAttribute("inert")) === null) return;
+      await sayfa.getByTestId("kanallari-ac").click();
+      await expect.poll(() => sayfa.getByTestId("cekmece-kanallar").getAttribute("inert")).toBeNull();
+      await expect.poll(async () => (await sayfa.getByTestId("cekmece-kanallar").boundingBox())?.x).toBe(0);
+    };
+    await cekmeceAc();
     await sayfa.getByTestId("sunucu-cubugu").waitFor();
-    await sayfa.locator('[data-gorunum="@ozel"]').waitFor();
+    await sayfa.getByTestId("kanal-sutunu").waitFor();
     await ekranKaydet(sayfa, `baslangic-${ad}-2-ana-sayfa`);
     expect(await erisimSorunlari(sayfa)).toEqual([]);
     const jeton = [...hizmet.dunya.oturumlar.values()].filter((o) => o.hesap === ORNEK.ayse).at(-1)!.jeton;
 
-    await sayfa.getByRole("button", { name: "Nuvar Kulübü" }).click();
-    await sayfa.locator(`[data-gorunum="${ORNEK.kulup}"]`).waitFor();
-    await expect(sayfa.getByTestId("sutun-basligi").textContent()).resolves.toBe("Nuvar Kulübü");
+    await sayfa.getByTestId("ray-" + ORNEK.kulup).locator("button").click();
+    await sayfa.getByTestId("sunucu-basligi").filter({ hasText: "Nuvar Kulübü" }).waitFor({ state: "attached" });
+    await cekmeceAc();
     await ekranKaydet(sayfa, `baslangic-${ad}-3-sunucu`);
     expect(await erisimSorunlari(sayfa)).toEqual([]);
-    await sayfa.getByRole("button", { name: "# genel" }).click();
-    await sayfa.locator("[data-testid=kanal-govdesi][data-yuklu]").waitFor();
+    await sayfa.getByTestId("kanal-sohbet").click();
+    await expect.poll(() => sayfa.getByTestId("yuva-sohbet").getAttribute("data-hedef")).toBe("sohbet");
+    await sayfa.getByTestId("sohbet").waitFor();
     await sayfa.waitForFunction(() => (window as unknown as { tamCizildi: number }).tamCizildi === 1);
+    // A message goes out and comes back through the service.
+    const yazi = sayfa.getByTestId("yazma-alani");
+    await yazi.fill(`Merhaba, dünya (${ad})`);
+    await yazi.press("Enter");
+    await sayfa.getByTestId("sohbet").getByText(`Merhaba, dünya (${ad})`).waitFor();
     await ekranKaydet(sayfa, `baslangic-${ad}-4-kanal`);
+    expect(await erisimSorunlari(sayfa)).toEqual([]);
 
     await sayfa.reload();
     await sayfa.getByTestId("kabuk").waitFor();
@@ -105,7 +122,10 @@ describe.each(GENISLIKLER)("at %s width", (ad, boyut) => {
     expect(await depoMetni(sayfa)).not.toContain(jeton);
     await ekranKaydet(sayfa, `baslangic-${ad}-5-yeniden`);
 
-    await sayfa.getByRole("button", { name: "Sign out" }).click();
+    await cekmeceAc();
+    // Without a settings window, the user panel's settings button offers sign-out.
+    await sayfa.getByTestId("panel-ayarlar").click();
+    await sayfa.getByTestId("menu").getByText("Sign out").click();
     await sayfa.getByTestId("giris-ekrani").waitFor();
     await sayfa.reload();
     await sayfa.getByTestId("giris-ekrani").waitFor();

@@ -18,6 +18,8 @@ import { useDeger, useGozle } from "../kancalar";
 import { KatmanSunucusu, useKatman, type Katman } from "../ortak/Katman";
 import { hizliGecisPortu } from "../hizliGecis/HizliGecisPenceresi";
 import { SohbetKaynaklariBaglami } from "../sohbet/sohbetKaynaklari";
+import { bildirimDuzeyiSec, hesaplarPenceresiAc } from "../hesap/secimPencereleri";
+import { HesabaGec as KokHesabaGec, HesabiKaldir as KokHesabiKaldir, HesapEkle as KokHesapEkle } from "../../durum/kok/kokArayuzu";
 import { GirisEkrani } from "../giris/GirisEkrani";
 import { GeciciIskelet, GeciciKabuk } from "./gecici";
 import { govdeTuru, gorunumOlcegi, kabukKur, type IskeletGirdisi, type KabukGirdisi } from "./kabukGirdileri";
@@ -48,6 +50,13 @@ export function kokArayuzuKur(): { arayuz: Partial<KokArayuzu>; katmanAyarla(k: 
       sonrakiKare: sonrakiKareSonrasi,
       // Ctrl+K (Cmd+K) of the page's key handler.
       ...hizliGecisPortu(() => katman),
+      hesaplarPenceresiAc: async (jeton, liste) => {
+        const s = katman ? await hesaplarPenceresiAc(katman, jeton, liste) : undefined;
+        // The dialog's answer in the root's own form.
+        if (s === undefined) return undefined;
+        return s.tur === "gec" ? KokHesabaGec(s.hesap) : s.tur === "kaldir" ? KokHesabiKaldir(s.hesap) : KokHesapEkle;
+      },
+      bildirimDuzeyiSec: async (g) => (katman ? bildirimDuzeyiSec(katman, g.baslik, g.secili, g.varsayilan) : undefined),
     },
     katmanAyarla: (k) => (katman = k),
     katman: () => katman,

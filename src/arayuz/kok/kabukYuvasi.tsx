@@ -56,7 +56,7 @@ export function iskeletGoster(g: IskeletGirdisi, kok: CanliUygulamaState) {
               hesap={kok.hesap}
               benAc={undefined}
               cikisYap={() => void kok.cikisYap()}
-              ayarlariAc={() => void kok.ayarlarPenceresiAc()}
+              ayarlariAc={kok.ayarlarPenceresiVar ? () => void kok.ayarlarPenceresiAc() : undefined}
               gorusme={gorusme}
               sesDenetimi={undefined}
             />

@@ -193,6 +193,8 @@ export class CanliUygulamaState extends Gozlenebilir {
   readonly adres: Adres;
   readonly depo: OturumDeposu;
   readonly arayuz: KokArayuzu;
+  /** Whether a settings window is there to open; without one the user panel offers sign-out itself. */
+  readonly ayarlarPenceresiVar: boolean;
   readonly platform: KokPlatformu;
   private readonly _ortam: KokOrtami;
 
@@ -264,6 +266,7 @@ export class CanliUygulamaState extends Gozlenebilir {
     this.depo = ortam.depo;
     this._ortam = ortam;
     this.arayuz = { ...BOS_ARAYUZ, ...ortam.arayuz };
+    this.ayarlarPenceresiVar = ortam.arayuz?.ayarlarPenceresiniAc !== undefined;
     this.platform = { ...BOS_PLATFORM, ...ortam.platform };
     this._bahsedildimMi = ortam.bahsedildimMi ?? bicimBahsedildimMi;
     this.kurulum();
