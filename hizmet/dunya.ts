@@ -702,7 +702,7 @@ export function dunyaKur(): Dunya {
     });
   yaz(kulup, "k:sohbet", ayse, "Herkese merhaba! Nuvar Kulübü'ne hoş geldiniz.", 10);
   yaz(kulup, "k:sohbet", burak, "Merhaba **Ayşe**, burası çok güzel olmuş.", 12);
-  yaz(kulup, "k:sohbet", cem, "Akşam sesli kanalda buluşalım mı? <@h:ayse>", 15);
+  yaz(kulup, "k:sohbet", cem, "Akşam sesli kanalda buluşalım mı @Ayşe Yılmaz?", 15);
   yaz(kulup, "k:duyurular", ayse, "Bu akşam 21:00'de topluluk buluşması var.", 20);
   yaz(kulup, "k:sohbet", robot, "Yardım için /yardim yazın.", 25);
   d.davetEkle(kulup.id, ayse.id, ORNEK.kulupDavet);

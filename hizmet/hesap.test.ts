@@ -205,7 +205,7 @@ describe("server overviews", () => {
       return (c.json.ozetler as Record<string, { yazilar: Record<string, { bahsetme: number }> }>)[ORNEK.kulup].yazilar.sohbet.bahsetme;
     };
     expect(await say(ORNEK_GIRISLER[1], sonra - 1)).toBe(2);
-    // Ayşe's seeded "<@h:ayse>" counts while unread.
+    // Ayşe's seeded mention counts while unread.
     expect(await say(ORNEK_GIRISLER[0], 0)).toBe(2);
     expect(await say(ORNEK_GIRISLER[0], sonra - 1)).toBe(1);
   });

@@ -524,6 +524,6 @@ describe("rank and administration", () => {
     cem.gonder({ tip: "ara", metin: "BULUSALIM", istek: 3 });
     const sonuc = await cem.bekle("aramaSonucu");
     expect(sonuc).toMatchObject({ istek: 3, dahaVar: false });
-    expect((sonuc.mesajlar as Nesne[]).map((m) => m.metin)).toEqual(["Akşam sesli kanalda buluşalım mı? <@h:ayse>"]);
+    expect((sonuc.mesajlar as Nesne[]).map((m) => m.metin)).toEqual(["Akşam sesli kanalda buluşalım mı @Ayşe Yılmaz?"]);
   });
 });
