@@ -18,6 +18,7 @@ import { useDeger, useGozle } from "../kancalar";
 import { KatmanSunucusu, useKatman, type Katman } from "../ortak/Katman";
 import { hizliGecisPortu } from "../hizliGecis/HizliGecisPenceresi";
 import { SohbetKaynaklariBaglami } from "../sohbet/sohbetKaynaklari";
+import { cagriPenceresiAc } from "./CagriPenceresi";
 import { bildirimDuzeyiSec, hesaplarPenceresiAc } from "../hesap/secimPencereleri";
 import { HesabaGec as KokHesabaGec, HesabiKaldir as KokHesabiKaldir, HesapEkle as KokHesapEkle } from "../../durum/kok/kokArayuzu";
 import { GirisEkrani } from "../giris/GirisEkrani";
@@ -56,6 +57,7 @@ export function kokArayuzuKur(): { arayuz: Partial<KokArayuzu>; katmanAyarla(k: 
         if (s === undefined) return undefined;
         return s.tur === "gec" ? KokHesabaGec(s.hesap) : s.tur === "kaldir" ? KokHesabiKaldir(s.hesap) : KokHesapEkle;
       },
+      cagriPenceresiAc: (g) => cagriPenceresiAc(katman, g),
       bildirimDuzeyiSec: async (g) => (katman ? bildirimDuzeyiSec(katman, g.baslik, g.secili, g.varsayilan) : undefined),
     },
     katmanAyarla: (k) => (katman = k),
