@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hizmetBaslat, type Hizmet } from "../hizmet/sunucu";
-import { SAHTE_MEDYA, paketSun, tarayiciAc, type Sunulan } from "./yardimci";
+import { CAGRI_ARGUMANLARI, paketSun, tarayiciAc, type Sunulan } from "./yardimci";
 
 let tarayici: Browser;
 let sayfaSunucusu: Sunulan;
@@ -10,12 +10,7 @@ let hizmet: Hizmet;
 beforeAll(async () => {
   hizmet = await hizmetBaslat();
   sayfaSunucusu = await paketSun("cekirdek", { cekirdekSayfasi: "e2e/cekirdekSayfasi.ts" });
-  tarayici = await tarayiciAc([
-    ...SAHTE_MEDYA,
-    "--autoplay-policy=no-user-gesture-required",
-    "--allow-loopback-in-peer-connection",
-    "--disable-features=WebRtcHideLocalIpsWithMdns",
-  ]);
+  tarayici = await tarayiciAc(CAGRI_ARGUMANLARI);
 });
 
 afterAll(async () => {

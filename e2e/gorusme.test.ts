@@ -2,7 +2,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { ORNEK } from "../hizmet/dunya";
 import { hizmetBaslat, type Hizmet } from "../hizmet/sunucu";
-import { SAHTE_MEDYA, paketSun, tarayiciAc, type Sunulan } from "./yardimci";
+import { CAGRI_ARGUMANLARI, paketSun, tarayiciAc, type Sunulan } from "./yardimci";
 
 type Surucu = typeof import("./gorusmeSayfasi");
 declare global {
@@ -20,12 +20,7 @@ let hizmet: Hizmet;
 beforeAll(async () => {
   hizmet = await hizmetBaslat();
   sunulan = await paketSun("gorusme", { gorusmeSayfasi: "e2e/gorusmeSayfasi.ts" });
-  tarayici = await tarayiciAc([
-    ...SAHTE_MEDYA,
-    "--autoplay-policy=no-user-gesture-required",
-    "--allow-loopback-in-peer-connection",
-    "--disable-features=WebRtcHideLocalIpsWithMdns",
-  ]);
+  tarayici = await tarayiciAc(CAGRI_ARGUMANLARI);
 });
 
 afterAll(async () => {

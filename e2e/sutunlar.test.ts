@@ -5,7 +5,7 @@ import { HesapIstemcisi } from "../src/ag/hesapIstemcisi";
 import { Dil, dilMetinleri, type Metinler } from "../src/tavik_ortak/metinler";
 import { ORNEK, ORNEK_GIRISLER } from "../hizmet/dunya";
 import { hizmetBaslat, type Hizmet } from "../hizmet/sunucu";
-import { SAHTE_MEDYA, ekranKaydet, erisimSorunlari, sayfaSun, tarayiciAc, type Sunulan } from "./yardimci";
+import { CAGRI_ARGUMANLARI, ekranKaydet, erisimSorunlari, sayfaSun, tarayiciAc, type Sunulan } from "./yardimci";
 
 // The shell's columns on the stand-in, two accounts in browser contexts of
 // their own: Ayşe (owner of Nuvar Kulübü, member of Kitap Kulübü) and Burak.
@@ -25,7 +25,7 @@ beforeAll(async () => {
   [sunulan, hizmet, tarayici] = await Promise.all([
     sayfaSun("sutunlar", "e2e/sayfalar/kabuk.tsx"),
     hizmetBaslat(),
-    tarayiciAc([...SAHTE_MEDYA, "--autoplay-policy=no-user-gesture-required", "--allow-loopback-in-peer-connection", "--disable-features=WebRtcHideLocalIpsWithMdns"]),
+    tarayiciAc(CAGRI_ARGUMANLARI),
   ]);
   // Everything seeded counts as read: a mark seen later is the other account's doing.
   const simdi = Date.now();

@@ -113,6 +113,14 @@ export function chromiumBul(): Chromium {
 /** The flags a call test adds: fake camera and microphone, no permission prompt. */
 export const SAHTE_MEDYA = ["--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream"];
 
+/** A call test's flags: fake media, audio without a gesture, peer connections on loopback. */
+export const CAGRI_ARGUMANLARI = [
+  ...SAHTE_MEDYA,
+  "--autoplay-policy=no-user-gesture-required",
+  "--allow-loopback-in-peer-connection",
+  "--disable-features=WebRtcHideLocalIpsWithMdns",
+];
+
 export function tarayiciAc(ekArgumanlar: readonly string[] = []): Promise<Browser> {
   const { yol, ortam } = chromiumBul();
   return chromium.launch({

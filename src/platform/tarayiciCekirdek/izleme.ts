@@ -7,6 +7,7 @@
  * a decoded frame into the page, so none is shown without a copy).
  */
 import { CekirdekRet } from "../../cekirdek/cekirdekIskeleti";
+import { sinyalAkisiAc } from "./sinyal";
 import { IzlemeDurumu } from "../../cekirdek/kayitlar";
 import { dokuKaydet, dokuSil } from "./goruntuler";
 
@@ -44,18 +45,13 @@ class Izleme {
   }
 
   async baslat(): Promise<void> {
-    let yanit: Response;
+    let okuyucu: ReadableStreamDefaultReader<string>;
     try {
-      yanit = await fetch(this._url + "/akis", { headers: { authorization: `Bearer ${this._jeton}` }, signal: this._iptal.signal, cache: "no-store" });
+      okuyucu = await sinyalAkisiAc(this._url, this._jeton, this._iptal.signal, "stream token refused");
     } catch (e) {
       this.kapat();
-      throw new CekirdekRet(`media server unreachable: ${e instanceof Error ? e.message : String(e)}`);
+      throw e;
     }
-    if (!yanit.ok || !yanit.body) {
-      this.kapat();
-      throw new CekirdekRet(yanit.status === 401 ? "stream token refused" : `media server answered ${yanit.status}`);
-    }
-    const okuyucu = yanit.body.pipeThrough(new TextDecoderStream()).getReader();
     let katildi!: () => void;
     let kalmadi!: (e: unknown) => void;
     const sen = new Promise<void>((c, r) => ((katildi = c), (kalmadi = r)));

@@ -7,6 +7,7 @@
 import { CekirdekRet, type OlayKanali } from "../../cekirdek/cekirdekIskeleti";
 import { CekirdekSesOlayi, SesOlayTuru } from "../../cekirdek/kayitlar";
 import { sesBaglami } from "../tarayiciSesBaglami";
+import { sinyalAkisiAc } from "./sinyal";
 
 type Nesne = Record<string, unknown>;
 
@@ -219,18 +220,13 @@ export class MedyaOturumu {
     this._mikrofon = await this.mikrofonAc(this._mikrofonId).catch(() => null);
     this._yerelOlcerKur();
     this.sessizUygula();
-    let yanit: Response;
+    let okuyucu: ReadableStreamDefaultReader<string>;
     try {
-      yanit = await fetch(this._url + "/akis", { headers: { authorization: `Bearer ${this._jeton}` }, signal: this._iptal.signal, cache: "no-store" });
+      okuyucu = await sinyalAkisiAc(this._url, this._jeton, this._iptal.signal, "media token refused");
     } catch (e) {
       this.kapat();
-      throw new CekirdekRet(`media server unreachable: ${e instanceof Error ? e.message : String(e)}`);
+      throw e;
     }
-    if (!yanit.ok || !yanit.body) {
-      this.kapat();
-      throw new CekirdekRet(yanit.status === 401 ? "media token refused" : `media server answered ${yanit.status}`);
-    }
-    const okuyucu = yanit.body.pipeThrough(new TextDecoderStream()).getReader();
     let artik = "";
     let cozSen!: () => void;
     let reddetSen!: (e: unknown) => void;
