@@ -155,7 +155,9 @@ describe("start-up", () => {
     const { sayfa, hatalar } = await sayfaAc({ width: 1280, height: 800 });
     const istekler: string[] = [];
     sayfa.on("request", (i) => {
-      if (!i.url().startsWith(sunulan.adres)) istekler.push(i.url());
+      // The page's own files and its in-memory pictures (blob:, data:) are no service.
+      const u = i.url();
+      if (!u.startsWith(sunulan.adres) && !u.startsWith("blob:") && !u.startsWith("data:")) istekler.push(u);
     });
     await sayfa.routeWebSocket(/.*/, (ws) => {
       istekler.push(ws.url());
@@ -163,9 +165,10 @@ describe("start-up", () => {
     });
     await sayfa.goto(`${sunulan.adres}/?ornek=1`);
     await sayfa.getByTestId("ornek-kabuk").waitFor();
-    await expect(sayfa.getByTestId("sutun-basligi").textContent()).resolves.toBe("Nuvar Kulübü");
-    await sayfa.getByRole("button", { name: "# genel" }).click();
-    await sayfa.locator("[data-testid=kanal-govdesi][data-yuklu]").waitFor();
+    await sayfa.getByTestId("sunucu-basligi").filter({ hasText: "Nuvar Kulübü" }).waitFor();
+    await sayfa.getByTestId("kanal-sohbet").click();
+    await expect.poll(() => sayfa.getByTestId("yuva-sohbet").getAttribute("data-hedef")).toBe("sohbet");
+    await sayfa.getByTestId("sohbet").getByText("Herkese merhaba!", { exact: false }).waitFor();
     await ekranKaydet(sayfa, "baslangic-ornek");
     expect(await erisimSorunlari(sayfa)).toEqual([]);
     expect(istekler).toEqual([]);

@@ -29,7 +29,6 @@ import { KokGorunumu, kokArayuzuKur } from "./arayuz/kok/KokGorunumu";
 import { sonrakiKareSonrasi } from "./arayuz/kok/kare";
 import { kokAkislari } from "./arayuz/kok/kokAkislari";
 import { akisIslemleri } from "./arayuz/kok/akislar";
-import { iskeletGoster, kabukGoster } from "./arayuz/kok/kabukYuvasi";
 
 tarayiciOrtamiKur();
 yapiSurumuAyarla(__NUVAR_SURUM__);
@@ -154,7 +153,7 @@ async function main(): Promise<void> {
         <KokGorunumu
           kok={kok}
           baglan={baglanti.katmanAyarla}
-          yuvalar={{ kabuk: kabukGoster, iskelet: iskeletGoster, akislar: (k, katman) => kokAkislari(k, katman), akis: (k) => akisIslemleri(k) }}
+          yuvalar={{ akislar: (k, katman) => kokAkislari(k, katman), akis: (k) => akisIslemleri(k) }}
         />
       );
     }

@@ -22,7 +22,7 @@ import { cagriPenceresiAc } from "./CagriPenceresi";
 import { bildirimDuzeyiSec, hesaplarPenceresiAc } from "../hesap/secimPencereleri";
 import { HesabaGec as KokHesabaGec, HesabiKaldir as KokHesabiKaldir, HesapEkle as KokHesapEkle } from "../../durum/kok/kokArayuzu";
 import { GirisEkrani } from "../giris/GirisEkrani";
-import { GeciciIskelet, GeciciKabuk } from "./gecici";
+import { iskeletGoster, kabukGoster } from "./kabukYuvasi";
 import { govdeTuru, gorunumOlcegi, kabukKur, type IskeletGirdisi, type KabukGirdisi } from "./kabukGirdileri";
 import { Ortada } from "./NuvarUygulamasi";
 import { sonrakiKareSonrasi } from "./kare";
@@ -96,8 +96,8 @@ function useBirlesik(kaynaklar: readonly ({ addListener(f: () => void): void; re
 function KabukDinleyici({ kok, yuvalar, katman }: { kok: CanliUygulamaState; yuvalar: KokYuvalari; katman: Katman | null }) {
   useBirlesik([kok.varlik, kok.merkez, kok.gorusme]);
   const sonuc = kabukKur(kok, { akislar: yuvalar.akislar?.(kok, katman), akis: yuvalar.akis?.(kok) });
-  if (sonuc.tur === "iskelet") return <>{(yuvalar.iskelet ?? ((g) => <GeciciIskelet girdi={g} kok={kok} />))(sonuc.girdi, kok)}</>;
-  return <>{(yuvalar.kabuk ?? ((g) => <GeciciKabuk key={g.anahtar} girdi={g} kok={kok} />))(sonuc.girdi, kok)}</>;
+  if (sonuc.tur === "iskelet") return <>{(yuvalar.iskelet ?? iskeletGoster)(sonuc.girdi, kok)}</>;
+  return <>{(yuvalar.kabuk ?? kabukGoster)(sonuc.girdi, kok)}</>;
 }
 
 /** The sign-in screen over the root's sign-in operations and saved accounts. */

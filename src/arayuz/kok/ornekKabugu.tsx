@@ -7,7 +7,7 @@ import type { ReactNode } from "react";
 import type { KabukEylemleri } from "../../durum/kok/kabukEylemleri";
 import type { SunucuDurumu } from "../../durum/sunucuDurumu";
 import { KatmanSunucusu } from "../ortak/Katman";
-import { GeciciKabuk } from "./gecici";
+import { kabukGoster } from "./kabukYuvasi";
 import type { KabukGirdisi } from "./kabukGirdileri";
 import { ornekDurumuYukle } from "./ornek";
 
@@ -40,7 +40,7 @@ export function ornekGirdisi(durum: SunucuDurumu): KabukGirdisi {
   };
 }
 
-export async function ornekKabugu(kabuk: (g: KabukGirdisi) => ReactNode = (g) => <GeciciKabuk girdi={g} />): Promise<ReactNode> {
+export async function ornekKabugu(kabuk: (g: KabukGirdisi) => ReactNode = kabukGoster): Promise<ReactNode> {
   const g = ornekGirdisi(await ornekDurumuYukle());
   return <KatmanSunucusu cocuk={<div className="kok-katmanlar" data-testid="ornek-kabuk">{kabuk(g)}</div>} />;
 }
