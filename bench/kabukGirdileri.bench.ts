@@ -7,6 +7,7 @@ import { OturumDeposu } from "../src/ag/oturumDeposu";
 import { SahteHamSoket } from "../src/ag/sahteHamSoket";
 import { HesapBilgisi, OzelKonusma, SunucuOzeti } from "../src/ag/hesapKayitlari";
 import { CanliUygulamaState } from "../src/durum/kok/canliUygulama";
+import { kokuYerlestir } from "../src/durum/kok/kokSinamasi";
 import { MerkezBaglantisi } from "../src/durum/merkezBaglantisi";
 import { VarlikBaglantisi } from "../src/durum/varlikBaglantisi";
 import { SunucuDurumu } from "../src/durum/sunucuDurumu";
@@ -29,10 +30,10 @@ async function kur(b: Boyut) {
   await kok.baslangic;
   const hesap = HesapBilgisi.fromJson({ id: "ben", eposta: "ben@x.test", ad: "Ben", durum: "cevrimici" });
   kok.hesapIstemcisi.jeton = "j".repeat(32);
-  kok.hesap = hesap;
-  kok.sunucular = Array.from({ length: b.sunucu }, (_, i) => SunucuOzeti.fromJson({ id: "s" + i, ad: "Sunucu " + i }));
+  kokuYerlestir(kok, { hesap: hesap });
+  kokuYerlestir(kok, { sunucular: Array.from({ length: b.sunucu }, (_, i) => SunucuOzeti.fromJson({ id: "s" + i, ad: "Sunucu " + i })) });
   const v = new VarlikBaglantisi(adres, kok.dosyalar, hesap, kok.hesapIstemcisi, "j".repeat(32));
-  kok.varlik = v;
+  kokuYerlestir(kok, { varlik: v });
   let t = 1_000_000;
   for (let s = 1; s < b.sunucu; s++) {
     for (let k = 0; k < b.kanal; k++) {
@@ -58,14 +59,14 @@ async function kur(b: Boyut) {
   const durum = SunucuDurumu.fromJson([], { id: "s0", ad: "Sunucu 0", ben: "h:ben", yazilar, sesler: [], izinler: ["kanalYonet", "uyeAt"] }, { liste: uyeler });
   const m = new MerkezBaglantisi(adres, kok.dosyalar, hesap, "j".repeat(32), "s0");
   Object.defineProperty(m, "durum", { get: () => durum });
-  kok.merkez = m;
+  kokuYerlestir(kok, { merkez: m });
   const birim = b.kanal + b.dm + b.bot;
   const tekrar = Math.max(2, Math.ceil(40_000 / birim));
   const is = () => () => {
     for (let i = 0; i < tekrar; i++) {
-      kok.ozelde = false;
+      kokuYerlestir(kok, { ozelde: false });
       kabukKur(kok);
-      kok.ozelde = true;
+      kokuYerlestir(kok, { ozelde: true });
       kabukKur(kok);
     }
     return tekrar * birim;

@@ -9,6 +9,7 @@ import { OturumDeposu } from "../src/ag/oturumDeposu";
 import { SahteHamSoket } from "../src/ag/sahteHamSoket";
 import { HesapBilgisi, SunucuOzeti } from "../src/ag/hesapKayitlari";
 import { CanliUygulamaState } from "../src/durum/kok/canliUygulama";
+import { kokuYerlestir } from "../src/durum/kok/kokSinamasi";
 import { kabukEylemleri } from "../src/durum/kok/kabukEylemleri";
 import { MerkezBaglantisi } from "../src/durum/merkezBaglantisi";
 import { VarlikBaglantisi } from "../src/durum/varlikBaglantisi";
@@ -38,12 +39,12 @@ async function kur(b: Boyut) {
   kok.uyariSesleri.calici = () => undefined;
   const hesap = HesapBilgisi.fromJson({ id: "ben", eposta: "ben@x.test", ad: "Ben", durum: "cevrimici" });
   kok.hesapIstemcisi.jeton = "j".repeat(32);
-  kok.hesap = hesap;
+  kokuYerlestir(kok, { hesap: hesap });
   const kanalBasina = Math.max(1, Math.floor(b.kanal / b.sunucu));
   const sunucular = Array.from({ length: b.sunucu }, (_, i) => SunucuOzeti.fromJson({ id: "s" + i, ad: "Sunucu " + i }));
-  kok.sunucular = sunucular;
+  kokuYerlestir(kok, { sunucular: sunucular });
   const v = new VarlikBaglantisi(adres, kok.dosyalar, hesap, kok.hesapIstemcisi, "j".repeat(32));
-  kok.varlik = v;
+  kokuYerlestir(kok, { varlik: v });
   for (let k = 0; k < b.konusma; k++) v.konusmaEkle("kisi" + k, "Kişi " + k);
   let t = 1_000_000;
   for (let s = 1; s < b.sunucu; s++) {
@@ -56,9 +57,9 @@ async function kur(b: Boyut) {
   const durum = SunucuDurumu.fromJson([], { id: "s0", ad: "Sunucu 0", ben: "h:ben", yazilar, sesler: [], izinler: ["kanalYonet", "uyeAt"] }, { uyeler });
   const m = new MerkezBaglantisi(adres, kok.dosyalar, hesap, "j".repeat(32), "s0");
   Object.defineProperty(m, "durum", { get: () => durum });
-  kok.merkez = m;
-  kok.ozelde = false;
-  kok.bakilan = { kanal: "c0", sunucu: "s0" };
+  kokuYerlestir(kok, { merkez: m });
+  kokuYerlestir(kok, { ozelde: false });
+  kokuYerlestir(kok, { bakilan: { kanal: "c0", sunucu: "s0" } });
   kok.rozetGuncelle();
   return { kok, kanalBasina, bitir: () => { kok.dispose(); hamSoketFabrikasiAyarla(null); } };
 }

@@ -4,7 +4,7 @@ import { BildirimDuzeyi } from "../../durum/bildirimAyarlari";
 import { KayitliHesap } from "../../durum/kayitliHesaplar";
 import { metinlerAyarla, INGILIZCE, TURKCE } from "../../tavik_ortak/metinler";
 import { diyalogDestegiKur } from "./diyalogDestegi";
-import { HesabaGec, HesabiKaldir, HesapEkle } from "./hesapSecimi";
+import { HesabaGec, HesabiKaldir, HesapEkle } from "../../durum/kok/kokArayuzu";
 import { BildirimDuzeyiPenceresi, HesaplarPenceresi } from "./secimPencereleri";
 
 beforeAll(diyalogDestegiKur);
@@ -57,9 +57,9 @@ describe("saved-accounts dialog and row", () => {
     expect(screen.getByTestId("kayitli-sil-h1@x.test").getAttribute("aria-label")).toBe(INGILIZCE.hesaptanCikisYap);
     expect(screen.getByTestId("kayitli-sil-h2@x.test").getAttribute("aria-label")).toBe(INGILIZCE.cihazdanKaldir);
     fireEvent.click(satirB.getByText("Hesap 2"));
-    expect(kapat).toHaveBeenLastCalledWith(new HesabaGec(b));
+    expect(kapat).toHaveBeenLastCalledWith(HesabaGec(b));
     fireEvent.click(screen.getByTestId("kayitli-sil-h1@x.test"));
-    expect(kapat).toHaveBeenLastCalledWith(new HesabiKaldir(a));
+    expect(kapat).toHaveBeenLastCalledWith(HesabiKaldir(a));
     fireEvent.click(screen.getByTestId("hesap-ekle"));
     expect(kapat).toHaveBeenLastCalledWith(HesapEkle);
   });

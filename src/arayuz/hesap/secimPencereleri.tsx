@@ -7,7 +7,7 @@ import { KAYITLI_HESAP_SINIRI, type KayitliHesap } from "../../durum/kayitliHesa
 import { metinler } from "../../tavik_ortak/metinler";
 import type { Katman } from "../ortak/Katman";
 import { ModalMetinDugme, ModalPencere } from "../ortak/ModalPencere";
-import { HesabaGec, HesabiKaldir, HesapEkle, type HesapSecimi } from "./hesapSecimi";
+import { HesabaGec, HesabiKaldir, HesapEkle, type HesapSecimi } from "../../durum/kok/kokArayuzu";
 import { KayitliHesapSatiri } from "./KayitliHesapSatiri";
 import "./hesap.css";
 
@@ -110,8 +110,8 @@ export function HesaplarPenceresi(p: {
               key={h.eposta}
               hesap={h}
               etkin={p.etkinJeton !== undefined && h.jeton === p.etkinJeton}
-              secildi={() => p.kapat(new HesabaGec(h))}
-              kaldir={() => p.kapat(new HesabiKaldir(h))}
+              secildi={() => p.kapat(HesabaGec(h))}
+              kaldir={() => p.kapat(HesabiKaldir(h))}
             />
           ))}
         </div>,

@@ -20,7 +20,6 @@ import { hizliGecisPortu } from "../hizliGecis/HizliGecisPenceresi";
 import { SohbetKaynaklariBaglami } from "../sohbet/sohbetKaynaklari";
 import { cagriPenceresiAc } from "./CagriPenceresi";
 import { bildirimDuzeyiSec, hesaplarPenceresiAc } from "../hesap/secimPencereleri";
-import { HesabaGec as KokHesabaGec, HesabiKaldir as KokHesabiKaldir, HesapEkle as KokHesapEkle } from "../../durum/kok/kokArayuzu";
 import { GirisEkrani } from "../giris/GirisEkrani";
 import { iskeletGoster, kabukGoster } from "./kabukYuvasi";
 import { govdeTuru, gorunumOlcegi, kabukKur, type IskeletGirdisi, type KabukGirdisi } from "./kabukGirdileri";
@@ -52,10 +51,7 @@ export function kokArayuzuKur(): { arayuz: Partial<KokArayuzu>; katmanAyarla(k: 
       // Ctrl+K (Cmd+K) of the page's key handler.
       ...hizliGecisPortu(() => katman),
       hesaplarPenceresiAc: async (jeton, liste) => {
-        const s = katman ? await hesaplarPenceresiAc(katman, jeton, liste) : undefined;
-        // The dialog's answer in the root's own form.
-        if (s === undefined) return undefined;
-        return s.tur === "gec" ? KokHesabaGec(s.hesap) : s.tur === "kaldir" ? KokHesabiKaldir(s.hesap) : KokHesapEkle;
+        return katman ? hesaplarPenceresiAc(katman, jeton, liste) : undefined;
       },
       cagriPenceresiAc: (g) => cagriPenceresiAc(katman, g),
       bildirimDuzeyiSec: async (g) => (katman ? bildirimDuzeyiSec(katman, g.baslik, g.secili, g.varsayilan) : undefined),

@@ -28,12 +28,8 @@ export function iskeletGoster(g: IskeletGirdisi, kok: CanliUygulamaState) {
           sunucular={g.sunucular}
           altBosluk={altBosluk}
           seciliSunucu={g.secili}
-          secildi={(id) => kok._sunucuSec(id)}
-          anaSayfa={() => {
-            kok.ozelde = true;
-            kok.seciliKanal = undefined;
-            kok.notifyListeners();
-          }}
+          secildi={kok.sunucuSecici}
+          anaSayfa={kok.anaSayfaya}
           okunmamislar={g.sunucuOkunmamislar}
           sesEtkinligi={g.sesEtkinligi}
           rozetSayisi={g.rozetSayisi}

@@ -23,6 +23,7 @@ import { metinler, metinlerSec } from "../../tavik_ortak/metinler";
 import { CanliUygulamaState } from "./canliUygulama";
 import { kabukEylemleri } from "./kabukEylemleri";
 import type { CagriPenceresi, KokArayuzu } from "./kokArayuzu";
+import { kokuYerlestir } from "./kokSinamasi";
 
 class BellekDosya implements DosyaPortu {
   readonly geciciKlasor = "/gecici";
@@ -206,7 +207,7 @@ describe("the directory of servers and channels", () => {
     await kok.sunuculariYenile();
     expect(yukle).not.toHaveBeenCalled();
 
-    kok.kanallarimZamani = undefined;
+    kokuYerlestir(kok, { kanallarimZamani: undefined });
     yukle.mockReturnValueOnce(new Promise(() => undefined));
     const asili = kok.sunuculariYenile();
     expect(kok.sunuculariYenile()).toBe(asili);
@@ -413,7 +414,7 @@ describe("the bundle's permission gates", () => {
     expect(e.bagli).toBe(true);
     expect(e.sesDenetimi).toBeUndefined();
 
-    kok.ozelde = true;
+    kokuYerlestir(kok, { ozelde: true });
     const ev = kabukEylemleri(kok, akis)!;
     expect(ev.uyeYonetimi).toBeUndefined();
     expect(ev.sunucuyuSil).toBeUndefined();

@@ -12,6 +12,7 @@ import { MerkezBaglantisi } from "../merkezBaglantisi";
 import { SunucuDurumu } from "../sunucuDurumu";
 import { VarlikBaglantisi } from "../varlikBaglantisi";
 import { CanliUygulamaState } from "./canliUygulama";
+import { kokuYerlestir } from "./kokSinamasi";
 
 const JETON = "j".repeat(32);
 let kok: CanliUygulamaState;
@@ -26,8 +27,7 @@ beforeEach(async () => {
   await kok.baslangic;
   const hesap = HesapBilgisi.fromJson({ id: "ben", eposta: "ben@x.test", ad: "Ben", durum: "cevrimici" });
   kok.hesapIstemcisi.jeton = JETON;
-  kok.hesap = hesap;
-  kok.varlik = new VarlikBaglantisi(adres, kok.dosyalar, hesap, kok.hesapIstemcisi, JETON);
+  kokuYerlestir(kok, { hesap, varlik: new VarlikBaglantisi(adres, kok.dosyalar, hesap, kok.hesapIstemcisi, JETON) });
   const iplikli = { id: "m0", konu: "k:plan", kimden: "h:ali", ad: "Ali", metin: "başlık", zaman: 1, iplik: { id: "t1", ad: "Konu", kanal: "plan", mesaj: "m0", sayi: 1, son: 1 } };
   const durum = SunucuDurumu.fromJson(
     [{ anahtar: "k:plan", mesajlar: [iplikli] }],
@@ -36,7 +36,7 @@ beforeEach(async () => {
   );
   const m = new MerkezBaglantisi(adres, kok.dosyalar, hesap, JETON, "s");
   Object.defineProperty(m, "durum", { get: () => durum });
-  kok.merkez = m;
+  kokuYerlestir(kok, { merkez: m });
 });
 
 afterEach(() => {
@@ -59,7 +59,7 @@ describe("a new message of the selected server", () => {
   ])("%s", (_ad, m, b) => {
     const v = kok.varlik!;
     v.bildirimler.yukle({ "s:s": "bahsetme", "k:s/plan": "hic" });
-    if (b.bakilan !== undefined) kok.bakilan = { kanal: b.bakilan, sunucu: "s" };
+    if (b.bakilan !== undefined) kok.bakilanYaz(b.bakilan, "s");
     const say = vi.spyOn(v, "bahsetmeSay");
     const kaydet = vi.spyOn(v, "ozelKaydet");
     const kanalMesaji = vi.spyOn(kok.haberci, "kanalMesaji").mockImplementation(() => undefined);
@@ -87,8 +87,7 @@ describe("a new message of the selected server", () => {
 
   it("a call-ended event stops only the ring of that caller", () => {
     const dur = vi.fn();
-    kok.arayan = "cem";
-    kok.zilDurdur = dur;
+    kokuYerlestir(kok, { arayan: "cem", zilDurdur: dur });
     kok._cagriOlayi({ tip: "cagriKapandi", kimden: "ali" });
     expect(dur).not.toHaveBeenCalled();
     kok._cagriOlayi({ tip: "cagriKapandi", kimden: "cem" });

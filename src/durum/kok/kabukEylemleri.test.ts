@@ -11,6 +11,7 @@ import { SunucuDurumu } from "../sunucuDurumu";
 import { VarlikBaglantisi } from "../varlikBaglantisi";
 import { CanliUygulamaState } from "./canliUygulama";
 import { KABUK_EYLEM_SIRASI, type KokAkislari, ozelEylemleri, sunucuEylemleri } from "./kabukEylemleri";
+import { kokuYerlestir } from "./kokSinamasi";
 
 const JETON = "j".repeat(32);
 let kok: CanliUygulamaState;
@@ -23,10 +24,9 @@ beforeEach(async () => {
   await kok.baslangic;
   const hesap = HesapBilgisi.fromJson({ id: "ben", eposta: "ben@x.test", ad: "Ben", durum: "cevrimici" });
   kok.hesapIstemcisi.jeton = JETON;
-  kok.hesap = hesap;
-  kok.varlik = new VarlikBaglantisi(adres, kok.dosyalar, hesap, kok.hesapIstemcisi, JETON);
+  kokuYerlestir(kok, { hesap, varlik: new VarlikBaglantisi(adres, kok.dosyalar, hesap, kok.hesapIstemcisi, JETON) });
   merkez = new MerkezBaglantisi(adres, kok.dosyalar, hesap, JETON, "s");
-  kok.merkez = merkez;
+  kokuYerlestir(kok, { merkez });
 });
 
 afterEach(() => {

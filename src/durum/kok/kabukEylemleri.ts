@@ -227,7 +227,7 @@ export function sunucuEylemleri(kok: CanliUygulamaState, m: MerkezBaglantisi, d:
   const o = ortakGirdiler(kok, v, akis);
   return {
     kanalSec: (kanal) => {
-      kok.bakilan = { kanal, sunucu: s };
+      kok.bakilanYaz(kanal, s);
       m.kanalAc(kanal);
     },
     eskileriIste: b("eskileriIste"),
@@ -333,7 +333,7 @@ export function ozelEylemleri(kok: CanliUygulamaState, akis: Partial<KokAkislari
   const m = () => kok.merkez;
   return {
     kanalSec: (kanal) => {
-      kok.bakilan = { kanal, sunucu: "@ozel" };
+      kok.bakilanYaz(kanal, "@ozel");
       const h = ozelHedef(kok, kanal, { baglan: true });
       if (h === undefined) v.dmAc(kanal);
       else h.merkez?.kanalAc(h.anahtar);

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { SunucuDurumu } from "../../durum/sunucuDurumu";
-import { BildirimDuzeyi } from "../../durum/bildirimAyarlari";
-import type { CanliUygulamaState } from "../../durum/kok/canliUygulama";
+import { SunucuDurumu } from "../sunucuDurumu";
+import { BildirimDuzeyi } from "../bildirimAyarlari";
+import type { KabukOkuru } from "./kabukGirdileri";
 import { SunucuOzeli, Uye, YaziKanali } from "../../tavik_ortak/modeller/sunucu";
 import { metinler } from "../../tavik_ortak/metinler";
 import { govdeTuru, gorunumOlcegi, kabukKur } from "./kabukGirdileri";
@@ -29,7 +29,9 @@ function kur(a: { merkezDurumu?: SunucuDurumu | null; gorusme?: { oda: string; k
     okunan: (k: string) => okunan.get(k) ?? 0,
     dmOkunmadi: (k: string) => k === "p1",
     kanalBahsetme: (_s: string, k: string) => (k === "c" ? 2 : 0),
-    bildirimler: { duzey: (_s: string, k: string) => (k === "c" ? BildirimDuzeyi.hic : BildirimDuzeyi.hepsi) },
+    bildirimler: { surum: 0, duzey: (_s: string, k: string) => (k === "c" ? BildirimDuzeyi.hic : BildirimDuzeyi.hepsi) },
+    okunanlar: okunan,
+    haberler: new Map([["s2", new Map()]]),
     anonsOkunmadi: () => true,
   };
   const merkezDurumu =
@@ -54,13 +56,17 @@ function kur(a: { merkezDurumu?: SunucuDurumu | null; gorusme?: { oda: string; k
     ozelde: a.ozelde ?? false,
     seciliKanal: "p1",
     benUye: undefined as Uye | undefined,
+    benUyeGuncelle(d: SunucuDurumu) {
+      if (d.benUye !== undefined) this.benUye = d.benUye;
+    },
+    okunanDegisenler: () => undefined,
+    sunucuSecici: vi.fn(),
+    anaSayfaya: vi.fn(),
     kanalIstegi: undefined,
     ozelKisi: undefined,
     rozetGuncelle: vi.fn(() => 4),
-    _sunucuSec: vi.fn(),
-    notifyListeners: vi.fn(),
   };
-  return { kok, sonuc: () => kabukKur(kok as unknown as CanliUygulamaState, { eylemler: () => ({ bagli: true }) }) };
+  return { kok, sonuc: () => kabukKur(kok as unknown as KabukOkuru, { eylemler: () => ({ bagli: true }) }) };
 }
 
 describe("shell inputs", () => {
@@ -95,7 +101,8 @@ describe("shell inputs", () => {
     expect(g.sunucuOkunmamislar.get("s2")).toEqual({ okunmadi: true, sayi: 3 });
     expect([...g.okunmamisOzeller]).toEqual(["p1"]);
     expect(g.rozetSayisi).toBe(4);
-    expect(kok.rozetGuncelle).toHaveBeenCalled();
+    // The host's badge: the conversations plus the other servers' mentions.
+    expect(kok.rozetGuncelle).toHaveBeenCalledWith(4 + 3);
     expect(g.benUye?.ad).toBe("Ben Burada");
     expect(g.onizlemeler.size).toBe(0);
   });

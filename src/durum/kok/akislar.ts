@@ -1,0 +1,432 @@
+/**
+ * The root's multi-step flows that the shell starts: adding a server and
+ * inviting to a new one, the last invite per server and invite links,
+ * leaving or deleting after a confirmation, the nickname, the own status,
+ * forwarding a message, joining a friend's call, and the feed operations.
+ * Dialogs of other screens come in through `AkisDiyaloglari`; a flow whose
+ * dialog is not given is left out of the bundle. Every wait is bounded and
+ * every step after one checks that the root still lives.
+ */
+import { SunucuHatasi } from "../../ag/sunucuHatasi";
+import { hesapYolu } from "../../ag/hesapYolu";
+import type { CanliUygulamaState } from "./canliUygulama";
+import type { IletHedefi, KokAkislari } from "./kabukEylemleri";
+import { URUN_KONAKLARI } from "./kancalar";
+import type { MerkezBaglantisi } from "../merkezBaglantisi";
+import { GidenDosya } from "../dosyalar";
+import { BildirimDuzeyi } from "../bildirimAyarlari";
+import { hataMetni } from "../hataMetni";
+import { ANA_SUNUCU, YEDEK_SUNUCU } from "../../ag/adres";
+import { metinler } from "../../tavik_ortak/metinler";
+import { IletilenMesaj, Mesaj, Tepki } from "../../tavik_ortak/modeller/mesaj";
+import type { KullaniciDurumu } from "../../tavik_ortak/modeller/sayimlar";
+import type { OzelDurum } from "../../tavik_ortak/modeller/varlik";
+import { simdi } from "../../tavik_ortak/saat";
+
+export const YENI_SUNUCU_DENEME = 50;
+export const YENI_SUNUCU_ARALIK = 200;
+/** The service's public site, where invite links of its own hosts point. */
+export const GENEL_SITE = "https://nuvar.app";
+/** The second deployment's host, also the service's own. */
+export const IKINCI_KONAK = "nuvar.chat";
+
+export interface Davet {
+  readonly kod: string;
+  readonly bitis?: number;
+  readonly enFazla?: number;
+}
+
+export interface OnayGirdisi {
+  readonly baslik: string;
+  readonly metin: string;
+  readonly onay: string;
+  readonly tehlike: boolean;
+}
+
+/** The dialogs the flows open. `onayla` is the root's own; the others belong to later screens. */
+export interface AkisDiyaloglari {
+  onayla(g: OnayGirdisi): Promise<boolean>;
+  sunucuEkle?(g: { katilma: boolean; kod: string }): Promise<{ sunucu: string; yeni: boolean } | undefined>;
+  davet?(g: {
+    sunucuAdi: string;
+    olustur: MerkezBaglantisi["davetOlustur"];
+    link: (kod: string) => string;
+    sonDavet: () => Promise<Davet | undefined>;
+    kaydet: (d: Davet) => Promise<void>;
+  }): Promise<void>;
+  takmaAdSor?(g: { profilAdi: string; sunucuAdi: string; takmaAd: string | undefined }): Promise<string | undefined>;
+  sunucuAyarlari?(g: { sunucu: string; merkez: MerkezBaglantisi; sil: (() => Promise<void>) | undefined }): Promise<void>;
+  benPenceresi?(g: { durumDegistir: (d: KullaniciDurumu, o: OzelDurum | undefined) => Promise<void>; hesaplar: () => void; profil: () => void }): Promise<void>;
+  gorusmeDegistirSor?(baslik: string): Promise<boolean>;
+}
+
+const uyu = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+// ---------------------------------------------------------------------------
+// Invites
+
+/** Origin of the endpoint in use, or the public site when that endpoint is one of the service's own hosts. */
+export function davetLinki(kok: Pick<CanliUygulamaState, "adres">, kod: string): string {
+  const taban = kok.adres.taban;
+  const kendi = new Set([new URL(ANA_SUNUCU).host, new URL(YEDEK_SUNUCU).host, IKINCI_KONAK, ...URUN_KONAKLARI]);
+  const kok_ = kendi.has(taban.host) && kok.adres.sunucu === undefined ? GENEL_SITE : taban.origin;
+  return `${kok_}/d/${encodeURIComponent(kod)}`;
+}
+
+type Nesne = Record<string, unknown>;
+const nesneMi = (v: unknown): v is Nesne => typeof v === "object" && v !== null && !Array.isArray(v);
+
+async function davetlerOku(kok: CanliUygulamaState): Promise<Nesne> {
+  try {
+    const v: unknown = JSON.parse((await kok.depo.ayarOku("davetler")) ?? "{}");
+    return nesneMi(v) ? v : {};
+  } catch {
+    return {};
+  }
+}
+
+export async function sonDavet(kok: CanliUygulamaState, sunucu: string): Promise<Davet | undefined> {
+  const e = (await davetlerOku(kok))[sunucu];
+  if (!nesneMi(e) || typeof e.kod !== "string") return undefined;
+  const tam = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? Math.trunc(v) : undefined);
+  return { kod: e.kod, bitis: tam(e.bitis), enFazla: tam(e.enFazla) };
+}
+
+export async function davetKaydet(kok: CanliUygulamaState, sunucu: string, d: Davet): Promise<void> {
+  const eski = await davetlerOku(kok);
+  const t = simdi();
+  const yeni: Nesne = {};
+  for (const [k, v] of Object.entries(eski)) {
+    if (!nesneMi(v)) continue;
+    if (typeof v.bitis === "number" && v.bitis <= t) continue;
+    yeni[k] = v;
+  }
+  yeni[sunucu] = { kod: d.kod, ...(d.bitis !== undefined ? { bitis: d.bitis } : {}), ...(d.enFazla !== undefined ? { enFazla: d.enFazla } : {}) };
+  await kok.depo.ayarYaz(JSON.stringify(yeni), "davetler");
+}
+
+/** The invite dialog of the current server, only once its snapshot exists. */
+export async function davetPenceresi(kok: CanliUygulamaState, diyalog: NonNullable<AkisDiyaloglari["davet"]>): Promise<void> {
+  const m = kok.merkez;
+  const d = m?.durum;
+  if (m === undefined || d === undefined || !kok.takili) return;
+  const s = m.sunucu;
+  await diyalog({
+    sunucuAdi: d.ad,
+    olustur: (a) => m.davetOlustur(a),
+    link: (kod) => davetLinki(kok, kod),
+    sonDavet: () => sonDavet(kok, s),
+    kaydet: (x) => davetKaydet(kok, s, x),
+  });
+}
+
+/** After the add-server dialog: refresh, select, and for a new server its invite dialog once its state arrives. */
+export async function sunucuEklendi(kok: CanliUygulamaState, sonuc: { sunucu: string; yeni: boolean }, davet: AkisDiyaloglari["davet"]): Promise<void> {
+  if (!kok.takili) return;
+  await kok.sunucuListesiYenile();
+  if (!kok.takili) return;
+  kok._sunucuSec(sonuc.sunucu);
+  if (!sonuc.yeni) return;
+  for (let n = 0; n < YENI_SUNUCU_DENEME && kok.takili && kok.merkez?.durum === undefined; n++) await uyu(YENI_SUNUCU_ARALIK);
+  if (!kok.takili || kok.merkez?.sunucu !== sonuc.sunucu || kok.merkez.durum === undefined || davet === undefined) return;
+  await davetPenceresi(kok, davet);
+}
+
+// ---------------------------------------------------------------------------
+// Leaving, deleting, nickname, status
+
+function hataBildir(kok: CanliUygulamaState, e: unknown): void {
+  if (kok.takili) kok.arayuz.bilgiGoster(e instanceof SunucuHatasi ? metinler.sunucuMetni(e.mesaj) : metinler.baglantiYokYeniden);
+}
+
+export async function sunucuBirak(kok: CanliUygulamaState, sil: boolean, onayla: AkisDiyaloglari["onayla"]): Promise<void> {
+  const m = kok.merkez;
+  const d = m?.durum;
+  if (m === undefined || d === undefined) return;
+  const ad = d.ad;
+  const evet = await onayla({
+    baslik: sil ? metinler.sunucusuSilinsin(ad) : metinler.sunucusundanAyrilinsin(ad),
+    metin: sil ? metinler.butunKanallariMesajlari : metinler.tekrarGirmekYeniDavet,
+    onay: sil ? metinler.sunucuyuSil : metinler.sunucudanAyril,
+    tehlike: true,
+  });
+  if (!evet || !kok.takili) return;
+  try {
+    if (sil) await kok.hesapIstemcisi.sunucuSil(m.sunucu);
+    else await kok.hesapIstemcisi.sunucuAyril(m.sunucu);
+  } catch (e) {
+    hataBildir(kok, e);
+    return;
+  }
+  if (!kok.takili) return;
+  kok.arayuz.bilgiGoster(sil ? metinler.sunucusuSilindi(ad) : metinler.sunucusundanAyrildiniz(ad));
+  await kok.sunucuListesiYenile();
+}
+
+export async function takmaAdKaydet(kok: CanliUygulamaState, sunucu: string, ad: string): Promise<string | undefined> {
+  const yeni = await kok.hesapIstemcisi.sunucuTakmaAd(sunucu, ad);
+  const g = kok.gorusme;
+  if (g !== undefined && g.oda === sunucu) g.takmaAdAyarla(yeni ?? null);
+  return yeni;
+}
+
+export async function takmaAdDegistir(kok: CanliUygulamaState, sunucu: string, sor: NonNullable<AkisDiyaloglari["takmaAdSor"]>): Promise<void> {
+  const s = kok.sunucular?.find((x) => x.id === sunucu);
+  const h = kok.hesap;
+  if (s === undefined || h === undefined) return;
+  const metin = await sor({ profilAdi: h.ad, sunucuAdi: s.ad, takmaAd: s.takmaAd });
+  if (metin === undefined || metin === (s.takmaAd ?? "") || !kok.takili) return;
+  try {
+    const yeni = await takmaAdKaydet(kok, sunucu, metin);
+    if (!kok.takili) return;
+    kok.arayuz.bilgiGoster(yeni === undefined ? metinler.takmaAdKaldirildi : metinler.takmaAdinArtik(yeni));
+    await kok.sunucuListesiYenile();
+  } catch (e) {
+    if (kok.takili) kok.arayuz.bilgiGoster(hataMetni(e));
+  }
+}
+
+/**
+ * Applies the status at once and posts it; a failure restores the account
+ * shown before only while the shown one is still the one set here, so a
+ * later change (or another account) is never rolled back.
+ */
+export async function durumDegistir(kok: CanliUygulamaState, durum: KullaniciDurumu, ozel: OzelDurum | undefined): Promise<void> {
+  const onceki = kok.hesap;
+  if (onceki === undefined) return;
+  const konan = onceki.degistir({ durum: durum.name, ozelDurum: ozel === undefined ? null : ozel.toJson() });
+  kok.hesapAyarla(konan);
+  try {
+    await kok.hesapIstemcisi.durumAyarla(durum, ozel);
+  } catch (e) {
+    if (!kok.takili) return;
+    if (kok.hesap === konan) kok.hesapAyarla(onceki);
+    hataBildir(kok, e);
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Forwarding
+
+/** Selects one of the user's servers and asks the shell for a channel of it; nothing for another server. */
+export function kanalaGit(kok: CanliUygulamaState, sunucu: string, kanal: string): void {
+  kok.kanalaGit(sunucu, kanal);
+}
+
+/** The targets of a forward, and the origin label stored in the copy. */
+export function iletHedefleri(kok: CanliUygulamaState, m: Mesaj, ozelden: boolean): { hedefler: IletHedefi[]; yer: string } {
+  const d = !ozelden ? kok.merkez?.durum : undefined;
+  const r = m.konu?.startsWith("k:") ? m.konu.slice(2) : undefined;
+  void kok.sunuculariYenile().catch(() => undefined);
+  const hedefler: IletHedefi[] = [];
+  if (d !== undefined) {
+    for (const k of d.yazilar) if (k.yaz !== false && k.id !== r) hedefler.push({ id: k.id, ad: k.ad, aciklama: d.ad, kanalMi: true, sunucu: d.id });
+  }
+  const v = kok.varlik;
+  if (v !== undefined) {
+    const gorulen = new Set<string>();
+    if (ozelden && r !== undefined) gorulen.add(r);
+    const p = v.durum;
+    const avatar = (id: string) => v.arkadaslar.durumlar.get(id)?.avatar ?? p?.uyeler.find((u) => u.kimlik === "h:" + id)?.avatar;
+    for (const a of v.arkadaslar.liste) {
+      if (gorulen.has(a.id)) continue;
+      gorulen.add(a.id);
+      hedefler.push({ id: a.id, ad: a.ad, avatar: avatar(a.id), aciklama: metinler.arkadas, kanalMi: false });
+    }
+    for (const k of p?.yazilar ?? []) {
+      if (gorulen.has(k.id)) continue;
+      gorulen.add(k.id);
+      hedefler.push({ id: k.id, ad: k.ad, avatar: avatar(k.id), aciklama: metinler.ozelMesaj2, kanalMi: false });
+    }
+  }
+  for (const s of kok.kanallarim ?? []) {
+    if (d !== undefined && s.id === d.id) continue;
+    for (const k of s.yazilar) if (k.yaz) hedefler.push({ id: k.id, ad: k.ad, aciklama: s.ad, kanalMi: true, sunucu: s.id });
+  }
+  const yer = d === undefined ? "Özel mesaj" : `#${(r !== undefined ? d.yazilar.find((k) => k.id === r)?.ad : undefined) ?? r} · ${d.ad}`;
+  return { hedefler, yer };
+}
+
+/** A download streamed into an upload; a failure ends the stream with the error. */
+export function dosyaAkisi(kok: CanliUygulamaState, yol: string): ReadableStream<Uint8Array> {
+  return new ReadableStream<Uint8Array>({
+    start(k) {
+      kok.hesapIstemcisi.indir(yol, (p) => k.enqueue(p)).then(
+        () => k.close(),
+        (e: unknown) => k.error(e),
+      );
+    },
+  });
+}
+
+function iletGonder(kok: CanliUygulamaState, m: Mesaj, t: IletHedefi, not: string, f: IletilenMesaj, yol: string | undefined, k: MerkezBaglantisi | undefined): void {
+  const v = kok.varlik;
+  if (v === undefined) return;
+  if (!t.kanalMi) v.konusmaEkle(t.id, t.ad, t.avatar);
+  const dosya = m.dosya;
+  if (dosya !== undefined && yol !== undefined && !(m.ilet !== undefined && m.ilet.metin !== "")) {
+    const kopya = new IletilenMesaj({ ad: f.ad, yer: f.yer, zaman: f.zaman, metin: "" });
+    const giden = new GidenDosya(dosya.ad, dosya.boyut, () => dosyaAkisi(kok, yol), undefined, kopya);
+    if (t.kanalMi) {
+      k?.dosyaGonder(t.id, giden, { metin: "" });
+      if (not !== "") k?.mesajGonder(t.id, not);
+    } else {
+      v.dosyaGonder(t.id, giden, { metin: "" });
+      if (not !== "") v.mesajGonder(t.id, not);
+    }
+    return;
+  }
+  if (t.kanalMi) k?.mesajGonder(t.id, not, { ilet: f });
+  else v.mesajGonder(t.id, not, { ilet: f });
+}
+
+export async function ilet(kok: CanliUygulamaState, m: Mesaj, t: IletHedefi, not: string, ozelden: boolean): Promise<void> {
+  if (kok.varlik === undefined) return;
+  const f = m.iletilenHali(iletHedefleri(kok, m, ozelden).yer);
+  let yol: string | undefined;
+  const dosyaId = m.dosya?.id;
+  try {
+    if (dosyaId !== undefined) {
+      if (ozelden) yol = hesapYolu("dosya", dosyaId);
+      else if (kok.merkez !== undefined) yol = hesapYolu("kanal-dosya", kok.merkez.sunucu, dosyaId);
+    }
+  } catch {
+    // An id the path cannot hold: the copy goes without its file.
+    yol = undefined;
+  }
+  if (t.kanalMi && t.sunucu !== undefined && t.sunucu !== kok.merkez?.sunucu) {
+    kanalaGit(kok, t.sunucu, t.id);
+    const k = await kok.sunucuHazirBekle(t.sunucu);
+    if (!kok.takili) return;
+    if (k === undefined) {
+      kok.arayuz.bilgiGoster(metinler.iletilemediSunucusunaBaglanilamadi(t.aciklama));
+      return;
+    }
+    iletGonder(kok, m, t, not, f, yol, k);
+    return;
+  }
+  if (!t.kanalMi || kok.merkez !== undefined) iletGonder(kok, m, t, not, f, yol, kok.merkez);
+}
+
+// ---------------------------------------------------------------------------
+// Calls from the home view
+
+export async function sesHedefineKatil(kok: CanliUygulamaState, hedef: string, ad: string, sor: (baslik: string) => Promise<boolean>): Promise<void> {
+  const i = hedef.indexOf("/");
+  const oda = i < 0 ? hedef : hedef.slice(0, i);
+  const kanal = i < 0 ? "genel" : hedef.slice(i + 1);
+  const g = kok.gorusme;
+  if (g !== undefined && g.asama !== "bitti") {
+    if (g.oda === oda && g.kanal === kanal) {
+      kok.arayuz.bilgiGoster(metinler.zatenGorusmedesiniz);
+      return;
+    }
+    if (!(await sor(metinler.kisisininGorusmesineGecilsin(ad))) || !kok.takili) return;
+  }
+  const m = kok.merkez;
+  const adi = (m?.sunucu === oda ? m.durum?.sesler.find((k) => k.id === kanal)?.ad : undefined) ?? kok.sunucular?.find((s) => s.id === oda)?.ad ?? ad;
+  if ((await kok.gorusmeyeBaglan(oda, kanal, adi)) && kok.takili) {
+    kok._sunucuSec(oda);
+    kok.gorusmeSayfasiIste();
+  }
+}
+
+// ---------------------------------------------------------------------------
+// The feed
+
+export interface AkisSayfasi {
+  readonly ben: string | undefined;
+  readonly dahaVar: boolean;
+  readonly gizli: readonly { ad: string; id: string }[];
+  readonly liste: readonly { kanal: string; mesaj: Mesaj; simge: number; sunucu: string; sunucuAd: string }[];
+}
+
+/** The feed's operations over the root's current connections and account client. */
+export class AkisIslemleri {
+  constructor(private readonly kok: CanliUygulamaState) {}
+
+  okunduYap(): number {
+    const v = this.kok.varlik;
+    if (v === undefined) return 0;
+    const onceki = v.okunan("anons");
+    queueMicrotask(() => this.kok.okunduIsaretle("anons", simdi()));
+    return onceki;
+  }
+
+  async yukle(once?: number | string): Promise<AkisSayfasi> {
+    const c = await this.kok.hesapIstemcisi.istek("anonslar", once === undefined ? {} : { sorgu: { once: String(once) } });
+    const liste: AkisSayfasi["liste"][number][] = [];
+    for (const o of Array.isArray(c.anonslar) ? c.anonslar : []) {
+      if (!nesneMi(o) || !nesneMi(o.sunucu) || !nesneMi(o.kanal) || !nesneMi(o.mesaj)) continue;
+      const s = o.sunucu;
+      liste.push({
+        kanal: String(o.kanal.id),
+        mesaj: Mesaj.fromJson(o.mesaj),
+        simge: typeof s.simge === "number" ? Math.trunc(s.simge) : 0,
+        sunucu: String(s.id),
+        sunucuAd: typeof s.ad === "string" ? s.ad : "",
+      });
+    }
+    const gizli = (Array.isArray(c.sessiz) ? c.sessiz : []).filter(nesneMi).map((g) => ({ id: String(g.id), ad: typeof g.ad === "string" ? g.ad : "" }));
+    return { ben: typeof c.ben === "string" ? c.ben : undefined, dahaVar: c.dahaVar === true, gizli, liste };
+  }
+
+  async sustur(sunucu: string, sessiz: boolean): Promise<void> {
+    const v = this.kok.varlik;
+    if (v === undefined) return;
+    await v.bildirimler.ayarla("a:" + sunucu, sessiz ? BildirimDuzeyi.hic : undefined);
+  }
+
+  async tepki(sunucu: string, id: string, emoji: string, ekle: boolean): Promise<Tepki[]> {
+    const c = await this.kok.hesapIstemcisi.istek("anons-tepki", { govde: { sunucu, id, emoji, ekle } });
+    return (Array.isArray(c.tepkiler) ? c.tepkiler : []).filter(nesneMi).map((t) => Tepki.fromJson(t as never));
+  }
+
+  ac(sunucu: string, kanal: string): void {
+    kanalaGit(this.kok, sunucu, kanal);
+  }
+}
+
+const _akislar = new WeakMap<CanliUygulamaState, AkisIslemleri>();
+/** Created once per root, lazily. */
+export function akisIslemleri(kok: CanliUygulamaState): AkisIslemleri {
+  let a = _akislar.get(kok);
+  if (a === undefined) _akislar.set(kok, (a = new AkisIslemleri(kok)));
+  return a;
+}
+
+/** The bundle's flows: those whose dialogs exist. */
+export function akislariKur(kok: CanliUygulamaState, d: AkisDiyaloglari): Partial<KokAkislari> {
+  const sor = d.gorusmeDegistirSor ?? ((baslik: string) => d.onayla({ baslik, metin: "", onay: metinler.katil, tehlike: false }));
+  return {
+    ...(d.davet ? { davetPenceresi: () => void davetPenceresi(kok, d.davet!) } : {}),
+    ...(d.takmaAdSor ? { takmaAd: (s: string) => void takmaAdDegistir(kok, s, d.takmaAdSor!) } : {}),
+    sunucudanAyril: () => void sunucuBirak(kok, false, d.onayla),
+    sunucuyuSil: () => void sunucuBirak(kok, true, d.onayla),
+    ...(d.sunucuAyarlari
+      ? {
+          sunucuAyarlari: (s: string) => {
+            const m = kok.merkez;
+            if (m === undefined || m.sunucu !== s) return;
+            const sahip = m.durum?.sahip !== undefined && (m.durum.ben === m.durum.sahip || m.durum.ben === "h:" + m.durum.sahip);
+            void d.sunucuAyarlari!({ sunucu: s, merkez: m, sil: sahip ? () => sunucuBirak(kok, true, d.onayla) : undefined });
+          },
+        }
+      : {}),
+    ...(d.benPenceresi
+      ? {
+          benAc: () => {
+            if (kok.hesap === undefined) return;
+            void d.benPenceresi!({
+              durumDegistir: (x, o) => durumDegistir(kok, x, o),
+              hesaplar: () => void kok.kayitliHesaplarAc(),
+              profil: () => void kok.ayarlarPenceresiAc({ bolum: "profil" }),
+            });
+          },
+        }
+      : {}),
+    iletHedefleri: (m, ozel) => iletHedefleri(kok, m, ozel),
+    ilet: (m, h, not) => void ilet(kok, m, h, not, kok.ozelde || kok.merkez?.durum === undefined),
+    sesHedefineKatil: (h, ad) => void sesHedefineKatil(kok, h, ad, sor),
+  };
+}

@@ -1,0 +1,123 @@
+/**
+ * Settings: the one way a settings change goes, and what it reaches (texts, theme, tones,
+ * the accessibility value, the channel column width, the running call, the audio processing).
+ */
+import { hataEkle } from "../../olcum";
+import { SesAyarlari } from "../../tavik_ortak/ayarlar";
+import { erisim } from "../../tavik_ortak/erisim";
+import { metinler, metinlerSec as metinleriSec, type Metinler } from "../../tavik_ortak/metinler";
+import { temaUygula } from "../../tavik_ortak/tema/tema";
+import { UyariSesi } from "../uyariSesleri";
+import { kanalGenisligi } from "./kancalar";
+import { KokTemeli, GENISLIK_BEKLEMESI, kulaklikMi, ekranAyariOku } from "./kokTemeli";
+
+export abstract class KokAyarlari extends KokTemeli {
+  metinlerSec(dil: string | undefined): Metinler {
+    return metinleriSec(dil, this.platform.yerel());
+  }
+
+  temaAyarla(): void {
+    temaUygula(this.ayarlar.tema, this.ayarlar.ozelTema, this.platform.parlaklik());
+  }
+
+  _ayarDegisti(yeni: SesAyarlari): void {
+    const eski = this.ayarlar;
+    let yenile = false;
+    if (yeni.etkinlik !== eski.etkinlik) this._ayarlar = yeni;
+    if (yeni.dil !== eski.dil) this.metinlerSec(yeni.dil);
+    if (yeni.yaziBoyutu !== eski.yaziBoyutu || yeni.dil !== eski.dil) yenile = true;
+    this._ayarlar = yeni;
+    this.uyariSesleri.acik = yeni.uyariSesleri;
+    if (yeni.tema !== eski.tema || !yeni.ozelTema.esit(eski.ozelTema)) this.temaAyarla();
+    if (!yeni.erisim().esit(eski.erisim())) {
+      erisim.value = yeni.erisim();
+      yenile = true;
+    }
+    if (yenile) this._yenile();
+    this.miniGuncelle();
+    this.masaustuGuncelle();
+    void this.depo.ayarYaz(yeni.toJson()).catch(() => false);
+    const g = this.gorusme;
+    if (g !== undefined) {
+      if (yeni.mikrofon !== eski.mikrofon) g.cihazAyarla(yeni.mikrofon ?? null, true);
+      if (yeni.hoparlor !== eski.hoparlor) g.cihazAyarla(yeni.hoparlor ?? null, false);
+      if (yeni.kamera !== eski.kamera) void g.kameraCihaziAyarla(yeni.kamera ?? null).catch(() => undefined);
+      if (yeni.bulanik !== eski.bulanik) g.bulaniklikAyarla(yeni.bulanik);
+      g.kameraAynaAyarla(yeni.kameraAyna);
+      g.birakmaGecikmesi = yeni.pttBirakma;
+      g.ekranAyari = ekranAyariOku(yeni);
+      g.mikKalite = yeni.mikKalite ?? null;
+      if (yeni.cikisSes !== eski.cikisSes) g.cikisSesiDegistir(yeni.cikisSes);
+    }
+    if (!yeni.sesIsleme().esit(eski.sesIsleme()) || yeni.arkaPlanSes !== eski.arkaPlanSes) this.sesIslemeUygula();
+    const etkin = (a: SesAyarlari) => a.basKonus && a.basKonusTusu !== undefined;
+    if (etkin(yeni) === etkin(eski) && yeni.basKonusTusu === eski.basKonusTusu) return;
+    void this.gorusmeAyarlariUygula();
+  }
+
+  /** Opens the settings window, at a section when given; ends when it closes. */
+  async ayarlarPenceresiAc(a: { bolum?: string } = {}): Promise<void> {
+    if (!this.takili) return;
+    await this.arayuz.ayarlarPenceresiniAc({
+      ayarlar: this.ayarlar,
+      bolum: a.bolum,
+      uygula: (y) => this._ayarDegisti(y),
+      cikisYap: () => this.cikisYap(),
+      sesDene: (ad) => {
+        const ses = (UyariSesi as unknown as Record<string, unknown>)[ad];
+        if (ses instanceof UyariSesi) this.uyariSesleri.cal(ses, null, true);
+      },
+    });
+  }
+
+  parlaklikDegisti(): void {
+    if (this.ayarlar.tema === "sistem") this.temaAyarla();
+  }
+
+  protected readonly _temaDegisti = (): void => {
+    if (this.takili) this._yenile();
+  };
+
+  protected readonly _kanalGenisligiDegisti = (): void => {
+    if (this.genislikZamanlayici !== undefined) clearTimeout(this.genislikZamanlayici);
+    this._genislikZamanlayici = setTimeout(() => {
+      this._genislikZamanlayici = undefined;
+      if (!this.takili) return;
+      const g = kanalGenisligi.value;
+      if (g !== this.ayarlar.kanalGenislik) this._ayarDegisti(this.ayarlar.copyWith({ kanalGenislik: g }));
+    }, GENISLIK_BEKLEMESI);
+  };
+
+  sesIslemeUygula(): void {
+    const m = this._medya;
+    if (!this.sesHazir || m === undefined) return;
+    const s = this.ayarlar.sesIsleme();
+    try {
+      m.sesIslemeAyarla(s.gurultu, s.guclu, s.girisSes, s.sesKapisi, s.kapiOtomatik, s.kapiEsik);
+      m.arkaPlanSesAyarla(this.ayarlar.arkaPlanSes);
+    } catch (e) {
+      hataEkle(e);
+    }
+  }
+
+  /** Push-to-talk stays off in calls in this build; the release delay still reaches the call. */
+  async gorusmeAyarlariUygula(): Promise<void> {
+    const g = this.gorusme;
+    if (g === undefined) return;
+    g.basKonusAyarla(false);
+    g.birakmaGecikmesi = this.ayarlar.pttBirakma;
+  }
+
+  async kulaklikOnerisi(ad: string): Promise<void> {
+    if (this.ayarlar.btOneri || !kulaklikMi(ad)) return;
+    let cihazlar: readonly { ad: string; mikrofon: boolean }[] = [];
+    try {
+      cihazlar = (await this._medya?.sesCihazlari()) ?? [];
+    } catch {
+      cihazlar = [];
+    }
+    if (!this.takili || !cihazlar.some((c) => c.mikrofon && !kulaklikMi(c.ad))) return;
+    this._ayarDegisti(this.ayarlar.copyWith({ btOneri: true }));
+    this._bilgi(metinler.kulakliginMikrofonuAcikken);
+  }
+}

@@ -1,0 +1,375 @@
+/**
+ * Calls at the root: preparing the media core, joining and leaving, the call's notices,
+ * incoming private calls and their ringing, the host's call commands.
+ */
+import { hataEkle } from "../../olcum";
+import type { JsonNesne } from "../../tavik_ortak/jsonKodlayici";
+import { nesneMi } from "../../tavik_ortak/jsonOkuyucular";
+import { Dil, metinler } from "../../tavik_ortak/metinler";
+import { type SesKanali } from "../../tavik_ortak/modeller/sunucu";
+import { YontemKanali, evSahibiYokMu } from "../../tavik_ortak/portlar/yontemKanali";
+import { simdi } from "../../tavik_ortak/saat";
+import type { GorusmeBaglantisi } from "../gorusme/gorusmeBaglantisi";
+import type { GorusmeHaberTuru } from "../gorusme/gorusmeKisisi";
+import { UyariSesi } from "../uyariSesleri";
+import { CAGRI_ODASI } from "../varlikBaglantisi";
+import type { CagriPenceresi, GorusmeOrtami } from "./kokArayuzu";
+
+import { KokAyarlari } from "./kokAyarlari";
+
+import { YOL_ARALIK, ZIL_ARALIGI, ZIL_SURESI, BEKLEYEN_CAGRI_OMRU, KATILINCA_DENEME, ekranAyariOku, uyu } from "./kokTemeli";
+
+export abstract class KokGorusmesi extends KokAyarlari {
+  protected _gorusmeHaberi(ad: string | null, tur: GorusmeHaberTuru): void {
+    const t = metinler;
+    const isim = ad ?? "";
+    const metin: Record<GorusmeHaberTuru, string> = {
+      kameraYok: t.kameraBulunamadi,
+      kameraMesgul: t.kameraAcilamadiBaska,
+      kameraAcilamadi: t.kameraAcilamadi,
+      yenidenKuruldu: t.baglantiYenidenKuruldu,
+      yoneticiBen: t.artikGorusmeyiSizYonetiyorsunuz,
+      yoneticiOldu: t.gorusmeyiArtikYonetiyor(isim),
+      susturuldum: t.yoneticiSiziSusturdu,
+      izinVerildi: t.yoneticiSizeKonusma,
+      cikarildi: t.gorusmedenCikarildi(isim),
+      yasaklandi: t.sunucudanYasaklandi(isim),
+    };
+    this._bilgi(metin[tur]);
+  }
+
+  async mikrofonIzni(): Promise<boolean> {
+    try {
+      return (await YontemKanali.al("nuvar/izin").cagir<unknown>("mikrofon")) === true;
+    } catch (e) {
+      // A missing host is the caller's to hear about; a host's own failure is a refusal.
+      if (evSahibiYokMu(e)) throw e;
+      return false;
+    }
+  }
+
+  /** The one-time preparation of the media core; a failure keeps failing. */
+  cekirdegiHazirla(): Promise<GorusmeOrtami> {
+    this._cekirdekHazirligi ??= (async () => {
+      const hazirla = this._ortam.gorusmeOrtami;
+      if (hazirla === undefined) throw new Error("no media core in this client");
+      const o = await hazirla();
+      this._medya = o;
+      return o;
+    })();
+    return this._cekirdekHazirligi;
+  }
+
+  /**
+   * Joins a call; true when the user is in it afterwards. Joins are
+   * serialised: a newer join makes every older one still waiting give up,
+   * so the root never holds two live call connections.
+   */
+  async gorusmeyeBaglan(oda: string, kanal: string, kanalAdi: string | null): Promise<boolean> {
+    const eski0 = this.gorusme;
+    if (eski0 !== undefined && eski0.asama !== "bitti" && eski0.oda === oda && eski0.kanal === kanal) return true;
+    const nesil = ++this._katilmaNesli;
+    const oturum = this._oturumNesli;
+    const gecerli = () => this.takili && nesil === this._katilmaNesli && oturum === this._oturumNesli;
+    if (!(await this.mikrofonIzni())) {
+      if (this.takili) this._bilgi(metinler.sesliKanalaGirmekMikrofon);
+      return false;
+    }
+    const medya = await this.cekirdegiHazirla();
+    // The call's code loads with the first call, off the start road.
+    const { GorusmeBaglantisi } = await import("../gorusme/gorusmeBaglantisi");
+    this._sesHazir = true;
+    this.sesIslemeUygula();
+    const cihaz = await this.depo.cihaz();
+    if (!gecerli() || this.hesap === undefined || this.hesapIstemcisi.jeton === undefined) return false;
+    const jeton = this.hesapIstemcisi.jeton;
+    const hesap = this.hesap;
+    // The call in place now: an older join may have replaced the one seen at the start.
+    const eski = this.gorusme;
+    const durum =
+      eski === undefined
+        ? { sessiz: this.sessiz || this.sagir, sagir: this.sagir, sagirOncesiSessiz: this.sagirOncesiSessiz }
+        : { sessiz: eski.sessiz, sagir: eski.sagir, sagirOncesiSessiz: eski.sagirOncesiSessiz };
+    if (eski !== undefined) {
+      eski.ayril();
+      eski.removeListener(this._gorusmeDinleyicisi(eski));
+      eski.dispose();
+      if (this.gorusme === eski) this._gorusme = undefined;
+    }
+    const a = this.ayarlar;
+    const g = new GorusmeBaglantisi({
+      adres: this.adres,
+      jeton,
+      oda,
+      kanal,
+      kanalAdi,
+      hesap,
+      cihaz,
+      takmaAd: this.sunucular?.find((s) => s.id === oda)?.takmaAd ?? null,
+      ses: medya.ses,
+      yayin: medya.yayin,
+      kamera: medya.kamera,
+      ortakMotor: medya.ortakMotor,
+      cekirdek: medya.cekirdek,
+      ekranKatmani: null,
+      basKonus: false,
+      bulanik: a.bulanik,
+      kameraAyna: a.kameraAyna,
+      mikrofon: a.mikrofon ?? null,
+      hoparlor: a.hoparlor ?? null,
+      kameraCihazi: a.kamera ?? null,
+      cikisSes: a.cikisSes,
+      mikKalite: a.mikKalite ?? null,
+      cizimIzni: { isaretci: a.cizimIsaretci, kalem: a.cizimKalem },
+      ekranAyari: ekranAyariOku(a),
+      ...durum,
+      kisiSesleri: this.kisiSesleri,
+      geri: {
+        sesCal: (s) => this.uyariSesleri.cal(s),
+        haber: (ad, tur) => this._gorusmeHaberi(ad, tur),
+        elKaldirdi: (k) => this._bilgi(metinler.eliniKaldirdi(k.ad)),
+        tasindi: (k, kim) => this._tasindi(g, k, kim),
+        cihazDegisti: ({ ad, mikrofon }) => {
+          if (ad !== null) this._bilgi(mikrofon ? metinler.mikrofon(ad) : metinler.hoparlor(ad));
+          else this._bilgi(mikrofon ? metinler.mikrofonBulunamadi : metinler.hoparlorBulunamadi);
+          if (mikrofon && ad !== null) void this.kulaklikOnerisi(ad);
+        },
+        cizimIzniKaydet: (iz) => this._ayarDegisti(this.ayarlar.copyWith({ cizimIsaretci: iz.isaretci, cizimKalem: iz.kalem })),
+        kameraAynaKaydet: ({ acik }) => this._ayarDegisti(this.ayarlar.copyWith({ kameraAyna: acik })),
+      },
+    });
+    g.addListener(this._gorusmeDinleyicisi(g));
+    g.ortak.tahtaCizildi = () => this._bilgi(metinler.beyazTahtadaCizimVar);
+    this._gorusme = g;
+    this._yenile();
+    await this.gorusmeAyarlariUygula();
+    return true;
+  }
+
+  protected readonly _gorusmeDinleyicileri = new WeakMap<GorusmeBaglantisi, () => void>();
+
+  protected _gorusmeDinleyicisi(g: GorusmeBaglantisi): () => void {
+    let d = this._gorusmeDinleyicileri.get(g);
+    if (d === undefined) {
+      d = () => this.gorusmeDegisti(g);
+      this._gorusmeDinleyicileri.set(g, d);
+    }
+    return d;
+  }
+
+  protected _tasindi(g: GorusmeBaglantisi, kanal: string, kim: string | null): void {
+    const m = this.merkez;
+    const k = m?.sunucu === g.oda ? m.durum?.sesler.find((x) => x.id === kanal) : undefined;
+    if (k === undefined) return;
+    if (kim !== null) this._bilgi(metinler.siziKanalinaTasidi(kim, k.ad));
+    void this.sesKanalinaGir(g.oda, k).catch(hataEkle);
+  }
+
+  /** Joins a voice channel of a server, with the channel's own refusals. */
+  async sesKanalinaGir(sunucu: string, kanal: SesKanali): Promise<void> {
+    const g = this.gorusme;
+    if (g !== undefined && g.asama !== "bitti" && g.oda === sunucu && g.kanal === kanal.id) return;
+    if (kanal.baglan === false) {
+      this._bilgi(metinler.sunucuMetni("Bu kanala bağlanma izniniz yok."));
+      return;
+    }
+    const m = this.merkez;
+    const asabilir = m?.sunucu === sunucu && m.durum?.izinli("gorusmeYonet") === true;
+    const sinir = kanal.sinir ?? 0;
+    if (sinir > 0 && kanal.sayi >= sinir && !asabilir) {
+      this._bilgi(metinler.kanalDolu(kanal.sayi, String(sinir)));
+      return;
+    }
+    await this.gorusmeyeBaglan(sunucu, kanal.id, kanal.ad);
+  }
+
+  gorusmeDegisti(g: GorusmeBaglantisi): void {
+    if (g === this.gorusme) this.gorusmeBildirimi(g);
+    this.miniGuncelle();
+    this.masaustuGuncelle();
+    const b = this.bekleyenCagri;
+    if (b !== undefined && g === this.gorusme && g.asama === "bagli") {
+      this._bekleyenCagri = undefined;
+      if (simdi() - b.zaman < BEKLEYEN_CAGRI_OMRU) {
+        g.izinVer(b.kisi);
+        this.varlik?.cagir(b.kisi, g.odaAnahtari);
+      }
+    }
+    if (g.asama === "bitti" && g === this.gorusme) this.arayuz.sonrakiKare(() => this.gorusmeBitti(g));
+  }
+
+  gorusmeBitti(g: GorusmeBaglantisi): void {
+    if (!this.takili || g !== this.gorusme) return;
+    this._gorusme = undefined;
+    this._sessiz = g.sessiz;
+    this._sagir = g.sagir;
+    this._sagirOncesiSessiz = g.sagirOncesiSessiz;
+    this._yenile();
+    g.dispose();
+    this.gorusmeBildirimi(undefined);
+    void this.gorusmeAyarlariUygula();
+    const at = g.atilma;
+    if (at !== null) {
+      if (at.sebep === "baskaYerden") this._bilgi(metinler.hesaplaBaskaYerden);
+      else if (at.sebep === "yasakla" && at.sunucu) this._bilgi(metinler.sunucudanYasaklandiniz);
+      else if (at.sunucu) this._bilgi(metinler.sunucudanCikarildiniz);
+      else this._bilgi(metinler.gorusmeninYoneticisiSizi);
+    } else if (g.bitisMetni) {
+      this._bilgi(metinler.sunucuMetni(g.bitisMetni));
+    }
+  }
+
+  /** The host's ongoing-call notice; only changes are sent. */
+  gorusmeBildirimi(g: GorusmeBaglantisi | undefined): void {
+    const t = metinler;
+    const degerler =
+      g !== undefined && g.asama !== "bitti"
+        ? {
+            baslik: g.kanalAdi ?? "",
+            metin: g.medyaBagli ? t.gorusmeyeBagli : t.baglaniyor,
+            mik: g.sessiz || g.susturuldu ? t.mikrofonuAc : t.mikrofonuKapat,
+            ayril: t.ayril,
+            kanalAdi: t.sesliGorusme,
+          }
+        : undefined;
+    const ozet = degerler === undefined ? "" : Object.values(degerler).join("|");
+    if (ozet === (this.sonGorusmeBildirimi ?? "")) return;
+    this._sonGorusmeBildirimi = ozet;
+    const kanal = YontemKanali.al("nuvar/gorusme");
+    (degerler === undefined ? kanal.cagir("bitti") : kanal.cagir("durum", degerler)).catch(() => undefined);
+  }
+
+  /**
+   * An incoming private call: rings for at most 30 seconds and asks. Only an
+   * accepted friend who is not blocked rings, for a room of the call-room form.
+   */
+  async gelenCagri(olay: JsonNesne): Promise<void> {
+    const kimden = olay.kimden;
+    const oda0 = olay.oda;
+    if (!nesneMi(kimden) || typeof kimden.id !== "string" || typeof oda0 !== "string") return;
+    const v = this.varlik;
+    const id = kimden.id;
+    if (v === undefined || v.engeller.engelliMi(id) || !v.arkadaslar.arkadasMi(id) || !CAGRI_ODASI.test(oda0)) return;
+    const parca = oda0.split("/");
+    const oda = parca[0];
+    const kanal = parca.length > 1 ? parca[1] : "genel";
+    const g = this.gorusme;
+    if (g !== undefined && g.asama !== "bitti" && g.oda === oda && g.kanal === kanal) return;
+    this.zilDurdur?.();
+    this._arayan = id;
+    const ad = typeof kimden.ad === "string" ? kimden.ad : "";
+    this.haberci.gelenCagri(ad);
+    this.uyariSesleri.cal(UyariSesi.zil, null, true);
+    const pencere: CagriPenceresi = this.arayuz.cagriPenceresiAc({
+      ad,
+      avatar: typeof kimden.avatar === "string" ? kimden.avatar : undefined,
+      gorusmede: g !== undefined && g.asama !== "bitti",
+    });
+    // This ring's stopper closes this ring's dialog only; a newer ring has its own.
+    const durdur = () => pencere.kapat(false);
+    this._zilDurdur = durdur;
+    const tekrar = setInterval(() => this.uyariSesleri.cal(UyariSesi.zil, null, true), ZIL_ARALIGI);
+    const sure = setTimeout(durdur, ZIL_SURESI);
+    let cevap: boolean;
+    try {
+      cevap = (await pencere.cevap) === true;
+    } catch {
+      cevap = false;
+    } finally {
+      clearInterval(tekrar);
+      clearTimeout(sure);
+      // Only the ring in place clears the caller: a newer ring of the same caller keeps it.
+      if (this.zilDurdur === durdur) {
+        this._zilDurdur = undefined;
+        if (this.arayan === id) this._arayan = undefined;
+      }
+    }
+    this.varlik?.cagriCevap(id, cevap);
+    if (cevap && this.takili) await this.gorusmeyeBaglan(oda, kanal, ad);
+  }
+
+  _cagriOlayi(olay: JsonNesne): void {
+    const v = this.varlik;
+    if (v === undefined || !this.takili) return;
+    const ad = (id: unknown) => v.arkadaslar.liste.find((a) => a.id === id)?.ad ?? "";
+    switch (olay.tip) {
+      case "cagriGitti":
+        this._bilgi(olay.ulasti === true ? metinler.araniyor(ad(olay.hedef)) : metinler.cevrimdisi(ad(olay.hedef)));
+        return;
+      case "cagriCevap":
+        this._bilgi(olay.kabul === true ? metinler.geliyor(ad(olay.kimden)) : metinler.katilamiyor(ad(olay.kimden)));
+        return;
+      case "cagriKapandi":
+        if (olay.kimden === this.arayan) this.zilDurdur?.();
+        return;
+      case "cagri":
+        void this.gelenCagri(olay).catch(hataEkle);
+        return;
+      default:
+        return;
+    }
+  }
+
+  async katilincaKamera(): Promise<void> {
+    for (let n = 0; n < KATILINCA_DENEME && this.takili; n++) {
+      const g = this.gorusme;
+      if (g?.medyaBagli && g.kamera !== null) {
+        await g.kameraDegistir();
+        return;
+      }
+      await uyu(YOL_ARALIK);
+    }
+  }
+
+  async katilincaPaylas(): Promise<void> {
+    for (let n = 0; n < KATILINCA_DENEME && this.takili; n++) {
+      const g = this.gorusme;
+      if (g?.medyaBagli && g.yayin !== null) {
+        const kaynak = (await g.yayin.kaynaklar()).find((k) => !k.katmansiz);
+        if (kaynak !== undefined) await g.ekranPaylas(kaynak);
+        return;
+      }
+      await uyu(YOL_ARALIK);
+    }
+  }
+
+  /** A private call to a friend from the home view. */
+  async arkadasiAra(id: string, _ad: string): Promise<void> {
+    const v = this.varlik;
+    if (v === undefined) return;
+    if (!v.arkadaslar.arkadasMi(id)) {
+      this._bilgi(metinler.etkinDil === Dil.en ? "You can only call your friends." : "Yalnız arkadaşlarınızı arayabilirsiniz.");
+      return;
+    }
+    const g = this.gorusme;
+    if (g !== undefined && g.asama !== "bitti") {
+      g.izinVer(id);
+      v.cagir(id, g.odaAnahtari);
+      return;
+    }
+    const harfler = "abcdefghijklmnopqrstuvwxyz0123456789";
+    let oda = "o-";
+    for (const b of crypto.getRandomValues(new Uint8Array(6))) oda += harfler[b % harfler.length];
+    if (await this.gorusmeyeBaglan(oda, "genel", null)) this._bekleyenCagri = { kisi: id, zaman: simdi() };
+  }
+
+  /** The host's call commands; ignored without a call. */
+  protected async _gorusmeKomutu(kanal: string, yontem: string, arguman: unknown): Promise<undefined> {
+    const g = this.gorusme;
+    if (g === undefined) return undefined;
+    if (kanal === "nuvar/gorusme") {
+      if (yontem === "mik") g.mikDegistir();
+      else if (yontem === "ayril") g.ayril();
+    } else if (kanal === "nuvar/yakalama") {
+      if (yontem === "ekranBitti") await g.ekranPaylasimiDurdur();
+      else if (yontem === "kameraBitti" && g.kameraAcik) {
+        await g.kamerayiKapat();
+        this._gorusmeHaberi(null, "kameraAcilamadi");
+      }
+    } else if (kanal === "nuvar/tepsi" && yontem === "komut") {
+      if (arguman === "mik") g.mikDegistir();
+      else if (arguman === "ayril") g.ayril();
+    }
+    return undefined;
+  }
+}
