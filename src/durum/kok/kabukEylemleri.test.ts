@@ -94,9 +94,47 @@ describe("the bundle", () => {
     const v = kok.varlik!;
     const isaretle = vi.spyOn(v, "okunduIsaretle");
     sunucuEylemleri(kok, merkez, durum([]), akis).okunduIsaretle!("genel", 5);
+    kok.anaSayfa();
     const ev = ozelEylemleri(kok, akis);
     ev.okunduIsaretle!("cem", 6);
     ev.okunduIsaretle!("o:baska/h:robot", 7);
     expect(isaretle.mock.calls).toEqual([["s/k:genel", 5], ["a:cem", 6], ["baska/o:h:robot", 7]]);
+  });
+
+  it("a bundle kept by a memoised panel acts on the root's state of now, never on another server or account", async () => {
+    const eski = sunucuEylemleri(kok, merkez, durum(["kanalYonet"]), akis);
+    const gonder = vi.spyOn(merkez, "mesajGonder");
+    eski.mesajGonder!("genel", "aynı sunucu");
+    expect(gonder).toHaveBeenCalledTimes(1);
+
+    // Another server is selected: the old server's entries do nothing, and their futures say so.
+    kok._sunucuSec("s2");
+    const yeni = kok.merkez!;
+    const yeniGonder = vi.spyOn(yeni, "mesajGonder");
+    const isaretle = vi.spyOn(kok.varlik!, "okunduIsaretle");
+    eski.mesajGonder!("genel", "eski seçim");
+    eski.kanalSec!("genel");
+    eski.okunduIsaretle!("genel", 9);
+    expect(gonder).toHaveBeenCalledTimes(1);
+    expect(yeniGonder).not.toHaveBeenCalled();
+    expect(isaretle).not.toHaveBeenCalled();
+    expect(kok.bakilan).toBeUndefined();
+    await expect(eski.sabitler!("genel")).resolves.toEqual([]);
+    await expect(eski.kanalYonetimi!.kanalOlustur("yazi", "yeni")).rejects.toThrow("bagli degil");
+
+    // Another account signs in: the home bundle of the first one reaches nothing of the second.
+    kok.anaSayfa();
+    const ev = ozelEylemleri(kok, akis);
+    const adres = new Adres("http://127.0.0.1:9");
+    const baska = HesapBilgisi.fromJson({ id: "baska", eposta: "baska@x.test", ad: "Başka", durum: "cevrimici" });
+    const v2 = new VarlikBaglantisi(adres, kok.dosyalar, baska, kok.hesapIstemcisi, JETON);
+    const dmGonder = vi.spyOn(v2, "mesajGonder");
+    const ekle = vi.spyOn(v2, "arkadasEkle");
+    kokuYerlestir(kok, { hesap: baska, varlik: v2 });
+    ev.mesajGonder!("cem", "eski hesap");
+    await expect(ev.arkadasEkle!({ yazilan: "cem" })).rejects.toThrow("bagli degil");
+    expect(dmGonder).not.toHaveBeenCalled();
+    expect(ekle).not.toHaveBeenCalled();
+    v2.dispose();
   });
 });

@@ -15,6 +15,7 @@ import type { GorusmeBaglantisi } from "../gorusme/gorusmeBaglantisi";
 import type { KisiselNotlar } from "../kisiselNotlar";
 import type { MerkezBaglantisi } from "../merkezBaglantisi";
 import type { SunucuDurumu } from "../sunucuDurumu";
+import { BAGLI_DEGIL, IstekDurumHatasi } from "../gonderim";
 import { dmAnahtari, dmOkunduAnahtari, type VarlikBaglantisi } from "../varlikBaglantisi";
 import { type CanliUygulamaState, ozelAnahtarCoz } from "./canliUygulama";
 
@@ -182,39 +183,63 @@ export function botMesaji(kok: CanliUygulamaState, id: string): boolean {
   return false;
 }
 
-function baglanmis<T extends object, K extends keyof T>(o: T, k: K): T[K] {
-  const f = o[k];
-  return (typeof f === "function" ? f.bind(o) : f) as T[K];
+const bagliDegil = () => Promise.reject(new IstekDurumHatasi(BAGLI_DEGIL));
+
+/**
+ * A bundle lives in memoised panels longer than the rebuild that made it, so
+ * its entries look up the root's state when called: the connections, the
+ * snapshot and the settings of now. An entry of a bundle made for another
+ * account (or, for a server view, another server, or for the home view while
+ * a server is shown) does nothing, and one with a future result fails as an
+ * unconnected request would ("bagli degil").
+ */
+function hesapBekcisi(kok: CanliUygulamaState): () => VarlikBaglantisi | undefined {
+  const hesap = kok.hesap?.eposta;
+  const varlik = kok.varlik;
+  return () => (kok.takili && kok.hesap !== undefined && kok.hesap.eposta === hesap && kok.varlik === varlik ? varlik : undefined);
 }
 
-function ortakGirdiler(kok: CanliUygulamaState, v: VarlikBaglantisi, akis: Partial<KokAkislari>) {
+function ortakGirdiler(kok: CanliUygulamaState, v: VarlikBaglantisi, akis: Partial<KokAkislari>, gecerli: () => VarlikBaglantisi | undefined) {
   const istemci = kok.hesapIstemcisi;
+  const ile =
+    <A extends unknown[], R>(f: (v: VarlikBaglantisi, ...a: A) => Promise<R>) =>
+    (...a: A): Promise<R> => {
+      const g = gecerli();
+      return g === undefined ? bagliDegil() : f(g, ...a);
+    };
+  const yap =
+    <A extends unknown[]>(f: (...a: A) => void) =>
+    (...a: A): void => {
+      if (gecerli() !== undefined) f(...a);
+    };
   return {
     gorusme: kok.gorusme,
     sesDenetimi: undefined,
     goruntuMotoru: akis.goruntuMotoru,
     notlar: kok.notlar,
-    serit: { deger: kok.ayarlar.serit, ayarla: (yeni: boolean) => kok._ayarDegisti(kok.ayarlar.copyWith({ serit: yeni })) },
+    serit: { deger: kok.ayarlar.serit, ayarla: yap((yeni: boolean) => kok._ayarDegisti(kok.ayarlar.copyWith({ serit: yeni }))) },
     dosyalar: kok.dosyalar,
-    sunucuEkle: () => void kok.arayuz.sunucuEklePenceresi({}),
-    sunucuyaKatil: () => void kok.arayuz.sunucuEklePenceresi({ katil: true }),
-    sunucuSirala: (idler: readonly string[]) => void kok.sunucuSirala(idler),
+    sunucuEkle: yap(() => void kok.arayuz.sunucuEklePenceresi({})),
+    sunucuyaKatil: yap(() => void kok.arayuz.sunucuEklePenceresi({ katil: true })),
+    sunucuSirala: yap((idler: readonly string[]) => void kok.sunucuSirala(idler)),
     hesap: kok.hesap,
-    benAc: akis.benAc && (() => akis.benAc!()),
-    profilAyarlari: kok.ayarlarPenceresiVar ? () => void kok.ayarlarPenceresiAc({ bolum: "profil" }) : undefined,
-    cikisYap: () => void kok.cikisYap(),
-    ayarlariAc: kok.ayarlarPenceresiVar ? () => void kok.ayarlarPenceresiAc() : undefined,
-    profil: (id: string) => istemci.profil(id),
-    ozelMesaj: (id: string, ad: string, avatar?: string) => kok.ozelMesaj(id, ad, avatar),
-    arkadasEkle: (a: { id?: string; yazilan?: string }) => v.arkadasEkle(a),
-    arkadasKabul: (id: string) => v.arkadasKabul(id),
-    arkadasSil: (id: string) => v.arkadasSil(id),
+    benAc: akis.benAc && yap(() => akis.benAc!()),
+    profilAyarlari: kok.ayarlarPenceresiVar ? yap(() => void kok.ayarlarPenceresiAc({ bolum: "profil" })) : undefined,
+    cikisYap: yap(() => void kok.cikisYap()),
+    ayarlariAc: kok.ayarlarPenceresiVar ? yap(() => void kok.ayarlarPenceresiAc()) : undefined,
+    profil: ile((_v, id: string) => istemci.profil(id)),
+    ozelMesaj: yap((id: string, ad: string, avatar?: string) => kok.ozelMesaj(id, ad, avatar)),
+    arkadasEkle: ile((g, a: { id?: string; yazilan?: string }) => g.arkadasEkle(a)),
+    arkadasKabul: ile((g, id: string) => g.arkadasKabul(id)),
+    arkadasSil: ile((g, id: string) => g.arkadasSil(id)),
     engeller: v.engeller,
-    engelle: (id: string) => v.engelle(id),
-    engelKaldir: (id: string) => v.engelKaldir(id),
-    sikayet: (g: SikayetGovdesi) => istemci.sikayet(g),
+    engelle: ile((g, id: string) => g.engelle(id)),
+    engelKaldir: ile((g, id: string) => g.engelKaldir(id)),
+    sikayet: ile((_v, g: SikayetGovdesi) => istemci.sikayet(g)),
   };
 }
+
+type Islev = (...a: never[]) => unknown;
 
 /** The server view's bundle, with the permission entries decided from the snapshot. */
 export function sunucuEylemleri(kok: CanliUygulamaState, m: MerkezBaglantisi, d: SunucuDurumu, akis: Partial<KokAkislari> = {}): KabukEylemleri {
@@ -223,22 +248,41 @@ export function sunucuEylemleri(kok: CanliUygulamaState, m: MerkezBaglantisi, d:
   const izin = (k: string) => d.izinli(k);
   // The snapshot's own id carries the "h:" prefix, the owner's may not.
   const sahip = d.sahip !== undefined && (d.ben === d.sahip || d.ben === "h:" + d.sahip);
-  const b = <K extends keyof MerkezBaglantisi>(k: K) => baglanmis(m, k);
-  const o = ortakGirdiler(kok, v, akis);
+  const hesapta = hesapBekcisi(kok);
+  /** The server connection of now, while this bundle's account and server are the ones shown. */
+  const merkez = (): MerkezBaglantisi | undefined => {
+    const g = kok.merkez;
+    return hesapta() !== undefined && g !== undefined && g.sunucu === s ? g : undefined;
+  };
+  const gecerli = () => (merkez() !== undefined ? hesapta() : undefined);
+  const o = ortakGirdiler(kok, v, akis, gecerli);
+  /** The operation of the server connection of now; without one, `yoksa` answers. */
+  const b = <K extends keyof MerkezBaglantisi>(k: K, yoksa?: () => unknown): MerkezBaglantisi[K] =>
+    ((...a: never[]) => {
+      const g = merkez();
+      if (g === undefined) return yoksa?.();
+      return (g[k] as Islev).apply(g, a);
+    }) as MerkezBaglantisi[K];
+  const yap =
+    <A extends unknown[]>(f: (...a: A) => void) =>
+    (...a: A): void => {
+      if (merkez() !== undefined) f(...a);
+    };
+  const durum = () => merkez()?.durum ?? d;
   return {
-    kanalSec: (kanal) => {
+    kanalSec: yap((kanal) => {
       kok.bakilanYaz(kanal, s);
-      m.kanalAc(kanal);
-    },
+      merkez()?.kanalAc(kanal);
+    }),
     eskileriIste: b("eskileriIste"),
-    mesajGonder: (kanal, metin, a = {}) => m.mesajGonder(kanal, metin, a),
-    dosyaGonder: (kanal, dosya, a = {}) => m.dosyaGonder(kanal, dosya, a),
+    mesajGonder: (kanal, metin, a = {}) => merkez()?.mesajGonder(kanal, metin, a),
+    dosyaGonder: (kanal, dosya, a = {}) => merkez()?.dosyaGonder(kanal, dosya, a),
     gorusme: o.gorusme,
     sesDenetimi: undefined,
     goruntuMotoru: o.goruntuMotoru,
     notlar: o.notlar,
     serit: o.serit,
-    sesKanalinaKatil: (k) => void kok.sesKanalinaGir(s, k),
+    sesKanalinaKatil: yap((k) => void kok.sesKanalinaGir(s, k)),
     dosyalar: o.dosyalar,
     gonderimDurumu: b("gonderimDurumu"),
     yenidenGonder: b("yenidenGonder"),
@@ -247,12 +291,12 @@ export function sunucuEylemleri(kok: CanliUygulamaState, m: MerkezBaglantisi, d:
     sil: b("sil"),
     topluSil: b("topluSil"),
     sabitle: b("sabitle"),
-    sabitler: b("sabitler"),
+    sabitler: b("sabitler", () => Promise.resolve([])),
     mesajaKadar: b("mesajaKadar"),
     iletHedefleri: akis.iletHedefleri && ((x) => akis.iletHedefleri!(x, false)),
-    ilet: akis.ilet && ((x, h, n) => akis.ilet!(x, h, n)),
+    ilet: akis.ilet && yap((x, h, n) => akis.ilet!(x, h, n)),
     dugme: b("dugme"),
-    konuOlustur: b("konuOlustur"),
+    konuOlustur: b("konuOlustur", bagliDegil),
     konuyaYaz: b("konuyaYaz"),
     konuGecmisi: b("konuGecmisi"),
     konuSil: b("konuSil"),
@@ -267,17 +311,17 @@ export function sunucuEylemleri(kok: CanliUygulamaState, m: MerkezBaglantisi, d:
     anketBitir: b("anketBitir"),
     komut: b("komut"),
     geciciKapat: b("geciciKapat"),
-    ara: (metin, a = {}) => m.ara(metin, a),
+    ara: (metin, a = {}) => merkez()?.ara(metin, a) ?? bagliDegil(),
     sunucuEkle: o.sunucuEkle,
     sunucuyaKatil: o.sunucuyaKatil,
     sunucuSirala: o.sunucuSirala,
-    davetEt: izin("davetOlustur") && akis.davetPenceresi ? () => akis.davetPenceresi!(s) : undefined,
-    takmaAdDegistir: akis.takmaAd && (() => akis.takmaAd!(s)),
-    sunucudanAyril: !sahip && akis.sunucudanAyril ? () => akis.sunucudanAyril!(s) : undefined,
-    sunucuyuSil: sahip && akis.sunucuyuSil ? () => akis.sunucuyuSil!(s) : undefined,
+    davetEt: izin("davetOlustur") && akis.davetPenceresi ? yap(() => akis.davetPenceresi!(s)) : undefined,
+    takmaAdDegistir: akis.takmaAd && yap(() => akis.takmaAd!(s)),
+    sunucudanAyril: !sahip && akis.sunucudanAyril ? yap(() => akis.sunucudanAyril!(s)) : undefined,
+    sunucuyuSil: sahip && akis.sunucuyuSil ? yap(() => akis.sunucuyuSil!(s)) : undefined,
     kanalYonetimi: izin("kanalYonet")
       ? {
-          kanalOlustur: b("kanalOlustur"),
+          kanalOlustur: b("kanalOlustur", bagliDegil),
           kanalAdlandir: b("kanalAdlandir"),
           kanalSil: b("kanalSil"),
           kanalDuzeni: b("kanalDuzeni"),
@@ -298,17 +342,17 @@ export function sunucuEylemleri(kok: CanliUygulamaState, m: MerkezBaglantisi, d:
     profilAyarlari: o.profilAyarlari,
     sunucuAyarlari:
       (izin("sunucuYonet") || izin("rolYonet") || izin("uyeYasakla") || izin("emojiYonet")) && akis.sunucuAyarlari
-        ? () => akis.sunucuAyarlari!(s)
+        ? yap(() => akis.sunucuAyarlari!(s))
         : undefined,
-    sunucuBildirimi: () => void kok.bildirimDuzeyiPenceresi(v.bildirimler, d),
-    kanalBildirimi: (kanal) => void kok.bildirimDuzeyiPenceresi(v.bildirimler, d, { kanal }),
+    sunucuBildirimi: yap(() => void kok.bildirimDuzeyiPenceresi(kok.varlik!.bildirimler, durum())),
+    kanalBildirimi: yap((kanal) => void kok.bildirimDuzeyiPenceresi(kok.varlik!.bildirimler, durum(), { kanal })),
     arkadasiAra: undefined,
     cikisYap: o.cikisYap,
     ayarlariAc: o.ayarlariAc,
-    okunduIsaretle: (kanal, zaman) => v.okunduIsaretle(`${s}/k:${kanal}`, zaman),
-    okunmaNoktasi: (kanal) => v.okunan(`${s}/k:${kanal}`),
+    okunduIsaretle: yap((kanal, zaman) => kok.okunduIsaretle(`${s}/k:${kanal}`, zaman)),
+    okunmaNoktasi: (kanal) => (hesapta() ?? v).okunan(`${s}/k:${kanal}`),
     yaziyor: b("yaziyor"),
-    yazanlar: b("yazanlar"),
+    yazanlar: b("yazanlar", () => []),
     profil: o.profil,
     ozelMesaj: o.ozelMesaj,
     arkadasEkle: o.arkadasEkle,
@@ -319,40 +363,50 @@ export function sunucuEylemleri(kok: CanliUygulamaState, m: MerkezBaglantisi, d:
     engelle: o.engelle,
     engelKaldir: o.engelKaldir,
     sikayet: o.sikayet,
-    dereceIste: b("dereceIste"),
+    dereceIste: b("dereceIste", () => Promise.resolve(undefined)),
     bagli: m.bagli,
   };
 }
 
 /** The home view's bundle: direct conversations through the presence connection, bot conversations through their server's. */
 export function ozelEylemleri(kok: CanliUygulamaState, akis: Partial<KokAkislari> = {}): KabukEylemleri {
-  const v = kok.varlik!;
-  const o = ortakGirdiler(kok, v, akis);
+  const v0 = kok.varlik!;
+  const hesapta = hesapBekcisi(kok);
+  /** The presence connection of now, while this bundle's account is signed in and the home view is shown. */
+  const gecerli = () => (kok.ozelde || kok.merkez === undefined ? hesapta() : undefined);
+  const o = ortakGirdiler(kok, v0, akis, gecerli);
   const hedef = (id: string) => ozelHedef(kok, id);
   const bot = (id: string) => botMesaji(kok, id);
   const m = () => kok.merkez;
+  /** Runs with the presence connection of now; nothing for a stale bundle. */
+  const ile =
+    <A extends unknown[], R>(f: (v: VarlikBaglantisi, ...a: A) => R, yoksa?: () => R) =>
+    (...a: A): R => {
+      const v = gecerli();
+      return v === undefined ? (yoksa?.() as R) : f(v, ...a);
+    };
   return {
-    kanalSec: (kanal) => {
+    kanalSec: ile((v, kanal) => {
       kok.bakilanYaz(kanal, "@ozel");
       const h = ozelHedef(kok, kanal, { baglan: true });
       if (h === undefined) v.dmAc(kanal);
       else h.merkez?.kanalAc(h.anahtar);
-    },
-    eskileriIste: (kanal) => {
+    }),
+    eskileriIste: ile((v, kanal) => {
       const h = hedef(kanal);
       if (h === undefined) v.eskileriIste(kanal);
       else h.merkez?.eskileriIste(h.anahtar);
-    },
-    mesajGonder: (kanal, metin, a = {}) => {
+    }),
+    mesajGonder: ile((v, kanal, metin, a = {}) => {
       const h = hedef(kanal);
       if (h === undefined) v.mesajGonder(kanal, metin, a);
       else h.merkez?.mesajGonder(h.anahtar, metin, a);
-    },
-    dosyaGonder: (kanal, dosya, a = {}) => {
+    }),
+    dosyaGonder: ile((v, kanal, dosya, a = {}) => {
       const h = hedef(kanal);
       if (h === undefined) v.dosyaGonder(kanal, dosya, a);
       else h.merkez?.dosyaGonder(h.anahtar, dosya, a);
-    },
+    }),
     gorusme: o.gorusme,
     sesDenetimi: undefined,
     goruntuMotoru: o.goruntuMotoru,
@@ -360,63 +414,69 @@ export function ozelEylemleri(kok: CanliUygulamaState, akis: Partial<KokAkislari
     serit: o.serit,
     sesKanalinaKatil: undefined,
     dosyalar: o.dosyalar,
-    gonderimDurumu: (id) => v.gonderimDurumu(id) ?? m()?.gonderimDurumu(id),
-    yenidenGonder: (id) => {
+    gonderimDurumu: ile((v, id) => v.gonderimDurumu(id) ?? m()?.gonderimDurumu(id)),
+    yenidenGonder: ile((v, id) => {
       const mm = m();
       if (mm?.gonderimDurumu(id) !== undefined) mm.yenidenGonder(id);
       else v.yenidenGonder(id);
-    },
-    tepki: (id, emoji, a) => (bot(id) ? m()!.tepki(id, emoji, a) : void v.tepki(id, emoji, a.ekle)),
-    duzenle: (id, metin) => (bot(id) ? m()!.duzenle(id, metin) : v.duzenle(id, metin)),
-    sil: (id) => (bot(id) ? m()!.sil(id) : void v.sil(id)),
-    topluSil: (idler) => (idler.some(bot) ? m()!.topluSil(idler) : void v.topluSil(idler)),
-    sabitle: (id, a) => (bot(id) ? m()!.sabitle(id, a) : void v.sabitle(id, a.sabit)),
-    sabitler: (kanal) => {
-      const h = hedef(kanal);
-      if (h === undefined) return v.sabitler(kanal);
-      return h.merkez?.sabitler(h.anahtar) ?? Promise.resolve([]);
-    },
-    mesajaKadar: (kanal, zaman) => {
+    }),
+    tepki: ile((v, id, emoji, a) => (bot(id) ? m()!.tepki(id, emoji, a) : void v.tepki(id, emoji, a.ekle))),
+    duzenle: ile((v, id, metin) => (bot(id) ? m()!.duzenle(id, metin) : v.duzenle(id, metin))),
+    sil: ile((v, id) => (bot(id) ? m()!.sil(id) : void v.sil(id))),
+    topluSil: ile((v, idler) => (idler.some(bot) ? m()!.topluSil(idler) : void v.topluSil(idler))),
+    sabitle: ile((v, id, a) => (bot(id) ? m()!.sabitle(id, a) : void v.sabitle(id, a.sabit))),
+    sabitler: ile(
+      (v, kanal) => {
+        const h = hedef(kanal);
+        if (h === undefined) return v.sabitler(kanal);
+        return h.merkez?.sabitler(h.anahtar) ?? Promise.resolve([]);
+      },
+      () => Promise.resolve([]),
+    ),
+    mesajaKadar: ile((v, kanal, zaman) => {
       const h = hedef(kanal);
       if (h === undefined) void v.mesajaKadar(kanal, zaman);
       else h.merkez?.mesajaKadar(h.anahtar, zaman);
-    },
+    }),
     iletHedefleri: akis.iletHedefleri && ((x) => akis.iletHedefleri!(x, true)),
-    ilet: akis.ilet && ((x, h, n) => akis.ilet!(x, h, n)),
-    dugme: (mesaj, ozel) => m()?.dugme(mesaj, ozel),
-    ara: (metin, a = {}) => v.ara(metin, a),
+    ilet: akis.ilet && ile((_v, x, h, n) => akis.ilet!(x, h, n)),
+    dugme: ile((_v, mesaj, ozel) => m()?.dugme(mesaj, ozel)),
+    ara: ile((v, metin, a = {}) => v.ara(metin, a), bagliDegil),
     sunucuEkle: o.sunucuEkle,
     sunucuyaKatil: o.sunucuyaKatil,
     sunucuSirala: o.sunucuSirala,
     hesap: o.hesap,
     benAc: o.benAc,
     profilAyarlari: o.profilAyarlari,
-    arkadasiAra: (id, ad) => void kok.arkadasiAra(id, ad),
+    arkadasiAra: ile((_v, id, ad) => void kok.arkadasiAra(id, ad)),
     cikisYap: o.cikisYap,
     ayarlariAc: o.ayarlariAc,
-    okunduIsaretle: (kanal, zaman) => v.okunduIsaretle(hedef(kanal)?.okundu ?? dmOkunduAnahtari(kanal), zaman),
-    okunmaNoktasi: (kanal) => v.okunan(hedef(kanal)?.okundu ?? dmOkunduAnahtari(kanal)),
-    yaziyor: (kanal) => {
+    okunduIsaretle: ile((_v, kanal, zaman) => kok.okunduIsaretle(hedef(kanal)?.okundu ?? dmOkunduAnahtari(kanal), zaman)),
+    okunmaNoktasi: (kanal) => (hesapta() ?? v0).okunan(hedef(kanal)?.okundu ?? dmOkunduAnahtari(kanal)),
+    yaziyor: ile((v, kanal) => {
       const h = hedef(kanal);
       if (h === undefined) v.yaziyor(kanal);
       else h.merkez?.yaziyor(h.anahtar);
-    },
-    yazanlar: (kanal) => {
-      const h = hedef(kanal);
-      if (h === undefined) return v.yazanTakibi.liste(dmAnahtari(kanal));
-      return h.merkez?.yazanlar(h.anahtar) ?? [];
-    },
+    }),
+    yazanlar: ile(
+      (v, kanal) => {
+        const h = hedef(kanal);
+        if (h === undefined) return v.yazanTakibi.liste(dmAnahtari(kanal));
+        return h.merkez?.yazanlar(h.anahtar) ?? [];
+      },
+      () => [],
+    ),
     profil: o.profil,
     ozelMesaj: o.ozelMesaj,
     arkadasEkle: o.arkadasEkle,
     arkadasKabul: o.arkadasKabul,
-    sesHedefineKatil: akis.sesHedefineKatil && ((h, ad) => akis.sesHedefineKatil!(h, ad)),
+    sesHedefineKatil: akis.sesHedefineKatil && ile((_v, h, ad) => akis.sesHedefineKatil!(h, ad)),
     arkadasSil: o.arkadasSil,
     engeller: o.engeller,
     engelle: o.engelle,
     engelKaldir: o.engelKaldir,
     sikayet: o.sikayet,
-    bagli: v.bagli,
+    bagli: v0.bagli,
   };
 }
 
