@@ -35,8 +35,12 @@ export * from "./kokTemeli";
 import { type CanliUygulama, type KokOrtami, dortSayili } from "./kokTemeli";
 
 export class CanliUygulamaState extends KokKisayollari {
+  private _baslangic!: Promise<void>;
+
   /** The start-up; resolves when the stored session was restored or refused and the start options applied. */
-  baslangic!: Promise<void>;
+  get baslangic(): Promise<void> {
+    return this._baslangic;
+  }
 
   constructor(girdi: CanliUygulama, ortam: KokOrtami) {
     super(girdi, ortam);
@@ -60,7 +64,7 @@ export class CanliUygulamaState extends KokKisayollari {
       },
       konaklar: new Set([...URUN_KONAKLARI, this.adres.taban.hostname]),
     });
-    this.baslangic = this._baslat();
+    this._baslangic = this._baslat();
   }
 
   protected async _belgeOku(ad: string): Promise<string | undefined> {

@@ -1,0 +1,139 @@
+// The live root's rebuild at 100 servers, 500 channels and 10,000 members
+// against 1 server, 5 channels and 10 members, both sizes in one run:
+// - the script time of one rebuild of the shell's inputs and bundle after a
+//   message in the channel in view (Node, no view);
+// - what each event renders in the real root view in headless Chromium,
+//   counted per component from React's commits: a message in the channel in
+//   view, a typing ping, a presence change of a member not in voice, a
+//   speaking event in the call, a theme change.
+import type { Page } from "playwright-core";
+import { Adres } from "../src/ag/adres";
+import { hamSoketFabrikasiAyarla } from "../src/ag/hamSoket";
+import { HesapBilgisi, SunucuOzeti } from "../src/ag/hesapKayitlari";
+import { OturumDeposu } from "../src/ag/oturumDeposu";
+import { SahteHamSoket } from "../src/ag/sahteHamSoket";
+import { ornekSunucu } from "../src/durum/kabuk/kabukOrnekleri";
+import { CanliUygulamaState } from "../src/durum/kok/canliUygulama";
+import { kabukKur } from "../src/durum/kok/kabukGirdileri";
+import { kabukEylemleri } from "../src/durum/kok/kabukEylemleri";
+import { kokuYerlestir } from "../src/durum/kok/kokSinamasi";
+import { MerkezBaglantisi } from "../src/durum/merkezBaglantisi";
+import { VarlikBaglantisi } from "../src/durum/varlikBaglantisi";
+import { BOS_DEPO } from "../src/tavik_ortak/portlar/depo";
+import { sayfaSun, tarayiciAc } from "../e2e/yardimci";
+import { medyan } from "./oranOlcer";
+
+const JETON = "j".repeat(32);
+
+async function kur(sunucu: number, kanal: number, uye: number) {
+  const adres = new Adres("http://127.0.0.1:9");
+  const kok = new CanliUygulamaState({ adres }, { depo: new OturumDeposu(adres, BOS_DEPO), platform: { onPlanda: () => false }, bostaSure: async () => undefined });
+  await kok.baslangic;
+  kok.uyariSesleri.calici = () => undefined;
+  const hesap = HesapBilgisi.fromJson({ id: "u0", eposta: "ben@x.test", ad: "Ben", durum: "cevrimici" });
+  kok.hesapIstemcisi.jeton = JETON;
+  const sunucular = Array.from({ length: sunucu }, (_, i) => SunucuOzeti.fromJson({ id: "s" + i, ad: "Sunucu " + i }));
+  const v = new VarlikBaglantisi(adres, kok.dosyalar, hesap, kok.hesapIstemcisi, JETON);
+  let t = 1_000_000;
+  for (let s = 1; s < sunucu; s++) {
+    for (let k = 0; k < kanal; k++) v._isle({ tip: "sunucuHaber", sunucu: "s" + s, anahtar: "k:k" + k, zaman: t++, yazi: "k" + k, ad: "Ali", sunucuAd: "S", ozet: "x", bahsetme: k % 7 === 0 });
+  }
+  const m = new MerkezBaglantisi(adres, kok.dosyalar, hesap, JETON, "s0");
+  (m as unknown as { _durum: unknown })._durum = ornekSunucu({ kanal, uye, kategori: Math.max(1, Math.floor(kanal / 10)), mesaj: 20 }, "s0", "Sunucu 0");
+  m.yeniMesaj = (x) => kok._kanalMesaji(x);
+  kokuYerlestir(kok, { hesap, sunucular, varlik: v, merkez: m, ozelde: false, bakilan: { kanal: "genel", sunucu: "s0" } });
+  let n = 0;
+  const mesaj = () => {
+    const zaman = 5_000_000 + ++n;
+    m._isle({ tip: "mesaj", mesaj: { id: "yeni" + n, konu: "k:genel", kimden: "h:u1", ad: "Üye 1", metin: "merhaba " + n, zaman } });
+    // The chat raises the read marker of the channel in view, through the bundle.
+    kabukEylemleri(kok)!.okunduIsaretle!("genel", zaman);
+  };
+  return { kok, mesaj, bitir: () => (kok.dispose(), v.dispose(), m.dispose()) };
+}
+
+type Kurulum = Awaited<ReturnType<typeof kur>>;
+
+/** Median ms of one rebuild of the shell's inputs right after a message. */
+function yeniden(k: Kurulum): number {
+  const s: number[] = [];
+  for (let i = 0; i < 60; i++) {
+    k.mesaj();
+    const t0 = performance.now();
+    kabukKur(k.kok);
+    s.push(performance.now() - t0);
+  }
+  return medyan(s);
+}
+
+export async function betikSuresi(): Promise<void> {
+  hamSoketFabrikasiAyarla((a) => Promise.resolve(new SahteHamSoket(a)));
+  const kucuk = await kur(1, 5, 10);
+  const buyuk = await kur(100, 500, 10_000);
+  for (let i = 0; i < 3; i++) (yeniden(kucuk), yeniden(buyuk));
+  const sk: number[] = [];
+  const sb: number[] = [];
+  for (let tur = 0; tur < 15; tur++) {
+    sk.push(yeniden(kucuk));
+    sb.push(yeniden(buyuk));
+  }
+  const [a, b] = [medyan(sk), medyan(sb)];
+  console.log(
+    `root rebuild after a message in view: ${b.toFixed(3)} ms at 100/500/10,000 (target <= 1)${b > 1 ? " OVER" : ""}; ` +
+      `${(b / a).toFixed(2)}x of ${a.toFixed(3)} ms at 1/5/10 (target <= 1.2)${b / a > 1.2 ? " OVER" : ""}`,
+  );
+  kucuk.bitir();
+  buyuk.bitir();
+  hamSoketFabrikasiAyarla(null);
+}
+
+const yaz = (s: Record<string, number>) =>
+  Object.entries(s)
+    .map(([k, v]) => `${k} ${v}`)
+    .join(", ") || "nothing";
+
+/** Renders the targets forbid for an event, with what the event may render. */
+const YASAK: Record<string, { yasak: readonly string[]; izinli: string }> = {
+  mesaj: { yasak: ["SunucuCubugu", "UyeListesi", "_UyeSatiri", "KanalSutunu"], izinli: "its row" },
+  yaziyor: { yasak: ["SunucuCubugu", "KanalSutunu", "MesajGorunumu"], izinli: "none of rail, column, rows" },
+  varlik: { yasak: ["SunucuCubugu", "KanalSutunu", "MesajGorunumu"], izinli: "that member's row" },
+  konusma: { yasak: ["SunucuCubugu", "KanalSutunu", "MesajGorunumu"], izinli: "none of rail, column, rows" },
+};
+
+export async function cizimler(): Promise<void> {
+  const [sunulan, tarayici] = await Promise.all([sayfaSun("kok-olcum", "bench/kokSayfasi.tsx"), tarayiciAc()]);
+  try {
+    const sayfa: Page = await (await tarayici.newContext({ viewport: { width: 1280, height: 800 } })).newPage();
+    await sayfa.goto(sunulan.adres);
+    await sayfa.waitForFunction(() => "kur" in window);
+    await sayfa.evaluate(() => (window as unknown as { kur(a: number, b: number, c: number): Promise<void> }).kur(100, 500, 10_000));
+    const olay = (ad: string) => sayfa.evaluate((ad) => (window as unknown as { olay(a: string): Promise<Record<string, number>> }).olay(ad), ad);
+    // The chat follows the newest message from the bottom of its list.
+    await sayfa.evaluate(() => {
+      const l = document.querySelector<HTMLElement>('[data-testid="mesaj-listesi"]');
+      if (l !== null) l.scrollTop = l.scrollHeight;
+    });
+    // The first message marks the channel in view read, a change of its mark; the ones after change no mark.
+    await olay("mesaj");
+    for (const ad of ["mesaj", "yaziyor", "varlik", "konusma"]) {
+      const s = await olay(ad);
+      const asan = YASAK[ad].yasak.filter((k) => (s[k] ?? 0) > 0);
+      const satir = ad === "mesaj" && (s.MesajGorunumu ?? 0) > 1 ? ["MesajGorunumu > 1"] : [];
+      const fazla = [...asan, ...satir];
+      console.log(`root event "${ad}" at 100/500/10,000 rendered: ${yaz(s)} (target: ${YASAK[ad].izinli})${fazla.length > 0 ? " OVER: " + fazla.join(", ") : ""}`);
+    }
+    if (process.env.NUVAR_KOK_EKRAN) await sayfa.screenshot({ path: process.env.NUVAR_KOK_EKRAN });
+    const t = await olay("tema");
+    const kabuk = t["Kabuk+"] ?? 0;
+    console.log(`root theme change: shell mounted ${kabuk} time(s) (target 1)${kabuk !== 1 ? " OVER" : ""}; rendered ${yaz(t)}`);
+    await sayfa.context().close();
+  } finally {
+    await tarayici.close();
+    await sunulan.kapat();
+  }
+}
+
+export async function calistir(): Promise<void> {
+  await betikSuresi();
+  await cizimler();
+}
