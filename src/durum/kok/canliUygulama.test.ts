@@ -2,10 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Adres } from "../../ag/adres";
 import { hamSoketFabrikasiAyarla } from "../../ag/hamSoket";
-import { HesapBilgisi } from "../../ag/hesapKayitlari";
+import { HesapBilgisi, SunucuOzeti } from "../../ag/hesapKayitlari";
 import { OturumDeposu } from "../../ag/oturumDeposu";
 import { SahteHamSoket } from "../../ag/sahteHamSoket";
 import { Mesaj } from "../../tavik_ortak/modeller/mesaj";
+import { Uye } from "../../tavik_ortak/modeller/sunucu";
 import { BOS_DEPO } from "../../tavik_ortak/portlar/depo";
 import { BildirimDuzeyi } from "../bildirimAyarlari";
 import { MerkezBaglantisi } from "../merkezBaglantisi";
@@ -92,5 +93,49 @@ describe("a new message of the selected server", () => {
     expect(dur).not.toHaveBeenCalled();
     kok._cagriOlayi({ tip: "cagriKapandi", kimden: "cem" });
     expect(dur).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the root's selection commands", () => {
+  beforeEach(() => kokuYerlestir(kok, { sunucular: ["s", "s2"].map((id) => SunucuOzeti.fromJson({ id, ad: id.toUpperCase() })) }));
+
+  it("home clears the selection; a channel of one's own server is asked of the shell; another server's is not", () => {
+    const bildirim = vi.fn();
+    kok.addListener(bildirim);
+    kokuYerlestir(kok, { seciliKanal: "cem" });
+    kok.anaSayfa();
+    expect([kok.ozelde, kok.seciliKanal, bildirim.mock.calls.length]).toEqual([true, undefined, 1]);
+    kok.kanalaGit("s", "genel");
+    expect([kok.ozelde, kok.merkez?.sunucu, kok.kanalIstegi]).toEqual([false, "s", { gorusme: false, kanal: "genel" }]);
+    kok.kanalaGit("baska", "x");
+    expect(kok.kanalIstegi).toEqual({ gorusme: false, kanal: "genel" });
+    // What the user looks at is recorded without a rebuild.
+    const n = bildirim.mock.calls.length;
+    kok.bakilanYaz("plan", "s");
+    expect([kok.bakilan, bildirim.mock.calls.length]).toEqual([{ kanal: "plan", sunucu: "s" }, n]);
+  });
+
+  it("the own member survives snapshots that have none", () => {
+    const ile = new SunucuDurumu({ id: "s", ad: "S", ben: "h:ben", uyeler: [new Uye({ kimlik: "h:ben", id: "ben", ad: "Ben", cevrimici: true, roller: [] })] });
+    kok.benUyeGuncelle(ile);
+    kok.benUyeGuncelle(new SunucuDurumu({ id: "s2", ad: "S2", ben: "h:ben" }));
+    expect(kok.benUye?.ad).toBe("Ben");
+  });
+
+  it("return to the call selects its room and asks for the call screen; floating places are stored without a rebuild", () => {
+    kokuYerlestir(kok, { gorusme: { oda: "s2" } as never });
+    kok.gorusmeyeDon();
+    expect([kok.merkez?.sunucu, kok.kanalIstegi]).toEqual(["s2", { gorusme: true, kanal: undefined }]);
+    const yaz = vi.spyOn(kok.depo, "ayarYaz");
+    const bildirim = vi.fn();
+    kok.addListener(bildirim);
+    kok.yuzenKonumKaydet(0.25, -1);
+    kok.yuzenPencereKaydet("ben", { x: 1, y: 2, en: 3, boy: 4 });
+    expect(yaz.mock.calls).toEqual([
+      [JSON.stringify({ x: 0.25, y: -1 }), "yuzenKonum"],
+      [JSON.stringify({ ben: { x: 1, y: 2, en: 3, boy: 4 } }), "yuzenPencereler"],
+    ]);
+    expect([kok.yuzenKonum, bildirim.mock.calls.length]).toEqual([{ x: 0.25, y: -1 }, 0]);
+    kokuYerlestir(kok, { gorusme: undefined });
   });
 });
