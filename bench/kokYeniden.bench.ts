@@ -118,7 +118,8 @@ export async function cizimler(): Promise<void> {
     for (const ad of ["mesaj", "yaziyor", "varlik", "konusma"]) {
       const s = await olay(ad);
       const asan = YASAK[ad].yasak.filter((k) => (s[k] ?? 0) > 0);
-      const satir = ad === "mesaj" && (s.MesajGorunumu ?? 0) > 1 ? ["MesajGorunumu > 1"] : [];
+      // One row at most: the new message's in the chat, the changed member's in the member list.
+      const satir = ad === "mesaj" && (s.MesajGorunumu ?? 0) > 1 ? ["MesajGorunumu > 1"] : ad === "varlik" && (s._UyeSatiri ?? 0) > 1 ? ["_UyeSatiri > 1"] : [];
       const fazla = [...asan, ...satir];
       console.log(`root event "${ad}" at 100/500/10,000 rendered: ${yaz(s)} (target: ${YASAK[ad].izinli})${fazla.length > 0 ? " OVER: " + fazla.join(", ") : ""}`);
     }
