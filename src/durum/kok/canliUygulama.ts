@@ -20,12 +20,10 @@ import { erisim } from "../../tavik_ortak/erisim";
 import { nesneMi } from "../../tavik_ortak/jsonOkuyucular";
 import { metinler } from "../../tavik_ortak/metinler";
 import { YontemKanali } from "../../tavik_ortak/portlar/yontemKanali";
-
 import { temaSurumu } from "../../tavik_ortak/tema/tema";
 import { BildirimDuzeyi } from "../bildirimAyarlari";
 import { BostaIzleyici } from "../bostaIzleyici";
 import { Guncelleyici, androidBilgisi, guncellemeOrtamAdresi, guncellemeTabani, uygulamaSurumu, uygulamaSurumunuYukle } from "../guncelleme/guncelleyici";
-
 import { kayitliHesaplariOku } from "../kayitliHesaplar";
 import { URUN_KONAKLARI, adresKaynagiAyarla, davetKancasiAyarla, kanalGenisligi, sonEmojiler, sonEmojilerKaydetAyarla } from "./kancalar";
 import { KokKisayollari } from "./kokKisayollari";

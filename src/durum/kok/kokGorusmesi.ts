@@ -14,9 +14,7 @@ import type { GorusmeHaberTuru } from "../gorusme/gorusmeKisisi";
 import { UyariSesi } from "../uyariSesleri";
 import { CAGRI_ODASI } from "../varlikBaglantisi";
 import type { CagriPenceresi, GorusmeOrtami } from "./kokArayuzu";
-
 import { KokAyarlari } from "./kokAyarlari";
-
 import { YOL_ARALIK, ZIL_ARALIGI, ZIL_SURESI, BEKLEYEN_CAGRI_OMRU, KATILINCA_DENEME, ekranAyariOku, uyu } from "./kokTemeli";
 
 export abstract class KokGorusmesi extends KokAyarlari {

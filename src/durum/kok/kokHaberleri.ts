@@ -4,10 +4,8 @@
  */
 import { SunucuHatasi } from "../../ag/sunucuHatasi";
 import type { JsonNesne } from "../../tavik_ortak/jsonKodlayici";
-
 import { metinler } from "../../tavik_ortak/metinler";
 import type { Mesaj } from "../../tavik_ortak/modeller/mesaj";
-
 import { SunucuOzeli } from "../../tavik_ortak/modeller/sunucu";
 import { type BildirimAyarlari } from "../bildirimAyarlari";
 import { bicimBaglami } from "../mesajSatirlari";

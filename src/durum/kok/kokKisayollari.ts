@@ -5,7 +5,6 @@ import { hataEkle } from "../../olcum";
 import { metinler } from "../../tavik_ortak/metinler";
 import { type HizliHedef, type TusOlayi, hizliHedefler, sonGecislereEkle, tusEylemi } from "./hizliGecis";
 import { KokOturumu } from "./kokOturumu";
-
 import { HIZLI_GECIS_BEKLEMESI, sureli } from "./kokTemeli";
 
 export abstract class KokKisayollari extends KokOturumu {

@@ -8,16 +8,13 @@ import { HesapBilgisi, type SunucuOzeti } from "../../ag/hesapKayitlari";
 import { SunucuHatasi } from "../../ag/sunucuHatasi";
 import { gizliEkle } from "../../olcum";
 import type { JsonNesne } from "../../tavik_ortak/jsonKodlayici";
-
 import { metinler } from "../../tavik_ortak/metinler";
 import { simdi } from "../../tavik_ortak/saat";
 import { hataMetni } from "../hataMetni";
 import { KayitliHesap, kayitliHesapEkle, kayitliHesaplarAyniMi, kayitliHesaplarJson } from "../kayitliHesaplar";
 import { VarlikBaglantisi } from "../varlikBaglantisi";
 import type { HesapSecimi } from "./kokArayuzu";
-
 import { KokSecimi } from "./kokSecimi";
-
 import { type GirisIslemleri, type ResimSecimi, NABIZ_ARALIGI } from "./kokTemeli";
 
 export abstract class KokOturumu extends KokSecimi {

@@ -4,13 +4,11 @@
  */
 import { type SunucuOzeti } from "../../ag/hesapKayitlari";
 import { type SesKanali } from "../../tavik_ortak/modeller/sunucu";
-
 import { simdi } from "../../tavik_ortak/saat";
 import { MerkezBaglantisi } from "../merkezBaglantisi";
 import type { SunucuDurumu } from "../sunucuDurumu";
 import { type HaberHedefi, OzelHedefi, SohbetHedefi, ArkadasHedefi } from "./haberci";
 import { KokHaberleri } from "./kokHaberleri";
-
 import { YOL_DENEME, YOL_ARALIK, KANALLARIM_OMRU, HAZIR_DENEME, HAZIR_ARALIK, uyu } from "./kokTemeli";
 
 export abstract class KokSecimi extends KokHaberleri {

@@ -7,38 +7,34 @@
  */
 import type { Adres } from "../../ag/adres";
 import { HesapIstemcisi } from "../../ag/hesapIstemcisi";
-import { HesapBilgisi, type KanalliSunucu, type SunucuOzeti } from "../../ag/hesapKayitlari";
+import type { HesapBilgisi, KanalliSunucu, SunucuOzeti } from "../../ag/hesapKayitlari";
 import type { HttpIstemcisi } from "../../ag/http";
 import type { OturumDeposu } from "../../ag/oturumDeposu";
-
 import { bahsedildimMi as bicimBahsedildimMi } from "../../bicim/bicimAyristir";
 import type { BicimBaglami } from "../../bicim/bicimBaglami";
-
 import { SesAyarlari } from "../../tavik_ortak/ayarlar";
-
 import { Gozlenebilir } from "../../tavik_ortak/gozlenebilir";
 import type { JsonNesne } from "../../tavik_ortak/jsonKodlayici";
 import { nesneMi } from "../../tavik_ortak/jsonOkuyucular";
 import { metinler } from "../../tavik_ortak/metinler";
-
 import { KullaniciDurumu } from "../../tavik_ortak/modeller/sayimlar";
 import { type Uye } from "../../tavik_ortak/modeller/sunucu";
-import { BostaIzleyici } from "../bostaIzleyici";
+import type { BostaIzleyici } from "../bostaIzleyici";
 import { Dosyalar } from "../dosyalar";
 import type { GorusmeBaglantisi } from "../gorusme/gorusmeBaglantisi";
 import type { EkranAyari } from "../gorusme/gorusmeKisisi";
-import { Guncelleyici } from "../guncelleme/guncelleyici";
-
-import { KayitliHesap } from "../kayitliHesaplar";
+import type { Guncelleyici } from "../guncelleme/guncelleyici";
+import type { KayitliHesap } from "../kayitliHesaplar";
 import { KisiSesleri } from "../kisiSesleri";
 import { KisiselNotlar, kisiselNotlar } from "../kisiselNotlar";
-import { MerkezBaglantisi } from "../merkezBaglantisi";
+import type { MerkezBaglantisi } from "../merkezBaglantisi";
 import { UyariSesleri } from "../uyariSesleri";
-import { VarlikBaglantisi } from "../varlikBaglantisi";
+import type { VarlikBaglantisi } from "../varlikBaglantisi";
 import { type Bakilan, type HaberHedefi, Haberci, KanalBildirimci } from "./haberci";
 import type { GorusmeOrtami, KokArayuzu, KokPlatformu } from "./kokArayuzu";
 import { RozetHesabi } from "./rozet";
 
+// ---------------------------------------------------------------------------
 // Inputs
 
 /** The root's inputs, filled by the start-up. */
