@@ -26,7 +26,6 @@ import { metinler } from "../../tavik_ortak/metinler";
 import { useDeger } from "../kancalar";
 import { adresKaynagi, Ipucu, isimRengi, pikselOrani, TaraliSvg, TavikIkon } from "../ortak";
 import { CEVRIMICI_RENGI, RENK_KORU_CEVRIMICI } from "../ortak/renkler";
-import { cizildi } from "./profilAcan";
 import "./sutunlar.css";
 
 export interface CubuktakiSunucu {
@@ -101,7 +100,6 @@ interface RayOgesiProps {
 
 /** One rail entry: pill, icon, voice mark and count badge. */
 export function _RayOgesi(p: RayOgesiProps) {
-  cizildi("ray");
   const e = useDeger(erisim);
   const [uzerinde, uzerindeAyarla] = useState(false);
   const a = e.raySimge;
@@ -202,7 +200,6 @@ const RaySunucusu = memo(function RaySunucusu(p: {
 });
 
 export function SunucuCubugu(p: SunucuCubuguProps) {
-  cizildi("sunucuCubugu");
   const e = useDeger(erisim);
   const a = e.raySimge;
   const [surulen, surulenAyarla] = useState<string | null>(null);

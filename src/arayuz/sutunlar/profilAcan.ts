@@ -28,9 +28,3 @@ export function useProfilAcan(): ProfilAcan | null {
     } satisfies ProfilAcan;
   }, [acici]);
 }
-
-/** Render counts per row kind and per memoised panel, for the benchmarks. */
-export const cizimSayaci: Record<string, number> = {};
-export function cizildi(tur: string): void {
-  cizimSayaci[tur] = (cizimSayaci[tur] ?? 0) + 1;
-}
