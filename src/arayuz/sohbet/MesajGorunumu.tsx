@@ -10,7 +10,7 @@ import { TavikIkon } from "../ortak/TavikIkon";
 import { TaraliSvg } from "../ortak/TaraliSvg";
 import { varlikAdresi } from "../ortak/varliklar";
 import { GifMesaji, LinkKartlari, MesajDosyasi } from "../dosya";
-import { DereceRozeti } from "../sutunlar/parcalar";
+import { DereceRozeti } from "../ortak/DereceRozeti";
 import { ozelEmojiAdresi } from "../../durum/ozelEmoji";
 import { cikartmaAdla, type TavikCikartmasi } from "../../tavik_ortak/cikartmalar";
 import { gifBilgisi } from "../../tavik_ortak/modeller/gif";

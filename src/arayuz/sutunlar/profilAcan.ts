@@ -5,7 +5,7 @@
  * is one opener; without one, taps and menus take their no-opener path.
  */
 import { useMemo } from "react";
-import { useProfilAcici } from "../kabuk/profilAcici";
+import { useProfilAcici } from "../ortak/profilAcici";
 
 export interface ProfilAcan {
   /** `kutu`: the row the card opens beside, when there is one. */
