@@ -48,7 +48,8 @@ export const CAGRI_ODASI = /^[A-Za-z0-9_-]{1,128}(\/[A-Za-z0-9_-]{1,128})?$/;
 
 const CAGRI_TIPLERI = new Set(["cagri", "cagriGitti", "cagriCevap", "cagriKapandi"]);
 
-export interface SunucuOkunmadi {
+/** A server's unread mark, as the rail shows it: the unread flag and the mention count. */
+export interface SunucuIsareti {
   readonly okunmadi: boolean;
   readonly sayi: number;
 }
@@ -64,7 +65,7 @@ export class VarlikBaglantisi extends VarlikOzelMesajlari {
   private _bosta = false;
   private _etkinlik: Etkinlik | undefined;
   /** The last unread record given per server. */
-  private readonly _okunmadiKaydi = new Map<string, SunucuOkunmadi>();
+  private readonly _okunmadiKaydi = new Map<string, SunucuIsareti>();
 
   private readonly _soket: Soket;
   private readonly _abonelik: Abonelik;
@@ -330,7 +331,7 @@ export class VarlikBaglantisi extends VarlikOzelMesajlari {
   }
 
   /** The server's unread state; the same record as the last read while its values are the same. */
-  sunucuOkunmadi(sunucu: string, acik?: SunucuDurumu): SunucuOkunmadi {
+  sunucuOkunmadi(sunucu: string, acik?: SunucuDurumu): SunucuIsareti {
     const yeni = this._sunucuOkunmadi(sunucu, acik);
     const onceki = this._okunmadiKaydi.get(sunucu);
     if (onceki !== undefined && onceki.okunmadi === yeni.okunmadi && onceki.sayi === yeni.sayi) return onceki;
@@ -338,7 +339,7 @@ export class VarlikBaglantisi extends VarlikOzelMesajlari {
     return yeni;
   }
 
-  private _sunucuOkunmadi(sunucu: string, acik?: SunucuDurumu): SunucuOkunmadi {
+  private _sunucuOkunmadi(sunucu: string, acik?: SunucuDurumu): SunucuIsareti {
     const b = this.bildirimler;
     let okunmadi = false;
     let sayi = 0;

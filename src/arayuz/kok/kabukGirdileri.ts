@@ -12,18 +12,10 @@ import type { SunucuDurumu } from "../../durum/sunucuDurumu";
 import { BildirimDuzeyi } from "../../durum/bildirimAyarlari";
 import { duzMetin } from "../../tavik_ortak/duzMetin";
 import { metinler } from "../../tavik_ortak/metinler";
+import type { CubuktakiSunucu, SunucuIsareti } from "../../durum/kabuk/kabukTurleri";
 import { SunucuOzeli, Uye, YaziKanali } from "../../tavik_ortak/modeller/sunucu";
 
-export interface CubuktakiSunucu {
-  readonly id: string;
-  readonly ad: string;
-  readonly simge: number;
-}
-
-export interface SunucuIsareti {
-  readonly okunmadi: boolean;
-  readonly sayi: number;
-}
+export type { CubuktakiSunucu, SunucuIsareti } from "../../durum/kabuk/kabukTurleri";
 
 /** The shell's inputs, by their names in the shell. */
 export interface KabukGirdisi {
