@@ -39,6 +39,7 @@ export interface OzelArama {
   readonly mesajlar: Mesaj[];
 }
 
+/** Which page of a direct conversation: the latest, the one before a message, or the one from a time on. */
 type DmSorgusu = Parameters<HesapIstemcisi["dm"]>[1] & object;
 
 export abstract class VarlikOzelMesajlari extends VarlikTemeli {
@@ -52,7 +53,6 @@ export abstract class VarlikOzelMesajlari extends VarlikTemeli {
   readonly yuklenenler = new Set<string>();
   /** Peers with a request for older history in flight. */
   readonly eskiIstenenler = new Set<string>();
-  /** Per peer, the stretch missed during an outage and not yet loaded. */
   /** Per peer, the stretch missed during an outage and not yet loaded, paged through over HTTP. */
   private readonly _bosluklar = new BoslukTakibi(
     (kisi, itibaren) => void this._boslukSayfasi(kisi, itibaren),

@@ -21,8 +21,6 @@ import { Okunanlar } from "./okunanlar";
  */
 export type VarlikListesi = "konusmalar" | "arkadaslar" | "engeller" | "bildirimler" | "ozetler" | `dm:${string}`;
 
-/** Which page of a direct conversation: the latest, the one before a message, or the one from a time on. */
-
 export abstract class VarlikTemeli extends Gozlenebilir {
   readonly adres: Adres;
   readonly istemci: HesapIstemcisi;
