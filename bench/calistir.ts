@@ -2,6 +2,8 @@
 import { readdirSync } from "node:fs";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { dirname, join } from "node:path";
+// Render counts come through React's developer hook, which must be in place before any bench loads React's DOM renderer.
+import "../src/arayuz/cizimSayaci";
 
 const klasor = dirname(fileURLToPath(import.meta.url));
 const dosyalar = readdirSync(klasor).filter((d) => d.endsWith(".bench.ts")).sort();

@@ -28,16 +28,17 @@ function domKur(): void {
 
 export async function calistir(): Promise<void> {
   domKur();
+  // Before React's DOM renderer: render counts come through its developer hook.
+  const { cizimleriSifirla, cizimSayisi } = await import("../src/arayuz/cizimSayaci");
   const vite = await createServer({ configFile: "vite.config.ts", logLevel: "error", server: { middlewareMode: true, hmr: false, ws: false }, appType: "custom" });
   try {
-    const [{ Kabuk }, yer, ornek, kurallar, react, client] = (await Promise.all([
+    const [{ Kabuk }, ornek, kurallar, react, client] = (await Promise.all([
       vite.ssrLoadModule("/src/arayuz/kabuk/Kabuk.tsx"),
-      vite.ssrLoadModule("/src/arayuz/sutunlar/profilAcan.ts"),
       vite.ssrLoadModule("/src/durum/kabuk/kabukOrnekleri.ts"),
       vite.ssrLoadModule("/src/durum/kabuk/kabukKurallari.ts"),
       import("react"),
       import("react-dom/client"),
-    ])) as [any, any, any, any, typeof import("react"), typeof import("react-dom/client")];
+    ])) as [any, any, any, typeof import("react"), typeof import("react-dom/client")];
     const { act, createElement } = react;
 
     function hazirla(sunucu: number, kanal: number, uye: number): { kok: Kok; yeniden: () => void; kapat: () => void } {
@@ -81,11 +82,10 @@ export async function calistir(): Promise<void> {
     const kucuk = hazirla(1, 5, 10);
     const buyuk = hazirla(100, 500, 10_000);
     const TUR = 20;
-    // Renders of the memoised panels, as the panels count them.
-    const PANELLER = ["sunucuCubugu", "kanalSutunu", "uyeListesi"];
-    const say = yer.cizimSayaci as Record<string, number>;
-    const sifirla = () => PANELLER.forEach((ad) => (say[ad] = 0));
-    const toplam = () => PANELLER.reduce((a, ad) => a + (say[ad] ?? 0), 0);
+    // Renders of the memoised panels.
+    const PANELLER = ["SunucuCubugu", "KanalSutunu", "UyeListesi"];
+    const sifirla = cizimleriSifirla;
+    const toplam = () => PANELLER.reduce((a, ad) => a + cizimSayisi(ad), 0);
     sifirla();
     const sonuc = ikiliOlc(
       [

@@ -1,11 +1,12 @@
 // Bench page: the chat view over a snapshot of n messages, with hooks to add
 // a message, ping typing and count what rendered.
+// Counts renders through React's developer hook: loaded before React's DOM renderer.
+import { cizimSayisi } from "../src/arayuz/cizimSayaci";
 import { StrictMode, useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
 import { temayiSayfayaBagla } from "../src/arayuz/tema/temaCss";
 import { tarayiciOrtamiKur } from "../src/platform/tarayici/tarayiciOrtami";
 import { Sohbet } from "../src/arayuz/sohbet/Sohbet";
-import { satirSayaci } from "../src/arayuz/sohbet/MesajGorunumu";
 import { SunucuDurumu } from "../src/durum/sunucuDurumu";
 import { Yazanlar } from "../src/durum/yazanlar";
 import { Mesaj } from "../src/tavik_ortak/modeller/mesaj";
@@ -50,7 +51,11 @@ w.ekle = () => {
   durum.value = durum.value!.mesajEkle(mesaj(sayac++));
 };
 w.yaziyor = () => yazanlar.ekle("k:A", "h:u1", "Kişi 1");
-w.satirSayaci = satirSayaci;
+w.satirSayaci = {
+  get n() {
+    return cizimSayisi("MesajGorunumu");
+  },
+};
 createRoot(document.getElementById("kok")!).render(
   <StrictMode>
     <Sayfa />

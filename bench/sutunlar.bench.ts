@@ -27,13 +27,14 @@ export async function calistir(): Promise<void> {
     if (!(ad in g) || BU_BELGENIN.includes(ad)) Object.defineProperty(g, ad, { configurable: true, writable: true, value: (dom.window as unknown as Record<string, unknown>)[ad] });
   }
   g.IS_REACT_ACT_ENVIRONMENT = true;
+  // Before React's DOM renderer: render counts come through its developer hook.
+  const { cizimleriSifirla, cizimSayisi } = await import("../src/arayuz/cizimSayaci");
   const { act, createElement } = await import("react");
   const { createRoot } = await import("react-dom/client");
   const { listeBoyutuVer } = await import("../src/arayuz/sutunlar/testOrtami");
   const { UyeListesi } = await import("../src/arayuz/sutunlar/UyeListesi");
   const { KanalSutunu } = await import("../src/arayuz/sutunlar/KanalSutunu");
   const { SunucuCubugu } = await import("../src/arayuz/sutunlar/SunucuCubugu");
-  const { cizimSayaci } = await import("../src/arayuz/sutunlar/profilAcan");
   const { ornekDurum } = await import("../src/durum/sutunlar/ornekler");
   const { uyeSatirlari } = await import("../src/durum/sutunlar/uyeler");
   const { hizliSonuclar } = await import("../src/durum/sutunlar/hizliArama");
@@ -105,9 +106,9 @@ export async function calistir(): Promise<void> {
   const ray = createElement(SunucuCubugu, { sunucular: [{ id: "s1", ad: "Kulüp", simge: 0 }], altBosluk: 0, seciliSunucu: "s1", secildi: () => undefined, anaSayfa: () => undefined, okunmamislar: new Map(), sesEtkinligi: new Map([["s1", true]]), rozetSayisi: 0, ekleBasildi: undefined, sirala: () => undefined });
   const sayfa = createElement("div", null, ray, createElement(KanalSutunu, sutunGirdisi(durum, c) as never), createElement(UyeListesi, { durum, okunmamisOzel: bos, gorusme: c as never }));
   const { kok } = await tak(sayfa);
-  for (const k of Object.keys(cizimSayaci)) cizimSayaci[k] = 0;
+  cizimleriSifirla();
   await act(async () => c.konus("p3"));
-  const s = (k: string) => cizimSayaci[k] ?? 0;
-  console.log(`speaking event in a 25-person call renders: voice rows ${s("ses")}, voice people ${s("kisi")}, participants ${s("katilimci")}; text rows ${s("yazi")}, rail ${s("ray")} (target 0)`);
+  const s = cizimSayisi;
+  console.log(`speaking event in a 25-person call renders: voice rows ${s("SesSatiri")}, voice people ${s("_SestekiKisi")}, participants ${s("_SestekiUye")}; text rows ${s("YaziSatiri")}, rail ${s("_RayOgesi")} (target 0)`);
   await act(async () => kok.unmount());
 }

@@ -13,11 +13,10 @@
  * channel is deleted, 4004 for a room that cannot exist.
  */
 import * as Y from "yjs";
-import { harfSinirindaKes } from "../src/tavik_ortak/harfKes";
-import { nesneMi } from "../src/tavik_ortak/jsonOkuyucular";
 import { type Dunya, type Hesap, type Nesne, type Sunucu, yeniKimlik } from "./dunya";
 import { merkezDunyasi } from "./merkezDunyasi";
 import type { SoketBaglantisi, SoketHizmeti } from "./soketler";
+import { harfKes, nesneMi } from "./tel";
 
 type Baglanti = SoketBaglantisi<Hesap>;
 
@@ -90,7 +89,7 @@ interface Oda {
 }
 
 function ad(deger: unknown, yedek: string): string {
-  return typeof deger === "string" && deger.trim() !== "" ? harfSinirindaKes(deger.trim(), AD_SINIRI) : yedek;
+  return typeof deger === "string" && deger.trim() !== "" ? harfKes(deger.trim(), AD_SINIRI) : yedek;
 }
 
 function metinVeyaBos(deger: unknown): string | null {

@@ -29,6 +29,7 @@ import {
   type Islemler,
   type Kayit,
   type Konu,
+  type MerkezCekirdegi,
   type Profil,
 } from "./merkezOrtak";
 import { sohbetIslemleri } from "./merkezSohbet";
@@ -40,7 +41,7 @@ import { sunucuHaberiYay } from "./varlik";
 export { HATALAR, OTURUM_KODU, SON_KOD };
 
 
-export class Merkez {
+export class Merkez implements MerkezCekirdegi {
   readonly md: MerkezDunyasi;
   private readonly _baglantilar = new Map<string, Set<Baglanti>>();
   private readonly _kayitlar = new WeakMap<Baglanti, Kayit>();

@@ -3,8 +3,8 @@
  * texts, the context one operation runs in, and the readers of the members a
  * client sends, which refuse with the service's text.
  */
-import { IZINLER, type DurumAdi, type Hesap, type Nesne, type Sunucu } from "./dunya";
-import type { MerkezSunucusu } from "./merkezDunyasi";
+import { IZINLER, type DurumAdi, type Dunya, type DunyaOlayi, type Hesap, type Nesne, type Sunucu } from "./dunya";
+import type { MerkezDunyasi, MerkezSunucusu, MesajYeri } from "./merkezDunyasi";
 import type { SoketBaglantisi } from "./soketler";
 import { ETKINLIK, OZEL_DURUM, harfKes, nesneMi, oku } from "./tel";
 
@@ -205,3 +205,35 @@ export function silinmisYap(m: Nesne, silen?: string): void {
 /** One operation of the socket, by the `tip` the client sends. */
 export type Islem = (is: Is, o: Nesne) => void;
 export type Islemler = Record<string, Islem>;
+
+/** What the chat and administration operations use of the server socket (`Merkez`). */
+export interface MerkezCekirdegi {
+  readonly dunya: Dunya;
+  readonly md: MerkezDunyasi;
+  ad(s: Sunucu, hesap: string): string;
+  baglantiHesabi(b: Baglanti): string | undefined;
+  baglantilar(sunucu: string): Baglanti[];
+  degisti(s: Sunucu): void;
+  dusur(b: Baglanti, hata?: string): void;
+  gorenlere(s: Sunucu, anahtar: string, nesne: (hesap: string) => Nesne): void;
+  gorunum(m: MerkezSunucusu, mesaj: Nesne, hesap: string, anahtar?: string): Nesne;
+  hepsine(s: Sunucu, nesne: Nesne | ((hesap: string) => Nesne | undefined)): void;
+  izin(is: Is, izin: string, hata?: string): Set<string>;
+  izinSuz(is: Is, istenen: string[], eski: readonly unknown[]): string[];
+  konu(is: Is, istemci: string): Konu;
+  mesajBul(is: Is, id: unknown): MesajYeri;
+  mesajSakla(s: Sunucu, anahtar: string, mesaj: Nesne): void;
+  mesajYay(s: Sunucu, anahtar: string, mesaj: Nesne, tip: "mesaj" | "mesajDegisti"): void;
+  mesajYonetir(is: Is, anahtar: string): boolean;
+  odaYay(s: Sunucu): void;
+  rolBul(is: Is, id: unknown): number;
+  sahibiMiYonetirMi(is: Is, y: MesajYeri): void;
+  tepkiAyarla(s: Sunucu, y: MesajYeri, hesap: string, emoji: string, ekle: boolean): boolean;
+  ustunde(is: Is, hedef: string): void;
+  uyeHedef(is: Is, o: Nesne): string;
+  uyelerYay(s: Sunucu): void;
+  yay(o: DunyaOlayi): void;
+  yazmaKontrol(is: Is, konu: Konu): void;
+  yeniMesaj(is: Is, konu: Konu, alanlar: Nesne): Nesne;
+  yetkililere(s: Sunucu, izin: string, nesne: () => Nesne): void;
+}

@@ -5,7 +5,6 @@
  */
 import { randomInt } from "node:crypto";
 import { mesajOnce, uuid7, yeniKimlik, type Nesne, type Sunucu } from "./dunya";
-import type { Merkez } from "./merkez";
 import { aramaKatla, ARAMA_SAYFASI, ozelTaraflar } from "./merkezDunyasi";
 import {
   AD_SINIRI,
@@ -26,10 +25,11 @@ import {
   tamAl,
   type Is,
   type Islemler,
+  type MerkezCekirdegi,
 } from "./merkezOrtak";
 import { ANKET, CEKILIS, DERECE_AYARI, ILETILEN, MESAJ, YANIT, denetle, nesneMi, oku, secOku } from "./tel";
 
-function kazananlariCek(mk: Merkez, is: Is, mesaj: Nesne): void {
+function kazananlariCek(mk: MerkezCekirdegi, is: Is, mesaj: Nesne): void {
   const c = mesaj.cekilis as Nesne;
   const havuz = [...(is.m.cekilisKatilanlari.get(mesaj.id as string) ?? [])];
   const n = Math.min(Number(c.kazanan) || 1, havuz.length);
@@ -50,14 +50,14 @@ function duyuruKanali(s: Sunucu): Nesne | undefined {
   return s.yazilar.find((k) => k.anons === true);
 }
 
-function duyuruSirasiYay(mk: Merkez, s: Sunucu): void {
+function duyuruSirasiYay(mk: MerkezCekirdegi, s: Sunucu): void {
   const m = mk.md.sunucu(s);
   const k = duyuruKanali(s);
   const n = { tip: "duyuruSira", sira: m.duyuru, anonsSonraki: k?.anonsSonraki ?? null };
   if (k) mk.gorenlere(s, `k:${String(k.id)}`, () => n);
 }
 
-function duyuruZamanla(mk: Merkez, s: Sunucu): void {
+function duyuruZamanla(mk: MerkezCekirdegi, s: Sunucu): void {
   const m = mk.md.sunucu(s);
   m.durdur();
   if (!m.duyuru) return;
@@ -67,7 +67,7 @@ function duyuruZamanla(mk: Merkez, s: Sunucu): void {
 }
 
 /** Posts the queued announcement when its time has come. */
-function duyuruYayinla(mk: Merkez, sunucu: string): void {
+function duyuruYayinla(mk: MerkezCekirdegi, sunucu: string): void {
   try {
     duyuruYayinlaCekirdek(mk, sunucu);
   } catch (e) {
@@ -76,7 +76,7 @@ function duyuruYayinla(mk: Merkez, sunucu: string): void {
   }
 }
 
-function duyuruYayinlaCekirdek(mk: Merkez, sunucu: string): void {
+function duyuruYayinlaCekirdek(mk: MerkezCekirdegi, sunucu: string): void {
   const s = mk.dunya.sunucular.get(sunucu);
   if (!s) return;
   const m = mk.md.sunucu(s);
@@ -97,7 +97,7 @@ function duyuruYayinlaCekirdek(mk: Merkez, sunucu: string): void {
   duyuruSirasiYay(mk, s);
 }
 
-export function sohbetIslemleri(mk: Merkez): Islemler {
+export function sohbetIslemleri(mk: MerkezCekirdegi): Islemler {
   const islemler: Islemler = {
     // --- chat ---
     gecmis: (is, o) => {

@@ -4,7 +4,6 @@
  * bans, automatic moderation, webhooks and the server's own settings.
  */
 import { yeniKimlik, type Nesne, type Sunucu } from "./dunya";
-import type { Merkez } from "./merkez";
 import { jetonOzeti, yeniWebhookJetonu } from "./merkezDunyasi";
 import {
   HATALAR,
@@ -22,10 +21,11 @@ import {
   tamAl,
   type Is,
   type Islemler,
+  type MerkezCekirdegi,
 } from "./merkezOrtak";
 import { kanalIzinleriOku, nesneMi } from "./tel";
 
-function davetListesi(mk: Merkez, s: Sunucu): Nesne {
+function davetListesi(mk: MerkezCekirdegi, s: Sunucu): Nesne {
   const simdi = Date.now();
   const liste: Nesne[] = [];
   for (const d of s.davetler.values()) {
@@ -41,7 +41,7 @@ function davetListesi(mk: Merkez, s: Sunucu): Nesne {
   return { tip: "davetListesi", liste };
 }
 
-function yasakListesi(mk: Merkez, s: Sunucu): Nesne {
+function yasakListesi(mk: MerkezCekirdegi, s: Sunucu): Nesne {
   const m = mk.md.sunucu(s);
   const simdi = Date.now();
   const liste: Nesne[] = [];
@@ -64,7 +64,7 @@ function yasakListesi(mk: Merkez, s: Sunucu): Nesne {
   return { tip: "yasakListesi", liste };
 }
 
-function webhookListesi(mk: Merkez, s: Sunucu): Nesne {
+function webhookListesi(mk: MerkezCekirdegi, s: Sunucu): Nesne {
   return {
     tip: "webhookListesi",
     liste: s.webhooklar.map((w) => {
@@ -83,21 +83,21 @@ function webhookBul(is: Is, id: unknown): Nesne {
   return w;
 }
 
-function webhookKanali(mk: Merkez, is: Is, id: unknown): string {
+function webhookKanali(mk: MerkezCekirdegi, is: Is, id: unknown): string {
   const k = mk.md.yazi(is.s, id);
   if (!k) red(HATALAR.kanalYok);
   if (k.anons === true) red(HATALAR.duyuruWebhook);
   return k.id as string;
 }
 
-function webhookAdresiVer(mk: Merkez, is: Is, w: Nesne): void {
+function webhookAdresiVer(mk: MerkezCekirdegi, is: Is, w: Nesne): void {
   const jeton = yeniWebhookJetonu();
   w.jetonOzeti = jetonOzeti(jeton);
   is.b.gonder({ tip: "webhookAdresi", id: w.id, yol: `/webhook/${String(w.id)}/${jeton}` });
 }
 
 /** Takes a member out of the server: voice, mutes, open connections; the account hears of it. */
-function cikar(mk: Merkez, is: Is, hedef: string): void {
+function cikar(mk: MerkezCekirdegi, is: Is, hedef: string): void {
   const { s, m } = is;
   s.uyeler.delete(hedef);
   for (const k of s.sesler) {
@@ -120,7 +120,7 @@ function kisiBul(s: Sunucu, hesap: string): { kanal: Nesne; kisi: Nesne } | unde
   return undefined;
 }
 
-function kanalOlustur(mk: Merkez, is: Is, o: Nesne, tur: "yazi" | "ses" | "kategori"): void {
+function kanalOlustur(mk: MerkezCekirdegi, is: Is, o: Nesne, tur: "yazi" | "ses" | "kategori"): void {
   mk.izin(is, "kanalYonet");
   const ad = adAl(o, "ad");
   const id = yeniKimlik();
@@ -146,7 +146,7 @@ function kanalOlustur(mk: Merkez, is: Is, o: Nesne, tur: "yazi" | "ses" | "kateg
   mk.odaYay(is.s);
 }
 
-function kanalAdlandir(mk: Merkez, is: Is, o: Nesne, tur: "yazi" | "ses" | "kategori"): void {
+function kanalAdlandir(mk: MerkezCekirdegi, is: Is, o: Nesne, tur: "yazi" | "ses" | "kategori"): void {
   mk.izin(is, "kanalYonet");
   const id = kimlikAl(o, "id");
   const ad = adAl(o, "ad");
@@ -156,7 +156,7 @@ function kanalAdlandir(mk: Merkez, is: Is, o: Nesne, tur: "yazi" | "ses" | "kate
   mk.odaYay(is.s);
 }
 
-function kanalSil(mk: Merkez, is: Is, o: Nesne, tur: "yazi" | "ses" | "kategori"): void {
+function kanalSil(mk: MerkezCekirdegi, is: Is, o: Nesne, tur: "yazi" | "ses" | "kategori"): void {
   mk.izin(is, "kanalYonet");
   const { s, m } = is;
   const id = kimlikAl(o, "id");
@@ -186,7 +186,7 @@ function kanalSil(mk: Merkez, is: Is, o: Nesne, tur: "yazi" | "ses" | "kategori"
   mk.odaYay(s);
 }
 
-function uyeRol(mk: Merkez, is: Is, o: Nesne, ver: boolean): void {
+function uyeRol(mk: MerkezCekirdegi, is: Is, o: Nesne, ver: boolean): void {
   mk.izin(is, "rolYonet");
   const { s } = is;
   const id = kimlikAl(o, "id");
@@ -200,7 +200,7 @@ function uyeRol(mk: Merkez, is: Is, o: Nesne, ver: boolean): void {
   mk.degisti(s);
 }
 
-export function yonetimIslemleri(mk: Merkez): Islemler {
+export function yonetimIslemleri(mk: MerkezCekirdegi): Islemler {
   const islemler: Islemler = {
     // --- invites ---
     davetOlustur: (is, o) => {

@@ -230,6 +230,27 @@ const RUTBE: Kayit = [
 
 export const DERECE_AYARI: Kayit = [z("acik", "mantik"), z("duyuru", "mantik"), z("rutbeler", { liste: RUTBE })];
 
+/** A call participant's state map, as the call socket relays it: the known flags and the drawing permissions. */
+export const GORUSME_DURUMU: Kayit = [
+  s("sessiz", "mantik"),
+  s("paylasiyor", "mantik"),
+  s("ekranSes", "mantik"),
+  s("kamera", "mantik"),
+  s("el", "mantik"),
+  s("cizim", { kayit: [z("kalem", "mantik"), z("isaretci", "mantik")] }),
+];
+
+/** A call participant, as the call socket sends it in a welcome or a join. */
+export const GORUSME_KISISI: Kayit = [
+  z("id", "metin"),
+  z("ad", "metin"),
+  s("avatar", "metin"),
+  s("hesap", "metin"),
+  s("susturuldu", "mantik"),
+  s("yetkili", "mantik"),
+  z("durum", { kayit: GORUSME_DURUMU }),
+];
+
 const KANAL_IZNI: Kayit = [z("izin", "metinler"), z("yasak", "metinler")];
 
 // ---------------------------------------------------------------------------

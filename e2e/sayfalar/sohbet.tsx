@@ -12,7 +12,6 @@ import { MerkezBaglantisi } from "../../src/durum/merkezBaglantisi";
 import type { KabukEylemleri } from "../../src/durum/kok/kabukEylemleri";
 import { KatmanSunucusu } from "../../src/arayuz/ortak/Katman";
 import { Sohbet } from "../../src/arayuz/sohbet/Sohbet";
-import { satirSayaci } from "../../src/arayuz/sohbet/MesajGorunumu";
 import { INGILIZCE, metinler, metinlerAyarla } from "../../src/tavik_ortak/metinler";
 import { GozlenebilirDeger } from "../../src/tavik_ortak/gozlenebilir";
 
@@ -91,7 +90,6 @@ void (async () => {
   const m = new MerkezBaglantisi(adres, new Dosyalar(istemci), hesap, istemci.jeton!, q.get("oda")!);
   const w = window as unknown as Record<string, unknown>;
   w.merkez = m;
-  w.satirSayaci = satirSayaci;
   w.kanalSec = (k: string) => {
     kanalDegeri.value = k;
     m.kanalAc(k);

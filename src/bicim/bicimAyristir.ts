@@ -6,7 +6,8 @@ import { AdAgaci } from "./adAgaci";
 import { adBurada, adDene, katla, katliKarakter, TARAMA } from "./adKumesi";
 import { BicimMetni, BicimOgesi, SATIR_SONU } from "./bicimAgaci";
 import type { BicimBaglami, BicimKanali, BicimRolu, BicimUyesi } from "./bicimBaglami";
-import { bosluk, harfVeyaRakam, kodNoktasi, KURAL_SAYISI, linkSonu, oncekiKodNoktasi, SatirIciArayici } from "./satirIci";
+import { bosluk } from "../tavik_ortak/bosluk";
+import { harfVeyaRakam, kodNoktasi, KURAL_SAYISI, linkSonu, oncekiKodNoktasi, SatirIciArayici } from "./satirIci";
 
 export interface BicimSonucu {
   readonly agac: BicimOgesi;

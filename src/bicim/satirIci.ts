@@ -15,6 +15,8 @@
 //   italik  (?<![\p{L}\p{N}_])_(?![\s_])([\s\S]*?[^\s_\\])_(?![\p{L}\p{N}_])   (Unicode)
 //   ustu    ~~([\s\S]+?)~~
 
+import { bosluk } from "../tavik_ortak/bosluk";
+
 export enum Tur {
   kacis = "kacis",
   kod = "kod",
@@ -67,22 +69,6 @@ const TERS_BOLU = 92;
 const KUCUKTUR = 60;
 const BUYUKTUR = 62;
 
-/** `\s` of the pattern language. */
-export function bosluk(c: number): boolean {
-  if (c <= 0x20) return c === 0x20 || (c >= 0x09 && c <= 0x0d);
-  if (c < 0xa0) return false;
-  return (
-    c === 0xa0 ||
-    c === 0x1680 ||
-    (c >= 0x2000 && c <= 0x200a) ||
-    c === 0x2028 ||
-    c === 0x2029 ||
-    c === 0x202f ||
-    c === 0x205f ||
-    c === 0x3000 ||
-    c === 0xfeff
-  );
-}
 
 const _harfRakam = /^[\p{L}\p{N}]$/u;
 

@@ -3,7 +3,7 @@
 // next "oda" brings it into the snapshot), and the rank number.
 
 import type { Kategori, SesKanali, YaziKanali } from "../tavik_ortak/modeller/sunucu";
-import type { SunucuDurumu } from "./sunucuDurumu";
+import type { SunucuVerisi } from "./sunucuVerisi";
 
 /** One section of the channel column. */
 export class KanalBolumu {
@@ -36,11 +36,11 @@ function yaziMi(tur: string): boolean {
   return tur === "yazi";
 }
 
-function kategoriKumesi(d: SunucuDurumu): Set<string> {
+function kategoriKumesi(d: SunucuVerisi): Set<string> {
   return new Set(d.kategoriler.map((k) => k.id));
 }
 
-export function gecerliKategori(d: SunucuDurumu, kategori: string | null | undefined): string | undefined {
+export function gecerliKategori(d: SunucuVerisi, kategori: string | null | undefined): string | undefined {
   if (kategori === undefined || kategori === null) return undefined;
   return d.kategoriler.some((k) => k.id === kategori) ? kategori : undefined;
 }
@@ -56,7 +56,7 @@ interface BolumKaydi {
 const _bolumler = new WeakMap<readonly YaziKanali[], BolumKaydi>();
 
 /** The sections, the same list while categories and channels are the same lists. */
-export function bolumler(d: SunucuDurumu): readonly KanalBolumu[] {
+export function bolumler(d: SunucuVerisi): readonly KanalBolumu[] {
   const k = _bolumler.get(d.yazilar);
   if (k !== undefined && k.kategoriler === d.kategoriler && k.sesler === d.sesler) return k.bolumler;
   const sonuc = Object.freeze(bolumleriKur(d));
@@ -64,7 +64,7 @@ export function bolumler(d: SunucuDurumu): readonly KanalBolumu[] {
   return sonuc;
 }
 
-function bolumleriKur(d: SunucuDurumu): KanalBolumu[] {
+function bolumleriKur(d: SunucuVerisi): KanalBolumu[] {
   const kimlikler = kategoriKumesi(d);
   const disarida = (k: string | undefined) => k === undefined || !kimlikler.has(k);
   const sonuc = [
@@ -89,7 +89,7 @@ function grubaEkle<T>(m: Map<string, T[]>, anahtar: string, deger: T): void {
   else l.push(deger);
 }
 
-export function kanalSirasi(d: SunucuDurumu, tur: string): KanalSirasiGirdisi[] {
+export function kanalSirasi(d: SunucuVerisi, tur: string): KanalSirasiGirdisi[] {
   const kimlikler = kategoriKumesi(d);
   const kanallar: readonly { id: string; kategori?: string }[] = yaziMi(tur) ? d.yazilar : d.sesler;
   return kanallar.map((k) => ({
@@ -108,7 +108,7 @@ function siniriSonu(girdiler: readonly KanalSirasiGirdisi[], kategori: string | 
 }
 
 export function kanalTasi(
-  d: SunucuDurumu,
+  d: SunucuVerisi,
   tur: string,
   kanalId: string,
   kategori: string | null | undefined,
@@ -136,7 +136,7 @@ export function kanalTasi(
   return ayni ? undefined : siraNesnesi(tur, kalan);
 }
 
-export function kanalKaydir(d: SunucuDurumu, tur: string, kanalId: string, adim: number): KanalSirasiNesnesi | undefined {
+export function kanalKaydir(d: SunucuVerisi, tur: string, kanalId: string, adim: number): KanalSirasiNesnesi | undefined {
   // A step of nothing is no move (it must not send the channel to its category's end).
   if (adim === 0) return undefined;
   const girdiler = kanalSirasi(d, tur);
@@ -149,7 +149,7 @@ export function kanalKaydir(d: SunucuDurumu, tur: string, kanalId: string, adim:
 }
 
 export function kategoriTasi(
-  d: SunucuDurumu,
+  d: SunucuVerisi,
   kategoriId: string,
   secenek: { ardina?: string | null; onune?: string | null } = {},
 ): KategoriSirasiNesnesi | undefined {
@@ -170,7 +170,7 @@ export function kategoriTasi(
   return kalan.every((k, j) => k === eski[j]) ? undefined : { kategoriler: kalan };
 }
 
-export function kategoriKaydir(d: SunucuDurumu, kategoriId: string, adim: number): KategoriSirasiNesnesi | undefined {
+export function kategoriKaydir(d: SunucuVerisi, kategoriId: string, adim: number): KategoriSirasiNesnesi | undefined {
   if (adim === 0) return undefined;
   const i = d.kategoriler.findIndex((k) => k.id === kategoriId);
   if (i < 0) return undefined;
@@ -179,7 +179,7 @@ export function kategoriKaydir(d: SunucuDurumu, kategoriId: string, adim: number
   return kategoriTasi(d, kategoriId, adim < 0 ? { onune: hedef.id } : { ardina: hedef.id });
 }
 
-export function enUstRolSirasi(d: SunucuDurumu, hesapId: string): number {
+export function enUstRolSirasi(d: SunucuVerisi, hesapId: string): number {
   if (hesapId === d.sahip) return -2;
   const uye = d.uyeler.find((u) => u.id === hesapId);
   if (uye === undefined) return d.roller.length;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { evSahibiKur, YANIT_YOK } from "../tavik_ortak/portlar/yontemKanali";
-import { davetKancasiAyarla } from "./kok/kancalar";
+import { davetKancasiAyarla } from "./surecDegerleri";
 import { LINK_KANALI, linkAc, uygulamaLinkleri, webLinkiMi } from "./linkler";
 
 afterEach(() => {

@@ -3,7 +3,7 @@
 // opens it outside the application. Links of other schemes are not opened.
 
 import { YontemKanali } from "../tavik_ortak/portlar/yontemKanali";
-import { davetKancasi } from "./kok/kancalar";
+import { davetKancasi } from "./surecDegerleri";
 
 export const LINK_KANALI = "nuvar/link";
 

@@ -9,6 +9,7 @@ import { hataKaydi } from "../olcum";
 import { KullaniciDurumu } from "../tavik_ortak/modeller/sayimlar";
 import { Anket, Cekilis, GonderimDurumu, IletilenMesaj, type Mesaj } from "../tavik_ortak/modeller/mesaj";
 import { Etkinlik, EtkinlikTur, OzelDurum } from "../tavik_ortak/modeller/varlik";
+import { MESAJ, denetle } from "../../hizmet/tel";
 import { Dosyalar, GidenDosya } from "./dosyalar";
 import { IstekDurumHatasi, IstekZamanAsimi } from "./gonderim";
 import { MerkezBaglantisi } from "./merkezBaglantisi";
@@ -24,8 +25,11 @@ function hesapYap(a: Partial<ConstructorParameters<typeof HesapBilgisi>[0]> = {}
   return new HesapBilgisi({ eposta: "a@b.c", ad: "Ayşe", durum: KullaniciDurumu.cevrimici, ...a });
 }
 
+/** A server message as the service sends it, checked against the stand-in's own model of the wire. */
 function mesajNesnesi(id: string, a: Nesne = {}): Nesne {
-  return { id, konu: "k:genel", kimden: "h:2", ad: "Ali", metin: "selam " + id, zaman: 1000, ...a };
+  const o = { id, konu: "k:genel", kimden: "h:2", ad: "Ali", metin: "selam " + id, zaman: 1000, ...a };
+  denetle(MESAJ, o, "mesaj");
+  return o;
 }
 
 interface Kurulum {

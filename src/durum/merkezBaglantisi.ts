@@ -33,14 +33,12 @@ import { SunucuOzeli } from "../tavik_ortak/modeller/sunucu";
 import type { Etkinlik } from "../tavik_ortak/modeller/varlik";
 import { simdi } from "../tavik_ortak/saat";
 import type { Abonelik } from "../tavik_ortak/yayin";
+import { BoslukTakibi } from "./boslukTakibi";
 import { type Dosyalar, type GidenDosya } from "./dosyalar";
 import {
   type BekleyenDosyalar,
   type BekleyenGonderimler,
-  type Bosluk,
   type DosyaGonderimi,
-  boslukBul,
-  boslukSonrasi,
   sonOnayli,
   metniKirp,
   yanitKaydi,
@@ -96,10 +94,8 @@ export class MerkezBaglantisi extends MerkezYonetimi {
   private readonly _yazanlar: Yazanlar;
   /** Keys with a request for older history in flight. */
   readonly eskiIstenenler = new Set<string>();
-  /** Keys asked for again at this connect, with the newest message their latest page must reach. */
-  private readonly _yenidenIstenenler = new Map<string, Mesaj>();
-  /** Keys with a stretch missed during an outage, and the time its next page was asked from. */
-  private readonly _bosluklar = new Map<string, Bosluk & { readonly istenen: number }>();
+  /** Stretches missed during an outage; a page is asked for on the socket, while disconnected it waits for the next connect. */
+  private readonly _bosluklar = new BoslukTakibi((anahtar, itibaren) => this._gonder({ tip: "gecmis", anahtar, itibaren }));
   /** The last opened channel (never an "o:" key). */
   sonKanal: string | undefined;
   private readonly _istekler = new MerkezIstekleri((o) => this._gonder(o));
@@ -246,12 +242,11 @@ export class MerkezBaglantisi extends MerkezYonetimi {
 
   private readonly _baglantiDegisti = (): void => {
     this.eskiIstenenler.clear();
-    this._yenidenIstenenler.clear();
+    this._bosluklar.beklenenleriUnut();
     if (this._soket.bagli.value) {
       for (const anahtar of this.istenenler) {
         // What the latest page must reach back to, or the messages in between are asked for.
-        const alt = this._bosluklar.get(anahtar)?.alt ?? sonOnayli(this._durum?.mesajlar.get(anahtar), this._hat.bekliyor);
-        if (alt !== undefined) this._yenidenIstenenler.set(anahtar, alt);
+        this._bosluklar.yenidenIstendi(anahtar, sonOnayli(this._durum?.mesajlar.get(anahtar), this._hat.bekliyor));
         this._gonder({ tip: "gecmis", anahtar });
       }
       this._hat.yenidenGonderilecekler();
@@ -276,7 +271,7 @@ export class MerkezBaglantisi extends MerkezYonetimi {
 
   /** Whether the conversation still has a stretch missed during an outage that is being loaded. */
   boslukVar(kanal: string): boolean {
-    return this._bosluklar.has(kanalAnahtari(kanal));
+    return this._bosluklar.var(kanalAnahtari(kanal));
   }
 
   eskileriIste(kanal: string): void {
@@ -383,37 +378,9 @@ export class MerkezBaglantisi extends MerkezYonetimi {
     const mesajlar = zorunluKayitListesi(o, "mesajlar", (m) => Mesaj.fromJson(ozelKonuAnahtari(m, ben)));
     const dahaVar = istegeBagliMantik(o, "dahaVar") ?? false;
     this._durum = durum.gecmisUygula(anahtar, mesajlar, dahaVar, konumlu);
-    this._boslukIzle(anahtar, mesajlar, konumlu ? o.itibaren : undefined, konumlu);
+    if (!konumlu) this._bosluklar.sonSayfaGeldi(anahtar, mesajlar);
+    else this._bosluklar.sayfaGeldi(anahtar, o.itibaren, mesajlar);
     this.notifyListeners();
-  }
-
-  /**
-   * Follows the stretch an outage may have left unloaded: the latest page
-   * after a connect opens it when it does not reach back to the newest message
-   * seen before; each page from its start time on (`itibaren`) narrows it,
-   * until one joins the newer messages.
-   */
-  private _boslukIzle(anahtar: string, sayfa: readonly Mesaj[], itibaren: unknown, konumlu: boolean): void {
-    if (!konumlu) {
-      const alt = this._yenidenIstenenler.get(anahtar);
-      if (alt === undefined) return;
-      this._yenidenIstenenler.delete(anahtar);
-      const b = boslukBul(alt, sayfa);
-      if (b === undefined) this._bosluklar.delete(anahtar);
-      else this._boslukIste(anahtar, b);
-      return;
-    }
-    const b = this._bosluklar.get(anahtar);
-    if (b === undefined || itibaren !== b.istenen) return;
-    const sonraki = boslukSonrasi(b, sayfa, anahtar);
-    if (sonraki === undefined) this._bosluklar.delete(anahtar);
-    else this._boslukIste(anahtar, sonraki);
-  }
-
-  /** Asks for the page from the stretch's start on; while disconnected it waits for the next connect. */
-  private _boslukIste(anahtar: string, b: Bosluk): void {
-    this._bosluklar.set(anahtar, { ...b, istenen: b.alt.zaman });
-    this._gonder({ tip: "gecmis", anahtar, itibaren: b.alt.zaman });
   }
 
   private _mesajGeldi(durum: SunucuDurumu, o: JsonNesne, yeni: boolean): void {

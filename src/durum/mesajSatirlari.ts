@@ -13,7 +13,7 @@ import { SunucuEmojisiTur, type SunucuEmojisi } from "../tavik_ortak/modeller/va
 import { renkCoz } from "../tavik_ortak/renkCoz";
 import { simdi } from "../tavik_ortak/saat";
 import type { Renk } from "../tavik_ortak/tema/renk";
-import type { SunucuDurumu } from "./sunucuDurumu";
+import type { SunucuVerisi } from "./sunucuVerisi";
 import { type MesajSatiri, satirKaynagi, satirYap } from "./satirKaynagi";
 
 export { cikartmaAdla, ozetCikartmaBasligi } from "../tavik_ortak/cikartmalar";
@@ -37,12 +37,12 @@ export function listeSatirlari(liste: readonly Mesaj[]): readonly MesajSatiri[] 
 }
 
 /** Every row of the key's conversation; a virtual list reads `satirKaynagi` instead. */
-export function satirlar(d: SunucuDurumu, anahtar: string): readonly MesajSatiri[] {
+export function satirlar(d: SunucuVerisi, anahtar: string): readonly MesajSatiri[] {
   return satirKaynagi(d, anahtar).satirlar();
 }
 
 /** The rows of the channel's conversation "k:" + channel id. */
-export function kanalMesajSatirlari(d: SunucuDurumu, kanalId: string): readonly MesajSatiri[] {
+export function kanalMesajSatirlari(d: SunucuVerisi, kanalId: string): readonly MesajSatiri[] {
   return satirlar(d, "k:" + kanalId);
 }
 
@@ -59,29 +59,29 @@ function uyeTablosu(uyeler: readonly Uye[]): Map<string, Uye> {
   return t;
 }
 
-export function benUyesi(d: SunucuDurumu): Uye | undefined {
+export function benUyesi(d: SunucuVerisi): Uye | undefined {
   return uyeTablosu(d.uyeler).get(d.ben);
 }
 
 /** The author's member: only in channels and threads ("k:", "i:"), never in private conversations. */
-export function yazarUyesi(d: SunucuDurumu, m: Mesaj): Uye | undefined {
+export function yazarUyesi(d: SunucuVerisi, m: Mesaj): Uye | undefined {
   const anahtar = m.konu ?? "";
   if (!anahtar.startsWith("k:") && !anahtar.startsWith("i:")) return undefined;
   return m.kimden === undefined ? undefined : uyeTablosu(d.uyeler).get(m.kimden);
 }
 
-export function yazarAdi(d: SunucuDurumu, m: Mesaj): string {
+export function yazarAdi(d: SunucuVerisi, m: Mesaj): string {
   return yazarUyesi(d, m)?.ad ?? m.ad;
 }
 
-export function yazarAvatari(d: SunucuDurumu, m: Mesaj): string | undefined {
+export function yazarAvatari(d: SunucuVerisi, m: Mesaj): string | undefined {
   if (m.kimden === d.ben) return benUyesi(d)?.avatar ?? m.avatar;
   const uye = yazarUyesi(d, m);
   // A member without an avatar shows none, whatever the message carried.
   return uye !== undefined ? uye.avatar : m.avatar;
 }
 
-export function kanalBaslangici(d: SunucuDurumu, kanal: YaziKanali): string {
+export function kanalBaslangici(d: SunucuVerisi, kanal: YaziKanali): string {
   if (d.dm) return metinler.ozelSohbetinizinBaslangici(kanal.ad);
   if (kanal.ozel === true) return metinler.kanalininBaslangiciBurada2(kanal.ad);
   return metinler.kanalininBaslangiciBurada(kanal.ad);
@@ -92,7 +92,7 @@ export function kanalBaslangici(d: SunucuDurumu, kanal: YaziKanali): string {
  * server order that has a colour text and that the member holds. None in the
  * pseudo-server or when the text is not "#" and six hexadecimal digits.
  */
-export function rolRengi(d: SunucuDurumu, rol: string | Uye): Renk | undefined {
+export function rolRengi(d: SunucuVerisi, rol: string | Uye): Renk | undefined {
   if (d.dm) return undefined;
   if (typeof rol === "string") return renkCoz(d.roller.find((r) => r.id === rol)?.renk);
   return renkCoz(d.roller.find((r) => r.renk !== undefined && rol.roller.includes(r.id))?.renk);
@@ -100,7 +100,7 @@ export function rolRengi(d: SunucuDurumu, rol: string | Uye): Renk | undefined {
 
 const _emojiler = new WeakMap<readonly SunucuEmojisi[], readonly EmojiKaydi[]>();
 
-export function emojiKayitlari(d: SunucuDurumu): readonly EmojiKaydi[] {
+export function emojiKayitlari(d: SunucuVerisi): readonly EmojiKaydi[] {
   let k = _emojiler.get(d.emojiler);
   if (k === undefined) {
     k = Object.freeze(
@@ -123,7 +123,7 @@ interface BaglamKaydi {
 const _baglamlar = new WeakMap<readonly Uye[], BaglamKaydi>();
 
 /** The markup context, rebuilt only when members, channels, roles, emoji or `ben` change. */
-export function bicimBaglami(d: SunucuDurumu): BicimBaglami {
+export function bicimBaglami(d: SunucuVerisi): BicimBaglami {
   const emojiler = emojiKayitlari(d);
   const sunucu = d.dm ? undefined : d.id;
   const k = _baglamlar.get(d.uyeler);

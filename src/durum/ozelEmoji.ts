@@ -3,7 +3,7 @@
 // 12 of the server, 8 of the emoji) through the finder of those servers.
 
 import type { BicimBaglami } from "../bicim/bicimBaglami";
-import { adresKaynagi } from "./kok/kancalar";
+import { adresKaynagi } from "./surecDegerleri";
 
 let _digerEmojiBul: ((id: string) => { ad: string; surum: number } | undefined) | undefined;
 

@@ -6,7 +6,7 @@
 
 import type { Mesaj } from "../tavik_ortak/modeller/mesaj";
 import type { MesajDizisi, MesajHaritasi } from "./mesajHaritasi";
-import type { SunucuDurumu } from "./sunucuDurumu";
+import type { SunucuVerisi } from "./sunucuVerisi";
 
 /** One row of a conversation. */
 export class MesajSatiri {
@@ -121,7 +121,7 @@ const BOS_KAYNAK = new SatirKaynagi(undefined);
 const _kaynaklar = new WeakMap<MesajDizisi, SatirKaynagi>();
 
 /** The row source of a conversation of the snapshot; the same source while the conversation is unchanged. */
-export function satirKaynagi(d: SunucuDurumu, anahtar: string): SatirKaynagi {
+export function satirKaynagi(d: SunucuVerisi, anahtar: string): SatirKaynagi {
   const liste = (d.mesajlar as MesajHaritasi).liste(anahtar);
   if (liste === undefined || liste.uzunluk === 0) return BOS_KAYNAK;
   let k = _kaynaklar.get(liste);

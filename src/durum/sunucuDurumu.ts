@@ -36,6 +36,7 @@ import {
 } from "./kanalSirasi";
 import { MesajDizisi, MesajHaritasi, listedeBul, mesajSirasi } from "./mesajHaritasi";
 import { rozetRutbesi } from "./rutbeTablolari";
+import type { SunucuVerisi } from "./sunucuVerisi";
 import type { Rutbe } from "../tavik_ortak/modeller/varlik";
 import {
   type EmojiKaydi,
@@ -184,7 +185,7 @@ function yenidenYaz<T>(kayit: { toJson(): JsonNesne }, uyeler: Iterable<readonly
   return oku(siraliNesne([...Object.entries(kayit.toJson()), ...uyeler]));
 }
 
-export class SunucuDurumu {
+export class SunucuDurumu implements SunucuVerisi {
   readonly id: string;
   readonly ad: string;
   readonly ben: string;

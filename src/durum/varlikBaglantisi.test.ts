@@ -12,6 +12,7 @@ import { KullaniciDurumu } from "../tavik_ortak/modeller/sayimlar";
 import { GonderimDurumu, IletilenMesaj } from "../tavik_ortak/modeller/mesaj";
 import { SunucuOzeli } from "../tavik_ortak/modeller/sunucu";
 import { OzelMesaj } from "../tavik_ortak/modeller/varlik";
+import { OZEL_MESAJ, denetle } from "../../hizmet/tel";
 import { Dosyalar, GidenDosya } from "./dosyalar";
 import { VarlikBaglantisi } from "./varlikBaglantisi";
 
@@ -20,8 +21,11 @@ const hesap = new HesapBilgisi({ id: BEN, eposta: "ben@x", ad: "Ben", avatar: "a
 const kisi = (id: string, ad = "Ad " + id) => new ArkadasKisi(id, ad, undefined, undefined);
 const engelli = (id: string) => new EngelliKisi(id, "E " + id, undefined, undefined, 1);
 
-function ozel(a: Partial<ConstructorParameters<typeof OzelMesaj>[0]> & { id: string; kimden: string; kime: string }): JsonNesne {
-  return new OzelMesaj({ metin: "selam", zaman: 1000, ...a }).toJson();
+/** A direct message as the service sends it, checked against the stand-in's own model of the wire. */
+function ozel(a: Record<string, unknown> & { id: string; kimden: string; kime: string }): JsonNesne {
+  const o = { metin: "selam", zaman: 1000, ...a };
+  denetle(OZEL_MESAJ, o, "dm");
+  return o as JsonNesne;
 }
 
 /** The account calls the connection makes, each a mock the test can re-program. */

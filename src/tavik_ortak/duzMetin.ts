@@ -1,6 +1,8 @@
 // Plain-text forms of message texts (summaries, notifications, previews) and
 // the Turkish-aware case folding every name and search comparison uses.
 
+import { bosluk } from "./bosluk";
+
 const _cikartma = /^<(c|s):([a-z0-9_]{2,32})>$/;
 const _tavikEmojisi = /<d:([a-z0-9_]{2,32})>/g;
 // No "_" in a server emoji id here, so such a token stays as it is.
@@ -51,23 +53,6 @@ export function duzMetin(metin: string, secenek?: DuzMetinSecenekleri): string {
     s = typeof adim === "function" ? adim(s) : s.replace(adim[0], adim[1]);
   }
   return s;
-}
-
-/** `\s` of a regular expression, for one UTF-16 code unit. */
-function bosluk(c: number): boolean {
-  return (
-    c === 0x20 ||
-    (c >= 0x09 && c <= 0x0d) ||
-    c === 0xa0 ||
-    c === 0x1680 ||
-    (c >= 0x2000 && c <= 0x200a) ||
-    c === 0x2028 ||
-    c === 0x2029 ||
-    c === 0x202f ||
-    c === 0x205f ||
-    c === 0x3000 ||
-    c === 0xfeff
-  );
 }
 
 const _harfRakam = /^[\p{L}\p{N}_]$/u;

@@ -1,3 +1,5 @@
+// Counts renders through React's developer hook: loaded before React's DOM renderer.
+import { cizimleriSifirla, cizimSayisi } from "../cizimSayaci";
 import { StrictMode } from "react";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -5,13 +7,12 @@ import { kanalGenisligi } from "../../durum/kabuk/kabukKurallari";
 import { OrnekGorusme, kayitliEylemler, ornekAnaSayfa, ornekSunucu } from "../../durum/kabuk/kabukOrnekleri";
 import type { KabukGirdileri } from "../../durum/kabuk/kabukTurleri";
 import { metinler } from "../../tavik_ortak/metinler";
-import { cizimSayaci } from "../sutunlar/profilAcan";
 import { Kabuk } from "./Kabuk";
 import { KabukIskeleti } from "./KabukIskeleti";
 
-// Renders of the three memoised panels, as the panels count them.
-const PANELLER = { ray: "sunucuCubugu", kanallar: "kanalSutunu", uyeler: "uyeListesi" } as const;
-const cizimler = () => new Map(Object.entries(PANELLER).map(([k, ad]) => [k, cizimSayaci[ad] ?? 0]));
+// Renders of the three memoised panels.
+const PANELLER = { ray: "SunucuCubugu", kanallar: "KanalSutunu", uyeler: "UyeListesi" } as const;
+const cizimler = () => new Map(Object.entries(PANELLER).map(([k, ad]) => [k, cizimSayisi(ad)]));
 
 function girdi(ek: Partial<KabukGirdileri> = {}): KabukGirdileri {
   return {
@@ -40,7 +41,7 @@ function genislik(w: number) {
 const ciz = (g: KabukGirdileri) => render(<StrictMode><Kabuk {...g} /></StrictMode>);
 
 beforeEach(() => {
-  for (const k of Object.keys(cizimSayaci)) delete cizimSayaci[k];
+  cizimleriSifirla();
 });
 afterEach(() => {
   cleanup();

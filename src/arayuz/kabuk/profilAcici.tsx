@@ -4,46 +4,15 @@
  * through the nearest one. Until the profile cards land it offers nothing,
  * so callers take their no-opener path.
  */
-import { createContext, useContext, useRef, type ReactNode } from "react";
-import type { Arkadaslar, Engeller } from "../../durum/arkadaslar";
-import type { KabukEylemleri } from "../../durum/kabuk/kabukTurleri";
-import type { SunucuDurumu } from "../../durum/sunucuDurumu";
+import { useRef, type ReactNode } from "react";
+import { ProfilAciciBaglami, type ProfilAciciGirdileri } from "../ortak/profilAcici";
 
-export interface ProfilAciciGirdileri {
-  readonly durum: SunucuDurumu;
-  readonly profil: KabukEylemleri["profil"];
-  readonly ozelMesaj: KabukEylemleri["ozelMesaj"];
-  readonly arkadaslar: Arkadaslar | undefined;
-  /** Present only when the bundle can add friends. */
-  readonly arkadasEkle: ((id: string) => Promise<unknown>) | undefined;
-  readonly arkadasKabul: KabukEylemleri["arkadasKabul"];
-  readonly engeller: Engeller | undefined;
-  readonly engelle: KabukEylemleri["engelle"];
-  readonly engelKaldir: KabukEylemleri["engelKaldir"];
-  readonly sikayet: KabukEylemleri["sikayet"];
-  readonly dereceIste: KabukEylemleri["dereceIste"];
-  readonly uyeYonetimi: KabukEylemleri["uyeYonetimi"];
-  readonly profilAyarlari: KabukEylemleri["profilAyarlari"];
-  /** Absent in the home view. */
-  readonly takmaAdDegistir: KabukEylemleri["takmaAdDegistir"];
-  readonly sunucuSec: (id: string) => void;
-}
-
-/** What the opener offers the views below it. */
-export interface ProfilAciciIslemleri {
-  goster(kutu: Element | null, id: string, a: { ad: string; avatar?: string }): void;
-  uyeMenusu(id: string, ad: string, avatar?: string): readonly { anahtar: string; islem: () => void; yazi: string }[];
-  /** The inputs of the latest build. */
-  readonly girdiler: ProfilAciciGirdileri;
-}
-
-/** Exported for tests that stand in an opener of their own. */
-export const ProfilAciciBaglami = createContext<ProfilAciciIslemleri | null>(null);
-
-/** The nearest opener above, or null (do nothing). */
-export function useProfilAcici(): ProfilAciciIslemleri | null {
-  return useContext(ProfilAciciBaglami);
-}
+export {
+  ProfilAciciBaglami,
+  useProfilAcici,
+  type ProfilAciciGirdileri,
+  type ProfilAciciIslemleri,
+} from "../ortak/profilAcici";
 
 export function ProfilAcici({ girdiler, cocuk }: { girdiler: ProfilAciciGirdileri; cocuk: ReactNode }) {
   // The opener keeps the latest inputs in place: a value that changed every

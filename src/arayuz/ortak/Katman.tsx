@@ -2,13 +2,10 @@ import { createContext, lazy, Suspense, useContext, useEffect, useMemo, useRef, 
 import { useGozle } from "../kancalar";
 import { BilgiKuyrugu, type BilgiKaydi } from "./bilgiKuyrugu";
 import { DiyalogKapat } from "./Diyalog";
-import type { MenuOgesi } from "./Menu";
+import type { MenuOgesi, Nokta } from "./menuTurleri";
 import "./pencere.css";
 
-export interface Nokta {
-  readonly x: number;
-  readonly y: number;
-}
+export type { Nokta } from "./menuTurleri";
 
 /** The overlay host: dialogs, menus at a point, and the snack-bar notices. */
 export interface Katman {

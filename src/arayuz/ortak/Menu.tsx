@@ -1,19 +1,11 @@
 import { computePosition, flip, shift } from "@floating-ui/react";
 import { useLayoutEffect, useRef, type KeyboardEvent } from "react";
 import { Diyalog } from "./Diyalog";
-import type { Nokta } from "./Katman";
+import type { MenuOgesi, Nokta } from "./menuTurleri";
 import "./pencere.css";
 import { TavikIkon } from "./TavikIkon";
 
-export interface MenuOgesi {
-  /** The entry's id and key; an id ending in "!" is destructive. */
-  readonly anahtar: string;
-  readonly yazi: string;
-  /** Path data of an icon in front of the text. */
-  readonly ikon?: string;
-  /** A divider before this entry. */
-  readonly ayracOnce?: boolean;
-}
+export type { MenuOgesi } from "./menuTurleri";
 
 export interface MenuProps {
   nokta: Nokta;

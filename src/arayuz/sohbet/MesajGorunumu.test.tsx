@@ -1,3 +1,5 @@
+// Counts renders through React's developer hook: loaded before React's DOM renderer.
+import { cizimSayisi } from "../cizimSayaci";
 import { StrictMode, type ReactNode } from "react";
 import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -15,7 +17,7 @@ import { adresKaynagiAyarla } from "../../durum/kok/kancalar";
 import { BicimBaglami } from "../../bicim/bicimBaglami";
 import { KatmanSunucusu } from "../ortak";
 import { GIF_MEDYA_SUNUCUSU } from "../../tavik_ortak/modeller/gif";
-import { MesajGorunumu, satirSayaci, type MesajGorunumuProps } from "./MesajGorunumu";
+import { MesajGorunumu, type MesajGorunumuProps } from "./MesajGorunumu";
 import { Sohbet } from "./Sohbet";
 
 URL.createObjectURL ??= () => "blob:nuvar/test";
@@ -242,13 +244,13 @@ describe("rows in the list", () => {
     expect(within(kart).getByRole("button", { name: "Download" })).toBeTruthy();
     expect(screen.queryByRole("img", { name: "Usta" })).toBeNull();
 
-    const once = satirSayaci.n;
+    const once = cizimSayisi("MesajGorunumu");
     const acik = d.copyWith({ derece: DERECE });
     rerender(<KatmanSunucusu cocuk={<Sohbet {...p} durum={acik} />} />);
     expect(screen.getAllByRole("img", { name: "Usta" })).toHaveLength(1);
-    expect(satirSayaci.n - once).toBe(1);
+    expect(cizimSayisi("MesajGorunumu") - once).toBe(1);
     // The same inputs again build nothing.
     rerender(<KatmanSunucusu cocuk={<Sohbet {...p} durum={acik.copyWith({})} />} />);
-    expect(satirSayaci.n - once).toBe(1);
+    expect(cizimSayisi("MesajGorunumu") - once).toBe(1);
   });
 });

@@ -10,7 +10,7 @@ import { TavikIkon } from "../ortak/TavikIkon";
 import { TaraliSvg } from "../ortak/TaraliSvg";
 import { varlikAdresi } from "../ortak/varliklar";
 import { GifMesaji, LinkKartlari, MesajDosyasi } from "../dosya";
-import { DereceRozeti } from "../sutunlar/parcalar";
+import { DereceRozeti } from "../ortak/DereceRozeti";
 import { ozelEmojiAdresi } from "../../durum/ozelEmoji";
 import { cikartmaAdla, type TavikCikartmasi } from "../../tavik_ortak/cikartmalar";
 import { gifBilgisi } from "../../tavik_ortak/modeller/gif";
@@ -26,9 +26,6 @@ import type { DuyuruSirasi, Uye } from "../../tavik_ortak/modeller/sunucu";
 
 /** The author label after a name. */
 export type MesajEtiketi = "bot" | "dogrulanmisBot" | "webhook" | "sistem";
-
-/** Counts row builds, for the list's benchmark. */
-export const satirSayaci = { n: 0 };
 
 const KIRMIZI = "#f76565";
 
@@ -296,7 +293,6 @@ export interface MesajGorunumuProps {
 
 /** One message: day break and new line when asked, the author line unless it continues a group, the body and its parts. */
 export function MesajGorunumu(p: MesajGorunumuProps) {
-  satirSayaci.n++;
   const m = p.satir.mesaj;
   const silindi = m.silindi === true;
   const sistem = m.sistem === true;

@@ -24,7 +24,7 @@ import { durumEtiketi } from "./durumEtiketi";
 import { kanalMenusuGoster, kisiMenusu, SES_CUBUKLARI, useYonetimDiyaloglari, type YonetimDiyaloglari } from "./kanalMenuleri";
 import { KullaniciPaneli, MIK_KAPALI, type SesDenetimi } from "./KullaniciPaneli";
 import { FareIpucu, SayiRozeti, SunucuAfisResmi, useBasiliTut, useSon } from "./parcalar";
-import { cizildi, useProfilAcan, type ProfilAcan } from "./profilAcan";
+import { useProfilAcan, type ProfilAcan } from "./profilAcan";
 import { SesPaneli } from "./SesPaneli";
 import "./sutunlar.css";
 
@@ -141,7 +141,6 @@ function kanalMenusu(o: RefObject<SutunOlaylari>, tur: "yazi" | "ses" | "kategor
 }
 
 const KategoriBasligi = memo(function KategoriBasligi({ id, ad, kapali, o }: { id: string; ad: string; kapali: boolean; o: RefObject<SutunOlaylari> }) {
-  cizildi("kategori");
   const az = useDeger(erisim).hareketAz;
   return (
     <MenuSarici
@@ -159,7 +158,6 @@ const KategoriBasligi = memo(function KategoriBasligi({ id, ad, kapali, o }: { i
 });
 
 const YaziSatiri = memo(function YaziSatiri(p: { kanal: YaziKanali; secili: boolean; okunmamis: boolean; bahsetme: number; soluk: boolean; silinebilir: boolean; o: RefObject<SutunOlaylari> }) {
-  cizildi("yazi");
   const k = p.kanal;
   const ipucu = ["#" + k.ad, ...(k.ozel ? [metinler.ozelKanal] : []), ...(k.yaz === false ? [metinler.sadeceOkunur] : [])].join(" · ");
   return (
@@ -196,7 +194,6 @@ const YaziSatiri = memo(function YaziSatiri(p: { kanal: YaziKanali; secili: bool
 });
 
 const SesSatiri = memo(function SesSatiri(p: { kanal: SesKanali; icinde: boolean; secili: boolean; konusma: boolean; silinebilir: boolean; o: RefObject<SutunOlaylari> }) {
-  cizildi("ses");
   const e = useDeger(erisim);
   const k = p.kanal;
   const katil = p.o.current.p.sesKanali;
@@ -236,7 +233,6 @@ const SesSatiri = memo(function SesSatiri(p: { kanal: SesKanali; icinde: boolean
 });
 
 const _SestekiKisi = memo(function _SestekiKisi(p: { kisi: KanaldakiKisi; kanal: string; ben: boolean; konusuyor: boolean; yerelSessiz: boolean; o: RefObject<SutunOlaylari> }) {
-  cizildi("kisi");
   const e = useDeger(erisim);
   const k = p.kisi;
   const yesil = (e.renkKoru ? RENK_KORU_CEVRIMICI : CEVRIMICI_RENGI).css;
@@ -324,7 +320,6 @@ const _SestekiKisi = memo(function _SestekiKisi(p: { kisi: KanaldakiKisi; kanal:
 });
 
 const SatirOzel = memo(function SatirOzel(p: { kanal: YaziKanali; avatar: string | undefined; secili: boolean; okunmamis: boolean; onizleme: string; arkadaslar: Arkadaslar | undefined; o: RefObject<SutunOlaylari> }) {
-  cizildi("ozel");
   const k = p.kanal;
   const a = p.arkadaslar;
   const etiket = a && a.arkadasMi(k.id) ? durumEtiketi(a.durumlar.get(k.id), new Map()) : undefined;
@@ -460,7 +455,6 @@ export function _Baslik({ ad, sunucuId, afis, ogeler }: { ad: string; sunucuId: 
 }
 
 export function KanalSutunu(p: KanalSutunuProps) {
-  cizildi("kanalSutunu");
   useGozle(p.gorusme);
   const katman = useKatman();
   const diyaloglar = useYonetimDiyaloglari();

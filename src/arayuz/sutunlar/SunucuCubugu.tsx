@@ -22,24 +22,14 @@ import { memo, useState, type ReactNode } from "react";
 import { yeniSira } from "../../durum/sutunlar/ray";
 import { sunucuKisaltmasi } from "../../durum/sutunlar/ray";
 import { erisim } from "../../tavik_ortak/erisim";
+import type { CubuktakiSunucu, SunucuIsareti } from "../../durum/kabuk/kabukTurleri";
 import { metinler } from "../../tavik_ortak/metinler";
 import { useDeger } from "../kancalar";
 import { adresKaynagi, Ipucu, isimRengi, pikselOrani, TaraliSvg, TavikIkon } from "../ortak";
 import { CEVRIMICI_RENGI, RENK_KORU_CEVRIMICI } from "../ortak/renkler";
-import { cizildi } from "./profilAcan";
 import "./sutunlar.css";
 
-export interface CubuktakiSunucu {
-  readonly id: string;
-  readonly ad: string;
-  /** Icon version; 0 or less means no uploaded icon. */
-  readonly simge: number;
-}
-
-export interface SunucuIsareti {
-  readonly okunmadi: boolean;
-  readonly sayi: number;
-}
+export type { CubuktakiSunucu, SunucuIsareti } from "../../durum/kabuk/kabukTurleri";
 
 export interface SunucuCubuguProps {
   readonly sunucular: readonly CubuktakiSunucu[];
@@ -101,7 +91,6 @@ interface RayOgesiProps {
 
 /** One rail entry: pill, icon, voice mark and count badge. */
 export function _RayOgesi(p: RayOgesiProps) {
-  cizildi("ray");
   const e = useDeger(erisim);
   const [uzerinde, uzerindeAyarla] = useState(false);
   const a = e.raySimge;
@@ -202,7 +191,6 @@ const RaySunucusu = memo(function RaySunucusu(p: {
 });
 
 export function SunucuCubugu(p: SunucuCubuguProps) {
-  cizildi("sunucuCubugu");
   const e = useDeger(erisim);
   const a = e.raySimge;
   const [surulen, surulenAyarla] = useState<string | null>(null);

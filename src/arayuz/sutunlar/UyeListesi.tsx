@@ -18,7 +18,7 @@ import { useDeger, useGozle } from "../kancalar";
 import { Avatar, Diyalog, IKONLAR, Ipucu, ModalMetinDugme, Satir, TavikIkon, useKatman, type Katman, type Nokta } from "../ortak";
 import { MIK_KAPALI } from "./KullaniciPaneli";
 import { AramaKutusu, DereceRozeti, useBasiliTut } from "./parcalar";
-import { cizildi, useProfilAcan, type ProfilAcan } from "./profilAcan";
+import { useProfilAcan, type ProfilAcan } from "./profilAcan";
 import "./sutunlar.css";
 
 export interface UyeListesiProps {
@@ -89,7 +89,6 @@ function Menulu({ ac, cocuk }: { ac: ((n: Nokta) => void) | undefined; cocuk: Re
 }
 
 const _UyeSatiri = memo(function _UyeSatiri({ uye, durum, cevrimici, okunmamisOzel }: { uye: Uye; durum: SunucuDurumu; cevrimici: boolean; okunmamisOzel: boolean }) {
-  cizildi("uye");
   const acan = useProfilAcan();
   const katman = useKatman();
   const ben = uye.kimlik === durum.ben;
@@ -146,7 +145,6 @@ const _UyeSatiri = memo(function _UyeSatiri({ uye, durum, cevrimici, okunmamisOz
 });
 
 const _SestekiUye = memo(function _SestekiUye({ kisi, g, durum, ben }: { kisi: GorusmeKisisi; g: KabukGorusmesi; durum: SunucuDurumu; ben: boolean; surum: number }) {
-  cizildi("katilimci");
   const acan = useProfilAcan();
   const katman = useKatman();
   const hesap = kisi.hesap;
@@ -224,7 +222,6 @@ const _SestekiUye = memo(function _SestekiUye({ kisi, g, durum, ben }: { kisi: G
 });
 
 export function UyeListesi(p: UyeListesiProps) {
-  cizildi("uyeListesi");
   const g = useGozle(p.gorusme);
   const [arama] = useState(() => new MetinDenetcisi());
   const metin = useDeger(arama).metin;

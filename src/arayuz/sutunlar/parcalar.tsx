@@ -1,6 +1,6 @@
 /**
  * Small views the column's panels share: the count badge, the compact search
- * field, the rank badge, the server banner, a row tooltip that waits for a
+ * field, the server banner, a row tooltip that waits for a
  * resting mouse (never touch), long press and secondary click, and a ref
  * that always holds the latest value (so memoised rows keep stable callbacks).
  */
@@ -17,14 +17,14 @@ import {
 } from "@floating-ui/react";
 import { cloneElement, useCallback, useEffect, useRef, useState, type KeyboardEvent, type ReactElement, type Ref, type RefObject } from "react";
 import type { AfisBilgisi } from "../../durum/sunucuDurumu";
-import { rozetSimgeSayisi, rutbeRengi, rutbeSimgeOgesi } from "../../durum/rutbeTablolari";
-import type { Rutbe } from "../../tavik_ortak/modeller/varlik";
 import { useDeger } from "../kancalar";
 import { AyarGirdi } from "../ayarlar/kontroller";
 import type { MetinDenetcisi } from "../ayarlar/metinDenetcisi";
 import { adresKaynagi, IKONLAR, isimRengi, TavikIkon } from "../ortak";
 import type { Nokta } from "../ortak";
 import "./sutunlar.css";
+
+export { DereceRozeti } from "../ortak/DereceRozeti";
 
 /** The red count pill: the number, or "99+" from 100 on. */
 export function SayiRozeti({ sayi, testId }: { sayi: number; testId?: string }) {
@@ -56,21 +56,6 @@ export function AramaKutusu(p: {
       <TavikIkon yol={IKONLAR.search} boyut={16} renk="var(--tavik-soluk)" />
       <AyarGirdi denetci={p.denetleyici} ipucu={p.ipucu} anahtar={p.testId} girisKipi="search" gonderildi={p.gonderildi} icBosluk={{ sol: 0, ust: 0, sag: 0, alt: 0 }} yaziBoyutu={13} />
     </div>
-  );
-}
-
-/** One to four rank icons in the rank's colour; nothing for a rank without an icon. */
-export function DereceRozeti({ rutbe }: { rutbe: Rutbe }) {
-  const oge = rutbeSimgeOgesi(rutbe);
-  if (oge === "") return null;
-  const renk = rutbeRengi(rutbe);
-  const belge = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10">${oge}</svg>`;
-  return (
-    <span className="sutun-derece" role="img" aria-label={rutbe.ad} title={rutbe.ad} style={{ background: renk.zemin?.css }}>
-      {Array.from({ length: rozetSimgeSayisi(rutbe) }, (_, i) => (
-        <TavikIkon key={i} yol={belge} boyut={9} renk={renk.renk} />
-      ))}
-    </span>
   );
 }
 

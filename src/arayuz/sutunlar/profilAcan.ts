@@ -5,7 +5,7 @@
  * is one opener; without one, taps and menus take their no-opener path.
  */
 import { useMemo } from "react";
-import { useProfilAcici } from "../kabuk/profilAcici";
+import { useProfilAcici } from "../ortak/profilAcici";
 
 export interface ProfilAcan {
   /** `kutu`: the row the card opens beside, when there is one. */
@@ -27,10 +27,4 @@ export function useProfilAcan(): ProfilAcan | null {
       },
     } satisfies ProfilAcan;
   }, [acici]);
-}
-
-/** Render counts per row kind and per memoised panel, for the benchmarks. */
-export const cizimSayaci: Record<string, number> = {};
-export function cizildi(tur: string): void {
-  cizimSayaci[tur] = (cizimSayaci[tur] ?? 0) + 1;
 }

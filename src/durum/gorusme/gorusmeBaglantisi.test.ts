@@ -3,6 +3,7 @@ import { Adres } from "../../ag/adres";
 import { hamSoketFabrikasiAyarla } from "../../ag/hamSoket";
 import { HesapBilgisi } from "../../ag/hesapKayitlari";
 import { SahteHamSoket } from "../../ag/sahteHamSoket";
+import { GORUSME_KISISI, denetle } from "../../../hizmet/tel";
 import { hataKaydi } from "../../olcum";
 import { KullaniciDurumu } from "../../tavik_ortak/modeller/sayimlar";
 import { GorusmeBaglantisi, type GorusmeSecenekleri, KATILINAMIYOR, ekranKodlayiciAyari } from "./gorusmeBaglantisi";
@@ -15,8 +16,11 @@ const hesap = new HesapBilgisi({ id: "ayse", eposta: "a@x", ad: "Ayşe", avatar:
 const MEDYA = { url: "wss://medya.test/a", jeton: "mj" };
 const akit = () => vi.advanceTimersByTimeAsync(0);
 
+/** A participant as the call socket sends it, checked against the stand-in's own model of the wire. */
 function kisi(id: string, durum: Record<string, unknown> = {}, ek: Record<string, unknown> = {}) {
-  return { id, ad: "Ad " + id, hesap: "h-" + id, durum, ...ek };
+  const o = { id, ad: "Ad " + id, hesap: "h-" + id, durum, ...ek };
+  denetle(GORUSME_KISISI, o, "kisi");
+  return o;
 }
 
 async function kur(ek: Partial<GorusmeSecenekleri> = {}) {
@@ -707,7 +711,7 @@ describe("drawing relay", () => {
 
   it("sends own events on the data channel, pointer moves unreliably, and applies them", async () => {
     const t = await kur();
-    await t.hosgeldin({ kisiler: [kisi("k2", { paylasiyor: true, cizim: { kalem: false } })] });
+    await t.hosgeldin({ kisiler: [kisi("k2", { paylasiyor: true, cizim: { kalem: false, isaretci: true } })] });
     t.g.cizimGonder("k2", { t: "p", x: 0.5, y: 1 });
     t.g.cizimGonder("k2", { t: "b", i: "a", x: 0.5, y: 0.5 });
     t.g.cizimGonder("k9", { t: "p", x: 0.5, y: 0.5 });

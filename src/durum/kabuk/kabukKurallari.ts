@@ -27,7 +27,7 @@ export const ARKADASLAR = "@arkadaslar";
 export const DUYURULAR = "@duyurular";
 
 /** The channel column's width, owned by the live root. */
-export { kanalGenisligi } from "../kok/kancalar";
+export { kanalGenisligi } from "../surecDegerleri";
 
 /** The column width rule: 200…400, and never so wide that less than 480 stays for the content. */
 export function kolonGenisligiSinirla(istenen: number, pencere: number): number {

@@ -10,6 +10,7 @@ import type { GorusmeAsamasi } from "../gorusme/gorusmeKisisi";
 import type { SutunGorusmesi } from "../sutunlar/kanalSatirlari";
 import type { Arkadaslar } from "../arkadaslar";
 import type { SunucuDurumu } from "../sunucuDurumu";
+import type { SunucuIsareti } from "../varlikBaglantisi";
 import type { KanalIstegi } from "../kok/canliUygulama";
 import type { KabukEylemleri as KokKabukEylemleri } from "../kok/kabukEylemleri";
 
@@ -71,15 +72,11 @@ export type { IletHedefi, KanalYonetimi, UyeYonetimi } from "../kok/kabukEylemle
 export interface CubuktakiSunucu {
   readonly id: string;
   readonly ad: string;
-  /** Icon version. */
+  /** Icon version; 0 or less means no uploaded icon. */
   readonly simge: number;
 }
 
-/** A rail server's mark: unread flag and mention count. */
-export interface SunucuIsareti {
-  readonly okunmadi: boolean;
-  readonly sayi: number;
-}
+export type { SunucuIsareti } from "../varlikBaglantisi";
 
 /** The feed operations of the home view; the feed page reads them. */
 export type AkisIslemleri = object;

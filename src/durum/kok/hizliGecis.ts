@@ -6,33 +6,12 @@ import type { KanalliSunucu, SunucuOzeti } from "../../ag/hesapKayitlari";
 import { Dil, type Metinler } from "../../tavik_ortak/metinler";
 import type { SesKanali } from "../../tavik_ortak/modeller/sunucu";
 import type { Arkadaslar } from "../arkadaslar";
+import type { HizliHedef, TusOlayi } from "../hizliGecisTurleri";
 import type { SunucuDurumu } from "../sunucuDurumu";
 
-export type HizliTur = "yazi" | "ses" | "kisi" | "uye" | "sunucu";
-
-export interface HizliHedef {
-  readonly anahtar: string;
-  readonly tur: HizliTur;
-  readonly ad: string;
-  readonly alt: string;
-  readonly avatar: string | undefined;
-  readonly buSunucu: boolean;
-  readonly ac: () => void;
-}
+export type { HizliHedef, HizliTur, TusOlayi } from "../hizliGecisTurleri";
 
 export const SON_GECIS_SINIRI = 8;
-
-/** A key event as the page reports it: the logical key and the held modifiers. */
-export interface TusOlayi {
-  /** "basildi" for a key-down; a repeat or a release is anything else. */
-  readonly tur: "basildi" | "tekrar" | "birakildi";
-  /** The logical key ("e", "K", …), whatever the layout's physical position. */
-  readonly tus: string;
-  readonly ctrl: boolean;
-  readonly meta: boolean;
-  readonly shift: boolean;
-  readonly alt: boolean;
-}
 
 export type TusEylemi = "kamera" | "sagir" | "mik" | "hizliGecis";
 

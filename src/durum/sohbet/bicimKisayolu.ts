@@ -1,6 +1,6 @@
 // The composer's formatting shortcuts: Ctrl/Cmd+B, I and U toggle a marker
 // around the selection.
-import type { TusOlayi } from "../kok/hizliGecis";
+import type { TusOlayi } from "../hizliGecisTurleri";
 import type { MetinDegeri } from "./metinDegeri";
 
 export type BicimIsareti = "**" | "*" | "__";

@@ -2,7 +2,7 @@
  * The quick switcher's matching: folding, scores and the shown targets.
  * Names are folded once per target; a keystroke folds only the query.
  */
-import type { HizliHedef, HizliTur } from "../kok/hizliGecis";
+import type { HizliHedef, HizliTur } from "../hizliGecisTurleri";
 
 const KATLAMA: Readonly<Record<string, string>> = { ç: "c", ğ: "g", ı: "i", ö: "o", ş: "s", ü: "u", â: "a", î: "i", û: "u" };
 const KATLANAN = /[çğıöşüâîû]/g;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { SunucuOzeti } from "../../ag/hesapKayitlari";
 import { hizliKatla, hizliPuan, hizliSonuclar } from "./hizliArama";
-import type { HizliHedef, HizliTur } from "../kok/hizliGecis";
+import type { HizliHedef, HizliTur } from "../hizliGecisTurleri";
 import { sunucuKisaltmasi, yeniSira } from "./ray";
 import { pingCubuklari, sureYazisi } from "./sure";
 import { sunucuSuz, takmaAdDegisti, takmaAdMetni } from "./takmaAd";

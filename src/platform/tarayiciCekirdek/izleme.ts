@@ -7,7 +7,7 @@
  * a decoded frame into the page, so none is shown without a copy).
  */
 import { CekirdekRet } from "../../cekirdek/cekirdekIskeleti";
-import { sinyalAkisiAc } from "./sinyal";
+import { satirlariOku, sinyalAkisiAc } from "./sinyal";
 import { IzlemeDurumu } from "../../cekirdek/kayitlar";
 import { dokuKaydet, dokuSil } from "./goruntuler";
 
@@ -56,27 +56,7 @@ class Izleme {
     let kalmadi!: (e: unknown) => void;
     const sen = new Promise<void>((c, r) => ((katildi = c), (kalmadi = r)));
     void (async () => {
-      let artik = "";
-      try {
-        for (;;) {
-          const { value, done } = await okuyucu.read();
-          if (done) break;
-          artik += value;
-          let i: number;
-          while ((i = artik.indexOf("\n")) >= 0) {
-            const satir = artik.slice(0, i);
-            artik = artik.slice(i + 1);
-            try {
-              const m: unknown = JSON.parse(satir);
-              if (typeof m === "object" && m !== null) this._mesaj(m as Nesne, katildi);
-            } catch {
-              // A malformed line is dropped.
-            }
-          }
-        }
-      } catch {
-        // Aborted or dropped.
-      }
+      await satirlariOku(okuyucu, (m) => this._mesaj(m, katildi));
       kalmadi(new CekirdekRet("the stream ended before it was joined"));
     })();
     await sen;

@@ -7,7 +7,7 @@
 import { CekirdekRet, type OlayKanali } from "../../cekirdek/cekirdekIskeleti";
 import { CekirdekSesOlayi, SesOlayTuru } from "../../cekirdek/kayitlar";
 import { sesBaglami } from "../tarayiciSesBaglami";
-import { sinyalAkisiAc } from "./sinyal";
+import { satirlariOku, sinyalAkisiAc } from "./sinyal";
 
 type Nesne = Record<string, unknown>;
 
@@ -227,32 +227,11 @@ export class MedyaOturumu {
       this.kapat();
       throw e;
     }
-    let artik = "";
     let cozSen!: () => void;
     let reddetSen!: (e: unknown) => void;
     const sen = new Promise<void>((c, r) => ((cozSen = c), (reddetSen = r)));
     void (async () => {
-      try {
-        for (;;) {
-          const { value, done } = await okuyucu.read();
-          if (done) break;
-          artik += value;
-          let i: number;
-          while ((i = artik.indexOf("\n")) >= 0) {
-            const satir = artik.slice(0, i);
-            artik = artik.slice(i + 1);
-            let m: unknown;
-            try {
-              m = JSON.parse(satir);
-            } catch {
-              continue;
-            }
-            if (typeof m === "object" && m !== null) this._mesaj(m as Nesne, cozSen);
-          }
-        }
-      } catch {
-        // Aborted or dropped: handled below.
-      }
+      await satirlariOku(okuyucu, (m) => this._mesaj(m, cozSen));
       reddetSen(new CekirdekRet("media stream ended before it was joined"));
       if (!this._kapandi) {
         this._kanal.olay(new CekirdekSesOlayi(SesOlayTuru.koptu));
