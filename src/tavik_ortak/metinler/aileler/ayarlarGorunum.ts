@@ -282,4 +282,9 @@ export const ayarlarGorunumMetinleri = {
     tr: "Kamera açıkken arkanızdaki oda bulanık görünür. Bu bilgisayarda çalışır, görüntü hiçbir yere gönderilmez.",
     en: "While your camera is on, the room behind you looks blurred. It runs on this computer; the image is not sent anywhere.",
   },
+  // (a search entry of the profile page)
+  avatar: {
+    tr: "Avatar",
+    en: "Avatar",
+  },
 } as const satisfies MetinTablosu;
