@@ -47,6 +47,7 @@ import { type HizliHedef, type TusOlayi, hizliHedefler, sonGecislereEkle, tusEyl
 import { URUN_KONAKLARI, adresKaynagiAyarla, davetKancasiAyarla, kanalGenisligi, sonEmojiler, sonEmojilerKaydetAyarla } from "./kancalar";
 import type { CagriPenceresi, GorusmeOrtami, HesapSecimi, KokArayuzu, KokPlatformu } from "./kokArayuzu";
 import { RozetHesabi } from "./rozet";
+import { ayarlarPenceresiEkleri } from "./ayarlarPenceresi";
 
 // ---------------------------------------------------------------------------
 // Inputs
@@ -718,6 +719,7 @@ export class CanliUygulamaState extends Gozlenebilir {
   async ayarlarPenceresiAc(a: { bolum?: string } = {}): Promise<void> {
     if (!this.takili) return;
     await this.arayuz.ayarlarPenceresiniAc({
+      ...ayarlarPenceresiEkleri(this),
       ayarlar: this.ayarlar,
       bolum: a.bolum,
       uygula: (y) => this._ayarDegisti(y),

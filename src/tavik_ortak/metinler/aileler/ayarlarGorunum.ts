@@ -287,4 +287,21 @@ export const ayarlarGorunumMetinleri = {
     tr: "Avatar",
     en: "Avatar",
   },
+  // (the colour dialog's three sliders and its code field)
+  renkTonu: {
+    tr: "Ton",
+    en: "Hue",
+  },
+  renkDoygunlugu: {
+    tr: "Doygunluk",
+    en: "Saturation",
+  },
+  renkParlakligi: {
+    tr: "Parlaklık",
+    en: "Brightness",
+  },
+  renkKoduEtiketi: {
+    tr: "Renk kodu",
+    en: "Color code",
+  },
 } as const satisfies MetinTablosu;
