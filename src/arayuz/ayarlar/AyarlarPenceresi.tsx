@@ -163,7 +163,7 @@ export class AyarlarPenceresiState extends GorunumDurumu<AyarlarPenceresiOzellik
   _sec = (b: AyarBolumu): void => {
     if (b.kimlik === this._secili.kimlik) return;
     this.setState(() => (this._seciliKimlik = b.kimlik));
-    this._kaydirma.current?.scrollTo({ top: 0 });
+    if (this._kaydirma.current) this._kaydirma.current.scrollTop = 0;
   };
 
   _git = (kimlik: string): void => {
@@ -181,7 +181,7 @@ export class AyarlarPenceresiState extends GorunumDurumu<AyarlarPenceresiOzellik
         this._isaretSayaci++;
       }
     });
-    this._kaydirma.current?.scrollTo({ top: 0 });
+    if (this._kaydirma.current) this._kaydirma.current.scrollTop = 0;
     const anahtar = k.anahtar;
     if (anahtar === undefined) return;
     cancelAnimationFrame(this._bekleyenKaydirma);
