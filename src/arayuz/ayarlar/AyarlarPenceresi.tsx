@@ -36,6 +36,8 @@ import { AyarProfilBasi, AyarRenkleri } from "./kontroller";
 import { ErisimSayfasi } from "./ErisimSayfasi";
 import { GorunumSayfasi } from "./GorunumSayfasi";
 import { BildirimSayfasi, GuncellemeSayfasi, UygulamaSayfasi } from "./UygulamaSayfalari";
+import { ozelTemaOnizle } from "./ozelOnizleme";
+import { paletiYaz } from "../tema/temaCss";
 import "./ayarlarPenceresi.css";
 
 /** The item wrapper a page builder gets: registers a view as a search target of its section. */
@@ -95,6 +97,8 @@ export class AyarlarPenceresiState extends GorunumDurumu<AyarlarPenceresiOzellik
   _isaretSayaci = 0;
   _zar: () => number = Math.random;
   private _bekleyenKaydirma = 0;
+  /** A slider's preview is on the page and not applied yet. */
+  private _onizlemede = false;
 
   /** The record under edit: the opening one until the window changes it. */
   get _a(): SesAyarlari {
@@ -146,6 +150,8 @@ export class AyarlarPenceresiState extends GorunumDurumu<AyarlarPenceresiOzellik
 
   override dispose(): void {
     cancelAnimationFrame(this._bekleyenKaydirma);
+    // A move cut short leaves the page in the theme in force.
+    if (this._onizlemede) paletiYaz();
   }
 
   /**
@@ -223,8 +229,19 @@ export class AyarlarPenceresiState extends GorunumDurumu<AyarlarPenceresiOzellik
       this._ozelDegeri = t;
       this._ozelAcikDegeri = true;
     });
+    this._onizlemede = false;
     ozelTemaUygula(t);
     if (kaydet) this._degistir({ ozelTema: t, tema: "ozel" });
+  }
+
+  /** While a slider moves: the editor follows and the page shows the theme; nothing is applied or stored. */
+  _ozelOnizle(t: OzelTema): void {
+    this.setState(() => {
+      this._ozelDegeri = t;
+      this._ozelAcikDegeri = true;
+    });
+    ozelTemaOnizle(t);
+    this._onizlemede = true;
   }
 
   _ozelKapat(): void {

@@ -251,7 +251,7 @@ function OzelDuzenleyici({ d }: { d: AyarlarPenceresiState }) {
         anahtar="ozel-aci"
         etiket={metinler.gradyanYonu}
         metin={`${t.aci}°`}
-        kayar={(v) => d._ozelUygula(d._ozel.copyWith({ aci: v }), false)}
+        kayar={(v) => d._ozelOnizle(d._ozel.copyWith({ aci: v }))}
         birakti={(v) => d._ozelUygula(d._ozel.copyWith({ aci: v }))}
       />
       <div className="ozel-satir">
@@ -265,7 +265,7 @@ function OzelDuzenleyici({ d }: { d: AyarlarPenceresiState }) {
         anahtar="ozel-yogunluk"
         etiket={metinler.renkYogunlugu}
         metin={`%${t.yogunluk}`}
-        kayar={(v) => d._ozelUygula(d._ozel.copyWith({ yogunluk: v }), false)}
+        kayar={(v) => d._ozelOnizle(d._ozel.copyWith({ yogunluk: v }))}
         birakti={(v) => d._ozelUygula(d._ozel.copyWith({ yogunluk: v }))}
       />
       <div className="ozel-dugmeler">

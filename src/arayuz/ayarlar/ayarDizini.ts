@@ -188,6 +188,17 @@ export function aramaDizini(s: SunulanGirdiler): AyarAramaKaydi[] {
 
 export const EN_FAZLA_SONUC = 30;
 
+// Labels and titles are few and fixed per language: each is folded once.
+const _katlanmis = new Map<string, string>();
+function katla(s: string): string {
+  let k = _katlanmis.get(s);
+  if (k === undefined) {
+    if (_katlanmis.size > 2000) _katlanmis.clear();
+    _katlanmis.set(s, (k = aramaSadelestir(s)));
+  }
+  return k;
+}
+
 /**
  * The records a search text finds, in index order: those whose folded label
  * contains the folded text, or whose folded section title does; the first 30.
@@ -198,7 +209,7 @@ export function ayarAramasi(kayitlar: readonly AyarAramaKaydi[], metin: string):
   if (q === "") return undefined;
   const sonuc: AyarAramaKaydi[] = [];
   for (const k of kayitlar) {
-    if (aramaSadelestir(k.etiket).includes(q) || aramaSadelestir(k.bolum.baslik).includes(q)) {
+    if (katla(k.etiket).includes(q) || katla(k.bolum.baslik).includes(q)) {
       sonuc.push(k);
       if (sonuc.length === EN_FAZLA_SONUC) break;
     }
