@@ -74,6 +74,17 @@ describe("at desktop width", () => {
     await ekranKaydet(sayfa, "ayarlar-masaustu-1-hesap");
     expect(await erisimSorunlari(sayfa)).toEqual([]);
 
+    // Every page the root offers, each checked on its own.
+    const bolumler = await sayfa.locator('[data-testid^="ayar-bolum-"]').evaluateAll((l) => l.map((e) => (e as HTMLElement).dataset.testid!.slice("ayar-bolum-".length)));
+    expect(bolumler).toEqual(["hesap", "sunucularim", "bildirim", "gorunum", "erisim", "geribildirim"]);
+    for (const b of bolumler.slice(1)) {
+      await sayfa.getByTestId("ayar-bolum-" + b).click();
+      await sayfa.getByTestId("ayar-sayfa-" + b).waitFor();
+      await sayfa.waitForTimeout(250);
+      await ekranKaydet(sayfa, "ayarlar-masaustu-sayfa-" + b);
+      expect(await erisimSorunlari(sayfa), b).toEqual([]);
+    }
+
     const ara = sayfa.getByTestId("ayar-ara");
     await ara.fill("bildirim");
     await expect.poll(() => sonucEtiketleri(sayfa)).toEqual(["Bildirimler", "Geri bildirim", "Bildirim sesleri", "Masaüstü bildirimleri"]);
