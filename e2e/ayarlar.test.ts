@@ -225,6 +225,11 @@ describe("at phone width", () => {
     await sayfa.getByTestId("ayar-bolum-gorunum").click();
     await sayfa.getByTestId("tema-acik").click();
     await expect.poll(() => temaAdi(sayfa)).toBe("acik");
+    // A run is a radio group: the arrows move the choice.
+    await sayfa.keyboard.press("ArrowLeft");
+    await expect.poll(() => temaAdi(sayfa)).toBe("siyah");
+    await sayfa.keyboard.press("ArrowRight");
+    await expect.poll(() => temaAdi(sayfa)).toBe("acik");
     await ekranKaydet(sayfa, "ayarlar-telefon-2-gorunum");
     expect(await erisimSorunlari(sayfa)).toEqual([]);
 
