@@ -85,6 +85,12 @@ describe("at desktop width", () => {
       expect(await erisimSorunlari(sayfa), b).toEqual([]);
     }
 
+    // A sub-heading link jumps to its group and marks it.
+    await sayfa.getByTestId("ayar-bolum-gorunum").click();
+    await sayfa.getByTestId("ayar-alt-2").click();
+    await expect.poll(() => gorunurde(sayfa, '[data-ayar-hedef="gorunum/Sunucu simgeleri"]')).toBe(true);
+    await expect.poll(() => sayfa.getByTestId("ayar-alt-2").getAttribute("aria-current")).toBe("location");
+
     const ara = sayfa.getByTestId("ayar-ara");
     await ara.fill("bildirim");
     await expect.poll(() => sonucEtiketleri(sayfa)).toEqual(["Bildirimler", "Geri bildirim", "Bildirim sesleri", "Masaüstü bildirimleri"]);

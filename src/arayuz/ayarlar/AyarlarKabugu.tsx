@@ -84,7 +84,6 @@ export class AyarlarKabuguState extends GorunumDurumu<AyarlarKabuguOzellikleri> 
   /** The highlighted search result, for the arrow keys. */
   _etkin = 0;
   _olculen: number | undefined;
-  katman: Katman | null = null;
   private _gozlemci: ResizeObserver | null = null;
   private _kare = 0;
 
@@ -159,8 +158,7 @@ export class AyarlarKabuguState extends GorunumDurumu<AyarlarKabuguOzellikleri> 
     if (this.mounted) this._hedef = undefined;
   }
 
-  async _cikisSor(): Promise<void> {
-    const k = this.katman;
+  async _cikisSor(k: Katman | null): Promise<void> {
     if (!k) return;
     const evet = await k.pencereAc<boolean>((kapat) => (
       <ModalPencere
@@ -229,8 +227,9 @@ function BolumOgesi(p: { bolum: AyarBolumu; secili: boolean; dar: boolean; sec: 
 
 export function AyarlarKabugu(p: AyarlarKabuguOzellikleri) {
   const d = useGorunumDurumu(AyarlarKabuguState, p);
-  d.katman = useKatman();
-  const metin = useDeger(d._arama).metin;
+  const katman = useKatman();
+  // The search text rebuilds the shell.
+  useDeger(d._arama);
   const odakRef = useRef<HTMLDivElement>(null);
   const olcRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -243,7 +242,6 @@ export function AyarlarKabugu(p: AyarlarKabuguOzellikleri) {
   }, []);
   const genis = d.genis;
   const sonuclar = genis ? d.sonuclar() : undefined;
-  void metin;
   const listeId = "ayar-sonuclar";
   const etkin = sonuclar && sonuclar.length > 0 ? Math.min(d._etkin, sonuclar.length - 1) : -1;
 
@@ -280,7 +278,7 @@ export function AyarlarKabugu(p: AyarlarKabuguOzellikleri) {
           </div>
         );
       })}
-      <button type="button" className="ayar-cikis" data-testid="ayar-cikis" onClick={() => void d._cikisSor()}>
+      <button type="button" className="ayar-cikis" data-testid="ayar-cikis" onClick={() => void d._cikisSor(katman)}>
         <TavikIkon yol={CIKIS_YOLU} boyut={18} renk="currentColor" />
         <span>{metinler.cikisYap}</span>
       </button>
