@@ -86,8 +86,33 @@ describe("settings window", () => {
     expect(screen.getByTestId("ayar-sayfa-basligi").textContent).toBe("Erişilebilirlik");
     // The target flashes; the rail shows the menu with the section's sub-headings again.
     const hedef = document.querySelector('[data-ayar-hedef="erisim/Hareketi azalt"]');
-    expect(hedef?.querySelector(".ayar-parilti")).toBeTruthy();
+    const parilti = hedef?.querySelector(".ayar-parilti");
+    expect(parilti).toBeTruthy();
     expect(screen.getByTestId("ayar-alt-2").textContent).toBe("Renk ve hareket");
+    // The same entry again restarts the flash.
+    fireEvent.change(ara, { target: { value: "hareketi azalt" } });
+    fireEvent.keyDown(ara, { key: "Enter" });
+    expect(hedef?.querySelector(".ayar-parilti")).not.toBe(parilti);
+    expect(hedef?.querySelector(".ayar-parilti")).toBeTruthy();
+  });
+
+  it("an account item opens its group without flashing it; a group heading flashes", () => {
+    const hesapSayfasi = (sar: (e: string, g: React.ReactNode) => React.ReactNode) => (
+      <div>
+        {sar("Hesap Bilgileri", <h2>Hesap Bilgileri</h2>)}
+        {sar("Gizlilik", <h2>Gizlilik</h2>)}
+      </div>
+    );
+    pencere(ozellikler({ hesapSayfasi, bolum: "gorunum" }));
+    const ara = screen.getByTestId("ayar-ara");
+    fireEvent.change(ara, { target: { value: "posta" } });
+    expect([...document.querySelectorAll(".ayar-sonuc-etiket")].map((o) => o.textContent)).toEqual(["E-posta"]);
+    fireEvent.keyDown(ara, { key: "Enter" });
+    expect(screen.getByTestId("ayar-sayfa-basligi").textContent).toBe("Hesap");
+    expect(document.querySelector(".ayar-parilti")).toBeNull();
+    fireEvent.change(ara, { target: { value: "gizlilik" } });
+    fireEvent.keyDown(ara, { key: "Enter" });
+    expect(document.querySelector('[data-ayar-hedef="hesap/Gizlilik"] .ayar-parilti')).toBeTruthy();
   });
 
   it("under reduce motion a keyed result never flashes", () => {
@@ -98,6 +123,8 @@ describe("settings window", () => {
     fireEvent.keyDown(ara, { key: "Enter" });
     expect(document.querySelector('[data-ayar-hedef="erisim/Hareketi azalt"]')).toBeTruthy();
     expect(document.querySelector(".ayar-parilti")).toBeNull();
+    // Theme tiles do not lift either.
+    expect(document.querySelector(".ayarlar-penceresi")?.classList.contains("hareket-az")).toBe(true);
   });
 
   it("colour-blind mode turns the window's switches blue at once", () => {
