@@ -3,7 +3,7 @@
  * custom theme and its editor, the rail icon size and the language; and the
  * marked slider it shares with the accessibility page.
  */
-import { useEffect, useId, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from "react";
+import { useEffect, useId, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from "react";
 import { metinler } from "../../tavik_ortak/metinler";
 import { renkCoz } from "../../tavik_ortak/renkCoz";
 import { temalar } from "../../tavik_ortak/tema/temalar";
@@ -86,6 +86,23 @@ function grupBasligi(metin: string, id?: string) {
 
 const onizlemeZemini = (a: string, b: string) => `linear-gradient(to bottom right, ${a} 0%, ${a} 35%, ${b} 100%)`;
 
+/** The card's label on one line, its size lowered until it fits the card's width. */
+function SigdirilmisAd({ ad }: { ad: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    el.style.fontSize = "";
+    const w = el.scrollWidth;
+    if (w > 78) el.style.fontSize = `${(14.4 * 78) / w}px`;
+  }, [ad]);
+  return (
+    <span ref={ref} className="tema-ad" aria-hidden="true">
+      {ad}
+    </span>
+  );
+}
+
 /** One theme card: a radio named by its theme, in the radio group of its run. */
 function TemaKarti(p: { id: string; ad: string; zemin: string; secili: boolean; grup: string; sec: () => void }) {
   return (
@@ -107,9 +124,7 @@ function TemaKarti(p: { id: string; ad: string; zemin: string; secili: boolean; 
           </span>
         )}
       </span>
-      <span className="tema-ad" aria-hidden="true">
-        {p.ad}
-      </span>
+      <SigdirilmisAd ad={p.ad} />
     </label>
   );
 }
