@@ -123,9 +123,13 @@ describe.each(GENISLIKLER)("at %s width", (ad, boyut) => {
     await ekranKaydet(sayfa, `baslangic-${ad}-5-yeniden`);
 
     await cekmeceAc();
-    // Without a settings window, the user panel's settings button offers sign-out.
+    // Sign-out in the settings window: the rail's entry with its confirmation, or the account page's row on a phone.
     await sayfa.getByTestId("panel-ayarlar").click();
-    await sayfa.getByTestId("menu").getByText("Sign out").click();
+    if (telefon) await sayfa.getByTestId("hesap-cikis").click();
+    else {
+      await sayfa.getByTestId("ayar-cikis").click();
+      await sayfa.getByTestId("ayar-cikis-tamam").click();
+    }
     await sayfa.getByTestId("giris-ekrani").waitFor();
     await sayfa.reload();
     await sayfa.getByTestId("giris-ekrani").waitFor();

@@ -25,6 +25,7 @@ import { iskeletGoster, kabukGoster } from "./kabukYuvasi";
 import { govdeTuru, gorunumOlcegi, kabukKur, type IskeletGirdisi, type KabukGirdisi } from "./kabukGirdileri";
 import { Ortada } from "./NuvarUygulamasi";
 import { sonrakiKareSonrasi } from "./kare";
+import { AyarlarPenceresiYuvasi, ayarlarPenceresiPortu } from "../ayarlar/ayarlarYuvasi";
 
 // Shown only once an update is found: loaded then, off the start road.
 const GuncellemeKarti = lazy(() => import("../guncelleme/guncellemeKarti").then((m) => ({ default: m.GuncellemeKarti })));
@@ -55,6 +56,7 @@ export function kokArayuzuKur(): { arayuz: Partial<KokArayuzu>; katmanAyarla(k: 
       },
       cagriPenceresiAc: (g) => cagriPenceresiAc(katman, g),
       bildirimDuzeyiSec: async (g) => (katman ? bildirimDuzeyiSec(katman, g.baslik, g.secili, g.varsayilan) : undefined),
+      ...ayarlarPenceresiPortu(),
     },
     katmanAyarla: (k) => (katman = k),
     katman: () => katman,
@@ -172,5 +174,11 @@ export function KokGorunumu({ kok, yuvalar = {}, baglan }: { kok: CanliUygulamaS
   }, [olcek.arayuz, olcek.sohbet]);
   // A change of language, theme or accessibility recreates every screen below.
   const anahtar = `${metinler.etkinDil}|${tema}|${e.renkKoru}${e.hareketAz}${e.baglantiAlti}${e.yogunluk}${e.raySimge}`;
-  return <KatmanSunucusu key={anahtar} cocuk={<Katmanlar kok={kok} yuvalar={yuvalar} baglan={baglan} />} />;
+  return (
+    <>
+      <KatmanSunucusu key={anahtar} cocuk={<Katmanlar kok={kok} yuvalar={yuvalar} baglan={baglan} />} />
+      {/* Beside the keyed subtree: a theme or language change keeps the open window. */}
+      <AyarlarPenceresiYuvasi />
+    </>
+  );
 }

@@ -316,7 +316,7 @@ export function MesajGorunumu(p: MesajGorunumuProps) {
           agac={bicimAyristir(m.metin, p.baglam).agac}
           baglam={p.baglam}
           buyukEmojiIzni
-          stil={{ fontSize: 16, lineHeight: 1.45 }}
+          stil={{ fontSize: "calc(16px * var(--sohbet-olcek, 1))", lineHeight: 1.45 }}
           onKanal={p.onKanal ?? undefined}
         />
       );

@@ -26,6 +26,7 @@ import { BostaIzleyici } from "../bostaIzleyici";
 import { Guncelleyici, androidBilgisi, guncellemeOrtamAdresi, guncellemeTabani, uygulamaSurumu, uygulamaSurumunuYukle } from "../guncelleme/guncelleyici";
 import { kayitliHesaplariOku } from "../kayitliHesaplar";
 import { URUN_KONAKLARI, adresKaynagiAyarla, davetKancasiAyarla, kanalGenisligi, sonEmojiler, sonEmojilerKaydetAyarla } from "./kancalar";
+import { type AyarlarPenceresiEkleri, ayarlarPenceresiEkleri } from "./ayarlarPenceresi";
 import { KokKisayollari } from "./kokKisayollari";
 
 export * from "./kokTemeli";
@@ -38,6 +39,10 @@ export class CanliUygulamaState extends KokKisayollari {
   /** The start-up; resolves when the stored session was restored or refused and the start options applied. */
   get baslangic(): Promise<void> {
     return this._baslangic;
+  }
+
+  protected override _ayarlarEkleri(): AyarlarPenceresiEkleri {
+    return ayarlarPenceresiEkleri(this);
   }
 
   constructor(girdi: CanliUygulama, ortam: KokOrtami) {

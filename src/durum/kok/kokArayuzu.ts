@@ -10,6 +10,7 @@ import type { BildirimDuzeyi } from "../bildirimAyarlari";
 import type { KayitliHesap } from "../kayitliHesaplar";
 import type { GorusmeCekirdegi, KameraMotoru, OrtakMotoru, SesMotoru, YayinMotoru } from "../gorusme/motorlar";
 import type { HizliHedef } from "./hizliGecis";
+import type { AyarlarPenceresiEkleri } from "./ayarlarPenceresi";
 
 /** The saved-accounts dialog's answer. */
 export type HesapSecimi =
@@ -41,7 +42,7 @@ export interface CagriPenceresiGirdisi {
   readonly gorusmede: boolean;
 }
 
-export interface AyarlarPenceresiGirdisi {
+export interface AyarlarPenceresiGirdisi extends AyarlarPenceresiEkleri {
   readonly ayarlar: SesAyarlari;
   readonly bolum: string | undefined;
   readonly uygula: (yeni: SesAyarlari) => void;

@@ -9,6 +9,7 @@ import { metinler, metinlerSec as metinleriSec, type Metinler } from "../../tavi
 import { temaUygula } from "../../tavik_ortak/tema/tema";
 import { UyariSesi } from "../uyariSesleri";
 import { kanalGenisligi } from "./kancalar";
+import type { AyarlarPenceresiEkleri } from "./ayarlarPenceresi";
 import { KokTemeli, GENISLIK_BEKLEMESI, kulaklikMi, ekranAyariOku } from "./kokTemeli";
 
 export abstract class KokAyarlari extends KokTemeli {
@@ -55,10 +56,16 @@ export abstract class KokAyarlari extends KokTemeli {
     void this.gorusmeAyarlariUygula();
   }
 
+  /** The window's live readers and page commands; the façade fills them, where every domain is there. */
+  protected _ayarlarEkleri(): AyarlarPenceresiEkleri {
+    return {};
+  }
+
   /** Opens the settings window, at a section when given; ends when it closes. */
   async ayarlarPenceresiAc(a: { bolum?: string } = {}): Promise<void> {
     if (!this.takili) return;
     await this.arayuz.ayarlarPenceresiniAc({
+      ...this._ayarlarEkleri(),
       ayarlar: this.ayarlar,
       bolum: a.bolum,
       uygula: (y) => this._ayarDegisti(y),

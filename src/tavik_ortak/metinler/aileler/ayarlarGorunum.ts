@@ -282,4 +282,26 @@ export const ayarlarGorunumMetinleri = {
     tr: "Kamera açıkken arkanızdaki oda bulanık görünür. Bu bilgisayarda çalışır, görüntü hiçbir yere gönderilmez.",
     en: "While your camera is on, the room behind you looks blurred. It runs on this computer; the image is not sent anywhere.",
   },
+  // (a search entry of the profile page)
+  avatar: {
+    tr: "Avatar",
+    en: "Avatar",
+  },
+  // (the colour dialog's three sliders and its code field)
+  renkTonu: {
+    tr: "Ton",
+    en: "Hue",
+  },
+  renkDoygunlugu: {
+    tr: "Doygunluk",
+    en: "Saturation",
+  },
+  renkParlakligi: {
+    tr: "Parlaklık",
+    en: "Brightness",
+  },
+  renkKoduEtiketi: {
+    tr: "Renk kodu",
+    en: "Color code",
+  },
 } as const satisfies MetinTablosu;

@@ -1,0 +1,31 @@
+/** The open window of the slot: its inputs made once from what the root handed over. */
+import { useState } from "react";
+import type { AyarlarYuvasi, AcikPencere } from "./ayarlarYuvasiDurumu";
+import { AyarlarDiyalogu, type AyarlarPenceresiOzellikleri } from "./AyarlarPenceresi";
+import { sayfaKuruculari } from "./sayfaKuruculari";
+
+function ozellikler(yuva: AyarlarYuvasi, a: AcikPencere): AyarlarPenceresiOzellikleri {
+  const g = a.girdi;
+  const kapat = () => yuva.kapat(a.id);
+  return {
+    ...sayfaKuruculari(g, { kapat, kapatSonra: (is) => yuva.kapat(a.id, is) }),
+    ayarlar: g.ayarlar,
+    ayarDegisti: g.uygula,
+    guncelAyarlar: g.guncelAyarlar,
+    bolum: g.bolum,
+    benBilgisi: g.benBilgisi,
+    sunucuSurumu: g.sunucuSurumu,
+    sunucuSurumuOku: g.sunucuSurumuOku,
+    sesCal: g.sesDene,
+    hesap: g.hesap,
+    guncelleyici: g.guncelleyici,
+    kapat,
+    // Signing out closes the window first.
+    cikisYap: () => yuva.kapat(a.id, () => void g.cikisYap()),
+  };
+}
+
+export function AcikAyarlar({ yuva, pencere, kapaniyor }: { yuva: AyarlarYuvasi; pencere: AcikPencere; kapaniyor: boolean }) {
+  const [p] = useState(() => ozellikler(yuva, pencere));
+  return <AyarlarDiyalogu {...p} kapaniyor={kapaniyor} kapandi={() => yuva.gitti(pencere.id)} />;
+}
