@@ -221,6 +221,11 @@ export async function calistir(): Promise<void> {
     const oturumKb = gzipKb(nuvarKlasoru, oturumOlculeri[0].kaynaklar);
     const bosKb = gzipKb(bosKlasoru, bosOlculeri[0].kaynaklar);
     const f = (x: number) => x.toFixed(1);
+    if (process.env.NUVAR_AYRINTI) {
+      for (const [ad, o] of [["sign-in", girisOlculeri[0]], ["stored session", oturumOlculeri[0]]] as const) {
+        console.log(`baslangic files before the frame (${ad}): ` + o.kaynaklar.map((k) => `${k.ad.replace(/^.*\//, "")} ${f(gzipKb(nuvarKlasoru, [k]))}`).join(", "));
+      }
+    }
     satir("js+css (gzip) before the sign-in form's first full frame", `${f(girisKb)} KiB (blank page ${f(bosKb)})`, `${SINIR.girisKb}`, girisKb > SINIR.girisKb);
     satir("js+css (gzip) before a stored session draws its channel's messages", `${f(oturumKb)} KiB`, `${SINIR.oturumKb}`, oturumKb > SINIR.oturumKb);
     const go = girisMs / bosMs;
