@@ -142,6 +142,8 @@ async function main(): Promise<void> {
         void kabuguOnYukle().catch(() => undefined);
         if (girdi.denemeKanal !== undefined) sohbetiOnYukle();
       });
+      // The root forms texts from its start on.
+      await metinlerHazir;
       const baglanti = kokArayuzuKur();
       const kok = new CanliUygulamaState(girdi, {
         depo,
