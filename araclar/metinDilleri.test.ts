@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { tekDilli } from "./dilBasinaMetinler";
+import { tekDilli } from "../vite.config";
 
 const AILE = `import type { MetinTablosu } from "../tablo";
 import { tekilMi } from "../tablo";
