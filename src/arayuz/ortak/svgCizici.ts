@@ -1,8 +1,10 @@
 // The browser's own SVG engine: a picture is shown only as an image (an <img>
 // or a CSS mask of its address), so it runs no script and fetches nothing
 // outside itself, and the browser rasterises and caches it at each size.
-// One address per distinct picture: the bundle's address for an asset, one
-// object URL for a picture's text, kept for the page's life.
+// One address per distinct picture: the bundle's address for an asset, a
+// data: address for a picture's text (an object URL would cost a synchronous
+// trip to the browser's blob registry per picture, on the first frame's road,
+// and nothing here has to be revoked), each made once for the page's life.
 import type { TaramaIstegi, TaranmisResim } from "./svgOnbellek";
 import { varlikAdresi } from "./varliklar";
 
@@ -13,7 +15,7 @@ function adresBul(istek: TaramaIstegi): string | null {
   if (istek.varlik) return varlikAdresi(istek.kaynak);
   let adres = _metinAdresleri.get(istek.kaynak);
   if (adres === undefined) {
-    adres = URL.createObjectURL(new Blob([istek.kaynak], { type: "image/svg+xml" }));
+    adres = "data:image/svg+xml;charset=utf-8," + encodeURIComponent(istek.kaynak);
     _metinAdresleri.set(istek.kaynak, adres);
   }
   return adres;
