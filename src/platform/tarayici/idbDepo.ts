@@ -3,6 +3,8 @@ import type { DepoPortu, DosyaPortu } from "../../tavik_ortak/portlar/depo";
 const ANAHTARLAR = "anahtar";
 const BELGELER = "belgeler";
 const ANA_ANAHTAR = "ana";
+/** How long a document read ahead waits for its first reader. */
+const ONCEDEN_SURESI = 10_000;
 
 interface Sifreli {
   iv: Uint8Array;
@@ -144,6 +146,10 @@ export class IdbDepo implements DepoPortu {
     const bekleyenler = adlar.map((ad, i) => {
       const p = hepsi.then((l) => l[i]).catch(() => undefined);
       this._onceden.set(ad, p);
+      // Only for the start: a name nobody read soon is read afresh (another tab may have written it).
+      setTimeout(() => {
+        if (this._onceden.get(ad) === p) this._onceden.delete(ad);
+      }, ONCEDEN_SURESI);
       return p.then((v) => void sonuc.set(ad, v !== undefined));
     });
     return Promise.all(bekleyenler).then(() => sonuc);
