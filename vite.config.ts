@@ -1,6 +1,8 @@
 import { createHash } from "node:crypto";
 import { readFileSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import ts from "typescript";
 import { defineConfig } from "vitest/config";
 import type { Plugin } from "vite";
 import react from "@vitejs/plugin-react";
@@ -29,11 +31,78 @@ function surumBildirgesi(): Plugin {
   };
 }
 
+const PROJE = dirname(fileURLToPath(import.meta.url));
+const METINLER = join(PROJE, "src/tavik_ortak/metinler");
+const DIL_SORGUSU = /\?dil=(tr|en)$/;
+
+/** The text of a family table with only `dil`'s entry left in every row that has both languages. */
+export function tekDilli(kaynak: string, dil: "tr" | "en"): string {
+  const diger = dil === "tr" ? "en" : "tr";
+  const dosya = ts.createSourceFile("aile.ts", kaynak, ts.ScriptTarget.Latest, true);
+  const kesimler: [number, number][] = [];
+  const ad = (p: ts.ObjectLiteralElementLike) => (p.name && (ts.isIdentifier(p.name) || ts.isStringLiteral(p.name)) ? p.name.text : undefined);
+  const gez = (d: ts.Node): void => {
+    if (ts.isObjectLiteralExpression(d)) {
+      const adlar = d.properties.map(ad);
+      if (adlar.length === 2 && adlar.includes("tr") && adlar.includes("en")) {
+        const i = adlar.indexOf(diger);
+        const p = d.properties[i];
+        // The entry with the comma that follows it (or, for the last one, the comma before it).
+        kesimler.push(i === 0 ? [p.getStart(dosya), d.properties[1].getStart(dosya)] : [d.properties[0].getEnd(), p.getEnd()]);
+        return;
+      }
+    }
+    ts.forEachChild(d, gez);
+  };
+  gez(dosya);
+  let metin = kaynak;
+  for (const [bas, son] of kesimler.sort((a, b) => b[0] - a[0])) metin = metin.slice(0, bas) + metin.slice(son);
+  return metin;
+}
+
+/**
+ * One chunk per language of the texts: `diller/tr.ts` and `diller/en.ts` read
+ * the family tables with the other language's column left out, and the page
+ * build drops the module that holds both languages at once (`ikiDil.ts`), so
+ * only the active language rides the start road.
+ */
+export function dilBasinaMetinler(): Plugin {
+  let sayfaKoku = false;
+  return {
+    name: "nuvar-dil-basina-metinler",
+    apply: "build",
+    enforce: "pre",
+    configResolved(c) {
+      // The application's own page; test and bench pages keep both languages at hand.
+      sayfaKoku = resolve(c.root) === PROJE;
+    },
+    async resolveId(kaynak, alan, secenek) {
+      if (alan === undefined) return null;
+      const temiz = alan.replace(DIL_SORGUSU, "");
+      const dil = DIL_SORGUSU.exec(alan)?.[1] ?? /[/\\]metinler[/\\]diller[/\\](tr|en)\.ts$/.exec(temiz)?.[1];
+      const cozulen = await this.resolve(kaynak, temiz, { ...secenek, skipSelf: true });
+      if (cozulen === null) return null;
+      if (sayfaKoku && cozulen.id === join(METINLER, "ikiDil.ts")) return "\0nuvar-iki-dil";
+      if (dil === undefined || !cozulen.id.startsWith(METINLER) || /[/\\]diller[/\\]/.test(cozulen.id)) return null;
+      if (cozulen.id !== join(METINLER, "tablolar.ts") && !cozulen.id.startsWith(join(METINLER, "aileler"))) return null;
+      return `${cozulen.id}?dil=${dil}`;
+    },
+    load(id) {
+      if (id === "\0nuvar-iki-dil") return "export const TURKCE_HAZIR = undefined;\nexport const INGILIZCE_HAZIR = undefined;\n";
+      const dil = DIL_SORGUSU.exec(id)?.[1] as "tr" | "en" | undefined;
+      if (dil === undefined) return null;
+      const dosya = id.replace(DIL_SORGUSU, "");
+      const kaynak = readFileSync(dosya, "utf8");
+      return dosya.startsWith(join(METINLER, "aileler")) ? tekDilli(kaynak, dil) : kaynak;
+    },
+  };
+}
+
 // Local-time labels are tested against a fixed zone (UTC+3 all year).
 process.env.TZ = "Europe/Istanbul";
 
 export default defineConfig({
-  plugins: [react(), surumBildirgesi()],
+  plugins: [dilBasinaMetinler(), react(), surumBildirgesi()],
   define: {
     __NUVAR_SURUM__: JSON.stringify(surum),
     // The update base is a build setting; a page never takes it from its address.

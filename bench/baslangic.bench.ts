@@ -1,31 +1,81 @@
-// The start road: the JavaScript a page loads before the sign-in screen (and,
-// signed in, before the stored session's shell) is drawn, gzip-compressed;
-// and the time from navigation to that first full frame against a blank
-// Vite React page, both measured in one headless Chromium run.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+// The start road, in one headless Chromium run against the stand-in, every
+// figure against a blank Vite React page built here from a tiny entry:
+// - the JS and CSS a page loads before the sign-in form's first full frame,
+//   and before a stored session draws its channel's messages (gzip);
+// - the time to those two frames against the blank page's first frame;
+// - the heap a held message costs after 10,000 live messages, against the
+//   same messages as `JSON.parse` output;
+// and the phases of the stored session's start (medians of the rounds).
+// `npm run bench` runs it with the others; `node --import tsx bench/baslangic.bench.ts` alone.
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
+import { pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
-import type { Browser, Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { build } from "vite";
-import { ORNEK_GIRISLER } from "../hizmet/dunya";
+import { ORNEK, ORNEK_GIRISLER } from "../hizmet/dunya";
 import { hizmetBaslat } from "../hizmet/sunucu";
-import { istemciSun, tarayiciAc } from "../e2e/yardimci";
+import { istemciSun, sayfaSun, tarayiciAc } from "../e2e/yardimci";
 import { medyan } from "./oranOlcer";
 
-const TUR = 9;
-const SINIR_KB = 200;
+const TUR = 7;
+const SINIR = { girisKb: 150, oturumKb: 250, girisOran: 1.5, oturumOran: 3, bellekOran: 2 };
+const MESAJ = 10_000;
 
-/** Records, in the page, when the first frame showing `secici` was drawn (ms since navigation). */
+/**
+ * In the page: when the first frame showing `secici` was drawn (ms since
+ * navigation), which scripts and style sheets were asked for before it, and
+ * the start's milestones (store requests, sockets, the shell).
+ */
 const IZLE = (secici: string) => `
   (() => {
+    const w = window;
+    const iz = (w.__iz = { idbIstek: 0, idbIslem: 0, idbIlk: undefined, idbSon: undefined, soket: undefined, kabuk: undefined });
+    if (typeof IDBDatabase !== "undefined") {
+      const islem = IDBDatabase.prototype.transaction;
+      IDBDatabase.prototype.transaction = function (...a) { iz.idbIslem++; return islem.apply(this, a); };
+      for (const ad of ["get", "getAll", "put", "delete"]) {
+        const asil = IDBObjectStore.prototype[ad];
+        IDBObjectStore.prototype[ad] = function (...a) {
+          iz.idbIstek++;
+          iz.idbIlk ??= performance.now();
+          const r = asil.apply(this, a);
+          r.addEventListener("success", () => (iz.idbSon = performance.now()));
+          return r;
+        };
+      }
+    }
+    const Soket = w.WebSocket;
+    w.WebSocket = class extends Soket {
+      constructor(...a) { super(...a); this.addEventListener("open", () => (iz.soket ??= performance.now())); }
+    };
+    const kaynaklar = () => performance.getEntriesByType("resource")
+      .filter((e) => /\\.(js|css)(\\?|$)/.test(e.name))
+      .map((e) => ({ ad: new URL(e.name).pathname, bas: e.startTime, son: e.responseEnd }));
     const bak = () => {
+      if (iz.kabuk === undefined && document.querySelector("[data-testid=kabuk]")) iz.kabuk = performance.now();
       if (!document.querySelector(${JSON.stringify(secici)})) return false;
-      requestAnimationFrame(() => requestAnimationFrame(() => (window.__ilkTamKare = performance.now())));
+      requestAnimationFrame(() => requestAnimationFrame(() => {
+        w.__ilkTamKare = performance.now();
+        w.__kaynaklar = kaynaklar().filter((k) => k.bas < w.__ilkTamKare);
+      }));
       return true;
     };
     const g = new MutationObserver(() => bak() && g.disconnect());
     document.addEventListener("DOMContentLoaded", () => bak() || g.observe(document.body, { childList: true, subtree: true }));
   })();`;
+
+interface Kaynak {
+  ad: string;
+  bas: number;
+  son: number;
+}
+interface Olcu {
+  ms: number;
+  kaynaklar: Kaynak[];
+  iz: { idbIstek: number; idbIslem: number; idbIlk?: number; idbSon?: number; soket?: number; kabuk?: number };
+  metrik: Record<string, number>;
+}
 
 async function bosReactSayfasi(klasor: string): Promise<string> {
   const kaynak = join(resolve("node_modules/.cache"), "nuvar-bos-react");
@@ -40,72 +90,186 @@ async function bosReactSayfasi(klasor: string): Promise<string> {
   return klasor;
 }
 
-async function olc(tarayici: Browser, adres: string, secici: string, oncesi?: (s: Page) => Promise<void>): Promise<{ ms: number; js: number }> {
-  const baglam = await tarayici.newContext();
-  const sayfa = await baglam.newPage();
-  await oncesi?.(sayfa);
+async function olc(sayfa: Page, adres: string, secici: string): Promise<Olcu> {
   await sayfa.addInitScript(IZLE(secici));
-  let js = 0;
-  const bekleyen: Promise<void>[] = [];
-  let bitti = false;
-  sayfa.on("response", (y) => {
-    if (bitti || y.request().resourceType() !== "script") return;
-    bekleyen.push(y.body().then((b) => void (js += gzipSync(b).length)).catch(() => undefined));
-  });
+  const cdp = await sayfa.context().newCDPSession(sayfa);
+  await cdp.send("Performance.enable");
   await sayfa.goto(adres);
-  await sayfa.waitForFunction(() => (window as unknown as { __ilkTamKare?: number }).__ilkTamKare !== undefined, null, { timeout: 30_000 });
-  bitti = true;
-  await Promise.all(bekleyen);
-  const ms = await sayfa.evaluate(() => (window as unknown as { __ilkTamKare: number }).__ilkTamKare);
-  await baglam.close();
-  return { ms, js };
+  await sayfa.waitForFunction(() => (window as unknown as { __kaynaklar?: unknown }).__kaynaklar !== undefined, null, { timeout: 30_000 });
+  const { metrics } = (await cdp.send("Performance.getMetrics")) as { metrics: { name: string; value: number }[] };
+  const metrik = Object.fromEntries(metrics.map((m) => [m.name, m.value]));
+  const o = await sayfa.evaluate(() => {
+    const w = window as unknown as { __ilkTamKare: number; __kaynaklar: Kaynak[]; __iz: Olcu["iz"] };
+    return { ms: w.__ilkTamKare, kaynaklar: w.__kaynaklar, iz: w.__iz };
+  });
+  await cdp.detach();
+  return { ...o, metrik };
+}
+
+/** A fresh context per round: nothing cached, nothing stored. */
+async function tazeOlc(tarayici: Browser, adres: string, secici: string): Promise<Olcu> {
+  const baglam = await tarayici.newContext({ locale: "en-US" });
+  try {
+    return await olc(await baglam.newPage(), adres, secici);
+  } finally {
+    await baglam.close();
+  }
+}
+
+/** The gzip size of what was loaded, read from the built folder. */
+function gzipKb(klasor: string, kaynaklar: readonly Kaynak[]): number {
+  let n = 0;
+  for (const ad of new Set(kaynaklar.map((k) => k.ad))) n += gzipSync(readFileSync(join(klasor, ad))).length;
+  return n / 1024;
+}
+
+const satir = (ad: string, deger: string, sinir: string, asti: boolean) => console.log(`baslangic ${ad}: ${deger} (limit ${sinir})${asti ? " OVER" : ""}`);
+
+/** Signs in once and opens the channel, so the context holds a stored session that restores it. */
+async function oturumAc(baglam: BrowserContext, adres: string): Promise<void> {
+  const s = await baglam.newPage();
+  await s.goto(adres);
+  await s.getByLabel("Email").fill(ORNEK_GIRISLER[0].eposta);
+  await s.getByLabel("Password").fill(ORNEK_GIRISLER[0].sifre);
+  await s.getByTestId("kapi-gonder").click();
+  await s.getByTestId("kabuk").waitFor();
+  await s.getByTestId("ray-" + ORNEK.kulup).locator("button").click();
+  await s.getByTestId("kanal-sohbet").click();
+  await s.locator("[data-testid=sohbet] article").first().waitFor();
+  // The store's writes settle before the page goes.
+  await s.waitForTimeout(500);
+  await s.close();
+}
+
+async function bellekOlc(tarayici: Browser): Promise<{ canli: number; json: number; satir: number }> {
+  const sunulan = await sayfaSun("bellek-olcum", "bench/bellekSayfasi.tsx");
+  const baglam = await tarayici.newContext({ viewport: { width: 1280, height: 800 } });
+  try {
+    const canli: number[] = [];
+    const json: number[] = [];
+    let satirlar = 0;
+    for (let tur = 0; tur < 3; tur++) {
+      const sayfa = await baglam.newPage();
+      await sayfa.goto(sunulan.adres);
+      await sayfa.waitForFunction(() => "hazirla" in window);
+      const cdp = await baglam.newCDPSession(sayfa);
+      const yigin = async () => {
+        for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
+        return ((await cdp.send("Runtime.getHeapUsage")) as { usedSize: number }).usedSize;
+      };
+      await sayfa.evaluate((n) => (window as unknown as { hazirla(n: number): void }).hazirla(n), MESAJ);
+      await sayfa.evaluate(() => new Promise((c) => setTimeout(c, 200)));
+      const u0 = await yigin();
+      await sayfa.evaluate(() => (window as unknown as { jsonTut(): void }).jsonTut());
+      const u1 = await yigin();
+      await sayfa.evaluate(() => (window as unknown as { birak(): void }).birak());
+      const u2 = await yigin();
+      satirlar = await sayfa.evaluate(() => (window as unknown as { canliEkle(p: number): Promise<number> }).canliEkle(500));
+      await sayfa.evaluate(() => new Promise((c) => setTimeout(c, 300)));
+      const u3 = await yigin();
+      json.push((u1 - u0) / MESAJ);
+      canli.push((u3 - u2) / MESAJ);
+      await cdp.detach();
+      await sayfa.close();
+    }
+    return { canli: medyan(canli), json: medyan(json), satir: satirlar };
+  } finally {
+    await baglam.close();
+    await sunulan.kapat();
+  }
 }
 
 export async function calistir(): Promise<void> {
+  mkdirSync(resolve("node_modules/.cache"), { recursive: true });
   const gecici = mkdtempSync(join(resolve("node_modules/.cache"), "nuvar-baslangic-"));
   const hizmet = await hizmetBaslat({ port: 0 });
   let tarayici: Browser | undefined;
   try {
-    await build({ configFile: resolve("vite.config.ts"), logLevel: "error", build: { outDir: join(gecici, "nuvar"), emptyOutDir: true, sourcemap: false } });
-    const [nuvar, bos] = await Promise.all([istemciSun(join(gecici, "nuvar")), istemciSun(await bosReactSayfasi(join(gecici, "bos")))]);
+    const nuvarKlasoru = join(gecici, "nuvar");
+    await build({ configFile: resolve("vite.config.ts"), logLevel: "error", build: { outDir: nuvarKlasoru, emptyOutDir: true, sourcemap: false } });
+    const bosKlasoru = await bosReactSayfasi(join(gecici, "bos"));
+    const [nuvar, bos] = await Promise.all([istemciSun(nuvarKlasoru), istemciSun(bosKlasoru)]);
     tarayici = await tarayiciAc();
     const giris = `${nuvar.adres}/?sunucu=${encodeURIComponent(hizmet.adres)}`;
-    const n: number[] = [];
-    const b: number[] = [];
-    let jsGiris = 0;
+
+    // The stored session comes back to a channel: the start's own options name it.
+    const kanalla = `${giris}&deneme-sunucu=${ORNEK.kulup}&deneme-kanal=sohbet`;
+    const oturum = await tarayici.newContext({ locale: "en-US" });
+    await oturumAc(oturum, giris);
+
+    const girisOlculeri: Olcu[] = [];
+    const bosOlculeri: Olcu[] = [];
+    const oturumOlculeri: Olcu[] = [];
     for (let i = 0; i < TUR; i++) {
-      const x = await olc(tarayici, giris, "[data-testid=giris-ekrani]");
-      const y = await olc(tarayici, bos.adres + "/", "[data-testid=bos]");
-      n.push(x.ms);
-      b.push(y.ms);
-      jsGiris = x.js;
+      // Alternating, so drift of the machine touches every case alike.
+      girisOlculeri.push(await tazeOlc(tarayici, giris, "[data-testid=giris-ekrani] form"));
+      bosOlculeri.push(await tazeOlc(tarayici, bos.adres + "/", "[data-testid=bos]"));
+      const s = await oturum.newPage();
+      oturumOlculeri.push(await olc(s, kanalla, "[data-testid=sohbet] article"));
+      await s.close();
     }
-    // The stored session's road: signed in once in the context, then a fresh load draws the shell.
-    const baglam = await tarayici.newContext({ locale: "en-US" });
-    const s = await baglam.newPage();
-    await s.goto(giris);
-    await s.getByLabel("Email").fill(ORNEK_GIRISLER[0].eposta);
-    await s.getByLabel("Password").fill(ORNEK_GIRISLER[0].sifre);
-    await s.getByTestId("kapi-gonder").click();
-    await s.getByTestId("kabuk").waitFor();
-    let jsKabuk = 0;
-    s.on("response", (y) => {
-      if (y.request().resourceType() === "script") void y.body().then((g) => void (jsKabuk += gzipSync(g).length)).catch(() => undefined);
-    });
-    await s.reload();
-    await s.getByTestId("kabuk").waitFor();
-    await s.waitForTimeout(200);
-    await baglam.close();
+    await oturum.close();
+    const bellek = await bellekOlc(tarayici);
     await nuvar.kapat();
     await bos.kapat();
-    const oran = medyan(n) / medyan(b);
-    const kb = (x: number) => (x / 1024).toFixed(1);
-    console.log(`baslangic js (gzip) giris ekranina kadar: ${kb(jsGiris)} KB (en fazla ${SINIR_KB})${jsGiris / 1024 > SINIR_KB ? " OVER" : ""}`);
-    console.log(`baslangic js (gzip) kayitli oturumun kabuguna kadar: ${kb(jsKabuk)} KB (en fazla ${SINIR_KB})${jsKabuk / 1024 > SINIR_KB ? " OVER" : ""}`);
-    console.log(`ilk tam kare: nuvar ${medyan(n).toFixed(0)} ms, bos vite react ${medyan(b).toFixed(0)} ms, oran ${oran.toFixed(2)}x (en fazla 1.5)${oran > 1.5 ? " OVER" : ""}`);
+
+    const m = (l: Olcu[], f: (o: Olcu) => number | undefined) => medyan(l.map((o) => f(o) ?? NaN));
+    const bosMs = m(bosOlculeri, (o) => o.ms);
+    const girisMs = m(girisOlculeri, (o) => o.ms);
+    const oturumMs = m(oturumOlculeri, (o) => o.ms);
+    const girisKb = gzipKb(nuvarKlasoru, girisOlculeri[0].kaynaklar);
+    const oturumKb = gzipKb(nuvarKlasoru, oturumOlculeri[0].kaynaklar);
+    const bosKb = gzipKb(bosKlasoru, bosOlculeri[0].kaynaklar);
+    const f = (x: number) => x.toFixed(1);
+    if (process.env.NUVAR_AYRINTI) {
+      for (const [ad, o] of [["sign-in", girisOlculeri[0]], ["stored session", oturumOlculeri[0]]] as const) {
+        console.log(`baslangic files before the frame (${ad}): ` + o.kaynaklar.map((k) => `${k.ad.replace(/^.*\//, "")} ${f(gzipKb(nuvarKlasoru, [k]))}`).join(", "));
+      }
+    }
+    satir("js+css (gzip) before the sign-in form's first full frame", `${f(girisKb)} KiB (blank page ${f(bosKb)})`, `${SINIR.girisKb}`, girisKb > SINIR.girisKb);
+    satir("js+css (gzip) before a stored session draws its channel's messages", `${f(oturumKb)} KiB`, `${SINIR.oturumKb}`, oturumKb > SINIR.oturumKb);
+    const go = girisMs / bosMs;
+    satir("sign-in form's first full frame", `${girisMs.toFixed(0)} ms, blank vite react ${bosMs.toFixed(0)} ms, ${go.toFixed(2)}x`, `${SINIR.girisOran}x`, go > SINIR.girisOran);
+    const oo = oturumMs / bosMs;
+    satir("stored session's channel messages drawn", `${oturumMs.toFixed(0)} ms, ${oo.toFixed(2)}x the blank page`, `${SINIR.oturumOran}x`, oo > SINIR.oturumOran);
+    const bo = bellek.canli / bellek.json;
+    satir(
+      `heap per held message after ${MESAJ} live messages`,
+      `${bellek.canli.toFixed(0)} B, JSON.parse output ${bellek.json.toFixed(0)} B, ${bo.toFixed(2)}x (${bellek.satir} rows mounted)`,
+      `${SINIR.bellekOran}x`,
+      bo > SINIR.bellekOran,
+    );
+
+    // The stored session's phases, ms since navigation (medians).
+    const ilkJs = (o: Olcu) => o.kaynaklar.find((k) => k.ad.endsWith(".js"));
+    const parca = (ad: RegExp) => (o: Olcu) => o.kaynaklar.find((k) => ad.test(k.ad))?.bas;
+    const evre: [string, (o: Olcu) => number | undefined][] = [
+      ["entry script loaded", (o) => ilkJs(o)?.son],
+      ["first store request", (o) => o.iz.idbIlk],
+      ["last store answer", (o) => o.iz.idbSon],
+      ["chat chunk asked for", parca(/\/Sohbet-[^/]*\.js$/)],
+      ["first socket open", (o) => o.iz.soket],
+      ["shell in the page", (o) => o.iz.kabuk],
+      ["messages' first full frame", (o) => o.ms],
+    ];
+    console.log(
+      "baslangic stored-session phases: " +
+        evre.map(([ad, fn]) => `${ad} ${m(oturumOlculeri, fn).toFixed(0)}`).join(", ") +
+        ` ms; store: ${m(oturumOlculeri, (o) => o.iz.idbIslem)} transactions, ${m(oturumOlculeri, (o) => o.iz.idbIstek)} requests` +
+        `; ${m(oturumOlculeri, (o) => o.kaynaklar.length)} js/css files`,
+    );
+    const sure = (ad: string) => (l: Olcu[]) => (m(l, (o) => o.metrik[ad]) * 1000).toFixed(0);
+    for (const [ad, l] of [["sign-in", girisOlculeri], ["stored session", oturumOlculeri], ["blank page", bosOlculeri]] as const) {
+      console.log(
+        `baslangic main thread up to the frame (${ad}): script ${sure("ScriptDuration")(l)} ms, layout ${sure("LayoutDuration")(l)} ms, ` +
+          `style ${sure("RecalcStyleDuration")(l)} ms, tasks ${sure("TaskDuration")(l)} ms`,
+      );
+    }
   } finally {
     await tarayici?.close();
     await hizmet.kapat();
     rmSync(gecici, { recursive: true, force: true });
   }
 }
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) await calistir();

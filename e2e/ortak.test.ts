@@ -101,14 +101,15 @@ describe.each([1280, 390])("at %i wide", (genislik) => {
     expect(await ciddiIhlaller(sayfa)).toEqual([]);
     await sayfa.screenshot({ path: join(EKRANLAR, `ortak-${genislik}.png`), fullPage: true });
 
-    // The ready-made avatar's disc is baked in: its centre is not transparent, its corner is.
-    const [merkez, kose] = await sayfa.evaluate(() => {
-      const t = document.querySelector<HTMLCanvasElement>('[data-svg-anahtar^="sanat/avatar/kedi.svg"]')!;
-      const c = t.getContext("2d")!;
-      return [c.getImageData(t.width / 2, t.height / 6, 1, 1).data[3], c.getImageData(0, 0, 1, 1).data[3]];
+    // The browser draws the pictures itself: no canvas anywhere. The ready-made
+    // avatar's disc is its background within a round box; its centre is painted, its corner is not.
+    const avatar = await sayfa.evaluate(() => {
+      const r = document.querySelector<HTMLImageElement>('[data-svg-anahtar^="sanat/avatar/kedi.svg"]')!;
+      const s = getComputedStyle(r);
+      return { tur: r.tagName, yuvarlak: s.borderRadius, zemin: s.backgroundColor, cizildi: r.complete && r.naturalWidth > 0, tuval: document.querySelectorAll("canvas.tavik-svg").length };
     });
-    expect(merkez).toBe(255);
-    expect(kose).toBe(0);
+    expect(avatar).toMatchObject({ tur: "IMG", yuvarlak: "50%", cizildi: true, tuval: 0 });
+    expect(avatar.zemin).not.toBe("rgba(0, 0, 0, 0)");
 
     // Tooltip after resting on an icon button; the button is named by it.
     const cik = sayfa.getByRole("button", { name: "Görüşmeden çık" });
@@ -187,14 +188,17 @@ describe.each([1280, 390])("at %i wide", (genislik) => {
   });
 });
 
-it("200 avatars of one picture and size rasterise once", async () => {
+it("200 avatars of one picture and size make one cache entry", async () => {
   const { baglam, sayfa } = await ac(1280);
   const once = await sayfa.evaluate(() => (window as unknown as { ortak: { taramaSayisi(): number } }).ortak.taramaSayisi());
   await sayfa.getByTestId("yuz-goster").click();
-  await expect.poll(() => sayfa.locator('[data-testid="yuz"] canvas').count(), { timeout: 10_000 }).toBe(200);
+  await expect.poll(() => sayfa.locator('[data-testid="yuz"] [data-svg-anahtar]').count(), { timeout: 10_000 }).toBe(200);
   const sonra = await sayfa.evaluate(() => (window as unknown as { ortak: { taramaSayisi(): number } }).ortak.taramaSayisi());
   expect(sonra - once).toBe(1);
-  expect(new Set(await sayfa.locator('[data-testid="yuz"] canvas').evaluateAll((l) => l.map((c) => c.getAttribute("data-svg-anahtar")))).size).toBe(1);
+  // One key, and one address the browser rasterises from.
+  const yuz = sayfa.locator('[data-testid="yuz"] [data-svg-anahtar]');
+  expect(new Set(await yuz.evaluateAll((l) => l.map((c) => c.getAttribute("data-svg-anahtar")))).size).toBe(1);
+  expect(new Set(await yuz.evaluateAll((l) => l.map((c) => (c as HTMLImageElement).src || getComputedStyle(c).maskImage))).size).toBe(1);
   await baglam.close();
 });
 

@@ -151,3 +151,44 @@ it("with the endpoint override a plain browser keeps the session store under the
   expect(sonuc.vtler).not.toContain("nuvar");
   await sayfa.close();
 });
+
+it("reads a start's documents ahead in one transaction: their first reads answer from it, a write in between wins", async () => {
+  const baglam = await tarayici.newContext();
+  const sayfa = await ac(await baglam.newPage());
+  await sayfa.evaluate(async () => {
+    const d = new window.depo.IdbDepo();
+    await d.yaz("a", "bir");
+    await d.yaz("b", "iki");
+    await d.kapat();
+  });
+  const sonraki = await ac(await baglam.newPage());
+  const sonuc = await sonraki.evaluate(async () => {
+    let islem = 0;
+    let istek = 0;
+    const asilIslem = IDBDatabase.prototype.transaction;
+    IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...a: Parameters<IDBDatabase["transaction"]>) {
+      islem++;
+      return asilIslem.apply(this, a);
+    };
+    const asilAl = IDBObjectStore.prototype.get;
+    IDBObjectStore.prototype.get = function (this: IDBObjectStore, ...a: Parameters<IDBObjectStore["get"]>) {
+      istek++;
+      return asilAl.apply(this, a);
+    };
+    const d = new window.depo.IdbDepo();
+    const var_ = await d.onYukle(["a", "b", "yok"]);
+    const onceden = { islem, istek, var: Object.fromEntries(var_) };
+    const yazildi = await d.yaz("b", "üç");
+    const okunan = [await d.oku("a"), await d.oku("b"), (await d.oku("yok")) ?? null];
+    const sonra = { islem, istek };
+    // Taken once: the next read goes to the database again.
+    const tekrar = await d.oku("a");
+    return { onceden, yazildi, okunan, sonra, tekrar, sonIslem: islem };
+  });
+  expect(sonuc.onceden).toEqual({ islem: 1, istek: 4, var: { a: true, b: true, yok: false } });
+  expect(sonuc.okunan).toEqual(["bir", "üç", null]);
+  // "a" and "yok" answered from the read ahead; "b" was written, so it was read again.
+  expect(sonuc.sonra.istek - sonuc.onceden.istek).toBe(1);
+  expect([sonuc.tekrar, sonuc.sonIslem > sonuc.sonra.islem]).toEqual(["bir", true]);
+  await baglam.close();
+});

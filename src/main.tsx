@@ -7,7 +7,8 @@
 import { StrictMode, useEffect, useRef, type ReactNode } from "react";
 import { createRoot, type ErrorInfo } from "react-dom/client";
 import { Olcum, baslangicKaydi, dosyaEkleyiciAyarla, hataEkle, ilkCizimKaydi } from "./olcum";
-import { metinlerCihazdan } from "./tavik_ortak/metinler";
+import { metinDegisimiDinle, metinlerCihazdan, metinleriYukle } from "./tavik_ortak/metinler";
+import { yereldenDil } from "./tavik_ortak/metinler/dilSecimi";
 import { tarayiciPanoKur } from "./platform/tarayici/tarayiciPano";
 import { tarayiciLinkKur } from "./platform/tarayici/tarayiciLink";
 import { cihazParlakligi, temayiSayfayaBagla } from "./arayuz/tema/temaCss";
@@ -29,6 +30,7 @@ import { KokGorunumu, kokArayuzuKur } from "./arayuz/kok/KokGorunumu";
 import { sonrakiKareSonrasi } from "./arayuz/kok/kare";
 import { kokAkislari } from "./arayuz/kok/kokAkislari";
 import { akisIslemleri } from "./arayuz/kok/akislar";
+import { kabuguOnYukle, sohbetiOnYukle } from "./arayuz/kok/tembel";
 
 tarayiciOrtamiKur();
 yapiSurumuAyarla(__NUVAR_SURUM__);
@@ -75,6 +77,9 @@ function DokuVideo({ doku }: { doku: number }) {
   return <video ref={ref} autoPlay muted playsInline data-testid="izleme-video" />;
 }
 
+// The device language's texts, asked for before anything else; drawing waits for them.
+const metinlerHazir = metinleriYukle(yereldenDil(navigator.language)).then(() => void metinlerCihazdan(navigator.language));
+
 async function main(): Promise<void> {
   const deneme: DenemeEvSahibi | undefined = denemeEvSahibiBul();
   // The media core and its bridge load with the first call or the watch trial, not on the start road.
@@ -91,10 +96,10 @@ async function main(): Promise<void> {
   if (deneme) dosyaEkleyiciAyarla(deneme.ekleyici);
   void baslangicKaydi(olcum).catch(hataEkle);
   hataKancalariniKur();
-  metinlerCihazdan(navigator.language);
 
-  const hata = (neden: BaslatmaNedeni, e: unknown) => {
+  const hata = async (neden: BaslatmaNedeni, e: unknown) => {
     hataEkle(e);
+    await metinlerHazir.catch(() => undefined);
     kokYerlestir(<BaslangicHatasi neden={neden} ayrinti={e instanceof Error ? e.message : String(e)} />);
     if (deneme) deneme.cik(1);
   };
@@ -130,6 +135,15 @@ async function main(): Promise<void> {
       const girdi = secim.girdi;
       const dosyalar = deneme && girdi.adres.sunucu !== undefined ? await deneme.dosyalar() : undefined;
       const depo = oturumDeposuOlustur(girdi.adres, { dosyalar });
+      // The start's documents in one read, begun before anything draws; with a
+      // stored session the shell's code (and a restored channel's chat) loads alongside.
+      void depo.onYukle().then(({ jeton }) => {
+        if (!jeton) return;
+        void kabuguOnYukle().catch(() => undefined);
+        if (girdi.denemeKanal !== undefined) sohbetiOnYukle();
+      });
+      // The root forms texts from its start on.
+      await metinlerHazir;
       const baglanti = kokArayuzuKur();
       const kok = new CanliUygulamaState(girdi, {
         depo,
@@ -147,6 +161,8 @@ async function main(): Promise<void> {
       gorusmeEvSahibiKur();
       izinEvSahibiKur();
       kokTuslariKur(kok);
+      // A language switch that waited for its table draws again once it is in force.
+      metinDegisimiDinle(() => kok.notifyListeners());
       document.addEventListener("visibilitychange", () => kok.yasamDurumuDegisti(document.visibilityState === "visible" ? "resumed" : "hidden"));
       matchMedia("(prefers-color-scheme: light)").addEventListener?.("change", () => kok.parlaklikDegisti());
       icerik = (
@@ -158,11 +174,13 @@ async function main(): Promise<void> {
       );
     }
   }
+  await metinlerHazir;
   kokYerlestir(icerik);
   ilkCizimKaydi(olcum, { kareSonrasi: sonrakiKareSonrasi, cik: (kod) => (deneme ? deneme.cik(kod) : window.close()) }, "web");
 }
 
-void main().catch((e: unknown) => {
+void main().catch(async (e: unknown) => {
   hataEkle(e);
+  await metinlerHazir.catch(() => undefined);
   kokYerlestir(<BaslangicHatasi neden="beklenmeyen" ayrinti={e instanceof Error ? e.message : String(e)} />);
 });

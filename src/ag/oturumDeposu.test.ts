@@ -238,3 +238,33 @@ describe("the restored token", () => {
     expect(gizle("jeton geldi: " + jeton)).toBe("jeton geldi: ***");
   });
 });
+
+describe("reading a start's documents ahead", () => {
+  /** A store that can read ahead: it records what it was asked for. */
+  class OnYukleyen extends BellekDepo {
+    istenen: string[][] = [];
+    async onYukle(adlar: readonly string[]) {
+      this.istenen.push([...adlar]);
+      return new Map(adlar.map((a) => [a, this.belgeler.has(a)] as const));
+    }
+  }
+
+  it("asks the backend once for the token, the device id and the documents, and tells whether a token is stored", async () => {
+    const guvenli = new OnYukleyen();
+    const d = new OturumDeposu(new Adres(), guvenli);
+    expect(await d.onYukle(["ayarlar", "hesaplar"])).toEqual({ jeton: false });
+    expect(guvenli.istenen).toEqual([[d.jetonAnahtari, "cihaz", "ayarlar", "hesaplar"]]);
+    guvenli.belgeler.set(d.jetonAnahtari, "j");
+    expect(await d.onYukle()).toEqual({ jeton: true });
+  });
+
+  it("in file mode asks the files by their names; a backend without it, or failing, reads nothing ahead", async () => {
+    const dosyalar = Object.assign(new OnYukleyen(), { geciciKlasor: "/tmp", klasorOlustur: async () => true });
+    const d = new OturumDeposu(new Adres("http://127.0.0.1:8123"), new BellekDepo(), dosyalar);
+    await d.onYukle(["ayarlar"]);
+    expect(dosyalar.istenen).toEqual([[d.jetonDosyasi, d.cihazDosyasi, d.belgeDosyasi("ayarlar")]]);
+    expect(await new OturumDeposu(new Adres(), new BellekDepo()).onYukle()).toEqual({ jeton: false });
+    const bozuk = Object.assign(new BellekDepo(), { onYukle: () => Promise.reject(new Error("x")) });
+    expect(await new OturumDeposu(new Adres(), bozuk).onYukle()).toEqual({ jeton: false });
+  });
+});

@@ -6,6 +6,18 @@ import type { DepoPortu, DosyaPortu } from "../tavik_ortak/portlar/depo";
 const CIHAZ_KALIBI = /^[\w-]{8,64}$/;
 const VARSAYILAN_BELGE = "ayarlar";
 
+/** The documents a start reads, read ahead together by `onYukle`. */
+export const BASLANGIC_BELGELERI: readonly string[] = Object.freeze([
+  "ayarlar",
+  "sonGecisler",
+  "sonEmojiler",
+  "hesaplar",
+  "yuzenKonum",
+  "yuzenPencereler",
+  "masaustuKameralar",
+  "kisiSes",
+]);
+
 /** Host and port of an address; the port falls back to the scheme's default. */
 export function hostVePort(taban: URL | string): { host: string; port: number } {
   const u = typeof taban === "string" ? new URL(taban) : taban;
@@ -124,6 +136,35 @@ export class OturumDeposu {
     if (!h) return Promise.resolve(false);
     const [p, ad] = h;
     return this._sirayla(ad, async () => (await p.sil(ad)) === true, false);
+  }
+
+  /**
+   * Reads the token, the device id and the start's documents ahead in one go
+   * where the backend can (one transaction), so the start's reads that follow
+   * answer from it. Resolves to whether a token is stored; never fails.
+   */
+  async onYukle(belgeler: readonly string[] = BASLANGIC_BELGELERI): Promise<{ jeton: boolean }> {
+    const hedefler = [this._hedef("jeton"), this._hedef("cihaz"), ...belgeler.map((ad) => this._hedef("belge", ad))];
+    const jeton = hedefler[0];
+    const gruplar = new Map<DepoPortu, string[]>();
+    for (const h of hedefler) {
+      if (h === undefined || h[0].onYukle === undefined) continue;
+      const l = gruplar.get(h[0]) ?? [];
+      l.push(h[1]);
+      gruplar.set(h[0], l);
+    }
+    let jetonVar = false;
+    await Promise.all(
+      [...gruplar].map(async ([p, adlar]) => {
+        try {
+          const var_ = await p.onYukle!(adlar);
+          if (jeton !== undefined && p === jeton[0] && var_.get(jeton[1]) === true) jetonVar = true;
+        } catch {
+          // Nothing read ahead: the reads go to the store one by one.
+        }
+      }),
+    );
+    return { jeton: jetonVar };
   }
 
   /** The stored token; a restored token is registered as a secret before anyone holds it. */

@@ -360,11 +360,19 @@ export class MesajDizisi {
 export interface DizinGirdisi {
   /** The key it was filed under; null once it was filed under two keys. */
   a: string | null;
-  /** Every time it was filed with, newest last; null once there were too many. */
-  z: number[] | null;
+  /**
+   * Every time it was filed with, newest last (a lone time as the number
+   * itself, so the common entry holds no list); null once there were too many.
+   */
+  z: number | number[] | null;
 }
 
 const ZAMANSIZ: readonly number[] = Object.freeze([]);
+
+/** An entry's times as a list (newest last), or null. */
+function zamanlar(g: DizinGirdisi): readonly number[] | null {
+  return typeof g.z === "number" ? [g.z] : g.z;
+}
 
 /** Id -> where it was filed, shared by a lineage of maps. Only grows. */
 export class KimlikDizini {
@@ -373,16 +381,17 @@ export class KimlikDizini {
   kaydet(id: string, anahtar: string, zaman: number): void {
     const g = this._tablo.get(id);
     if (g === undefined) {
-      this._tablo.set(id, { a: anahtar, z: [zaman] });
+      this._tablo.set(id, { a: anahtar, z: zaman });
       return;
     }
     if (g.a !== anahtar) g.a = null;
-    const z = g.z;
-    if (z === null || z[z.length - 1] === zaman) return;
+    if (g.z === null || g.z === zaman) return;
+    const z = typeof g.z === "number" ? [g.z] : g.z;
+    if (z[z.length - 1] === zaman) return;
     const i = z.indexOf(zaman);
     if (i >= 0) z.splice(i, 1);
     z.push(zaman);
-    if (z.length > ZAMAN_SINIRI) g.z = null;
+    g.z = z.length > ZAMAN_SINIRI ? null : z;
   }
 
   al(id: string): DizinGirdisi | undefined {
@@ -544,7 +553,8 @@ export class MesajHaritasi implements ReadonlyMap<string, readonly Mesaj[]> {
 
 /** `MesajDizisi.bul` with what the index knows of the id (a newer time tried first). */
 export function listedeBul(liste: MesajDizisi, id: string, g: DizinGirdisi, zaman?: number): number {
-  if (g.z === null) return liste.bul(id, zaman === undefined ? ZAMANSIZ : [zaman]);
-  if (zaman === undefined || g.z.includes(zaman)) return liste.bul(id, g.z, true);
-  return liste.bul(id, [zaman, ...g.z], true);
+  const z = zamanlar(g);
+  if (z === null) return liste.bul(id, zaman === undefined ? ZAMANSIZ : [zaman]);
+  if (zaman === undefined || z.includes(zaman)) return liste.bul(id, z, true);
+  return liste.bul(id, [zaman, ...z], true);
 }

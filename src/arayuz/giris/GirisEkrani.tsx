@@ -112,8 +112,12 @@ export function GirisEkrani(p: GirisEkraniOzellikleri) {
   const mesgul = d._mesgul;
   const e = useDeger(d._eposta);
 
+  const ilkOdak = useRef(true);
   useEffect(() => {
-    odakRef.current?.focus();
+    // The first focus comes before the first frame: scrolling the field into
+    // view would lay the page out ahead of it, and the card is in view anyway.
+    odakRef.current?.focus(ilkOdak.current ? { preventScroll: true } : undefined);
+    ilkOdak.current = false;
   }, [d._odakSirasi]);
 
   const gonder = (ev: FormEvent) => {

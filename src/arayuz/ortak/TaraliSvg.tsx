@@ -1,11 +1,11 @@
-import { useLayoutEffect, useRef, type ReactNode } from "react";
-import type { Renk } from "../../tavik_ortak/tema/renk";
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from "react";
+import { Renk } from "../../tavik_ortak/tema/renk";
 import { temaSurumu } from "../../tavik_ortak/tema";
 import { GorunumDurumu, useDeger, useGorunumDurumu } from "../kancalar";
 import { pikselOrani } from "./pikselOrani";
 import { cizimRengiAnahtari, cizimRengiCss, type CizimRengi } from "./renkCoz";
 import { svgCizici } from "./svgCiziciSecimi";
-import { hazirResim, onbellekAnahtari, pikselBoyutu, svgCiziciAyarla, tara, type TaranmisResim } from "./svgOnbellek";
+import { anlikCiziciAyarla, hazirResim, hemenResim, onbellekAnahtari, pikselBoyutu, tara, type TaranmisResim } from "./svgOnbellek";
 
 export type Boyut = number | { readonly genislik: number; readonly yukseklik: number };
 
@@ -46,6 +46,14 @@ export class TaraliSvgState extends GorunumDurumu<TaraliSvgProps> {
     });
   }
 
+  /** The picture turned out not to decode: the fallback shows. */
+  hataVar(): void {
+    if (this._hata) return;
+    this.setState(() => {
+      this._hata = true;
+    });
+  }
+
   override initState(): void {
     // A rasterisation that ended before the view was attached still shows.
     this._beklenen = null;
@@ -57,9 +65,19 @@ export class TaraliSvgState extends GorunumDurumu<TaraliSvgProps> {
   }
 }
 
-svgCiziciAyarla(svgCizici());
+anlikCiziciAyarla(svgCizici());
 
-/** An SVG picture rasterised once per key into the shared cache and drawn on a canvas of its own. */
+/** A tint for CSS: a palette colour, or the CSS colour as it is (custom properties resolve in the page). */
+function boyaCss(renk: CizimRengi): string {
+  return renk instanceof Renk ? renk.css : renk;
+}
+
+/**
+ * An SVG picture, one cache entry per key. In a page the browser rasterises
+ * it: an <img> of the picture's one address, or, tinted, a box of the tint
+ * with the picture as its mask; a baked background is the box's inscribed
+ * disc. An engine that only rasterises into bitmaps draws on a canvas.
+ */
 export function TaraliSvg(p: TaraliSvgProps) {
   const durum = useGorunumDurumu(TaraliSvgState, p);
   const oran = useDeger(pikselOrani);
@@ -69,14 +87,28 @@ export function TaraliSvg(p: TaraliSvgProps) {
   const H = pikselBoyutu(yukseklik, oran);
   const tuval = useRef<HTMLCanvasElement>(null);
   const anahtar = onbellekAnahtari(p.kaynak, W, H, p.zemin);
-  const gecersiz = durum._hata || !(W >= 1) || !(H >= 1);
-  const resim: TaranmisResim | undefined = gecersiz ? undefined : hazirResim(anahtar);
+  const boyutYok = !(W >= 1) || !(H >= 1);
+  const istek = { kaynak: p.kaynak, varlik: p.varlik, genislik: W, yukseklik: H, zemin: p.zemin ?? undefined };
+  const anlik = durum._hata || boyutYok ? undefined : hemenResim(anahtar, istek);
+  const gecersiz = durum._hata || boyutYok || anlik === null;
+  const resim: TaranmisResim | undefined = gecersiz ? undefined : (anlik ?? hazirResim(anahtar));
   if (!gecersiz && !resim) durum.bekle(anahtar, p, W, H);
   const renkAnahtari = cizimRengiAnahtari(p.renk);
+  const adres = resim?.adres;
+
+  useEffect(() => {
+    const hazir = resim?.hazir;
+    if (hazir === undefined) return;
+    let gecerli = true;
+    void hazir.then((iyi) => {
+      if (gecerli && !iyi) durum.hataVar();
+    });
+    return () => void (gecerli = false);
+  }, [resim, durum]);
 
   useLayoutEffect(() => {
     const t = tuval.current;
-    if (!t || !resim) return;
+    if (!t || !resim || adres !== undefined) return;
     const c = t.getContext("2d");
     if (!c) return;
     c.globalCompositeOperation = "source-over";
@@ -89,32 +121,46 @@ export function TaraliSvg(p: TaraliSvgProps) {
       c.globalCompositeOperation = "source-over";
     }
     // The tint may name a palette role, so a theme change redraws.
-  }, [resim, W, H, renkAnahtari, tema]);
+  }, [resim, adres, W, H, renkAnahtari, tema]);
 
-  const stil = { width: genislik, height: yukseklik };
+  const sinif = "tavik-svg " + (p.className ?? "");
+  const ad = p.etiket ? { role: "img", "aria-label": p.etiket } : { "aria-hidden": true };
+  const stil: CSSProperties = { width: genislik, height: yukseklik };
   if (gecersiz) {
     if (p.yedek !== undefined) return <>{p.yedek}</>;
-    return <span className={"tavik-svg " + (p.className ?? "")} style={stil} aria-hidden="true" />;
+    return <span className={sinif} style={stil} aria-hidden="true" />;
   }
-  if (!resim) {
+  if (!resim) return <span className={sinif} style={stil} data-svg-bekliyor="" {...ad} />;
+  if (adres !== undefined) {
+    if (p.zemin) {
+      stil.backgroundColor = p.zemin.css;
+      stil.borderRadius = "50%";
+    }
+    if (p.renk != null) {
+      // Every painted pixel takes the tint: the picture masks a box of it (within a disc, the whole disc).
+      stil.backgroundColor = boyaCss(p.renk);
+      if (!p.zemin) {
+        const maske = `url("${adres}") center / contain no-repeat`;
+        stil.mask = maske;
+        stil.WebkitMask = maske;
+      }
+      return <span className={sinif} style={stil} data-svg-anahtar={anahtar} {...ad} />;
+    }
+    stil.objectFit = "contain";
     return (
-      <span
-        className={"tavik-svg " + (p.className ?? "")}
+      <img
+        className={sinif}
+        src={adres}
+        alt={p.etiket ?? ""}
+        width={genislik}
+        height={yukseklik}
+        decoding="async"
+        draggable={false}
         style={stil}
-        data-svg-bekliyor=""
-        {...(p.etiket ? { role: "img", "aria-label": p.etiket } : { "aria-hidden": true })}
+        data-svg-anahtar={anahtar}
+        {...(p.etiket ? {} : { "aria-hidden": true })}
       />
     );
   }
-  return (
-    <canvas
-      ref={tuval}
-      className={"tavik-svg " + (p.className ?? "")}
-      width={W}
-      height={H}
-      style={stil}
-      data-svg-anahtar={anahtar}
-      {...(p.etiket ? { role: "img", "aria-label": p.etiket } : { "aria-hidden": true })}
-    />
-  );
+  return <canvas ref={tuval} className={sinif} width={W} height={H} style={stil} data-svg-anahtar={anahtar} {...ad} />;
 }

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Renk } from "../../tavik_ortak/tema/renk";
-import { hazirResim, onbellekAnahtari, onbellekleriTemizle, pikselBoyutu, svgCiziciAyarla, tara, taramaSayisi, taraniyorMu, temizleyiciEkle } from "./svgOnbellek";
+import { anlikCiziciAyarla, hazirResim, hemenResim, onbellekAnahtari, onbellekleriTemizle, pikselBoyutu, svgCiziciAyarla, tara, taramaSayisi, taraniyorMu, temizleyiciEkle } from "./svgOnbellek";
 
 afterEach(() => {
   svgCiziciAyarla(null);
+  anlikCiziciAyarla(null);
   onbellekleriTemizle();
 });
 
@@ -78,5 +79,29 @@ describe("tara", () => {
     bitir();
     await bekleyen;
     expect(hazirResim("c@2x2")).toBeDefined();
+  });
+});
+
+describe("hemenResim (an engine that names the picture at once)", () => {
+  it("makes one entry per key at once, none for what it cannot show, and drops a picture that does not decode", async () => {
+    expect(hemenResim("x@1x1", istek("x"))).toBeUndefined(); // no such engine: the asynchronous road
+    let kotu!: (iyi: boolean) => void;
+    anlikCiziciAyarla((i) =>
+      i.kaynak === "yok" ? null : { width: i.genislik, height: i.yukseklik, adres: "blob:" + i.kaynak, hazir: i.kaynak === "kotu" ? new Promise((c) => (kotu = c)) : Promise.resolve(true) },
+    );
+    const once = taramaSayisi();
+    const a = hemenResim("a@24x24", istek("a"));
+    expect(a?.adres).toBe("blob:a");
+    expect(hemenResim("a@24x24", istek("a"))).toBe(a);
+    expect(hazirResim("a@24x24")).toBe(a);
+    expect(hemenResim("yok@24x24", istek("yok"))).toBeNull();
+    expect(hazirResim("yok@24x24")).toBeUndefined();
+    const k = hemenResim("kotu@24x24", istek("kotu"));
+    expect(hazirResim("kotu@24x24")).toBe(k);
+    kotu(false);
+    await k?.hazir;
+    await Promise.resolve();
+    expect(hazirResim("kotu@24x24")).toBeUndefined();
+    expect(taramaSayisi() - once).toBe(3);
   });
 });

@@ -1,5 +1,7 @@
-// The process-wide cache of rasterised SVG pictures: one bitmap per source,
-// pixel size and baked background; tints are applied when a view draws it.
+// The process-wide cache of SVG pictures: one entry per source, pixel size and
+// background. An engine either rasterises into a bitmap (asynchronously), or,
+// in a browser page, names the picture's address at once and leaves the
+// rasterising, per size, to the browser; tints are applied when a view draws it.
 import type { Renk } from "../../tavik_ortak/tema/renk";
 
 /** What a finished rasterisation leaves: an ImageBitmap in the browser. */
@@ -7,6 +9,10 @@ export interface TaranmisResim {
   readonly width: number;
   readonly height: number;
   close?(): void;
+  /** The picture's address, for a page that draws it itself (an <img> or a mask). */
+  readonly adres?: string;
+  /** Settles true once the picture decoded, false when it cannot be shown. */
+  readonly hazir?: Promise<boolean>;
 }
 
 export interface TaramaIstegi {
@@ -18,10 +24,13 @@ export interface TaramaIstegi {
 }
 
 export type SvgCizici = (istek: TaramaIstegi) => Promise<TaranmisResim>;
+/** An engine that answers at once: the picture, or null when the request names nothing it can show. */
+export type AnlikCizici = (istek: TaramaIstegi) => TaranmisResim | null;
 
 const _resimler = new Map<string, TaranmisResim>();
 const _taraniyor = new Map<string, Promise<TaranmisResim | null>>();
 let _cizici: SvgCizici | null = null;
+let _anlik: AnlikCizici | null = null;
 let _taramaSayisi = 0;
 
 /** Logical size times the pixel ratio, rounded up; a hair of float error does not add a pixel. */
@@ -40,8 +49,38 @@ export function svgCiziciAyarla(cizici: SvgCizici | null): void {
   _cizici = cizici;
 }
 
+export function anlikCiziciAyarla(cizici: AnlikCizici | null): void {
+  _anlik = cizici;
+}
+
 export function hazirResim(anahtar: string): TaranmisResim | undefined {
   return _resimler.get(anahtar);
+}
+
+/**
+ * The picture of a key made at once where the engine can: the cached one, or
+ * a new entry (counted as one rasterisation). Null when it cannot be shown;
+ * undefined when there is no such engine (then `tara`). A picture that turns
+ * out not to decode leaves the cache, as failures are never cached.
+ */
+export function hemenResim(anahtar: string, istek: TaramaIstegi): TaranmisResim | null | undefined {
+  const hazir = _resimler.get(anahtar);
+  if (hazir) return hazir;
+  if (!_anlik) return undefined;
+  _taramaSayisi++;
+  let r: TaranmisResim | null;
+  try {
+    r = _anlik(istek);
+  } catch {
+    r = null;
+  }
+  if (r === null) return null;
+  const resim = r;
+  _resimler.set(anahtar, resim);
+  void resim.hazir?.then((iyi) => {
+    if (!iyi && _resimler.get(anahtar) === resim) _resimler.delete(anahtar);
+  });
+  return resim;
 }
 
 /**

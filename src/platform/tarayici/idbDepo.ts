@@ -3,6 +3,8 @@ import type { DepoPortu, DosyaPortu } from "../../tavik_ortak/portlar/depo";
 const ANAHTARLAR = "anahtar";
 const BELGELER = "belgeler";
 const ANA_ANAHTAR = "ana";
+/** How long a document read ahead waits for its first reader. */
+const ONCEDEN_SURESI = 10_000;
 
 interface Sifreli {
   iv: Uint8Array;
@@ -37,6 +39,8 @@ const coz = new TextDecoder();
 export class IdbDepo implements DepoPortu {
   private _db: Promise<IDBDatabase> | undefined;
   private _anahtar: Promise<CryptoKey> | undefined;
+  /** Documents read ahead by `onYukle`: each serves its name's first read, and a write or removal drops it. */
+  private readonly _onceden = new Map<string, Promise<string | undefined>>();
 
   constructor(readonly vtAdi: string = "nuvar") {}
 
@@ -92,24 +96,67 @@ export class IdbDepo implements DepoPortu {
     return this._anahtar;
   }
 
+  /** A sealed value opened under its name; what does not open reads as nothing. */
+  private async _coz(ad: string, kayit: unknown, anahtar: Promise<CryptoKey>): Promise<string | undefined> {
+    const k = kayit as Sifreli | undefined;
+    if (!k || !(k.iv instanceof Uint8Array) || !(k.veri instanceof ArrayBuffer)) return undefined;
+    const acik = await crypto.subtle.decrypt(
+      { name: "AES-GCM", iv: k.iv as Uint8Array<ArrayBuffer>, additionalData: kodla.encode(ad) },
+      await anahtar,
+      k.veri,
+    );
+    return coz.decode(acik);
+  }
+
   async oku(ad: string): Promise<string | undefined> {
+    const onceden = this._onceden.get(ad);
+    if (onceden !== undefined) {
+      this._onceden.delete(ad);
+      return onceden;
+    }
     try {
       const db = await this._ac();
-      const kayit = (await istek(db.transaction(BELGELER).objectStore(BELGELER).get(ad))) as Sifreli | undefined;
-      if (!kayit || !(kayit.iv instanceof Uint8Array) || !(kayit.veri instanceof ArrayBuffer)) return undefined;
-      const anahtar = await this._anahtarAl();
-      const acik = await crypto.subtle.decrypt(
-        { name: "AES-GCM", iv: kayit.iv as Uint8Array<ArrayBuffer>, additionalData: kodla.encode(ad) },
-        anahtar,
-        kayit.veri,
-      );
-      return coz.decode(acik);
+      const kayit = await istek(db.transaction(BELGELER).objectStore(BELGELER).get(ad));
+      return await this._coz(ad, kayit, this._anahtarAl());
     } catch {
       return undefined;
     }
   }
 
+  /**
+   * Reads these documents and the key in one transaction, ahead of their
+   * readers: a start asks for all of them at once instead of one round trip
+   * each. Resolves to whether each name holds a value that opens.
+   */
+  onYukle(adlar: readonly string[]): Promise<ReadonlyMap<string, boolean>> {
+    const hepsi = (async () => {
+      const db = await this._ac();
+      const t = db.transaction([ANAHTARLAR, BELGELER]);
+      const anahtarIstegi = istek(t.objectStore(ANAHTARLAR).get(ANA_ANAHTAR));
+      const belgeler = t.objectStore(BELGELER);
+      const kayitlar = adlar.map((ad) => istek(belgeler.get(ad)));
+      const var_ = (await anahtarIstegi) as CryptoKey | undefined;
+      // No key yet: nothing stored opens; the first write makes one.
+      const anahtar = var_ ? Promise.resolve(var_) : Promise.reject(new Error("no key"));
+      anahtar.catch(() => undefined);
+      if (var_) this._anahtar ??= anahtar;
+      return kayitlar.map((k, i) => k.then((kayit) => this._coz(adlar[i], kayit, anahtar)));
+    })();
+    const sonuc = new Map<string, boolean>();
+    const bekleyenler = adlar.map((ad, i) => {
+      const p = hepsi.then((l) => l[i]).catch(() => undefined);
+      this._onceden.set(ad, p);
+      // Only for the start: a name nobody read soon is read afresh (another tab may have written it).
+      setTimeout(() => {
+        if (this._onceden.get(ad) === p) this._onceden.delete(ad);
+      }, ONCEDEN_SURESI);
+      return p.then((v) => void sonuc.set(ad, v !== undefined));
+    });
+    return Promise.all(bekleyenler).then(() => sonuc);
+  }
+
   async yaz(ad: string, metin: string): Promise<boolean> {
+    this._onceden.delete(ad);
     try {
       const anahtar = await this._anahtarAl();
       const iv = crypto.getRandomValues(new Uint8Array(12));
@@ -129,6 +176,7 @@ export class IdbDepo implements DepoPortu {
   }
 
   async sil(ad: string): Promise<boolean> {
+    this._onceden.delete(ad);
     try {
       const db = await this._ac();
       const t = db.transaction(BELGELER, "readwrite");
@@ -171,6 +219,10 @@ export class IdbDosyalari implements DosyaPortu {
 
   sil(yol: string): Promise<boolean> {
     return this._depo.sil(yol);
+  }
+
+  onYukle(yollar: readonly string[]): Promise<ReadonlyMap<string, boolean>> {
+    return this._depo.onYukle(yollar);
   }
 
   async klasorOlustur(): Promise<boolean> {

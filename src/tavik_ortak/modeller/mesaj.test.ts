@@ -291,3 +291,17 @@ describe("smaller operations", () => {
     expect(String(GonderimDurumu.gonderilemedi)).toBe("GonderimDurumu.gonderilemedi");
   });
 });
+
+describe("a held message", () => {
+  it("has only the fields it was given as its own properties, and writes the same JSON back", () => {
+    const json = { id: "m1", konu: "k:A", kimden: "h:u1", ad: "Kişi", avatar: "/resim/a.png", metin: "selam", zaman: 1 };
+    const m = Mesaj.fromJson(json);
+    expect(Object.keys(m).sort()).toEqual(Object.keys(json).sort());
+    expect(m.toJson()).toEqual(json);
+    expect([m.yanit, m.dosya, m.silindi, m.kime]).toEqual([undefined, undefined, undefined, undefined]);
+    // A copy with one field more keeps the rest.
+    const k = new Mesaj({ ...m, silindi: true });
+    expect(k.toJson()).toEqual({ ...json, silindi: true });
+    expect(Object.keys(Mesaj.fromJson({ id: "m2", kimden: null, ad: "x", metin: "", zaman: 2 })).sort()).toEqual(["ad", "id", "metin", "zaman"]);
+  });
+});

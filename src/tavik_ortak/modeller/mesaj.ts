@@ -23,6 +23,23 @@ import {
   zorunluTamSayi,
 } from "../jsonOkuyucular";
 
+/** Distinct short texts kept before the table starts over. */
+const PAYLASILAN_SINIRI = 4096;
+const _paylasilan = new Map<string, string>();
+
+/**
+ * One instance of a text that many messages repeat (a conversation's key, an
+ * author's id, name and avatar): every message read holds that one, not a copy.
+ */
+function paylasilan<T extends string | undefined>(metin: T): T {
+  if (metin === undefined || metin.length > 200) return metin;
+  const var_ = _paylasilan.get(metin);
+  if (var_ !== undefined) return var_ as T;
+  if (_paylasilan.size >= PAYLASILAN_SINIRI) _paylasilan.clear();
+  _paylasilan.set(metin, metin);
+  return metin;
+}
+
 /** The name a service message is quoted and forwarded under. */
 const SISTEM_ADI = "Nuvar";
 
@@ -611,76 +628,78 @@ function kes(metin: string, sinir: number): string {
 /** One chat message. */
 export class Mesaj {
   readonly id: string;
-  readonly konu?: string;
+  declare readonly konu?: string;
   /** Written as null when not set. */
-  readonly kimden?: string;
+  declare readonly kimden?: string;
   readonly ad: string;
-  readonly avatar?: string;
+  declare readonly avatar?: string;
   readonly metin: string;
   readonly zaman: number;
-  readonly yanit?: Yanit;
-  readonly ilet?: IletilenMesaj;
-  readonly dosya?: Dosya;
-  readonly duzenlendi?: number;
-  readonly silindi?: boolean;
-  readonly silen?: string;
-  readonly sabit?: number;
-  readonly tepkiler?: readonly Tepki[];
-  readonly anket?: Anket;
-  readonly oylar?: readonly AnketOyu[];
-  readonly cekilis?: Cekilis;
-  readonly katilim?: number;
-  readonly katildim?: boolean;
-  readonly sistem?: boolean;
-  readonly bilesenler?: readonly Bilesen[];
-  readonly kartlar?: readonly Kart[];
-  readonly etkilesim?: Etkilesim;
-  readonly iplik?: IplikOzeti;
-  readonly gecici?: boolean;
-  readonly bot?: boolean;
-  readonly dogrulandi?: boolean;
-  readonly kime?: string;
+  declare readonly yanit?: Yanit;
+  declare readonly ilet?: IletilenMesaj;
+  declare readonly dosya?: Dosya;
+  declare readonly duzenlendi?: number;
+  declare readonly silindi?: boolean;
+  declare readonly silen?: string;
+  declare readonly sabit?: number;
+  declare readonly tepkiler?: readonly Tepki[];
+  declare readonly anket?: Anket;
+  declare readonly oylar?: readonly AnketOyu[];
+  declare readonly cekilis?: Cekilis;
+  declare readonly katilim?: number;
+  declare readonly katildim?: boolean;
+  declare readonly sistem?: boolean;
+  declare readonly bilesenler?: readonly Bilesen[];
+  declare readonly kartlar?: readonly Kart[];
+  declare readonly etkilesim?: Etkilesim;
+  declare readonly iplik?: IplikOzeti;
+  declare readonly gecici?: boolean;
+  declare readonly bot?: boolean;
+  declare readonly dogrulandi?: boolean;
+  declare readonly kime?: string;
 
+  // Only the fields a message has are its own properties: a plain message
+  // holds six or seven, not one slot per field of every kind of message.
   constructor(a: KayitAlanlari<Mesaj, "ozet">) {
     this.id = a.id;
-    this.konu = a.konu;
-    this.kimden = a.kimden;
+    if (a.konu !== undefined) this.konu = a.konu;
+    if (a.kimden !== undefined) this.kimden = a.kimden;
     this.ad = a.ad;
-    this.avatar = a.avatar;
+    if (a.avatar !== undefined) this.avatar = a.avatar;
     this.metin = a.metin;
     this.zaman = a.zaman;
-    this.yanit = a.yanit;
-    this.ilet = a.ilet;
-    this.dosya = a.dosya;
-    this.duzenlendi = a.duzenlendi;
-    this.silindi = a.silindi;
-    this.silen = a.silen;
-    this.sabit = a.sabit;
-    this.tepkiler = a.tepkiler;
-    this.anket = a.anket;
-    this.oylar = a.oylar;
-    this.cekilis = a.cekilis;
-    this.katilim = a.katilim;
-    this.katildim = a.katildim;
-    this.sistem = a.sistem;
-    this.bilesenler = a.bilesenler;
-    this.kartlar = a.kartlar;
-    this.etkilesim = a.etkilesim;
-    this.iplik = a.iplik;
-    this.gecici = a.gecici;
-    this.bot = a.bot;
-    this.dogrulandi = a.dogrulandi;
-    this.kime = a.kime;
+    if (a.yanit !== undefined) this.yanit = a.yanit;
+    if (a.ilet !== undefined) this.ilet = a.ilet;
+    if (a.dosya !== undefined) this.dosya = a.dosya;
+    if (a.duzenlendi !== undefined) this.duzenlendi = a.duzenlendi;
+    if (a.silindi !== undefined) this.silindi = a.silindi;
+    if (a.silen !== undefined) this.silen = a.silen;
+    if (a.sabit !== undefined) this.sabit = a.sabit;
+    if (a.tepkiler !== undefined) this.tepkiler = a.tepkiler;
+    if (a.anket !== undefined) this.anket = a.anket;
+    if (a.oylar !== undefined) this.oylar = a.oylar;
+    if (a.cekilis !== undefined) this.cekilis = a.cekilis;
+    if (a.katilim !== undefined) this.katilim = a.katilim;
+    if (a.katildim !== undefined) this.katildim = a.katildim;
+    if (a.sistem !== undefined) this.sistem = a.sistem;
+    if (a.bilesenler !== undefined) this.bilesenler = a.bilesenler;
+    if (a.kartlar !== undefined) this.kartlar = a.kartlar;
+    if (a.etkilesim !== undefined) this.etkilesim = a.etkilesim;
+    if (a.iplik !== undefined) this.iplik = a.iplik;
+    if (a.gecici !== undefined) this.gecici = a.gecici;
+    if (a.bot !== undefined) this.bot = a.bot;
+    if (a.dogrulandi !== undefined) this.dogrulandi = a.dogrulandi;
+    if (a.kime !== undefined) this.kime = a.kime;
   }
 
   static fromJson(this: void, deger: unknown): Mesaj {
     const o = nesneOku(deger);
     return new Mesaj({
       id: zorunluMetin(o, "id"),
-      konu: istegeBagliMetin(o, "konu"),
-      kimden: istegeBagliMetin(o, "kimden"),
-      ad: zorunluMetin(o, "ad"),
-      avatar: istegeBagliMetin(o, "avatar"),
+      konu: paylasilan(istegeBagliMetin(o, "konu")),
+      kimden: paylasilan(istegeBagliMetin(o, "kimden")),
+      ad: paylasilan(zorunluMetin(o, "ad")),
+      avatar: paylasilan(istegeBagliMetin(o, "avatar")),
       metin: zorunluMetin(o, "metin"),
       zaman: zorunluTamSayi(o, "zaman"),
       yanit: istegeBagliKayit(o, "yanit", Yanit.fromJson),

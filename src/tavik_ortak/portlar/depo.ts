@@ -7,6 +7,12 @@ export interface DepoPortu {
   oku(ad: string): Promise<string | undefined>;
   yaz(ad: string, metin: string): Promise<boolean>;
   sil(ad: string): Promise<boolean>;
+  /**
+   * Optional: reads these names ahead, together, so their first reads answer
+   * from that one read; resolves to whether each holds a value. A write or
+   * removal of a name drops what was read ahead for it.
+   */
+  onYukle?(adlar: readonly string[]): Promise<ReadonlyMap<string, boolean>>;
 }
 
 /** Files addressed by path, for the override mode. `yaz` replaces a file whole (never half written). */
