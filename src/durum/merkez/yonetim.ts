@@ -101,7 +101,7 @@ export abstract class MerkezYonetimi extends Gozlenebilir {
   }
 
   /** The overrides go in their subjects' order (ids may be integer-like, see `KanalIzinleri`). */
-  kanalIzin(turu: string, id: string, izinler: KanalIzinleri | JsonNesne): boolean {
+  kanalIzin(turu: string, id: string, izinler: KanalIzinleri | JsonNesne | null): boolean {
     return this._gonder({ tip: "kanalIzin", tur: turu, id, izinler });
   }
 

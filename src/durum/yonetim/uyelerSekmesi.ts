@@ -24,16 +24,23 @@ export function uyeEslesir(u: Pick<Uye, "ad" | "hesapAd">, ara: string): boolean
   return ara === "" || kucuk(u.ad).includes(ara) || kucuk(u.hesapAd ?? "").includes(ara);
 }
 
-const _siralilar = new WeakMap<readonly Uye[], Uye[]>();
-const _son = new WeakMap<readonly Uye[], { ara: string; liste: Uye[] }>();
+interface Sirali {
+  readonly uyeler: Uye[];
+  /** Lower-cased display and account names, by the same index. */
+  readonly adlar: string[];
+  readonly hesapAdlari: string[];
+}
+const _siralilar = new WeakMap<readonly Uye[], Sirali>();
+const _son = new WeakMap<readonly Uye[], { ara: string; liste: readonly Uye[] }>();
 
-/** The members by lower-cased display name, code unit order. */
-function sirali(uyeler: readonly Uye[]): Uye[] {
+/** The members by lower-cased display name, code unit order, with their folded names. */
+function sirali(uyeler: readonly Uye[]): Sirali {
   let s = _siralilar.get(uyeler);
   if (s === undefined) {
     const anahtar = uyeler.map((u) => [kucuk(u.ad), u] as const);
     anahtar.sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0));
-    _siralilar.set(uyeler, (s = anahtar.map((x) => x[1])));
+    s = { uyeler: anahtar.map((x) => x[1]), adlar: anahtar.map((x) => x[0]), hesapAdlari: anahtar.map((x) => kucuk(x[1].hesapAd ?? "")) };
+    _siralilar.set(uyeler, s);
   }
   return s;
 }
@@ -43,8 +50,8 @@ export function gosterilenUyeler(uyeler: readonly Uye[], alan: string): readonly
   const ara = aramaMetni(alan);
   const onceki = _son.get(uyeler);
   if (onceki !== undefined && onceki.ara === ara) return onceki.liste;
-  const tum = sirali(uyeler);
-  const liste = ara === "" ? tum : tum.filter((u) => uyeEslesir(u, ara));
+  const t = sirali(uyeler);
+  const liste = ara === "" ? t.uyeler : t.uyeler.filter((_, i) => t.adlar[i].includes(ara) || t.hesapAdlari[i].includes(ara));
   _son.set(uyeler, { ara, liste });
   return liste;
 }
