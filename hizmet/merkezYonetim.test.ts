@@ -67,7 +67,7 @@ const kulup = () => dunya.sunucular.get(ORNEK.kulup)!;
 const durumu = () => JSON.stringify({ ...kulup(), uyeler: [...kulup().uyeler], davetler: [...kulup().davetler], yasaklar: [...kulup().yasaklar], mesajlar: undefined });
 
 describe("forged administration sends", () => {
-  it.each([
+  const DURUMLAR: [string, string, Nesne, () => void][] = [
     // Burak holds "uye" only, which is given Manage roles: the moderator role ranks above him.
     ["rolDuzenle on a role above", ORNEK.burak, { tip: "rolDuzenle", id: "moderator", izinler: ["yonetici"] }, () => {
       kulup().uyeler.get(ORNEK.burak)!.roller = ["uye"];
@@ -78,12 +78,13 @@ describe("forged administration sends", () => {
     ["herkesIzinleri without Manage roles", ORNEK.cem, { tip: "herkesIzinleri", izinler: ["yonetici", "kanalGor"] }, () => undefined],
     ["kanalIzin without Manage channels", ORNEK.cem, { tip: "kanalIzin", tur: "yazi", id: "sohbet", izinler: null }, () => undefined],
     ["sunucuAdlandir without Manage server", ORNEK.burak, { tip: "sunucuAdlandir", ad: "Ele geçirildi" }, () => undefined],
-  ] as const)("%s gets hata and changes nothing", async (_, hesap, gonderilen, hazirla) => {
+  ];
+  it.each(DURUMLAR)("%s gets hata and changes nothing", async (_, hesap, gonderilen, hazirla) => {
     hazirla();
     const c = await gir(hesap);
     const once = durumu();
     const oda = c.sayi("oda");
-    c.gonder(gonderilen as unknown as Nesne);
+    c.gonder(gonderilen);
     expect((await c.bekle("hata")).mesaj).toEqual(expect.any(String));
     // A round trip: anything the command changed would have been sent by now.
     c.gonder({ tip: "yaziyor", kanal: "sohbet" });
