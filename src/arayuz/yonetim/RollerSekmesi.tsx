@@ -5,7 +5,7 @@
  * disabled or absent; the service judges every change. Permission rows are
  * memoised, so a toggle re-renders only its own row.
  */
-import { memo, useRef, useState } from "react";
+import { memo, useLayoutEffect, useRef, useState } from "react";
 import type { UyeYonetimi } from "../../durum/kok/kabukEylemleri";
 import type { MerkezBaglantisi } from "../../durum/merkezBaglantisi";
 import type { SunucuDurumu } from "../../durum/sunucuDurumu";
@@ -138,7 +138,9 @@ const _IzinSatiri = memo(function _IzinSatiri({ s, degistir }: { s: IzinSatiri; 
 export function IzinBlogu(p: { durum: SunucuDurumu; rol: Rol | undefined; duzenlenebilir: boolean; baglanti: Pick<MerkezBaglantisi, "herkesIzinleri" | "rolDuzenle">; gonderimler: IzinGonderimleri; katman: Katman | null }) {
   const liste = p.rol ? p.rol.izinler : p.durum.herkes;
   const son = useRef({ p, liste });
-  son.current = { p, liste };
+  useLayoutEffect(() => {
+    son.current = { p, liste };
+  });
   // One callback for every row, reading the latest inputs: rows stay memoised across snapshots.
   const [degistir] = useState(() => (anahtar: string, deger: boolean) => {
     const { p: g, liste: l } = son.current;

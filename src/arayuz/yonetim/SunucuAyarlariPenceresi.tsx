@@ -100,7 +100,8 @@ export function SunucuAyarlariPenceresi(p: SunucuAyarlariPenceresiProps) {
   const [simge, simgeAyarla] = useState(p.simgeSurumu);
   const [mesgul, mesgulAyarla] = useState(false);
   const [izinGonderimleri] = useState(() => new IzinGonderimleri());
-  const adRef = useRef<MetinDenetcisi | null>(null);
+  // The name field's holder: the snapshot's name at the opening; later renames do not refill it.
+  const [adDenetcisi] = useState(() => new MetinDenetcisi(p.baglanti.durum?.ad ?? ""));
   const acikRef = useRef(true);
   const panel = useId();
   const menu = useRef<HTMLElement>(null);
@@ -113,7 +114,7 @@ export function SunucuAyarlariPenceresi(p: SunucuAyarlariPenceresiProps) {
   const sunulan = sunulanBolumler(d);
   const gosterilen = gosterilenBolum(sunulan, secili)!;
   const pd: PencereDurumu = {
-    ad: () => (adRef.current ??= new MetinDenetcisi(d.ad)),
+    ad: () => adDenetcisi,
     simge,
     simgeAyarla: (v) => acikRef.current && simgeAyarla(v),
     mesgul,

@@ -4,7 +4,7 @@
  * virtualised, so the tab costs what it shows.
  */
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useRef, useState } from "react";
+import { memo, useLayoutEffect, useRef, useState } from "react";
 import type { UyeYonetimi } from "../../durum/kok/kabukEylemleri";
 import type { SunucuDurumu } from "../../durum/sunucuDurumu";
 import { benimSiram, verilebilirRoller } from "../../durum/yonetim/roller";
@@ -31,6 +31,7 @@ export interface UyelerSekmesiProps {
 
 const _UyeSatiri = memo(function _UyeSatiri({ s, durum, menu }: { s: UyeSatiri; durum: SunucuDurumu; menu: (s: UyeSatiri, el: HTMLElement) => void }) {
   yonetimCizildi("uyeSatiri");
+  const yer = useRef<HTMLSpanElement>(null);
   const u = s.uye;
   const rutbe = durum.rozetRutbesi(u.derece);
   const renk = renkCoz(s.renk)?.css;
@@ -47,15 +48,14 @@ const _UyeSatiri = memo(function _UyeSatiri({ s, durum, menu }: { s: UyeSatiri; 
         <div className="ayar-liste-alt">{s.altYazi}</div>
       </div>
       {s.eylemler.length > 0 && (
-        <span className="uye-sekme-menu">
+        <span className="uye-sekme-menu" ref={yer}>
           <IkonDugme
             ikon={<TavikIkon yol={UC_NOKTA} boyut={18} />}
             ipucu={metinler.islemler(u.ad)}
             boyut={34}
             testId={"uye-menu-" + u.id}
             dokunuldu={() => {
-              const el = document.querySelector<HTMLElement>(`[data-testid="uye-menu-${CSS.escape(u.id)}"]`);
-              if (el) menu(s, el);
+              if (yer.current) menu(s, yer.current);
             }}
           />
         </span>
@@ -69,7 +69,9 @@ export function UyelerSekmesi(p: UyelerSekmesiProps) {
   const metin = useDeger(ara).metin;
   const kaydirma = useRef<HTMLDivElement>(null);
   const son = useRef(p);
-  son.current = p;
+  useLayoutEffect(() => {
+    son.current = p;
+  });
   const d = p.durum;
   const liste = gosterilenUyeler(d.uyeler, metin);
   const benim = benimSiram(d);
