@@ -5,8 +5,8 @@
  * sections at once. From 760 wide the menu is a column, below it a strip;
  * either way it is a tab list (arrows, Home, End).
  */
-import { useId, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
-import type { SunucuAyarlariGirdisi } from "../../durum/kok/sunucuAyarlari";
+import { useId, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
+import { uyeYonetimi, type SunucuAyarlariGirdisi } from "../../durum/kok/sunucuAyarlari";
 import { acilisIstekleri, gosterilenBolum, sunulanBolumler, type BolumTanimi } from "../../durum/yonetim/bolumler";
 import { IzinGonderimleri } from "../../durum/yonetim/izinler";
 import { metinler } from "../../tavik_ortak/metinler";
@@ -106,6 +106,13 @@ export function SunucuAyarlariPenceresi(p: SunucuAyarlariPenceresiProps) {
   const panel = useId();
   const menu = useRef<HTMLElement>(null);
   const d = p.baglanti.durum;
+  // The record of the opening, then rebuilt by the same rule whenever the member's rights change.
+  const izinler = d?.izinler;
+  const acilisIzinleri = useRef(izinler);
+  const yonetim = useMemo(
+    () => (izinler === acilisIzinleri.current || typeof p.baglanti.uyeRol !== "function" ? p.yonetim : uyeYonetimi(p.baglanti)),
+    [izinler, p.yonetim, p.baglanti],
+  );
   const kapat = () => {
     acikRef.current = false;
     p.kapat();
@@ -145,13 +152,13 @@ export function SunucuAyarlariPenceresi(p: SunucuAyarlariPenceresiProps) {
       govde = <GenelSekmesi durum={d} g={p} pd={pd} katman={p.katman} kapat={kapat} />;
       break;
     case "roller":
-      govde = <RollerSekmesi durum={d} baglanti={p.baglanti} yonetim={p.yonetim} katman={p.katman} gonderimler={izinGonderimleri} />;
+      govde = <RollerSekmesi durum={d} baglanti={p.baglanti} yonetim={yonetim} katman={p.katman} gonderimler={izinGonderimleri} />;
       break;
     default:
       govde = (
         <UyelerSekmesi
           durum={d}
-          yonetim={p.yonetim}
+          yonetim={yonetim}
           katman={p.katman}
           mesajAt={(id, ad, avatar) => {
             kapat();
