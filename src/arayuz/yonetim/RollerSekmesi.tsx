@@ -5,7 +5,7 @@
  * disabled or absent; the service judges every change. Permission rows are
  * memoised, so a toggle re-renders only its own row.
  */
-import { memo, useLayoutEffect, useRef, useState } from "react";
+import { memo, useLayoutEffect, useRef, useState, type KeyboardEvent } from "react";
 import type { UyeYonetimi } from "../../durum/kok/kabukEylemleri";
 import type { MerkezBaglantisi } from "../../durum/merkezBaglantisi";
 import type { SunucuDurumu } from "../../durum/sunucuDurumu";
@@ -166,9 +166,21 @@ export function IzinBlogu(p: { durum: SunucuDurumu; rol: Rol | undefined; duzenl
 function _RenkSecimi({ rol, duzenlenebilir, sec }: { rol: Rol; duzenlenebilir: boolean; sec: (renk: string | null) => void }) {
   const m = metinler;
   const simdiki = rol.renk?.toLowerCase() ?? null;
+  const seciliVar = rolRenkleri.includes(simdiki);
+  // Arrows move between the swatches and choose, as in any radio group.
+  const tus = (e: KeyboardEvent<HTMLDivElement>) => {
+    const adim = e.key === "ArrowRight" || e.key === "ArrowDown" ? 1 : e.key === "ArrowLeft" || e.key === "ArrowUp" ? -1 : 0;
+    if (adim === 0 || !duzenlenebilir) return;
+    e.preventDefault();
+    const l = [...e.currentTarget.querySelectorAll<HTMLButtonElement>("[role=radio]")];
+    const i = l.indexOf(document.activeElement as HTMLButtonElement);
+    const j = (i + adim + l.length) % l.length;
+    l[j]?.focus();
+    sec(rolRenkleri[j]);
+  };
   return (
-    <div role="radiogroup" aria-label={m.renk} className="rol-renkler" data-kapali={duzenlenebilir ? undefined : ""}>
-      {rolRenkleri.map((r) => {
+    <div role="radiogroup" aria-label={m.renk} className="rol-renkler" data-kapali={duzenlenebilir ? undefined : ""} onKeyDown={tus}>
+      {rolRenkleri.map((r, i) => {
         const secili = r === simdiki;
         return (
           <button
@@ -176,6 +188,7 @@ function _RenkSecimi({ rol, duzenlenebilir, sec }: { rol: Rol; duzenlenebilir: b
             type="button"
             role="radio"
             aria-checked={secili}
+            tabIndex={secili || (!seciliVar && i === 0) ? 0 : -1}
             aria-label={r ?? m.renksiz}
             title={r ?? m.renksiz}
             disabled={!duzenlenebilir}

@@ -22,8 +22,9 @@ export function Bolumlu<T extends string | boolean>(p: {
     const y = acik[(i + (e.key === "ArrowRight" ? 1 : -1) + acik.length) % acik.length];
     if (y === undefined) return;
     e.preventDefault();
+    const grup = e.currentTarget;
     p.degisti(y.deger);
-    requestAnimationFrame(() => e.currentTarget?.querySelector<HTMLElement>("[aria-checked=true]")?.focus());
+    requestAnimationFrame(() => grup.querySelector<HTMLElement>("[aria-checked=true]")?.focus());
   };
   return (
     <div role="radiogroup" aria-label={p.etiket} className="yonetim-bolumlu" onKeyDown={tus}>
