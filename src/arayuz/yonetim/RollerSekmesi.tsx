@@ -36,7 +36,7 @@ const nokta = (renk: string | null | undefined, boyut: number) => (
   <span className="rol-nokta" aria-hidden="true" style={{ width: boyut, height: boyut, background: renkCoz(renk)?.css ?? "var(--tavik-soluk)" }} />
 );
 
-function RolSatiri({ s, ac, tasi }: { s: RolSatiriBilgisi; ac: () => void; tasi: (yon: number) => void }) {
+function _RolSatiri({ s, ac, tasi }: { s: RolSatiriBilgisi; ac: () => void; tasi: (yon: number) => void }) {
   const m = metinler;
   const renk = renkCoz(s.rol.renk)?.css;
   return (
@@ -105,7 +105,7 @@ export function RollerSekmesi(p: RollerSekmesiProps) {
       {d.roller.length === 0 && <AyarAciklama metin={m.henuzRolYokOrnegin} />}
       <div className="rol-listesi">
         {rolSatirlari(d).map((s) => (
-          <RolSatiri key={s.rol.id} s={s} ac={() => seciliAyarla(s.rol.id)} tasi={(yon) => void p.baglanti.rolTasi(s.rol.id, yon)} />
+          <_RolSatiri key={s.rol.id} s={s} ac={() => seciliAyarla(s.rol.id)} tasi={(yon) => void p.baglanti.rolTasi(s.rol.id, yon)} />
         ))}
         <div className="rol-satiri" data-testid="rol-herkes">
           <button type="button" className="rol-satiri-ac" onClick={() => seciliAyarla(HERKES)}>
