@@ -5,10 +5,12 @@ import { register } from "node:module";
 // @ts-expect-error jsdom ships no types here; only its constructor is used.
 import { JSDOM } from "jsdom";
 
+// The views import style sheets and the bundler's asset table: neither exists under Node. (The
+// text of the asset call is split, so that a loader another bench registered first leaves this file be.)
 const YUKLEYICI = `export async function load(u, c, n) {
   if (u.endsWith(".css")) return { format: "module", source: "", shortCircuit: true };
   const r = await n(u, c);
-  if (r.source && String(r.source).includes("import.meta.glob(")) return { ...r, source: String(r.source).replace(/import\\.meta\\.glob\\([^)]*\\)/g, "({})") };
+  if (r.source && String(r.source).includes("import.meta." + "glob(")) return { ...r, source: String(r.source).replace(/import\\.meta\\.glob\\([^)]*\\)/g, "({})") };
   return r;
 }`;
 register("data:text/javascript," + encodeURIComponent(YUKLEYICI), import.meta.url);
