@@ -162,6 +162,8 @@ export interface YetkiliUygulamaKaydi {
 export type DunyaOlayi =
   | { tur: "ozelMesaj"; mesaj: Nesne }
   | { tur: "sunucularDegisti"; hesap: string }
+  /** A server's own settings changed over HTTP (a picture, an alignment, an emoji): its sockets get the state again. */
+  | { tur: "sunucuDegisti"; sunucu: string }
   | { tur: "arkadaslarDegisti"; hesaplar: string[] }
   | { tur: "profilDegisti"; hesap: string }
   | { tur: "oturumKapandi"; jeton: string };

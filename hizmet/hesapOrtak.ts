@@ -210,9 +210,9 @@ function svgGuvenliMi(metinSvg: string): boolean {
 }
 
 /** Checks an uploaded picture by its bytes, not by what the client claims. */
-export function resimDenetle(b: Buffer, svgOlur: boolean): string {
+export function resimDenetle(b: Buffer, svgOlur: boolean, sinir = RESIM_SINIRI): string {
   if (b.length === 0) throw new Red(400, M.resimBos);
-  if (b.length > RESIM_SINIRI) throw new Red(413, M.resimBuyuk);
+  if (b.length > sinir) throw new Red(413, sinir === RESIM_SINIRI ? M.resimBuyuk : M.dosyaBuyukSunucu);
   const tur = resimTuru(b);
   if (tur !== undefined) return tur;
   if (svgOlur) {

@@ -5,6 +5,7 @@ import { OZEL_DURUM, secOku } from "./tel";
 import { bahsediyorMu } from "./varlik";
 import {
   DAVET,
+  DOSYA_SINIRI,
   HIZA,
   KULLANICI_ADI,
   M,
@@ -292,6 +293,7 @@ export function sunucuRotalari(baglam: HesapBaglami): Rotalar {
         if (!HIZA.test(hiza)) throw new Red(400, M.istek);
         if (s.afis === 0) throw new Red(400, M.afisYok);
         s.afisHiza = hiza;
+        d.yay({ tur: "sunucuDegisti", sunucu: s.id });
         return tamam();
       },
     },
@@ -306,6 +308,7 @@ export function sunucuRotalari(baglam: HesapBaglami): Rotalar {
         s.emojiler = s.emojiler.filter((e) => e.id !== id);
         if (s.emojiler.length === once) throw new Red(404, M.bulunamadi);
         d.resimler.delete(`e/${s.id}-${id}`);
+        d.yay({ tur: "sunucuDegisti", sunucu: s.id });
         return tamam();
       },
     },
@@ -328,6 +331,7 @@ export function sunucuRotalari(baglam: HesapBaglami): Rotalar {
           d.resimler.set(`s/${s.id}`, { tur, baytlar: b, surum: s.simge });
         }
         for (const u of s.uyeler.keys()) d.yay({ tur: "sunucularDegisti", hesap: u });
+        d.yay({ tur: "sunucuDegisti", sunucu: s.id });
         return tamam();
       },
     },
@@ -338,17 +342,19 @@ export function sunucuRotalari(baglam: HesapBaglami): Rotalar {
         if (!izniVar(s, h, "sunucuYonet")) throw new Red(403, M.afisIzin);
         const hiza = i.sorgu.get("hiza");
         if (hiza !== null && !HIZA.test(hiza)) throw new Red(400, M.istek);
-        const b = await govdeOku(i.ham, RESIM_SINIRI, M.resimBuyuk);
+        // Banners may be animated: the route takes up to the upload limit, not the picture limit.
+        const b = await govdeOku(i.ham, DOSYA_SINIRI, M.dosyaBuyukSunucu);
         if (b.length === 0) {
           d.resimler.delete(`b/${s.id}`);
           s.afis = 0;
           s.afisHiza = undefined;
         } else {
-          const tur = resimDenetle(b, false);
+          const tur = resimDenetle(b, false, DOSYA_SINIRI);
           s.afis++;
           s.afisHiza = hiza ?? undefined;
           d.resimler.set(`b/${s.id}`, { tur, baytlar: b, surum: s.afis });
         }
+        d.yay({ tur: "sunucuDegisti", sunucu: s.id });
         return tamam();
       },
     },
@@ -368,6 +374,7 @@ export function sunucuRotalari(baglam: HesapBaglami): Rotalar {
         const emoji = { id: yeniKimlik(), ad, tur, surum: 1 };
         s.emojiler.push(emoji);
         d.resimler.set(`e/${s.id}-${emoji.id}`, { tur: mime, baytlar: b, surum: 1 });
+        d.yay({ tur: "sunucuDegisti", sunucu: s.id });
         return tamam({ emoji });
       },
     },

@@ -170,6 +170,11 @@ export class Merkez implements MerkezCekirdegi {
           if (s && s.uyeler.has(o.hesap)) this.uyelerYay(s);
         }
         break;
+      case "sunucuDegisti": {
+        const s = this.dunya.sunucular.get(o.sunucu);
+        if (s && this._baglantilar.get(s.id)?.size) this.odaYay(s);
+        break;
+      }
       case "profilDegisti":
         for (const id of [...this._baglantilar.keys()]) {
           const s = this.dunya.sunucular.get(id);

@@ -4,7 +4,7 @@
  * takes its final inputs and, until the screen lands, names its page and
  * target and offers the callbacks it was given.
  */
-import { Suspense, lazy, type ReactNode } from "react";
+import { Suspense, lazy } from "react";
 import type { KabukEylemleri as KokKabukEylemleri } from "../../durum/kok/kabukEylemleri";
 import type { Arkadaslar } from "../../durum/arkadaslar";
 import type { AkisIslemleri, KabukEylemleri, KabukGorusmesi } from "../../durum/kabuk/kabukTurleri";
@@ -13,7 +13,7 @@ import type { KisiselNotlar } from "../../durum/kisiselNotlar";
 import { metinler } from "../../tavik_ortak/metinler";
 import type { Mesaj } from "../../tavik_ortak/modeller/mesaj";
 import type { YaziKanali } from "../../tavik_ortak/modeller/sunucu";
-import { MesajIskeleti, ModalMetinDugme, ModalPencere, type Katman } from "../ortak";
+import { MesajIskeleti, type Katman } from "../ortak";
 import type { KanalOlusturGirdisi } from "./kabukState";
 
 interface Dugme {
@@ -149,19 +149,11 @@ export function AkisSayfasi(p: AkisSayfasiProps) {
   return <Yuva ad="akis" baslik={metinler.duyurular} hedef="@duyurular" dugmeler={[menuDugmesi(p.menu)]} />;
 }
 
-/**
- * The create-channel dialog: until it lands, a frame that says so and closes
- * without a result.
- */
+/** The create-channel dialog, loaded with its first opening. */
 export function kanalOlusturPenceresiAc(katman: Katman, g: KanalOlusturGirdisi): Promise<{ id: string; tur: string } | undefined> {
-  return katman.pencereAc<{ id: string; tur: string }>((kapat): ReactNode => (
-    <ModalPencere
-      baslik={g.kategoriMi ? metinler.kategoriOlustur : metinler.kanalOlustur}
-      icerik={[<p key="not">{metinler.henuzHazirDegil}</p>]}
-      dugmeler={[<ModalMetinDugme key="kapat" etiket={metinler.kapat} basildi={() => kapat()} />]}
-      genislik={440}
-    />
-  ));
+  return import("../yonetim/kanalDiyaloglari").then((m) =>
+    m.kanalOlusturAc(katman, { olustur: g.kanalOlustur, kategoriler: g.kategoriler, kategoriMi: g.kategoriMi, kategori: g.kategori }),
+  );
 }
 
 /**

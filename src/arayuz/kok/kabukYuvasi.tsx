@@ -11,11 +11,13 @@ import { KabukIskeleti } from "../kabuk/KabukIskeleti";
 import { KullaniciPaneli } from "../sutunlar/KullaniciPaneli";
 import { SesPaneli } from "../sutunlar/SesPaneli";
 import { SunucuCubugu } from "../sutunlar/SunucuCubugu";
+import { YonetimSaglayici } from "../yonetim/YonetimSaglayici";
 import type { IskeletGirdisi, KabukGirdisi } from "./kabukGirdileri";
 
-export function kabukGoster(g: KabukGirdisi) {
+export function kabukGoster(g: KabukGirdisi, kok?: CanliUygulamaState) {
   const { anahtar, akis, eylemler, ...girdi } = g;
-  return <Kabuk key={anahtar} {...girdi} eylemler={kokEylemleriKabugaUyar(eylemler)} akis={akis as object | undefined} />;
+  const kabuk = <Kabuk key={anahtar} {...girdi} eylemler={kokEylemleriKabugaUyar(eylemler)} akis={akis as object | undefined} />;
+  return kok ? <YonetimSaglayici kaynak={kok} cocuk={kabuk} /> : kabuk;
 }
 
 export function iskeletGoster(g: IskeletGirdisi, kok: CanliUygulamaState) {

@@ -28,7 +28,7 @@ export function sohbetiOnYukle(): void {
 
 const TembelKabuk = lazy(async () => {
   const m = await kabuguOnYukle();
-  return { default: ({ g }: { g: KabukGirdisi }) => m.kabukGoster(g) };
+  return { default: ({ g, kok }: { g: KabukGirdisi; kok?: CanliUygulamaState }) => m.kabukGoster(g, kok) };
 });
 const TembelIskelet = lazy(async () => {
   const m = await kabuguOnYukle();
@@ -38,8 +38,8 @@ const TembelIskelet = lazy(async () => {
 /** Nothing while the shell's code arrives (it is asked for at the start, so this is short). */
 const bekle = (icerik: ReactNode) => <Suspense fallback={null}>{icerik}</Suspense>;
 
-export function kabukGoster(g: KabukGirdisi): ReactNode {
-  return bekle(<TembelKabuk g={g} />);
+export function kabukGoster(g: KabukGirdisi, kok?: CanliUygulamaState): ReactNode {
+  return bekle(<TembelKabuk g={g} kok={kok} />);
 }
 
 export function iskeletGoster(g: IskeletGirdisi, kok: CanliUygulamaState): ReactNode {

@@ -17,16 +17,22 @@ import { Diyalog, IKONLAR, TavikIkon, type Katman, type Nokta } from "../ortak";
 import { _KisiSesKaydirici } from "./SesPaneli";
 import "./sutunlar.css";
 
+/** What a dialog opened from a menu works on: the snapshot of the opening and the management record. */
+export interface YonetimBaglami {
+  readonly durum: SunucuDurumu;
+  readonly yonetim: KanalYonetimi;
+}
+
 /** The administration dialogs the menus open; each absent one leaves its entry out. */
 export interface YonetimDiyaloglari {
   /** The rename dialog prefilled with a name; the new text, or none. */
   adlandir?(ad: string): Promise<string | undefined>;
   /** The create-channel dialog with a category preselected. */
-  olustur?(kategori: string): Promise<void>;
+  olustur?(kategori: string, b: YonetimBaglami): Promise<void>;
   /** The channel edit dialog; what it closed with. */
-  duzenle?(d: { tur: KanalTuru; id: string; silinebilir: boolean }): Promise<"izin" | "sil" | undefined>;
-  /** The permission dialog; true when the overrides were saved. */
-  izin?(d: { tur: KanalTuru; id: string }): Promise<boolean>;
+  duzenle?(d: { tur: KanalTuru; id: string; silinebilir: boolean } & YonetimBaglami): Promise<"izin" | "sil" | undefined>;
+  /** The permission dialog; true when the overrides went out. */
+  izin?(d: { tur: KanalTuru; id: string } & YonetimBaglami): Promise<boolean>;
   /** The deletion question. */
   silOnayi?(d: { tur: KanalTuru; ad: string }): Promise<boolean>;
 }
@@ -194,7 +200,7 @@ export async function kanalMenusuGoster(g: KanalMenusuGirdisi): Promise<void> {
     if (y && d.silOnayi && (await d.silOnayi({ tur: g.tur, ad: g.ad }))) y.kanalSil(g.tur, g.id);
   };
   const izin = async () => {
-    if (y && d.izin && (await d.izin({ tur: g.tur, id: g.id }))) g.katman.bilgiler.goster(metinler.izinlerKaydedildi);
+    if (y && d.izin && (await d.izin({ tur: g.tur, id: g.id, durum: g.durum, yonetim: y }))) g.katman.bilgiler.goster(metinler.izinlerKaydedildi);
   };
   switch (secilen) {
     case "okundu":
@@ -211,10 +217,10 @@ export async function kanalMenusuGoster(g: KanalMenusuGirdisi): Promise<void> {
       return;
     }
     case "olustur":
-      await d.olustur?.(g.id);
+      if (y) await d.olustur?.(g.id, { durum: g.durum, yonetim: y });
       return;
     case "duzenle": {
-      const sonuc = await d.duzenle?.({ tur: g.tur, id: g.id, silinebilir: g.silinebilir });
+      const sonuc = y && (await d.duzenle?.({ tur: g.tur, id: g.id, silinebilir: g.silinebilir, durum: g.durum, yonetim: y }));
       if (!g.canli()) return;
       if (sonuc === "izin") await izin();
       else if (sonuc === "sil") await sil();

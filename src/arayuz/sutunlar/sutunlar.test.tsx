@@ -100,7 +100,7 @@ describe("channel column", () => {
     await vi.waitFor(() => expect(okundu).toHaveBeenCalledWith("genel"));
     cleanup();
     const d = ornekDurum({ sesler: [{ id: "sohbet", ad: "Sohbet", sayi: 1, kisiler: [{ ad: "Misafir" }] }] });
-    ciz({ durum: d, gorusmeYonetimi: { uyeSesSustur: () => undefined, uyeTasi: () => undefined } });
+    ciz({ durum: d, gorusmeYonetimi: { uyeSesSustur: () => true, uyeTasi: () => true } });
     fireEvent.contextMenu(screen.getByTestId("seste-Misafir"), { clientX: 5, clientY: 5 });
     await new Promise((r) => setTimeout(r, 10));
     expect(screen.queryByTestId("menu")).toBeNull();
@@ -108,7 +108,7 @@ describe("channel column", () => {
 
   it("the owner is never offered server mute", async () => {
     const d = ornekDurum({ sesler: [{ id: "sohbet", ad: "Sohbet", sayi: 2, kisiler: [{ ad: "Zeynep", hesap: "sahip" }, { ad: "Ayşe", hesap: "ayse" }] }, { id: "oda", ad: "Oda", sayi: 0, kisiler: [] }] });
-    ciz({ durum: d, gorusmeYonetimi: { uyeSesSustur: () => undefined, uyeTasi: () => undefined } });
+    ciz({ durum: d, gorusmeYonetimi: { uyeSesSustur: () => true, uyeTasi: () => true } });
     fireEvent.contextMenu(screen.getByTestId("seste-sahip"), { clientX: 5, clientY: 5 });
     const m1 = await screen.findByTestId("menu");
     expect(within(m1).queryByTestId("menu-sustur")).toBeNull();

@@ -7,6 +7,7 @@
  * dialog is not given is left out of the bundle. Every wait is bounded and
  * every step after one checks that the root still lives.
  */
+import { sunucuAyarlariGirdisi, type SunucuAyarlariGirdisi } from "./sunucuAyarlari";
 import { SunucuHatasi } from "../../ag/sunucuHatasi";
 import { hesapYolu } from "../../ag/hesapYolu";
 import type { CanliUygulamaState } from "./canliUygulama";
@@ -55,7 +56,7 @@ export interface AkisDiyaloglari {
     kaydet: (d: Davet) => Promise<void>;
   }): Promise<void>;
   takmaAdSor?(g: { profilAdi: string; sunucuAdi: string; takmaAd: string | undefined }): Promise<string | undefined>;
-  sunucuAyarlari?(g: { sunucu: string; merkez: MerkezBaglantisi; sil: (() => Promise<void>) | undefined }): Promise<void>;
+  sunucuAyarlari?(g: SunucuAyarlariGirdisi): Promise<void>;
   benPenceresi?(g: { durumDegistir: (d: KullaniciDurumu, o: OzelDurum | undefined) => Promise<void>; hesaplar: () => void; profil: () => void }): Promise<void>;
   gorusmeDegistirSor?(baslik: string): Promise<boolean>;
 }
@@ -408,8 +409,7 @@ export function akislariKur(kok: CanliUygulamaState, d: AkisDiyaloglari): Partia
           sunucuAyarlari: (s: string) => {
             const m = kok.merkez;
             if (m === undefined || m.sunucu !== s) return;
-            const sahip = m.durum?.sahip !== undefined && (m.durum.ben === m.durum.sahip || m.durum.ben === "h:" + m.durum.sahip);
-            void d.sunucuAyarlari!({ sunucu: s, merkez: m, sil: sahip ? () => sunucuBirak(kok, true, d.onayla) : undefined });
+            void d.sunucuAyarlari!(sunucuAyarlariGirdisi(kok, m, () => void sunucuBirak(kok, true, d.onayla)));
           },
         }
       : {}),

@@ -19,24 +19,8 @@ import { BAGLI_DEGIL, IstekDurumHatasi } from "../gonderim";
 import { dmAnahtari, dmOkunduAnahtari, type VarlikBaglantisi } from "../varlikBaglantisi";
 import { type CanliUygulamaState, ozelAnahtarCoz } from "./canliUygulama";
 
-type Baglantili<K extends keyof MerkezBaglantisi> = MerkezBaglantisi[K];
-
-export interface KanalYonetimi {
-  readonly kanalOlustur: Baglantili<"kanalOlustur">;
-  readonly kanalAdlandir: Baglantili<"kanalAdlandir">;
-  readonly kanalSil: Baglantili<"kanalSil">;
-  readonly kanalDuzeni: Baglantili<"kanalDuzeni">;
-  readonly kanalSinir: Baglantili<"kanalSinir">;
-  readonly yaziKonular: Baglantili<"yaziKonular">;
-  readonly kanalIzin: Baglantili<"kanalIzin">;
-}
-
-export interface UyeYonetimi {
-  readonly uyeRol?: Baglantili<"uyeRol">;
-  readonly uyeCikar?: Baglantili<"uyeCikar">;
-  readonly atabilir: boolean;
-  readonly yasaklayabilir: boolean;
-}
+export type { KanalYonetimi, UyeYonetimi } from "../yonetim/yonetimTurleri";
+import type { Baglantili, KanalYonetimi, UyeYonetimi } from "../yonetim/yonetimTurleri";
 
 /** A forward target (filled by the forward flow). */
 export interface IletHedefi {

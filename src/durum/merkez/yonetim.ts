@@ -75,132 +75,132 @@ export abstract class MerkezYonetimi extends Gozlenebilir {
     this.denetim.dispose();
   }
 
-  kanalAdlandir(turu: string, id: string, ad: string): void {
+  kanalAdlandir(turu: string, id: string, ad: string): boolean {
     const tip = turu === "yazi" ? "yaziAdlandir" : turu === "ses" ? "kanalAdlandir" : "kategoriAdlandir";
-    this._gonder({ tip, id, ad });
+    return this._gonder({ tip, id, ad });
   }
 
-  kanalSil(turu: string, id: string): void {
+  kanalSil(turu: string, id: string): boolean {
     const tip = turu === "yazi" ? "yaziSil" : turu === "ses" ? "kanalSil" : "kategoriSil";
-    this._gonder({ tip, id });
+    return this._gonder({ tip, id });
   }
 
-  kanalDuzeni(duzen: JsonNesne): void {
+  kanalDuzeni(duzen: JsonNesne): boolean {
     const o: JsonNesne = { tip: "duzen" };
     // The order object's members follow the kind; it cannot change the kind.
     for (const [k, v] of Object.entries(duzen)) if (k !== "tip") o[k] = v;
-    this._gonder(o);
+    return this._gonder(o);
   }
 
-  kanalSinir(id: string, sinir: number): void {
-    this._gonder({ tip: "kanalSinir", id, sinir });
+  kanalSinir(id: string, sinir: number): boolean {
+    return this._gonder({ tip: "kanalSinir", id, sinir });
   }
 
-  yaziKonular(id: string, secenek: { acik: boolean }): void {
-    this._gonder({ tip: "yaziKonular", id, acik: secenek.acik });
+  yaziKonular(id: string, secenek: { acik: boolean }): boolean {
+    return this._gonder({ tip: "yaziKonular", id, acik: secenek.acik });
   }
 
   /** The overrides go in their subjects' order (ids may be integer-like, see `KanalIzinleri`). */
-  kanalIzin(turu: string, id: string, izinler: KanalIzinleri | JsonNesne): void {
-    this._gonder({ tip: "kanalIzin", tur: turu, id, izinler });
+  kanalIzin(turu: string, id: string, izinler: KanalIzinleri | JsonNesne | null): boolean {
+    return this._gonder({ tip: "kanalIzin", tur: turu, id, izinler });
   }
 
-  rolSil(id: string): void {
-    this._gonder({ tip: "rolSil", id });
+  rolSil(id: string): boolean {
+    return this._gonder({ tip: "rolSil", id });
   }
 
-  rolDuzenle(id: string, secenek: { ad?: string; izinler?: readonly string[]; renk?: RenkDegeri } = {}): void {
+  rolDuzenle(id: string, secenek: { ad?: string; izinler?: readonly string[]; renk?: RenkDegeri } = {}): boolean {
     const o: JsonNesne = { tip: "rolDuzenle", id };
     if (secenek.ad !== undefined) o.ad = secenek.ad;
     if (secenek.renk !== undefined) o.renk = secenek.renk.deger;
     if (secenek.izinler !== undefined) o.izinler = [...secenek.izinler];
-    this._gonder(o);
+    return this._gonder(o);
   }
 
-  rolTasi(id: string, yon: number): void {
-    this._gonder({ tip: "rolTasi", id, yon });
+  rolTasi(id: string, yon: number): boolean {
+    return this._gonder({ tip: "rolTasi", id, yon });
   }
 
-  herkesIzinleri(izinler: readonly string[]): void {
-    this._gonder({ tip: "herkesIzinleri", izinler: [...izinler] });
+  herkesIzinleri(izinler: readonly string[]): boolean {
+    return this._gonder({ tip: "herkesIzinleri", izinler: [...izinler] });
   }
 
-  uyeRol(uye: string, rol: string, secenek: { ver: boolean }): void {
-    this._gonder({ tip: secenek.ver ? "uyeRolVer" : "uyeRolAl", id: uye, rol });
+  uyeRol(uye: string, rol: string, secenek: { ver: boolean }): boolean {
+    return this._gonder({ tip: secenek.ver ? "uyeRolVer" : "uyeRolAl", id: uye, rol });
   }
 
-  uyeCikar(id: string, secenek: { neden?: string; sure?: number; yasakla: boolean }): void {
+  uyeCikar(id: string, secenek: { neden?: string; sure?: number; yasakla: boolean }): boolean {
     const o: JsonNesne = { tip: secenek.yasakla ? "uyeYasakla" : "uyeAt", id };
     if (secenek.yasakla && secenek.sure !== undefined) o.sure = secenek.sure;
     if (secenek.neden !== undefined && secenek.neden !== "") o.neden = secenek.neden;
-    this._gonder(o);
+    return this._gonder(o);
   }
 
-  uyeTasi(id: string, kanal: string): void {
-    this._gonder({ tip: "uyeTasi", id, kanal });
+  uyeTasi(id: string, kanal: string): boolean {
+    return this._gonder({ tip: "uyeTasi", id, kanal });
   }
 
-  uyeSesSustur(id: string, secenek: { sustur: boolean }): void {
-    this._gonder({ tip: "uyeSesSustur", id, sustur: secenek.sustur });
+  uyeSesSustur(id: string, secenek: { sustur: boolean }): boolean {
+    return this._gonder({ tip: "uyeSesSustur", id, sustur: secenek.sustur });
   }
 
-  yasaklarIste(): void {
-    this._gonder({ tip: "yasaklar" });
+  yasaklarIste(): boolean {
+    return this._gonder({ tip: "yasaklar" });
   }
 
-  yasakKaldir(id: string): void {
-    this._gonder({ tip: "yasakKaldir", id });
+  yasakKaldir(id: string): boolean {
+    return this._gonder({ tip: "yasakKaldir", id });
   }
 
-  denetimIste(): void {
-    this._gonder({ tip: "denetim" });
+  denetimIste(): boolean {
+    return this._gonder({ tip: "denetim" });
   }
 
-  denetimAyarla(ayar: JsonNesne): void {
-    this._gonder({ tip: "denetimAyarla", ayar });
+  denetimAyarla(ayar: JsonNesne): boolean {
+    return this._gonder({ tip: "denetimAyarla", ayar });
   }
 
-  davetlerIste(): void {
-    this._gonder({ tip: "davetler" });
+  davetlerIste(): boolean {
+    return this._gonder({ tip: "davetler" });
   }
 
-  davetSil(kod: string): void {
-    this._gonder({ tip: "davetSil", kod });
+  davetSil(kod: string): boolean {
+    return this._gonder({ tip: "davetSil", kod });
   }
 
-  webhooklarIste(secenek: { adresiUnut?: boolean } = {}): void {
+  webhooklarIste(secenek: { adresiUnut?: boolean } = {}): boolean {
     if (secenek.adresiUnut ?? true) this.webhookAdresi.value = undefined;
-    this._gonder({ tip: "webhooklar" });
+    return this._gonder({ tip: "webhooklar" });
   }
 
-  webhookEkle(kanal: string): void {
-    this._gonder({ tip: "webhookEkle", ad: "Webhook", kanal });
+  webhookEkle(kanal: string): boolean {
+    return this._gonder({ tip: "webhookEkle", ad: "Webhook", kanal });
   }
 
-  webhookDegistir(id: string, secenek: { ad?: string; kanal?: string } = {}): void {
+  webhookDegistir(id: string, secenek: { ad?: string; kanal?: string } = {}): boolean {
     const o: JsonNesne = { tip: "webhookDegistir", id };
     if (secenek.ad !== undefined) o.ad = secenek.ad;
     if (secenek.kanal !== undefined) o.kanal = secenek.kanal;
-    this._gonder(o);
+    return this._gonder(o);
   }
 
-  webhookSil(id: string): void {
-    this._gonder({ tip: "webhookSil", id });
+  webhookSil(id: string): boolean {
+    return this._gonder({ tip: "webhookSil", id });
   }
 
-  webhookYenile(id: string): void {
-    this._gonder({ tip: "webhookYenile", id });
+  webhookYenile(id: string): boolean {
+    return this._gonder({ tip: "webhookYenile", id });
   }
 
-  dereceAyarla(ayar: JsonNesne): void {
-    this._gonder({ tip: "dereceAyarla", ayar });
+  dereceAyarla(ayar: JsonNesne): boolean {
+    return this._gonder({ tip: "dereceAyarla", ayar });
   }
 
-  sunucuAdlandir(ad: string): void {
-    this._gonder({ tip: "sunucuAdlandir", ad });
+  sunucuAdlandir(ad: string): boolean {
+    return this._gonder({ tip: "sunucuAdlandir", ad });
   }
 
-  afkAyarla(kanal: string | null | undefined, sure: number): void {
-    this._gonder({ tip: "afkAyarla", kanal: kanal ?? null, sure });
+  afkAyarla(kanal: string | null | undefined, sure: number): boolean {
+    return this._gonder({ tip: "afkAyarla", kanal: kanal ?? null, sure });
   }
 }
