@@ -1,5 +1,6 @@
 /** The open window of the slot: its inputs made once from what the root handed over. */
-import { useState } from "react";
+import { useState, useSyncExternalStore } from "react";
+import { metinDegisimiDinle, metinler } from "../../tavik_ortak/metinler";
 import type { AyarlarYuvasi, AcikPencere } from "./ayarlarYuvasiDurumu";
 import { AyarlarDiyalogu, type AyarlarPenceresiOzellikleri } from "./AyarlarPenceresi";
 import { sayfaKuruculari } from "./sayfaKuruculari";
@@ -27,5 +28,8 @@ function ozellikler(yuva: AyarlarYuvasi, a: AcikPencere): AyarlarPenceresiOzelli
 
 export function AcikAyarlar({ yuva, pencere, kapaniyor }: { yuva: AyarlarYuvasi; pencere: AcikPencere; kapaniyor: boolean }) {
   const [p] = useState(() => ozellikler(yuva, pencere));
+  // The window stands beside the root's keyed subtree: a language whose table
+  // arrives later redraws it from here.
+  useSyncExternalStore(metinDegisimiDinle, () => metinler);
   return <AyarlarDiyalogu {...p} kapaniyor={kapaniyor} kapandi={() => yuva.gitti(pencere.id)} />;
 }
