@@ -51,6 +51,7 @@ import {
   kopruIslemleri,
 } from "./motorlar";
 import { OrtakBelge } from "./ortakBelge";
+import { calmaSesi, gelenTepki, susturmaSesi } from "./gelenDenetimi";
 
 /** The join time-out. */
 export const KATILMA_SURESI = 12_000;
@@ -683,9 +684,11 @@ export class GorusmeBaglantisi extends Gozlenebilir {
       case "ortak":
         this.ortak.guncellemeAlindi(o);
         return;
-      case "tepki":
-        if (typeof o.id === "string" && typeof o.emoji === "string") this._tepkiDenetcisi.ekle({ emoji: o.emoji, id: o.id });
+      case "tepki": {
+        const t = gelenTepki(o);
+        if (t !== null) this._tepkiDenetcisi.ekle(t);
         return;
+      }
       case "profil": {
         const id = zorunluMetin(o, "id");
         const k = this._kisiTablosu.get(id);
@@ -707,6 +710,7 @@ export class GorusmeBaglantisi extends Gozlenebilir {
         const deger = o.susturuldu === true;
         const k = this._kisiTablosu.get(id);
         if (k !== undefined) this._kisiTablosu.set(id, k.copyWith({ susturuldu: deger }));
+        if (k !== undefined && id !== this._kimlik) this._cekirdek.kisiSesiAyarla(id, susturmaSesi(this._kisiTablosu.get(id)!, (h) => this.kisiSesleri.oku(h)));
         if (id === this._kimlik) {
           if (deger !== this._susturuldu) this._geri.haber(null, deger ? "susturuldum" : "izinVerildi");
           this._susturuldu = deger;
@@ -1051,9 +1055,8 @@ export class GorusmeBaglantisi extends Gozlenebilir {
   /** Hands the per-person volumes of the given participants (all when none) to the engine. */
   kisiSesleriniUygula(kisiler?: readonly GorusmeKisisi[]): void {
     for (const k of kisiler ?? this._kisiTablosu.values()) {
-      if (k.hesap === null || k.id === this._kimlik) continue;
-      const { sessiz, ses } = this.kisiSesleri.oku(k.hesap);
-      this._cekirdek.kisiSesiAyarla(k.id, sessiz ? 0 : ses);
+      const ses = calmaSesi(k, this._kimlik, (h) => this.kisiSesleri.oku(h));
+      if (ses !== null) this._cekirdek.kisiSesiAyarla(k.id, ses);
     }
   }
 
