@@ -27,8 +27,11 @@ import { kokSec, secenekleriOku, sorguArgumanlari } from "./arayuz/kok/secenekle
 import { BaslangicHatasi, NuvarUygulamasi, type BaslatmaNedeni } from "./arayuz/kok/NuvarUygulamasi";
 import { KokGorunumu, kokArayuzuKur } from "./arayuz/kok/KokGorunumu";
 import { sonrakiKareSonrasi } from "./arayuz/kok/kare";
-import { kokAkislari } from "./arayuz/kok/kokAkislari";
 import { akisIslemleri } from "./arayuz/kok/akislar";
+import { tarayiciYakalamaKur } from "./platform/tarayiciCekirdek/yakalama";
+import { tarayiciSesiKur } from "./platform/tarayiciSes";
+import { dokuKaynagiAyarla } from "./arayuz/gorusme/doku";
+import { goruntuMotoruAyarla, gorusmeliAkislar } from "./arayuz/gorusme/kokBaglantisi";
 
 tarayiciOrtamiKur();
 yapiSurumuAyarla(__NUVAR_SURUM__);
@@ -83,7 +86,9 @@ async function main(): Promise<void> {
   const gorusmeOrtami = async () => {
     const h = await hazirlik();
     h.cekirdekKaynagiAyarla(cekirdekKaynagi);
-    return h.gorusmeOrtami();
+    const ortam = await h.gorusmeOrtami();
+    goruntuMotoruAyarla(h.goruntuMotoru);
+    return ortam;
   };
   const argumanlar = deneme ? await deneme.argumanlar() : [...varsayilanArgumanlar(), ...sorguArgumanlari(location.search)];
   const olcum = new Olcum();
@@ -145,6 +150,9 @@ async function main(): Promise<void> {
       });
       bildirimEvSahibiKur();
       gorusmeEvSahibiKur();
+      tarayiciYakalamaKur();
+      tarayiciSesiKur();
+      dokuKaynagiAyarla(dokuAkisi);
       izinEvSahibiKur();
       kokTuslariKur(kok);
       document.addEventListener("visibilitychange", () => kok.yasamDurumuDegisti(document.visibilityState === "visible" ? "resumed" : "hidden"));
@@ -153,7 +161,7 @@ async function main(): Promise<void> {
         <KokGorunumu
           kok={kok}
           baglan={baglanti.katmanAyarla}
-          yuvalar={{ akislar: (k, katman) => kokAkislari(k, katman), akis: (k) => akisIslemleri(k) }}
+          yuvalar={{ akislar: gorusmeliAkislar, akis: (k) => akisIslemleri(k) }}
         />
       );
     }

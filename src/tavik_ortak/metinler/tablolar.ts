@@ -7,6 +7,7 @@ import { medyaMetinleri } from "./aileler/medya";
 import { sohbetMetinleri } from "./aileler/sohbet";
 import { sohbetGorunumuMetinleri } from "./aileler/sohbetGorunumu";
 import { gorusmeMetinleri } from "./aileler/gorusme";
+import { gorusmeEkraniMetinleri } from "./aileler/gorusmeEkrani";
 import { sunucuAyarlariMetinleri } from "./aileler/sunucuAyarlari";
 import { rollerMetinleri } from "./aileler/roller";
 import { otomodMetinleri } from "./aileler/otomod";
@@ -28,6 +29,7 @@ export const TUM_TABLOLAR = [
   sohbetMetinleri,
   sohbetGorunumuMetinleri,
   gorusmeMetinleri,
+  gorusmeEkraniMetinleri,
   sunucuAyarlariMetinleri,
   rollerMetinleri,
   otomodMetinleri,
