@@ -15,7 +15,7 @@ import { SERIT_GENIS, type GorusmeEkraniState } from "./gorusmeEkraniState";
 import { IKON } from "./ikonlar";
 
 function baslik(a: SahneAdayi, ben: string | null): string {
-  if (a.kamera) return a.kisi.ad + metinler.kamera2;
+  if (a.kamera) return metinler.kamera2(a.kisi.ad);
   if (a.kisi.id === ben) return metinler.ekraninizHerkeslePaylasiliyor;
   return metinler.ekraniniSunuyor(a.kisi.ad);
 }
