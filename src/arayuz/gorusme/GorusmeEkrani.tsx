@@ -21,6 +21,9 @@ import { _Izgara, _Kutucuk, type KutuEylemleri } from "./Kutucuk";
 import { _Sahne } from "./Sahne";
 import "./gorusme.css";
 
+/** The grid's margin inside the main area, on every side. */
+const IZGARA_KENARI = 12;
+
 export interface GorusmeEkraniProps {
   readonly gorusme: GorusmeBaglantisi;
   readonly goruntuMotoru: GoruntuMotoru | undefined;
@@ -238,7 +241,7 @@ export function GorusmeEkrani(p: GorusmeEkraniProps) {
 
   let anaIcerik: ReactNode;
   if (secim === null) {
-    anaIcerik = <_Izgara n={g.kisiler.length} en={s.alan.en} boy={s.alan.boy} kutu={(i, en, boy) => kutu(g.kisiler[i], en, boy)} />;
+    anaIcerik = <_Izgara n={g.kisiler.length} en={s.alan.en - 2 * IZGARA_KENARI} boy={s.alan.boy - 2 * IZGARA_KENARI} kutu={(i, en, boy) => kutu(g.kisiler[i], en, boy)} />;
   } else {
     anaIcerik = <_Sahne s={s} secim={secim} kutular={(en, boy) => g.kisiler.map((k) => kutu(k, en, boy))} />;
   }
@@ -279,7 +282,7 @@ export function GorusmeEkrani(p: GorusmeEkraniProps) {
             ))}
         </div>
       )}
-      <main ref={ana} className="gorusme-ana" aria-label={g.kanalAdi ?? metinler.gorusmeEkrani}>
+      <main ref={ana} className="gorusme-ana" data-testid="gorusme-ana" aria-label={g.kanalAdi ?? metinler.gorusmeEkrani}>
         {anaIcerik}
       </main>
       <nav className="gorusme-cubuk" aria-label={metinler.gorusmeDenetimleri}>

@@ -7,7 +7,6 @@ import type { KokAkislari } from "../../durum/kok/kabukEylemleri";
 import type { GoruntuMotoru } from "../../durum/cekirdekSes";
 import type { Katman } from "../ortak";
 import { kokAkislari } from "../kok/kokAkislari";
-import { gorusmeDegistirSor } from "./araclar";
 
 let _motor: GoruntuMotoru | undefined;
 
@@ -16,10 +15,10 @@ export function goruntuMotoruAyarla(m: GoruntuMotoru): void {
   _motor = m;
 }
 
-/** The root's flows with the call screens' own. */
+/** The root's flows with the call screens' own (their dialogs load when first asked). */
 export function gorusmeliAkislar(kok: CanliUygulamaState, katman: Katman | null): Partial<KokAkislari> {
   return {
-    ...kokAkislari(kok, katman, { gorusmeDegistirSor: (baslik) => gorusmeDegistirSor(katman, baslik) }),
+    ...kokAkislari(kok, katman, { gorusmeDegistirSor: async (baslik) => (await import("./araclar")).gorusmeDegistirSor(katman, baslik) }),
     ...(_motor ? { goruntuMotoru: _motor } : {}),
   };
 }

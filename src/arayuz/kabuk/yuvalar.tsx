@@ -13,7 +13,7 @@ import type { KisiselNotlar } from "../../durum/kisiselNotlar";
 import { metinler } from "../../tavik_ortak/metinler";
 import { ekranPaylasimiDestekleniyor } from "../../cekirdek/kopru";
 import type { GoruntuMotoru } from "../../durum/cekirdekSes";
-import { GorusmeBaglantisi } from "../../durum/gorusme/gorusmeBaglantisi";
+import type { GorusmeBaglantisi } from "../../durum/gorusme/gorusmeBaglantisi";
 import type { Mesaj } from "../../tavik_ortak/modeller/mesaj";
 import type { YaziKanali } from "../../tavik_ortak/modeller/sunucu";
 import { MesajIskeleti, ModalMetinDugme, ModalPencere, type Katman } from "../ortak";
@@ -126,6 +126,12 @@ function goruntuMotoruMu(m: unknown): m is GoruntuMotoru {
   return typeof m === "object" && m !== null && typeof (m as GoruntuMotoru).ac === "function" && typeof (m as GoruntuMotoru).boyut === "function";
 }
 
+/** The live call connection (the columns may be handed a stand-in observable); checked by shape, so the connection stays off the start road. */
+function gorusmeBaglantisiMi(g: KabukGorusmesi): g is KabukGorusmesi & GorusmeBaglantisi {
+  const o = g as Partial<GorusmeBaglantisi>;
+  return typeof o.tepkiGonder === "function" && typeof o.ekranPaylas === "function" && typeof o.ekranSayaci === "object" && o.tepkiler !== undefined;
+}
+
 function paylasimDestekleniyor(): boolean {
   try {
     return ekranPaylasimiDestekleniyor();
@@ -138,7 +144,7 @@ function paylasimDestekleniyor(): boolean {
 export function GorusmeEkrani(p: GorusmeEkraniProps) {
   const g = p.gorusme;
   // The screen works on the live call connection; a stand-in observable gets the named slot.
-  if (!(g instanceof GorusmeBaglantisi)) {
+  if (!gorusmeBaglantisiMi(g)) {
     return (
       <Yuva
         ad="gorusme"
@@ -218,7 +224,7 @@ export function kanalOlusturPenceresiAc(katman: Katman, g: KanalOlusturGirdisi):
  * started. A refusal is quiet; another failure goes to the error log.
  */
 export async function ekranPaylas(gorusme: KabukGorusmesi): Promise<boolean> {
-  if (!(gorusme instanceof GorusmeBaglantisi)) return false;
+  if (!gorusmeBaglantisiMi(gorusme)) return false;
   const { ekranPaylas: paylas } = await import("../gorusme/araclar");
   return paylas(null, gorusme);
 }
