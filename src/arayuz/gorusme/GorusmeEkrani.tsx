@@ -189,8 +189,8 @@ export function GorusmeEkrani(p: GorusmeEkraniProps) {
     const tus = (e: KeyboardEvent) => {
       if (e.key === "Escape" && s.tamEkranEtkin && document.querySelector("dialog[open]") === null) s.tamEkranDegistir();
     };
-    addEventListener("keydown", tus);
-    return () => removeEventListener("keydown", tus);
+    window.addEventListener("keydown", tus);
+    return () => window.removeEventListener("keydown", tus);
   }, [s]);
 
   const { secim } = s.sahne;

@@ -44,8 +44,6 @@ export interface KutucukProps {
   readonly en: number;
   readonly boy: number;
   readonly eylemler: KutuEylemleri;
-  /** Counts renders, for the benchmark. */
-  readonly cizildi?: () => void;
 }
 
 export function _Etiket({ metin, sikisik }: { metin: string; sikisik: boolean }) {
@@ -136,8 +134,11 @@ function KoseDugme({ ipucu, ikon, renk, boyut, testId, dokun }: { ipucu: string;
   );
 }
 
+/** How many times a tile was drawn, for the benchmark (a plain counter, never read by a view). */
+export const kutuCizimSayaci = { n: 0 };
+
 function KutucukGorunumu(p: KutucukProps) {
-  p.cizildi?.();
+  kutuCizimSayaci.n++;
   const e = useDeger(erisim);
   const k = p.kisi;
   const sikisik = p.boy < 120;
