@@ -131,3 +131,45 @@ describe("call screen", () => {
     expect(document.body.textContent).toContain("Ad k2 kamerasını kapattı: sabitleme kalktı");
   });
 });
+
+describe("tiles", () => {
+  it("two identical reactions fly as two items and each goes when its animation ends; a forged one never flies", async () => {
+    const { g, gelsin } = await kur();
+    ciz(g);
+    await gelsin({ tip: "hosgeldin", id: "k1", yonetici: "k1", ben: kisi("k1"), kisiler: [kisi("k2")] });
+    await gelsin({ tip: "tepki", id: "k2", emoji: "👏" });
+    await gelsin({ tip: "tepki", id: "k2", emoji: "👏" });
+    await gelsin({ tip: "tepki", id: "k2", emoji: "<b>x</b>" });
+    const ucanlar = () => screen.getByTestId("kutu-k2").querySelectorAll("[data-testid='ucan-tepki']");
+    expect([...ucanlar()].map((u) => u.textContent)).toEqual(["👏", "👏"]);
+    expect(screen.getByTestId("kutu-k1").querySelectorAll("[data-testid='ucan-tepki']")).toHaveLength(0);
+    // jsdom has no CSS animations; React then listens for the prefixed name too.
+    const ilk = ucanlar()[0];
+    act(() => {
+      for (const ad of ["animationend", "webkitAnimationEnd"]) ilk.dispatchEvent(new Event(ad, { bubbles: true }));
+    });
+    expect(ucanlar()).toHaveLength(1);
+  });
+
+  it("a guest never shows muted-for-me; the own tile offers a screen pin only while presenting; double click pins the camera", async () => {
+    const { g, gelsin } = await kur();
+    ciz(g);
+    await gelsin({
+      tip: "hosgeldin", id: "k1", yonetici: "k1", ben: kisi("k1", { kamera: true }),
+      kisiler: [kisi("k2", { kamera: true, paylasiyor: true }), { id: "m1", ad: "Misafir", durum: {} }],
+    });
+    await g.kisiSesiDegistir("h-k2", true);
+    await an();
+    expect(screen.getByTestId("kutu-k2").querySelector("[data-testid='kutu-yerel-sessiz']")).not.toBeNull();
+    expect(screen.getByTestId("kutu-m1").querySelector("[data-testid='kutu-yerel-sessiz']")).toBeNull();
+    expect(screen.queryByTestId("kutu-sabit-k1")).toBeNull();
+    // The sharer is on stage; in the strip, a double click on the tile pins the camera.
+    fireEvent.doubleClick(screen.getByTestId("kutu-k2"));
+    await an();
+    expect(g.sabitlenen).toEqual({ id: "k2", kamera: true });
+    expect(screen.getByTestId("sahne-baslik").textContent).toBe("Ad k2 · kamera");
+    fireEvent.doubleClick(screen.getByTestId("kutu-k2"));
+    await an();
+    expect(g.sabitlenen).toBeNull();
+  });
+});

@@ -10,7 +10,8 @@ import type { GorusmeBaglantisi } from "../../durum/gorusme/gorusmeBaglantisi";
 import type { GorusmeKisisi } from "../../durum/gorusme/gorusmeKisisi";
 import type { KisiselNotlar } from "../../durum/kisiselNotlar";
 import { metinler } from "../../tavik_ortak/metinler";
-import { useGorunumDurumu } from "../kancalar";
+import { erisim } from "../../tavik_ortak/erisim";
+import { useDeger, useGorunumDurumu } from "../kancalar";
 import { sonrakiKareSonrasi } from "../kok/kare";
 import { Avatar, IkonDugme, Ipucu, TavikIkon, useKatman, type Katman } from "../ortak";
 import { _cizimIzniMenusu, _tepkiMenusu, capaOl, ekranPaylas } from "./araclar";
@@ -157,6 +158,7 @@ export function GorusmeEkrani(p: GorusmeEkraniProps) {
     kareSonrasi: p.kareSonrasi ?? sonrakiKareSonrasi,
   };
   const s = useGorunumDurumu(GorusmeEkraniState, girdi);
+  const azHareket = useDeger(erisim).hareketAz;
   const g = s.gorusme;
   const eylemler = useMemo(() => kutuEylemleri(s, katman), [s, katman]);
   const kok = useRef<HTMLDivElement>(null);
@@ -247,7 +249,7 @@ export function GorusmeEkrani(p: GorusmeEkraniProps) {
   }
 
   return (
-    <div ref={kok} className="gorusme-ekrani" data-testid="gorusme-ekrani" data-dar={dar ? "" : undefined} data-tam={tam ? "" : undefined}>
+    <div ref={kok} className="gorusme-ekrani" data-testid="gorusme-ekrani" data-dar={dar ? "" : undefined} data-tam={tam ? "" : undefined} data-hareket-az={azHareket ? "" : undefined}>
       <h1 className="gorusme-gizli">{g.kanalAdi ?? metinler.gorusmeEkrani}</h1>
       {!tam && (
         <header className="gorusme-ust">
