@@ -53,15 +53,20 @@ async function cekmece(s: Page): Promise<void> {
   if ((await c.count()) === 0 || (await c.getAttribute("inert")) === null) return;
   await s.getByTestId("kanallari-ac").click();
   await expect.poll(() => c.getAttribute("inert")).toBeNull();
+  // The slide has ended when the drawer sits at the left edge.
+  await expect.poll(async () => (await c.boundingBox())?.x).toBe(0);
 }
 
 /** Joins Oyun of Nuvar Kulübü and opens its call screen. */
 async function oyunaGir(s: Page): Promise<void> {
   await cekmece(s);
   await s.getByTestId("ray-" + ORNEK.kulup).locator("button").click();
+  // The server has loaded and shows its first channel, as a person would wait to see.
+  await s.getByTestId("sunucu-basligi").filter({ hasText: "Nuvar Kulübü" }).waitFor({ state: "attached" });
+  await expect.poll(() => s.getByTestId("yuva-sohbet").getAttribute("data-hedef").catch(() => null)).toBe("sohbet");
   await cekmece(s);
   await s.getByTestId("ses-oyun").click();
-  await s.getByTestId("ses-paneli").waitFor({ timeout: 15_000 });
+  await s.getByTestId("ses-paneli").waitFor({ state: "attached", timeout: 15_000 });
   await cekmece(s);
   // A second press on the channel one is in opens its screen.
   await s.getByTestId("ses-oyun").click();
@@ -127,6 +132,8 @@ it("two people in one call at 1280: mute, camera, hand and reaction, share on st
 }, 120_000);
 
 it("at 390 the bar stands in one row and the phone's back button returns to the chat", async () => {
+  // The seats of the last test's closed pages are held for a while: start from an empty channel.
+  await expect.poll(() => hizmet.gorusme.katilimcilar(ORNEK.kulup, "oyun").length, { timeout: 20_000 }).toBe(0);
   const a = await girisYap(AYSE, 390, 844);
   await oyunaGir(a);
   await kutu(a, "Ayşe Yılmaz (You)").waitFor();
@@ -138,4 +145,4 @@ it("at 390 the bar stands in one row and the phone's back button returns to the 
   await a.getByTestId("sohbete-don").click();
   await a.getByTestId("yuva-sohbet").waitFor();
   expect(a.hatalar).toEqual([]);
-}, 60_000);
+}, 90_000);

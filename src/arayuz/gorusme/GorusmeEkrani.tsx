@@ -4,7 +4,7 @@
  * banner while the call socket reconnects. It reads the call's fields and
  * acts only through its operations and the state layer's commands.
  */
-import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import type { GoruntuMotoru } from "../../durum/cekirdekSes";
 import type { GorusmeBaglantisi } from "../../durum/gorusme/gorusmeBaglantisi";
 import type { GorusmeKisisi } from "../../durum/gorusme/gorusmeKisisi";
@@ -16,11 +16,13 @@ import { sonrakiKareSonrasi } from "../kok/kare";
 import { Avatar, IkonDugme, Ipucu, TavikIkon, useKatman, type Katman } from "../ortak";
 import { _cizimIzniMenusu, _tepkiMenusu, capaOl, ekranPaylas } from "./araclar";
 import { _SureHapi } from "./GoruntuGorunumu";
-import { DAR_CUBUK, GorusmeEkraniState } from "./gorusmeEkraniState";
+import { DAR_CUBUK, GorusmeEkraniState, type GorusmeEkraniGirdisi, type Olcu } from "./gorusmeEkraniState";
 import { IKON } from "./ikonlar";
 import { _Izgara, _Kutucuk, type KutuEylemleri } from "./Kutucuk";
 import { _Sahne } from "./Sahne";
 import "./gorusme.css";
+
+const BOS_OLCU: Olcu = { genislik: 0, alan: { en: 0, boy: 0 } };
 
 /** The grid's margin inside the main area, on every side. */
 const IZGARA_KENARI = 12;
@@ -145,7 +147,8 @@ function kutuEylemleri(s: GorusmeEkraniState, katman: Katman | null): KutuEyleml
 
 export function GorusmeEkrani(p: GorusmeEkraniProps) {
   const katman = useKatman();
-  const girdi = {
+  const [olcu, olcuAyarla] = useState<Olcu>(BOS_OLCU);
+  const girdi: GorusmeEkraniGirdisi = {
     gorusme: p.gorusme,
     goruntuMotoru: p.goruntuMotoru,
     geri: p.geri,
@@ -156,6 +159,7 @@ export function GorusmeEkrani(p: GorusmeEkraniProps) {
     katman,
     paylasimDestekli: p.paylasimDestekli,
     kareSonrasi: p.kareSonrasi ?? sonrakiKareSonrasi,
+    olcu,
   };
   const s = useGorunumDurumu(GorusmeEkraniState, girdi);
   const azHareket = useDeger(erisim).hareketAz;
@@ -171,12 +175,7 @@ export function GorusmeEkrani(p: GorusmeEkraniProps) {
       const en = Math.round(kok.current?.getBoundingClientRect().width ?? 0);
       const r = ana.current?.getBoundingClientRect();
       const alan = { en: Math.floor(r?.width ?? 0), boy: Math.floor(r?.height ?? 0) };
-      if (en !== s.genislik || alan.en !== s.alan.en || alan.boy !== s.alan.boy) {
-        s.setState(() => {
-          s.genislik = en;
-          s.alan = alan;
-        });
-      }
+      olcuAyarla((o) => (o.genislik === en && o.alan.en === alan.en && o.alan.boy === alan.boy ? o : { genislik: en, alan }));
     };
     olc();
     if (typeof ResizeObserver !== "function") return;
@@ -184,7 +183,7 @@ export function GorusmeEkrani(p: GorusmeEkraniProps) {
     if (kok.current) o.observe(kok.current);
     if (ana.current) o.observe(ana.current);
     return () => o.disconnect();
-  }, [s]);
+  }, []);
 
   // Escape leaves full screen.
   useEffect(() => {

@@ -34,6 +34,13 @@ export interface GorusmeEkraniGirdisi {
   readonly paylasimDestekli: boolean;
   /** Runs work after the frame being drawn; the page's frame timing by default. */
   readonly kareSonrasi: (is: () => void) => void;
+  /** The view's measurements (widths decide the bar's row and the strip's side). */
+  readonly olcu?: Olcu;
+}
+
+export interface Olcu {
+  readonly genislik: number;
+  readonly alan: { readonly en: number; readonly boy: number };
 }
 
 /** What the stage shows and around it, derived afresh for every build. */
@@ -49,9 +56,15 @@ export class GorusmeEkraniState extends GorunumDurumu<GorusmeEkraniGirdisi> {
   readonly _araclar = new CizimAraclari();
   _sahneAnahtari: string | null = null;
   private _boyut: { anahtar: string; boyut: DokuBoyutu | null } | null = null;
-  /** Width of the whole screen and size of its main area, as measured. */
-  genislik = 0;
-  alan = { en: 0, boy: 0 };
+  /** Width of the whole screen, as measured by the view. */
+  get genislik(): number {
+    return this.props.olcu?.genislik ?? 0;
+  }
+
+  /** Size of the main area, as measured by the view. */
+  get alan(): { readonly en: number; readonly boy: number } {
+    return this.props.olcu?.alan ?? { en: 0, boy: 0 };
+  }
   private _canli = false;
   private _dinlenen: GorusmeBaglantisi | null = null;
 
