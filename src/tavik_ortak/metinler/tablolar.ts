@@ -7,7 +7,6 @@ import { medyaMetinleri } from "./aileler/medya";
 import { sohbetMetinleri } from "./aileler/sohbet";
 import { sohbetGorunumuMetinleri } from "./aileler/sohbetGorunumu";
 import { gorusmeMetinleri } from "./aileler/gorusme";
-import { gorusmeEkraniMetinleri } from "./aileler/gorusmeEkrani";
 import { sunucuAyarlariMetinleri } from "./aileler/sunucuAyarlari";
 import { rollerMetinleri } from "./aileler/roller";
 import { otomodMetinleri } from "./aileler/otomod";
@@ -29,7 +28,6 @@ export const TUM_TABLOLAR = [
   sohbetMetinleri,
   sohbetGorunumuMetinleri,
   gorusmeMetinleri,
-  gorusmeEkraniMetinleri,
   sunucuAyarlariMetinleri,
   rollerMetinleri,
   otomodMetinleri,
