@@ -24,6 +24,9 @@ export async function calistir(): Promise<void> {
     if (!(ad in g) || BU_BELGENIN.includes(ad)) Object.defineProperty(g, ad, { configurable: true, writable: true, value: (dom.window as unknown as Record<string, unknown>)[ad] });
   }
   g.IS_REACT_ACT_ENVIRONMENT = true;
+  // An earlier build in this run may have set production mode, whose React has no act().
+  const onceki = process.env.NODE_ENV;
+  process.env.NODE_ENV = "development";
   const { act, createElement } = await import("react");
   const { createRoot } = await import("react-dom/client");
   const { Adres } = await import("../src/ag/adres");
@@ -37,6 +40,7 @@ export async function calistir(): Promise<void> {
   const { GorusmeEkrani } = await import("../src/arayuz/gorusme/GorusmeEkrani");
   const { kutuCizimSayaci } = await import("../src/arayuz/gorusme/Kutucuk");
   const { GoruntuGorunumuState } = await import("../src/arayuz/gorusme/goruntuGorunumuState");
+  process.env.NODE_ENV = onceki;
   // jsdom lays nothing out: the call screen measures as a desktop one.
   (dom.window.HTMLElement.prototype as { getBoundingClientRect: () => unknown }).getBoundingClientRect = () => ({ x: 0, y: 0, left: 0, top: 0, right: 1200, bottom: 800, width: 1200, height: 800 });
 
