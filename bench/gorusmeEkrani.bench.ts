@@ -2,17 +2,10 @@
 // change at 25 participants against 4 (only the tiles whose state changed:
 // the ratio stays at 1 or below), and the video views' size polls per second
 // at 25 camera views against 5 (one poll per view per 500 ms: the ratio is 5).
-import { register } from "node:module";
+// The views load through the project's Vite config, so their style imports resolve.
+import { createServer } from "vite";
 // @ts-expect-error jsdom ships no types here; only its constructor is used.
 import { JSDOM } from "jsdom";
-
-const YUKLEYICI = `export async function load(u, c, n) {
-  if (u.endsWith(".css")) return { format: "module", source: "", shortCircuit: true };
-  const r = await n(u, c);
-  if (r.source && String(r.source).includes("import.meta.glob(")) return { ...r, source: String(r.source).replace(/import\\.meta\\.glob\\([^)]*\\)/g, "({})") };
-  return r;
-}`;
-register("data:text/javascript," + encodeURIComponent(YUKLEYICI), import.meta.url);
 
 const uyu = (ms: number) => new Promise<void>((c) => setTimeout(c, ms));
 
@@ -29,25 +22,32 @@ export async function calistir(): Promise<void> {
   process.env.NODE_ENV = "development";
   const { act, createElement } = await import("react");
   const { createRoot } = await import("react-dom/client");
-  const { Adres } = await import("../src/ag/adres");
-  const { hamSoketFabrikasiAyarla } = await import("../src/ag/hamSoket");
-  const { HesapBilgisi } = await import("../src/ag/hesapKayitlari");
-  const { SahteHamSoket } = await import("../src/ag/sahteHamSoket");
-  const { CekirdekSesOlayi, SesOlayTuru } = await import("../src/cekirdek/kayitlar");
-  const { GorusmeBaglantisi } = await import("../src/durum/gorusme/gorusmeBaglantisi");
-  const { bellekKisiSesleri, sahteCekirdekKur } = await import("../src/durum/gorusme/sahteMotorlar");
-  const { KullaniciDurumu } = await import("../src/tavik_ortak/modeller/sayimlar");
-  const { GorusmeEkrani } = await import("../src/arayuz/gorusme/GorusmeEkrani");
-  const { kutuCizimSayaci } = await import("../src/arayuz/gorusme/Kutucuk");
-  const { GoruntuGorunumuState } = await import("../src/arayuz/gorusme/goruntuGorunumuState");
+  const vite = await createServer({ configFile: "vite.config.ts", logLevel: "error", server: { middlewareMode: true, hmr: false, ws: false }, appType: "custom" });
+  const yukle = (yol: string) => vite.ssrLoadModule(yol);
+  /* eslint-disable @typescript-eslint/no-explicit-any */
+  const [{ Adres }, { hamSoketFabrikasiAyarla }, { HesapBilgisi }, { SahteHamSoket }, { CekirdekSesOlayi, SesOlayTuru }, { GorusmeBaglantisi }, { bellekKisiSesleri, sahteCekirdekKur }, { KullaniciDurumu }, { GorusmeEkrani }, { kutuCizimSayaci }, { GoruntuGorunumuState }] =
+    (await Promise.all([
+      yukle("/src/ag/adres.ts"),
+      yukle("/src/ag/hamSoket.ts"),
+      yukle("/src/ag/hesapKayitlari.ts"),
+      yukle("/src/ag/sahteHamSoket.ts"),
+      yukle("/src/cekirdek/kayitlar.ts"),
+      yukle("/src/durum/gorusme/gorusmeBaglantisi.ts"),
+      yukle("/src/durum/gorusme/sahteMotorlar.ts"),
+      yukle("/src/tavik_ortak/modeller/sayimlar.ts"),
+      yukle("/src/arayuz/gorusme/GorusmeEkrani.tsx"),
+      yukle("/src/arayuz/gorusme/Kutucuk.tsx"),
+      yukle("/src/arayuz/gorusme/goruntuGorunumuState.ts"),
+    ])) as any[];
+  /* eslint-enable @typescript-eslint/no-explicit-any */
   process.env.NODE_ENV = onceki;
   // jsdom lays nothing out: the call screen measures as a desktop one.
   (dom.window.HTMLElement.prototype as { getBoundingClientRect: () => unknown }).getBoundingClientRect = () => ({ x: 0, y: 0, left: 0, top: 0, right: 1200, bottom: 800, width: 1200, height: 800 });
 
   /** Tiles drawn by one speaking change in a call of n. */
   const konusmaCizimi = async (n: number): Promise<number> => {
-    let ham!: InstanceType<typeof SahteHamSoket>;
-    hamSoketFabrikasiAyarla(async (a) => (ham = new SahteHamSoket(a)));
+    let ham!: { gelsin(o: object): void };
+    hamSoketFabrikasiAyarla(async (a: string) => (ham = new SahteHamSoket(a)));
     const c = sahteCekirdekKur({ kimlik: "p0" });
     const gorusme = new GorusmeBaglantisi({
       adres: new Adres("http://127.0.0.1:9"), jeton: "j", oda: "s1", kanal: "oyun",
@@ -102,6 +102,7 @@ export async function calistir(): Promise<void> {
   const p5 = await saniyede(5);
   const p25 = await saniyede(25);
   console.log(`video view size polls per second: ${p25} at 25 views vs ${p5} at 5 → ${(p25 / Math.max(1, p5)).toFixed(2)}x (target 5)`);
+  await vite.close();
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await calistir();
