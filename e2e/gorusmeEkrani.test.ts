@@ -95,6 +95,9 @@ it("two people in one call at 1280: mute, camera, hand and reaction, share on st
   await expect.poll(() => b.getByTestId("kamera").getAttribute("aria-pressed"), { timeout: 15_000 }).toBe("true");
   const video = kutu(a, "Burak Demir").locator("video");
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.videoWidth).catch(() => 0), { timeout: 30_000 }).toBeGreaterThan(0);
+  // His own tile shows his own capture.
+  const kendi = kutu(b, "Burak Demir (You)").locator("video");
+  await expect.poll(() => kendi.evaluate((v: HTMLVideoElement) => v.videoWidth).catch(() => 0), { timeout: 15_000 }).toBeGreaterThan(0);
   await ekranKaydet(a, "gorusme-1280-kamera");
 
   // Hand and 👍 through the reaction menu, by keyboard too.
