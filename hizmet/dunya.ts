@@ -166,7 +166,9 @@ export type DunyaOlayi =
   | { tur: "sunucuDegisti"; sunucu: string }
   | { tur: "arkadaslarDegisti"; hesaplar: string[] }
   | { tur: "profilDegisti"; hesap: string }
-  | { tur: "oturumKapandi"; jeton: string };
+  | { tur: "oturumKapandi"; jeton: string }
+  /** A manager moved a member from one voice channel of a server to another; `kim` is the mover's name. */
+  | { tur: "uyeTasindi"; sunucu: string; eskiKanal: string; hesap: string; kanal: string; kim: string };
 
 /** Every permission key. */
 export const IZINLER = [

@@ -129,6 +129,18 @@ export class GorusmeHizmeti {
       },
       kapandi: (b) => this._kapandi(b),
     });
+    this._dunyaBirak = _o.dunya.dinle((olay) => {
+      if (olay.tur === "uyeTasindi") this.tasindi(olay.sunucu, olay.eskiKanal, olay.hesap, olay.kanal, olay.kim);
+    });
+  }
+
+  private readonly _dunyaBirak: () => void;
+
+  /** A member moved to another voice channel: their call socket in the old one is told where to go. */
+  tasindi(sunucu: string, eskiKanal: string, hesap: string, kanal: string, kim: string): void {
+    const o = this._odalar.get(GorusmeHizmeti.anahtar(sunucu, eskiKanal));
+    if (!o) return;
+    for (const k of o.kisiler.values()) if (k.hesap === hesap) k.b?.gonder({ tip: "tasindi", kanal, kim });
   }
 
   get kapandi(): boolean {
@@ -138,6 +150,7 @@ export class GorusmeHizmeti {
   kapat(): void {
     if (this._bitti) return;
     this._bitti = true;
+    this._dunyaBirak();
     this._o.soketler.yolIsleyicisiKur("/", null);
     for (const oda of this._odalar.values()) for (const k of oda.kisiler.values()) clearTimeout(k.kopmaZamani);
     this._odalar.clear();

@@ -423,6 +423,8 @@ export function yonetimIslemleri(mk: MerkezCekirdegi): Islemler {
         yer.kanal.sayi = (yer.kanal.kisiler as Nesne[]).length;
         hedef.kisiler = [...(Array.isArray(hedef.kisiler) ? (hedef.kisiler as Nesne[]) : []), yer.kisi];
         hedef.sayi = (hedef.kisiler as Nesne[]).length;
+        const eskiKanal = typeof yer.kanal.id === "string" ? yer.kanal.id : "";
+        mk.dunya.yay({ tur: "uyeTasindi", sunucu: s.id, eskiKanal, hesap: id, kanal: String(hedef.id), kim: mk.ad(s, is.ben) });
       }
       mk.odaYay(s);
     },

@@ -28,10 +28,13 @@ import { kokSec, secenekleriOku, sorguArgumanlari } from "./arayuz/kok/secenekle
 import { BaslangicHatasi, NuvarUygulamasi, type BaslatmaNedeni } from "./arayuz/kok/NuvarUygulamasi";
 import { KokGorunumu, kokArayuzuKur } from "./arayuz/kok/KokGorunumu";
 import { sonrakiKareSonrasi } from "./arayuz/kok/kare";
-import { kokAkislari } from "./arayuz/kok/kokAkislari";
 import { sunucuAyarlariAcici } from "./arayuz/yonetim/ac";
 import { akisIslemleri } from "./arayuz/kok/akislar";
 import { kabuguOnYukle, sohbetiOnYukle } from "./arayuz/kok/tembel";
+import { tarayiciYakalamaKur } from "./platform/tarayiciCekirdek/yakalama";
+import { tarayiciSesiKur } from "./platform/tarayiciSes";
+import { dokuKaynagiAyarla } from "./arayuz/gorusme/doku";
+import { goruntuMotoruAyarla, gorusmeliAkislar } from "./arayuz/gorusme/kokBaglantisi";
 
 tarayiciOrtamiKur();
 yapiSurumuAyarla(__NUVAR_SURUM__);
@@ -89,7 +92,9 @@ async function main(): Promise<void> {
   const gorusmeOrtami = async () => {
     const h = await hazirlik();
     h.cekirdekKaynagiAyarla(cekirdekKaynagi);
-    return h.gorusmeOrtami();
+    const ortam = await h.gorusmeOrtami();
+    goruntuMotoruAyarla(h.goruntuMotoru);
+    return ortam;
   };
   const argumanlar = deneme ? await deneme.argumanlar() : [...varsayilanArgumanlar(), ...sorguArgumanlari(location.search)];
   const olcum = new Olcum();
@@ -160,6 +165,9 @@ async function main(): Promise<void> {
       });
       bildirimEvSahibiKur();
       gorusmeEvSahibiKur();
+      tarayiciYakalamaKur();
+      tarayiciSesiKur();
+      dokuKaynagiAyarla(dokuAkisi);
       izinEvSahibiKur();
       kokTuslariKur(kok);
       // A language switch that waited for its table draws again once it is in force.
@@ -170,7 +178,7 @@ async function main(): Promise<void> {
         <KokGorunumu
           kok={kok}
           baglan={baglanti.katmanAyarla}
-          yuvalar={{ akislar: (k, katman) => kokAkislari(k, katman, sunucuAyarlariAcici(katman)), akis: (k) => akisIslemleri(k) }}
+          yuvalar={{ akislar: (k, katman) => gorusmeliAkislar(k, katman, sunucuAyarlariAcici(katman)), akis: (k) => akisIslemleri(k) }}
         />
       );
     }

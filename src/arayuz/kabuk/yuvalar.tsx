@@ -11,6 +11,9 @@ import type { AkisIslemleri, KabukEylemleri, KabukGorusmesi } from "../../durum/
 import type { SunucuDurumu } from "../../durum/sunucuDurumu";
 import type { KisiselNotlar } from "../../durum/kisiselNotlar";
 import { metinler } from "../../tavik_ortak/metinler";
+import { ekranPaylasimiDestekleniyor } from "../../cekirdek/kopru";
+import type { GoruntuMotoru } from "../../durum/cekirdekSes";
+import type { GorusmeBaglantisi } from "../../durum/gorusme/gorusmeBaglantisi";
 import type { Mesaj } from "../../tavik_ortak/modeller/mesaj";
 import type { YaziKanali } from "../../tavik_ortak/modeller/sunucu";
 import { MesajIskeleti, type Katman } from "../ortak";
@@ -107,14 +110,66 @@ export interface GorusmeEkraniProps {
   readonly serit: KabukEylemleri["serit"];
 }
 
+// The call screen loads with the first call opened.
+const GercekGorusmeEkrani = lazy(() => import("../gorusme/GorusmeEkrani").then((m) => ({ default: m.GorusmeEkrani })));
+
+// One key per call object: a new call never inherits the last one's screen state.
+const gorusmeAnahtarlari = new WeakMap<object, number>();
+let sonrakiGorusmeAnahtari = 1;
+function gorusmeAnahtari(g: object): number {
+  let n = gorusmeAnahtarlari.get(g);
+  if (n === undefined) gorusmeAnahtarlari.set(g, (n = sonrakiGorusmeAnahtari++));
+  return n;
+}
+
+function goruntuMotoruMu(m: unknown): m is GoruntuMotoru {
+  return typeof m === "object" && m !== null && typeof (m as GoruntuMotoru).ac === "function" && typeof (m as GoruntuMotoru).boyut === "function";
+}
+
+/** The live call connection (the columns may be handed a stand-in observable); checked by shape, so the connection stays off the start road. */
+function gorusmeBaglantisiMi(g: KabukGorusmesi): g is KabukGorusmesi & GorusmeBaglantisi {
+  const o = g as Partial<GorusmeBaglantisi>;
+  return typeof o.tepkiGonder === "function" && typeof o.ekranPaylas === "function" && typeof o.ekranSayaci === "object" && o.tepkiler !== undefined;
+}
+
+function paylasimDestekleniyor(): boolean {
+  try {
+    return ekranPaylasimiDestekleniyor();
+  } catch {
+    // The bridge has not started: nothing to share with.
+    return false;
+  }
+}
+
 export function GorusmeEkrani(p: GorusmeEkraniProps) {
+  const g = p.gorusme;
+  // The screen works on the live call connection; a stand-in observable gets the named slot.
+  if (!gorusmeBaglantisiMi(g)) {
+    return (
+      <Yuva
+        ad="gorusme"
+        baslik={metinler.sesliGorusme}
+        hedef={g.oda + "/" + g.kanal}
+        dugmeler={[menuDugmesi(p.menu), { anahtar: "gorusme-kapat", yazi: metinler.kapat, islem: p.kapat }]}
+      />
+    );
+  }
   return (
-    <Yuva
-      ad="gorusme"
-      baslik={metinler.sesliGorusme}
-      hedef={p.gorusme.oda + "/" + p.gorusme.kanal}
-      dugmeler={[menuDugmesi(p.menu), { anahtar: "gorusme-kapat", yazi: metinler.kapat, islem: p.kapat }]}
-    />
+    <div className="kabuk-gorusme" style={{ flex: "1 1 auto", display: "flex", flexDirection: "column", minHeight: 0, minWidth: 0 }} data-testid="yuva-gorusme" data-hedef={g.oda + "/" + g.kanal}>
+      <Suspense fallback={null}>
+        <GercekGorusmeEkrani
+          key={gorusmeAnahtari(g)}
+          gorusme={g}
+          goruntuMotoru={goruntuMotoruMu(p.goruntuMotoru) ? p.goruntuMotoru : undefined}
+          geri={p.kapat}
+          davetEt={p.davetEt}
+          menu={p.menu}
+          notlar={p.notlar}
+          serit={p.serit}
+          paylasimDestekli={paylasimDestekleniyor()}
+        />
+      </Suspense>
+    </div>
   );
 }
 
@@ -158,8 +213,10 @@ export function kanalOlusturPenceresiAc(katman: Katman, g: KanalOlusturGirdisi):
 
 /**
  * Starts sharing the default capture source through the call; true when it
- * started. Until the call screens land nothing is started.
+ * started. A refusal is quiet; another failure goes to the error log.
  */
-export async function ekranPaylas(_gorusme: KabukGorusmesi): Promise<boolean> {
-  return false;
+export async function ekranPaylas(gorusme: KabukGorusmesi): Promise<boolean> {
+  if (!gorusmeBaglantisiMi(gorusme)) return false;
+  const { ekranPaylas: paylas } = await import("../gorusme/araclar");
+  return paylas(null, gorusme);
 }

@@ -14,6 +14,7 @@ import {
   kopruIslemleri,
 } from "../../durum/gorusme/motorlar";
 import type { GorusmeOrtami } from "../../durum/kok/kokArayuzu";
+export { CekirdekGoruntuMotoru as goruntuMotoru } from "../../durum/cekirdekSes";
 import { YontemKanali } from "../../tavik_ortak/portlar/yontemKanali";
 
 let _hazirlik: Promise<void> | undefined;

@@ -15,6 +15,8 @@ import { OzelDurum } from "../../tavik_ortak/modeller/varlik";
 import { useGozle } from "../kancalar";
 import { Avatar, durumRengi, IkonDugme, IKONLAR, TavikIkon, useKatman } from "../ortak";
 import "./sutunlar.css";
+import type { PanelSesIslemleri } from "../../durum/gorusme/sesMenusu";
+import { PanelSesleri } from "../gorusme/SesMenusu";
 
 /** Microphone and deafen state with their toggles outside a call. */
 export interface SesDenetimi {
@@ -33,6 +35,8 @@ export interface KullaniciPaneliProps {
   readonly ayarlariAc: (() => void) | undefined;
   readonly gorusme: KabukGorusmesi | undefined;
   readonly sesDenetimi: SesDenetimi | undefined;
+  /** The grouped audio buttons with their menus; the live root hands none. */
+  readonly sesIslemleri?: PanelSesIslemleri;
 }
 
 const SURE = 460;
@@ -165,7 +169,9 @@ export function KullaniciPaneli(p: KullaniciPaneliProps) {
 
   const sd = p.sesDenetimi;
   let sesler: React.ReactNode = null;
-  if (g || sd) {
+  if (p.sesIslemleri) {
+    sesler = <PanelSesleri islemler={p.sesIslemleri} />;
+  } else if (g || sd) {
     const sessiz = g ? g.sessiz || g.susturuldu : sd!.mikrofonKapali || sd!.sagir;
     const sagir = g ? g.sagir : sd!.sagir;
     const mikIpucu = !g && sagir ? metinler.mikrofonuAcSesAcilir : sessiz ? metinler.mikrofonuAc : metinler.mikrofonuKapat;

@@ -194,7 +194,7 @@ const _SestekiUye = memo(function _SestekiUye({ kisi, g, durum, ben }: { kisi: G
                 {sahip ? (
                   <TavikIkon yol={TAC} boyut={16} renk="#fdd663" />
                 ) : yonetici ? (
-                  <Ipucu metin={metinler.gorusmeninYoneticisi} cocuk={<span data-testid="kisi-yonetici" tabIndex={0} aria-label={metinler.gorusmeninYoneticisi}><TavikIkon yol={TAC} boyut={16} renk="#fdd663" /></span>} />
+                  <Ipucu metin={metinler.gorusmeninYoneticisi} cocuk={<span data-testid="kisi-yonetici" role="img" tabIndex={0} aria-label={metinler.gorusmeninYoneticisi}><TavikIkon yol={TAC} boyut={16} renk="#fdd663" /></span>} />
                 ) : null}
                 {ekran && (
                   <span className="uye-ekran" data-testid="uye-ekran" title={metinler.ekranPaylasiyor}>

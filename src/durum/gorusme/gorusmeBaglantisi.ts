@@ -22,6 +22,7 @@ import { UyariSesi } from "../uyariSesleri";
 import { cizimIzniOku } from "./cizimDeposu";
 import { GorusmeCizimi } from "./cizimAktarimi";
 import { GorusmeKisisi, type YonetimIslemi } from "./gorusmeKisisi";
+import { gelenTepki, susturmaSesi } from "./gelenDenetimi";
 import {
   type GorusmeSecenekleri,
   KATILMA_SURESI,
@@ -259,9 +260,11 @@ export class GorusmeBaglantisi extends GorusmeCizimi {
       case "ortak":
         this.ortak.guncellemeAlindi(o);
         return;
-      case "tepki":
-        if (typeof o.id === "string" && typeof o.emoji === "string") this._tepkiDenetcisi.ekle({ emoji: o.emoji, id: o.id });
+      case "tepki": {
+        const t = gelenTepki(o);
+        if (t !== null) this._tepkiDenetcisi.ekle(t);
         return;
+      }
       case "profil": {
         const id = zorunluMetin(o, "id");
         const k = this._kisiTablosu.get(id);
@@ -283,6 +286,7 @@ export class GorusmeBaglantisi extends GorusmeCizimi {
         const deger = o.susturuldu === true;
         const k = this._kisiTablosu.get(id);
         if (k !== undefined) this._kisiTablosu.set(id, k.copyWith({ susturuldu: deger }));
+        if (k !== undefined && id !== this._kimlik) this._cekirdek.kisiSesiAyarla(id, susturmaSesi(this._kisiTablosu.get(id)!, (h) => this.kisiSesleri.oku(h)));
         if (id === this._kimlik) {
           if (deger !== this._susturuldu) this._geri.haber(null, deger ? "susturuldum" : "izinVerildi");
           this._susturuldu = deger;

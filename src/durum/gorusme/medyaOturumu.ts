@@ -3,6 +3,7 @@
  * retries and socket reopen, latency, mute and deafen, per-person volumes,
  * camera and screen share, and the own state map that tells the others.
  */
+import { calmaSesi } from "./gelenDenetimi";
 import { hataEkle } from "../../olcum";
 import type { JsonNesne } from "../../tavik_ortak/jsonKodlayici";
 import { nesneMi, zorunluMetin } from "../../tavik_ortak/jsonOkuyucular";
@@ -378,9 +379,8 @@ export abstract class GorusmeMedyasi extends GorusmeTemeli {
   /** Hands the per-person volumes of the given participants (all when none) to the engine. */
   kisiSesleriniUygula(kisiler?: readonly GorusmeKisisi[]): void {
     for (const k of kisiler ?? this._kisiTablosu.values()) {
-      if (k.hesap === null || k.id === this._kimlik) continue;
-      const { sessiz, ses } = this.kisiSesleri.oku(k.hesap);
-      this._cekirdek.kisiSesiAyarla(k.id, sessiz ? 0 : ses);
+      const ses = calmaSesi(k, this._kimlik, (h) => this.kisiSesleri.oku(h));
+      if (ses !== null) this._cekirdek.kisiSesiAyarla(k.id, ses);
     }
   }
 

@@ -9,6 +9,7 @@ import { CekirdekRet, cekirdekKur, type CekirdekIslemleri, type OlayKanali } fro
 import { CekirdekSesOlayi, DokuIzlemesi, EkranKaynagi, GoruntuBoyutu, SesCihazi, SesCihazlari, SesOlayTuru } from "../../cekirdek/kayitlar";
 import { YjsBelge } from "../../cekirdek/yjsBelge";
 import { sesBaglami } from "../tarayiciSesBaglami";
+import { mikSinamasiniDurdur } from "../tarayiciSinama";
 import { dokuKaydet, dokuSil } from "./goruntuler";
 import { MedyaOturumu, type OturumAyarlari } from "./oturum";
 import { yakalamalar } from "./yakalama";
@@ -36,7 +37,10 @@ class TarayiciMedya {
   private _aygitlar: MediaDeviceInfo[] = [];
 
   constructor() {
-    yakalamalar.dinle(() => this.yerelleriUygula());
+    yakalamalar.dinle(() => {
+      this.yerelleriUygula();
+      this.kendiGorunumleriniYenile();
+    });
     navigator.mediaDevices?.addEventListener?.("devicechange", () => void this._aygitDegisti());
     void this._aygitListesi().then((l) => (this._aygitlar = l));
   }
@@ -71,10 +75,24 @@ class TarayiciMedya {
   gorunumleriYenile(kisi?: string): void {
     for (const g of this._gorunumler.values()) {
       if (kisi !== undefined && g.kisi !== kisi) continue;
-      const iz = this.oturum?.goruntuIzi(g.kisi, g.ekran) ?? null;
+      const iz = this.goruntuIzi(g.kisi, g.ekran);
       for (const eski of g.akis.getVideoTracks()) if (eski !== iz) g.akis.removeTrack(eski);
       if (iz && !g.akis.getVideoTracks().includes(iz)) g.akis.addTrack(iz);
     }
+  }
+
+  /** A participant's video track; the own id shows the page's own captures. */
+  goruntuIzi(kisi: string, ekran: boolean): MediaStreamTrack | null {
+    const o = this.oturum;
+    if (!o) return null;
+    if (o.kimlik !== "" && kisi === o.kimlik) return (ekran ? yakalamalar.ekran : yakalamalar.kamera)?.getVideoTracks()[0] ?? null;
+    return o.goruntuIzi(kisi, ekran);
+  }
+
+  /** The own views follow the captures and the session's start. */
+  kendiGorunumleriniYenile(): void {
+    const ben = this.oturum?.kimlik;
+    if (ben) this.gorunumleriYenile(ben);
   }
 
   goruntuAc(kisi: string, ekran: boolean): DokuIzlemesi {
@@ -191,6 +209,7 @@ export function tarayiciIslemleri(islemci?: IslemciOlcer): CekirdekIslemleri {
         throw e;
       }
       m.yerelleriUygula();
+      m.kendiGorunumleriniYenile();
     },
     kisiSesiAyarla(kisi, ses) {
       m.ayar.kisiSesleri.set(kisi, Math.min(2, Math.max(0, ses)));
@@ -213,7 +232,7 @@ export function tarayiciIslemleri(islemci?: IslemciOlcer): CekirdekIslemleri {
       if (!m.oturum) throw new CekirdekRet("no media session");
       m.oturum.veriGonder(konu, veri, guvenilir);
     },
-    mikSinamaDurdur: async () => undefined,
+    mikSinamaDurdur: async () => mikSinamasiniDurdur(),
     kameraDestekleniyor: () => typeof md()?.getUserMedia === "function",
     async kameraAc() {
       // The host's capture brings the track; from now on it is sent.

@@ -1,0 +1,30 @@
+/** Path data of the call screens' icons (24 × 24 view box). */
+import { IKONLAR } from "../ortak";
+
+export const IKON = {
+  menu: "M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z",
+  sure: "M15 1H9v2h6V1zm-4 13h2V8h-2v6zm8.03-6.61 1.42-1.42c-.43-.51-.9-.99-1.41-1.41l-1.42 1.42A8.962 8.962 0 0 0 12 4c-4.97 0-9 4.03-9 9s4.02 9 9 9 9-4.03 9-9c0-2.12-.74-4.07-1.97-5.61zM12 20c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7z",
+  tamEkran: "M7 14H5v5h5v-2H7v-3zm-2-4h2V7h3V5H5v5zm12 7h-3v2h5v-5h-2v3zM14 5v2h3v3h2V5h-5z",
+  tamEkrandanCik: "M5 16h3v3h2v-5H5v2zm3-8H5v2h5V5H8v3zm6 11h2v-3h3v-2h-5v5zm2-11V5h-2v5h5V8h-3z",
+  ayna: "M15 21h2v-2h-2v2zm4-12h2V7h-2v2zM3 5v14c0 1.1.9 2 2 2h4v-2H5V5h4V3H5c-1.1 0-2 .9-2 2zm16-2v2h2c0-1.1-.9-2-2-2zm-8 20h2V1h-2v22zm8-6h2v-2h-2v2zM15 5h2V3h-2v2zm4 8h2v-2h-2v2zm0 8c1.1 0 2-.9 2-2h-2v2z",
+  tac: "M5 16 3 5l5.5 5L12 4l3.5 6L21 5l-2 11H5zm14 3c0 .6-.4 1-1 1H6c-.6 0-1-.4-1-1v-1h14v1z",
+  raptiyeBos: "M14 4v5c0 1.12.37 2.16 1 3H9c.65-.86 1-1.9 1-3V4h4m3-2H7c-.55 0-1 .45-1 1s.45 1 1 1h1v5c0 1.66-1.34 3-3 3v2h5.97v7l1 1 1-1v-7H19v-2c-1.66 0-3-1.34-3-3V4h1c.55 0 1-.45 1-1s-.45-1-1-1z",
+  raptiye: IKONLAR.push_pin,
+  yukari: "M12 8l-6 6 1.41 1.41L12 10.83l4.59 4.58L18 14z",
+  kamera: IKONLAR.videocam,
+  kameraKapali: IKONLAR.videocam_off,
+  ekran: IKONLAR.screen_share,
+  ekranDurdur: IKONLAR.stop_screen_share,
+  mik: IKONLAR.mic,
+  mikKapali: IKONLAR.mic_off,
+  kulaklik: IKONLAR.headset,
+  kulaklikKapali: IKONLAR.headset_off,
+  kapat: IKONLAR.call_end,
+  sohbet: IKONLAR.chat_bubble,
+  tepki: IKONLAR.emoji_emotions,
+  link: IKONLAR.link,
+  sesYok: IKONLAR.volume_off,
+  asagi: IKONLAR.expand_more,
+  sag: IKONLAR.chevron_right,
+  ayarlar: IKONLAR.settings,
+} as const;
