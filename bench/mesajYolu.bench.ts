@@ -188,6 +188,15 @@ async function akin(gonderen: Page, b: Page, merkezAdresi: string, jeton: string
   )) as number;
   const t1 = ((await b.evaluate("window.__geldi")) as number | null) ?? Number.NaN;
   const bitis = Number.isNaN(t1) ? t0 + SURE_SINIRI : t1;
+  if (Number.isNaN(t1)) {
+    iz(
+      await b.evaluate(() => {
+        const l = document.querySelector<HTMLElement>('[data-testid="mesaj-listesi"]')!;
+        const a = [...l.querySelectorAll("article")];
+        return JSON.stringify({ st: l.scrollTop, sh: l.scrollHeight, ch: l.clientHeight, n: a.length, son: a.slice(-3).map((x) => [x.textContent?.slice(-20), Math.round(x.getBoundingClientRect().top)]) });
+      }),
+    );
+  }
   const enCokCommit = (await b.evaluate(`(() => {
     const bas = ${t0} - performance.timeOrigin, bit = ${bitis} - performance.timeOrigin;
     const k = window.__kareler.filter((t) => t >= bas - 20 && t <= bit);
@@ -214,6 +223,26 @@ async function hamAkin(a: Page, b: Page): Promise<number> {
   return t1 - t0;
 }
 
+/** With NUVAR_PROFIL set: the receiving page's CPU profile of one burst, its heaviest functions by self time. */
+async function profilBasla(s: Page): Promise<() => Promise<void>> {
+  const c = await s.context().newCDPSession(s);
+  await c.send("Profiler.enable");
+  await c.send("Profiler.start");
+  return async () => {
+    const { profile } = (await c.send("Profiler.stop")) as unknown as {
+      profile: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[]; samples: number[]; timeDeltas: number[] };
+    };
+    const oz = new Map<number, number>();
+    profile.samples.forEach((id, i) => oz.set(id, (oz.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)));
+    const ad = new Map<string, number>();
+    for (const n of profile.nodes) {
+      const k = `${n.callFrame.functionName || "(anon)"} ${n.callFrame.url.split("/").pop()}:${n.callFrame.lineNumber}`;
+      ad.set(k, (ad.get(k) ?? 0) + (oz.get(n.id) ?? 0));
+    }
+    for (const [k, v] of [...ad].sort((x, y) => y[1] - x[1]).slice(0, 25)) console.error(`${(v / 1000).toFixed(0).padStart(7)} ms  ${k}`);
+  };
+}
+
 function satir(ad: string, deger: number, referans: number, sinir: number, birim = "ms"): string {
   const oran = deger / referans;
   if (!Number.isFinite(deger)) return `${ad}: not drawn within ${SURE_SINIRI / 1000} s, against ${referans.toFixed(2)} ${birim} raw (limit ${sinir}x) OVER`;
@@ -226,7 +255,7 @@ export async function calistir(): Promise<void> {
   let tarayici: Browser | undefined;
   const kapanacak: { kapat(): Promise<void> }[] = [];
   try {
-    await build({ configFile: resolve("vite.config.ts"), logLevel: "error", build: { outDir: join(gecici, "nuvar"), emptyOutDir: true, sourcemap: false } });
+    await build({ configFile: resolve("vite.config.ts"), logLevel: "error", build: { outDir: join(gecici, "nuvar"), emptyOutDir: true, sourcemap: false, minify: !process.env.NUVAR_PROFIL } });
     hizmet = await hizmetBaslat({ port: 0 });
     const [nuvar, ham] = await Promise.all([istemciSun(join(gecici, "nuvar"), { "/bos": "<!doctype html><title>bos</title>" }), aktarici()]);
     kapanacak.push(nuvar, ham);
@@ -263,7 +292,9 @@ export async function calistir(): Promise<void> {
     let enCok = 0;
     for (let i = 0; i < AKIN_TURU; i++) {
       ar.push(await hamAkin(a, b));
+      const profil = process.env.NUVAR_PROFIL && i === 0 ? await profilBasla(b) : undefined;
       const s = await akin(gonderen, b, merkez, jeton, i);
+      if (profil) await profil();
       iz("burst", i, s, ar.at(-1));
       am.push(Number.isNaN(s.ms) ? Number.POSITIVE_INFINITY : s.ms);
       enCok = Math.max(enCok, s.enCokCommit);

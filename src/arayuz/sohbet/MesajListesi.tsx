@@ -47,7 +47,9 @@ function rolRenkleri(d: SunucuDurumu): Map<string, string> {
 /** The top item: asks for older history once it is on screen. */
 function EskiIste({ iste }: { iste: () => void }) {
   const f = useRef(iste);
-  f.current = iste;
+  useLayoutEffect(() => {
+    f.current = iste;
+  });
   useEffect(() => {
     const r = requestAnimationFrame(() => f.current());
     return () => cancelAnimationFrame(r);

@@ -139,6 +139,9 @@ export function Sohbet(girdi: SohbetProps) {
   // A send turning failed changes no snapshot: the rows read it again.
   const gonderimSurumu = useDinle(p.gonderimKaynagi ?? null);
   const klavye = useKlavyePayi();
+  // The read point shown by this drawing is held before the frame is painted,
+  // so the shell raising it afterwards does not move the unread line.
+  useLayoutEffect(() => d._okunmaNoktasiniYukle());
   // The pill is recounted after every build of the view, list or no list:
   // a conversation without rows, or none at all, shows none.
   useEffect(() => d._yeniDugmesi());

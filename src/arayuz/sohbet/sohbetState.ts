@@ -68,7 +68,30 @@ function anahtar(durum: SunucuDurumu, kanal: YaziKanali | null): string {
 export class SohbetState extends GorunumDurumu<SohbetProps> {
   readonly _metin = new MetinDenetleyici();
   _kip: Kip | null = null;
-  _okunmaNoktasi: number | undefined;
+  // The read point held for the conversation it was read in. Until it is
+  // held, the view reads the stored one, so the first drawing of a
+  // conversation already shows its unread line.
+  private _okunma: { readonly anahtar: string; readonly deger: number | undefined } | null = null;
+
+  /** The conversation's read point when the view opened it; none after a send. */
+  get _okunmaNoktasi(): number | undefined {
+    const a = this._konusma();
+    return this._okunma !== null && this._okunma.anahtar === a ? this._okunma.deger : this._saklananOkunma();
+  }
+
+  set _okunmaNoktasi(v: number | undefined) {
+    this._okunma = { anahtar: this._konusma(), deger: v };
+  }
+
+  private _konusma(): string {
+    return this.props.durum.id + "/" + (this.props.kanal?.id ?? "");
+  }
+
+  private _saklananOkunma(): number | undefined {
+    const k = this.props.kanal;
+    const v = k !== null ? this.props.eylemler.okunmaNoktasi?.(k.id) : undefined;
+    return v === undefined || v === 0 ? undefined : v;
+  }
   _ekler: GidenDosya[] = [];
   _siraDuzenleniyor = false;
   readonly _gosterilenEngelliler = new Set<string>();
@@ -187,10 +210,9 @@ export class SohbetState extends GorunumDurumu<SohbetProps> {
     this._degerKoy(taslakOku(taslakAnahtari(this.props.durum.id, this.props.kanal?.id)));
   }
 
+  /** Holds the read point of the conversation shown, once (the view calls it after each drawing, before the shell raises it). */
   _okunmaNoktasiniYukle(): void {
-    const k = this.props.kanal;
-    const v = k !== null ? this.props.eylemler.okunmaNoktasi?.(k.id) : undefined;
-    this._okunmaNoktasi = v === undefined || v === 0 ? undefined : v;
+    if (this._okunma?.anahtar !== this._konusma()) this._okunmaNoktasi = this._saklananOkunma();
   }
 
   /** Composer listener: the own typing signal (the connection throttles it). */
