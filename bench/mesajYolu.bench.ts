@@ -223,7 +223,7 @@ async function hamAkin(a: Page, b: Page): Promise<number> {
   return t1 - t0;
 }
 
-/** With NUVAR_PROFIL set: the receiving page's CPU profile of one burst, its heaviest functions by self time. */
+/** With NUVAR_PROFIL=akin (or =gonderme): the receiving page's CPU profile of one burst (or of the sends), its heaviest functions by self time. */
 async function profilBasla(s: Page): Promise<() => Promise<void>> {
   const c = await s.context().newCDPSession(s);
   await c.send("Profiler.enable");
@@ -274,6 +274,7 @@ export async function calistir(): Promise<void> {
       iz("warm-up", i, await gonderme(a, b, `isinma ${i}`));
       iz("raw", i, await hamGonderme(a, b));
     }
+    const gonderimProfili = process.env.NUVAR_PROFIL === "gonderme" ? await profilBasla(b) : undefined;
     for (let i = 0; i < GONDERME_TURU; i++) {
       if (i % 2 === 0) {
         n.push(await gonderme(a, b, `tur ${i}`));
@@ -283,6 +284,7 @@ export async function calistir(): Promise<void> {
         n.push(await gonderme(a, b, `tur ${i}`));
       }
     }
+    if (gonderimProfili) await gonderimProfili();
     console.log(satir("mesaj yolu: Enter to the row in the other list, p50", medyan(n), medyan(r), 2));
 
     const merkez = hizmet.adres.replace(/^http/, "ws") + "/merkez?oda=" + ORNEK.kulup;
@@ -292,7 +294,7 @@ export async function calistir(): Promise<void> {
     let enCok = 0;
     for (let i = 0; i < AKIN_TURU; i++) {
       ar.push(await hamAkin(a, b));
-      const profil = process.env.NUVAR_PROFIL && i === 0 ? await profilBasla(b) : undefined;
+      const profil = process.env.NUVAR_PROFIL === "akin" && i === 0 ? await profilBasla(b) : undefined;
       const s = await akin(gonderen, b, merkez, jeton, i);
       if (profil) await profil();
       iz("burst", i, s, ar.at(-1));

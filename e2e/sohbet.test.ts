@@ -247,7 +247,10 @@ it("500 messages scrolled back to the first come each once and in order, with th
     expect(ids).toEqual([...ids].sort());
     for (const id of ids) if (!gorulen.includes(id)) gorulen.push(id);
     if (ids[0]?.endsWith("000000000000")) break;
-    await sayfa.getByTestId("mesaj-listesi").evaluate((l) => (l.scrollTop = Math.max(0, l.scrollTop - l.clientHeight)));
+    // A turn of the wheel over the list, a view's height toward older rows.
+    const l = (await sayfa.getByTestId("mesaj-listesi").boundingBox())!;
+    await sayfa.mouse.move(l.x + l.width / 2, l.y + l.height / 2);
+    await sayfa.mouse.wheel(0, -l.height);
     await sayfa.waitForTimeout(60);
   }
   const sirali = [...gorulen].sort();

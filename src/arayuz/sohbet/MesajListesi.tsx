@@ -207,13 +207,12 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
   const n = kaynak.uzunluk;
   const anahtarAl = useMemo(() => (i: number) => kaynak.kimlik(i), [kaynak]);
 
-  // Whether the reader is at the end. Only a move toward older rows or the
-  // reader's own hand (a wheel, a touch, a key, the scroll bar, a jump) leaves
+  // Whether the reader is at the end. Only the reader's own hand (a wheel, a
+  // touch, a key, the scroll bar, a focus moved into the list, a jump) leaves
   // it; rows coming, going or growing, and the list's own anchoring, never do.
   const sonda = useRef(true);
   // When the reader last moved the list by hand.
   const elle = useRef(-Infinity);
-  const oncekiOfset = useRef(0);
   // Where the last scroll written by the list itself (its anchoring, a follow) put it.
   const yazilan = useRef<number | null>(null);
   const kare = useRef(0);
@@ -305,14 +304,13 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
     if (k === null) return;
     // Once per frame at most: the page's scroll events come with its frames.
     const o = k.scrollTop;
-    const geri = o < oncekiOfset.current - 1;
-    oncekiOfset.current = o;
     const uzak = sanal.getTotalSize() - k.clientHeight - o;
-    // Off the end only toward older rows, or by the reader's own hand; rows
-    // put in front and the list's anchoring move the offset the other way.
+    // Off the end only by the reader's own hand: rows coming faster than
+    // frames, rows measured smaller than guessed (the page then pulls the
+    // offset back) and the list's anchoring all move it too.
     const kendi = yazilan.current !== null && Math.abs(o - yazilan.current) <= 1;
     if (uzak <= SON_ESIGI) sonda.current = true;
-    else if (!kendi && (geri || performance.now() - elle.current < ELLE_SURESI)) sonda.current = false;
+    else if (!kendi && performance.now() - elle.current < ELLE_SURESI) sonda.current = false;
     d._yeniDugmesi();
   };
 
@@ -399,6 +397,7 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
         onWheel={eleAlindi}
         onTouchMove={eleAlindi}
         onPointerDown={eleAlindi}
+        onFocus={eleAlindi}
         onKeyDown={tus}
       >
         <div ref={sanal.containerRef} role="feed" aria-label={ad} aria-busy={eskiGorunur} className="sohbet-akis">
