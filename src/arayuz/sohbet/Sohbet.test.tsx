@@ -1,4 +1,4 @@
-import { StrictMode } from "react";
+import { StrictMode, type ComponentType } from "react";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { INGILIZCE, TURKCE, metinlerAyarla } from "../../tavik_ortak/metinler";
@@ -13,7 +13,7 @@ import { Sohbet } from "./Sohbet";
 const alanCizimleri = vi.hoisted(() => ({ n: 0 }));
 vi.mock("react-textarea-autosize", async (gercek) => {
   const { createElement, forwardRef } = await import("react");
-  const Asil = ((await gercek()) as { default: Parameters<typeof createElement>[0] }).default;
+  const Asil = ((await gercek()) as { default: ComponentType<Record<string, unknown>> }).default;
   return {
     default: forwardRef<HTMLTextAreaElement, Record<string, unknown>>(function Sayilan(p, ref) {
       alanCizimleri.n++;
