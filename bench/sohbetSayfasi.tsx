@@ -1,11 +1,11 @@
 // Bench page: the chat view over a snapshot of n messages, with hooks to add
 // a message, ping typing and count what rendered.
+import { satirSayaci } from "./satirSayaci";
 import { StrictMode, useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
 import { temayiSayfayaBagla } from "../src/arayuz/tema/temaCss";
 import { tarayiciOrtamiKur } from "../src/platform/tarayici/tarayiciOrtami";
 import { Sohbet } from "../src/arayuz/sohbet/Sohbet";
-import { satirSayaci } from "../src/arayuz/sohbet/MesajGorunumu";
 import { SunucuDurumu } from "../src/durum/sunucuDurumu";
 import { Yazanlar } from "../src/durum/yazanlar";
 import { Mesaj } from "../src/tavik_ortak/modeller/mesaj";

@@ -27,9 +27,6 @@ import type { DuyuruSirasi, Uye } from "../../tavik_ortak/modeller/sunucu";
 /** The author label after a name. */
 export type MesajEtiketi = "bot" | "dogrulanmisBot" | "webhook" | "sistem";
 
-/** Counts row builds, for the list's benchmark. */
-export const satirSayaci = { n: 0 };
-
 const KIRMIZI = "#f76565";
 
 export function GunAyraci({ zaman }: { zaman: number }) {
@@ -296,7 +293,6 @@ export interface MesajGorunumuProps {
 
 /** One message: day break and new line when asked, the author line unless it continues a group, the body and its parts. */
 export function MesajGorunumu(p: MesajGorunumuProps) {
-  satirSayaci.n++;
   const m = p.satir.mesaj;
   const silindi = m.silindi === true;
   const sistem = m.sistem === true;
