@@ -2,8 +2,8 @@
 // oldest first in the document, keyed by message id and measured. At the
 // bottom it follows new rows; elsewhere, rows put in front keep the row
 // under the reader's eye where it is. Only the rows in view are mounted.
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactElement } from "react";
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, type KeyboardEvent, type ReactElement } from "react";
+import { elementScroll, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { bahsedildimMi } from "../../bicim/bicimAyristir";
 import { metinler } from "../../tavik_ortak/metinler";
 import type { Mesaj } from "../../tavik_ortak/modeller/mesaj";
@@ -11,9 +11,10 @@ import type { Rol, Uye } from "../../tavik_ortak/modeller/sunucu";
 import { saatYazisi } from "../../tavik_ortak/tarih";
 import type { SatirKaynagi } from "../../durum/satirKaynagi";
 import type { SunucuDurumu } from "../../durum/sunucuDurumu";
-import { MesajGorunumu, type MesajEtiketi } from "./MesajGorunumu";
+import type { KabukEylemleri } from "../../durum/kok/kabukEylemleri";
+import { MesajGorunumu, type MesajEtiketi, type MesajGorunumuProps } from "./MesajGorunumu";
 import { EngelliMesaj } from "../hesap/sikayet";
-import type { SohbetState } from "./sohbetState";
+import type { ListeDenetimi, SohbetState } from "./sohbetState";
 
 /** Below this many rows the list takes only its rows' height, from the top. */
 export const KISA_LISTE = 40;
@@ -46,7 +47,9 @@ function rolRenkleri(d: SunucuDurumu): Map<string, string> {
 /** The top item: asks for older history once it is on screen. */
 function EskiIste({ iste }: { iste: () => void }) {
   const f = useRef(iste);
-  f.current = iste;
+  useLayoutEffect(() => {
+    f.current = iste;
+  });
   useEffect(() => {
     const r = requestAnimationFrame(() => f.current());
     return () => cancelAnimationFrame(r);
@@ -54,18 +57,38 @@ function EskiIste({ iste }: { iste: () => void }) {
   return <div className="sohbet-eski" data-testid="eski-yukleniyor" aria-hidden="true" />;
 }
 
-/** The row of message `i` (oldest first), from the cache while its inputs are the same. */
+/** Element-wise equality of two cache keys. */
+export function anahtarEsit(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!Object.is(a[i], b[i])) return false;
+  return true;
+}
+
+/**
+ * A row memoised by its cache key: while every input it was built from is the
+ * same, React reuses the built row and skips its subtree. Its callbacks read
+ * the chat's current inputs when called, so a kept row never acts on old ones.
+ */
+const SatirHucresi = memo(
+  function SatirHucresi({ p }: { anahtar: readonly unknown[]; p: MesajGorunumuProps }) {
+    return <MesajGorunumu {...p} />;
+  },
+  (a, b) => anahtarEsit(a.anahtar, b.anahtar),
+);
+
+/** The row of message `i` (oldest first), rebuilt only when its inputs change. */
 function satirYap(d: SohbetState, k: SatirKaynagi, i: number, ilkYeni: number): ReactElement {
   const p = d.props;
   const durum = p.durum;
   const e = p.eylemler;
   const s = k.satir(i);
   const m = s.mesaj;
+  const id = m.id;
   const benim = m.kimden === durum.ben;
-  if (!benim && !durum.dm && !d._gosterilenEngelliler.has(m.id) && e.engeller?.engelliMi(m.kimden) === true) {
-    return <EngelliMesaj key={m.id} goster={() => d._engelliGoster(m.id)} />;
+  if (!benim && !durum.dm && !d._gosterilenEngelliler.has(id) && e.engeller?.engelliMi(m.kimden) === true) {
+    return <EngelliMesaj key={id} goster={() => d._engelliGoster(id)} />;
   }
-  const gonderim = e.gonderimDurumu?.(m.id) ?? null;
+  const gonderim = e.gonderimDurumu?.(id) ?? null;
   const yazarAdi = durum.yazarAdi(m);
   const yazarAvatari = durum.yazarAvatari(m) ?? null;
   const sistem = m.sistem === true;
@@ -82,40 +105,58 @@ function satirYap(d: SohbetState, k: SatirKaynagi, i: number, ilkYeni: number): 
   const rolRengi = uye === undefined ? null : (rolRenkleri(durum).get(uye.kimlik) ?? null);
   const bahsedildim = !benim && !durum.dm && !sistem && m.silindi !== true && bahsedildimMi(m.metin, durum.bicimBaglami);
   const yanitBulundu = m.yanit !== undefined && k.konum(m.yanit.id) >= 0;
-  const vurgulu = m.id === d._vurgulanan;
+  const vurgulu = id === d._vurgulanan;
   const ilk = i === ilkYeni;
   const dosyaAnahtari = m.dosya?.id === undefined ? null : durum.dm ? "dosya/" + m.dosya.id : "kanal-dosya/" + durum.id + "/" + m.dosya.id;
   const rutbe = (uye === undefined ? undefined : durum.rozetRutbesi(uye.derece)) ?? null;
+  const tepkili = !!e.tepki && gonderim === null && m.silindi !== true;
+  const geciciKapatir = !!e.geciciKapat && p.kanal !== null;
   const anahtar = [
     m, s.gruplu, s.yeniGun, ilk, yazarAdi, yazarAvatari, gonderim, durum.bicimBaglami, vurgulu, etiket, rolRengi, bahsedildim, yanitBulundu,
-    !!e.tepki, !!e.yenidenGonder, !!e.geciciKapat, !!p.kanalSec, durum.uyeler, e.dosyalar, durum.ben, dosyaAnahtari, rutbe,
+    tepkili, !!e.yenidenGonder, geciciKapatir, !!p.kanalSec, durum.uyeler, e.dosyalar, durum.ben, dosyaAnahtari, rutbe,
   ];
-  return d.satirOnbellekten(m.id, anahtar, () => (
-    <MesajGorunumu
-      key={m.id}
-      satir={s}
-      ben={durum.ben}
-      yazarAdi={yazarAdi}
-      yazarAvatari={yazarAvatari}
-      baglam={durum.bicimBaglami}
-      uyeler={durum.uyeler}
-      onKanal={p.kanalSec}
-      gonderim={gonderim}
-      onYenidenGonder={e.yenidenGonder ? () => e.yenidenGonder!(m.id) : null}
-      onTepki={e.tepki && gonderim === null && m.silindi !== true ? (emoji, a) => e.tepki!(m.id, emoji, a) : null}
-      onGeciciKapat={e.geciciKapat && p.kanal !== null ? () => e.geciciKapat!(p.kanal!.id, m.id) : null}
-      vurgulu={vurgulu}
-      baskasinin={!benim}
-      dosyalar={e.dosyalar ?? null}
-      ilkOkunmamis={ilk}
-      rolRengi={rolRengi}
-      bahsedildim={bahsedildim}
-      onYanitaGit={yanitBulundu ? () => void d._mesajaGit(k.mesaj(k.konum(m.yanit!.id))) : null}
-      etiket={etiket}
-      dosyaAnahtari={dosyaAnahtari}
-      rutbe={rutbe}
+  // Every callback asks the chat's current inputs when it runs.
+  const g = (): SohbetState["props"] => d.props;
+  return (
+    <SatirHucresi
+      key={id}
+      anahtar={anahtar}
+      p={{
+        satir: s,
+        ben: durum.ben,
+        yazarAdi,
+        yazarAvatari,
+        baglam: durum.bicimBaglami,
+        uyeler: durum.uyeler,
+        onKanal: p.kanalSec ? (kanal) => g().kanalSec?.(kanal) : null,
+        gonderim,
+        onYenidenGonder: e.yenidenGonder ? () => g().eylemler.yenidenGonder?.(id) : null,
+        onTepki: tepkili ? (emoji, a) => g().eylemler.tepki?.(id, emoji, a) : null,
+        onGeciciKapat: geciciKapatir
+          ? () => {
+              const kn = g().kanal;
+              if (kn !== null) g().eylemler.geciciKapat?.(kn.id, id);
+            }
+          : null,
+        vurgulu,
+        baskasinin: !benim,
+        dosyalar: e.dosyalar ?? null,
+        ilkOkunmamis: ilk,
+        rolRengi,
+        bahsedildim,
+        onYanitaGit: yanitBulundu
+          ? () => {
+              const kk = d.kaynak;
+              const j = kk.konum(m.yanit!.id);
+              if (j >= 0) void d._mesajaGit(kk.mesaj(j));
+            }
+          : null,
+        etiket,
+        dosyaAnahtari,
+        rutbe,
+      }}
     />
-  ));
+  );
 }
 
 function duyuruMetni(d: SunucuDurumu, m: Mesaj): string {
@@ -129,79 +170,210 @@ export interface MesajListesiProps {
   dahaVar: boolean;
   /** The feed's accessible name. */
   ad: string;
+  /** Index of the first unread row (oldest first), or -1. */
+  ilkYeni: number;
+  /** The highlighted message, so its row is built again when it changes. */
+  vurgulanan: string | null;
+  /** Rises with every send from this view: the list goes to its end. */
+  sonaIstek: number;
+  /** The author of the signed-in user, for the live region. */
+  ben: string;
+  /** The snapshot and the bundle the rows are built from. */
+  durum: SunucuDurumu;
+  eylemler: KabukEylemleri;
+  /** Changes when a send's state or the revealed blocked messages change. */
+  surum: string;
 }
 
-export function MesajListesi({ d, kaynak, dahaVar, ad }: MesajListesiProps) {
+/** How near the end (px, by the list's own measurements) still counts as at the end. */
+const SON_ESIGI = 24;
+/** A scroll this soon (ms) after the reader's wheel, touch, key or pointer is the reader's. */
+const ELLE_SURESI = 1000;
+
+/**
+ * A row's size: the observer's box when it reports one; while the row is
+ * being mounted, what is known of it, so mounting never forces a layout (the
+ * observer reports the real size before the frame is painted).
+ */
+function satirOlc(el: Element, giris: ResizeObserverEntry | undefined, v: Virtualizer<HTMLDivElement, Element>): number {
+  const kutu = giris?.borderBoxSize?.[0];
+  if (kutu !== undefined) return Math.round(kutu.blockSize);
+  const i = v.indexFromElement(el);
+  return v.itemSizeCache.get(v.options.getItemKey(i)) ?? TAHMINI_YUKSEKLIK;
+}
+
+export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad, ilkYeni, sonaIstek, ben, durum }: MesajListesiProps) {
   const kutu = useRef<HTMLDivElement>(null);
   const n = kaynak.uzunluk;
-  const kaynakRef = useRef(kaynak);
-  kaynakRef.current = kaynak;
   const anahtarAl = useMemo(() => (i: number) => kaynak.kimlik(i), [kaynak]);
+
+  // Whether the reader is at the end. Only the reader's own hand (a wheel, a
+  // touch, a key, the scroll bar, a focus moved into the list, a jump) leaves
+  // it; rows coming, going or growing, and the list's own anchoring, never do.
+  const sonda = useRef(true);
+  // When the reader last moved the list by hand.
+  const elle = useRef(-Infinity);
+  // Where the last scroll written by the list itself (its anchoring, a follow) put it.
+  const yazilan = useRef<number | null>(null);
+  const kare = useRef(0);
+  const sonToplam = useRef(-1);
+
   const sanal = useVirtualizer({
     count: n,
     getScrollElement: () => kutu.current,
     estimateSize: () => TAHMINI_YUKSEKLIK,
     getItemKey: anahtarAl,
+    measureElement: satirOlc,
+    scrollToFn: (ofset, secenek, v) => {
+      yazilan.current = ofset + (secenek.adjustments ?? 0);
+      elementScroll(ofset, secenek, v);
+    },
     overscan: 6,
     paddingStart: 8,
     paddingEnd: 12,
+    // Rows put in front keep the row under the reader's eye where it is.
     anchorTo: "end",
-    followOnAppend: true,
+    followOnAppend: false,
+    // Positions and the total height go straight to the page: a row's
+    // measurement re-renders nothing, and nothing flushes React synchronously.
+    useFlushSync: false,
+    directDomUpdates: true,
+    onChange: (v) => {
+      // A row that grew after it was measured (a picture, a link card) keeps the end in view.
+      const t = v.getTotalSize();
+      if (t !== sonToplam.current) {
+        sonToplam.current = t;
+        sonaIzle();
+      }
+    },
   });
 
-  // A long conversation opens at its newest end.
+  /** Puts the end in view now (the browser keeps the offset within the list). */
+  function sonaYaz(): void {
+    const k = kutu.current;
+    if (k === null) return;
+    k.scrollTop = sanal.getTotalSize();
+    yazilan.current = k.scrollTop;
+  }
+
+  /** Once per frame at most, however many rows came: the end, while the reader is there. */
+  function sonaIzle(): void {
+    if (!sonda.current || kare.current !== 0 || typeof requestAnimationFrame !== "function") return;
+    kare.current = requestAnimationFrame(() => {
+      kare.current = 0;
+      if (sonda.current) sonaYaz();
+    });
+  }
+
+  useEffect(
+    () => () => {
+      cancelAnimationFrame(kare.current);
+      kare.current = 0;
+    },
+    [],
+  );
+
+  // Every conversation opens at its newest end, short or long.
   useLayoutEffect(() => {
-    if (n >= KISA_LISTE) sanal.scrollToIndex(n - 1, { align: "end" });
-    // Only once per list: later rows are followed or anchored by the list itself.
+    sonda.current = true;
+    sonaYaz();
+    // Once per list: the list is keyed by its conversation.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  d.liste = {
-    satiraGit: (i, hiza) =>
-      new Promise<void>((coz) => {
-        let bitti = false;
-        const son = () => {
-          if (!bitti) {
-            bitti = true;
-            coz();
-          }
-        };
-        sanal.scrollToIndex(i, { align: hiza, onSettled: son });
-        setTimeout(son, 1500);
-      }),
-    ilkYeniGorunur: () => {
-      const k = kutu.current;
-      const y = k?.querySelector<HTMLElement>("[data-ilk-yeni]");
-      if (!k || !y || y.offsetHeight === 0) return undefined;
-      return y.getBoundingClientRect().top >= k.getBoundingClientRect().top + YUKARI_PAY;
-    },
+  // One's own send always goes to the end.
+  const sonIstek = useRef(sonaIstek);
+  useLayoutEffect(() => {
+    if (sonIstek.current === sonaIstek) return;
+    sonIstek.current = sonaIstek;
+    sonda.current = true;
+    sonaYaz();
+    sonaIzle();
+  }, [sonaIstek]);
+
+  // New rows while the reader is at the end: followed in the frame they came in.
+  useLayoutEffect(() => {
+    if (sonda.current) sonaIzle();
+  }, [n]);
+
+  const eleAlindi = () => {
+    elle.current = performance.now();
+  };
+  const kaydi = () => {
+    const k = kutu.current;
+    if (k === null) return;
+    // Once per frame at most: the page's scroll events come with its frames.
+    const o = k.scrollTop;
+    const uzak = sanal.getTotalSize() - k.clientHeight - o;
+    // Off the end only by the reader's own hand: rows coming faster than
+    // frames, rows measured smaller than guessed (the page then pulls the
+    // offset back) and the list's anchoring all move it too.
+    const kendi = yazilan.current !== null && Math.abs(o - yazilan.current) <= 1;
+    if (uzak <= SON_ESIGI) sonda.current = true;
+    else if (!kendi && performance.now() - elle.current < ELLE_SURESI) sonda.current = false;
+    d._yeniDugmesi();
   };
 
+  // What the chat's state may ask of the list, handed over after the list is on the page.
+  useLayoutEffect(() => {
+    const denetim: ListeDenetimi = {
+      satiraGit: (i, hiza) =>
+        new Promise<void>((coz) => {
+          let bitti = false;
+          const son = () => {
+            if (!bitti) {
+              bitti = true;
+              coz();
+            }
+          };
+          sonda.current = false;
+          sanal.scrollToIndex(i, { align: hiza, onSettled: son });
+          setTimeout(son, 1500);
+        }),
+      ilkYeniGorunur: () => {
+        const i = d.ilkYeni;
+        if (i < 0) return undefined;
+        const v = sanal.getVirtualItems().find((x) => x.index === i);
+        // Not built, or not measured yet.
+        if (v === undefined || !sanal.itemSizeCache.has(v.key)) return undefined;
+        return v.start - (sanal.scrollOffset ?? 0) >= YUKARI_PAY;
+      },
+    };
+    d.listeBagla(denetim);
+    return () => d.listeBagla(null);
+  }, [d, sanal]);
+
   // Another person's message is told once, politely, by a live region; the
-  // list itself never speaks (mounted rows would read history aloud).
-  const [duyuru, duyuruAyarla] = useState("");
+  // list itself never speaks (mounted rows would read history aloud). A burst
+  // tells its newest message, once per frame, without a render.
+  const duyuruKutusu = useRef<HTMLDivElement>(null);
   const sonId = useRef<string | undefined>(n > 0 ? kaynak.kimlik(n - 1) : undefined);
+  const duyuruKaresi = useRef(0);
   useEffect(() => {
     const k = kaynak;
     if (k.uzunluk === 0) return;
     const son = k.mesaj(k.uzunluk - 1);
     const onceki = sonId.current;
     sonId.current = son.id;
-    if (onceki === son.id || son.kimden === d.props.durum.ben) return;
+    if (onceki === son.id || son.kimden === ben) return;
     // Only a row added after the last one known, not a page of history.
-    if (onceki !== undefined && k.konum(onceki) >= 0 && k.konum(onceki) < k.uzunluk - 1) duyuruAyarla(duyuruMetni(d.props.durum, son));
-  }, [kaynak, d]);
+    const j = onceki === undefined ? -1 : k.konum(onceki);
+    if (j < 0 || j >= k.uzunluk - 1) return;
+    const metin = duyuruMetni(d.props.durum, son);
+    cancelAnimationFrame(duyuruKaresi.current);
+    duyuruKaresi.current = requestAnimationFrame(() => {
+      if (duyuruKutusu.current !== null) duyuruKutusu.current.textContent = metin;
+    });
+  }, [kaynak, d, ben]);
+  useEffect(() => () => cancelAnimationFrame(duyuruKaresi.current), []);
 
-  useEffect(() => d._yeniDugmesi());
-
-  const ilkYeni = d.ilkYeni;
-  d.onbellegiBuda();
   const ogeler = sanal.getVirtualItems();
   const setsize = dahaVar ? -1 : n;
   // The oldest row on screen stands for the top of the list: it asks for the page before it.
   const eskiGorunur = dahaVar && ogeler.length > 0 && ogeler[0].index === 0;
 
   const tus = (e: KeyboardEvent<HTMLDivElement>) => {
+    eleAlindi();
     if (e.key !== "PageDown" && e.key !== "PageUp") return;
     const hedef = (e.target as HTMLElement).closest<HTMLElement>("article[data-index]");
     if (!hedef) return;
@@ -221,13 +393,16 @@ export function MesajListesi({ d, kaynak, dahaVar, ad }: MesajListesiProps) {
         data-testid="mesaj-listesi"
         tabIndex={0}
         aria-label={ad}
-        onScroll={() => d._yeniDugmesi()}
+        onScroll={kaydi}
+        onWheel={eleAlindi}
+        onTouchMove={eleAlindi}
+        onPointerDown={eleAlindi}
+        onFocus={eleAlindi}
         onKeyDown={tus}
       >
-        <div role="feed" aria-label={ad} aria-busy={eskiGorunur} className="sohbet-akis" style={{ height: sanal.getTotalSize() }}>
+        <div ref={sanal.containerRef} role="feed" aria-label={ad} aria-busy={eskiGorunur} className="sohbet-akis">
           {eskiGorunur && <EskiIste key={"eski:" + kaynak.kimlik(0)} iste={() => d.props.kanal && d.props.eylemler.eskileriIste?.(d.props.kanal.id)} />}
           {ogeler.map((v) => {
-            const stil = { transform: `translateY(${v.start}px)` };
             const i = v.index;
             const m = kaynak.mesaj(i);
             return (
@@ -238,11 +413,10 @@ export function MesajListesi({ d, kaynak, dahaVar, ad }: MesajListesiProps) {
                 data-ilk-yeni={i === ilkYeni ? "" : undefined}
                 ref={sanal.measureElement}
                 className="sohbet-oge"
-                style={stil}
                 tabIndex={-1}
                 aria-setsize={setsize}
                 aria-posinset={i + 1}
-                aria-label={metinler.mesajSatiriEtiketi(m.kimden === d.props.durum.ben ? metinler.siz : d.props.durum.yazarAdi(m), saatYazisi(m.zaman))}
+                aria-label={metinler.mesajSatiriEtiketi(m.kimden === durum.ben ? metinler.siz : durum.yazarAdi(m), saatYazisi(m.zaman))}
               >
                 {satirYap(d, kaynak, i, ilkYeni)}
               </article>
@@ -250,9 +424,7 @@ export function MesajListesi({ d, kaynak, dahaVar, ad }: MesajListesiProps) {
           })}
         </div>
       </div>
-      <div className="sohbet-gizli" role="status" aria-live="polite" data-testid="sohbet-duyuru">
-        {duyuru}
-      </div>
+      <div ref={duyuruKutusu} className="sohbet-gizli" role="status" aria-live="polite" data-testid="sohbet-duyuru" />
     </>
   );
-}
+});

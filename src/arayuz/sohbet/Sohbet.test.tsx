@@ -1,4 +1,4 @@
-import { StrictMode } from "react";
+import { StrictMode, type ComponentType } from "react";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { INGILIZCE, TURKCE, metinlerAyarla } from "../../tavik_ortak/metinler";
@@ -8,6 +8,19 @@ import { SunucuDurumu } from "../../durum/sunucuDurumu";
 import type { KabukEylemleri } from "../../durum/kok/kabukEylemleri";
 import { Pano } from "../../durum/pano";
 import { Sohbet } from "./Sohbet";
+
+// The composer's growing field, counted: it must render on its own input only.
+const alanCizimleri = vi.hoisted(() => ({ n: 0 }));
+vi.mock("react-textarea-autosize", async (gercek) => {
+  const { createElement, forwardRef } = await import("react");
+  const Asil = ((await gercek()) as { default: ComponentType<Record<string, unknown>> }).default;
+  return {
+    default: forwardRef<HTMLTextAreaElement, Record<string, unknown>>(function Sayilan(p, ref) {
+      alanCizimleri.n++;
+      return createElement(Asil, { ...p, ref });
+    }),
+  };
+});
 
 const BEN = "h:ben";
 
@@ -105,5 +118,22 @@ describe("Sohbet", () => {
     expect(screen.queryByTestId("yeni-hap")).toBeNull();
     rerender(<StrictMode><Sohbet {...p} kanal={null} /></StrictMode>);
     expect(screen.queryByTestId("yeni-hap")).toBeNull();
+  });
+
+  it("a message arriving in the list leaves the composer alone", () => {
+    const kanal = new YaziKanali({ id: "A", ad: "genel", son: 0 });
+    const e = { bagli: true, mesajGonder: vi.fn() } as KabukEylemleri;
+    const p = { durum: durum(45), kanal, eylemler: e, hedef: null, mesajaGit: null, konuAc: null, kanalSec: null, menuAc: null, kisilerAc: null };
+    const { rerender } = render(<StrictMode><Sohbet {...p} /></StrictMode>);
+    const once = alanCizimleri.n;
+    let d = p.durum;
+    for (let i = 0; i < 5; i++) {
+      d = d.mesajEkle(new Mesaj({ id: "y" + i, konu: "k:A", kimden: "h:ali", ad: "Ali", metin: "yeni " + i, zaman: 1_800_000_000_000 + i }));
+      // The shell hands a new bundle with every rebuild.
+      rerender(<StrictMode><Sohbet {...p} durum={d} eylemler={{ ...e }} /></StrictMode>);
+    }
+    expect(alanCizimleri.n).toBe(once);
+    fireEvent.change(screen.getByTestId("yazma-alani"), { target: { value: "a" } });
+    expect(alanCizimleri.n).toBeGreaterThan(once);
   });
 });

@@ -1,6 +1,6 @@
 // The view of one conversation: header, connection banner, the message list
 // or a placeholder, the unread pill, the typing line and the composer.
-import { useContext, useEffect, useReducer, useState } from "react";
+import { memo, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useState } from "react";
 import { SohbetKaynaklariBaglami } from "./sohbetKaynaklari";
 import { useDeger, useGorunumDurumu, useSec, type Kaynak } from "../kancalar";
 import { Pano } from "../../durum/pano";
@@ -15,7 +15,8 @@ import { metinler } from "../../tavik_ortak/metinler";
 import type { KabukEylemleri } from "../../durum/kok/kabukEylemleri";
 import { MesajListesi } from "./MesajListesi";
 import { _Baslangic, _Bos, _DuyuruSirasiKarti, yaziyorMetni } from "./MesajGorunumu";
-import { SohbetState, type SohbetProps } from "./sohbetState";
+import { SohbetState, type Kip, type SohbetProps } from "./sohbetState";
+import type { GidenDosya } from "../../durum/dosyalar";
 import { EkTepsisi, KipSeridi, YazmaKutusu } from "./YazmaKutusu";
 import "./sohbet.css";
 
@@ -43,15 +44,16 @@ function _BirakmaVurgusu() {
   return surukleniyor ? <div className="sohbet-birak" data-testid="birakma-vurgusu" aria-hidden="true" /> : null;
 }
 
-/** Rebuilds the view whenever the source notifies. */
-function useDinle(k: Kaynak | null): void {
-  const [, yenile] = useReducer((n: number) => n + 1, 0);
+/** Rebuilds the view whenever the source notifies; the number of notifications so far. */
+function useDinle(k: Kaynak | null): number {
+  const [surum, yenile] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (!k) return;
     const f = () => yenile();
     k.addListener(f);
     return () => k.removeListener(f);
   }, [k]);
+  return surum;
 }
 
 /** How far an on-screen keyboard covers the page, so the composer stays above it. */
@@ -71,6 +73,57 @@ function useKlavyePayi(): number {
   return pay;
 }
 
+/**
+ * The composer with its tray and mode strip. It renders on its own input and
+ * the chat's composer state only: a message arriving in the list passes it by.
+ */
+const _Yazici = memo(function _Yazici({
+  d,
+  ipucu,
+  dosyali,
+  kip,
+  kipBenim,
+  kipYazari,
+  ekler,
+}: {
+  d: SohbetState;
+  ipucu: string;
+  dosyali: boolean;
+  kip: Kip | null;
+  kipBenim: boolean;
+  kipYazari: string;
+  ekler: readonly GidenDosya[];
+}) {
+  const c = useMemo(
+    () => ({
+      tus: (o: Parameters<SohbetState["_tus"]>[0]) => d._tus(o),
+      gonder: () => d._gonder(),
+      kapat: () => d._kipKapat(),
+      yapistir: (m: string) => void d._yapistir(m),
+      dosya: (l: Parameters<SohbetState["_dosyalariEkle"]>[0]) => void d._dosyalariEkle(l),
+      kaldir: (i: number) => d._ekKaldir(i),
+      odak: (f: () => void) => {
+        d.odakla = f;
+      },
+    }),
+    [d],
+  );
+  return (
+    <YazmaKutusu
+      tus={c.tus}
+      dosyaPaylas={dosyali ? c.dosya : null}
+      tepsi={ekler.length > 0 ? <EkTepsisi bekleyenler={ekler} kaldir={c.kaldir} /> : null}
+      ipucu={ipucu}
+      denetleyici={d._metin}
+      odak={c.odak}
+      gonder={c.gonder}
+      kipSeridi={kip !== null ? <KipSeridi duzenleme={kip.tur === "duzenle"} mesaj={kip.mesaj} benim={kipBenim} yazar={kipYazari} kapat={c.kapat} /> : null}
+      vazgec={kip !== null ? c.kapat : null}
+      yapistir={c.yapistir}
+    />
+  );
+});
+
 export function Sohbet(girdi: SohbetProps) {
   // Sources not given by the caller come from the root's context.
   const kaynaklar = useContext(SohbetKaynaklariBaglami)?.(girdi.durum.dm);
@@ -79,10 +132,16 @@ export function Sohbet(girdi: SohbetProps) {
       ? { ...girdi, yazanKaynagi: girdi.yazanKaynagi ?? kaynaklar.yazan, gonderimKaynagi: girdi.gonderimKaynagi ?? kaynaklar.gonderim }
       : girdi;
   const d = useGorunumDurumu(SohbetState, p);
-  d.katman = useKatman();
+  const katman = useKatman();
+  useLayoutEffect(() => {
+    d.katman = katman;
+  }, [d, katman]);
   // A send turning failed changes no snapshot: the rows read it again.
-  useDinle(p.gonderimKaynagi ?? null);
+  const gonderimSurumu = useDinle(p.gonderimKaynagi ?? null);
   const klavye = useKlavyePayi();
+  // The read point shown by this drawing is held before the frame is painted,
+  // so the shell raising it afterwards does not move the unread line.
+  useLayoutEffect(() => d._okunmaNoktasiniYukle());
   // The pill is recounted after every build of the view, list or no list:
   // a conversation without rows, or none at all, shows none.
   useEffect(() => d._yeniDugmesi());
@@ -99,7 +158,24 @@ export function Sohbet(girdi: SohbetProps) {
   if (kanal === null) icerik = <_Bos metin={durum.dm ? metinler.henuzOzelMesajiniz : metinler.kanalSecin} />;
   else if (!yuklu) icerik = <MesajIskeleti parilti />;
   else if (kaynak.uzunluk === 0) icerik = <_Baslangic metin={durum.kanalBaslangici(kanal)} />;
-  else icerik = <MesajListesi key={durum.id + "/" + kanal.id} d={d} kaynak={kaynak} dahaVar={dahaVar} ad={akisAdi} />;
+  else {
+    icerik = (
+      <MesajListesi
+        key={durum.id + "/" + kanal.id}
+        d={d}
+        durum={durum}
+        eylemler={e}
+        kaynak={kaynak}
+        dahaVar={dahaVar}
+        ad={akisAdi}
+        ilkYeni={d.ilkYeni}
+        vurgulanan={d._vurgulanan}
+        sonaIstek={d._sonaIstek}
+        ben={durum.ben}
+        surum={gonderimSurumu + ":" + d._gosterilenEngelliler.size}
+      />
+    );
+  }
 
   const peer = durum.dm && kanal !== null ? durum.uyeler.find((u) => u.id === kanal.id) : undefined;
   const sirali = kanal !== null && !durum.dm && kanal.anons === true && !!e.duyuruSira;
@@ -112,6 +188,8 @@ export function Sohbet(girdi: SohbetProps) {
           ? d._duyuruIpucu(kanal)
           : metinler.kanalinaMesajYaz(kanal.ad);
   const kip = d._kip;
+  const yeniSayisi = d._yeniSayisi;
+  const kipYazari = kip === null || kip.tur === "duzenle" ? "" : kip.mesaj.sistem === true ? "Nuvar" : durum.yazarAdi(kip.mesaj);
 
   return (
     <section className="sohbet" aria-label={akisAdi || undefined} style={klavye > 0 ? { paddingBottom: klavye } : undefined} data-testid="sohbet">
@@ -138,9 +216,9 @@ export function Sohbet(girdi: SohbetProps) {
       <div className="sohbet-govde">
         <IcerikGecisi anahtar={kanal?.id} kayma={10} sure={220} cocuk={<IcerikGecisi anahtar={yuklu} sure={160} cocuk={icerik} className="sohbet-icerik" />} className="sohbet-icerik" />
         {kanal !== null && kanal.yaz !== false && !!e.dosyaGonder && <_BirakmaVurgusu />}
-        {d._yeniSayisi > 0 && (
+        {yeniSayisi > 0 && (
           <button type="button" className="sohbet-hap" data-testid="yeni-hap" onClick={() => void d._yeniyeGit()}>
-            {metinler.yeniMesaj(d._yeniSayisi)}
+            {metinler.yeniMesaj(yeniSayisi)}
           </button>
         )}
       </div>
@@ -158,18 +236,7 @@ export function Sohbet(girdi: SohbetProps) {
         />
       )}
       {kanal !== null && kanal.yaz !== false && (
-        <YazmaKutusu
-          tus={(o) => d._tus(o)}
-          dosyaPaylas={e.dosyaGonder ? (l) => void d._dosyalariEkle(l) : null}
-          tepsi={d._ekler.length > 0 ? <EkTepsisi bekleyenler={[...d._ekler]} kaldir={(i) => d._ekKaldir(i)} /> : null}
-          ipucu={ipucu}
-          denetleyici={d._metin}
-          odak={(f) => (d.odakla = f)}
-          gonder={() => d._gonder()}
-          kipSeridi={kip !== null ? <KipSeridi duzenleme={kip.tur === "duzenle"} mesaj={kip.mesaj} durum={durum} kapat={() => d._kipKapat()} /> : null}
-          vazgec={kip !== null ? () => d._kipKapat() : null}
-          yapistir={(m) => void d._yapistir(m)}
-        />
+        <_Yazici d={d} ipucu={ipucu} dosyali={!!e.dosyaGonder} kip={kip} kipBenim={kip !== null && kip.mesaj.kimden === durum.ben} kipYazari={kipYazari} ekler={d._ekler} />
       )}
     </section>
   );

@@ -12,7 +12,6 @@ import type { Mesaj } from "../../tavik_ortak/modeller/mesaj";
 import type { TusOlayi } from "../../durum/kok/hizliGecis";
 import type { GidenDosya } from "../../durum/dosyalar";
 import type { PanoDosyasi } from "../../durum/pano";
-import type { SunucuDurumu } from "../../durum/sunucuDurumu";
 import { METIN_SINIRI } from "../../durum/gonderim";
 import { boyutYazisi } from "../../durum/sohbet/boyutYazisi";
 import type { MetinDenetleyici } from "../../durum/sohbet/metinDegeri";
@@ -26,14 +25,15 @@ export function tusOlayi(e: KeyboardEvent): TusOlayi {
   return { tur: e.repeat ? "tekrar" : "basildi", tus: e.key, ctrl: e.ctrlKey, meta: e.metaKey, shift: e.shiftKey, alt: e.altKey };
 }
 
-export function KipSeridi({ duzenleme, mesaj, durum, kapat }: { duzenleme: boolean; mesaj: Mesaj; durum: SunucuDurumu; kapat: () => void }) {
+/** The mode strip; `yazar` is the replied author's display name, `benim` whether the message is mine. */
+export function KipSeridi({ duzenleme, mesaj, benim, yazar, kapat }: { duzenleme: boolean; mesaj: Mesaj; benim: boolean; yazar: string; kapat: () => void }) {
   let bas: string;
   let kuyruk: string;
   if (duzenleme) {
     bas = metinler.mesajiniziDuzenliyorsunuz;
     kuyruk = " · " + metinler.enterKaydetEscVazgec;
   } else {
-    bas = mesaj.kimden === durum.ben ? metinler.kendinizeYanit : metinler.yanit2(mesaj.sistem === true ? "Nuvar" : durum.yazarAdi(mesaj));
+    bas = benim ? metinler.kendinizeYanit : metinler.yanit2(yazar);
     kuyruk = " " + mesaj.metin;
   }
   return (
@@ -130,7 +130,8 @@ export interface YazmaKutusuProps {
 export function YazmaKutusu(p: YazmaKutusuProps) {
   const deger = useDeger(p.denetleyici);
   const alan = useRef<HTMLTextAreaElement>(null);
-  p.odak(() => alan.current?.focus());
+  const { odak } = p;
+  useEffect(() => odak(() => alan.current?.focus()), [odak]);
 
   // A value set by the owner (draft, edit, format) brings its selection along.
   useLayoutEffect(() => {

@@ -147,6 +147,24 @@ describe("the unread point", () => {
   });
 });
 
+describe("the read point on the first drawing", () => {
+  it("is known before the view's start runs, and stays while the shell raises the stored one", () => {
+    const d = durum("S", [mesaj("m0", 1000, { kimden: BEN }), mesaj("m1", 2000), mesaj("m2", 3000, { kimden: BEN }), mesaj("m3", 4000)]);
+    const s = new SohbetState();
+    let saklanan = 2500;
+    s.props = { durum: d, kanal: kanal("A"), eylemler: { ...eylemler(), okunmaNoktasi: () => saklanan }, hedef: null, mesajaGit: null, konuAc: null, kanalSec: null, menuAc: null, kisilerAc: null };
+    // What the first build draws, before any effect has run.
+    expect(s.ilkYeni).toBe(3);
+    s._okunmaNoktasiniYukle();
+    s._tak(() => undefined);
+    saklanan = 5000;
+    expect(s.ilkYeni).toBe(3);
+    // Another conversation reads its own.
+    degistir(s, { kanal: kanal("B") });
+    expect(s._okunmaNoktasi).toBe(5000);
+  });
+});
+
 describe("keys", () => {
   it("Up in an empty composer edits the newest own message that is settled and plain", () => {
     const eski = mesaj("o1", 10, { kimden: BEN, metin: "ilk" });

@@ -1,8 +1,8 @@
 // The chat view's state: the composer's text and mode, the pending
-// attachments, the read point, the highlight of a jump, the cache of built
-// rows, and every operation that turns input into a bundle action. It holds
-// no DOM: the view hands it a list controller and a focus call.
-import type { ReactElement } from "react";
+// attachments, the read point, the highlight of a jump, and every operation
+// that turns input into a bundle action. It holds no DOM and no built view:
+// the view hands it a list controller and a focus call from its effects, and
+// rows are kept by React, memoised by the inputs they were built from.
 import { GorunumDurumu, type Kaynak } from "../kancalar";
 import { bilgiGoster, type Katman } from "../ortak/Katman";
 import { metinler } from "../../tavik_ortak/metinler";
@@ -65,30 +65,54 @@ function anahtar(durum: SunucuDurumu, kanal: YaziKanali | null): string {
   return kanal === null ? "" : "k:" + kanal.id;
 }
 
-/** Element-wise equality of two cache keys. */
-function anahtarEsit(a: readonly unknown[], b: readonly unknown[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (!Object.is(a[i], b[i])) return false;
-  return true;
-}
-
 export class SohbetState extends GorunumDurumu<SohbetProps> {
   readonly _metin = new MetinDenetleyici();
   _kip: Kip | null = null;
-  _okunmaNoktasi: number | undefined;
+  // The read point held for the conversation it was read in. Until it is
+  // held, the view reads the stored one, so the first drawing of a
+  // conversation already shows its unread line.
+  private _okunma: { readonly anahtar: string; readonly deger: number | undefined } | null = null;
+
+  /** The conversation's read point when the view opened it; none after a send. */
+  get _okunmaNoktasi(): number | undefined {
+    const a = this._konusma();
+    return this._okunma !== null && this._okunma.anahtar === a ? this._okunma.deger : this._saklananOkunma();
+  }
+
+  set _okunmaNoktasi(v: number | undefined) {
+    this._okunma = { anahtar: this._konusma(), deger: v };
+  }
+
+  private _konusma(): string {
+    return this.props.durum.id + "/" + (this.props.kanal?.id ?? "");
+  }
+
+  private _saklananOkunma(): number | undefined {
+    const k = this.props.kanal;
+    const v = k !== null ? this.props.eylemler.okunmaNoktasi?.(k.id) : undefined;
+    return v === undefined || v === 0 ? undefined : v;
+  }
   _ekler: GidenDosya[] = [];
-  readonly _satirOnbellegi = new Map<string, { anahtar: readonly unknown[]; gorunum: ReactElement }>();
   _siraDuzenleniyor = false;
   readonly _gosterilenEngelliler = new Set<string>();
-  _yeniSayisi = 0;
+  /** The unread row is above the list's top edge, or not built: the pill counts. */
+  _ilkYeniGizli = false;
+  /** Rises with every send from this view; the list then goes to its end. */
+  _sonaIstek = 0;
   _vurgulanan: string | null = null;
   _vurguZamanlayicisi: ReturnType<typeof setTimeout> | undefined;
   _gecmisBekleyen: { soz: Promise<void>; coz: () => void } | null = null;
 
-  /** Set by the view: overlays for notices, the list, the composer's focus. */
+  /** Set by the view's effects: overlays for notices, the list, the composer's focus. */
   katman: Katman | null = null;
   liste: ListeDenetimi | null = null;
   odakla: () => void = () => {};
+
+  /** The list hands itself over once it is on the page, and takes itself back when it goes. */
+  listeBagla(l: ListeDenetimi | null): void {
+    this.liste = l;
+    if (l !== null) this._yeniDugmesi();
+  }
 
   // Value changes made by the state itself are not typing.
   private _sessiz = false;
@@ -150,7 +174,7 @@ export class SohbetState extends GorunumDurumu<SohbetProps> {
         this._vurgulanan = null;
         // A queue edit belongs to the channel it began in.
         this._siraDuzenleniyor = false;
-        this._satirOnbellegi.clear();
+        this._ilkYeniGizli = false;
       });
       this._taslakYukle();
       this._okunmaNoktasiniYukle();
@@ -186,10 +210,9 @@ export class SohbetState extends GorunumDurumu<SohbetProps> {
     this._degerKoy(taslakOku(taslakAnahtari(this.props.durum.id, this.props.kanal?.id)));
   }
 
+  /** Holds the read point of the conversation shown, once (the view calls it after each drawing, before the shell raises it). */
   _okunmaNoktasiniYukle(): void {
-    const k = this.props.kanal;
-    const v = k !== null ? this.props.eylemler.okunmaNoktasi?.(k.id) : undefined;
-    this._okunmaNoktasi = v === undefined || v === 0 ? undefined : v;
+    if (this._okunma?.anahtar !== this._konusma()) this._okunmaNoktasi = this._saklananOkunma();
   }
 
   /** Composer listener: the own typing signal (the connection throttles it). */
@@ -212,15 +235,24 @@ export class SohbetState extends GorunumDurumu<SohbetProps> {
     return this._okunmaNoktasi === undefined ? YENI_ANAHTAR_YOK : ilkOkunmamis(this.kaynak, this._okunmaNoktasi, this.props.durum.ben);
   }
 
-  /** Recounts the pill after a scroll or a build; a state change only when the number changes. */
+  /** The pill's number: other people's rows after the read point while the unread row is out of sight. */
+  get _yeniSayisi(): number {
+    if (!this._ilkYeniGizli || this._okunmaNoktasi === undefined || this.props.kanal === null) return 0;
+    return okunmamisSayisi(this.kaynak, this.ilkYeni, this.props.durum.ben);
+  }
+
+  /**
+   * Looks again, after a scroll or a build, whether the unread row is in
+   * sight; a state change only when that changes. New rows change the count
+   * in the build that shows them, with no second one.
+   */
   _yeniDugmesi(): void {
     if (!this.mounted) return;
-    let n = 0;
+    let gizli = false;
     if (this._okunmaNoktasi !== undefined && this.props.kanal !== null) {
-      const ilk = this.ilkYeni;
-      if (ilk >= 0 && this.liste?.ilkYeniGorunur() !== true) n = okunmamisSayisi(this.kaynak, ilk, this.props.durum.ben);
+      gizli = this.ilkYeni >= 0 && this.liste?.ilkYeniGorunur() !== true;
     }
-    if (n !== this._yeniSayisi) this.setState(() => (this._yeniSayisi = n));
+    if (gizli !== this._ilkYeniGizli) this.setState(() => (this._ilkYeniGizli = gizli));
   }
 
   // ---------------------------------------------------------------------------
@@ -282,6 +314,7 @@ export class SohbetState extends GorunumDurumu<SohbetProps> {
         return;
       }
       let t = kirpik;
+      this._sonaIstek++;
       if (t !== "" && kip?.tur === "yanit") {
         e.mesajGonder?.(k.id, t, { yanit: kip.mesaj.id });
         t = "";
@@ -317,6 +350,7 @@ export class SohbetState extends GorunumDurumu<SohbetProps> {
       if (kirpik !== kip.mesaj.metin) e.duzenle(kip.mesaj.id, metin);
     } else {
       if (!e.mesajGonder) return;
+      this._sonaIstek++;
       e.mesajGonder(k.id, metin, kip?.tur === "yanit" ? { yanit: kip.mesaj.id } : {});
     }
     this._degerKoy("");
@@ -506,23 +540,7 @@ export class SohbetState extends GorunumDurumu<SohbetProps> {
   }
 
   // ---------------------------------------------------------------------------
-  // Row cache
-
-  /** The cached row for the key, or a new one built by `yap` and kept. */
-  satirOnbellekten(id: string, a: readonly unknown[], yap: () => ReactElement): ReactElement {
-    const k = this._satirOnbellegi.get(id);
-    if (k !== undefined && anahtarEsit(k.anahtar, a)) return k.gorunum;
-    const gorunum = yap();
-    this._satirOnbellegi.set(id, { anahtar: a, gorunum });
-    return gorunum;
-  }
-
-  /** Drops entries of messages no longer among the rows once the cache outgrows them by 200. */
-  onbellegiBuda(): void {
-    const k = this.kaynak;
-    if (this._satirOnbellegi.size <= k.uzunluk + 200) return;
-    for (const id of [...this._satirOnbellegi.keys()]) if (k.konum(id) < 0) this._satirOnbellegi.delete(id);
-  }
+  // Rows
 
   _engelliGoster(id: string): void {
     this.setState(() => this._gosterilenEngelliler.add(id));

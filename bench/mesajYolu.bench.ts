@@ -1,0 +1,313 @@
+// The message's road between two people, on the built page against the
+// stand-in in headless Chromium: Enter on one side to the row in the other
+// side's list, and a burst of 2,000 messages into the channel in view, each
+// against a raw WebSocket relay between the same two pages, measured in
+// alternating rounds of one run. React's commits are counted per animation
+// frame through the hook React looks for when it loads.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import type { AddressInfo } from "node:net";
+import type { Browser, Page } from "playwright-core";
+import { build } from "vite";
+import { WebSocketServer, type WebSocket as Soket } from "ws";
+import { ORNEK, ORNEK_GIRISLER } from "../hizmet/dunya";
+import { hizmetBaslat, type Hizmet } from "../hizmet/sunucu";
+import { istemciSun, tarayiciAc } from "../e2e/yardimci";
+import { medyan } from "./oranOlcer";
+
+const GONDERME_TURU = 31;
+const AKIN_TURU = 3;
+const AKIN = 2000;
+const SURE_SINIRI = 60_000;
+const KANAL = "sohbet";
+const iz = (...x: unknown[]) => process.env.NUVAR_IZ && console.error(...x);
+
+/**
+ * Before the page's scripts: a stand-in for the developer tools' hook, so
+ * React reports each commit; and a frame counter, so commits fall into frames.
+ */
+const SAYAC = `(() => {
+  const w = window;
+  w.__commitler = [];
+  w.__kareler = [];
+  let id = 0;
+  w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers: new Map(),
+    supportsFiber: true,
+    inject(r) { this.renderers.set(++id, r); return id; },
+    onScheduleFiberRoot() {},
+    onCommitFiberRoot() { w.__commitler.push(performance.now()); },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+  const kare = (t) => { w.__kareler.push(performance.now()); requestAnimationFrame(kare); };
+  requestAnimationFrame(kare);
+})();`;
+
+/** Absolute time in ms, comparable across the two pages (one machine, one clock). */
+const SIMDI = "performance.timeOrigin + performance.now()";
+
+async function girisYap(tarayici: Browser, adres: string, kim: 0 | 1): Promise<Page> {
+  const baglam = await tarayici.newContext({ viewport: { width: 1280, height: 800 }, locale: "en-US" });
+  const sayfa = await baglam.newPage();
+  await sayfa.addInitScript(SAYAC);
+  await sayfa.goto(adres);
+  const g = ORNEK_GIRISLER[kim];
+  await sayfa.getByLabel("Email").fill(g.eposta);
+  await sayfa.getByLabel("Password").fill(g.sifre);
+  await sayfa.getByLabel("Password").press("Enter");
+  await sayfa.getByTestId("kabuk").waitFor();
+  await sayfa.getByTestId("ray-" + ORNEK.kulup).locator("button").click();
+  await sayfa.getByTestId("kanal-" + KANAL).click();
+  await sayfa.getByTestId("yazma-alani").waitFor();
+  await sayfa.locator("[data-testid=mesaj-listesi] article").first().waitFor();
+  return sayfa;
+}
+
+/** A relay that hands every frame from one socket to every other one, nothing more. */
+async function aktarici(): Promise<{ adres: string; kapat(): Promise<void> }> {
+  const ws = new WebSocketServer({ host: "127.0.0.1", port: 0 });
+  await new Promise<void>((c) => ws.on("listening", () => c()));
+  const acik = new Set<Soket>();
+  ws.on("connection", (s) => {
+    acik.add(s);
+    s.on("message", (v, ikili) => {
+      for (const o of acik) if (o !== s) o.send(v, { binary: ikili });
+    });
+    s.on("close", () => acik.delete(s));
+  });
+  return {
+    adres: `ws://127.0.0.1:${(ws.address() as AddressInfo).port}`,
+    kapat: () =>
+      new Promise((c) => {
+        for (const s of acik) s.terminate();
+        ws.close(() => c());
+      }),
+  };
+}
+
+/** Opens a raw socket to the relay in the page, kept as `window.__ham`. */
+async function hamAc(sayfa: Page, adres: string): Promise<void> {
+  await sayfa.evaluate(
+    (a) =>
+      new Promise<void>((c) => {
+        const s = new WebSocket(a);
+        (window as unknown as { __ham: WebSocket }).__ham = s;
+        s.onopen = () => c();
+      }),
+    adres,
+  );
+}
+
+/** One Enter in A to the row in B's list, in ms. */
+async function gonderme(a: Page, b: Page, metin: string): Promise<number> {
+  await b.evaluate(`(() => {
+    const metin = ${JSON.stringify(metin)};
+    window.__geldi = new Promise((c) => {
+      const l = document.querySelector('[data-testid="mesaj-listesi"]');
+      const g = new MutationObserver(() => {
+        for (const x of l.querySelectorAll("article")) if (x.textContent.includes(metin)) { g.disconnect(); c(${SIMDI}); return; }
+      });
+      g.observe(l, { childList: true, subtree: true, characterData: true });
+    });
+  })()`);
+  const alan = a.getByTestId("yazma-alani");
+  await alan.fill(metin);
+  await a.evaluate(`(() => {
+    window.__gitti = undefined;
+    window.addEventListener("keydown", (e) => { if (e.key === "Enter") window.__gitti = ${SIMDI}; }, { capture: true, once: true });
+  })()`);
+  await alan.press("Enter");
+  const t1 = (await b.evaluate("window.__geldi")) as number;
+  const t0 = (await a.evaluate("window.__gitti")) as number;
+  return t1 - t0;
+}
+
+/** One frame from A to B over the raw relay, in ms. */
+async function hamGonderme(a: Page, b: Page): Promise<number> {
+  await b.evaluate(`void (window.__geldi = new Promise((c) => (window.__ham.onmessage = () => c(${SIMDI}))))`);
+  const t0 = (await a.evaluate(`(() => { const t = ${SIMDI}; window.__ham.send(JSON.stringify({ tip: "mesaj", metin: "ham " + t })); return t; })()`)) as number;
+  const t1 = (await b.evaluate("window.__geldi")) as number;
+  return t1 - t0;
+}
+
+interface AkinSonucu {
+  ms: number;
+  /** Most commits between two animation frames while the burst lasted. */
+  enCokCommit: number;
+}
+
+/**
+ * 2,000 messages from a bare socket of a third page to the channel B shows:
+ * from the first send to the frame after the last one's row is in B's view.
+ */
+async function akin(gonderen: Page, b: Page, merkezAdresi: string, jeton: string, tur: number): Promise<AkinSonucu> {
+  const son = `akin ${tur} ${AKIN - 1}`;
+  await b.evaluate(`(() => {
+    const son = ${JSON.stringify(son)};
+    const l = document.querySelector('[data-testid="mesaj-listesi"]');
+    window.__basla = undefined;
+    const bas = performance.now();
+    window.__geldi = new Promise((c) => {
+      const bak = () => {
+        // A list that lost the end never draws the last row: given up after a minute.
+        if (performance.now() - bas > ${SURE_SINIRI}) return c(null);
+        const k = l.getBoundingClientRect();
+        for (const x of l.querySelectorAll("article")) {
+          if (!x.textContent.includes(son)) continue;
+          const r = x.getBoundingClientRect();
+          if (r.bottom <= k.bottom + 1 && r.top >= k.top - 1) { requestAnimationFrame(() => c(${SIMDI})); return; }
+        }
+        requestAnimationFrame(bak);
+      };
+      requestAnimationFrame(bak);
+    });
+  })()`);
+  const t0 = (await gonderen.evaluate(
+    `new Promise((c, r) => {
+      const s = new WebSocket(${JSON.stringify(merkezAdresi)});
+      s.onerror = () => r(new Error("socket"));
+      s.onopen = () => s.send(JSON.stringify({ tip: "kimlik", hesap: ${JSON.stringify(jeton)}, ad: "Cem Kaya", durum: "cevrimici" }));
+      // Time-ordered ids, as the client makes them: the list keeps the order they were sent in.
+      const ms = Date.now().toString(16).padStart(12, "0");
+      const uuid7 = (i) => ms.slice(0, 8) + "-" + ms.slice(8) + "-7" + (i >> 12).toString(16).padStart(3, "0") + "-8" + (i & 0xfff).toString(16).padStart(3, "0") + "-" + crypto.randomUUID().slice(-12);
+      s.onmessage = (e) => {
+        if (JSON.parse(e.data).tip !== "oda") return;
+        s.onmessage = null;
+        const t = ${SIMDI};
+        for (let i = 0; i < ${AKIN}; i++) {
+          const id = uuid7(i);
+          s.send(JSON.stringify({ tip: "mesaj", anahtar: "k:${KANAL}", id, metin: "akin ${tur} " + i }));
+        }
+        window.__akinSoketi = s;
+        c(t);
+      };
+    })`,
+  )) as number;
+  const t1 = ((await b.evaluate("window.__geldi")) as number | null) ?? Number.NaN;
+  const bitis = Number.isNaN(t1) ? t0 + SURE_SINIRI : t1;
+  if (Number.isNaN(t1)) {
+    iz(
+      await b.evaluate(() => {
+        const l = document.querySelector<HTMLElement>('[data-testid="mesaj-listesi"]')!;
+        const a = [...l.querySelectorAll("article")];
+        return JSON.stringify({ st: l.scrollTop, sh: l.scrollHeight, ch: l.clientHeight, n: a.length, son: a.slice(-3).map((x) => [x.textContent?.slice(-20), Math.round(x.getBoundingClientRect().top)]) });
+      }),
+    );
+  }
+  const enCokCommit = (await b.evaluate(`(() => {
+    const bas = ${t0} - performance.timeOrigin, bit = ${bitis} - performance.timeOrigin;
+    const k = window.__kareler.filter((t) => t >= bas - 20 && t <= bit);
+    let en = 0;
+    for (let i = 0; i + 1 < k.length; i++) en = Math.max(en, window.__commitler.filter((t) => t >= k[i] && t < k[i + 1]).length);
+    return en;
+  })()`)) as number;
+  await gonderen.evaluate("window.__akinSoketi.close()");
+  return { ms: t1 - t0, enCokCommit };
+}
+
+/** The raw relay carrying 2,000 frames from A to B, in ms. */
+async function hamAkin(a: Page, b: Page): Promise<number> {
+  await b.evaluate(`(() => {
+    let n = 0;
+    window.__geldi = new Promise((c) => (window.__ham.onmessage = () => { if (++n === ${AKIN}) c(${SIMDI}); }));
+  })()`);
+  const t0 = (await a.evaluate(`(() => {
+    const t = ${SIMDI};
+    for (let i = 0; i < ${AKIN}; i++) window.__ham.send(JSON.stringify({ tip: "mesaj", anahtar: "k:${KANAL}", id: crypto.randomUUID(), metin: "ham " + i }));
+    return t;
+  })()`)) as number;
+  const t1 = (await b.evaluate("window.__geldi")) as number;
+  return t1 - t0;
+}
+
+/** With NUVAR_PROFIL=akin (or =gonderme): the receiving page's CPU profile of one burst (or of the sends), its heaviest functions by self time. */
+async function profilBasla(s: Page): Promise<() => Promise<void>> {
+  const c = await s.context().newCDPSession(s);
+  await c.send("Profiler.enable");
+  await c.send("Profiler.start");
+  return async () => {
+    const { profile } = (await c.send("Profiler.stop")) as unknown as {
+      profile: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[]; samples: number[]; timeDeltas: number[] };
+    };
+    const oz = new Map<number, number>();
+    profile.samples.forEach((id, i) => oz.set(id, (oz.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)));
+    const ad = new Map<string, number>();
+    for (const n of profile.nodes) {
+      const k = `${n.callFrame.functionName || "(anon)"} ${n.callFrame.url.split("/").pop()}:${n.callFrame.lineNumber}`;
+      ad.set(k, (ad.get(k) ?? 0) + (oz.get(n.id) ?? 0));
+    }
+    for (const [k, v] of [...ad].sort((x, y) => y[1] - x[1]).slice(0, 25)) console.error(`${(v / 1000).toFixed(0).padStart(7)} ms  ${k}`);
+  };
+}
+
+function satir(ad: string, deger: number, referans: number, sinir: number, birim = "ms"): string {
+  const oran = deger / referans;
+  if (!Number.isFinite(deger)) return `${ad}: not drawn within ${SURE_SINIRI / 1000} s, against ${referans.toFixed(2)} ${birim} raw (limit ${sinir}x) OVER`;
+  return `${ad}: ${deger.toFixed(2)} ${birim} against ${referans.toFixed(2)} ${birim} raw, ${oran.toFixed(2)}x (limit ${sinir}x)${oran > sinir ? " OVER" : ""}`;
+}
+
+export async function calistir(): Promise<void> {
+  const gecici = mkdtempSync(join(tmpdir(), "nuvar-mesaj-yolu-"));
+  let hizmet: Hizmet | undefined;
+  let tarayici: Browser | undefined;
+  const kapanacak: { kapat(): Promise<void> }[] = [];
+  try {
+    await build({ configFile: resolve("vite.config.ts"), logLevel: "error", build: { outDir: join(gecici, "nuvar"), emptyOutDir: true, sourcemap: false, minify: !process.env.NUVAR_PROFIL } });
+    hizmet = await hizmetBaslat({ port: 0 });
+    const [nuvar, ham] = await Promise.all([istemciSun(join(gecici, "nuvar"), { "/bos": "<!doctype html><title>bos</title>" }), aktarici()]);
+    kapanacak.push(nuvar, ham);
+    tarayici = await tarayiciAc();
+    const adres = `${nuvar.adres}/?sunucu=${encodeURIComponent(hizmet.adres)}`;
+    const [a, b] = await Promise.all([girisYap(tarayici, adres, 0), girisYap(tarayici, adres, 1)]);
+    iz("signed in");
+    await Promise.all([hamAc(a, ham.adres), hamAc(b, ham.adres)]);
+    const gonderen = await (await tarayici.newContext()).newPage();
+    await gonderen.goto(nuvar.adres + "/bos");
+
+    const n: number[] = [];
+    const r: number[] = [];
+    // Warm-up rounds, then alternating measured ones.
+    for (let i = 0; i < 3; i++) {
+      iz("warm-up", i, await gonderme(a, b, `isinma ${i}`));
+      iz("raw", i, await hamGonderme(a, b));
+    }
+    const gonderimProfili = process.env.NUVAR_PROFIL === "gonderme" ? await profilBasla(b) : undefined;
+    for (let i = 0; i < GONDERME_TURU; i++) {
+      if (i % 2 === 0) {
+        n.push(await gonderme(a, b, `tur ${i}`));
+        r.push(await hamGonderme(a, b));
+      } else {
+        r.push(await hamGonderme(a, b));
+        n.push(await gonderme(a, b, `tur ${i}`));
+      }
+    }
+    if (gonderimProfili) await gonderimProfili();
+    console.log(satir("mesaj yolu: Enter to the row in the other list, p50", medyan(n), medyan(r), 2));
+
+    const merkez = hizmet.adres.replace(/^http/, "ws") + "/merkez?oda=" + ORNEK.kulup;
+    const jeton = hizmet.dunya.oturumAc(ORNEK.cem).jeton;
+    const am: number[] = [];
+    const ar: number[] = [];
+    let enCok = 0;
+    for (let i = 0; i < AKIN_TURU; i++) {
+      ar.push(await hamAkin(a, b));
+      const profil = process.env.NUVAR_PROFIL === "akin" && i === 0 ? await profilBasla(b) : undefined;
+      const s = await akin(gonderen, b, merkez, jeton, i);
+      if (profil) await profil();
+      iz("burst", i, s, ar.at(-1));
+      am.push(Number.isNaN(s.ms) ? Number.POSITIVE_INFINITY : s.ms);
+      enCok = Math.max(enCok, s.enCokCommit);
+      await b.waitForTimeout(500);
+    }
+    console.log(satir(`mesaj yolu: a burst of ${AKIN}, last row drawn`, medyan(am), medyan(ar), 3));
+    console.log(`mesaj yolu: most React commits in one frame during the bursts: ${enCok} (limit 1)${enCok > 1 ? " OVER" : ""}`);
+  } finally {
+    await tarayici?.close();
+    for (const k of kapanacak) await k.kapat();
+    await hizmet?.kapat();
+    rmSync(gecici, { recursive: true, force: true });
+  }
+}
