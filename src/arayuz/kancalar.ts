@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useSyncExternalStore } from "react";
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useSyncExternalStore } from "react";
 import type { Gozlenebilir, GozlenebilirDeger } from "../tavik_ortak/gozlenebilir";
 
 /** Rebuilds the view whenever the observable notifies; returns the observable. */
@@ -51,7 +51,10 @@ export abstract class GorunumDurumu<P> {
     if (this._takili) this._yenile?.();
   }
 
-  /** After the first build. */
+  /**
+   * After the first build, before the page is painted. What it sets is drawn
+   * at once: the view is built again before anyone sees the first build.
+   */
   initState(): void {}
   /** After a build whose inputs differ (shallowly) from the last ones. */
   didUpdateProps(_eski: P): void {}
@@ -77,6 +80,11 @@ export abstract class GorunumDurumu<P> {
     this._bitti = true;
     this.dispose();
   }
+}
+
+/** Whether a view state's class (or one between it and the base) has set-up of its own. */
+function kendiKurulumuVar(d: GorunumDurumu<unknown>): boolean {
+  return d.initState !== GorunumDurumu.prototype.initState;
 }
 
 /** Same keys with `Object.is` values (or the very same value). */
@@ -113,7 +121,9 @@ export function useGorunumDurumu<P, S extends GorunumDurumu<P>>(Sinif: new () =>
   const sonProps = useRef(props);
   sonProps.current = props;
 
-  useEffect(() => {
+  // A layout effect: set-up runs before the paint, so the rebuild it asks for
+  // is what the first paint shows.
+  useLayoutEffect(() => {
     let d = ref.current!;
     if (d._disposed) {
       d = new Sinif();
@@ -125,6 +135,8 @@ export function useGorunumDurumu<P, S extends GorunumDurumu<P>>(Sinif: new () =>
       yenile();
     } else {
       d._tak(yenile);
+      // Set-up may have set fields the first build could not see.
+      if (kendiKurulumuVar(d)) yenile();
     }
     return () => d._sok();
   }, [Sinif]);
