@@ -206,7 +206,8 @@ const SesSatiri = memo(function SesSatiri(p: { kanal: SesKanali; icinde: boolean
       ac={kanalMenusu(p.o, "ses", k.id, k.ad, p.silinebilir)}
       cocuk={
         <FareIpucu
-          metin={k.ad + metinler.katilmakDokunun}
+          // In it, a tap brings the call screen back rather than joining.
+          metin={p.icinde ? `${k.ad} · ${metinler.gorusmeyeDon}` : k.ad + metinler.katilmakDokunun}
           cocuk={
             <div className="sutun-satir" data-testid={"ses-" + k.id} data-icinde={p.icinde ? "" : undefined}>
               <Satir

@@ -121,6 +121,22 @@ describe("channel column", () => {
   });
 });
 
+describe("voice channel tooltip", () => {
+  it.each([
+    ["outside the call it offers joining", false, "Sohbet · tap to join"],
+    ["inside it offers going back to the call", true, "Sohbet · Back to call"],
+  ])("%s", async (_ad, icinde, beklenen) => {
+    const d = ornekDurum({ sesler: [{ id: "sohbet", ad: "Sohbet", sayi: 1, kisiler: [] }] });
+    const g = Object.assign(new Gozlenebilir(), { asama: "bagli", oda: d.id, kanal: "sohbet", konusanlar: new Set(), kisiTablosu: [], kimlik: "p1", kisiSesi: () => undefined });
+    ciz({ durum: d, sesKanali: () => undefined, gorusme: icinde ? (g as unknown as GorusmeBaglantisi) : undefined });
+    const satir = screen.getByTestId("ses-sohbet");
+    fireEvent.pointerEnter(satir, { pointerType: "mouse" });
+    fireEvent.mouseMove(satir);
+    fireEvent.mouseEnter(satir);
+    expect((await screen.findByRole("tooltip", {}, { timeout: 2000 })).textContent).toBe(beklenen);
+  });
+});
+
 class SahteGorusme extends Gozlenebilir {
   asama = "bagli" as const;
   sessiz = false;
