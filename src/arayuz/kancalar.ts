@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useSyncExternalStore } from "react";
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type RefObject } from "react";
 import type { Gozlenebilir, GozlenebilirDeger } from "../tavik_ortak/gozlenebilir";
 
 /** Rebuilds the view whenever the observable notifies; returns the observable. */
@@ -51,6 +51,12 @@ export abstract class GorunumDurumu<P> {
     if (this._takili) this._yenile?.();
   }
 
+  /**
+   * As the state is made, before its first build: decides fields from the
+   * first inputs, so the first build already shows them. Only that: no
+   * subscriptions, timers or calls out (those belong in `initState`).
+   */
+  kur(): void {}
   /**
    * After the first build, before the page is painted. What it sets is drawn
    * at once: the view is built again before anyone sees the first build.
@@ -111,6 +117,7 @@ export function useGorunumDurumu<P, S extends GorunumDurumu<P>>(Sinif: new () =>
   const yeni = (): S => {
     const d = new Sinif();
     d.props = props;
+    d.kur();
     return d;
   };
   if (ref.current === null || ref.current._disposed) ref.current = yeni();
@@ -128,6 +135,7 @@ export function useGorunumDurumu<P, S extends GorunumDurumu<P>>(Sinif: new () =>
     if (d._disposed) {
       d = new Sinif();
       d.props = sonProps.current;
+      d.kur();
       bilinen.current = sonProps.current;
       ref.current = d;
       d._tak(yenile);
@@ -183,4 +191,28 @@ export function useSec<K extends Kaynak | null | undefined, T>(
     return yeni;
   };
   return useSyncExternalStore(abone, oku, oku);
+}
+
+/**
+ * The width a view is given, measured: the window's width until the element
+ * is laid out, then the element's own, followed through a ResizeObserver.
+ */
+export function useGenislik<E extends HTMLElement>(): [RefObject<E | null>, number] {
+  const ref = useRef<E | null>(null);
+  const [w, ayarla] = useState(() => (typeof innerWidth === "number" && innerWidth > 0 ? innerWidth : 1280));
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const olc = () => {
+      const yeni = Math.round(el.getBoundingClientRect().width);
+      if (yeni <= 0) return;
+      ayarla(yeni);
+    };
+    olc();
+    if (typeof ResizeObserver !== "function") return;
+    const g = new ResizeObserver(olc);
+    g.observe(el);
+    return () => g.disconnect();
+  }, []);
+  return [ref, w];
 }

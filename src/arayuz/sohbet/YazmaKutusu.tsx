@@ -130,7 +130,9 @@ export interface YazmaKutusuProps {
 export function YazmaKutusu(p: YazmaKutusuProps) {
   const deger = useDeger(p.denetleyici);
   const alan = useRef<HTMLTextAreaElement>(null);
-  p.odak(() => alan.current?.focus());
+  // Handed over after the build, not during it.
+  const { odak } = p;
+  useLayoutEffect(() => odak(() => alan.current?.focus()), [odak]);
 
   // A value set by the owner (draft, edit, format) brings its selection along.
   useLayoutEffect(() => {
