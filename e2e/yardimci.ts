@@ -288,3 +288,33 @@ export async function erisimSorunlari(sayfa: Page): Promise<string[]> {
     .filter((v) => v.impact === "serious" || v.impact === "critical")
     .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(" ")).join(", ")})`);
 }
+
+/**
+ * Opens the composed page against a service, signs in through the form as a
+ * person would and waits for the shell.
+ */
+export async function kabugaGir(sayfa: Page, istemci: string, hizmet: string, giris: { eposta: string; sifre: string }): Promise<void> {
+  await sayfa.goto(`${istemci}/?sunucu=${encodeURIComponent(hizmet)}`);
+  await sayfa.getByTestId("eposta").fill(giris.eposta);
+  await sayfa.getByTestId("sifre").fill(giris.sifre);
+  await sayfa.getByTestId("sifre").press("Enter");
+  await sayfa.locator("[data-testid=kabuk], [data-testid=kabuk-iskeleti]").first().waitFor();
+}
+
+/** On the phone layout, opens the channel drawer (when closed) and waits for its slide to end. */
+export async function cekmeceyiAc(sayfa: Page): Promise<void> {
+  const cekmece = sayfa.getByTestId("cekmece-kanallar");
+  if ((await cekmece.count()) === 0 || (await cekmece.getAttribute("inert")) === null) return;
+  await sayfa.getByTestId("kanallari-ac").click();
+  await sayfa.waitForFunction(() => {
+    const c = document.querySelector("[data-testid='cekmece-kanallar']");
+    return c !== null && !c.hasAttribute("inert") && c.getBoundingClientRect().x === 0;
+  });
+}
+
+/** Picks a server on the rail (opening the drawer first on the phone) and waits for its column. */
+export async function sunucuSec(sayfa: Page, id: string, ad: string): Promise<void> {
+  await cekmeceyiAc(sayfa);
+  await sayfa.getByTestId("ray-" + id).locator("button").click();
+  await sayfa.getByTestId("sunucu-basligi").filter({ hasText: ad }).waitFor({ state: "attached" });
+}
