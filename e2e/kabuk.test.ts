@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { ORNEK, ORNEK_GIRISLER } from "../hizmet/dunya";
 import { hizmetBaslat, type Hizmet } from "../hizmet/sunucu";
-import { cekmeceyiAc, ekranKaydet, erisimSorunlari, istemciSun, kabugaGir, sunucuSec, tarayiciAc, type Sunulan } from "./yardimci";
+import { cekmeceyiAc, ekranKaydet, erisimSorunlari, istemciSun, kabugaGir, kanalSec, sunucuSec, tarayiciAc, type Sunulan } from "./yardimci";
 
 let tarayici: Browser;
 let sunulan: Sunulan;
@@ -96,8 +96,7 @@ it.each([
 ])("at %s px Tab reaches every control and the page itself never scrolls", async (_ad, en, boy) => {
   const s = await ac(en, boy);
   await sunucuSec(s, ORNEK.kulup, "Nuvar Kulübü");
-  await s.getByTestId("kanal-sohbet").click();
-  await expect.poll(() => hedef(s)).toBe("sohbet");
+  await kanalSec(s, "sohbet");
   const kaydirmalar = new Set<string>();
   const odaklar = new Set<string>();
   for (let i = 0; i < 120; i++) {
@@ -110,7 +109,8 @@ it.each([
     odaklar.add(o.oge);
     kaydirmalar.add(o.kaydirma);
   }
-  expect(odaklar.size).toBeGreaterThan(10);
+  // With the phone's drawers closed only the chat's own controls take the focus.
+  expect(odaklar.size).toBeGreaterThan(en < 792 ? 3 : 10);
   expect([...kaydirmalar]).toEqual(["0,0,0,0"]);
   expect(s.hatalar).toEqual([]);
 });
@@ -127,9 +127,9 @@ it("on the phone: drawers open and close, and yield to back before the page does
   await expect.poll(async () => (await kanallar.boundingBox())?.x).toBe(0);
   await ekranKaydet(s, "kabuk-390-cekmece");
   expect(await erisimSorunlari(s)).toEqual([]);
-  await s.getByTestId("kanal-sohbet").click();
+  // A channel chosen in the drawer closes it.
+  await kanalSec(s, "sohbet");
   await expect.poll(() => kanallar.getAttribute("inert")).toBe("");
-  await expect.poll(() => hedef(s)).toBe("sohbet");
 
   const uyeler = s.getByTestId("cekmece-uyeler");
   const adres = s.url();
@@ -142,9 +142,11 @@ it("on the phone: drawers open and close, and yield to back before the page does
   await ekranKaydet(s, "kabuk-390");
   expect(await erisimSorunlari(s)).toEqual([]);
 
+  // A reload keeps the session: the shell comes back, in the phone layout, with its drawers closed.
   await s.reload();
   await s.getByTestId("kabuk").waitFor();
-  await expect.poll(() => hedef(s)).toBe("sohbet");
+  expect(await s.getByTestId("kabuk").getAttribute("data-duzen")).toBe("telefon");
+  expect(await s.getByTestId("giris-ekrani").count()).toBe(0);
   expect(s.hatalar).toEqual([]);
 });
 

@@ -317,4 +317,17 @@ export async function sunucuSec(sayfa: Page, id: string, ad: string): Promise<vo
   await cekmeceyiAc(sayfa);
   await sayfa.getByTestId("ray-" + id).locator("button").click();
   await sayfa.getByTestId("sunucu-basligi").filter({ hasText: ad }).waitFor({ state: "attached" });
+  // On the phone the new server's shell comes with its drawer closed; let that settle.
+  if ((await sayfa.getByTestId("cekmece-kanallar").count()) > 0) {
+    await sayfa
+      .waitForFunction(() => document.querySelector("[data-testid='cekmece-kanallar']")?.hasAttribute("inert") === true, null, { timeout: 2000 })
+      .catch(() => undefined);
+  }
+}
+
+/** Picks a text channel in the column (opening the drawer first on the phone). */
+export async function kanalSec(sayfa: Page, kanal: string): Promise<void> {
+  await cekmeceyiAc(sayfa);
+  await sayfa.getByTestId("kanal-" + kanal).click();
+  await sayfa.waitForFunction((k) => document.querySelector("[data-testid='yuva-sohbet']")?.getAttribute("data-hedef") === k, kanal);
 }
