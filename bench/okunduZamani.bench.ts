@@ -9,6 +9,7 @@ import { ikiliOlc, oranSatiri } from "./oranOlcer";
 
 const K = "k:genel";
 const ZINCIR = 200;
+const KEZ = 25;
 
 const mesaj = (id: string, zaman: number) => new Mesaj({ id, konu: K, kimden: "h:2", ad: "Ali", metin: "merhaba", zaman });
 
@@ -28,16 +29,17 @@ function hazirla(adet: number): () => () => number {
     const durumlar: SunucuDurumu[] = [];
     let d = taban;
     for (let i = 0; i < ZINCIR; i++) durumlar.push((d = d.mesajEkle(yeniler[i])));
+    // Read many times a round, so a round lasts a few ms: a shared machine's clock and scheduler stay out of the figure.
     return () => {
       let t = 0;
-      for (const x of durumlar) t += okunduZamani(x, "genel");
-      return t > 0 ? ZINCIR : 0;
+      for (let k = 0; k < KEZ; k++) for (const x of durumlar) t += okunduZamani(x, "genel");
+      return t > 0 ? KEZ * ZINCIR : 0;
     };
   };
 }
 
 export function calistir(): void {
-  const sonuc = ikiliOlc([hazirla(100), hazirla(10_000)], 31, 6);
+  const sonuc = ikiliOlc([hazirla(100), hazirla(10_000)], 41, 6);
   console.log(oranSatiri("okunduZamani after each incoming message, 10,000 vs 100 loaded", sonuc, 1.5));
   console.log(`okunduZamani at 10,000 loaded: ${(sonuc[1] / 1000).toFixed(2)} µs`);
 }
