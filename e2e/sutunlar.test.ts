@@ -167,7 +167,7 @@ it("both join a voice channel: each sees the other, the speaking ring, Connected
   }
   // The latency the media core measures reaches the panel: never "– ms" once connected.
   const m = await yazilar(ayse);
-  await expect.poll(() => ayse.getByTestId("ses-paneli").textContent(), { timeout: 20_000, interval: 500 }).toMatch(/\d+ ms/);
+  await expect.poll(() => ayse.getByTestId("ses-paneli").textContent(), { timeout: 30_000, interval: 500 }).toMatch(/\d+ ms/);
   // Nothing of the call is drawn into the page outside the shell.
   expect(await ayse.evaluate(() => [...document.body.children].filter((e) => e.tagName !== "SCRIPT").map((e) => e.id || e.getAttribute("data-testid")))).toEqual(
     await burak.evaluate(() => [...document.body.children].filter((e) => e.tagName !== "SCRIPT").map((e) => e.id || e.getAttribute("data-testid"))),

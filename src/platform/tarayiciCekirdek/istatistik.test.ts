@@ -9,7 +9,8 @@ describe("the selected pair's round trip", () => {
     // A pair that succeeded first but is not the one in use must not win.
     ["the transport's selected pair", [cift("a", { state: "succeeded", nominated: true, currentRoundTripTime: 0.3 }), cift("b", { state: "succeeded", currentRoundTripTime: 0.0424 }), { type: "transport", id: "t", selectedCandidatePairId: "b" }], 42],
     ["a nominated, succeeded pair when no transport names one", [cift("a", { state: "in-progress", currentRoundTripTime: 0.5 }), cift("b", { state: "succeeded", nominated: true, currentRoundTripTime: 0.0016 })], 2],
-    ["nothing before the pair has a round trip", [cift("a", { state: "succeeded", nominated: true }), { type: "transport", id: "t", selectedCandidatePairId: "a" }], null],
+    ["a nominated pair's while the selected one has none yet", [cift("a", { state: "succeeded", nominated: true }), cift("b", { state: "succeeded", nominated: true, currentRoundTripTime: 0.003 }), { type: "transport", id: "t", selectedCandidatePairId: "a" }], 3],
+    ["nothing before any pair in use has a round trip", [cift("a", { state: "succeeded", nominated: true }), cift("b", { state: "succeeded", currentRoundTripTime: 0.2 }), { type: "transport", id: "t", selectedCandidatePairId: "a" }], null],
     ["nothing without a pair in use", [cift("a", { state: "failed", currentRoundTripTime: 0.1 })], null],
     ["nothing for a malformed round trip", [cift("a", { state: "succeeded", nominated: true, currentRoundTripTime: Number.NaN })], null],
   ])("%s", (_ad, parcalar, beklenen) => {

@@ -4,8 +4,8 @@ type Nesne = Record<string, unknown>;
 
 /**
  * The round trip in ms of the pair the connection sends on: the transport's
- * selected pair, else a nominated pair that succeeded (browsers that name no
- * selected pair); null while that pair has no round trip yet.
+ * selected pair; while that one has no round trip yet (or a browser names no
+ * selected pair), a nominated pair that succeeded and has one; else null.
  */
 export function seciliGidisDonus(rapor: { forEach(f: (s: Nesne) => void): void }): number | null {
   const ciftler = new Map<string, Nesne>();
@@ -14,9 +14,18 @@ export function seciliGidisDonus(rapor: { forEach(f: (s: Nesne) => void): void }
     if (s.type === "candidate-pair" && typeof s.id === "string") ciftler.set(s.id, s);
     else if (s.type === "transport" && typeof s.selectedCandidatePairId === "string") secililer.push(s.selectedCandidatePairId);
   });
-  let cift: Nesne | undefined;
-  for (const id of secililer) cift ??= ciftler.get(id);
-  if (cift === undefined) for (const c of ciftler.values()) if (c.nominated === true && c.state === "succeeded") cift ??= c;
-  const rtt = cift?.currentRoundTripTime;
-  return typeof rtt === "number" && Number.isFinite(rtt) && rtt >= 0 ? Math.round(rtt * 1000) : null;
+  const rtt = (c: Nesne | undefined): number | null => {
+    const v = c?.currentRoundTripTime;
+    return typeof v === "number" && Number.isFinite(v) && v >= 0 ? Math.round(v * 1000) : null;
+  };
+  for (const id of secililer) {
+    const g = rtt(ciftler.get(id));
+    if (g !== null) return g;
+  }
+  for (const c of ciftler.values()) {
+    if (c.nominated !== true || c.state !== "succeeded") continue;
+    const g = rtt(c);
+    if (g !== null) return g;
+  }
+  return null;
 }
