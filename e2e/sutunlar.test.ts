@@ -14,6 +14,7 @@ let tarayici: Browser;
 let sunulan: Sunulan;
 let hizmet: Hizmet;
 const acik: BrowserContext[] = [];
+const tarayicilar: Browser[] = [];
 const [AYSE, BURAK] = ORNEK_GIRISLER;
 
 beforeAll(async () => {
@@ -27,6 +28,7 @@ beforeAll(async () => {
 
 afterEach(async () => {
   for (const c of acik.splice(0)) await c.close();
+  for (const t of tarayicilar.splice(0)) await t.close();
 });
 
 afterAll(async () => {
@@ -37,8 +39,8 @@ afterAll(async () => {
 
 type Sayfa = Page & { hatalar: string[] };
 
-async function ac(giris: { eposta: string; sifre: string }, en = 1280, boy = 800, sunucu: [string, string] | null = [ORNEK.kulup, "Nuvar Kulübü"]): Promise<Sayfa> {
-  const c = await tarayici.newContext({ viewport: { width: en, height: boy }, locale: "en-US" });
+async function ac(giris: { eposta: string; sifre: string }, en = 1280, boy = 800, sunucu: [string, string] | null = [ORNEK.kulup, "Nuvar Kulübü"], t: Browser = tarayici): Promise<Sayfa> {
+  const c = await t.newContext({ viewport: { width: en, height: boy }, locale: "en-US" });
   acik.push(c);
   const s = Object.assign(await c.newPage(), { hatalar: [] as string[] });
   s.on("pageerror", (h) => s.hatalar.push(String(h)));
@@ -155,8 +157,12 @@ it("a right click on a channel lists its entries; the member search narrows the 
 });
 
 it("both join a voice channel: each sees the other, the speaking ring, Connected to call, the joined tooltip; Tab never scrolls the page", async () => {
-  const ayse = await ac(AYSE);
-  const burak = await ac(BURAK);
+  // A browser of their own: in the browser the other tests had used, the
+  // packaged headless shell showed no round trip for this call (alone it did).
+  const t = await tarayiciAc(CAGRI_ARGUMANLARI);
+  tarayicilar.push(t);
+  const ayse = await ac(AYSE, 1280, 800, [ORNEK.kulup, "Nuvar Kulübü"], t);
+  const burak = await ac(BURAK, 1280, 800, [ORNEK.kulup, "Nuvar Kulübü"], t);
   for (const s of [ayse, burak]) await s.getByTestId("ses-oyun").click();
   for (const [s, oteki] of [[ayse, ORNEK.burak], [burak, ORNEK.ayse]] as const) {
     await s.getByTestId("seste-" + oteki).waitFor({ timeout: 15_000 });
