@@ -103,6 +103,12 @@ function karsilastir(islevler: Array<(i: number) => void>, cagri: number, tur = 
 }
 
 const yuvarla = (x: number) => Math.round(x * 100) / 100;
+/** The figure, its limit, and a mark when it is over. */
+const sinirli = (x: number, sinir: number) => `${yuvarla(x)}x (target <= ${sinir})${x > sinir ? " OVER" : ""}`;
+// Against a widely used parser that does less (no mentions, no emoji): at most twice its time.
+const COMMONMARK_SINIRI = 2;
+// Linear in the input: the cost per character may not grow with the length.
+const DOGRUSAL = 1.5;
 
 export function calistir(): void {
   const cm = new Parser();
@@ -117,7 +123,7 @@ export function calistir(): void {
       ],
       400,
     );
-    console.log(`bicimAyristir ${ad}, cold, vs commonmark: ${yuvarla(biz / o)}x (${yuvarla(biz / 1000)} µs per message)`);
+    console.log(`bicimAyristir ${ad}, cold, vs commonmark: ${sinirli(biz / o, COMMONMARK_SINIRI)}; ${yuvarla(biz / 1000)} µs per message`);
   };
   tipik(KISA, "30-character messages");
   tipik(UZUN, "140-character messages");
@@ -128,7 +134,7 @@ export function calistir(): void {
       [(i) => bicimAyristir(uzunlar[i & 63], baglam(elli)), (i) => cm.parse(uzunlar[i & 63])],
       40,
     );
-    console.log(`bicimAyristir 2,000-character messages, cold, vs commonmark: ${yuvarla(biz / o)}x`);
+    console.log(`bicimAyristir 2,000-character messages, cold, vs commonmark: ${sinirli(biz / o, COMMONMARK_SINIRI)}`);
   }
 
   const kotu = ["*", "_", "`", "|", "[", "<@", "~", "\\", "> ", "*a ", "_a ", "**_"];
@@ -144,7 +150,7 @@ export function calistir(): void {
     );
     const [d] = karsilastir([(i) => bicimAyristir(dort[i & 7], baglam(elli))], 4, 9);
     console.log(
-      `bicimAyristir ${JSON.stringify(p)} repeated, per character at 16,000 vs 1,000: ${yuvarla(u / 16 / k)}x (${Math.round(d / 1000)} µs at 4,000)`,
+      `bicimAyristir ${JSON.stringify(p)} repeated, per character at 16,000 vs 1,000: ${sinirli(u / 16 / k, DOGRUSAL)}; ${Math.round(d / 1000)} µs at 4,000`,
     );
   }
 
@@ -154,6 +160,6 @@ export function calistir(): void {
     const mesaj = (i: number) =>
       `Selam @${ADLAR[i % 10]} ve @${ADLAR[(i + 3) % 10]}, yarınki toplantı için notları #genel kanalına bıraktım; bakarsanız sevinirim. Görüşürüz! ${i}`;
     const [a, b] = karsilastir([(i) => bicimAyristir(mesaj(i), on), (i) => bicimAyristir(mesaj(i + 1e7), onBin)], 400);
-    console.log(`bicimAyristir 140 characters with two mentions, 10,000 members vs 10: ${yuvarla(b / a)}x`);
+    console.log(`bicimAyristir 140 characters with two mentions, 10,000 members vs 10: ${sinirli(b / a, DOGRUSAL)}`);
   }
 }

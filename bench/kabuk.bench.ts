@@ -103,12 +103,12 @@ export async function calistir(): Promise<void> {
     );
     const yenidenCizim = toplam();
     console.log(oranSatiri("Kabuk rebuild without a signature change, 100 servers/500 channels/10,000 members vs 1/5/10", sonuc, 2));
-    console.log(`Kabuk rebuild at 100/500/10,000: ${(sonuc[1] / 1e6).toFixed(3)} ms; memoised panels rendered ${yenidenCizim} times`);
+    console.log(`Kabuk rebuild at 100/500/10,000: ${(sonuc[1] / 1e6).toFixed(3)} ms; memoised panels rendered ${yenidenCizim} times (target 0)${yenidenCizim > 0 ? " OVER" : ""}`);
 
     sifirla();
     for (let i = 0; i < 50; i++) act(() => (kurallar.kanalGenisligi.value = 200 + (i % 200)));
     const surukleme = toplam();
-    console.log(`Kabuk column drag, 50 frames at 100/500/10,000: panels rendered ${surukleme} times`);
+    console.log(`Kabuk column drag, 50 frames at 100/500/10,000: panels rendered ${surukleme} times (target 0)${surukleme > 0 ? " OVER" : ""}`);
     act(() => void (kurallar.kanalGenisligi.value = 240));
     kucuk.kapat();
     buyuk.kapat();

@@ -5,6 +5,8 @@ import { Sha256, Sha512 } from "../src/durum/guncelleme/ozet";
 
 const TOPLAM = 16 * 1024 * 1024;
 const PARCA = 64 * 1024;
+// A digest runs once per update download, beside the download itself: a third of the reference's speed is enough.
+const OZET_SINIRI = 0.33;
 
 function sure(f: () => void): number {
   const t0 = performance.now();
@@ -40,7 +42,7 @@ export function calistir(): void {
       o.digest();
     });
     console.log(
-      `${ad} throughput over @noble/hashes, 16 MiB in 64 KiB chunks: ${(ref / biz).toFixed(2)} (ours ${mbs(biz)} MB/s, reference ${mbs(ref)} MB/s)`,
+      `${ad} throughput over @noble/hashes, 16 MiB in 64 KiB chunks: ${(ref / biz).toFixed(2)} (target >= ${OZET_SINIRI})${ref / biz < OZET_SINIRI ? " OVER" : ""}; ours ${mbs(biz)} MB/s, reference ${mbs(ref)} MB/s`,
     );
   }
 }

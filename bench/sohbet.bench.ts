@@ -60,7 +60,7 @@ export async function calistir(): Promise<void> {
       await sayfa.context().close();
     }
     const [a, b] = [sonuc[100], sonuc[100_000]];
-    console.log(`chat list: rows mounted at 100,000 / at 100: ${b.satir} / ${a.satir}${b.satir > a.satir ? " OVER" : ""}`);
+    console.log(`chat list: rows mounted at 100,000 / at 100: ${b.satir} / ${a.satir} (target: no more at 100,000)${b.satir > a.satir ? " OVER" : ""}`);
     const oran = b.adim / a.adim;
     console.log(`chat list: one viewport's scroll step at 100,000 over at 100: ${oran.toFixed(2)}x (target <= 1.5)${oran > 1.5 ? " OVER" : ""}`);
     console.log(`chat list: rows rendered by an incoming message: ${b.gelen} (target 1)${b.gelen > 1 ? " OVER" : ""}; by a typing ping: ${b.yazma} (target 0)${b.yazma > 0 ? " OVER" : ""}`);

@@ -6,6 +6,7 @@
 // the dispatcher does.
 import { SunucuDurumu } from "../src/durum/sunucuDurumu";
 import { Mesaj, Tepki } from "../src/tavik_ortak/modeller/mesaj";
+import { oranSatiri } from "./oranOlcer";
 
 const KONUSMA = 200;
 const BUYUK = "k:buyuk";
@@ -103,9 +104,8 @@ export function calistir(): void {
   const ekle = olc(kucuk, buyuk, yeniMesaj);
   const duzenle = olc(kucuk, buyuk, duzenleme);
   const tepkiAyari = olc(kucuk, buyuk, tepki);
-  const oran = ([a, b]: [number, number]) => (b / a).toFixed(2);
-  console.log(`sunucuDurumu mesajEkle (new message), 10,000 vs 100 loaded: ${oran(ekle)}x`);
-  console.log(`sunucuDurumu mesajEkle (edit by id), 10,000 vs 100 loaded: ${oran(duzenle)}x`);
-  console.log(`sunucuDurumu tepkileriAyarla, 10,000 vs 100 loaded: ${oran(tepkiAyari)}x`);
+  console.log(oranSatiri("sunucuDurumu mesajEkle (new message), 10,000 vs 100 loaded", ekle, 1.5));
+  console.log(oranSatiri("sunucuDurumu mesajEkle (edit by id), 10,000 vs 100 loaded", duzenle, 1.5));
+  console.log(oranSatiri("sunucuDurumu tepkileriAyarla, 10,000 vs 100 loaded", tepkiAyari, 1.5));
   console.log(`sunucuDurumu mesajEkle at 10,000 loaded: ${Math.round(1e9 / ekle[1]).toLocaleString("en-US")} per second`);
 }

@@ -68,10 +68,10 @@ export async function calistir(): Promise<void> {
   };
   const u100 = await satirSay(createElement(UyeListesi, { durum: ornekDurum({ uyeler: uyeler(100) }), okunmamisOzel: bos }));
   const u10k = await satirSay(createElement(UyeListesi, { durum: ornekDurum({ uyeler: uyeler(10_000) }), okunmamisOzel: bos }));
-  console.log(`member list mounted rows: ${u10k} at 10,000 vs ${u100} at 100 (${u10k === u100 ? "equal" : "DIFFER"})`);
+  console.log(`member list mounted rows: ${u10k} at 10,000 vs ${u100} at 100 (target: equal)${u10k === u100 ? "" : " OVER"}`);
   const k100 = await satirSay(createElement(KanalSutunu, sutunGirdisi(ornekDurum({ yazilar: kanallar(100), sesler: [], kategoriler: [] })) as never));
   const k1k = await satirSay(createElement(KanalSutunu, sutunGirdisi(ornekDurum({ yazilar: kanallar(1000), sesler: [], kategoriler: [] })) as never));
-  console.log(`channel column mounted rows: ${k1k} at 1,000 vs ${k100} at 100 (${k1k === k100 ? "equal" : "DIFFER"})`);
+  console.log(`channel column mounted rows: ${k1k} at 1,000 vs ${k100} at 100 (target: equal)${k1k === k100 ? "" : " OVER"}`);
 
   // A keystroke on a list already prepared (its names folded when it first showed).
   const d1k = ornekDurum({ uyeler: uyeler(1000) });

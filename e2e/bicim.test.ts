@@ -14,10 +14,17 @@ afterAll(async () => {
   await sunulan?.kapat();
 });
 
+/**
+ * Closes the page with its context, awaited. Closing the context from the
+ * page's "close" event left a promise nobody awaited: when the browser went
+ * first (a test cut short, the file's end), it rejected with "Target page,
+ * context or browser has been closed" outside any test.
+ */
+const kapat = (sayfa: Page) => sayfa.context().close();
+
 async function ac(dil: string, genislik: number): Promise<Page> {
   const baglam = await tarayici.newContext({ viewport: { width: genislik, height: 900 } });
   const sayfa = await baglam.newPage();
-  sayfa.on("close", () => void baglam.close());
   const hatalar: string[] = [];
   sayfa.on("pageerror", (h) => hatalar.push(String(h)));
   // The host opener's window.open, recorded instead of opening.
@@ -56,7 +63,7 @@ describe.each(["tr", "en"])("formatted text in %s", (dil) => {
     await expect(sayfa.getByRole("button", { name: etiket }).count()).resolves.toBe(2);
 
     await expect(erisimSorunlari(sayfa)).resolves.toEqual([]);
-    await sayfa.close();
+    await kapat(sayfa);
   });
 });
 
@@ -67,7 +74,7 @@ it("a web link opens through the host opener, an own-host invite reaches the joi
   await expect
     .poll(() => sayfa.evaluate(() => [(window as unknown as { acilan: unknown[] }).acilan, window.olaylar]))
     .toEqual([[["https://ornek.com/yol?x=1", "_blank", "noopener,noreferrer"]], ["davet AbCd1234"]]);
-  await sayfa.close();
+  await kapat(sayfa);
 });
 
 it("Tab reaches each mention and spoiler, and the keyboard works them", async () => {
@@ -96,5 +103,5 @@ it("Tab reaches each mention and spoiler, and the keyboard works them", async ()
   await expect(sayfa.getByRole("button", { name: "Spoiler: select to reveal" }).count()).resolves.toBe(1);
   await expect(sayfa.locator(".gizliYazi.acik").textContent()).resolves.toBe("ikinci kalın sürpriz");
   await expect(sayfa.evaluate(() => window.olaylar)).resolves.toEqual(["kanal k2", "kisi u3"]);
-  await sayfa.close();
+  await kapat(sayfa);
 });

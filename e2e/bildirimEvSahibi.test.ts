@@ -52,6 +52,12 @@ it("shows a notification for a message in another channel; a click on it hands t
         window.bildirimler.push(this);
       }
     }
+    // A headless shell (the packaged Chromium) has no notification service: its
+    // Notification.permission stays "denied" whatever the context granted. The
+    // permission API does tell the grant; answer as the prompt would have.
+    let verildi = false;
+    void navigator.permissions.query({ name: "notifications" }).then((d) => void (verildi = d.state === "granted"));
+    Object.defineProperty(Izlenen, "permission", { get: () => (verildi ? "granted" : Asil.permission), configurable: true });
     Object.defineProperty(window, "Notification", { value: Izlenen, configurable: true, writable: true });
   });
   await sayfa.goto(sunulan.adres);

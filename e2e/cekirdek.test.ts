@@ -60,6 +60,10 @@ it("two participants join one room, hear each other speak, exchange data and see
     )
     .toEqual({ gonderen: "a", konu: "cizim", metin: "merhaba" });
 
+  // The latency is the selected pair's round trip: on loopback a few ms at most, never missing.
+  await expect.poll(() => a.evaluate(() => window.cekirdek.gecikme()), { timeout: 20_000, interval: 500 }).not.toBeNull();
+  expect(await a.evaluate(() => window.cekirdek.gecikme())).toBeLessThan(200);
+
   await a.evaluate(() => window.cekirdek.kameraAc());
   const boyut = await b.evaluate(() => window.cekirdek.kameraBoyutu("a"));
   expect(boyut).not.toBeNull();

@@ -1,5 +1,5 @@
 /** A test page's driver for the browser media core: starts the bridge and records what the engines report. */
-import { CekirdekKopru, veriGonder as kopruVeriGonder } from "../src/cekirdek/kopru";
+import { CekirdekKopru, gecikmeOlc, veriGonder as kopruVeriGonder } from "../src/cekirdek/kopru";
 import { CekirdekGoruntuMotoru, CekirdekKameraMotoru, CekirdekSesMotoru, CekirdekYayinMotoru } from "../src/durum/cekirdekSes";
 import { dokuAkisi } from "../src/platform/tarayiciCekirdek/goruntuler";
 import { tarayiciCekirdegi } from "../src/platform/tarayiciCekirdek/tarayiciCekirdek";
@@ -31,6 +31,9 @@ export function katil(url: string, jeton: string): Promise<boolean> {
 export function veriGonder(metin: string): Promise<void> {
   return kopruVeriGonder(new TextEncoder().encode(metin), true);
 }
+
+/** The link latency the core measures, as the voice panel polls it. */
+export const gecikme = () => gecikmeOlc();
 
 export const kameraAc = () => CekirdekKameraMotoru.baslat(null);
 export const kaynaklar = () => CekirdekYayinMotoru.kaynaklar();

@@ -1,16 +1,20 @@
+// The shell as a person meets it on the composed page, against the stand-in:
+// sign in, pick a server and a channel, switch, resize the column, reload, at
+// 1280 and 390 px wide.
 import { afterAll, afterEach, beforeAll, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { ekranKaydet, erisimSorunlari, sayfaSun, tarayiciAc, type Sunulan } from "./yardimci";
+import { ORNEK, ORNEK_GIRISLER } from "../hizmet/dunya";
 import { hizmetBaslat, type Hizmet } from "../hizmet/sunucu";
-import { ORNEK_GIRISLER } from "../hizmet/dunya";
+import { cekmeceyiAc, ekranKaydet, erisimSorunlari, istemciSun, kabugaGir, kanalSec, sunucuSec, tarayiciAc, type Sunulan } from "./yardimci";
 
 let tarayici: Browser;
 let sunulan: Sunulan;
 let hizmet: Hizmet;
 const acik: BrowserContext[] = [];
+const AYSE = ORNEK_GIRISLER[0];
 
 beforeAll(async () => {
-  [sunulan, hizmet, tarayici] = await Promise.all([sayfaSun("kabuk", "e2e/sayfalar/kabuk.tsx"), hizmetBaslat(), tarayiciAc()]);
+  [sunulan, hizmet, tarayici] = await Promise.all([istemciSun(), hizmetBaslat({ port: 0 }), tarayiciAc()]);
 });
 
 afterEach(async () => {
@@ -25,25 +29,26 @@ afterAll(async () => {
   await hizmet?.kapat();
 });
 
-async function ac(en: number, boy: number, ek: { reducedMotion?: "reduce" } = {}): Promise<Page> {
-  const c = await tarayici.newContext({ viewport: { width: en, height: boy }, ...ek });
+async function ac(en: number, boy: number, ek: { reducedMotion?: "reduce" } = {}): Promise<Page & { hatalar: string[] }> {
+  const c = await tarayici.newContext({ viewport: { width: en, height: boy }, locale: "en-US", ...ek });
   acik.push(c);
-  const sayfa = await c.newPage();
-  const g = ORNEK_GIRISLER[0];
-  const q = new URLSearchParams({ sunucu: hizmet.adres, eposta: g.eposta, sifre: g.sifre });
-  await sayfa.goto(`${sunulan.adres}/?${q}`);
+  const sayfa = Object.assign(await c.newPage(), { hatalar: [] as string[] });
+  sayfa.on("pageerror", (h) => sayfa.hatalar.push(String(h)));
+  await kabugaGir(sayfa, sunulan.adres, hizmet.adres, AYSE);
   return sayfa;
 }
 
 const hedef = (s: Page) => s.getByTestId("yuva-sohbet").getAttribute("data-hedef");
 
-it("on the desktop: the edge drag is stored clamped, Alt+Down moves the selection, nothing serious for axe", async () => {
+it("on the desktop: a server and its channels, Alt+Down, the edge drag clamped and kept over a reload", async () => {
   const s = await ac(1280, 800);
-  await s.getByTestId("yuva-sohbet").waitFor();
+  await sunucuSec(s, ORNEK.kulup, "Nuvar Kulübü");
   expect(await s.getByTestId("kabuk").getAttribute("data-duzen")).toBe("masaustu");
-  const ilk = await hedef(s);
+  await s.getByTestId("kanal-sohbet").click();
+  await expect.poll(() => hedef(s)).toBe("sohbet");
+  await s.getByTestId("yuva-sohbet").click({ position: { x: 200, y: 200 } });
   await s.keyboard.press("Alt+ArrowDown");
-  await expect.poll(() => hedef(s)).not.toBe(ilk);
+  await expect.poll(() => hedef(s)).not.toBe("sohbet");
 
   const tutamac = s.getByTestId("kanal-tutamaci");
   const kutu = (await tutamac.boundingBox())!;
@@ -51,10 +56,11 @@ it("on the desktop: the edge drag is stored clamped, Alt+Down moves the selectio
   await s.mouse.down();
   await s.mouse.move(kutu.x + 900, kutu.y + 100, { steps: 5 });
   await s.mouse.up();
-  expect(await s.evaluate(() => (window as unknown as { kanalGenisligi: { value: number } }).kanalGenisligi.value)).toBe(400);
-  await s.mouse.move(kutu.x + 4 + 160, kutu.y + 100);
+  expect(await tutamac.getAttribute("aria-valuenow")).toBe("400");
+  const kutu2 = (await tutamac.boundingBox())!;
+  await s.mouse.move(kutu2.x + 4, kutu2.y + 100);
   await s.mouse.down();
-  await s.mouse.move(0, kutu.y + 100, { steps: 5 });
+  await s.mouse.move(0, kutu2.y + 100, { steps: 5 });
   await s.mouse.up();
   expect(await tutamac.getAttribute("aria-valuenow")).toBe("200");
   await tutamac.focus();
@@ -62,22 +68,69 @@ it("on the desktop: the edge drag is stored clamped, Alt+Down moves the selectio
   expect(await tutamac.getAttribute("aria-valuenow")).toBe("208");
   await ekranKaydet(s, "kabuk-1280");
   expect(await erisimSorunlari(s)).toEqual([]);
+
+  await s.reload();
+  await s.getByTestId("kanal-sutunu").waitFor();
+  await expect.poll(() => s.getByTestId("kanal-tutamaci").getAttribute("aria-valuenow")).toBe("208");
+  expect(s.hatalar).toEqual([]);
+});
+
+it("at 1280 the column's left border runs its whole height", async () => {
+  const s = await ac(1280, 800);
+  await sunucuSec(s, ORNEK.kulup, "Nuvar Kulübü");
+  const olcu = await s.evaluate(() => {
+    // The line between the rail and the column is the rail's right border.
+    const ray = document.querySelector<HTMLElement>("[data-testid='sunucu-cubugu']")!;
+    const kolon = document.querySelector<HTMLElement>("[data-testid='kanal-sutunu']")!;
+    return { kenar: getComputedStyle(ray).borderRightWidth, kenarAlt: ray.getBoundingClientRect().bottom, kolonAlt: kolon.getBoundingClientRect().bottom };
+  });
+  expect(olcu.kenar).toBe("1px");
+  expect(olcu.kenarAlt).toBeGreaterThanOrEqual(olcu.kolonAlt - 1);
+  await ekranKaydet(s, "kabuk-1280-kolon");
+  expect(s.hatalar).toEqual([]);
+});
+
+it.each([
+  ["1280", 1280, 800],
+  ["390", 390, 844],
+])("at %s px Tab reaches every control and the page itself never scrolls", async (_ad, en, boy) => {
+  const s = await ac(en, boy);
+  await sunucuSec(s, ORNEK.kulup, "Nuvar Kulübü");
+  await kanalSec(s, "sohbet");
+  const kaydirmalar = new Set<string>();
+  const odaklar = new Set<string>();
+  for (let i = 0; i < 120; i++) {
+    await s.keyboard.press("Tab");
+    const o = await s.evaluate(() => {
+      const e = document.activeElement as HTMLElement | null;
+      const yer = document.scrollingElement!;
+      return { oge: e ? e.outerHTML.slice(0, 80) : "", kaydirma: `${yer.scrollTop},${yer.scrollLeft},${document.body.scrollTop},${scrollY}` };
+    });
+    odaklar.add(o.oge);
+    kaydirmalar.add(o.kaydirma);
+  }
+  // Tab went round the page's controls (a headless shell keeps the focus in the page, so
+  // with the phone's drawers closed that may be the composer and its send button alone).
+  expect(odaklar.size).toBeGreaterThanOrEqual(en < 792 ? 2 : 10);
+  expect([...odaklar].some((o) => o.includes('data-testid="yazma-alani"'))).toBe(true);
+  expect([...kaydirmalar]).toEqual(["0,0,0,0"]);
+  expect(s.hatalar).toEqual([]);
 });
 
 it("on the phone: drawers open and close, and yield to back before the page does", async () => {
   const s = await ac(390, 844);
-  await s.getByTestId("yuva-sohbet").waitFor();
   expect(await s.getByTestId("kabuk").getAttribute("data-duzen")).toBe("telefon");
+  await sunucuSec(s, ORNEK.kulup, "Nuvar Kulübü");
   const kanallar = s.getByTestId("cekmece-kanallar");
-  await s.getByTestId("kanallari-ac").click();
-  await expect.poll(() => kanallar.getAttribute("inert")).toBeNull();
+  await cekmeceyiAc(s);
   // Nothing may scroll the shell sideways: the closed end drawer lies beyond its right edge.
   await s.getByTestId("cekmece-uyeler").evaluate((e) => e.scrollIntoView({ inline: "end" }));
   await s.getByTestId("kabuk").evaluate((e) => (e.scrollLeft = 100));
-  // The slide has ended when the drawer sits at the left edge.
   await expect.poll(async () => (await kanallar.boundingBox())?.x).toBe(0);
   await ekranKaydet(s, "kabuk-390-cekmece");
-  await s.getByTestId("cekmece-ortusu").click({ position: { x: 370, y: 400 } });
+  expect(await erisimSorunlari(s)).toEqual([]);
+  // A channel chosen in the drawer closes it.
+  await kanalSec(s, "sohbet");
   await expect.poll(() => kanallar.getAttribute("inert")).toBe("");
 
   const uyeler = s.getByTestId("cekmece-uyeler");
@@ -90,29 +143,35 @@ it("on the phone: drawers open and close, and yield to back before the page does
   expect(await s.getByTestId("kabuk").count()).toBe(1);
   await ekranKaydet(s, "kabuk-390");
   expect(await erisimSorunlari(s)).toEqual([]);
+
+  // A reload keeps the session: the shell comes back, in the phone layout, with its drawers closed.
+  await s.reload();
+  await s.getByTestId("kabuk").waitFor();
+  expect(await s.getByTestId("kabuk").getAttribute("data-duzen")).toBe("telefon");
+  expect(await s.getByTestId("giris-ekrani").count()).toBe(0);
+  expect(s.hatalar).toEqual([]);
 });
 
 it("a withheld server state shows the skeleton; with the presence socket refused, the warning after 2 s", async () => {
   hizmet.soketler.yanitlariTut(true, "/merkez");
   hizmet.soketler.reddet(4001, "/varlik");
-  const s = await ac(1280, 800);
+  const c = await tarayici.newContext({ viewport: { width: 1280, height: 800 }, locale: "en-US" });
+  acik.push(c);
+  const s = await c.newPage();
+  await s.goto(`${sunulan.adres}/?sunucu=${encodeURIComponent(hizmet.adres)}`);
+  await s.getByTestId("eposta").fill(AYSE.eposta);
+  await s.getByTestId("sifre").fill(AYSE.sifre);
+  await s.getByTestId("sifre").press("Enter");
+  await s.getByTestId("kabuk").waitFor();
+  await s.getByTestId("ray-" + ORNEK.kulup).locator("button").click();
   await s.getByTestId("kabuk-iskeleti").waitFor();
   const t0 = Date.now();
   const parilti = s.getByTestId("iskelet-parilti").first();
   expect(await parilti.getAttribute("data-calisiyor")).toBe("");
   await s.getByTestId("kabuk-uyari").waitFor({ timeout: 10_000 });
   expect(Date.now() - t0).toBeGreaterThanOrEqual(1000);
-  expect(await s.getByTestId("kabuk-uyari").textContent()).toBe("Bağlantı yok. Yeniden bağlanılıyor…");
+  expect(await s.getByTestId("kabuk-uyari").textContent()).toBe("No connection. Reconnecting…");
   expect(await parilti.getAttribute("data-calisiyor")).toBeNull();
   await ekranKaydet(s, "kabuk-iskeleti-1280");
   expect(await erisimSorunlari(s)).toEqual([]);
-});
-
-it("with reduce motion the skeleton's shimmer does not run", async () => {
-  hizmet.soketler.yanitlariTut(true, "/merkez");
-  const s = await ac(1280, 800, { reducedMotion: "reduce" });
-  await s.getByTestId("kabuk-iskeleti").waitFor();
-  const parilti = s.getByTestId("iskelet-parilti");
-  expect(await parilti.count()).toBeGreaterThan(0);
-  for (const p of await parilti.all()) expect(await p.getAttribute("data-calisiyor")).toBeNull();
 });

@@ -288,3 +288,46 @@ export async function erisimSorunlari(sayfa: Page): Promise<string[]> {
     .filter((v) => v.impact === "serious" || v.impact === "critical")
     .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(" ")).join(", ")})`);
 }
+
+/**
+ * Opens the composed page against a service, signs in through the form as a
+ * person would and waits for the shell.
+ */
+export async function kabugaGir(sayfa: Page, istemci: string, hizmet: string, giris: { eposta: string; sifre: string }): Promise<void> {
+  await sayfa.goto(`${istemci}/?sunucu=${encodeURIComponent(hizmet)}`);
+  await sayfa.getByTestId("eposta").fill(giris.eposta);
+  await sayfa.getByTestId("sifre").fill(giris.sifre);
+  await sayfa.getByTestId("sifre").press("Enter");
+  await sayfa.locator("[data-testid=kabuk], [data-testid=kabuk-iskeleti]").first().waitFor();
+}
+
+/** On the phone layout, opens the channel drawer (when closed) and waits for its slide to end. */
+export async function cekmeceyiAc(sayfa: Page): Promise<void> {
+  const cekmece = sayfa.getByTestId("cekmece-kanallar");
+  if ((await cekmece.count()) === 0 || (await cekmece.getAttribute("inert")) === null) return;
+  await sayfa.getByTestId("kanallari-ac").click();
+  await sayfa.waitForFunction(() => {
+    const c = document.querySelector("[data-testid='cekmece-kanallar']");
+    return c !== null && !c.hasAttribute("inert") && c.getBoundingClientRect().x === 0;
+  });
+}
+
+/** Picks a server on the rail (opening the drawer first on the phone) and waits for its column. */
+export async function sunucuSec(sayfa: Page, id: string, ad: string): Promise<void> {
+  await cekmeceyiAc(sayfa);
+  await sayfa.getByTestId("ray-" + id).locator("button").click();
+  await sayfa.getByTestId("sunucu-basligi").filter({ hasText: ad }).waitFor({ state: "attached" });
+  // On the phone the new server's shell comes with its drawer closed; let that settle.
+  if ((await sayfa.getByTestId("cekmece-kanallar").count()) > 0) {
+    await sayfa
+      .waitForFunction(() => document.querySelector("[data-testid='cekmece-kanallar']")?.hasAttribute("inert") === true, null, { timeout: 2000 })
+      .catch(() => undefined);
+  }
+}
+
+/** Picks a text channel in the column (opening the drawer first on the phone). */
+export async function kanalSec(sayfa: Page, kanal: string): Promise<void> {
+  await cekmeceyiAc(sayfa);
+  await sayfa.getByTestId("kanal-" + kanal).click();
+  await sayfa.waitForFunction((k) => document.querySelector("[data-testid='yuva-sohbet']")?.getAttribute("data-hedef") === k, kanal);
+}

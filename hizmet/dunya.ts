@@ -745,7 +745,7 @@ export function dunyaKur(): Dunya {
   d.yetkiler.set(ayse.id, [
     {
       uygulama: { id: "takvim", ad: "Takvim Botu", dogrulandi: true },
-      kapsam: ["kimlik", "sunucular"],
+      kapsam: ["identify", "email", "servers"],
       zaman: t0 - 86_400_000,
     },
   ]);

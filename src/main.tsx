@@ -65,9 +65,13 @@ function kokYerlestir(icerik: ReactNode): void {
   );
 }
 
-function varsayilanArgumanlar(): string[] {
+function gelistirmeSunucusu(): string | undefined {
   // Only the dev server defines it: a built page never names a service of its own.
-  const gelistirme = typeof __NUVAR_GELISTIRME_SUNUCUSU__ === "string" ? __NUVAR_GELISTIRME_SUNUCUSU__ : undefined;
+  return typeof __NUVAR_GELISTIRME_SUNUCUSU__ === "string" && __NUVAR_GELISTIRME_SUNUCUSU__ !== "" ? __NUVAR_GELISTIRME_SUNUCUSU__ : undefined;
+}
+
+function varsayilanArgumanlar(): string[] {
+  const gelistirme = gelistirmeSunucusu();
   return gelistirme ? [`--sunucu=${gelistirme}`] : [];
 }
 
@@ -109,7 +113,7 @@ async function main(): Promise<void> {
     kokYerlestir(<BaslangicHatasi neden={neden} ayrinti={e instanceof Error ? e.message : String(e)} />);
     if (deneme) deneme.cik(1);
   };
-  const secim = kokSec(olcum, argumanlar, { kaynak: deneme || !import.meta.env.PROD ? "ev" : "sayfa", denemeOrtami: deneme?.ortam, denemeEvi: deneme !== undefined });
+  const secim = kokSec(olcum, argumanlar, { kaynak: deneme ? "ev" : "sayfa", evSunucusu: gelistirmeSunucusu(), denemeOrtami: deneme?.ortam, denemeEvi: deneme !== undefined });
   let icerik: ReactNode;
   switch (secim.tur) {
     case "hata":

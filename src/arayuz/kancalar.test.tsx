@@ -120,6 +120,23 @@ describe("useGorunumDurumu", () => {
     g.unmount();
   });
 
+  it("draws what set-up decided in the first drawing, without StrictMode's second mount", () => {
+    class KurulanState extends GorunumDurumu<Record<string, never>> {
+      yazi = "bos";
+      override initState() {
+        // A plain field, no set-state: the build after set-up must show it.
+        this.yazi = "kuruldu";
+      }
+    }
+    function Kurulan() {
+      const d = useGorunumDurumu(KurulanState, {});
+      return <span data-testid="k">{d.yazi}</span>;
+    }
+    const g = render(<Kurulan />);
+    expect(g.getByTestId("k").textContent).toBe("kuruldu");
+    g.unmount();
+  });
+
   it("compares inputs key by key", () => {
     expect(sigEsit({ a: 1, b: "x" }, { a: 1, b: "x" })).toBe(true);
     expect(sigEsit({ a: 1 }, { a: 1, b: undefined } as { a: number })).toBe(false);

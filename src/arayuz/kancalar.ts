@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useSyncExternalStore } from "react";
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type RefObject } from "react";
 import type { Gozlenebilir, GozlenebilirDeger } from "../tavik_ortak/gozlenebilir";
 
 /** Rebuilds the view whenever the observable notifies; returns the observable. */
@@ -51,7 +51,16 @@ export abstract class GorunumDurumu<P> {
     if (this._takili) this._yenile?.();
   }
 
-  /** After the first build. */
+  /**
+   * As the state is made, before its first build: decides fields from the
+   * first inputs, so the first build already shows them. Only that: no
+   * subscriptions, timers or calls out (those belong in `initState`).
+   */
+  kur(): void {}
+  /**
+   * After the first build, before the page is painted. What it sets is drawn
+   * at once: the view is built again before anyone sees the first build.
+   */
   initState(): void {}
   /** After a build whose inputs differ (shallowly) from the last ones. */
   didUpdateProps(_eski: P): void {}
@@ -79,6 +88,11 @@ export abstract class GorunumDurumu<P> {
   }
 }
 
+/** Whether a view state's class (or one between it and the base) has set-up of its own. */
+function kendiKurulumuVar(d: GorunumDurumu<unknown>): boolean {
+  return d.initState !== GorunumDurumu.prototype.initState;
+}
+
 /** Same keys with `Object.is` values (or the very same value). */
 export function sigEsit<T>(a: T, b: T): boolean {
   if (Object.is(a, b)) return true;
@@ -103,6 +117,7 @@ export function useGorunumDurumu<P, S extends GorunumDurumu<P>>(Sinif: new () =>
   const yeni = (): S => {
     const d = new Sinif();
     d.props = props;
+    d.kur();
     return d;
   };
   if (ref.current === null || ref.current._disposed) ref.current = yeni();
@@ -113,11 +128,14 @@ export function useGorunumDurumu<P, S extends GorunumDurumu<P>>(Sinif: new () =>
   const sonProps = useRef(props);
   sonProps.current = props;
 
-  useEffect(() => {
+  // A layout effect: set-up runs before the paint, so the rebuild it asks for
+  // is what the first paint shows.
+  useLayoutEffect(() => {
     let d = ref.current!;
     if (d._disposed) {
       d = new Sinif();
       d.props = sonProps.current;
+      d.kur();
       bilinen.current = sonProps.current;
       ref.current = d;
       d._tak(yenile);
@@ -125,6 +143,8 @@ export function useGorunumDurumu<P, S extends GorunumDurumu<P>>(Sinif: new () =>
       yenile();
     } else {
       d._tak(yenile);
+      // Set-up may have set fields the first build could not see.
+      if (kendiKurulumuVar(d)) yenile();
     }
     return () => d._sok();
   }, [Sinif]);
@@ -171,4 +191,28 @@ export function useSec<K extends Kaynak | null | undefined, T>(
     return yeni;
   };
   return useSyncExternalStore(abone, oku, oku);
+}
+
+/**
+ * The width a view is given, measured: the window's width until the element
+ * is laid out, then the element's own, followed through a ResizeObserver.
+ */
+export function useGenislik<E extends HTMLElement>(): [RefObject<E | null>, number] {
+  const ref = useRef<E | null>(null);
+  const [w, ayarla] = useState(() => (typeof innerWidth === "number" && innerWidth > 0 ? innerWidth : 1280));
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const olc = () => {
+      const yeni = Math.round(el.getBoundingClientRect().width);
+      if (yeni <= 0) return;
+      ayarla(yeni);
+    };
+    olc();
+    if (typeof ResizeObserver !== "function") return;
+    const g = new ResizeObserver(olc);
+    g.observe(el);
+    return () => g.disconnect();
+  }, []);
+  return [ref, w];
 }

@@ -115,3 +115,10 @@ describe("sign-in screen", () => {
     expect(screen.queryByText(TURKCE.kayitliHesaplaDevam)).toBeNull();
   });
 });
+
+describe("sign-in screen opened by an invite link", () => {
+  it("shows the invite note in its first drawing, with no StrictMode second mount to redraw it", () => {
+    render(<GirisEkrani islemler={islemler()} kayitliHesaplar={[]} hesapSecildi={vi.fn()} davetVar={true} />);
+    expect(screen.getByText(TURKCE.daveteKatilmakOnce)).toBeTruthy();
+  });
+});

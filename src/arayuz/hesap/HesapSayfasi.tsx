@@ -2,7 +2,7 @@
  * The account page of the settings window: account info, password and
  * sessions, authorised apps, sign-out, privacy, and closing the account.
  */
-import type { ReactNode } from "react";
+import { useLayoutEffect, type ReactNode } from "react";
 import type { OturumKaydi } from "../../ag/hesapKayitlari";
 import { erisim } from "../../tavik_ortak/erisim";
 import { metinler } from "../../tavik_ortak/metinler";
@@ -161,7 +161,8 @@ function kapsamAdi(k: string): string {
 
 export function HesapSayfasi(p: HesapSayfasiOzellikleri) {
   const d = useGorunumDurumu(HesapSayfasiState, p);
-  d.katman = useKatman();
+  const katman = useKatman();
+  useLayoutEffect(() => d.katmanAyarla(katman), [d, katman]);
   const m = d._mesgul;
   const is = (f: () => void) => (m ? undefined : f);
   const sar = (baslik: string) => p.baslikSar(baslik, <Baslik metin={baslik} />);

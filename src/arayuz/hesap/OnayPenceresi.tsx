@@ -1,5 +1,6 @@
 import { metinler } from "../../tavik_ortak/metinler";
 import { ModalMetinDugme, ModalPencere } from "../ortak/ModalPencere";
+import type { Katman } from "../ortak/Katman";
 import "./hesap.css";
 
 /** A question with Cancel and a red confirm button; any other way out answers no. */
@@ -18,4 +19,9 @@ export function OnayPenceresi(p: { baslik: string; mesaj: string; onay: string; 
       ]}
     />
   );
+}
+
+/** Opens the question over the layer; true only for the confirm button. */
+export async function onayPenceresiAc(katman: Katman, m: { baslik: string; mesaj: string; onay: string; anahtar: string }): Promise<boolean> {
+  return (await katman.pencereAc<boolean>((kapat) => <OnayPenceresi {...m} kapat={kapat} />)) === true;
 }

@@ -3,7 +3,7 @@
  * per form, the 60-second resend countdowns and every account call of the
  * page. Results are applied only while the page is still shown.
  */
-import { createElement, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import type { HesapIstemcisi } from "../../ag/hesapIstemcisi";
 import type { EngelliKisi, OturumKaydi, YetkiliUygulama } from "../../ag/hesapKayitlari";
 import { SunucuHatasi } from "../../ag/sunucuHatasi";
@@ -13,7 +13,7 @@ import { GorunumDurumu } from "../kancalar";
 import { MetinDenetcisi } from "../ayarlar/metinDenetcisi";
 import { bilgiGoster, type Katman } from "../ortak/Katman";
 import { verilerimDosyaAdi } from "./hesapYardimcilari";
-import { OnayPenceresi } from "./OnayPenceresi";
+import { onayPenceresiAc } from "./OnayPenceresi";
 import { karekodPenceresiAc, type KarekodIstemcisi } from "../karekod/KarekodPenceresi";
 
 export type HesapSayfasiIstemcisi = Pick<
@@ -79,6 +79,11 @@ export function kullaniciAdiNormal(metin: string): string {
 
 export class HesapSayfasiState extends GorunumDurumu<HesapSayfasiOzellikleri> {
   katman: Katman | null = null;
+
+  /** The layer the view is drawn in, handed over after each build. */
+  katmanAyarla(k: Katman | null): void {
+    this.katman = k;
+  }
 
   _kullaniciAdi: string | undefined = undefined;
   _kadiAcik = false;
@@ -180,8 +185,7 @@ export class HesapSayfasiState extends GorunumDurumu<HesapSayfasiOzellikleri> {
   /** Confirmation with a red confirm button; any dismissal is no. */
   async _onayla(baslik: string, mesaj: string, onay: string, anahtar = "hesap-onay"): Promise<boolean> {
     if (!this.katman) return false;
-    const c = await this.katman.pencereAc<boolean>((kapat) => createElement(OnayPenceresi, { baslik, mesaj, onay, kapat, anahtar }));
-    return c === true;
+    return onayPenceresiAc(this.katman, { baslik, mesaj, onay, anahtar });
   }
 
   /** The 60-second resend countdown, read from the clock at each tick. */

@@ -2,41 +2,32 @@
  * The quick switcher: a modal dialog with a query field and the targets it
  * matches; arrows move the selection (wrapping), Enter or a tap chooses.
  */
-import { useRef, useState, type KeyboardEvent } from "react";
+import { useMemo, useRef, useState, type KeyboardEvent } from "react";
 import { hizliSonuclar } from "../../durum/sutunlar/hizliArama";
 import type { HizliHedef } from "../../durum/kok/hizliGecis";
 import type { KokArayuzu } from "../../durum/kok/kokArayuzu";
 import { metinler } from "../../tavik_ortak/metinler";
 import { Avatar, Diyalog, TavikIkon, type Katman } from "../ortak";
 import { SES_CUBUKLARI } from "../sutunlar/kanalMenuleri";
+import { SunucuSimgesi } from "../sutunlar/SunucuCubugu";
 import "./hizliGecis.css";
 
 export { hizliKatla, hizliPuan, hizliSonuclar } from "../../durum/sutunlar/hizliArama";
 
 const BALON = "M20 2H4c-1.1 0-2 .9-2 2v18l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2zm0 14H5.17L4 17.17V4h16v12z";
 
-function ikiKarakter(ad: string): string {
-  const b = new Intl.Segmenter(undefined, { granularity: "grapheme" });
-  return [...b.segment(ad)]
-    .slice(0, 2)
-    .map((s) => s.segment)
-    .join("")
-    .toUpperCase();
-}
-
 function Simge({ h }: { h: HizliHedef }) {
   if (h.tur === "yazi") return <TavikIkon yol={BALON} boyut={20} renk="var(--tavik-soluk)" />;
   if (h.tur === "ses") return <TavikIkon yol={SES_CUBUKLARI} boyut={20} renk="var(--tavik-soluk)" />;
-  if (h.tur === "sunucu") return <span className="hizli-sunucu">{ikiKarakter(h.ad)}</span>;
+  // The rail's own tile: the same letters on the same colour of the server's id.
+  if (h.tur === "sunucu") return <SunucuSimgesi id={h.anahtar.slice(2)} ad={h.ad} surum={0} boyut={28} yuvarlat />;
   return <Avatar ad={h.ad} kaynak={h.avatar} boyut={28} />;
 }
 
 export function HizliGecisPenceresi({ hedefler, sonGecisler, kapat }: { hedefler: readonly HizliHedef[]; sonGecisler: readonly string[]; kapat: (h?: HizliHedef) => void }) {
   const [sorgu, sorguAyarla] = useState("");
   const [secili, seciliAyarla] = useState(0);
-  const sonuclar = useRef<{ q: string; l: HizliHedef[] } | null>(null);
-  if (sonuclar.current === null || sonuclar.current.q !== sorgu) sonuclar.current = { q: sorgu, l: hizliSonuclar(hedefler, sorgu, sonGecisler) };
-  const l = sonuclar.current.l;
+  const l = useMemo(() => hizliSonuclar(hedefler, sorgu, sonGecisler), [hedefler, sorgu, sonGecisler]);
   const liste = useRef<HTMLDivElement>(null);
   const tasi = (adim: number) => {
     if (l.length <= 1) return;

@@ -3,7 +3,7 @@
  * thread and member panels. One tree for both widths: a measured width picks
  * a CSS row (desktop) or a body with two off-canvas drawers (phone).
  */
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent as TusOlayi, type ReactNode, type RefObject } from "react";
+import { memo, useEffect, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent as TusOlayi, type ReactNode, type RefObject } from "react";
 import {
   CEKMECE_KANALLAR,
   CEKMECE_UYELER,
@@ -17,18 +17,20 @@ import {
   TUTAMAC,
   gorusmeHedefi,
   kanalGenisligi,
+  imzaEsit,
   kolonImzasi,
   masaustuMu,
   masaustuOlculeri,
   rayImzasi,
   sesBasligi,
   uyeImzasi,
+  type Imza,
 } from "../../durum/kabuk/kabukKurallari";
 import type { KabukGirdileri, KabukGorusmesi } from "../../durum/kabuk/kabukTurleri";
 import { ekranPaylasimiDestekleniyor } from "../../cekirdek/kopru";
 import { metinler } from "../../tavik_ortak/metinler";
 import type { Uye } from "../../tavik_ortak/modeller/sunucu";
-import { useDeger, useGorunumDurumu } from "../kancalar";
+import { useDeger, useGenislik, useGorunumDurumu } from "../kancalar";
 import { useDinle } from "./dinle";
 import { IcerikGecisi, UyeIskeleti, useKatman } from "../ortak";
 import { useGeriKorumasi } from "./geriKorumasi";
@@ -62,10 +64,6 @@ export function ekranPaylasimEylemi(g: KabukGorusmesi | undefined): (() => void)
   };
 }
 
-function ilkGenislik(): number {
-  return typeof innerWidth === "number" && innerWidth > 0 ? innerWidth : 1280;
-}
-
 /** Shown and focused counts as resumed. */
 function etkinMi(): boolean {
   return document.visibilityState === "visible" && document.hasFocus();
@@ -73,27 +71,13 @@ function etkinMi(): boolean {
 
 export function Kabuk(p: KabukGirdileri) {
   const s = useGorunumDurumu(KabukState, p);
-  if (s.genislik === 0) s.genislik = ilkGenislik();
-  s.baslat();
   const katman = useKatman();
-  s.kanalOlusturAcici = katman ? (g) => kanalOlusturPenceresiAc(katman, g) : undefined;
-  const kok = useRef<HTMLDivElement>(null);
   const istenen = useDeger(kanalGenisligi);
-
-  // W: the width the shell is given.
-  useLayoutEffect(() => {
-    const el = kok.current;
-    if (!el) return;
-    const olc = () => {
-      const w = el.getBoundingClientRect().width;
-      if (w > 0) s.genislikAyarla(Math.round(w));
-    };
-    olc();
-    if (typeof ResizeObserver !== "function") return;
-    const g = new ResizeObserver(olc);
-    g.observe(el);
-    return () => g.disconnect();
-  }, [s]);
+  // W: the width the shell is given; the state's drag rules read it from there.
+  const [kok, W] = useGenislik<HTMLDivElement>();
+  useLayoutEffect(() => s.genislikAyarla(W), [s, W]);
+  // The create-channel dialog opens over this view's layer.
+  useLayoutEffect(() => s.kanalOlusturAciciAyarla(katman ? (g) => kanalOlusturPenceresiAc(katman, g) : undefined), [s, katman]);
 
   // Life cycle: back to resumed rebuilds and reports the read point again.
   useEffect(() => {
@@ -128,7 +112,7 @@ export function Kabuk(p: KabukGirdileri) {
     if ((mesajlar !== undefined && mesajlar.length > 0) || (s.arkadasSayfasi && s.props.arkadaslar?.yuklendi === true)) tamCizildiBildir();
   });
 
-  const telefon = !masaustuMu(s.genislik);
+  const telefon = !masaustuMu(W);
   useGeriKorumasi(telefon && s.geriAdimi !== undefined, s.geri, () => telefon && s.geriAdimi !== undefined);
 
   const e = p.eylemler;
@@ -155,7 +139,7 @@ export function Kabuk(p: KabukGirdileri) {
       girdiler={girdiler}
       cocuk={
         <div ref={kok} className="kabuk" data-testid="kabuk" data-duzen={telefon ? "telefon" : "masaustu"}>
-          {telefon ? <Telefon s={s} /> : <Masaustu s={s} istenen={istenen} />}
+          {telefon ? <Telefon s={s} /> : <Masaustu s={s} istenen={istenen} W={W} />}
         </div>
       }
     />
@@ -167,12 +151,27 @@ function sinirli(cocuk: ReactNode): ReactNode {
   return <div className="kabuk-sinir">{cocuk}</div>;
 }
 
+/**
+ * A memoised panel: built again only when its signature changes; with an
+ * equal one React keeps what it drew, whatever else the rebuild brought.
+ */
+const Panel = memo(
+  function Panel(p: { imza: Imza; ciz: () => ReactNode }) {
+    return p.ciz();
+  },
+  (a, b) => imzaEsit(a.imza, b.imza),
+);
+
+function panel(ad: string, imza: Imza, ciz: () => ReactNode): ReactNode {
+  return <Panel key={ad} imza={imza} ciz={ciz} />;
+}
+
 function ray(s: KabukState, kullaniciPaneli: boolean): ReactNode {
   const p = s.props;
   const d = p.durum;
   const sunucular = p.sunucular ?? [{ id: d.id, ad: d.ad, simge: 0 }];
   const secili = d.dm ? undefined : d.id;
-  return s._panel(
+  return panel(
     "sunucular",
     rayImzasi({
       kullaniciPaneli,
@@ -228,7 +227,7 @@ function kanallar(s: KabukState, telefon: boolean): ReactNode {
       f(...a);
       if (telefon) s.cekmeceKapat();
     };
-  return s._panel(telefon ? "kanallarTelefon" : "kanallar", imza, () =>
+  return panel(telefon ? "kanallarTelefon" : "kanallar", imza, () =>
     sinirli(
       <KanalSutunu
         durum={d}
@@ -273,7 +272,7 @@ function kanallar(s: KabukState, telefon: boolean): ReactNode {
 
 function uyeler(s: KabukState, ad: string, gorusme?: KabukGorusmesi): ReactNode {
   const p = s.props;
-  return s._panel(ad, uyeImzasi(p.durum, p.okunmamisOzeller, gorusme), () =>
+  return panel(ad, uyeImzasi(p.durum, p.okunmamisOzeller, gorusme), () =>
     sinirli(<UyeListesi durum={p.durum} okunmamisOzel={p.okunmamisOzeller} gorusme={gorusme} />),
   );
 }
@@ -366,10 +365,9 @@ function PanelSutunu({ s, uye, gorusme }: { s: KabukState; uye: Uye; gorusme: Ka
   );
 }
 
-function Masaustu({ s, istenen }: { s: KabukState; istenen: number }) {
+function Masaustu({ s, istenen, W }: { s: KabukState; istenen: number; W: number }) {
   const p = s.props;
   const d = p.durum;
-  const W = s.genislik;
   const o = masaustuOlculeri(W, istenen);
   const ben = s.benUye;
   const sayfa = s.sayfa(false);

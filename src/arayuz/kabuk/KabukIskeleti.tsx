@@ -3,10 +3,10 @@
  * snapshot: the real rail and panels, loading shapes elsewhere, and after
  * 2 s a connection warning (which stops the shimmers) when the root has one.
  */
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from "react";
+import { type CSSProperties, type ReactNode } from "react";
 import { KULLANICI_PANELI, PANEL_GECISI, masaustuMu, masaustuOlculeri, kanalGenisligi } from "../../durum/kabuk/kabukKurallari";
 import { metinler } from "../../tavik_ortak/metinler";
-import { GorunumDurumu, useDeger, useGorunumDurumu } from "../kancalar";
+import { GorunumDurumu, useDeger, useGenislik, useGorunumDurumu } from "../kancalar";
 import { IcerikGecisi, KanalIskeleti, MesajIskeleti, TavikIkon, UyeIskeleti } from "../ortak";
 import "./kabuk.css";
 
@@ -27,7 +27,6 @@ const ASAGI_OK = "M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6 1.41-1.41z";
 export class KabukIskeletiState extends GorunumDurumu<KabukIskeletiProps> {
   zamanlayici: ReturnType<typeof setTimeout> | undefined;
   bekledi = false;
-  genislik = 0;
 
   override initState(): void {
     this.zamanlayici = setTimeout(() => {
@@ -48,27 +47,12 @@ export class KabukIskeletiState extends GorunumDurumu<KabukIskeletiProps> {
 
 export function KabukIskeleti(p: KabukIskeletiProps) {
   const s = useGorunumDurumu(KabukIskeletiState, p);
-  if (s.genislik === 0) s.genislik = typeof innerWidth === "number" && innerWidth > 0 ? innerWidth : 1280;
   const istenen = useDeger(kanalGenisligi);
-  const kok = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const el = kok.current;
-    if (!el) return;
-    const olc = () => {
-      const w = Math.round(el.getBoundingClientRect().width);
-      if (w > 0 && w !== s.genislik) s.setState(() => (s.genislik = w));
-    };
-    olc();
-    if (typeof ResizeObserver !== "function") return;
-    const g = new ResizeObserver(olc);
-    g.observe(el);
-    return () => g.disconnect();
-  }, [s]);
+  const [kok, W] = useGenislik<HTMLDivElement>();
 
   const uyari = s.uyariGosterilir ? p.uyari : undefined;
   const parilti = uyari === undefined;
   const ana = p.anaSayfa;
-  const W = s.genislik;
   const icerik = (
     <main className="kabuk-icerik kabuk-iskelet-icerik" aria-busy="true">
       <div className="kabuk-iskelet-baslik" />

@@ -32,7 +32,7 @@ function kur(g: KabukGirdileri) {
   const s = new KabukState();
   s.props = g;
   let yenileme = 0;
-  s.baslat();
+  s.kur();
   s._tak(() => yenileme++);
   return {
     s,
@@ -338,16 +338,5 @@ describe("column edge", () => {
     s.tutamacTusu("Home", false);
     expect(kanalGenisligi.value).toBe(200);
     expect(s.tutamacTusu("a", false)).toBe(false);
-  });
-});
-
-describe("memoised panels", () => {
-  it("returns the same panel while the signature is equal", () => {
-    const { s } = kur(girdi());
-    const liste: unknown[] = [];
-    const a = s._panel("kanallar", ["x", liste], () => ({ n: 1 }) as never);
-    expect(s._panel("kanallar", ["x", liste], () => ({ n: 2 }) as never)).toBe(a);
-    expect(s._panel("kanallar", ["x", [...liste]], () => ({ n: 3 }) as never)).toEqual({ n: 3 });
-    expect(s.kurulumlar.get("kanallar")).toBe(2);
   });
 });

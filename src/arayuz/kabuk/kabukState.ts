@@ -1,16 +1,14 @@
 /**
  * The shell's state: the user's place (selected target, open thread, call
- * screen, phone drawer), the column drag and the memoised panels. No DOM here:
+ * screen, phone drawer) and the column drag. No DOM here:
  * the view feeds it the measured width, the life-cycle state and key events.
  */
-import type { ReactNode } from "react";
 import type { Mesaj } from "../../tavik_ortak/modeller/mesaj";
 import type { Kategori, SesKanali, Uye, YaziKanali } from "../../tavik_ortak/modeller/sunucu";
 import {
   ARKADASLAR,
   DUYURULAR,
   geriAdimi,
-  imzaEsit,
   kanalGenisligi,
   kanalKisayolu,
   kolonGenisligiSinirla,
@@ -18,7 +16,6 @@ import {
   paylasimAcik,
   varsayilanHedef,
   type GeriAdimi,
-  type Imza,
   type TusBilgisi,
 } from "../../durum/kabuk/kabukKurallari";
 import type { KabukGirdileri, KabukGorusmesi, KanalYonetimi } from "../../durum/kabuk/kabukTurleri";
@@ -50,9 +47,6 @@ export class KabukState extends GorunumDurumu<KabukGirdileri> {
   cekmece: Cekmece | undefined;
   /** Pointer x and column width when a drag of the column edge began. */
   surukleme: { x: number; genislik: number } | undefined;
-  readonly paneller = new Map<string, { anahtar: Imza; panel: ReactNode }>();
-  /** How often each panel was built: a panel reused from the cache is not rendered again. */
-  readonly kurulumlar = new Map<string, number>();
   /** The measured width W. */
   genislik = 0;
   /** The application is resumed (shown and focused). */
@@ -62,7 +56,6 @@ export class KabukState extends GorunumDurumu<KabukGirdileri> {
   /** A wait of the create-channel polling. */
   bekle: (ms: number) => Promise<void> = (ms) => new Promise((coz) => setTimeout(coz, ms));
 
-  private _basladi = false;
   private _ilkSecim: string | undefined;
   private _dinlenen: KabukGorusmesi | undefined;
 
@@ -74,9 +67,8 @@ export class KabukState extends GorunumDurumu<KabukGirdileri> {
   // Life
 
   /** The start-up choice, made before the first build shows anything. */
-  baslat(): void {
-    if (this._basladi) return;
-    this._basladi = true;
+  /** The first target, decided from the first inputs before the first build. */
+  override kur(): void {
     const p = this.props;
     const t = p.kanalIstegi?.kanal ?? p.sonHedef ?? this._varsayilanHedef();
     this.secili = t;
@@ -86,7 +78,6 @@ export class KabukState extends GorunumDurumu<KabukGirdileri> {
   }
 
   override initState(): void {
-    this.baslat();
     const t = this._ilkSecim;
     if (t !== undefined && t !== ARKADASLAR && t !== DUYURULAR) this.props.eylemler.kanalSec?.(t);
     this._dinle(this.props.eylemler.gorusme);
@@ -367,20 +358,17 @@ export class KabukState extends GorunumDurumu<KabukGirdileri> {
     return true;
   }
 
+  /** The measured width, for the drag rules; the view draws from its own measure. */
   genislikAyarla(w: number): void {
-    if (w !== this.genislik) this.setState(() => (this.genislik = w));
+    this.genislik = w;
   }
+  kanalOlusturAciciAyarla(ac: KanalOlusturAcici | undefined): void {
+    this.kanalOlusturAcici = ac;
+  }
+
 
   // ---------------------------------------------------------------------------
   // Memoised panels
 
-  /** The cached panel while its signature is equal, else a fresh one. */
-  _panel(ad: string, imza: Imza, kurucu: () => ReactNode): ReactNode {
-    const eski = this.paneller.get(ad);
-    if (eski !== undefined && imzaEsit(eski.anahtar, imza)) return eski.panel;
-    const panel = kurucu();
-    this.paneller.set(ad, { anahtar: imza, panel });
-    this.kurulumlar.set(ad, (this.kurulumlar.get(ad) ?? 0) + 1);
-    return panel;
-  }
+
 }

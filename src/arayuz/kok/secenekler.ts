@@ -74,9 +74,24 @@ export interface SecimOrtami {
    * endpoint is taken, so no link can send a password to a foreign service.
    */
   readonly kaynak: "sayfa" | "ev";
+  /**
+   * The endpoint the host itself handed the page (the dev server's, from
+   * `npm start -- --sunucu=…`); a page address may name it again, but no
+   * other service off this machine.
+   */
+  readonly evSunucusu?: string;
   readonly denemeOrtami?: DenemeOrtami;
   /** The options came from the trial host; a stream token is taken only from there. */
   readonly denemeEvi?: boolean;
+}
+
+function ayniSunucu(a: string, b: string | undefined): boolean {
+  if (b === undefined) return false;
+  try {
+    return sunucuAdresiCoz(a).href === sunucuAdresiCoz(b).href;
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -93,7 +108,7 @@ export function kokSec(olcum: Olcum, argumanlar: readonly string[], ortam: Secim
   const sunucu = sunucuSecenegi(olcum);
   let adres: Adres;
   try {
-    if (sunucu !== undefined && ortam.kaynak === "sayfa" && !yerelMi(sunucuAdresiCoz(sunucu).hostname)) {
+    if (sunucu !== undefined && ortam.kaynak === "sayfa" && !yerelMi(sunucuAdresiCoz(sunucu).hostname) && !ayniSunucu(sunucu, ortam.evSunucusu)) {
       throw new GecersizSunucuAdresi(`Sayfa adresinden yalnızca bu cihazdaki bir sunucu seçilebilir: ${sunucu.slice(0, 80)}`, sunucu);
     }
     adres = new Adres(sunucu);

@@ -26,6 +26,7 @@ import { KullaniciPaneli, MIK_KAPALI, type SesDenetimi } from "./KullaniciPaneli
 import { FareIpucu, SayiRozeti, SunucuAfisResmi, useBasiliTut, useSon } from "./parcalar";
 import { useProfilAcan, type ProfilAcan } from "./profilAcan";
 import { SesPaneli } from "./SesPaneli";
+import { satirGezintisi } from "./satirGezintisi";
 import "./sutunlar.css";
 
 export { _PingGostergesi } from "./PingGostergesi";
@@ -203,7 +204,8 @@ const SesSatiri = memo(function SesSatiri(p: { kanal: SesKanali; icinde: boolean
       ac={kanalMenusu(p.o, "ses", k.id, k.ad, p.silinebilir)}
       cocuk={
         <FareIpucu
-          metin={k.ad + metinler.katilmakDokunun}
+          // In it, a tap brings the call screen back rather than joining.
+          metin={p.icinde ? `${k.ad} · ${metinler.gorusmeyeDon}` : k.ad + metinler.katilmakDokunun}
           cocuk={
             <div className="sutun-satir" data-testid={"ses-" + k.id} data-icinde={p.icinde ? "" : undefined}>
               <Satir
@@ -503,20 +505,16 @@ export function KanalSutunu(p: KanalSutunuProps) {
     paddingEnd: 12,
     initialRect: { width: 240, height: 700 },
   });
-  const tus = (ev: KeyboardEvent<HTMLDivElement>) => {
-    if (ev.key !== "ArrowDown" && ev.key !== "ArrowUp") return;
-    const el = (ev.target as HTMLElement).closest<HTMLElement>("[data-index]");
-    if (!el) return;
-    ev.preventDefault();
-    const adim = ev.key === "ArrowDown" ? 1 : -1;
-    for (let i = Number(el.dataset.index) + adim; i >= 0 && i < satirlar.length; i += adim) {
+  const tus = satirGezintisi({
+    uzunluk: satirlar.length,
+    atla: (i) => {
       const s = satirlar[i];
-      if (s.tur === "dmBaslik" || s.tur === "dmIpucu" || (s.tur === "kisi" && !s.kisi.hesap)) continue;
-      sanal.scrollToIndex(i, { align: "auto" });
-      requestAnimationFrame(() => kaydirma.current?.querySelector<HTMLElement>(`[data-index="${i}"] [tabindex="0"], [data-index="${i}"] button`)?.focus());
-      return;
-    }
-  };
+      return s.tur === "dmBaslik" || s.tur === "dmIpucu" || (s.tur === "kisi" && !s.kisi.hesap) || (s.tur === "ses" && !p.sesKanali);
+    },
+    kaydir: (i) => sanal.scrollToIndex(i, { align: "auto" }),
+    kaydirma,
+    odakSecici: '[tabindex="0"], button',
+  });
   const menu = sunucuMenusuOgeleri({
     davetEt: !!p.davetEt,
     sunucuAyarlari: !!p.sunucuAyarlari,

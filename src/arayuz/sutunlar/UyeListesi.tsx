@@ -4,7 +4,7 @@
  * A tap opens the profile, a secondary click or long press the person's menu.
  */
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
+import { memo, useRef, useState, type ReactNode } from "react";
 import type { KabukGorusmesi } from "../../durum/kabuk/kabukTurleri";
 import type { GorusmeKisisi } from "../../durum/gorusme/gorusmeKisisi";
 import { katilimciMenusuOgeleri } from "../../durum/sutunlar/menuler";
@@ -20,6 +20,7 @@ import { MIK_KAPALI } from "./KullaniciPaneli";
 import { AramaKutusu, DereceRozeti, useBasiliTut } from "./parcalar";
 import { useProfilAcan, type ProfilAcan } from "./profilAcan";
 import "./sutunlar.css";
+import { satirGezintisi } from "./satirGezintisi";
 
 export interface UyeListesiProps {
   readonly durum: SunucuDurumu;
@@ -237,19 +238,13 @@ export function UyeListesi(p: UyeListesiProps) {
     paddingEnd: 16,
     initialRect: { width: 248, height: 700 },
   });
-  const tus = (ev: KeyboardEvent<HTMLDivElement>) => {
-    if (ev.key !== "ArrowDown" && ev.key !== "ArrowUp") return;
-    const el = (ev.target as HTMLElement).closest<HTMLElement>("[data-index]");
-    if (!el) return;
-    ev.preventDefault();
-    const adim = ev.key === "ArrowDown" ? 1 : -1;
-    for (let i = Number(el.dataset.index) + adim; i >= 0 && i < satirlar.length; i += adim) {
-      if (satirlar[i].tur === "baslik" || satirlar[i].tur === "bos") continue;
-      sanal.scrollToIndex(i, { align: "auto" });
-      requestAnimationFrame(() => kaydirma.current?.querySelector<HTMLElement>(`[data-index="${i}"] [tabindex="0"]`)?.focus());
-      return;
-    }
-  };
+  const tus = satirGezintisi({
+    uzunluk: satirlar.length,
+    atla: (i) => satirlar[i].tur === "baslik" || satirlar[i].tur === "bos",
+    kaydir: (i) => sanal.scrollToIndex(i, { align: "auto" }),
+    kaydirma,
+    odakSecici: '[tabindex="0"]',
+  });
   const surum = g ? g.surum : 0;
   return (
     <aside className="uye-listesi" data-testid="uye-listesi">

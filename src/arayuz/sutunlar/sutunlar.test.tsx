@@ -121,6 +121,22 @@ describe("channel column", () => {
   });
 });
 
+describe("voice channel tooltip", () => {
+  it.each([
+    ["outside the call it offers joining", false, "Sohbet · tap to join"],
+    ["inside it offers going back to the call", true, "Sohbet · Back to call"],
+  ])("%s", async (_ad, icinde, beklenen) => {
+    const d = ornekDurum({ sesler: [{ id: "sohbet", ad: "Sohbet", sayi: 1, kisiler: [] }] });
+    const g = Object.assign(new Gozlenebilir(), { asama: "bagli", oda: d.id, kanal: "sohbet", konusanlar: new Set(), kisiTablosu: [], kimlik: "p1", kisiSesi: () => undefined });
+    ciz({ durum: d, sesKanali: () => undefined, gorusme: icinde ? (g as unknown as GorusmeBaglantisi) : undefined });
+    const satir = screen.getByTestId("ses-sohbet");
+    fireEvent.pointerEnter(satir, { pointerType: "mouse" });
+    fireEvent.mouseMove(satir);
+    fireEvent.mouseEnter(satir);
+    expect((await screen.findByRole("tooltip", {}, { timeout: 2000 })).textContent).toBe(beklenen);
+  });
+});
+
 class SahteGorusme extends Gozlenebilir {
   asama = "bagli" as const;
   sessiz = false;
@@ -208,7 +224,6 @@ describe("my servers", () => {
   });
 });
 
-
 describe("member list under the shell's profile opener", () => {
   it("opens the card beside the tapped row, adds the opener's menu entries and its private-message opener", async () => {
     const goster = vi.fn();
@@ -239,5 +254,50 @@ describe("member list under the shell's profile opener", () => {
     fireEvent.contextMenu(satir.parentElement!, { clientX: 5, clientY: 5 });
     fireEvent.click(await screen.findByTestId("profil-gor"));
     await vi.waitFor(() => expect(profilde).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe("arrow keys in the lists", () => {
+  // From a focused row, Down and Up move the focus over headings to the next row that takes it.
+  const odakli = () => (document.activeElement as HTMLElement | null)?.closest("[data-testid]")?.getAttribute("data-testid");
+  const bas = async (tus: string) => {
+    fireEvent.keyDown(document.activeElement!, { key: tus });
+    await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+  };
+
+  it("the channel column moves between channels across a category heading", async () => {
+    ciz({});
+    screen.getByTestId("kanal-genel").closest("[data-index]")!.querySelector<HTMLElement>('[tabindex="0"], button')!.focus();
+    const sira = [odakli()];
+    for (let i = 0; i < 3; i++) {
+      await bas("ArrowDown");
+      sira.push(odakli());
+    }
+    await bas("ArrowUp");
+    sira.push(odakli());
+    // A voice channel the user cannot join from here takes no focus: it is passed over, not a dead end.
+    expect(sira).toEqual(["kanal-genel", "kanal-duyuru", "seste-ayse", "kategori-k1", "seste-ayse"]);
+  });
+
+  it("the member list moves between members across a group heading", async () => {
+    const acici: ProfilAciciIslemleri = { goster: () => undefined, uyeMenusu: () => [], girdiler: {} as ProfilAciciGirdileri };
+    render(
+      <KatmanSunucusu
+        cocuk={
+          <ProfilAciciBaglami.Provider value={acici}>
+            <UyeListesi durum={ornekDurum()} okunmamisOzel={bos} />
+          </ProfilAciciBaglami.Provider>
+        }
+      />,
+    );
+    const ilk = await screen.findByTestId("uye-h:ben");
+    (ilk.closest("[data-index]")!.querySelector<HTMLElement>('[tabindex="0"]') ?? ilk).focus();
+    const sira = [odakli()];
+    for (let i = 0; i < 4; i++) {
+      await bas("ArrowDown");
+      sira.push(odakli());
+    }
+    // Through the online group and over the "OFFLINE" heading.
+    expect(sira).toEqual(["uye-h:ben", "uye-h:bot", "uye-h:sahip", "uye-h:sukru", "uye-h:isik"]);
   });
 });

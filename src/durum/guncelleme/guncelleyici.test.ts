@@ -7,6 +7,7 @@ import { join } from "node:path";
 import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { YerelHttp, HttpAkisCevabi, type HttpIstemcisi } from "../../ag/http";
+import { GecersizSunucuAdresi } from "../../ag/adres";
 import { evSahibiKur } from "../../tavik_ortak/portlar/yontemKanali";
 import {
   Guncelleyici,
@@ -337,6 +338,16 @@ describe("the page path", () => {
     webManifest(sha512(sayfa), "1.0.0");
     await g.denetle();
     expect(g.value).toEqual(new GuncellemeDurumu("yok", "1.0.0", 0, null, true));
+  });
+
+  it.each(["http://example.com/guncelleme/", "ws://127.0.0.1:1/", "file:///tmp/", "javascript:alert(1)", "bozuk"])("refuses the base %s", (adres) => {
+    expect(() => Guncelleyici.webIcin(adres, "1.0.0")).toThrow(GecersizSunucuAdresi);
+  });
+
+  it("takes an https base or a loopback http one", () => {
+    for (const adres of ["https://nuvar.example/guncelleme/", "http://127.0.0.1:1/", "http://localhost:5173/"]) {
+      Guncelleyici.webIcin(adres, "1.0.0").dispose();
+    }
   });
 
   it("a compressed reply's percentage never passes 100", async () => {

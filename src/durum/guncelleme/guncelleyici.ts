@@ -6,7 +6,7 @@
  * user's tap).
  */
 import { BaglantiHatasi, YerelHttp, type HttpIstemcisi } from "../../ag/http";
-import { sunucuAdresiCoz } from "../../ag/adres";
+import { GecersizSunucuAdresi, sunucuAdresiCoz, yerelMi } from "../../ag/adres";
 import { GozlenebilirDeger, type Dinleyici } from "../../tavik_ortak/gozlenebilir";
 import { YontemKanali, evSahibiYokMu } from "../../tavik_ortak/portlar/yontemKanali";
 import { Sha256, Sha512, dosyaSha256, dosyaSha512, type DosyaAkisi } from "./ozet";
@@ -360,6 +360,16 @@ export class Guncelleyici {
     surum: string,
     secenek: { istemci?: HttpIstemcisi; yenidenBaslatici?: (adres: string) => Promise<void> } = {},
   ): Guncelleyici {
+    // The page it fetches becomes the running client: never from a base read in the clear off this machine.
+    let u: URL;
+    try {
+      u = new URL(adres);
+    } catch {
+      throw new GecersizSunucuAdresi(`Güncelleme adresi okunamadı: ${adres.slice(0, 80)}`, adres);
+    }
+    if (!(u.protocol === "https:" || (u.protocol === "http:" && yerelMi(u.hostname)))) {
+      throw new GecersizSunucuAdresi(`Güncelleme yalnızca https ile ya da bu cihazdan alınır: ${adres.slice(0, 80)}`, adres);
+    }
     return new Guncelleyici({
       surum,
       adres,

@@ -3,6 +3,7 @@
  * choice, keyboard channel navigation, the voice panel's title and phone back.
  */
 import type { SunucuDurumu } from "../sunucuDurumu";
+import type { MesajHaritasi } from "../mesajHaritasi";
 import type { Arkadaslar } from "../arkadaslar";
 import type { CubuktakiSunucu, KabukEylemleri, KabukGorusmesi, SunucuIsareti } from "./kabukTurleri";
 
@@ -256,8 +257,9 @@ export function gorusmeHedefi(g: KabukGorusmesi | undefined): string | undefined
 /** The later of the last loaded message's time and the channel's last activity; 0 when neither. */
 export function okunduZamani(durum: SunucuDurumu, kanal: string): number {
   const k = durum.yazilar.find((y) => y.id === kanal);
-  const liste = durum.mesajlar.get("k:" + kanal);
-  const son = liste !== undefined && liste.length > 0 ? liste[liste.length - 1].zaman : 0;
+  // The list's own last element: reading the map's array form would copy a chunked list.
+  const liste = (durum.mesajlar as MesajHaritasi).liste("k:" + kanal);
+  const son = liste !== undefined && liste.uzunluk > 0 ? liste.al(liste.uzunluk - 1).zaman : 0;
   return Math.max(son, k?.son ?? 0);
 }
 

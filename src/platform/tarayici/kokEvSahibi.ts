@@ -1,11 +1,12 @@
 /**
  * The browser host's answers for the root's channels: "nuvar/bildirim"
- * through the Notification and Badging APIs, "nuvar/gorusme" as a notice
- * inside the page, "nuvar/izin" through the page's media devices, and the
+ * through the Notification and Badging APIs, "nuvar/gorusme" through the
+ * Media Session API, "nuvar/izin" through the page's media devices, and the
  * page's key handler for the root's shortcuts.
  */
 import { YANIT_YOK, YontemKanali, evSahibiKur } from "../../tavik_ortak/portlar/yontemKanali";
 import type { TusOlayi } from "../../durum/kok/hizliGecis";
+import { metinler } from "../../tavik_ortak/metinler";
 
 interface Rozetli {
   setAppBadge?(sayi?: number): Promise<void>;
@@ -67,13 +68,52 @@ export function bildirimEvSahibiKur(): () => void {
   };
 }
 
-/** Installs the "nuvar/gorusme" answers: the ongoing-call notice drawn in the page, with its mute and leave buttons. */
-export function gorusmeEvSahibiKur(belge: Document = document): () => void {
+/** What the ongoing-call answers need of the page: its media session and the metadata record. */
+export interface OrtamOturumu {
+  oturum: MediaSession | undefined;
+  Metadata: typeof MediaMetadata | undefined;
+}
+
+function sayfaOturumu(): OrtamOturumu {
+  return {
+    oturum: typeof navigator === "undefined" ? undefined : navigator.mediaSession,
+    Metadata: typeof MediaMetadata === "undefined" ? undefined : MediaMetadata,
+  };
+}
+
+/**
+ * Installs the "nuvar/gorusme" answers through the Media Session API: the
+ * browser's own controls show the call (the channel, and the server when the
+ * root names one) and their microphone and hang-up buttons send "mik" and
+ * "ayril" back, as a notification's buttons would. Nothing is drawn in the page.
+ */
+export function gorusmeEvSahibiKur(ortam: OrtamOturumu = sayfaOturumu()): () => void {
   const kanal = YontemKanali.al("nuvar/gorusme");
-  let kutu: HTMLElement | null = null;
+  const { oturum, Metadata } = ortam;
+  let acik = false;
+  const gonder = (yontem: string) => () => void kanal.evSahibindenCagri(yontem).catch(() => undefined);
+  // A browser without an action throws for it; the call goes on without that button.
+  const eylem = (ad: string, isleyici: (() => void) | null) => {
+    try {
+      oturum?.setActionHandler(ad as MediaSessionAction, isleyici);
+    } catch {
+      /* not offered here */
+    }
+  };
+  const mikrofon = (etkin: boolean) => {
+    const o = oturum as (MediaSession & { setMicrophoneActive?(etkin: boolean): Promise<void> | void }) | undefined;
+    try {
+      void Promise.resolve(o?.setMicrophoneActive?.(etkin)).catch(() => undefined);
+    } catch {
+      /* not offered here */
+    }
+  };
   const kaldir = () => {
-    kutu?.remove();
-    kutu = null;
+    if (!acik || oturum === undefined) return;
+    acik = false;
+    oturum.metadata = null;
+    eylem("togglemicrophone", null);
+    eylem("hangup", null);
   };
   evSahibiKur("nuvar/gorusme", (yontem, arguman) => {
     if (yontem === "bitti") {
@@ -81,29 +121,20 @@ export function gorusmeEvSahibiKur(belge: Document = document): () => void {
       return null;
     }
     if (yontem !== "durum") return YANIT_YOK;
+    if (oturum === undefined) return null;
     const a = (arguman ?? {}) as Record<string, unknown>;
     const yazi = (k: string) => (typeof a[k] === "string" ? (a[k] as string) : "");
-    if (kutu === null) {
-      kutu = belge.createElement("div");
-      kutu.setAttribute("role", "status");
-      kutu.dataset.testid = "gorusme-bildirimi";
-      belge.body.append(kutu);
+    const sunucu = yazi("sunucu");
+    if (Metadata !== undefined) {
+      oturum.metadata = new Metadata({ title: yazi("baslik"), artist: sunucu !== "" ? sunucu : yazi("metin"), album: yazi("kanalAdi") });
     }
-    kutu.replaceChildren();
-    kutu.setAttribute("aria-label", yazi("kanalAdi"));
-    const baslik = belge.createElement("strong");
-    baslik.textContent = yazi("baslik");
-    const metin = belge.createElement("span");
-    metin.textContent = yazi("metin");
-    const dugme = (ad: string, yontemi: string) => {
-      const d = belge.createElement("button");
-      d.type = "button";
-      d.textContent = ad;
-      d.dataset.testid = "gorusme-bildirimi-" + yontemi;
-      d.onclick = () => void kanal.evSahibindenCagri(yontemi).catch(() => undefined);
-      return d;
-    };
-    kutu.append(baslik, " ", metin, " ", dugme(yazi("mik"), "mik"), dugme(yazi("ayril"), "ayril"));
+    // The mute button's label offers the opposite of the current state.
+    mikrofon(typeof a.sessiz === "boolean" ? !a.sessiz : yazi("mik") !== metinler.mikrofonuAc);
+    if (!acik) {
+      acik = true;
+      eylem("togglemicrophone", gonder("mik"));
+      eylem("hangup", gonder("ayril"));
+    }
     return null;
   });
   return () => {

@@ -8,6 +8,7 @@ import { CekirdekRet, type OlayKanali } from "../../cekirdek/cekirdekIskeleti";
 import { CekirdekSesOlayi, SesOlayTuru } from "../../cekirdek/kayitlar";
 import { sesBaglami } from "../tarayiciSesBaglami";
 import { satirlariOku, sinyalAkisiAc } from "./sinyal";
+import { seciliGidisDonus } from "./istatistik";
 
 type Nesne = Record<string, unknown>;
 
@@ -381,16 +382,16 @@ export class MedyaOturumu {
     return { kamera: this._yerel.kamera?.id ?? null, ekran: this._yerel.ekran?.id ?? null };
   }
 
-  /** Link latency in ms from the connections' round-trip times, or null without a measurement. */
+  /**
+   * Link latency in ms: the round trip of each connection's selected
+   * candidate pair (the worst of them), or null without a measurement.
+   */
   async gecikme(): Promise<number | null> {
     let en: number | null = null;
     for (const es of this._esler.values()) {
       const rapor = await es.pc.getStats().catch(() => null);
-      rapor?.forEach((s: Nesne) => {
-        if (s.type === "candidate-pair" && s.state === "succeeded" && typeof s.currentRoundTripTime === "number") {
-          en = Math.max(en ?? 0, Math.round(s.currentRoundTripTime * 1000));
-        }
-      });
+      const g = rapor ? seciliGidisDonus(rapor) : null;
+      if (g !== null) en = Math.max(en ?? 0, g);
     }
     return en;
   }

@@ -1,0 +1,31 @@
+/** Readings of a connection's statistics report. */
+
+type Nesne = Record<string, unknown>;
+
+/**
+ * The round trip in ms of the pair the connection sends on: the transport's
+ * selected pair; while that one has no round trip yet (or a browser names no
+ * selected pair), a nominated pair that succeeded and has one; else null.
+ */
+export function seciliGidisDonus(rapor: { forEach(f: (s: Nesne) => void): void }): number | null {
+  const ciftler = new Map<string, Nesne>();
+  const secililer: string[] = [];
+  rapor.forEach((s) => {
+    if (s.type === "candidate-pair" && typeof s.id === "string") ciftler.set(s.id, s);
+    else if (s.type === "transport" && typeof s.selectedCandidatePairId === "string") secililer.push(s.selectedCandidatePairId);
+  });
+  const rtt = (c: Nesne | undefined): number | null => {
+    const v = c?.currentRoundTripTime;
+    return typeof v === "number" && Number.isFinite(v) && v >= 0 ? Math.round(v * 1000) : null;
+  };
+  for (const id of secililer) {
+    const g = rtt(ciftler.get(id));
+    if (g !== null) return g;
+  }
+  for (const c of ciftler.values()) {
+    if (c.nominated !== true || c.state !== "succeeded") continue;
+    const g = rtt(c);
+    if (g !== null) return g;
+  }
+  return null;
+}
