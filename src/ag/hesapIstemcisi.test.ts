@@ -308,7 +308,7 @@ describe("sign-in, registration and the account", () => {
 
   it("authorised apps skip elements without an app object; absent list is empty", async () => {
     const i = await girisli();
-    expect((await i.yetkiler()).map((y) => [y.id, y.dogrulandi, y.kapsam])).toEqual([["takvim", true, ["kimlik", "sunucular"]]]);
+    expect((await i.yetkiler()).map((y) => [y.id, y.dogrulandi, y.kapsam])).toEqual([["takvim", true, ["identify", "email", "servers"]]]);
     hizmet.arizalar.hataVer("/hesap/oauth/yetkiler", 200, { yetkiler: [{ kapsam: [] }, { uygulama: 3 }, { uygulama: { id: "u" } }] });
     expect(await i.yetkiler()).toEqual([{ id: "u", ad: "", avatar: undefined, dogrulandi: false, kapsam: [], zaman: 0 }]);
     hizmet.arizalar.hataVer("/hesap/oauth/yetkiler", 200, {});

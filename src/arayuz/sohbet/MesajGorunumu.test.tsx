@@ -20,20 +20,6 @@ import { GIF_MEDYA_SUNUCUSU } from "../../tavik_ortak/modeller/gif";
 import { MesajGorunumu, type MesajGorunumuProps } from "./MesajGorunumu";
 import { Sohbet } from "./Sohbet";
 
-// Rows rendered, counted around the message view the list uses.
-const satirSayaci = vi.hoisted(() => ({ n: 0 }));
-vi.mock("./MesajGorunumu", async (gercek) => {
-  const m = await gercek<typeof import("./MesajGorunumu")>();
-  const { createElement } = await import("react");
-  return {
-    ...m,
-    MesajGorunumu: (p: MesajGorunumuProps) => {
-      satirSayaci.n++;
-      return createElement(m.MesajGorunumu, p);
-    },
-  };
-});
-
 URL.createObjectURL ??= () => "blob:nuvar/test";
 URL.revokeObjectURL ??= () => {};
 
