@@ -5,6 +5,7 @@ import { webLinkiMi } from "../linkler";
 import { Gozlenebilir } from "../../tavik_ortak/gozlenebilir";
 
 export const DUGME_BEKLEME = 4_000;
+const BOS_KUME: ReadonlySet<string> = new Set();
 
 export type DugmeRengi = "turkuaz" | "basari" | "tehlike" | "soluk";
 
@@ -52,6 +53,11 @@ export class DugmeBekleyenler extends Gozlenebilir {
 
   get bekleyenler(): ReadonlySet<string> {
     return this._bekleyenler;
+  }
+
+  /** The holds as they stand for this list: none when the row was given another list. */
+  gecerli(l: readonly Bilesen[]): ReadonlySet<string> {
+    return this._liste === null || this._liste === l ? this._bekleyenler : BOS_KUME;
   }
 
   /** Called with the row's current list; a different list empties the holds. */

@@ -1,6 +1,7 @@
 // The emoji picker's rules: its sections, the search, the grid's columns and
 // where a section starts, and the recent list every pick updates.
 import { turkceKucukHarf } from "../../tavik_ortak/duzMetin";
+import { SayimUyesi } from "../../tavik_ortak/jsonOkuyucular";
 import { sonEmojiler, sonEmojilerKaydet } from "../surecDegerleri";
 
 export interface EmojiGirdisi {
@@ -213,5 +214,17 @@ export class EmojiAramasi {
   dispose(): void {
     clearTimeout(this._zamanlayici);
     this._zamanlayici = undefined;
+  }
+}
+
+export type AracSekmesiAdi = "emoji" | "gif" | "cikartma";
+/** The tabs of the composer tools. */
+export class AracSekmesi extends SayimUyesi<AracSekmesiAdi> {
+  static readonly emoji = new AracSekmesi("emoji", 0);
+  static readonly gif = new AracSekmesi("gif", 1);
+  static readonly cikartma = new AracSekmesi("cikartma", 2);
+  static readonly values: readonly AracSekmesi[] = Object.freeze([AracSekmesi.emoji, AracSekmesi.gif, AracSekmesi.cikartma]);
+  private constructor(ad: AracSekmesiAdi, sira: number) {
+    super("AracSekmesi", ad, sira);
   }
 }
