@@ -14,6 +14,7 @@ import type { SunucuDurumu } from "../../durum/sunucuDurumu";
 import { MesajGorunumu, type MesajEtiketi } from "./MesajGorunumu";
 import { EngelliMesaj } from "../hesap/sikayet";
 import type { SohbetState } from "./sohbetState";
+import { satirAraclari } from "./araclar/satirAraclari";
 
 /** Below this many rows the list takes only its rows' height, from the top. */
 export const KISA_LISTE = 40;
@@ -86,7 +87,9 @@ function satirYap(d: SohbetState, k: SatirKaynagi, i: number, ilkYeni: number): 
   const ilk = i === ilkYeni;
   const dosyaAnahtari = m.dosya?.id === undefined ? null : durum.dm ? "dosya/" + m.dosya.id : "kanal-dosya/" + durum.id + "/" + m.dosya.id;
   const rutbe = (uye === undefined ? undefined : durum.rozetRutbesi(uye.derece)) ?? null;
+  const araclar = satirAraclari(d, m, gonderim);
   const anahtar = [
+    ...araclar.anahtar,
     m, s.gruplu, s.yeniGun, ilk, yazarAdi, yazarAvatari, gonderim, durum.bicimBaglami, vurgulu, etiket, rolRengi, bahsedildim, yanitBulundu,
     !!e.tepki, !!e.yenidenGonder, !!e.geciciKapat, !!p.kanalSec, durum.uyeler, e.dosyalar, durum.ben, dosyaAnahtari, rutbe,
   ];
@@ -114,6 +117,8 @@ function satirYap(d: SohbetState, k: SatirKaynagi, i: number, ilkYeni: number): 
       etiket={etiket}
       dosyaAnahtari={dosyaAnahtari}
       rutbe={rutbe}
+      ust={araclar.ust}
+      ek={araclar.ek}
     />
   ));
 }

@@ -17,6 +17,7 @@ import { MesajListesi } from "./MesajListesi";
 import { _Baslangic, _Bos, _DuyuruSirasiKarti, yaziyorMetni } from "./MesajGorunumu";
 import { SohbetState, type SohbetProps } from "./sohbetState";
 import { EkTepsisi, KipSeridi, YazmaKutusu } from "./YazmaKutusu";
+import { SohbetAracPaneli, SohbetOnerileri, yazmaAraclari } from "./araclar/sohbetYerleri";
 import "./sohbet.css";
 
 export { SohbetState, type SohbetProps } from "./sohbetState";
@@ -138,12 +139,14 @@ export function Sohbet(girdi: SohbetProps) {
       <div className="sohbet-govde">
         <IcerikGecisi anahtar={kanal?.id} kayma={10} sure={220} cocuk={<IcerikGecisi anahtar={yuklu} sure={160} cocuk={icerik} className="sohbet-icerik" />} className="sohbet-icerik" />
         {kanal !== null && kanal.yaz !== false && !!e.dosyaGonder && <_BirakmaVurgusu />}
+        {kanal !== null && kanal.yaz !== false && <SohbetAracPaneli d={d} />}
         {d._yeniSayisi > 0 && (
           <button type="button" className="sohbet-hap" data-testid="yeni-hap" onClick={() => void d._yeniyeGit()}>
             {metinler.yeniMesaj(d._yeniSayisi)}
           </button>
         )}
       </div>
+      {kanal !== null && kanal.yaz !== false && <SohbetOnerileri d={d} />}
       {kanal !== null && <_Yaziyor kaynak={p.yazanKaynagi ?? null} eylemler={e} kanal={kanal.id} />}
       {kanal !== null && kanal.yaz === false && (
         <div className="sohbet-not">{kanal.anons === true ? metinler.duyuruKanalinaYalnizca : metinler.kanalaMesajGonderme}</div>
@@ -169,6 +172,7 @@ export function Sohbet(girdi: SohbetProps) {
           kipSeridi={kip !== null ? <KipSeridi duzenleme={kip.tur === "duzenle"} mesaj={kip.mesaj} durum={durum} kapat={() => d._kipKapat()} /> : null}
           vazgec={kip !== null ? () => d._kipKapat() : null}
           yapistir={(m) => void d._yapistir(m)}
+          araclar={yazmaAraclari(d)}
         />
       )}
     </section>

@@ -96,3 +96,10 @@ export function cikartmaIzgarasi(w: number): { sutun: number; kenar: number } {
   const sutun = Math.max(1, Math.min(12, Math.floor((w + 6) / 102)));
   return { sutun, kenar: (w - (sutun - 1) * 6) / sutun };
 }
+
+/** The built-in sticker packs in the picker's order, with their display titles (Turkish, as the catalogue). */
+export const CIKARTMA_PAKETLERI: readonly { id: string; baslik: string }[] = Object.freeze([
+  { id: "tavik", baslik: "Tavik" },
+  { id: "lodira", baslik: "Lodira" },
+  { id: "hareketli", baslik: "Hareketli Tavik" },
+]);

@@ -12,7 +12,25 @@ import { emojiYerlestir, AracSekmesi } from "../../../durum/sohbet/emojiSecimi";
 import { KomutHatasi, KomutIstegi, komutCoz } from "../../../durum/sohbet/komutlar";
 import type { MetinDegeri } from "../../../durum/sohbet/metinDegeri";
 import { Onerici, onerileriHazirla, type OneriSonucu } from "../../../durum/sohbet/oneriler";
-import type { SohbetState } from "../sohbetState";
+import type { Katman } from "../../ortak/Katman";
+import type { KabukEylemleri } from "../../../durum/kok/kabukEylemleri";
+import type { MetinDenetleyici } from "../../../durum/sohbet/metinDegeri";
+import type { SatirKaynagi } from "../../../durum/satirKaynagi";
+import type { SunucuDurumu } from "../../../durum/sunucuDurumu";
+import type { YaziKanali } from "../../../tavik_ortak/modeller/sunucu";
+
+/** What the tools need of the chat view's state. */
+export interface AracSahibi {
+  readonly props: { readonly durum: SunucuDurumu; readonly kanal: YaziKanali | null; readonly eylemler: KabukEylemleri };
+  readonly _metin: MetinDenetleyici;
+  _kip: { readonly tur: "yanit" | "duzenle"; readonly mesaj: Mesaj } | null;
+  _okunmaNoktasi: number | undefined;
+  readonly mounted: boolean;
+  readonly katman: Katman | null;
+  readonly kaynak: SatirKaynagi;
+  odakla(): void;
+  setState(degisiklik?: () => void): void;
+}
 
 export const CEKILIS_ARALIGI = 30_000;
 const CEKIM_PAYI = 5_000;
@@ -26,7 +44,7 @@ export class SohbetAraclariDenetimi {
   _zamanDilimi = 0;
   private _zamanlayici: ReturnType<typeof setInterval> | undefined;
 
-  constructor(private readonly d: SohbetState) {
+  constructor(private readonly d: AracSahibi) {
     this._onerici = new Onerici(d._metin, (v) => this._onerileriBul(v));
   }
 
@@ -91,6 +109,11 @@ export class SohbetAraclariDenetimi {
   /** Opens the tab, or closes it when it is the open one. */
   _aracDegistir(t: AracSekmesi): void {
     this.d.setState(() => (this._arac = this._arac === t ? null : t));
+  }
+
+  /** A tab of the open panel chosen. */
+  _aracSec(t: AracSekmesi): void {
+    if (this._arac !== t) this.d.setState(() => (this._arac = t));
   }
 
   _aracKapat(): void {
