@@ -65,7 +65,8 @@ export interface BolumGirdisi {
 export function emojiBolumleri(g: BolumGirdisi): EmojiBolumu[] {
   const b: EmojiBolumu[] = [];
   const son = g.son.length > 0 ? g.son : VARSAYILAN_SON;
-  b.push({ kimlik: "son", baslik: g.basliklar.son, ogeler: son.map((e) => ({ ad: e, deger: e })) });
+  // A recent picture emoji is named as in its own section, not by its token.
+  b.push({ kimlik: "son", baslik: g.basliklar.son, ogeler: son.map((e) => ({ ad: tavikEmojiAdi(e) !== null ? ":" + tavikEmojiAdi(e)! + ":" : e, deger: e })) });
   b.push({ kimlik: "tavik", baslik: "Nuvar", ogeler: TAVIK_EMOJILERI.map((a) => ({ ad: ":" + a + ":", deger: "<d:" + a + ">" })) });
   if (g.sunucuId !== undefined && g.sunucuEmojileri !== null) {
     b.push({ kimlik: "sunucu", baslik: g.basliklar.sunucu, ogeler: g.sunucuEmojileri.map((e) => ({ ad: ":" + e.ad + ":", deger: "<e:" + e.id + ">" })) });

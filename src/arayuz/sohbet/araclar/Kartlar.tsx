@@ -174,7 +174,7 @@ export function CekilisKarti(p: CekilisKartiProps) {
             <ul className="cekilis-cipler">
               {kazananlar.map((k, i) => (
                 <li key={k.kimlik + i} className="cekilis-cip" data-ben={k.kimlik === p.ben ? "" : undefined}>
-                  {(p.adlar.get(k.kimlik) ?? k.ad) + (k.kimlik === p.ben ? metinler.siz4 : "")}
+                  {k.kimlik === p.ben ? metinler.siz4(p.adlar.get(k.kimlik) ?? k.ad) : (p.adlar.get(k.kimlik) ?? k.ad)}
                 </li>
               ))}
             </ul>
