@@ -206,6 +206,8 @@ it("the 30 s tick asks a plain member's service for the draw of a giveaway past 
     zaman: simdi - 120_000,
     cekilis: { odul: "Late prize", kazanan: 1, sure: 1, bitis: simdi - 60_000 },
   });
+  // Seeded after the socket's server came up: put it into its index too.
+  hizmet.merkez.md.sunucu(s).dizinle("k:sohbet", s.mesajlar.get("k:sohbet")!.find((m) => (m.cekilis as { odul?: string } | undefined)?.odul === "Late prize")!);
   const cem = await gir(2, MASAUSTU, "en-US", simdi);
   const kart = cem.getByTestId("cekilis-karti").filter({ hasText: "Late prize" });
   await kart.getByText(/Drawing winners…/).waitFor();
@@ -243,7 +245,7 @@ it("a GIF, a sticker and an emoji are sent and seen; recent emoji stay after a r
 
   await ayse.getByTestId("arac-emoji").click();
   await panel.getByTestId("emoji-alani").waitFor();
-  await panel.getByRole("button", { name: "red heart" }).or(panel.getByRole("button", { name: "kırmızı kalp" })).first().waitFor();
+  await panel.getByRole("button", { name: "sırıtan yüz" }).waitFor();
   await sorunsuz(ayse, "araclar-emoji-1280");
   // "kalp" and an Enter at once: the typed query decides.
   const ara = panel.getByTestId("emoji-arama");

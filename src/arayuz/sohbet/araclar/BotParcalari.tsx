@@ -91,9 +91,11 @@ export function BotKarti({ kart, baglam, onKanal, resim }: BotKartiProps) {
   );
 }
 
+// White on the light turquoise and on the lighter green falls short of the
+// contrast a label needs: dark ink on turquoise, a deeper green.
 const RENKLER: Record<DugmeRengi, [string, string]> = {
-  turkuaz: ["var(--tavik-turkuaz)", "#ffffff"],
-  basari: ["#2e9e6a", "#ffffff"],
+  turkuaz: ["var(--tavik-turkuaz)", "#0a1c44"],
+  basari: ["#1f7a50", "#ffffff"],
   tehlike: ["#da373c", "#ffffff"],
   soluk: ["color-mix(in srgb, var(--tavik-metin) 10%, transparent)", "var(--tavik-metin)"],
 };

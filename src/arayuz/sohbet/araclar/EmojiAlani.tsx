@@ -43,6 +43,12 @@ function tabloYukle(): Promise<readonly EmojiKategorisi[]> {
   return _tablo;
 }
 
+/** Puts a table in place of the built-in one (a test page or a measurement with a table of its own). */
+export function emojiTablosuKur(t: readonly EmojiKategorisi[]): void {
+  _yuklenen = t;
+  _tablo = Promise.resolve(t);
+}
+
 export function _Baslik({ metin }: { metin: string }) {
   return <div className="emoji-baslik">{turkceBuyukHarf(metin)}</div>;
 }
