@@ -100,8 +100,10 @@ it("completes by keyboard, runs /zar with its line and buttons, and refuses a ba
   await y.fill("/zar 6");
   await y.press("Enter");
   await expect.poll(() => y.inputValue()).toBe("");
-  const cevap = satir(burak, "Burak Demir used /zar").last();
-  await cevap.waitFor();
+  await satir(burak, "Burak Demir used /zar").last().waitFor();
+  // The answer's own row: the bot's next answer carries the same line.
+  const id = await satir(burak, "Burak Demir used /zar").last().getAttribute("data-mesaj");
+  const cevap = burak.locator(`article[data-mesaj="${id}"]`);
   await cevap.getByTestId("etkilesim-satiri").waitFor();
   await sorunsuz(burak, "araclar-zar-1280");
 
@@ -186,7 +188,8 @@ it("a giveaway reached by keyboard is entered by a plain member and ended with i
   await ayseKart.getByText(/1 entrant\b/).waitFor();
   await ayseKart.getByTestId("cekilis-bitir").click();
   await ayse.getByTestId("cekilis-onay").click();
-  await kart.getByTestId("cekilis-kazananlar").getByText("Cem Kaya (you)").waitFor();
+  // Cem's name in this server is his nickname.
+  await kart.getByTestId("cekilis-kazananlar").getByText("Cemo (you)").waitFor();
   await kart.getByText("Winner", { exact: true }).waitFor();
   await ayseKart.getByTestId("cekilis-yeniden").waitFor();
   await sorunsuz(cem, "araclar-cekilis-bitti-1280");
@@ -264,7 +267,7 @@ it("a GIF, a sticker and an emoji are sent and seen; recent emoji stay after a r
 
   await ayse.reload();
   await ayse.getByTestId("kabuk").waitFor();
-  await ayse.getByTestId("yazma-alani").waitFor();
+  await kanalAc(ayse, false);
   await ayse.getByTestId("arac-emoji").click();
   const ilk = ayse.getByTestId("emoji-hucre").first();
   await expect.poll(() => ilk.getAttribute("aria-label")).toMatch(/^☕/);
@@ -295,10 +298,13 @@ it("on a phone in Turkish: mentions, the tools panel within the width, a sticker
   expect(kutu.x).toBeGreaterThanOrEqual(0);
   expect(kutu.x + kutu.width).toBeLessThanOrEqual(390);
   await sorunsuz(cem, "araclar-cikartma-390");
-  const cikartmalar = ayse.getByTestId("cikartma-mesaji");
-  const once = await cikartmalar.count();
   await panel.getByRole("button", { name: "Teşekkürler" }).click();
-  await expect.poll(() => cikartmalar.count()).toBe(once + 1);
+  // Both sides may sit at their unread line: to the end of the list, where the sticker is.
+  await expect(cem.getByTestId("sohbet-araclari").count()).resolves.toBe(0);
+  for (const s of [cem, ayse]) await s.getByTestId("mesaj-listesi").evaluate((l) => (l.scrollTop = l.scrollHeight));
+  await cem.getByTestId("cikartma-mesaji").and(cem.getByRole("img", { name: "Teşekkürler" })).last().waitFor();
+  await ayse.getByTestId("cikartma-mesaji").and(ayse.getByRole("img", { name: "Teşekkürler" })).last().waitFor();
+  await ekranKaydet(ayse, "araclar-cikartma-geldi-390");
   await cem.getByTestId("arac-emoji").click();
   await panel.getByTestId("emoji-alani").waitFor();
   await sorunsuz(cem, "araclar-emoji-390");

@@ -5,7 +5,7 @@ import type { BicimBaglami } from "../../../bicim/bicimBaglami";
 import { ozelEmojiAdresi } from "../../../durum/ozelEmoji";
 import { CIKARTMA_PAKETLERI, cikartmaIzgarasi } from "../../../durum/sohbet/gifArama";
 import { tavikCikartmalari } from "../../../tavik_ortak/cikartmalar";
-import { metinler } from "../../../tavik_ortak/metinler";
+import { Dil, metinler } from "../../../tavik_ortak/metinler";
 import { CikartmaResmi } from "../MesajGorunumu";
 import { _Baslik } from "./EmojiAlani";
 import "./araclar.css";
@@ -63,7 +63,7 @@ export function CikartmaAlani({ baglam, sec }: { baglam: BicimBaglami; sec: (isa
       ))}
       {sunucu.length > 0 && (
         <section aria-label={metinler.sunucu2}>
-          <_Baslik metin={metinler.sunucu2} />
+          <_Baslik metin={metinler.sunucu2} ingilizce={metinler.etkinDil === Dil.en} />
           <Izgara w={w} ogeler={sunucuOgeleri} />
         </section>
       )}

@@ -8,7 +8,7 @@ import { Ipucu } from "../../ortak/Ipucu";
 import { TaraliSvg } from "../../ortak/TaraliSvg";
 import type { BicimBaglami } from "../../../bicim/bicimBaglami";
 import { turkceBuyukHarf } from "../../../tavik_ortak/duzMetin";
-import { metinler } from "../../../tavik_ortak/metinler";
+import { Dil, metinler } from "../../../tavik_ortak/metinler";
 import { ozelEmojiAdresi } from "../../../durum/ozelEmoji";
 import { digerEmojiler, digerEmojileriYenile } from "../../../durum/dosya/digerEmojiler";
 import { sonEmojiler } from "../../../durum/surecDegerleri";
@@ -49,9 +49,16 @@ export function emojiTablosuKur(t: readonly EmojiKategorisi[]): void {
   _tablo = Promise.resolve(t);
 }
 
-export function _Baslik({ metin }: { metin: string }) {
-  return <div className="emoji-baslik">{turkceBuyukHarf(metin)}</div>;
+/**
+ * The heading in capitals, Turkish-aware for Turkish text. `ingilizce` marks
+ * a heading from the English texts, so "This server" does not become "THİS".
+ */
+export function _Baslik({ metin, ingilizce = false }: { metin: string; ingilizce?: boolean }) {
+  return <div className="emoji-baslik">{ingilizce ? metin.toUpperCase() : turkceBuyukHarf(metin)}</div>;
 }
+
+/** Headings that come from the texts of the active language. */
+const METIN_BASLIKLARI = new Set(["son", "sunucu", "sonuc"]);
 
 /** One emoji value drawn: our picture, a server's image, or the text itself. */
 export function _EmojiCizimi({ emoji, baglam }: { emoji: string; baglam: BicimBaglami }) {
@@ -264,7 +271,7 @@ export function EmojiAlani(p: EmojiAlaniProps) {
                 >
                   {s.tur === "baslik" ? (
                     <div role="columnheader">
-                      <_Baslik metin={s.bolum.baslik} />
+                      <_Baslik metin={s.bolum.baslik} ingilizce={metinler.etkinDil === Dil.en && METIN_BASLIKLARI.has(s.bolum.kimlik)} />
                     </div>
                   ) : (
                     s.bolum.ogeler.slice(s.bas, s.bas + sutun).map((o, j) => {
