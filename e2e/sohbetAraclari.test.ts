@@ -27,9 +27,9 @@ const MASAUSTU: Boyut = { width: 1280, height: 800 };
 const TELEFON: Boyut = { width: 390, height: 844 };
 
 /** Signs one of the seeded people in through the sign-in screen and opens #genel of Nuvar Kulübü. */
-async function gir(kim: 0 | 1 | 2, boyut: Boyut, dil: "en-US" | "tr-TR", saat?: number): Promise<Page> {
+async function gir(kim: 0 | 1 | 2, boyut: Boyut, dil: "en-US" | "tr-TR", saat?: number, dokunmatik = false): Promise<Page> {
   const g = ORNEK_GIRISLER[kim]!;
-  const sayfa = await (await tarayici.newContext({ viewport: boyut, locale: dil })).newPage();
+  const sayfa = await (await tarayici.newContext({ viewport: boyut, locale: dil, hasTouch: dokunmatik, isMobile: dokunmatik })).newPage();
   sayfa.on("pageerror", (h) => console.error(String(h)));
   if (saat !== undefined) await sayfa.clock.install({ time: saat });
   await sayfa.goto(`${sunulan.adres}/?sunucu=${encodeURIComponent(hizmet.adres)}`);
@@ -77,7 +77,9 @@ it("completes by keyboard, runs /zar with its line and buttons, and refuses a ba
   await y.pressSequentially("hi @ay");
   const kutu = burak.getByTestId("oneri-kutusu");
   await kutu.getByRole("option", { name: /Ayşe Yılmaz/ }).waitFor();
-  expect(await y.getAttribute("aria-activedescendant")).toBe("oneri-0");
+  // The field points at the highlighted row.
+  expect(await y.getAttribute("aria-activedescendant")).toBe(await kutu.getByRole("option").first().getAttribute("id"));
+  expect(await kutu.getByRole("option").first().getAttribute("aria-selected")).toBe("true");
   await sorunsuz(burak, "araclar-oneri-1280");
   await y.press("Enter");
   await expect.poll(() => y.inputValue()).toBe("hi @Ayşe Yılmaz ");
@@ -250,6 +252,14 @@ it("a GIF, a sticker and an emoji are sent and seen; recent emoji stay after a r
   await panel.getByTestId("emoji-alani").waitFor();
   await panel.getByRole("button", { name: "sırıtan yüz" }).waitFor();
   await sorunsuz(ayse, "araclar-emoji-1280");
+  // From the search field into the grid, then along it by the arrows.
+  await panel.getByTestId("emoji-arama").focus();
+  await ayse.keyboard.press("ArrowDown");
+  await expect.poll(() => ayse.evaluate(() => document.activeElement?.getAttribute("data-hucre"))).toBe("0");
+  await ayse.keyboard.press("ArrowRight");
+  await expect.poll(() => ayse.evaluate(() => document.activeElement?.getAttribute("data-hucre"))).toBe("1");
+  await ayse.keyboard.press("ArrowDown");
+  await expect.poll(() => ayse.evaluate(() => document.activeElement?.getAttribute("data-hucre"))).toBe("11");
   // "kalp" and an Enter at once: the typed query decides.
   const ara = panel.getByTestId("emoji-arama");
   await ara.fill("kalp");
@@ -282,7 +292,7 @@ it("a GIF, a sticker and an emoji are sent and seen; recent emoji stay after a r
 }, 120_000);
 
 it("on a phone in Turkish: mentions, the tools panel within the width, a sticker sent, the poll dialog", async () => {
-  const [ayse, cem] = await Promise.all([gir(0, TELEFON, "tr-TR"), gir(2, TELEFON, "tr-TR")]);
+  const [ayse, cem] = await Promise.all([gir(0, TELEFON, "tr-TR", undefined, true), gir(2, TELEFON, "tr-TR")]);
   const y = alan(cem);
   await y.click();
   await y.pressSequentially("@bu");
@@ -310,8 +320,14 @@ it("on a phone in Turkish: mentions, the tools panel within the width, a sticker
   await sorunsuz(cem, "araclar-emoji-390");
   await cem.keyboard.press("Escape");
 
-  // Where nothing hovers the giveaway has its own compact button; here the pointer path opens the bar.
-  await ayse.getByTestId("ozellik-anket").click();
+  // Where nothing hovers the giveaway has its own compact button.
+  await ayse.getByTestId("ozellik-cekilis").tap();
+  await ayse.getByTestId("cekilis-penceresi").waitFor();
+  await ayse.getByText("1 kişi").first().waitFor({ state: "attached" });
+  await sorunsuz(ayse, "araclar-cekilis-penceresi-390");
+  await ayse.keyboard.press("Escape");
+  await expect(ayse.getByTestId("cekilis-penceresi").count()).resolves.toBe(0);
+  await ayse.getByTestId("ozellik-anket").tap();
   await ayse.getByTestId("anket-penceresi").waitFor();
   await ayse.getByText("24 saat").first().waitFor({ state: "attached" });
   await sorunsuz(ayse, "araclar-anket-penceresi-390");

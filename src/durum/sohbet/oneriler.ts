@@ -194,7 +194,11 @@ export function oneriUygula(deger: MetinDegeri, sonuc: OneriSonucu, oneri: Oneri
 }
 
 /** One composer's suggestion list: the highlighted row, the dismissal and the keys. */
+let _sayac = 0;
+
 export class Onerici extends Gozlenebilir {
+  /** Names its list apart from another composer's (the chat's and a thread's may both be shown). */
+  readonly kimlik = "oneri-" + ++_sayac;
   secili = 0;
   _sonMetin = "";
   _kapatilan: string | null = null;

@@ -8,7 +8,7 @@ import { metinler } from "../../../tavik_ortak/metinler";
 import type { Onerici } from "../../../durum/sohbet/oneriler";
 import { AracSekmesi } from "../../../durum/sohbet/emojiSecimi";
 import { ARAC_IKONLARI } from "./ikonlar";
-import { ONERI_KUTUSU_KIMLIGI, etkinOneriKimligi } from "./OneriKutusu";
+import { etkinOneriKimligi } from "./OneriKutusu";
 
 /** What the chat hands its composer for the tools. */
 export interface YazmaAraclari {
@@ -28,7 +28,7 @@ export function useOneriBagi(o: Onerici | null | undefined): Record<string, stri
   const etkin = etkinOneriKimligi(o);
   return {
     "aria-autocomplete": "list",
-    "aria-controls": etkin !== undefined ? ONERI_KUTUSU_KIMLIGI : undefined,
+    "aria-controls": etkin !== undefined ? o.kimlik : undefined,
     "aria-activedescendant": etkin,
   };
 }

@@ -5,17 +5,15 @@ import { useGozle } from "../../kancalar";
 import type { Onerici, Oneri } from "../../../durum/sohbet/oneriler";
 import "./araclar.css";
 
-export const ONERI_KUTUSU_KIMLIGI = "oneri-kutusu";
-
-export function oneriSatirKimligi(i: number): string {
-  return "oneri-" + i;
+export function oneriSatirKimligi(o: Onerici, i: number): string {
+  return o.kimlik + "-" + i;
 }
 
 /** The id of the highlighted row while the list is shown, for the text field. */
 export function etkinOneriKimligi(o: Onerici): string | undefined {
   const s = o.sonuc;
   if (s === null) return undefined;
-  return oneriSatirKimligi(Math.max(0, Math.min(o.secili, s.oneriler.length - 1)));
+  return oneriSatirKimligi(o, Math.max(0, Math.min(o.secili, s.oneriler.length - 1)));
 }
 
 export function _Satir({ oneri, secili, tikla, kimlik }: { oneri: Oneri; secili: boolean; tikla: () => void; kimlik: string }) {
@@ -51,9 +49,9 @@ export function OneriKutusu({ onerici, etiket }: { onerici: Onerici; etiket: str
   const n = s.oneriler.length;
   const secili = Math.max(0, Math.min(onerici.secili, n - 1));
   return (
-    <ul className="oneri-kutusu" id={ONERI_KUTUSU_KIMLIGI} role="listbox" aria-label={etiket} data-testid="oneri-kutusu">
+    <ul className="oneri-kutusu" id={onerici.kimlik} role="listbox" aria-label={etiket} data-testid="oneri-kutusu">
       {s.oneriler.map((o, i) => (
-        <_Satir key={o.tur.name + ":" + o.ad + ":" + i} oneri={o} secili={i === secili} tikla={() => onerici.sec(i)} kimlik={oneriSatirKimligi(i)} />
+        <_Satir key={o.tur.name + ":" + o.ad + ":" + i} oneri={o} secili={i === secili} tikla={() => onerici.sec(i)} kimlik={oneriSatirKimligi(onerici, i)} />
       ))}
     </ul>
   );
