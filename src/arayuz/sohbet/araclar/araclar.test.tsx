@@ -15,6 +15,9 @@ import { DugmeSatiri } from "./BotParcalari";
 import { AnketPenceresi } from "./AnketPenceresi";
 import { CekilisKarti } from "./Kartlar";
 import { _Ozellikler } from "./Ozellikler";
+import { CikartmaAlani } from "./CikartmaAlani";
+import { BicimBaglami } from "../../../bicim/bicimBaglami";
+import { adresKaynagiAyarla } from "../../../durum/kok/kancalar";
 
 HTMLDialogElement.prototype.showModal ??= function (this: HTMLDialogElement) {
   this.open = true;
@@ -171,5 +174,27 @@ describe("_Ozellikler", () => {
     siki(<_Ozellikler onDosya={() => {}} />);
     act(() => screen.getByTestId("ozellik-dosya").focus());
     expect(screen.queryByTestId("ozellikler-acik")).toBeNull();
+  });
+});
+
+describe("CikartmaAlani", () => {
+  afterEach(() => adresKaynagiAyarla(null));
+  const baglam = (emojiler: { ad: string; cikartma: boolean; id: string; surum: number }[]) => new BicimBaglami("s1", emojiler, undefined, undefined, [], [], []);
+
+  it("shows the built-in packs, then the server's stickers only (never its emoji); a tap hands over the token", () => {
+    adresKaynagiAyarla(() => "https://hizmet.test");
+    const sec = vi.fn();
+    const { unmount } = siki(<CikartmaAlani baglam={baglam([{ ad: "kedi", cikartma: false, id: "e1", surum: 1 }])} sec={sec} />);
+    expect(screen.queryByRole("region", { name: "This server" })).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Merhaba" }));
+    expect(sec).toHaveBeenCalledWith("<c:merhaba>");
+    unmount();
+    siki(<CikartmaAlani baglam={baglam([{ ad: "kedi", cikartma: false, id: "e1", surum: 1 }, { ad: "dans", cikartma: true, id: "s9", surum: 3 }])} sec={sec} />);
+    expect(screen.getByRole("region", { name: "This server" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "kedi" })).toBeNull();
+    const dans = screen.getByRole("button", { name: "dans" });
+    expect(dans.querySelector("img")?.getAttribute("src")).toBe("https://hizmet.test/resim/e/s1-s9?v=3");
+    fireEvent.click(dans);
+    expect(sec).toHaveBeenLastCalledWith("<s:s9>");
   });
 });
