@@ -41,6 +41,14 @@ function kazananlariCek(mk: MerkezCekirdegi, is: Is, mesaj: Nesne): void {
   c.kazananlar = kazananlar;
 }
 
+/** The giveaway's end: its own, else its minutes (a day when none) after the message. */
+function cekilisBitisi(mesaj: Nesne): number {
+  const c = mesaj.cekilis as Nesne;
+  if (typeof c.bitis === "number") return c.bitis;
+  const sure = typeof c.sure === "number" ? c.sure : 1440;
+  return Number(mesaj.zaman) + sure * 60_000;
+}
+
 function cekilisBitti(mesaj: Nesne): boolean {
   const c = mesaj.cekilis as Nesne;
   return Array.isArray(c.kazananlar) || (typeof c.bitis === "number" && c.bitis <= Date.now());
@@ -97,7 +105,44 @@ function duyuruYayinlaCekirdek(mk: MerkezCekirdegi, sunucu: string): void {
   duyuruSirasiYay(mk, s);
 }
 
+/** The buttons of a die roll: roll again, and one that leads nowhere on purpose is none. */
+const ZAR_DUGMELERI: readonly Nesne[] = [
+  { style: "primary", label: "Tekrar at", custom_id: "zar:tekrar" },
+  { style: "secondary", label: "Çift zar", custom_id: "zar:cift" },
+];
+
+const BASIS_PENCERESI = 10_000;
+const BASIS_SINIRI = 5;
+
 export function sohbetIslemleri(mk: MerkezCekirdegi): Islemler {
+  // Presses per member: at most 5 in any 10 s.
+  const basislar = new Map<string, number[]>();
+  const basabilir = (uye: string): boolean => {
+    const simdi = Date.now();
+    const l = (basislar.get(uye) ?? []).filter((t) => simdi - t < BASIS_PENCERESI);
+    if (l.length >= BASIS_SINIRI) {
+      basislar.set(uye, l);
+      return false;
+    }
+    l.push(simdi);
+    basislar.set(uye, l);
+    return true;
+  };
+
+  /** A bot's die answer in the conversation, with its buttons. */
+  const zarAt = (is: Is, anahtar: string, bot: Nesne, yuz: number, adet: number, kime: string | undefined, komut: string): void => {
+    const atislar = Array.from({ length: adet }, () => randomInt(1, yuz + 1));
+    const m: Nesne = { id: uuid7(), konu: anahtar, kimden: "h:" + String(bot.id), ad: mk.ad(is.s, String(bot.id)) };
+    if (bot.avatar) m.avatar = bot.avatar;
+    m.metin = atislar.map((a) => `🎲 ${a}`).join(" ");
+    m.zaman = Date.now();
+    m.etkilesim = { kim: mk.ad(is.s, is.ben), komut };
+    m.bot = true;
+    m.bilesenler = ZAR_DUGMELERI.map((d) => ({ ...d }));
+    if (kime !== undefined) m.kime = kime;
+    mk.mesajSakla(is.s, anahtar, m);
+  };
+
   const islemler: Islemler = {
     // --- chat ---
     gecmis: (is, o) => {
@@ -235,8 +280,21 @@ export function sohbetIslemleri(mk: MerkezCekirdegi): Islemler {
       is.b.gonder({ tip: "sabitler", anahtar: istemci, mesajlar });
     },
 
-    // Bot buttons have no bot behind them here.
-    dugme: () => undefined,
+    // A press of a button on one of the sample bot's messages: only ids the
+    // message carries, from members who see it, at a bounded rate.
+    dugme: (is, o) => {
+      const y = mk.mesajBul(is, o.mesaj);
+      const ozel = metinAl(o, "ozel", 100);
+      const kimden = String(y.mesaj.kimden ?? "");
+      const bot = kimden.startsWith("h:") ? mk.dunya.hesaplar.get(kimden.slice(2)) : undefined;
+      if (!bot?.bot || y.mesaj.silindi === true) red(HATALAR.gecersiz);
+      const dugmeler = Array.isArray(y.mesaj.bilesenler) ? (y.mesaj.bilesenler as Nesne[]) : [];
+      const dugme = dugmeler.find((d) => d.custom_id === ozel && d.disabled !== true);
+      if (dugme === undefined) red(HATALAR.gecersiz);
+      if (!basabilir(is.ben)) red(HATALAR.gecersiz);
+      const kime = typeof y.mesaj.kime === "string" ? "h:" + is.ben : undefined;
+      zarAt(is, y.anahtar, bot as unknown as Nesne, 6, ozel === "zar:cift" ? 2 : 1, kime, "zar");
+    },
 
     komut: (is, o) => {
       const konu = mk.konu(is, metinAl(o, "anahtar", 300));
@@ -253,7 +311,8 @@ export function sohbetIslemleri(mk: MerkezCekirdegi): Islemler {
       if (komut.ad === "zar") {
         const yuz = typeof secenekler.yuz === "number" ? Math.trunc(secenekler.yuz) : 6;
         if (yuz < 2 || yuz > 1000) red(HATALAR.gecersiz);
-        metin = `🎲 ${randomInt(1, yuz + 1)}`;
+        zarAt(is, konu.anahtar, bot as unknown as Nesne, yuz, 1, konu.es !== undefined ? "h:" + is.ben : undefined, String(komut.ad));
+        return;
       } else {
         metin = "Komutlar: " + is.m.komutlar.filter((k) => k.uygulama === bot.id).map((k) => "/" + String(k.ad)).join(", ");
       }
@@ -415,18 +474,28 @@ export function sohbetIslemleri(mk: MerkezCekirdegi): Islemler {
       mk.hepsine(is.s, (h) => (h === is.ben ? { tip: "cekilisBen", id, katildim } : undefined));
     },
 
-    cekilisBitir: (is, o) => islemler.cekilisCek(is, o),
-
-    cekilisCek: (is, o) => {
+    // The author or a moderator ends an open giveaway now and draws.
+    cekilisBitir: (is, o) => {
       const y = mk.mesajBul(is, o.id);
       const c = y.mesaj.cekilis;
       if (!nesneMi(c) || y.mesaj.silindi === true || Array.isArray(c.kazananlar)) red(HATALAR.gecersiz);
       mk.sahibiMiYonetirMi(is, y);
       const simdi = Date.now();
-      if (typeof c.bitis !== "number" || c.bitis > simdi) {
+      if (cekilisBitisi(y.mesaj) > simdi) {
         c.erken = true;
         c.bitis = simdi;
       }
+      kazananlariCek(mk, is, y.mesaj);
+      mk.mesajYay(is.s, y.anahtar, y.mesaj, "mesajDegisti");
+    },
+
+    // Every viewer's chat asks for the draw once the end has passed, so any
+    // member may; it draws once, and an early or repeated request changes nothing.
+    cekilisCek: (is, o) => {
+      const y = mk.mesajBul(is, o.id);
+      const c = y.mesaj.cekilis;
+      if (!nesneMi(c) || y.mesaj.silindi === true || Array.isArray(c.kazananlar)) return;
+      if (c.erken !== true && cekilisBitisi(y.mesaj) > Date.now()) return;
       kazananlariCek(mk, is, y.mesaj);
       mk.mesajYay(is.s, y.anahtar, y.mesaj, "mesajDegisti");
     },

@@ -7,6 +7,7 @@ import { Avatar } from "../ortak/Avatar";
 import { Ipucu } from "../ortak/Ipucu";
 import { IKONLAR } from "../ikonlar/tablo";
 import { TavikIkon } from "../ortak/TavikIkon";
+import { ARAC_IKONLARI } from "./araclar/ikonlar";
 import { TaraliSvg } from "../ortak/TaraliSvg";
 import { varlikAdresi } from "../ortak/varliklar";
 import { GifMesaji, LinkKartlari, MesajDosyasi } from "../dosya";
@@ -192,7 +193,17 @@ export function EtiketRozeti({ etiket }: { etiket: MesajEtiketi }) {
         : etiket === "webhook"
           ? [metinler.botEtiketi, metinler.entegrasyonunWebhookGonderdigi]
           : [metinler.botEtiketi, metinler.botGelistiricininUygulamasi];
-  return <Ipucu metin={aciklama} cocuk={<span className="sohbet-etiket" aria-label={`${yazi}: ${aciklama}`}>{yazi}</span>} />;
+  return (
+    <Ipucu
+      metin={aciklama}
+      cocuk={
+        <span className="sohbet-etiket" data-sistem={etiket === "sistem" ? "" : undefined} aria-label={`${yazi}: ${aciklama}`}>
+          <TavikIkon yol={ARAC_IKONLARI.smart_toy} boyut={12} renk={null} />
+          {yazi}
+        </span>
+      }
+    />
+  );
 }
 
 const _cikartmaIsareti = /^<(c|s):([a-z0-9_]{2,32})>$/;
@@ -289,6 +300,10 @@ export interface MesajGorunumuProps {
   dosyaAnahtari: string | null;
   /** The author's rank badge, when the server has levels. */
   rutbe: Rutbe | null;
+  /** Above the message: the line naming the command a bot answers. */
+  ust?: ReactNode;
+  /** Under the body: bot cards, a poll or giveaway card, buttons. */
+  ek?: ReactNode;
 }
 
 /** One message: day break and new line when asked, the author line unless it continues a group, the body and its parts. */
@@ -350,6 +365,7 @@ export function MesajGorunumu(p: MesajGorunumuProps) {
         )}
       </div>
       <div className="sohbet-mesaj-icerik">
+        {p.ust}
         {m.yanit !== undefined && !silindi && <_YanitBlogu yanit={m.yanit} git={p.onYanitaGit} />}
         {!devam && (
           <div className="sohbet-yazar">
@@ -371,6 +387,7 @@ export function MesajGorunumu(p: MesajGorunumuProps) {
         {govde}
         {m.ilet !== undefined && !silindi && <IletKarti ilet={m.ilet} baglam={p.baglam} dosyalar={p.dosyalar} onKanal={p.onKanal} />}
         {m.duzenlendi !== undefined && !silindi && <span className="sohbet-soluk sohbet-kucuk">({metinler.duzenlendi})</span>}
+        {p.ek}
         {linkler.length > 0 && p.dosyalar !== null && <LinkKartlari linkler={linkler} dosyalar={p.dosyalar} />}
         {p.gonderim === GonderimDurumu.gonderilemedi && (
           <button type="button" className="sohbet-gonderilemedi" style={{ color: KIRMIZI }} onClick={p.onYenidenGonder ?? undefined} data-testid="mesaj-yeniden">

@@ -15,6 +15,7 @@ import type { KabukEylemleri } from "../../durum/kok/kabukEylemleri";
 import { MesajGorunumu, type MesajEtiketi, type MesajGorunumuProps } from "./MesajGorunumu";
 import { EngelliMesaj } from "../hesap/sikayet";
 import type { ListeDenetimi, SohbetState } from "./sohbetState";
+import { satirAraclari } from "./araclar/satirAraclari";
 
 /** Below this many rows the list takes only its rows' height, from the top. */
 export const KISA_LISTE = 40;
@@ -111,7 +112,9 @@ function satirYap(d: SohbetState, k: SatirKaynagi, i: number, ilkYeni: number): 
   const rutbe = (uye === undefined ? undefined : durum.rozetRutbesi(uye.derece)) ?? null;
   const tepkili = !!e.tepki && gonderim === null && m.silindi !== true;
   const geciciKapatir = !!e.geciciKapat && p.kanal !== null;
+  const araclar = satirAraclari(d, m, gonderim);
   const anahtar = [
+    ...araclar.anahtar,
     m, s.gruplu, s.yeniGun, ilk, yazarAdi, yazarAvatari, gonderim, durum.bicimBaglami, vurgulu, etiket, rolRengi, bahsedildim, yanitBulundu,
     tepkili, !!e.yenidenGonder, geciciKapatir, !!p.kanalSec, durum.uyeler, e.dosyalar, durum.ben, dosyaAnahtari, rutbe,
   ];
@@ -154,6 +157,8 @@ function satirYap(d: SohbetState, k: SatirKaynagi, i: number, ilkYeni: number): 
         etiket,
         dosyaAnahtari,
         rutbe,
+        ust: araclar.ust,
+        ek: araclar.ek,
       }}
     />
   );

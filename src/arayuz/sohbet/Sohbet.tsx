@@ -18,6 +18,7 @@ import { _Baslangic, _Bos, _DuyuruSirasiKarti, yaziyorMetni } from "./MesajGorun
 import { SohbetState, type Kip, type SohbetProps } from "./sohbetState";
 import type { GidenDosya } from "../../durum/dosyalar";
 import { EkTepsisi, KipSeridi, YazmaKutusu } from "./YazmaKutusu";
+import { SohbetAracPaneli, SohbetOnerileri, araclarAnahtari, yazmaAraclari } from "./araclar/sohbetYerleri";
 import "./sohbet.css";
 
 export { SohbetState, type SohbetProps } from "./sohbetState";
@@ -85,6 +86,7 @@ const _Yazici = memo(function _Yazici({
   kipBenim,
   kipYazari,
   ekler,
+  araclarAnahtari,
 }: {
   d: SohbetState;
   ipucu: string;
@@ -93,6 +95,8 @@ const _Yazici = memo(function _Yazici({
   kipBenim: boolean;
   kipYazari: string;
   ekler: readonly GidenDosya[];
+  /** What the tool buttons draw, as one value, so the composer renders only when it changes. */
+  araclarAnahtari: string;
 }) {
   const c = useMemo(
     () => ({
@@ -108,6 +112,8 @@ const _Yazici = memo(function _Yazici({
     }),
     [d],
   );
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the key holds what the tools read
+  const araclar = useMemo(() => yazmaAraclari(d), [d, araclarAnahtari]);
   return (
     <YazmaKutusu
       tus={c.tus}
@@ -120,6 +126,7 @@ const _Yazici = memo(function _Yazici({
       kipSeridi={kip !== null ? <KipSeridi duzenleme={kip.tur === "duzenle"} mesaj={kip.mesaj} benim={kipBenim} yazar={kipYazari} kapat={c.kapat} /> : null}
       vazgec={kip !== null ? c.kapat : null}
       yapistir={c.yapistir}
+      araclar={araclar}
     />
   );
 });
@@ -216,12 +223,14 @@ export function Sohbet(girdi: SohbetProps) {
       <div className="sohbet-govde">
         <IcerikGecisi anahtar={kanal?.id} kayma={10} sure={220} cocuk={<IcerikGecisi anahtar={yuklu} sure={160} cocuk={icerik} className="sohbet-icerik" />} className="sohbet-icerik" />
         {kanal !== null && kanal.yaz !== false && !!e.dosyaGonder && <_BirakmaVurgusu />}
+        {kanal !== null && kanal.yaz !== false && <SohbetAracPaneli d={d} />}
         {yeniSayisi > 0 && (
           <button type="button" className="sohbet-hap" data-testid="yeni-hap" onClick={() => void d._yeniyeGit()}>
             {metinler.yeniMesaj(yeniSayisi)}
           </button>
         )}
       </div>
+      {kanal !== null && kanal.yaz !== false && <SohbetOnerileri d={d} />}
       {kanal !== null && <_Yaziyor kaynak={p.yazanKaynagi ?? null} eylemler={e} kanal={kanal.id} />}
       {kanal !== null && kanal.yaz === false && (
         <div className="sohbet-not">{kanal.anons === true ? metinler.duyuruKanalinaYalnizca : metinler.kanalaMesajGonderme}</div>
@@ -236,7 +245,7 @@ export function Sohbet(girdi: SohbetProps) {
         />
       )}
       {kanal !== null && kanal.yaz !== false && (
-        <_Yazici d={d} ipucu={ipucu} dosyali={!!e.dosyaGonder} kip={kip} kipBenim={kip !== null && kip.mesaj.kimden === durum.ben} kipYazari={kipYazari} ekler={d._ekler} />
+        <_Yazici d={d} ipucu={ipucu} dosyali={!!e.dosyaGonder} kip={kip} kipBenim={kip !== null && kip.mesaj.kimden === durum.ben} kipYazari={kipYazari} ekler={d._ekler} araclarAnahtari={araclarAnahtari(d)} />
       )}
     </section>
   );

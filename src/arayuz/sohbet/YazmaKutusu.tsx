@@ -15,6 +15,8 @@ import type { PanoDosyasi } from "../../durum/pano";
 import { METIN_SINIRI } from "../../durum/gonderim";
 import { boyutYazisi } from "../../durum/sohbet/boyutYazisi";
 import type { MetinDenetleyici } from "../../durum/sohbet/metinDegeri";
+import { _Ozellikler } from "./araclar/Ozellikler";
+import { AracDugmeleri, useOneriBagi, type YazmaAraclari } from "./araclar/AracDugmeleri";
 
 /** A device whose only pointer is a finger: Enter there is the on-screen key, a line break. */
 function yalnizDokunmatik(): boolean {
@@ -82,35 +84,7 @@ export function EkTepsisi({ bekleyenler, kaldir }: { bekleyenler: readonly Giden
   );
 }
 
-/** The feature buttons; with the file feature alone there is one button and no bar to open. */
-export function _Ozellikler({ onDosya }: { onDosya: ((d: PanoDosyasi[]) => void) | null }) {
-  const girdi = useRef<HTMLInputElement>(null);
-  return (
-    <>
-      <IkonDugme
-        ikon={<TavikIkon yol={IKONLAR.attach_file} boyut={20} />}
-        ipucu={metinler.dosyaPaylasEnFazla}
-        dokunuldu={onDosya && (() => girdi.current?.click())}
-        boyut={36}
-        testId={"ozellik-" + metinler.dosya}
-      />
-      <input
-        ref={girdi}
-        type="file"
-        multiple
-        hidden
-        data-testid="dosya-secici"
-        tabIndex={-1}
-        aria-hidden="true"
-        onChange={(e) => {
-          const l = Array.from(e.currentTarget.files ?? []).map((f): PanoDosyasi => ({ ad: f.name, bayt: null, yol: null, tutamac: f }));
-          e.currentTarget.value = "";
-          if (l.length > 0) onDosya?.(l);
-        }}
-      />
-    </>
-  );
-}
+export { _Ozellikler } from "./araclar/Ozellikler";
 
 export interface YazmaKutusuProps {
   tus: (o: TusOlayi) => boolean;
@@ -125,11 +99,14 @@ export interface YazmaKutusuProps {
   vazgec: (() => void) | null;
   /** A paste, with the clipboard's plain text. */
   yapistir: (metin: string) => void;
+  /** The tools: feature menu entries, tool buttons, the suggestion list. None in the plain form. */
+  araclar?: YazmaAraclari | null;
 }
 
 export function YazmaKutusu(p: YazmaKutusuProps) {
   const deger = useDeger(p.denetleyici);
   const alan = useRef<HTMLTextAreaElement>(null);
+  const oneriBagi = useOneriBagi(p.araclar?.onerici);
   const { odak } = p;
   useEffect(() => odak(() => alan.current?.focus()), [odak]);
 
@@ -172,7 +149,7 @@ export function YazmaKutusu(p: YazmaKutusuProps) {
       {p.tepsi}
       {p.kipSeridi}
       <div className="sohbet-yazma-satir">
-        <_Ozellikler onDosya={p.dosyaPaylas} />
+        <_Ozellikler onDosya={p.dosyaPaylas} onAnket={p.araclar?.onAnket} onCekilis={p.araclar?.onCekilis} />
         <TextareaAutosize
           ref={alan}
           className="sohbet-yazma-alan"
@@ -187,7 +164,9 @@ export function YazmaKutusu(p: YazmaKutusuProps) {
           onSelect={(e) => oku(e.currentTarget)}
           onKeyDown={tusa}
           onPaste={yapistirildi}
+          {...oneriBagi}
         />
+        {p.araclar && <AracDugmeleri a={p.araclar} />}
         <IkonDugme ikon={<TavikIkon yol={IKONLAR.send} boyut={20} />} ipucu={metinler.gonder} dokunuldu={p.gonder} boyut={36} testId="gonder" />
       </div>
     </div>

@@ -25,6 +25,7 @@ import { MetinDenetleyici, sonundaImlec } from "../../durum/sohbet/metinDegeri";
 import { ilkOkunmamis, okunmamisSayisi } from "../../durum/sohbet/okunmamis";
 import { taslakAnahtari, taslakKaydet, taslakOku } from "../../durum/sohbet/taslaklar";
 import { metinYerlestir } from "../../durum/sohbet/yapistir";
+import { SohbetAraclariDenetimi } from "./araclar/sohbetAraclariDenetimi";
 
 export interface SohbetProps {
   durum: SunucuDurumu;
@@ -102,6 +103,8 @@ export class SohbetState extends GorunumDurumu<SohbetProps> {
   _vurgulanan: string | null = null;
   _vurguZamanlayicisi: ReturnType<typeof setTimeout> | undefined;
   _gecmisBekleyen: { soz: Promise<void>; coz: () => void } | null = null;
+  /** Suggestions, commands, the tools, polls, giveaways and their tick. */
+  readonly _araclar = new SohbetAraclariDenetimi(this);
 
   /** Set by the view's effects: overlays for notices, the list, the composer's focus. */
   katman: Katman | null = null;
@@ -137,6 +140,7 @@ export class SohbetState extends GorunumDurumu<SohbetProps> {
 
   override initState(): void {
     this._metin.addListener(this._yaziyorDinle);
+    this._araclar.baslat();
     Pano.ornek.birakildi = this._birakildiIsle;
     this._taslakYukle();
     this._okunmaNoktasiniYukle();
@@ -188,6 +192,7 @@ export class SohbetState extends GorunumDurumu<SohbetProps> {
     taslakKaydet(taslakAnahtari(this.props.durum.id, this.props.kanal?.id), this._metin.metin, this._kip?.tur === "duzenle");
     if (Pano.ornek.birakildi === this._birakildiIsle) Pano.ornek.birakildi = null;
     this._metin.removeListener(this._yaziyorDinle);
+    this._araclar.birak();
     this._bekleyeniUyandir();
   }
 
@@ -333,6 +338,7 @@ export class SohbetState extends GorunumDurumu<SohbetProps> {
     }
     if (kirpik === "") return;
     if (k.yaz === false) return;
+    if (kirpik.startsWith("/") && this._araclar.komutGonder(kirpik)) return;
     if (k.anons === true && e.duyuruSira && kip === null && (this._siraDuzenleniyor || this._anonsSiniriDolu(k))) {
       const duzenleniyor = this._siraDuzenleniyor && k.sira !== undefined;
       if (!duzenleniyor && k.sira !== undefined) {
@@ -360,6 +366,7 @@ export class SohbetState extends GorunumDurumu<SohbetProps> {
 
   /** Every key of the composer comes here first; true when handled. */
   _tus(o: TusOlayi): boolean {
+    if (this._araclar.tus(o)) return true;
     const isaret = bicimKisayolu(o);
     if (isaret !== undefined) {
       this._metin.value = bicimSar(this._metin.value, isaret);

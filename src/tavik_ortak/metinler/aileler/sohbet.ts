@@ -730,4 +730,29 @@ export const sohbetMetinleri = {
     tr: "Süre",
     en: "Duration",
   },
+  // The composer tools' own labels (names of lists and panels for screen readers).
+  oneriler: {
+    tr: "Öneriler",
+    en: "Suggestions",
+  },
+  sohbetAraclari: {
+    tr: "Sohbet araçları",
+    en: "Chat tools",
+  },
+  giphyDestekli: {
+    tr: "Powered by GIPHY",
+    en: "Powered by GIPHY",
+  },
+  resim: {
+    tr: "Resim",
+    en: "Image",
+  },
+  emojiKategorileri: {
+    tr: "Emoji kategorileri",
+    en: "Emoji categories",
+  },
+  botDugmeleri: {
+    tr: "Bot düğmeleri",
+    en: "Bot buttons",
+  },
 } as const satisfies MetinTablosu;

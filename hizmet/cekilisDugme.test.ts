@@ -1,0 +1,132 @@
+// Giveaway draws asked by any member and the sample bot's buttons, over real sockets.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import WebSocket from "ws";
+import { ORNEK, uuid7, type Dunya, type Nesne } from "./dunya";
+import { hizmetBaslat, type Hizmet } from "./sunucu";
+
+class Istemci {
+  readonly gelen: Nesne[] = [];
+  private _alinan = new Set<number>();
+  private _bekleyenler: (() => void)[] = [];
+  constructor(readonly ws: WebSocket) {
+    ws.on("message", (v) => {
+      this.gelen.push(JSON.parse(v.toString()) as Nesne);
+      for (const f of this._bekleyenler.splice(0)) f();
+    });
+  }
+  gonder(o: Nesne): void {
+    this.ws.send(JSON.stringify(o));
+  }
+  bekle(tip: string, sure = 2000): Promise<Nesne> {
+    return new Promise((coz, reddet) => {
+      const zaman = setTimeout(() => reddet(new Error(`"${tip}" gelmedi`)), sure);
+      const bak = () => {
+        const i = this.gelen.findIndex((g, j) => g.tip === tip && !this._alinan.has(j));
+        if (i < 0) return void this._bekleyenler.push(bak);
+        this._alinan.add(i);
+        clearTimeout(zaman);
+        coz(this.gelen[i]!);
+      };
+      bak();
+    });
+  }
+  /** Frames of a kind not handed out yet, after a round trip so that nothing is still on its way. */
+  async kalan(tip: string): Promise<Nesne[]> {
+    this.gonder({ tip: "sabitler", anahtar: "k:sohbet" });
+    await this.bekle("sabitler");
+    return this.gelen.filter((g, j) => g.tip === tip && !this._alinan.has(j));
+  }
+}
+
+let hizmet: Hizmet;
+let dunya: Dunya;
+const acik: Istemci[] = [];
+
+beforeEach(async () => {
+  hizmet = await hizmetBaslat();
+  dunya = hizmet.dunya;
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  for (const c of acik.splice(0)) c.ws.terminate();
+  await hizmet.kapat();
+});
+
+async function gir(hesap: string): Promise<Istemci> {
+  const ws = new WebSocket(`${hizmet.adres.replace(/^http/, "ws")}/merkez?oda=${ORNEK.kulup}`);
+  await new Promise((coz, reddet) => {
+    ws.on("open", coz);
+    ws.on("error", reddet);
+  });
+  const c = new Istemci(ws);
+  acik.push(c);
+  c.gonder({ tip: "kimlik", hesap: dunya.oturumAc(hesap).jeton, ad: "", durum: "cevrimici" });
+  await c.bekle("oda");
+  await c.bekle("uyeler");
+  await c.bekle("ozeller");
+  return c;
+}
+
+describe("giveaway draws", () => {
+  it("a plain member's request draws once after the end; early and repeated ones change nothing", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: Date.now() });
+    const ayse = await gir(ORNEK.ayse);
+    const cem = await gir(ORNEK.cem);
+    ayse.gonder({ tip: "mesaj", anahtar: "k:sohbet", id: uuid7(), metin: "", cekilis: { odul: "Oyun", kazanan: 1, sure: 5 } });
+    const m = (await cem.bekle("mesaj")).mesaj as Nesne;
+    cem.gonder({ tip: "cekilisKatil", id: m.id });
+    await cem.bekle("cekilisBen");
+    // Before the end: nothing drawn, no refusal either.
+    cem.gonder({ tip: "cekilisCek", id: m.id });
+    expect(await cem.kalan("mesajDegisti")).toEqual([]);
+    expect(await cem.kalan("hata")).toEqual([]);
+    vi.setSystemTime(Date.now() + 5 * 60_000 + 1);
+    cem.gonder({ tip: "cekilisCek", id: m.id });
+    const d = (await ayse.bekle("mesajDegisti")).mesaj as Nesne;
+    expect((d.cekilis as Nesne).kazananlar).toEqual([{ kimlik: "h:cem", ad: expect.any(String) }]);
+    await cem.bekle("mesajDegisti");
+    cem.gonder({ tip: "cekilisCek", id: m.id });
+    ayse.gonder({ tip: "cekilisCek", id: m.id });
+    expect(await cem.kalan("mesajDegisti")).toEqual([]);
+    expect(await ayse.kalan("mesajDegisti")).toEqual([]);
+  });
+
+  it("ending early stays the author's or a moderator's", async () => {
+    const ayse = await gir(ORNEK.ayse);
+    const cem = await gir(ORNEK.cem);
+    ayse.gonder({ tip: "mesaj", anahtar: "k:sohbet", id: uuid7(), metin: "", cekilis: { odul: "Oyun", kazanan: 1, sure: 60 } });
+    const m = (await cem.bekle("mesaj")).mesaj as Nesne;
+    cem.gonder({ tip: "cekilisBitir", id: m.id });
+    await cem.bekle("hata");
+    ayse.gonder({ tip: "cekilisBitir", id: m.id });
+    expect(((await cem.bekle("mesajDegisti")).mesaj as Nesne).cekilis).toMatchObject({ erken: true, kazananlar: [] });
+  });
+});
+
+describe("the sample bot's buttons", () => {
+  it("answers a press of one of its message's ids; a forged id and a flood are refused", async () => {
+    const ayse = await gir(ORNEK.ayse);
+    const cem = await gir(ORNEK.cem);
+    cem.gonder({ tip: "komut", anahtar: "k:sohbet", uygulama: ORNEK.robot, ad: "zar", secenekler: {} });
+    const zar = (await ayse.bekle("mesaj")).mesaj as Nesne;
+    await cem.bekle("mesaj");
+    expect(zar.bilesenler).toEqual([expect.objectContaining({ custom_id: "zar:tekrar" }), expect.objectContaining({ custom_id: "zar:cift" })]);
+    ayse.gonder({ tip: "dugme", mesaj: zar.id, ozel: "zar:cift" });
+    const cevap = (await cem.bekle("mesaj")).mesaj as Nesne;
+    expect(cevap).toMatchObject({ kimden: "h:robot", etkilesim: { komut: "zar" } });
+    expect(cevap.metin).toMatch(/^🎲 [1-6] 🎲 [1-6]$/);
+    await ayse.bekle("mesaj");
+    ayse.gonder({ tip: "dugme", mesaj: zar.id, ozel: "zar:sahte" });
+    // A press on a person's message is no bot's to answer.
+    ayse.gonder({ tip: "mesaj", anahtar: "k:sohbet", id: uuid7(), metin: "hi" });
+    const kendi = (await cem.bekle("mesaj")).mesaj as Nesne;
+    await ayse.bekle("mesaj");
+    ayse.gonder({ tip: "dugme", mesaj: kendi.id, ozel: "zar:tekrar" });
+    expect(await cem.kalan("mesaj")).toEqual([]);
+    for (let i = 0; i < 8; i++) ayse.gonder({ tip: "dugme", mesaj: zar.id, ozel: "zar:tekrar" });
+    // The first press took one of five in the window: four more get through.
+    await new Promise((c) => setTimeout(c, 200));
+    expect(await cem.kalan("mesaj")).toHaveLength(4);
+    expect(await ayse.kalan("hata")).toEqual([]);
+  });
+});

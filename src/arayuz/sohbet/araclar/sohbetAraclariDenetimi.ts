@@ -1,0 +1,194 @@
+// The chat view's share of the composer tools: the suggestion controller and
+// its finder, slash commands at send, the open tool tab, emoji insertion and
+// tool messages, the poll and giveaway dialogs, and the 30-second tick that
+// asks for draws and redraws the rows whose time matters.
+import { createElement } from "react";
+import { bilgiGoster } from "../../ortak/Katman";
+import { metinler } from "../../../tavik_ortak/metinler";
+import type { Anket, Cekilis, Mesaj } from "../../../tavik_ortak/modeller/mesaj";
+import type { TusOlayi } from "../../../durum/hizliGecisTurleri";
+import { zamanliMi } from "../../../durum/sohbet/anketOzeti";
+import { emojiYerlestir, AracSekmesi } from "../../../durum/sohbet/emojiSecimi";
+import { KomutHatasi, KomutIstegi, komutCoz } from "../../../durum/sohbet/komutlar";
+import type { MetinDegeri } from "../../../durum/sohbet/metinDegeri";
+import { Onerici, onerileriHazirla, type OneriSonucu } from "../../../durum/sohbet/oneriler";
+import type { Katman } from "../../ortak/Katman";
+import type { KabukEylemleri } from "../../../durum/kok/kabukEylemleri";
+import type { MetinDenetleyici } from "../../../durum/sohbet/metinDegeri";
+import type { SatirKaynagi } from "../../../durum/satirKaynagi";
+import type { SunucuDurumu } from "../../../durum/sunucuDurumu";
+import type { YaziKanali } from "../../../tavik_ortak/modeller/sunucu";
+
+/** What the tools need of the chat view's state. */
+export interface AracSahibi {
+  readonly props: { readonly durum: SunucuDurumu; readonly kanal: YaziKanali | null; readonly eylemler: KabukEylemleri };
+  readonly _metin: MetinDenetleyici;
+  _kip: { readonly tur: "yanit" | "duzenle"; readonly mesaj: Mesaj } | null;
+  _okunmaNoktasi: number | undefined;
+  readonly mounted: boolean;
+  readonly katman: Katman | null;
+  readonly kaynak: SatirKaynagi;
+  odakla(): void;
+  setState(degisiklik?: () => void): void;
+}
+
+export const CEKILIS_ARALIGI = 30_000;
+const CEKIM_PAYI = 5_000;
+const CEKIM_TEKRARI = 60_000;
+
+export class SohbetAraclariDenetimi {
+  readonly _onerici: Onerici;
+  _arac: AracSekmesi | null = null;
+  readonly _cekilisIstekleri = new Map<string, number>();
+  /** Rises with every tick that found timed rows; only those rows carry it in their cache key. */
+  _zamanDilimi = 0;
+  private _zamanlayici: ReturnType<typeof setInterval> | undefined;
+
+  constructor(private readonly d: AracSahibi) {
+    this._onerici = new Onerici(d._metin, (v) => this._onerileriBul(v));
+  }
+
+  baslat(): void {
+    clearInterval(this._zamanlayici);
+    this._zamanlayici = setInterval(() => this._cekilisleriDenetle(Date.now()), CEKILIS_ARALIGI);
+  }
+
+  birak(): void {
+    clearInterval(this._zamanlayici);
+    this._zamanlayici = undefined;
+    this._onerici.dispose();
+  }
+
+  /** The chat's finder: the snapshot's lists; commands only without a mode and with a command action. */
+  _onerileriBul(deger: MetinDegeri): OneriSonucu | null {
+    const p = this.d.props;
+    const durum = p.durum;
+    const komutlu = this.d._kip === null && !!p.eylemler.komut;
+    return onerileriHazirla({
+      deger,
+      ben: durum.ben,
+      herkesAciklama: metinler.sunucudakiHerkeseHaber,
+      kategoriler: durum.kategoriler,
+      rolAciklama: metinler.roldekiHerkeseHaber,
+      roller: durum.roller,
+      yazilar: durum.yazilar,
+      etkin: p.kanal !== null && !durum.dm,
+      uyeler: durum.uyeler,
+      komutlar: komutlu ? durum.komutlar : [],
+    });
+  }
+
+  /** The composer's keys reach the suggestions first. */
+  tus(o: TusOlayi): boolean {
+    return this._onerici.tus(o);
+  }
+
+  /**
+   * Send step for a "/" text: an error is shown and the text stays; a request
+   * goes out and clears the composer. False when the text is no command.
+   */
+  komutGonder(kirpik: string): boolean {
+    const p = this.d.props;
+    const k = p.kanal;
+    const e = p.eylemler;
+    if (k === null || this.d._kip !== null || p.durum.dm || !e.komut) return false;
+    const c = komutCoz(kirpik, p.durum.komutlar, p.durum.uyeler);
+    if (c instanceof KomutHatasi) {
+      if (this.d.mounted) bilgiGoster(this.d.katman, c.metin);
+      return true;
+    }
+    if (c instanceof KomutIstegi) {
+      e.komut(k.id, c);
+      this.d._metin.temizle();
+      this.d.odakla();
+      return true;
+    }
+    return false;
+  }
+
+  /** Opens the tab, or closes it when it is the open one. */
+  _aracDegistir(t: AracSekmesi): void {
+    this.d.setState(() => (this._arac = this._arac === t ? null : t));
+  }
+
+  /** A tab of the open panel chosen. */
+  _aracSec(t: AracSekmesi): void {
+    if (this._arac !== t) this.d.setState(() => (this._arac = t));
+  }
+
+  _aracKapat(): void {
+    if (this._arac === null) return;
+    this.d.setState(() => (this._arac = null));
+    this.d.odakla();
+  }
+
+  /** Puts the emoji over the selection, closes the tools and focuses the composer. */
+  _emojiEkle(metin: string): void {
+    this.d._metin.value = emojiYerlestir(this.d._metin.value, metin);
+    this.d.setState(() => (this._arac = null));
+    this.d.odakla();
+  }
+
+  /** A GIF or sticker goes out at once, as a reply when the mode is one; the text is left alone. */
+  _aracMesaji(metin: string): void {
+    const p = this.d.props;
+    const k = p.kanal;
+    const e = p.eylemler;
+    if (k === null || !e.mesajGonder) return;
+    const kip = this.d._kip;
+    e.mesajGonder(k.id, metin, kip?.tur === "yanit" ? { yanit: kip.mesaj.id } : {});
+    this.d.setState(() => {
+      this._arac = null;
+      if (kip?.tur === "yanit") this.d._kip = null;
+      this.d._okunmaNoktasi = undefined;
+    });
+  }
+
+  async _anketAc(): Promise<void> {
+    const { kanal, eylemler, durum } = this.d.props;
+    const katman = this.d.katman;
+    if (kanal === null || durum.dm || !eylemler.anketGonder || katman === null) return;
+    const { AnketPenceresi } = await import("./AnketPenceresi");
+    const a = await katman.pencereAc<Anket>((kapat) => createElement(AnketPenceresi, { kapat }));
+    if (a !== undefined && this.d.mounted && this.d.props.kanal?.id === kanal.id) this.d.props.eylemler.anketGonder?.(kanal.id, a);
+  }
+
+  async _cekilisAc(): Promise<void> {
+    const { kanal, eylemler, durum } = this.d.props;
+    const katman = this.d.katman;
+    if (kanal === null || durum.dm || !eylemler.cekilisGonder || katman === null) return;
+    const { CekilisPenceresi } = await import("./CekilisPenceresi");
+    const c = await katman.pencereAc<Cekilis>((kapat) => createElement(CekilisPenceresi, { kapat }));
+    if (c !== undefined && this.d.mounted && this.d.props.kanal?.id === kanal.id) this.d.props.eylemler.cekilisGonder?.(kanal.id, c);
+  }
+
+  /**
+   * Every 30 s: asks for the draw of each giveaway 5 s past its end (again
+   * after a minute at most), then redraws the rows of open polls and giveaways.
+   */
+  _cekilisleriDenetle(simdi: number): void {
+    const p = this.d.props;
+    if (!this.d.mounted || p.kanal === null) return;
+    const kaynak = this.d.kaynak;
+    const cek = p.eylemler.cekilisCek;
+    let zamanli = false;
+    for (let i = 0; i < kaynak.uzunluk; i++) {
+      const m = kaynak.mesaj(i);
+      if (!zamanliMi(m, simdi, CEKILIS_ARALIGI)) continue;
+      zamanli = true;
+      const c = m.cekilis;
+      if (c === undefined || c.kazananlar !== undefined || !cek) continue;
+      const bitis = c.bitis ?? m.zaman + (c.sure ?? 1440) * 60_000;
+      if (simdi >= bitis + CEKIM_PAYI && simdi - (this._cekilisIstekleri.get(m.id) ?? 0) > CEKIM_TEKRARI) {
+        this._cekilisIstekleri.set(m.id, simdi);
+        cek(m.id);
+      }
+    }
+    if (zamanli) this.d.setState(() => this._zamanDilimi++);
+  }
+
+  /** The part of a row's cache key that the tick changes: only rows whose time matters. */
+  satirZamani(m: Mesaj): number {
+    return zamanliMi(m, Date.now(), CEKILIS_ARALIGI) ? this._zamanDilimi : -1;
+  }
+}
