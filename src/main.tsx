@@ -29,7 +29,7 @@ import { BaslangicHatasi, NuvarUygulamasi, type BaslatmaNedeni } from "./arayuz/
 import { KokGorunumu, kokArayuzuKur } from "./arayuz/kok/KokGorunumu";
 import { sonrakiKareSonrasi } from "./arayuz/kok/kare";
 import { kokAkislari } from "./arayuz/kok/kokAkislari";
-import { sunucuAyarlariAcici } from "./arayuz/yonetim/ac";
+import { yonetimDiyaloglari } from "./arayuz/yonetim/ac";
 import { akisIslemleri } from "./arayuz/kok/akislar";
 import { kabuguOnYukle, sohbetiOnYukle } from "./arayuz/kok/tembel";
 
@@ -158,6 +158,7 @@ async function main(): Promise<void> {
           onPlanda: () => document.visibilityState === "visible" && document.hasFocus(),
         },
       });
+      baglanti.kokAyarla(kok);
       bildirimEvSahibiKur();
       gorusmeEvSahibiKur();
       izinEvSahibiKur();
@@ -170,7 +171,7 @@ async function main(): Promise<void> {
         <KokGorunumu
           kok={kok}
           baglan={baglanti.katmanAyarla}
-          yuvalar={{ akislar: (k, katman) => kokAkislari(k, katman, sunucuAyarlariAcici(katman)), akis: (k) => akisIslemleri(k) }}
+          yuvalar={{ akislar: (k, katman) => kokAkislari(k, katman, yonetimDiyaloglari(katman)), akis: (k) => akisIslemleri(k) }}
         />
       );
     }
