@@ -97,3 +97,28 @@ describe("invite code in a pasted text", () => {
     ["", undefined],
   ])("%j → %s", (t, k) => expect(davetKodunuAyikla(t)).toBe(k));
 });
+
+describe("invite and ban rows", async () => {
+  const { davetSatiri, yasakSatiri } = await import("./erisimListeleri");
+  const su = new Date(2026, 5, 1, 12).getTime();
+  it("joins the creator, uses and expiry", () => {
+    expect(davetSatiri({ kod: "Ab3dE6gH", olusturan: { ad: "Ayşe" }, kullanim: 1, enFazla: 5, bitis: su + 86_400_000 }, su)).toEqual({
+      kod: "Ab3dE6gH",
+      alt: "Ayşe · 1/5 uses · 24 hours left",
+    });
+    expect(davetSatiri({ kod: "x", olusturan: { ad: "" }, kullanim: "?" }, su).alt).toBe("0 uses · never expires");
+  });
+  it("shows the ban's date, banner, end and reason", () => {
+    const bitis = new Date(2026, 6, 4, 9, 5).getTime();
+    metinlerAyarla(TURKCE);
+    expect(yasakSatiri({ id: "u", ad: "Can", zaman: new Date(2026, 4, 2).getTime(), yasaklayan: "Ayşe", bitis, neden: "spam" }, su)).toEqual({
+      id: "u",
+      ad: "Can",
+      avatar: undefined,
+      alt: "2 Mayıs 2026 · Ayşe · 4 Temmuz 09:05 tarihine kadar",
+      neden: "Neden: spam",
+    });
+    metinlerAyarla(INGILIZCE);
+    expect(yasakSatiri({ id: "u", neden: "", zaman: 1e20 }, su)).toMatchObject({ ad: "", alt: "Permanent", neden: undefined });
+  });
+});
