@@ -2,6 +2,7 @@ import { StrictMode } from "react";
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SunucuHatasi } from "../../ag/sunucuHatasi";
+import type { DavetSonucu } from "../../durum/merkez/istekler";
 import { SunucuDurumu } from "../../durum/sunucuDurumu";
 import { GozlenebilirDeger } from "../../tavik_ortak/gozlenebilir";
 import type { JsonNesne } from "../../tavik_ortak/jsonKodlayici";
@@ -46,7 +47,7 @@ const kat = (n: React.ReactNode) => render(<StrictMode>{n}</StrictMode>);
 describe("invite dialog", () => {
   const girdi = (ek: Partial<Parameters<typeof DavetPenceresi>[0]> = {}) => ({
     sunucuAdi: "Kulüp",
-    olustur: vi.fn(async (a: { sure: number; enFazla: number }) => ({ kod: "NEWnew12", bitis: Date.now() + a.sure * 1000 })),
+    olustur: vi.fn(async (a?: { sure?: number; enFazla?: number }) => ({ kod: "NEWnew12", bitis: Date.now() + (a?.sure ?? 0) * 1000, enFazla: undefined }) as DavetSonucu),
     link: (k: string) => "http://h/d/" + k,
     sonDavet: vi.fn(async () => ({ kod: "OLDold12" })),
     kaydet: vi.fn(async () => undefined),
@@ -72,7 +73,7 @@ describe("invite dialog", () => {
   });
 
   it("disconnected: the reconnecting line under an empty link, Copy disabled; settings make a 1-day 5-use link", async () => {
-    const olustur = vi.fn(async () => Promise.reject(new Error("bagli degil")));
+    const olustur = vi.fn(async (_a?: { sure?: number; enFazla?: number }): Promise<DavetSonucu> => Promise.reject(new Error("bagli degil")));
     const g = girdi({ sonDavet: async () => undefined, olustur });
     kat(<DavetPenceresi {...g} />);
     await screen.findByText("No connection. Reconnecting…");
