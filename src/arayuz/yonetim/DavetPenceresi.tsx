@@ -135,9 +135,8 @@ export function DavetPenceresi(p: DavetPenceresiProps) {
             <div className="davet-secimler">
               <ModalAlan
                 etiket={m.gecerlilik}
-                alan={(kimlik) => (
+                alan={() => (
                   <AyarSecimKutusu<number>
-                    etiketId={kimlik + "e"}
                     etiket={m.gecerlilik}
                     anahtar="davet-sure"
                     deger={s._sure}

@@ -51,7 +51,7 @@ function _AdresKutusu({ adres, kopyala, bilgi }: { adres: string; kopyala: (m: s
       <div className="yonetim-kalin">{m.webhookAdresi}</div>
       <div className="yonetim-soluk">{m.adresSadeceSimdiGosteriliyor}</div>
       <div className="webhook-adres-satiri">
-        <output className="webhook-adres" data-testid="webhook-adres">
+        <output className="webhook-adres" data-testid="webhook-adres" tabIndex={0}>
           {adres}
         </output>
         <AyarBirincil etiket={m.kopyala} anahtar="webhook-kopyala" basildi={() => void kopya(adres)} />
