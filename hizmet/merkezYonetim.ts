@@ -71,7 +71,7 @@ function webhookListesi(mk: MerkezCekirdegi, s: Sunucu): Nesne {
       const o: Nesne = { id: w.id, ad: w.ad, kanal: w.kanal };
       if (typeof w.resim === "number" && w.resim > 0) o.resim = w.resim;
       o.olusturan = w.olusturan;
-      o.sonKullanim = w.sonKullanim ?? 0;
+      if (typeof w.sonKullanim === "number" && w.sonKullanim > 0) o.sonKullanim = w.sonKullanim;
       return o;
     }),
   };

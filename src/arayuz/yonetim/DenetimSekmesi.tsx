@@ -38,7 +38,7 @@ export function DenetimSekmesi(p: DenetimSekmesiProps) {
   const kanallar = p.durum.yazilar.filter((k) => k.anons !== true);
   const kaydet = () => p.bilgi(p.baglanti.denetimAyarla(denetimAyari(f)) ? m.otomatikDenetimKaydedildi : m.baglantiYokYeniden);
   return (
-    <div className="denetim-sekmesi">
+    <div className="yonetim-liste denetim-sekmesi">
       <AyarSecimSatiri baslik={m.otomatikDenetimAcik} aciklama={m.sohbetKanallarinaYazilan} deger={f.acik} anahtarKey="denetim-acik" degisince={(v) => degis({ acik: v })} />
       <AyarAlan
         baslik={m.kufurListesi}

@@ -89,7 +89,7 @@ export function EmojilerSekmesi(p: EmojilerSekmesiProps) {
 
   const liste = (k: EmojiTuru) => d.emojiler.filter((e) => e.tur.name === k);
   return (
-    <div className="emoji-sekmesi">
+    <div className="yonetim-liste emoji-sekmesi">
       <AyarAciklama metin={m.sunucunuzaOzelEmoji(gosterilenSinir("cikartma"), gosterilenSinir("emoji"))} />
       <div className="emoji-yukle-satiri">
         <span className="emoji-tur">

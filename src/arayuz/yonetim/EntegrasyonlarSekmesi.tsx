@@ -108,7 +108,7 @@ const _WebhookSatiri = memo(function _WebhookSatiri(p: {
   };
   const bilgiParcalari: string[] = [];
   if (typeof w.olusturan === "string" && w.olusturan !== "") bilgiParcalari.push(m.olusturdu(w.olusturan));
-  bilgiParcalari.push(typeof w.sonKullanim === "number" ? m.sonMesaj(zamanYazisi(w.sonKullanim)) : m.henuzMesajGondermedi);
+  bilgiParcalari.push(typeof w.sonKullanim === "number" && w.sonKullanim > 0 ? m.sonMesaj(zamanYazisi(w.sonKullanim)) : m.henuzMesajGondermedi);
   return (
     <div className="webhook-satiri" data-testid={"webhook-" + id}>
       <button type="button" className="webhook-resim" title={m.resmiDegistir} aria-label={m.resmiDegistir} aria-busy={mesgul || undefined} onClick={() => void resimDegistir()}>
@@ -165,7 +165,7 @@ export function EntegrasyonlarSekmesi(p: EntegrasyonlarSekmesiProps) {
     if (!p.baglanti.webhookEkle(k)) p.bilgi(m.baglantiYokYeniden);
   };
   return (
-    <div className="entegrasyon-sekmesi">
+    <div className="yonetim-liste entegrasyon-sekmesi">
       <h3 className="rutbe-baslik">{dileGoreBuyukHarf(m.botlar)}</h3>
       {botlar.length === 0 ? (
         <AyarAciklama metin={m.sunucudaBotYokBotEklemek} />

@@ -35,8 +35,12 @@ export function _liste(p: {
     gap: 2,
     initialRect: { width: 600, height: 600 },
   });
-  if (liste === undefined) return <AyarAciklama metin={p.yukleniyor} />;
-  if (liste.length === 0) return <AyarAciklama metin={p.bos} />;
+  if (liste === undefined || liste.length === 0)
+    return (
+      <div className="yonetim-liste">
+        <AyarAciklama metin={liste === undefined ? p.yukleniyor : p.bos} />
+      </div>
+    );
   return (
     <div ref={kaydirma} className="erisim-liste" data-testid={p.testId}>
       <div style={{ height: sanal.getTotalSize(), position: "relative" }}>

@@ -156,7 +156,11 @@ export function RutbelerSekmesi(p: RutbelerSekmesiProps) {
     return () => g.disconnect();
   }, [acik]);
   const m = metinler;
-  if (p.ayar === undefined) return <AyarAciklama metin={m.sunucuRutbeleriDesteklemiyor} />;
+  if (p.ayar === undefined) return (
+      <div className="yonetim-liste">
+        <AyarAciklama metin={m.sunucuRutbeleriDesteklemiyor} />
+      </div>
+    );
   const a = p.ayar;
   const anahtar = (o: JsonNesne) => {
     if (p.kaydet(o)) p.bilgi(m.rutbeAyariKaydedildi);
@@ -164,7 +168,7 @@ export function RutbelerSekmesi(p: RutbelerSekmesiProps) {
   };
   const l = t.taslak;
   return (
-    <div className="rutbe-sekmesi">
+    <div className="yonetim-liste rutbe-sekmesi">
       <AyarAciklama metin={m.uyelerSunucudaGecirdikleri} />
       <_Secim etiket={m.rutbelerAcik} deger={a.acik} testId="derece-acik" degisti={(v) => anahtar({ acik: v })} />
       <_Secim etiket={m.terfiEdenleriGenel} deger={a.duyuru} testId="derece-duyuru" degisti={(v) => anahtar({ duyuru: v })} />
