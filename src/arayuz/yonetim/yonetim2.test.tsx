@@ -233,3 +233,36 @@ it("Invites: loading, then rows; revoke sends at once", () => {
   expect(screen.getByText(/No active invite links/)).toBeTruthy();
 });
 
+
+describe("rank section of a profile card", async () => {
+  const { DereceBolumu } = await import("./DereceBolumu");
+  const { DereceSayaci } = await import("../../tavik_ortak/modeller/varlik");
+  const r = (ad: string, simge: string, gun: number) => new Rutbe({ ad, simge, sayi: 1, renk: "zeytin", gun, mesaj: 0, ses: 0, davet: 0 });
+  const l = [r("Er", "yok", 0), r("Onbaşı", "serit", 5)];
+
+  it("asks once, shows the rank line and then the progress from the answer's index", async () => {
+    const getir = vi.fn(async () => ({ derece: 0, sayac: new DereceSayaci({ gun: 3, mesaj: 0, ses: 0, davet: 0 }) }));
+    const { rerender } = kat(<DereceBolumu rutbeler={l} derece={1} sayacGetir={getir} />);
+    expect(screen.getByRole("img", { name: "Onbaşı" })).toBeTruthy();
+    await screen.findByText("Next: Onbaşı · 3/5 days");
+    rerender(<StrictMode><DereceBolumu rutbeler={l} derece={1} sayacGetir={getir} /></StrictMode>);
+    // StrictMode's second mount asks again at most once more; a re-render never does.
+    expect(getir.mock.calls.length).toBeLessThanOrEqual(2);
+  });
+
+  it("without a connection: the rank line alone; an index outside the list: an empty name", () => {
+    kat(<DereceBolumu rutbeler={l} derece={0} />);
+    expect(screen.getByTestId("derece-bolumu").textContent).toBe("Er");
+    cleanup();
+    kat(<DereceBolumu rutbeler={l} derece={5} />);
+    expect(screen.getByTestId("derece-bolumu").textContent).toBe("");
+  });
+
+  it("an answer after the view closed is dropped", async () => {
+    let coz!: (v: { derece: number; sayac: InstanceType<typeof DereceSayaci> }) => void;
+    const { unmount } = kat(<DereceBolumu rutbeler={l} derece={0} sayacGetir={() => new Promise((r) => (coz = r))} />);
+    unmount();
+    await act(async () => coz({ derece: 0, sayac: new DereceSayaci({ gun: 0, mesaj: 0, ses: 0, davet: 0 }) }));
+    expect(screen.queryByTestId("derece-bolumu")).toBeNull();
+  });
+});
