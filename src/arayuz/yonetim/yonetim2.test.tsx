@@ -266,3 +266,24 @@ describe("rank section of a profile card", async () => {
     expect(screen.queryByTestId("derece-bolumu")).toBeNull();
   });
 });
+
+it("first drawings show what set-up decided (no StrictMode)", () => {
+  const base = { kapat: vi.fn(), bilgi: vi.fn() };
+  render(
+    <SunucuEklePenceresi
+      {...base}
+      sunucuOlustur={vi.fn()}
+      davetBilgisi={vi.fn(() => new Promise<never>(() => undefined))}
+      davetleKatil={vi.fn()}
+      simgeYukle={undefined}
+      katilma={false}
+      kod=""
+      davetKoku="http://h"
+    />,
+  );
+  expect(screen.getByTestId("sunucu-olustur")).toBeTruthy();
+  cleanup();
+  render(<DavetPenceresi {...base} sunucuAdi="K" olustur={() => new Promise<never>(() => undefined)} link={(k) => k} sonDavet={() => new Promise<never>(() => undefined)} kaydet={async () => undefined} />);
+  expect(screen.getByText("Preparing link…")).toBeTruthy();
+  expect(screen.getByTestId("davet-kopyala").getAttribute("aria-disabled")).toBe("true");
+});
