@@ -8,13 +8,23 @@ import { useEffect, useRef, useState } from "react";
 import { SunucuHatasi } from "../../ag/sunucuHatasi";
 import { resimHazirla } from "../../durum/dosya/resimHazirla";
 import type { SunucuDurumu } from "../../durum/sunucuDurumu";
+import { adresKaynagi } from "../../durum/surecDegerleri";
 import { emojiHazirla, emojiResimYolu, gosterilenSinir, type EmojiTuru } from "../../durum/yonetim/emojiler";
 import { metinler } from "../../tavik_ortak/metinler";
 import type { SunucuEmojisi } from "../../tavik_ortak/modeller/varlik";
 import { AyarAciklama, AyarBirincil, AyarGirdi, AyarListeSatiri, AyarSecimKutusu, dileGoreBuyukHarf, KenarliHapDugme } from "../ayarlar/kontroller";
 import { MetinDenetcisi } from "../ayarlar/metinDenetcisi";
-import { adresKaynagi, IKONLAR, ModalDurum, resimSec, TavikIkon } from "../ortak";
+import { IKONLAR, ModalDurum, resimSec, TavikIkon } from "../ortak";
 import { hataYazisi } from "./parcalar";
+
+/** The service's address for pictures, when the application has one. */
+function resimTabani(): string | undefined {
+  try {
+    return adresKaynagi?.() || undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 export interface EmojilerSekmesiProps {
   readonly durum: SunucuDurumu;
@@ -27,8 +37,8 @@ export interface EmojilerSekmesiProps {
 
 function _Onizleme({ e, sunucu, kenar }: { e: SunucuEmojisi; sunucu: string; kenar: number }) {
   const [bozuk, bozukAyarla] = useState(false);
-  const taban = adresKaynagi()?.();
-  const adres = taban ? emojiResimYolu(new URL(String(taban)), sunucu, e.id, e.surum) : undefined;
+  const taban = resimTabani();
+  const adres = taban ? emojiResimYolu(new URL(taban), sunucu, e.id, e.surum) : undefined;
   return (
     <span className="emoji-onizleme" style={{ width: kenar, height: kenar }}>
       {adres !== undefined && !bozuk ? (
