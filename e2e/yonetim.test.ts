@@ -116,7 +116,7 @@ describe.each(GENISLIKLER)("at %s width", (w, boyut) => {
     // The menu is a tab list: End goes to the last section, Home back.
     await ayse.getByTestId("sunucu-ayar-genel").focus();
     await ayse.keyboard.press("End");
-    await expect.poll(() => ayse.getByTestId("sunucu-ayar-baslik").textContent()).toBe("Members");
+    await expect.poll(() => ayse.getByTestId("sunucu-ayar-baslik").textContent()).toBe("Bans");
     await ayse.keyboard.press("Home");
     await expect.poll(() => ayse.getByTestId("sunucu-ayar-baslik").textContent()).toBe("General");
     await ayse.getByTestId("sunucu-ad").fill("  Nuvar   Kulübü  İki ");

@@ -367,8 +367,10 @@ export function sunucuRotalari(baglam: HesapBaglami): Rotalar {
         if (!KULLANICI_ADI.test(istenen)) throw new Red(400, M.kullaniciAdi);
         const tur = sorguMetni(i.sorgu, "tur");
         if (tur !== "emoji" && tur !== "cikartma") throw new Red(400, M.istek);
-        const b = await govdeOku(i.ham, RESIM_SINIRI, M.resimBuyuk);
-        const mime = resimDenetle(b, true);
+        // Stickers may be twice an emoji's size.
+        const sinir = tur === "cikartma" ? 2 * RESIM_SINIRI : RESIM_SINIRI;
+        const b = await govdeOku(i.ham, sinir, M.resimBuyuk);
+        const mime = resimDenetle(b, true, sinir);
         let ad = istenen;
         for (let n = 2; s.emojiler.some((e) => e.ad === ad); n++) ad = `${istenen.slice(0, 29)}_${n}`;
         const emoji = { id: yeniKimlik(), ad, tur, surum: 1 };
@@ -389,6 +391,7 @@ export function sunucuRotalari(baglam: HesapBaglami): Rotalar {
         const tur = resimDenetle(b, false);
         const surum = (Number(w.surum) || 0) + 1;
         w.surum = surum;
+        w.resim = surum;
         w.avatar = `w:${w.id}:${surum}`;
         d.resimler.set(`w/${w.id}`, { tur, baytlar: b, surum });
         return tamam();

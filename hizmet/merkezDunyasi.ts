@@ -39,7 +39,7 @@ export interface GecmisSecenegi {
 }
 
 export function varsayilanDenetim(): Nesne {
-  return { acik: false, seviye: "orta", eylem: "engelle", kanal: null, muaf: [], kelimeler: "" };
+  return { acik: false, seviye: "orta", eylem: "engelle", kanal: null, muaf: [], kelimeler: [] };
 }
 
 /** The first index whose message is not before (zaman, id); without an id, not before the time. */
@@ -102,8 +102,8 @@ export class MerkezSunucusu {
   /** Account id to the messages it wrote here. */
   readonly mesajSayilari = new Map<string, number>();
   denetim: Nesne = varsayilanDenetim();
-  /** `DereceAyari` JSON, or none. */
-  derece: Nesne | null = null;
+  /** `DereceAyari` JSON: every server has one, off and without ranks until set. */
+  derece: Nesne | null = { acik: false, duyuru: false, rutbeler: [] };
   afk: { kanal: string; sure: number } | null = null;
   /** Account ids muted in voice by the server. */
   susturulanlar: string[] = [];

@@ -3,6 +3,7 @@
  * edits, deletions, reactions and pins, bot commands, typing, presence,
  * search, threads, polls, giveaways, the announcement queue and levels.
  */
+import { OTOMOD_HATASI, otomodKaydet, otomodKarari } from "./otomod";
 import { randomInt } from "node:crypto";
 import { mesajOnce, uuid7, yeniKimlik, type Nesne, type Sunucu } from "./dunya";
 import { aramaKatla, ARAMA_SAYFASI, ozelTaraflar } from "./merkezDunyasi";
@@ -212,7 +213,10 @@ export function sohbetIslemleri(mk: MerkezCekirdegi): Islemler {
         if (simdi < (Number(kanal.anonsSonraki) || 0)) red(HATALAR.gonderilemedi);
         kanal.anonsSonraki = simdi + SAAT;
       }
+      const karar = otomodKarari(mk, is, konu.anahtar, metin);
+      if (karar?.eylem === "engelle") red(OTOMOD_HATASI);
       mk.mesajSakla(s, konu.anahtar, mk.yeniMesaj(is, konu, alanlar));
+      if (karar?.eylem === "bildir") otomodKaydet(mk, s, m.denetim, mk.ad(s, ben), konu.anahtar, metin);
     },
 
     mesajDuzenle: (is, o) => {

@@ -71,7 +71,7 @@ function webhookListesi(mk: MerkezCekirdegi, s: Sunucu): Nesne {
       const o: Nesne = { id: w.id, ad: w.ad, kanal: w.kanal };
       if (typeof w.resim === "number" && w.resim > 0) o.resim = w.resim;
       o.olusturan = w.olusturan;
-      o.sonKullanim = w.sonKullanim ?? 0;
+      if (typeof w.sonKullanim === "number" && w.sonKullanim > 0) o.sonKullanim = w.sonKullanim;
       return o;
     }),
   };
@@ -462,7 +462,8 @@ export function yonetimIslemleri(mk: MerkezCekirdegi): Islemler {
       const kanal = a.kanal ?? null;
       if (kanal !== null && !mk.md.yazi(s, kanal)) red(HATALAR.kanalYok);
       const muaf = metinListesi(a, "muaf", 250).filter((r) => s.roller.some((x) => x.id === r));
-      const kelimeler = metinAl(a, "kelimeler", 8000);
+      // A list of words, as the client sends it.
+      const kelimeler = metinListesi(a, "kelimeler", 200).map((k) => k.trim().slice(0, 100)).filter((k) => k !== "");
       m.denetim = { acik, seviye, eylem, kanal, muaf, kelimeler };
       mk.yetkililere(s, "sunucuYonet", () => ({ tip: "denetim", ayar: m.denetim }));
     },

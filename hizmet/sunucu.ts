@@ -3,6 +3,7 @@
  * ("/resim/...") and the three sockets, over one loopback HTTP server with an
  * in-memory world and fault switches.
  */
+import { webhookIsle } from "./webhookGonder";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { Arizalar } from "./arizalar";
@@ -89,7 +90,9 @@ export async function hizmetBaslat(secenek: { port?: number; dunya?: Dunya } = {
       if (yanit.destroyed) return;
     }
     if (medya.isle(istek, yanit, yol)) return;
-    if (yol.startsWith("/hesap/")) {
+    if (yol.startsWith("/webhook/")) {
+      await webhookIsle(merkez, istek, yanit, yol);
+    } else if (yol.startsWith("/hesap/")) {
       await hesap(istek, yanit, yol.slice("/hesap/".length), url.searchParams);
     } else if (yol.startsWith("/resim/") && (istek.method === "GET" || istek.method === "HEAD")) {
       istek.resume();

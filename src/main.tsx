@@ -28,7 +28,7 @@ import { kokSec, secenekleriOku, sorguArgumanlari } from "./arayuz/kok/secenekle
 import { BaslangicHatasi, NuvarUygulamasi, type BaslatmaNedeni } from "./arayuz/kok/NuvarUygulamasi";
 import { KokGorunumu, kokArayuzuKur } from "./arayuz/kok/KokGorunumu";
 import { sonrakiKareSonrasi } from "./arayuz/kok/kare";
-import { sunucuAyarlariAcici } from "./arayuz/yonetim/ac";
+import { yonetimDiyaloglari } from "./arayuz/yonetim/ac";
 import { akisIslemleri } from "./arayuz/kok/akislar";
 import { kabuguOnYukle, sohbetiOnYukle } from "./arayuz/kok/tembel";
 import { tarayiciYakalamaKur } from "./platform/tarayiciCekirdek/yakalama";
@@ -167,6 +167,7 @@ async function main(): Promise<void> {
           onPlanda: () => document.visibilityState === "visible" && document.hasFocus(),
         },
       });
+      baglanti.kokAyarla(kok);
       bildirimEvSahibiKur();
       gorusmeEvSahibiKur();
       tarayiciYakalamaKur();
@@ -182,7 +183,7 @@ async function main(): Promise<void> {
         <KokGorunumu
           kok={kok}
           baglan={baglanti.katmanAyarla}
-          yuvalar={{ akislar: (k, katman) => gorusmeliAkislar(k, katman, sunucuAyarlariAcici(katman)), akis: (k) => akisIslemleri(k) }}
+          yuvalar={{ akislar: (k, katman) => gorusmeliAkislar(k, katman, yonetimDiyaloglari(katman)), akis: (k) => akisIslemleri(k) }}
         />
       );
     }

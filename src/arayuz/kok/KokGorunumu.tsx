@@ -23,6 +23,7 @@ import { govdeTuru, gorunumOlcegi, kabukKur, type IskeletGirdisi, type KabukGird
 import { Ortada } from "./NuvarUygulamasi";
 import { sonrakiKareSonrasi } from "./kare";
 import { AyarlarPenceresiYuvasi, ayarlarPenceresiPortu } from "../ayarlar/ayarlarYuvasi";
+import { sunucuEklePortu } from "../yonetim/sunucuEkleAc";
 
 // Shown only once an update is found: loaded then, off the start road.
 const GuncellemeKarti = lazy(() => import("../guncelleme/guncellemeKarti").then((m) => ({ default: m.GuncellemeKarti })));
@@ -40,10 +41,12 @@ export interface KokYuvalari {
 }
 
 /** The screens' port of the root, bound to whichever overlay host is mounted. */
-export function kokArayuzuKur(): { arayuz: Partial<KokArayuzu>; katmanAyarla(k: Katman | null): void; katman(): Katman | null } {
+export function kokArayuzuKur(): { arayuz: Partial<KokArayuzu>; katmanAyarla(k: Katman | null): void; katman(): Katman | null; kokAyarla(k: CanliUygulamaState): void } {
   let katman: Katman | null = null;
+  let kok: CanliUygulamaState | undefined;
   return {
     arayuz: {
+      ...sunucuEklePortu(() => katman, () => kok),
       bilgiGoster: (metin) => void katman?.bilgiler.goster(metin),
       sonrakiKare: sonrakiKareSonrasi,
       // Ctrl+K (Cmd+K) of the page's key handler.
@@ -57,6 +60,7 @@ export function kokArayuzuKur(): { arayuz: Partial<KokArayuzu>; katmanAyarla(k: 
     },
     katmanAyarla: (k) => (katman = k),
     katman: () => katman,
+    kokAyarla: (k) => (kok = k),
   };
 }
 

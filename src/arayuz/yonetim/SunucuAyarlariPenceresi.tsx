@@ -17,12 +17,25 @@ import { Diyalog, IKONLAR, IkonDugme, TavikIkon, type Katman } from "../ortak";
 import { GenelSekmesi } from "./GenelSekmesi";
 import { RollerSekmesi } from "./RollerSekmesi";
 import { UyelerSekmesi } from "./UyelerSekmesi";
+import { onayla } from "../kok/kokAkislari";
+import { DenetimSekmesi } from "./DenetimSekmesi";
+import { EmojilerSekmesi } from "./EmojilerSekmesi";
+import { emojiSilinsinMi } from "./emojiSilOnayi";
+import { EntegrasyonlarSekmesi } from "./EntegrasyonlarSekmesi";
+import { DavetlerSekmesi, YasaklarSekmesi } from "./ErisimSekmeleri";
+import { RutbelerSekmesi } from "./RutbelerSekmesi";
 import "./yonetim.css";
 
 const IKON: Record<string, string> = {
   genel: "M3 17v2h6v-2H3zM3 5v2h10V5H3zm10 16v-2h8v-2h-8v-2h-2v6h2zM7 9v2H3v2h4v2h2V9H7zm14 4v-2H11v2h10zm-6-4h2V7h4V5h-4V3h-2v6z",
   roller: "M12 1 3 5v6c0 5.55 3.84 10.74 9 12 5.16-1.26 9-6.45 9-12V5l-9-4z",
   uyeler: IKONLAR.group,
+  rutbeler: IKONLAR.star,
+  denetim: IKONLAR.lock,
+  emojiler: IKONLAR.emoji_emotions,
+  entegrasyonlar: IKONLAR.link,
+  davetler: IKONLAR.person_add,
+  yasaklar: "M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zM4 12c0-4.42 3.58-8 8-8 1.85 0 3.55.63 4.9 1.69L5.69 16.9A7.902 7.902 0 0 1 4 12zm8 8c-1.85 0-3.55-.63-4.9-1.69L18.31 7.1A7.902 7.902 0 0 1 20 12c0 4.42-3.58 8-8 8z",
 };
 
 function bolumAdi(id: string): string {
@@ -136,6 +149,7 @@ export function SunucuAyarlariPenceresi(p: SunucuAyarlariPenceresiProps) {
     { baslik: metinler.sunucu, bolumler: sunulan.filter((b) => b.grup === "sunucu") },
     { baslik: metinler.topluluk, bolumler: sunulan.filter((b) => b.grup === "topluluk") },
   ].filter((g) => g.bolumler.length > 0);
+  const bilgi = (t: string) => void p.katman.bilgiler.goster(t);
   let govde: ReactNode;
   switch (gosterilen.id) {
     case "genel":
@@ -143,6 +157,33 @@ export function SunucuAyarlariPenceresi(p: SunucuAyarlariPenceresiProps) {
       break;
     case "roller":
       govde = <RollerSekmesi durum={d} baglanti={p.baglanti} yonetim={yonetim} katman={p.katman} gonderimler={izinGonderimleri} />;
+      break;
+    case "davetler":
+      govde = <DavetlerSekmesi baglanti={p.baglanti} />;
+      break;
+    case "yasaklar":
+      govde = <YasaklarSekmesi baglanti={p.baglanti} />;
+      break;
+    case "rutbeler":
+      govde = <RutbelerSekmesi ayar={d.derece} kaydet={(a) => p.baglanti.dereceAyarla(a)} bilgi={bilgi} />;
+      break;
+    case "denetim":
+      govde = <DenetimSekmesi durum={d} baglanti={p.baglanti} bilgi={bilgi} />;
+      break;
+    case "emojiler":
+      govde = <EmojilerSekmesi durum={d} yukle={p.emojiYukle} sil={p.emojiSil} bilgi={bilgi} onayla={(ad) => emojiSilinsinMi(p.katman, ad)} />;
+      break;
+    case "entegrasyonlar":
+      govde = (
+        <EntegrasyonlarSekmesi
+          durum={d}
+          baglanti={p.baglanti}
+          sonKanal={p.sonKanal}
+          webhookResmiYukle={p.webhookResmiYukle}
+          onaySor={(g) => onayla(p.katman, g)}
+          bilgi={bilgi}
+        />
+      );
       break;
     default:
       govde = (

@@ -1,9 +1,10 @@
+import type { JsonNesne } from "../../tavik_ortak/jsonKodlayici";
 import { StrictMode } from "react";
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { SunucuAyarlariGirdisi } from "../../durum/kok/sunucuAyarlari";
 import { SunucuDurumu } from "../../durum/sunucuDurumu";
-import { Gozlenebilir } from "../../tavik_ortak/gozlenebilir";
+import { Gozlenebilir, GozlenebilirDeger } from "../../tavik_ortak/gozlenebilir";
 import { INGILIZCE, TURKCE, metinlerAyarla } from "../../tavik_ortak/metinler";
 import { Kategori, KanalIzinleri, Rol, SesKanali, Uye, YaziKanali } from "../../tavik_ortak/modeller/sunucu";
 import { MetinDenetcisi } from "../ayarlar/metinDenetcisi";
@@ -82,6 +83,8 @@ class SahteBaglanti extends Gozlenebilir {
   rolEkle = async () => {
     throw new Error("bagli degil");
   };
+  davetler = new GozlenebilirDeger<readonly JsonNesne[] | undefined>(undefined);
+  yasaklar = new GozlenebilirDeger<readonly JsonNesne[] | undefined>(undefined);
 }
 
 function girdi(b: SahteBaglanti, ek: Partial<SunucuAyarlariGirdisi> = {}): SunucuAyarlariGirdisi {
@@ -111,7 +114,7 @@ describe("settings window", () => {
     act(() => void (acik = sunucuAyarlariAc(k, girdi(b))));
     expect(b.giden.map((g) => g[0])).toEqual(["davetlerIste", "webhooklarIste"]);
     expect(screen.getByTestId("sunucu-ayar-baslik").textContent).toBe("General");
-    expect(screen.getAllByRole("tab").map((t) => t.textContent)).toEqual(["General", "Roles", "Members"]);
+    expect(screen.getAllByRole("tab").map((t) => t.textContent)).toEqual(["General", "Ranks", "AutoMod", "Integrations", "Roles", "Members", "Invites"]);
     fireEvent.click(screen.getByTestId("sunucu-ayar-roller"));
     expect(screen.getByRole("tabpanel").getAttribute("data-bolum")).toBe("roller");
     // Withdrawn: the first offered section; given back: the chosen one again.
@@ -120,7 +123,7 @@ describe("settings window", () => {
     act(() => b.ayarla(durum(["sunucuYonet", "rolYonet"])));
     expect(screen.getByTestId("sunucu-ayar-baslik").textContent).toBe("Roles");
     fireEvent.keyDown(screen.getByTestId("sunucu-ayar-roller"), { key: "End" });
-    expect(screen.getByTestId("sunucu-ayar-baslik").textContent).toBe("Members");
+    expect(screen.getByTestId("sunucu-ayar-baslik").textContent).toBe("Invites");
     act(() => void screen.getByTestId("sunucu-ayarlari").dispatchEvent(new Event("cancel")));
     await acik;
     expect(screen.queryByTestId("sunucu-ayarlari")).toBeNull();

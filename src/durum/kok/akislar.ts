@@ -23,6 +23,7 @@ import { IletilenMesaj, Mesaj, Tepki } from "../../tavik_ortak/modeller/mesaj";
 import type { KullaniciDurumu } from "../../tavik_ortak/modeller/sayimlar";
 import type { OzelDurum } from "../../tavik_ortak/modeller/varlik";
 import { simdi } from "../../tavik_ortak/saat";
+import { sonDavetOku, sonDavetYaz } from "../yonetim/davetler";
 
 export const YENI_SUNUCU_DENEME = 50;
 export const YENI_SUNUCU_ARALIK = 200;
@@ -54,6 +55,8 @@ export interface AkisDiyaloglari {
     link: (kod: string) => string;
     sonDavet: () => Promise<Davet | undefined>;
     kaydet: (d: Davet) => Promise<void>;
+    /** What the service says of a code: refused when the invite no longer works. */
+    davetBilgisi?: (kod: string) => Promise<unknown>;
   }): Promise<void>;
   takmaAdSor?(g: { profilAdi: string; sunucuAdi: string; takmaAd: string | undefined }): Promise<string | undefined>;
   sunucuAyarlari?(g: SunucuAyarlariGirdisi): Promise<void>;
@@ -77,33 +80,20 @@ export function davetLinki(kok: Pick<CanliUygulamaState, "adres">, kod: string):
 type Nesne = Record<string, unknown>;
 const nesneMi = (v: unknown): v is Nesne => typeof v === "object" && v !== null && !Array.isArray(v);
 
-async function davetlerOku(kok: CanliUygulamaState): Promise<Nesne> {
+async function davetBelgesi(kok: CanliUygulamaState): Promise<string | undefined> {
   try {
-    const v: unknown = JSON.parse((await kok.depo.ayarOku("davetler")) ?? "{}");
-    return nesneMi(v) ? v : {};
+    return (await kok.depo.ayarOku("davetler")) ?? undefined;
   } catch {
-    return {};
+    return undefined;
   }
 }
 
 export async function sonDavet(kok: CanliUygulamaState, sunucu: string): Promise<Davet | undefined> {
-  const e = (await davetlerOku(kok))[sunucu];
-  if (!nesneMi(e) || typeof e.kod !== "string") return undefined;
-  const tam = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? Math.trunc(v) : undefined);
-  return { kod: e.kod, bitis: tam(e.bitis), enFazla: tam(e.enFazla) };
+  return sonDavetOku(await davetBelgesi(kok), sunucu);
 }
 
 export async function davetKaydet(kok: CanliUygulamaState, sunucu: string, d: Davet): Promise<void> {
-  const eski = await davetlerOku(kok);
-  const t = simdi();
-  const yeni: Nesne = {};
-  for (const [k, v] of Object.entries(eski)) {
-    if (!nesneMi(v)) continue;
-    if (typeof v.bitis === "number" && v.bitis <= t) continue;
-    yeni[k] = v;
-  }
-  yeni[sunucu] = { kod: d.kod, ...(d.bitis !== undefined ? { bitis: d.bitis } : {}), ...(d.enFazla !== undefined ? { enFazla: d.enFazla } : {}) };
-  await kok.depo.ayarYaz(JSON.stringify(yeni), "davetler");
+  await kok.depo.ayarYaz(sonDavetYaz(await davetBelgesi(kok), sunucu, d, simdi()), "davetler");
 }
 
 /** The invite dialog of the current server, only once its snapshot exists. */
@@ -118,6 +108,8 @@ export async function davetPenceresi(kok: CanliUygulamaState, diyalog: NonNullab
     link: (kod) => davetLinki(kok, kod),
     sonDavet: () => sonDavet(kok, s),
     kaydet: (x) => davetKaydet(kok, s, x),
+    // A remembered invite may have been revoked or used up meanwhile.
+    davetBilgisi: (kod) => kok.hesapIstemcisi.davetBilgisi(kod),
   });
 }
 

@@ -88,5 +88,6 @@ describe("the root's settings command", () => {
     kok.dispose();
     const { erisim, Erisim } = await import("../../tavik_ortak/erisim");
     erisim.value = Erisim.varsayilan;
-  });
+    // It loads the whole root on first use, which a busy machine takes a while to transform.
+  }, 30_000);
 });

@@ -2,6 +2,7 @@
  * Selection and targets: the selected server and view, the conversations opened in the
  * home view, the requests to the shell, the server list and directory, a tapped notification.
  */
+import { davetKodunuAyikla } from "../yonetim/davetler";
 import { type SunucuOzeti } from "../../ag/hesapKayitlari";
 import { type SesKanali } from "../../tavik_ortak/modeller/sunucu";
 import { simdi } from "../../tavik_ortak/saat";
@@ -196,8 +197,10 @@ export abstract class KokSecimi extends KokHaberleri {
     await this.sesKanalinaGir(sunucu, k);
   }
 
-  davetKoduAc(kod: string): void {
-    if (!this.takili) return;
+  davetKoduAc(ham: string): void {
+    // A link or a code: only its 8-character code goes on.
+    const kod = davetKodunuAyikla(ham);
+    if (!this.takili || kod === undefined) return;
     if (this.hesap === undefined) {
       this._davetKodu = kod;
       this._yenile();

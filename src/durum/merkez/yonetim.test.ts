@@ -57,3 +57,10 @@ describe("administration commands with the socket down", () => {
     expect(Object.entries(sonuclar).filter(([, v]) => v !== false)).toEqual([]);
   });
 });
+
+it("a webhook's address is scrubbed from anything logged after it arrived", async () => {
+  const { gizle } = await import("../../olcum");
+  (m as unknown as { _isle(o: unknown): void })._isle({ tip: "webhookAdresi", id: "w1", yol: "/webhook/w1/GizliJetonDegeri123" });
+  expect(m.webhookAdresi.value?.adres).toBe("http://127.0.0.1:9/webhook/w1/GizliJetonDegeri123");
+  expect(gizle("POST http://127.0.0.1:9/webhook/w1/GizliJetonDegeri123 failed")).not.toContain("GizliJetonDegeri123");
+});

@@ -5,6 +5,7 @@
  * that those screens follow (setting one does not notify the connection).
  */
 import type { Adres } from "../../ag/adres";
+import { gizliEkle } from "../../olcum";
 import { Gozlenebilir, GozlenebilirDeger } from "../../tavik_ortak/gozlenebilir";
 import type { JsonNesne } from "../../tavik_ortak/jsonKodlayici";
 import { nesneMi, zorunluMetin } from "../../tavik_ortak/jsonOkuyucular";
@@ -58,6 +59,9 @@ export abstract class MerkezYonetimi extends Gozlenebilir {
         const u = this.adres.taban;
         // Only the path is taken from the service: the host stays the endpoint's.
         u.pathname = yol;
+        // The address is a secret: nothing logged later may carry it.
+        gizliEkle(u.href);
+        gizliEkle(yol);
         this.webhookAdresi.value = { adres: u.href, id };
         return true;
       }

@@ -28,7 +28,7 @@ export const BOLUMLER: readonly BolumTanimi[] = [
 ];
 
 /** The sections this client builds today. */
-export const HAZIR_BOLUMLER: ReadonlySet<string> = new Set(["genel", "roller", "uyeler"]);
+export const HAZIR_BOLUMLER: ReadonlySet<string> = new Set(BOLUMLER.map((b) => b.id));
 
 /** The offered sections: the Server group's, then the Community group's, each in table order. */
 export function sunulanBolumler(durum: Pick<SunucuDurumu, "izinli">, hazir: ReadonlySet<string> = HAZIR_BOLUMLER): BolumTanimi[] {

@@ -34,9 +34,10 @@ describe("sections", () => {
   ])("offered with %j", (izinler, beklenen) => {
     expect(ids(izinler, tum)).toEqual(beklenen);
   });
-  it("keeps unbuilt sections out of the menu", () => {
-    expect(ids(["sunucuYonet", "rolYonet", "uyeYasakla"])).toEqual(["genel", "roller", "uyeler"]);
-    expect(ids(["uyeYasakla"])).toEqual(["uyeler"]);
+  it("offers every built section by its grant", () => {
+    expect(ids(["sunucuYonet", "rolYonet", "uyeYasakla"])).toEqual(["genel", "rutbeler", "denetim", "entegrasyonlar", "roller", "uyeler", "davetler", "yasaklar"]);
+    expect(ids(["uyeYasakla"])).toEqual(["uyeler", "yasaklar"]);
+    expect(ids(["sunucuYonet"], new Set(["genel", "uyeler"]))).toEqual(["genel", "uyeler"]);
   });
   it("shows the chosen one while offered, the first otherwise, and the choice again when it comes back", () => {
     const secili = "roller";
