@@ -185,13 +185,13 @@ describe.each(GENISLIKLER)("at %s width", (w, boyut) => {
     await ayse.getByTestId("emoji-ad").fill("mutlu_kedi");
     const [secici] = await Promise.all([ayse.waitForEvent("filechooser"), ayse.getByTestId("emoji-ekle").click()]);
     await secici.setFiles({ name: "kedi.png", mimeType: "image/png", buffer: PNG });
-    await ayse.getByText(":mutlu_kedi:").waitFor();
+    await ayse.getByText(":mutlu_kedi:", { exact: true }).waitFor();
     await bak(ayse, `yonetim2-${w}-7-emojiler`);
     const id = kulup().emojiler.find((e) => e.ad === "mutlu_kedi")!.id;
     await ayse.getByTestId("emoji-sil-" + id).click();
     await ayse.getByTestId("emoji-sil-onay").waitFor();
     await ayse.getByTestId("emoji-sil-onayla").click();
-    await ayse.getByText(":mutlu_kedi:").waitFor({ state: "detached" });
+    await ayse.getByText(":mutlu_kedi:", { exact: true }).waitFor({ state: "detached" });
 
     // AutoMod: "elma*" blocked; the member's "elmalar" never reaches the channel.
     await ayarlarAc(ayse, "denetim");
