@@ -3,7 +3,7 @@
 // bottom it follows new rows; elsewhere, rows put in front keep the row
 // under the reader's eye where it is. Only the rows in view are mounted.
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, type KeyboardEvent, type ReactElement } from "react";
-import { elementScroll, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import { elementScroll, observeElementOffset, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { bahsedildimMi } from "../../bicim/bicimAyristir";
 import { metinler } from "../../tavik_ortak/metinler";
 import type { Mesaj } from "../../tavik_ortak/modeller/mesaj";
@@ -224,6 +224,10 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
     estimateSize: () => TAHMINI_YUKSEKLIK,
     getItemKey: anahtarAl,
     measureElement: satirOlc,
+    // A scroll the list made itself (following the end) is not the reader
+    // scrolling: told as such, it neither re-renders the list nor reads the
+    // page's layout to learn how far it may go.
+    observeElementOffset: (v, cb) => observeElementOffset(v, (ofset, kayiyor) => cb(ofset, kayiyor && performance.now() - elle.current < ELLE_SURESI)),
     scrollToFn: (ofset, secenek, v) => {
       yazilan.current = ofset + (secenek.adjustments ?? 0);
       elementScroll(ofset, secenek, v);
@@ -291,9 +295,10 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
     sonaIzle();
   }, [sonaIstek]);
 
-  // New rows while the reader is at the end: followed in the frame they came in.
+  // New rows while the reader is at the end: drawn at the end in the render
+  // that brings them (below), and the page put there before it is painted.
   useLayoutEffect(() => {
-    if (sonda.current) sonaIzle();
+    if (sonda.current) sonaYaz();
   }, [n]);
 
   const eleAlindi = () => {
@@ -367,6 +372,14 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
   }, [kaynak, d, ben]);
   useEffect(() => () => cancelAnimationFrame(duyuruKaresi.current), []);
 
+  // At the end, the rows in view are those at the end, in this very render:
+  // following new rows then costs no render of the list's own after its
+  // scroll. The page's offset follows in the layout effect above.
+  const gorunen = sanal.scrollRect?.height ?? 0;
+  if (sonda.current && gorunen > 0) {
+    const sonOfset = Math.max(0, sanal.getTotalSize() - gorunen);
+    if ((sanal.scrollOffset ?? 0) < sonOfset) sanal.scrollOffset = sonOfset;
+  }
   const ogeler = sanal.getVirtualItems();
   const setsize = dahaVar ? -1 : n;
   // The oldest row on screen stands for the top of the list: it asks for the page before it.
