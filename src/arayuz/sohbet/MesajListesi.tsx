@@ -199,7 +199,7 @@ function satirOlc(el: Element, giris: ResizeObserverEntry | undefined, v: Virtua
   const kutu = giris?.borderBoxSize?.[0];
   if (kutu !== undefined) return Math.round(kutu.blockSize);
   const i = v.indexFromElement(el);
-  return v.itemSizeCache.get(v.options.getItemKey(i)) ?? TAHMINI_YUKSEKLIK;
+  return v.itemSizeCache.get(v.options.getItemKey(i)) ?? v.options.estimateSize(i);
 }
 
 export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad, ilkYeni, sonaIstek, ben, durum }: MesajListesiProps) {
@@ -218,12 +218,26 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
   const kare = useRef(0);
   const sonToplam = useRef(-1);
 
+  // The size last measured for a row that opens a group, and for one that continues it.
+  const olculen = useRef({ bas: TAHMINI_YUKSEKLIK, gruplu: TAHMINI_YUKSEKLIK });
+
   const sanal = useVirtualizer({
     count: n,
     getScrollElement: () => kutu.current,
-    estimateSize: () => TAHMINI_YUKSEKLIK,
+    // A row not measured yet is guessed at the size last measured for a row
+    // of its kind (one that opens a group, or one that continues it): rows of
+    // a burst then land where they stay, and measuring them changes neither
+    // the rows in view nor, so, the list's render.
+    estimateSize: (i) => (kaynak.satir(i).gruplu ? olculen.current.gruplu : olculen.current.bas),
     getItemKey: anahtarAl,
-    measureElement: satirOlc,
+    measureElement: (el, giris, v) => {
+      const boy = satirOlc(el, giris, v);
+      if (giris?.borderBoxSize?.[0] !== undefined) {
+        const i = v.indexFromElement(el);
+        if (i >= 0 && i < kaynak.uzunluk) olculen.current[kaynak.satir(i).gruplu ? "gruplu" : "bas"] = boy;
+      }
+      return boy;
+    },
     // A scroll the list made itself (following the end) is not the reader
     // scrolling: told as such, it neither re-renders the list nor reads the
     // page's layout to learn how far it may go.
