@@ -2,7 +2,7 @@
 // oldest first in the document, keyed by message id and measured. At the
 // bottom it follows new rows; elsewhere, rows put in front keep the row
 // under the reader's eye where it is. Only the rows in view are mounted.
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, type KeyboardEvent, type ReactElement } from "react";
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type KeyboardEvent, type ReactElement } from "react";
 import { elementScroll, observeElementOffset, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { bahsedildimMi } from "../../bicim/bicimAyristir";
 import { metinler } from "../../tavik_ortak/metinler";
@@ -310,10 +310,35 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
   }, [sonaIstek]);
 
   // New rows while the reader is at the end: drawn at the end in the render
-  // that brings them (below), and the page put there before it is painted.
+  // that brings them (below), and the page put there once it has laid them
+  // out and before it paints them: the feed's resize observer runs then, so
+  // following forces no layout of its own. A frame that resizes nothing
+  // follows at its start.
+  const izlenecek = useRef(false);
   useLayoutEffect(() => {
-    if (sonda.current) sonaYaz();
+    if (!sonda.current) return;
+    izlenecek.current = true;
+    sonaIzle();
   }, [n]);
+  const akis = useRef<HTMLDivElement | null>(null);
+  const akisBagla = useCallback(
+    (el: HTMLDivElement | null) => {
+      sanal.containerRef(el);
+      akis.current = el;
+    },
+    [sanal],
+  );
+  useEffect(() => {
+    const el = akis.current;
+    if (el === null || typeof ResizeObserver !== "function") return;
+    const g = new ResizeObserver(() => {
+      if (!izlenecek.current) return;
+      izlenecek.current = false;
+      if (sonda.current) sonaYaz();
+    });
+    g.observe(el);
+    return () => g.disconnect();
+  }, []);
 
   const eleAlindi = () => {
     elle.current = performance.now();
@@ -427,7 +452,7 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
         onFocus={eleAlindi}
         onKeyDown={tus}
       >
-        <div ref={sanal.containerRef} role="feed" aria-label={ad} aria-busy={eskiGorunur} className="sohbet-akis">
+        <div ref={akisBagla} role="feed" aria-label={ad} aria-busy={eskiGorunur} className="sohbet-akis">
           {eskiGorunur && <EskiIste key={"eski:" + kaynak.kimlik(0)} iste={() => d.props.kanal && d.props.eylemler.eskileriIste?.(d.props.kanal.id)} />}
           {ogeler.map((v) => {
             const i = v.index;
