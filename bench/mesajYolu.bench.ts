@@ -186,6 +186,7 @@ async function akin(gonderen: Page, b: Page, merkezAdresi: string, jeton: string
   })()`);
   const t0 = (await gonderen.evaluate(
     `new Promise((c, r) => {
+      window.__akinSon = undefined;
       const s = new WebSocket(${JSON.stringify(merkezAdresi)});
       s.onerror = () => r(new Error("socket"));
       s.onopen = () => s.send(JSON.stringify({ tip: "kimlik", hesap: ${JSON.stringify(jeton)}, ad: "Cem Kaya", durum: "cevrimici" }));
