@@ -37,11 +37,30 @@ const SAYAC = `(() => {
     supportsFiber: true,
     inject(r) { this.renderers.set(++id, r); return id; },
     onScheduleFiberRoot() {},
-    onCommitFiberRoot() { w.__commitler.push(performance.now()); },
+    onCommitFiberRoot(_id, kok) {
+      w.__commitler.push(performance.now());
+      if (w.__cizenler) w.__cizenler.push([performance.now(), cizenler(kok.current)]);
+    },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
     checkDCE() {},
   };
+  // With NUVAR_PROFIL=commit: the components each commit rendered, as the
+  // developer tools tell them (a subtree React kept is not walked).
+  if (${JSON.stringify(process.env.NUVAR_PROFIL === "commit")}) w.__cizenler = [];
+  function cizenler(f) {
+    const ad = (x) => (typeof x.type === "function" ? x.type.displayName || x.type.name : x.type && (x.type.displayName || x.type.render?.name || x.type.type?.name)) || "";
+    const sonuc = {};
+    const yuru = (x) => {
+      const o = x.alternate;
+      const a = ad(x);
+      if (o === null) { if (a) sonuc[a + "+"] = (sonuc[a + "+"] || 0) + 1; return; }
+      if (a && (x.flags & 1) === 1) sonuc[a] = (sonuc[a] || 0) + 1;
+      if (x.child !== o.child) for (let c = x.child; c; c = c.sibling) yuru(c);
+    };
+    for (let c = f.child; c; c = c.sibling) yuru(c);
+    return sonuc;
+  }
   const kare = (t) => { w.__kareler.push(performance.now()); requestAnimationFrame(kare); };
   requestAnimationFrame(kare);
 })();`;
@@ -167,6 +186,7 @@ async function akin(gonderen: Page, b: Page, merkezAdresi: string, jeton: string
   })()`);
   const t0 = (await gonderen.evaluate(
     `new Promise((c, r) => {
+      window.__akinSon = undefined;
       const s = new WebSocket(${JSON.stringify(merkezAdresi)});
       s.onerror = () => r(new Error("socket"));
       s.onopen = () => s.send(JSON.stringify({ tip: "kimlik", hesap: ${JSON.stringify(jeton)}, ad: "Cem Kaya", durum: "cevrimici" }));
@@ -175,7 +195,9 @@ async function akin(gonderen: Page, b: Page, merkezAdresi: string, jeton: string
       const uuid7 = (i) => ms.slice(0, 8) + "-" + ms.slice(8) + "-7" + (i >> 12).toString(16).padStart(3, "0") + "-8" + (i & 0xfff).toString(16).padStart(3, "0") + "-" + crypto.randomUUID().slice(-12);
       s.onmessage = (e) => {
         if (JSON.parse(e.data).tip !== "oda") return;
-        s.onmessage = null;
+        // The stand-in's own share: when its copy of the last message reaches this idle page.
+        const son = ${JSON.stringify(JSON.stringify(son).slice(1, -1))};
+        s.onmessage = (e) => { if (e.data.includes(son)) window.__akinSon = ${SIMDI}; };
         const t = ${SIMDI};
         for (let i = 0; i < ${AKIN}; i++) {
           const id = uuid7(i);
@@ -187,6 +209,7 @@ async function akin(gonderen: Page, b: Page, merkezAdresi: string, jeton: string
     })`,
   )) as number;
   const t1 = ((await b.evaluate("window.__geldi")) as number | null) ?? Number.NaN;
+  iz("the stand-in's copy of the last one back at the sender after", ((await gonderen.evaluate("window.__akinSon")) as number) - t0, "ms");
   const bitis = Number.isNaN(t1) ? t0 + SURE_SINIRI : t1;
   if (Number.isNaN(t1)) {
     iz(
@@ -204,6 +227,22 @@ async function akin(gonderen: Page, b: Page, merkezAdresi: string, jeton: string
     for (let i = 0; i + 1 < k.length; i++) en = Math.max(en, window.__commitler.filter((t) => t >= k[i] && t < k[i + 1]).length);
     return en;
   })()`)) as number;
+  if (process.env.NUVAR_PROFIL === "commit") {
+    // The busiest frame's commits, each with the components it rendered.
+    console.error(
+      await b.evaluate(`(() => {
+        const bas = ${t0} - performance.timeOrigin, bit = ${bitis} - performance.timeOrigin;
+        const k = window.__kareler.filter((t) => t >= bas - 20 && t <= bit);
+        let en = [];
+        for (let i = 0; i + 1 < k.length; i++) {
+          const c = window.__cizenler.filter(([t]) => t >= k[i] && t < k[i + 1]);
+          if (c.length > en.length) en = c;
+        }
+        window.__cizenler = [];
+        return JSON.stringify(en.slice(0, 12).map(([t, a]) => [Math.round(t), a]), null, 1);
+      })()`),
+    );
+  }
   await gonderen.evaluate("window.__akinSoketi.close()");
   return { ms: t1 - t0, enCokCommit };
 }

@@ -27,7 +27,7 @@ export const KIMLIKSIZ_KODU: Record<SoketYolu, number> = { "/merkez": 4001, "/va
 /** A socket that sends no hello within this time is closed as unauthenticated. */
 export const SELAM_SURESI = 10_000;
 
-/** How many frames each connection remembers in each direction. */
+/** How many frames each connection remembers at least, in each direction. */
 const KAYIT_SINIRI = 1000;
 
 export interface SoketBaglantisi<H extends { id: string } = { id: string }> {
@@ -82,9 +82,10 @@ interface YolAyari {
   reddet: number | null;
 }
 
+/** Keeps at least the last `KAYIT_SINIRI` entries, trimmed now and then rather than at every frame. */
 function sinirla<T>(liste: T[], oge: T): void {
   liste.push(oge);
-  if (liste.length > KAYIT_SINIRI) liste.splice(0, liste.length - KAYIT_SINIRI);
+  if (liste.length > 2 * KAYIT_SINIRI) liste.splice(0, liste.length - KAYIT_SINIRI);
 }
 
 function kodGecerli(kod: number): boolean {
@@ -101,6 +102,7 @@ class Baglanti<H extends { id: string }> implements SoketBaglantisi<H> {
   private _sonVade = 0;
   private _zaman: ReturnType<typeof setTimeout> | undefined;
   selamZamani: ReturnType<typeof setTimeout> | undefined;
+  private _birlesiyor = false;
 
   constructor(
     readonly ws: WebSocket,
@@ -137,6 +139,17 @@ class Baglanti<H extends { id: string }> implements SoketBaglantisi<H> {
   dogrudan(metin: string): void {
     if (!this.acik) return;
     sinirla(this.gonderilenler, metin);
+    // The frames of one turn of the event loop leave in one write, as a
+    // server's do: a burst is not one system call per frame.
+    const soket = (this.ws as unknown as { _socket?: Duplex })._socket;
+    if (soket !== undefined && !this._birlesiyor) {
+      this._birlesiyor = true;
+      soket.cork();
+      process.nextTick(() => {
+        this._birlesiyor = false;
+        soket.uncork();
+      });
+    }
     this.ws.send(metin);
   }
 

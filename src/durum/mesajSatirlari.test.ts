@@ -173,7 +173,10 @@ describe("channel start, role colour, emoji records and the markup context", () 
 
   it.each<[string, (x: SunucuDurumu) => SunucuDurumu, boolean]>([
     ["a copy sharing every list", (x) => x.copyWith({ ad: "Yeni" }).mesajEkle(m()), true],
-    ["new text channels", (x) => x.copyWith({ yazilar: [...x.yazilar] }), false],
+    ["a channel's new last-message time", (x) => x.kanalSonuAyarla("y1", 99, undefined), true],
+    ["the same text channels anew", (x) => x.copyWith({ yazilar: [...x.yazilar] }), true],
+    ["a renamed text channel", (x) => x.copyWith({ yazilar: x.yazilar.map((y) => new YaziKanali({ ...y, ad: "yeni" })) }), false],
+    ["one more text channel", (x) => x.copyWith({ yazilar: [...x.yazilar, x.yazilar[0]] }), false],
     ["new roles", (x) => x.copyWith({ roller: [...x.roller] }), false],
     ["new emoji", (x) => x.copyWith({ emojiler: [...x.emojiler] }), false],
     ["a new ben", (x) => x.copyWith({ ben: "h:2" }), false],

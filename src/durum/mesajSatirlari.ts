@@ -122,20 +122,25 @@ interface BaglamKaydi {
 
 const _baglamlar = new WeakMap<readonly Uye[], BaglamKaydi>();
 
+function ayniKanalAdlari(a: readonly YaziKanali[], b: readonly YaziKanali[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i].id !== b[i].id || a[i].ad !== b[i].ad) return false;
+  return true;
+}
+
 /** The markup context, rebuilt only when members, channels, roles, emoji or `ben` change. */
 export function bicimBaglami(d: SunucuVerisi): BicimBaglami {
   const emojiler = emojiKayitlari(d);
   const sunucu = d.dm ? undefined : d.id;
   const k = _baglamlar.get(d.uyeler);
-  if (
-    k !== undefined &&
-    k.yazilar === d.yazilar &&
-    k.roller === d.roller &&
-    k.emojiler === emojiler &&
-    k.ben === d.ben &&
-    k.sunucu === sunucu
-  ) {
-    return k.baglam;
+  if (k !== undefined && k.roller === d.roller && k.emojiler === emojiler && k.ben === d.ben && k.sunucu === sunucu) {
+    if (k.yazilar === d.yazilar) return k.baglam;
+    // A channel's last-message time changes its record with every message;
+    // the markup reads only the channels' names and ids.
+    if (ayniKanalAdlari(k.yazilar, d.yazilar)) {
+      _baglamlar.set(d.uyeler, { ...k, yazilar: d.yazilar });
+      return k.baglam;
+    }
   }
   const baglam = new BicimBaglami(
     sunucu,

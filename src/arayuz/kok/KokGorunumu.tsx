@@ -73,16 +73,53 @@ function cagriAnahtari(g: object): number {
   return n;
 }
 
-function useBirlesik(kaynaklar: readonly ({ addListener(f: () => void): void; removeListener(f: () => void): void } | undefined)[]): void {
+/**
+ * Rebuilds on every notification of the sources, folding those of one frame:
+ * the first notification of a frame rebuilds at once (a lone message shows
+ * at once), the rest of that frame fold into one rebuild at the next frame,
+ * so a burst costs one rebuild per frame, not one per message.
+ */
+export function useBirlesik(kaynaklar: readonly ({ addListener(f: () => void): void; removeListener(f: () => void): void } | undefined)[]): void {
+  // Rises only when a rebuild is asked for, so a render for another cause
+  // (or React's check after a commit) never turns a folded notification
+  // into a rebuild of its own.
   const surum = useRef(0);
   const abone = useMemo(
     () => (bildir: () => void) => {
-      const f = () => {
+      const yenile = () => {
         surum.current++;
         bildir();
       };
+      if (typeof requestAnimationFrame !== "function") {
+        for (const k of kaynaklar) k?.addListener(yenile);
+        return () => {
+          for (const k of kaynaklar) k?.removeListener(yenile);
+        };
+      }
+      // This frame has rebuilt already; more notifications came after that.
+      let kullanildi = false;
+      let bekliyor = false;
+      let kare = 0;
+      const kareSonu = () => {
+        kare = 0;
+        if (bekliyor) {
+          bekliyor = false;
+          yenile();
+          kare = requestAnimationFrame(kareSonu);
+        } else kullanildi = false;
+      };
+      const f = () => {
+        if (kullanildi) {
+          bekliyor = true;
+          return;
+        }
+        kullanildi = true;
+        yenile();
+        kare = requestAnimationFrame(kareSonu);
+      };
       for (const k of kaynaklar) k?.addListener(f);
       return () => {
+        if (kare !== 0) cancelAnimationFrame(kare);
         for (const k of kaynaklar) k?.removeListener(f);
       };
     },

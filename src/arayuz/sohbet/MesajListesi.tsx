@@ -2,8 +2,8 @@
 // oldest first in the document, keyed by message id and measured. At the
 // bottom it follows new rows; elsewhere, rows put in front keep the row
 // under the reader's eye where it is. Only the rows in view are mounted.
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, type KeyboardEvent, type ReactElement } from "react";
-import { elementScroll, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type KeyboardEvent, type ReactElement } from "react";
+import { elementScroll, observeElementOffset, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { bahsedildimMi } from "../../bicim/bicimAyristir";
 import { metinler } from "../../tavik_ortak/metinler";
 import type { Mesaj } from "../../tavik_ortak/modeller/mesaj";
@@ -204,7 +204,7 @@ function satirOlc(el: Element, giris: ResizeObserverEntry | undefined, v: Virtua
   const kutu = giris?.borderBoxSize?.[0];
   if (kutu !== undefined) return Math.round(kutu.blockSize);
   const i = v.indexFromElement(el);
-  return v.itemSizeCache.get(v.options.getItemKey(i)) ?? TAHMINI_YUKSEKLIK;
+  return v.itemSizeCache.get(v.options.getItemKey(i)) ?? v.options.estimateSize(i);
 }
 
 export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad, ilkYeni, sonaIstek, ben, durum }: MesajListesiProps) {
@@ -223,12 +223,30 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
   const kare = useRef(0);
   const sonToplam = useRef(-1);
 
+  // The size last measured for a row that opens a group, and for one that continues it.
+  const olculen = useRef({ bas: TAHMINI_YUKSEKLIK, gruplu: TAHMINI_YUKSEKLIK });
+
   const sanal = useVirtualizer({
     count: n,
     getScrollElement: () => kutu.current,
-    estimateSize: () => TAHMINI_YUKSEKLIK,
+    // A row not measured yet is guessed at the size last measured for a row
+    // of its kind (one that opens a group, or one that continues it): rows of
+    // a burst then land where they stay, and measuring them changes neither
+    // the rows in view nor, so, the list's render.
+    estimateSize: (i) => (kaynak.satir(i).gruplu ? olculen.current.gruplu : olculen.current.bas),
     getItemKey: anahtarAl,
-    measureElement: satirOlc,
+    measureElement: (el, giris, v) => {
+      const boy = satirOlc(el, giris, v);
+      if (giris?.borderBoxSize?.[0] !== undefined) {
+        const i = v.indexFromElement(el);
+        if (i >= 0 && i < kaynak.uzunluk) olculen.current[kaynak.satir(i).gruplu ? "gruplu" : "bas"] = boy;
+      }
+      return boy;
+    },
+    // A scroll the list made itself (following the end) is not the reader
+    // scrolling: told as such, it neither re-renders the list nor reads the
+    // page's layout to learn how far it may go.
+    observeElementOffset: (v, cb) => observeElementOffset(v, (ofset, kayiyor) => cb(ofset, kayiyor && performance.now() - elle.current < ELLE_SURESI)),
     scrollToFn: (ofset, secenek, v) => {
       yazilan.current = ofset + (secenek.adjustments ?? 0);
       elementScroll(ofset, secenek, v);
@@ -296,10 +314,36 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
     sonaIzle();
   }, [sonaIstek]);
 
-  // New rows while the reader is at the end: followed in the frame they came in.
+  // New rows while the reader is at the end: drawn at the end in the render
+  // that brings them (below), and the page put there once it has laid them
+  // out and before it paints them: the feed's resize observer runs then, so
+  // following forces no layout of its own. A frame that resizes nothing
+  // follows at its start.
+  const izlenecek = useRef(false);
   useLayoutEffect(() => {
-    if (sonda.current) sonaIzle();
+    if (!sonda.current) return;
+    izlenecek.current = true;
+    sonaIzle();
   }, [n]);
+  const akis = useRef<HTMLDivElement | null>(null);
+  const akisBagla = useCallback(
+    (el: HTMLDivElement | null) => {
+      sanal.containerRef(el);
+      akis.current = el;
+    },
+    [sanal],
+  );
+  useEffect(() => {
+    const el = akis.current;
+    if (el === null || typeof ResizeObserver !== "function") return;
+    const g = new ResizeObserver(() => {
+      if (!izlenecek.current) return;
+      izlenecek.current = false;
+      if (sonda.current) sonaYaz();
+    });
+    g.observe(el);
+    return () => g.disconnect();
+  }, []);
 
   const eleAlindi = () => {
     elle.current = performance.now();
@@ -372,6 +416,14 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
   }, [kaynak, d, ben]);
   useEffect(() => () => cancelAnimationFrame(duyuruKaresi.current), []);
 
+  // At the end, the rows in view are those at the end, in this very render:
+  // following new rows then costs no render of the list's own after its
+  // scroll. The page's offset follows in the layout effect above.
+  const gorunen = sanal.scrollRect?.height ?? 0;
+  if (sonda.current && gorunen > 0) {
+    const sonOfset = Math.max(0, sanal.getTotalSize() - gorunen);
+    if ((sanal.scrollOffset ?? 0) < sonOfset) sanal.scrollOffset = sonOfset;
+  }
   const ogeler = sanal.getVirtualItems();
   const setsize = dahaVar ? -1 : n;
   // The oldest row on screen stands for the top of the list: it asks for the page before it.
@@ -405,7 +457,7 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
         onFocus={eleAlindi}
         onKeyDown={tus}
       >
-        <div ref={sanal.containerRef} role="feed" aria-label={ad} aria-busy={eskiGorunur} className="sohbet-akis">
+        <div ref={akisBagla} role="feed" aria-label={ad} aria-busy={eskiGorunur} className="sohbet-akis">
           {eskiGorunur && <EskiIste key={"eski:" + kaynak.kimlik(0)} iste={() => d.props.kanal && d.props.eylemler.eskileriIste?.(d.props.kanal.id)} />}
           {ogeler.map((v) => {
             const i = v.index;

@@ -1,0 +1,72 @@
+import { StrictMode } from "react";
+import { act, render } from "@testing-library/react";
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { Gozlenebilir } from "../../tavik_ortak/gozlenebilir";
+import { useBirlesik } from "./KokGorunumu";
+
+// Frames by hand: each `kare()` runs the callbacks asked for before it.
+let bekleyen = new Map<number, FrameRequestCallback>();
+let sayac = 0;
+function kare(): void {
+  const c = [...bekleyen.values()];
+  bekleyen = new Map();
+  act(() => c.forEach((f) => f(0)));
+}
+
+beforeEach(() => {
+  vi.stubGlobal("requestAnimationFrame", (f: FrameRequestCallback) => (bekleyen.set(++sayac, f), sayac));
+  vi.stubGlobal("cancelAnimationFrame", (n: number) => bekleyen.delete(n));
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  bekleyen = new Map();
+});
+
+class Kaynak extends Gozlenebilir {
+  bildir(): void {
+    this.notifyListeners();
+  }
+}
+
+it("rebuilds at once on a lone notification and once per frame in a burst, folding both sources", () => {
+  const a = new Kaynak();
+  const b = new Kaynak();
+  let cizim = 0;
+  function Dinleyen() {
+    useBirlesik([a, b]);
+    cizim++;
+    return null;
+  }
+  const { unmount } = render(
+    <StrictMode>
+      <Dinleyen />
+    </StrictMode>,
+  );
+  kare();
+  let c = cizim;
+  // A lone notification: drawn before any frame.
+  act(() => a.bildir());
+  expect(cizim).toBeGreaterThan(c);
+  // More within the same frame: none drawn until the frame comes, then one.
+  c = cizim;
+  act(() => {
+    for (let i = 0; i < 50; i++) (i % 2 ? a : b).bildir();
+  });
+  expect(cizim).toBe(c);
+  kare();
+  expect(cizim).toBeGreaterThan(c);
+  const birKare = cizim - c;
+  // A quiet frame, then a notification shows at once again.
+  kare();
+  c = cizim;
+  kare();
+  expect(cizim).toBe(c);
+  act(() => b.bildir());
+  expect(cizim - c).toBe(birKare);
+  // Gone: no frame callback and no listener left behind.
+  unmount();
+  kare();
+  expect(bekleyen.size).toBe(0);
+  act(() => a.bildir());
+  expect(bekleyen.size).toBe(0);
+});
