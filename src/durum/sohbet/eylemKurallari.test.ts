@@ -29,7 +29,7 @@ describe("the action table", () => {
     ["a deleted message without a thread", mesaj({ silindi: true }), sohbet({ mesajYonet: true }), []],
     ["a deleted message with a thread", mesaj({ silindi: true, iplik }), sohbet({ mesajYonet: true }), ["konu"]],
     ["a system message", mesaj({ sistem: true, kimden: undefined }), sohbet(), ["tepki", "yanitla", "ilet"]],
-    ["my file message (no edit)", mesaj({ kimden: BEN, dosya: new Dosya({ id: "f", ad: "a.txt", boyut: 1 }) }), sohbet(), ["tepki", "yanitla", "konu", "ilet", "sec", "sil"]],
+    ["my file message (no edit)", mesaj({ kimden: BEN, dosya: new Dosya({ id: "f", ad: "a.txt", boyut: 1, tur: "text/plain" }) }), sohbet(), ["tepki", "yanitla", "konu", "ilet", "sec", "sil"]],
     ["a direct conversation", mesaj({ kimden: BEN }), sohbet({ dm: true, konuAcilir: false }), ["tepki", "yanitla", "duzenle", "ilet", "sabitle", "sec", "sil"]],
     ["a moderator in a direct conversation: others' messages not selectable", mesaj(), sohbet({ dm: true, mesajYonet: true, konuAcilir: false }), ["tepki", "yanitla", "ilet", "sabitle", "sikayet", "sil"]],
     ["while a selection runs", mesaj({ kimden: BEN }), sohbet({ secimVar: true }), ["tepki", "yanitla", "duzenle", "konu", "ilet", "sil"]],
@@ -81,7 +81,7 @@ describe("konuAdi", () => {
     ["a 61-unit text cut to 59 and an ellipsis", mesaj({ metin: "b".repeat(61) }), "b".repeat(59) + "…"],
     ["blanks collapsed and trimmed", mesaj({ metin: "  bir \n\t iki  " }), "bir iki"],
     ["markup as plain text", mesaj({ metin: "**kalın** yazı" }), "kalın yazı"],
-    ["white space with a file: the file's name", mesaj({ metin: "   ", dosya: new Dosya({ id: "f", ad: "rapor.pdf", boyut: 1 }) }), "rapor.pdf"],
+    ["white space with a file: the file's name", mesaj({ metin: "   ", dosya: new Dosya({ id: "f", ad: "rapor.pdf", boyut: 1, tur: "text/plain" }) }), "rapor.pdf"],
     ["a poll's question", mesaj({ metin: "", anket: new Anket({ soru: "Hangisi?", secenekler: ["a", "b"], coklu: false }) }), "Hangisi?"],
     ["nothing at all", mesaj({ metin: "" }), "Konu"],
   ])("%s", (_ad, m, beklenen) => expect(konuAdi(m)).toBe(beklenen));
@@ -89,7 +89,7 @@ describe("konuAdi", () => {
   it("never cuts a surrogate pair in two", () => {
     const ad = konuAdi(mesaj({ metin: "a".repeat(58) + "😀😀😀" }));
     expect(ad).toBe("a".repeat(58) + "…");
-    expect(ad.isWellFormed()).toBe(true);
+    expect(/[\uD800-\uDBFF]$/.test(ad.slice(0, -1))).toBe(false);
   });
 });
 
