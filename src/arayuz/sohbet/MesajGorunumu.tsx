@@ -23,6 +23,7 @@ import type { Dosyalar } from "../../durum/dosyalar";
 import { metinler } from "../../tavik_ortak/metinler";
 import { GonderimDurumu, type IletilenMesaj, type Mesaj, type Tepki, type Yanit } from "../../tavik_ortak/modeller/mesaj";
 import type { DuyuruSirasi, Uye } from "../../tavik_ortak/modeller/sunucu";
+import { EylemliSatir, TepkiEkleCipi } from "./eylemler/MesajEylemleri";
 
 /** The author label after a name. */
 export type MesajEtiketi = "bot" | "dogrulanmisBot" | "webhook" | "sistem";
@@ -289,6 +290,17 @@ export interface MesajGorunumuProps {
   dosyaAnahtari: string | null;
   /** The author's rank badge, when the server has levels. */
   rutbe: Rutbe | null;
+  /** The row's actions; each only when its owner offers it. */
+  onYanitla?: (() => void) | null;
+  onDuzenle?: (() => void) | null;
+  onSil?: (() => void) | null;
+  onIlet?: (() => void) | null;
+  onSikayet?: (() => void) | null;
+  onSec?: (() => void) | null;
+  onSabitle?: (() => void) | null;
+  onKonu?: (() => void) | null;
+  /** The thread summary card under the row. */
+  iplikKarti?: ReactNode;
 }
 
 /** One message: day break and new line when asked, the author line unless it continues a group, the body and its parts. */
@@ -421,17 +433,38 @@ export function MesajGorunumu(p: MesajGorunumuProps) {
                 />
               );
             })}
+            {p.onTepki !== null && <TepkiEkleCipi mesaj={m} ben={p.ben} onTepki={p.onTepki} />}
           </div>
         )}
+        {p.iplikKarti}
       </div>
     </div>
   );
-  if (!p.satir.yeniGun && !p.ilkOkunmamis) return satir;
+  const eylemli = (
+    <EylemliSatir
+      mesaj={m}
+      ben={p.ben}
+      baskasinin={p.baskasinin}
+      eylemler={{
+        onTepki: p.onTepki,
+        onYanitla: p.onYanitla,
+        onDuzenle: p.onDuzenle,
+        onKonu: p.onKonu,
+        onIlet: p.onIlet,
+        onSabitle: p.onSabitle,
+        onSec: p.onSec,
+        onSikayet: p.onSikayet,
+        onSil: p.onSil,
+      }}
+      cocuk={satir}
+    />
+  );
+  if (!p.satir.yeniGun && !p.ilkOkunmamis) return eylemli;
   return (
     <div className="sohbet-mesaj-kolon">
       {p.satir.yeniGun && <GunAyraci zaman={m.zaman} />}
       {p.ilkOkunmamis && <YeniCizgi />}
-      {satir}
+      {eylemli}
     </div>
   );
 }

@@ -14,6 +14,7 @@ import type { SunucuDurumu } from "../../durum/sunucuDurumu";
 import { MesajGorunumu, type MesajEtiketi } from "./MesajGorunumu";
 import { EngelliMesaj } from "../hesap/sikayet";
 import type { SohbetState } from "./sohbetState";
+import { satirEylemleri, secimSarmala } from "./eylemler/satirBaglantisi";
 
 /** Below this many rows the list takes only its rows' height, from the top. */
 export const KISA_LISTE = 40;
@@ -86,11 +87,13 @@ function satirYap(d: SohbetState, k: SatirKaynagi, i: number, ilkYeni: number): 
   const ilk = i === ilkYeni;
   const dosyaAnahtari = m.dosya?.id === undefined ? null : durum.dm ? "dosya/" + m.dosya.id : "kanal-dosya/" + durum.id + "/" + m.dosya.id;
   const rutbe = (uye === undefined ? undefined : durum.rozetRutbesi(uye.derece)) ?? null;
-  const anahtar = [
+  const anahtar: unknown[] = [
     m, s.gruplu, s.yeniGun, ilk, yazarAdi, yazarAvatari, gonderim, durum.bicimBaglami, vurgulu, etiket, rolRengi, bahsedildim, yanitBulundu,
     !!e.tepki, !!e.yenidenGonder, !!e.geciciKapat, !!p.kanalSec, durum.uyeler, e.dosyalar, durum.ben, dosyaAnahtari, rutbe,
   ];
-  return d.satirOnbellekten(m.id, anahtar, () => (
+  const ek = satirEylemleri(d, m, gonderim !== null, yanitBulundu);
+  anahtar.push(...ek.anahtar);
+  return d.satirOnbellekten(m.id, anahtar, () => secimSarmala(d, m, ek, (
     <MesajGorunumu
       key={m.id}
       satir={s}
@@ -102,7 +105,7 @@ function satirYap(d: SohbetState, k: SatirKaynagi, i: number, ilkYeni: number): 
       onKanal={p.kanalSec}
       gonderim={gonderim}
       onYenidenGonder={e.yenidenGonder ? () => e.yenidenGonder!(m.id) : null}
-      onTepki={e.tepki && gonderim === null && m.silindi !== true ? (emoji, a) => e.tepki!(m.id, emoji, a) : null}
+      onTepki={ek.tablo.tepki ? (emoji, a) => e.tepki!(m.id, emoji, a) : null}
       onGeciciKapat={e.geciciKapat && p.kanal !== null ? () => e.geciciKapat!(p.kanal!.id, m.id) : null}
       vurgulu={vurgulu}
       baskasinin={!benim}
@@ -114,8 +117,9 @@ function satirYap(d: SohbetState, k: SatirKaynagi, i: number, ilkYeni: number): 
       etiket={etiket}
       dosyaAnahtari={dosyaAnahtari}
       rutbe={rutbe}
+      {...ek.geriCagrilar}
     />
-  ));
+  )));
 }
 
 function duyuruMetni(d: SunucuDurumu, m: Mesaj): string {
@@ -236,6 +240,7 @@ export function MesajListesi({ d, kaynak, dahaVar, ad }: MesajListesiProps) {
                 data-index={v.index}
                 data-mesaj={m.id}
                 data-ilk-yeni={i === ilkYeni ? "" : undefined}
+                data-eylem-kok=""
                 ref={sanal.measureElement}
                 className="sohbet-oge"
                 style={stil}

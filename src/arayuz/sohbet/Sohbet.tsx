@@ -17,6 +17,8 @@ import { MesajListesi } from "./MesajListesi";
 import { _Baslangic, _Bos, _DuyuruSirasiKarti, yaziyorMetni } from "./MesajGorunumu";
 import { SohbetState, type SohbetProps } from "./sohbetState";
 import { EkTepsisi, KipSeridi, YazmaKutusu } from "./YazmaKutusu";
+import { BaslikEylemleri, _secimBitir, _seciliSil, gosterilenSecim } from "./eylemler/sohbetEylemleri";
+import { _SecimCubugu } from "./eylemler/Secim";
 import "./sohbet.css";
 
 export { SohbetState, type SohbetProps } from "./sohbetState";
@@ -112,6 +114,7 @@ export function Sohbet(girdi: SohbetProps) {
           ? d._duyuruIpucu(kanal)
           : metinler.kanalinaMesajYaz(kanal.ad);
   const kip = d._kip;
+  const secim = gosterilenSecim(d);
 
   return (
     <section className="sohbet" aria-label={akisAdi || undefined} style={klavye > 0 ? { paddingBottom: klavye } : undefined} data-testid="sohbet">
@@ -126,6 +129,7 @@ export function Sohbet(girdi: SohbetProps) {
           </>
         )}
         <span className="sohbet-bosluk" />
+        <BaslikEylemleri d={d} />
         {p.kisilerAc !== null && (
           <IkonDugme ikon={<TavikIkon yol={IKONLAR.group} boyut={20} />} ipucu={metinler.kisiler} dokunuldu={p.kisilerAc} boyut={36} testId="kisileri-ac" />
         )}
@@ -148,7 +152,8 @@ export function Sohbet(girdi: SohbetProps) {
       {kanal !== null && kanal.yaz === false && (
         <div className="sohbet-not">{kanal.anons === true ? metinler.duyuruKanalinaYalnizca : metinler.kanalaMesajGonderme}</div>
       )}
-      {sirali && kanal.yaz !== false && kanal.sira !== undefined && (
+      {secim !== null && <_SecimCubugu sayi={secim.idler.size} bitir={() => _secimBitir(d)} sil={() => void _seciliSil(d)} />}
+      {secim === null && sirali && kanal.yaz !== false && kanal.sira !== undefined && (
         <_DuyuruSirasiKarti
           sira={kanal.sira}
           duzenleniyor={d._siraDuzenleniyor}
@@ -157,7 +162,7 @@ export function Sohbet(girdi: SohbetProps) {
           kaldir={() => e.duyuruSira?.("sil")}
         />
       )}
-      {kanal !== null && kanal.yaz !== false && (
+      {secim === null && kanal !== null && kanal.yaz !== false && (
         <YazmaKutusu
           tus={(o) => d._tus(o)}
           dosyaPaylas={e.dosyaGonder ? (l) => void d._dosyalariEkle(l) : null}

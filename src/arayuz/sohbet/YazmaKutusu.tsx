@@ -125,6 +125,8 @@ export interface YazmaKutusuProps {
   vazgec: (() => void) | null;
   /** A paste, with the clipboard's plain text. */
   yapistir: (metin: string) => void;
+  /** The plain form (a thread's): no feature buttons. */
+  yalin?: boolean;
 }
 
 export function YazmaKutusu(p: YazmaKutusuProps) {
@@ -171,7 +173,7 @@ export function YazmaKutusu(p: YazmaKutusuProps) {
       {p.tepsi}
       {p.kipSeridi}
       <div className="sohbet-yazma-satir">
-        <_Ozellikler onDosya={p.dosyaPaylas} />
+        {p.yalin !== true && <_Ozellikler onDosya={p.dosyaPaylas} />}
         <TextareaAutosize
           ref={alan}
           className="sohbet-yazma-alan"

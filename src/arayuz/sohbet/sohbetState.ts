@@ -25,6 +25,7 @@ import { MetinDenetleyici, sonundaImlec } from "../../durum/sohbet/metinDegeri";
 import { ilkOkunmamis, okunmamisSayisi } from "../../durum/sohbet/okunmamis";
 import { taslakAnahtari, taslakKaydet, taslakOku } from "../../durum/sohbet/taslaklar";
 import { metinYerlestir } from "../../durum/sohbet/yapistir";
+import type { Secim } from "../../durum/sohbet/eylemKurallari";
 
 export interface SohbetProps {
   durum: SunucuDurumu;
@@ -84,6 +85,8 @@ export class SohbetState extends GorunumDurumu<SohbetProps> {
   _vurgulanan: string | null = null;
   _vurguZamanlayicisi: ReturnType<typeof setTimeout> | undefined;
   _gecmisBekleyen: { soz: Promise<void>; coz: () => void } | null = null;
+  /** The bulk selection; it stays across channel switches and shows in its own channel only. */
+  _secim: Secim | null = null;
 
   /** Set by the view: overlays for notices, the list, the composer's focus. */
   katman: Katman | null = null;
