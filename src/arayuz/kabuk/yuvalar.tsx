@@ -96,7 +96,7 @@ const GercekKonuPaneli = lazy(() => import("../sohbet/konu/KonuPaneli").then((m)
 
 export function KonuPaneli(p: KonuPaneliProps) {
   return (
-    <div className="kabuk-konu" data-testid="yuva-konu" data-hedef={p.konu}>
+    <div className="konu-yuvasi" data-testid="yuva-konu" data-hedef={p.konu}>
       <Suspense fallback={<MesajIskeleti parilti />}>
         <GercekKonuPaneli
           durum={p.durum}

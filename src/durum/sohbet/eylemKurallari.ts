@@ -1,7 +1,6 @@
 // Which actions a message row offers, in the chat and in the thread panel,
 // and the small rules behind them: reactions, forwarding, threads, the bulk
 // selection and the search text. No view: the rows only draw what these say.
-import type { IletHedefi, KabukEylemleri } from "../kok/kabukEylemleri";
 import { duzMetin } from "../../tavik_ortak/duzMetin";
 import { harfSinirindaKes } from "../../tavik_ortak/harfKes";
 import { metinler } from "../../tavik_ortak/metinler";
@@ -60,7 +59,24 @@ export interface MesajEylemTablosu {
   readonly silYonetici: boolean;
 }
 
-export type EylemVarligi = Pick<KabukEylemleri, "tepki" | "mesajGonder" | "duzenle" | "sil" | "ilet" | "sikayet" | "topluSil" | "sabitle">;
+/** The bundle entries the table looks at: only whether each is there. */
+export interface EylemVarligi {
+  readonly tepki?: unknown;
+  readonly mesajGonder?: unknown;
+  readonly duzenle?: unknown;
+  readonly sil?: unknown;
+  readonly ilet?: unknown;
+  readonly sikayet?: unknown;
+  readonly topluSil?: unknown;
+  readonly sabitle?: unknown;
+}
+
+/** What the forward rules read of a target. */
+export interface IletHedefi {
+  readonly ad: string;
+  readonly aciklama: string;
+  readonly kanalMi: boolean;
+}
 
 /** Where the row stands and what the viewer may do there. */
 export interface EylemOrtami {
@@ -187,14 +203,14 @@ export function konuAdi(m: Mesaj): string {
 // Forwarding
 
 /** The targets matching the filter: the name and second line, in ordinary lower case, hold the trimmed text. */
-export function iletHedefSuz(hedefler: readonly IletHedefi[], arama: string): readonly IletHedefi[] {
+export function iletHedefSuz<H extends IletHedefi>(hedefler: readonly H[], arama: string): readonly H[] {
   const q = arama.trim().toLowerCase();
   if (q === "") return hedefler;
   return hedefler.filter((h) => (h.ad + " " + h.aciklama).toLowerCase().includes(q));
 }
 
 /** The target typing chooses: the first match while the field is not empty. */
-export function iletSecimi(hedefler: readonly IletHedefi[], arama: string): IletHedefi | null {
+export function iletSecimi<H extends IletHedefi>(hedefler: readonly H[], arama: string): H | null {
   if (arama === "") return null;
   return iletHedefSuz(hedefler, arama)[0] ?? null;
 }

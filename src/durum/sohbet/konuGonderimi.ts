@@ -4,11 +4,15 @@
 // in between (closed, or pointed at another root). A failed creation gives
 // its texts back to the panel of its root, now or when it opens there again.
 import type { IplikOzeti, Mesaj } from "../../tavik_ortak/modeller/mesaj";
-import type { KabukEylemleri } from "../kok/kabukEylemleri";
 import { istekHataMetni } from "./aramaSayfalari";
 import { konuAdi } from "./eylemKurallari";
 
-export type KonuIslemleri = Pick<KabukEylemleri, "konuOlustur" | "konuyaYaz" | "konuGecmisi">;
+/** The bundle's thread operations this needs. */
+export interface KonuIslemleri {
+  readonly konuOlustur?: (mesaj: string, ad: string) => Promise<IplikOzeti>;
+  readonly konuyaYaz?: (iplik: string, metin: string) => void;
+  readonly konuGecmisi?: (iplik: string) => void;
+}
 
 /** What a creation asks of the panel showing its root. */
 export interface KonuPaneliBagi {

@@ -18,7 +18,6 @@ import { ayarlarGorunumMetinleri } from "./aileler/ayarlarGorunum";
 import { ayarlarSesMetinleri } from "./aileler/ayarlarSes";
 import { bicimMetinleri } from "./aileler/bicim";
 import { girisHesapMetinleri } from "./aileler/girisHesap";
-import { mesajEylemleriMetinleri } from "./aileler/mesajEylemleri";
 
 export const TUM_TABLOLAR = [
   genelMetinleri,
@@ -40,5 +39,4 @@ export const TUM_TABLOLAR = [
   ayarlarSesMetinleri,
   bicimMetinleri,
   girisHesapMetinleri,
-  mesajEylemleriMetinleri,
 ] as const;

@@ -9,7 +9,7 @@ import { Diyalog } from "../../ortak/Diyalog";
 import { Ipucu } from "../../ortak/Ipucu";
 import { TavikIkon } from "../../ortak/TavikIkon";
 import { IKONLAR } from "../../ikonlar/tablo";
-import { useBasiliTut } from "../../sutunlar/parcalar";
+import { useUzunBasma } from "./uzunBasma";
 import { metinler } from "../../../tavik_ortak/metinler";
 import type { Mesaj } from "../../../tavik_ortak/modeller/mesaj";
 import { ekle, eylemEtiketi, HIZLI_TEPKILER, kopyaMetni, type EylemTuru } from "../../../durum/sohbet/eylemKurallari";
@@ -244,7 +244,7 @@ export function EylemliSatir({ mesaj, ben, baskasinin, eylemler, cocuk }: Eyleml
     if ("tepki" in s) tepkiVer(s.tepki);
     else calistir(s.tur, null);
   };
-  const basili = useBasiliTut(eylemler.onTepki !== null || sayfa.length > 0 ? () => void sayfaAc() : undefined);
+  const basili = useUzunBasma(eylemler.onTepki !== null || sayfa.length > 0 ? () => void sayfaAc() : undefined);
 
   return (
     <div

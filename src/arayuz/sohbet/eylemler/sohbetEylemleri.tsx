@@ -3,8 +3,6 @@
 // and the header's search box and pin button. The chat's state keeps the
 // selection; every change goes through its set-state.
 import { useEffect, useRef, useState } from "react";
-import { AramaKutusu } from "../../sutunlar/parcalar";
-import { MetinDenetcisi } from "../../ayarlar/metinDenetcisi";
 import { IkonDugme } from "../../ortak/IkonDugme";
 import { bilgiGoster } from "../../ortak/Katman";
 import { TavikIkon } from "../../ortak/TavikIkon";
@@ -145,7 +143,7 @@ export function aramaKisayoluMu(e: KeyboardEvent): boolean {
 /** The desktop header's search box, bound to Ctrl/Cmd+F, and the pin button. */
 export function BaslikEylemleri({ d }: { d: SohbetState }) {
   const p = d.props;
-  const [denetci] = useState(() => new MetinDenetcisi());
+  const [metin, metinAyarla] = useState("");
   const kutu = useRef<HTMLDivElement>(null);
   const telefon = p.menuAc !== null;
   const ara = p.eylemler.ara;
@@ -163,21 +161,28 @@ export function BaslikEylemleri({ d }: { d: SohbetState }) {
     window.addEventListener("keydown", f);
     return () => window.removeEventListener("keydown", f);
   }, [telefon]);
-  useEffect(() => () => denetci.dispose(), [denetci]);
   const kanalVar = p.kanal !== null;
   return (
     <>
-      {!telefon && (
+      {/* Without a search operation the box would do nothing: it is left out. */}
+      {!telefon && ara && (
         <div ref={kutu} className="sohbet-arama" role="search">
-          <AramaKutusu
-            ipucu={p.durum.dm ? metinler.ozelMesajlardaAra : metinler.sunucudaAra}
-            yukseklik={30}
-            bosluk={6}
-            genislik={180}
-            renk="var(--tavik-acilir)"
-            denetleyici={denetci}
-            gonderildi={ara ? (m) => void _aramaAkisi(d, m) : undefined}
-            testId="sohbet-ara"
+          <TavikIkon yol={IKONLAR.search} boyut={16} renk="var(--tavik-soluk)" />
+          <input
+            type="search"
+            className="sohbet-arama-alan"
+            data-testid="sohbet-ara"
+            enterKeyHint="search"
+            placeholder={p.durum.dm ? metinler.ozelMesajlardaAra : metinler.sunucudaAra}
+            aria-label={p.durum.dm ? metinler.ozelMesajlardaAra : metinler.sunucudaAra}
+            value={metin}
+            onChange={(e) => metinAyarla(e.currentTarget.value)}
+            onKeyDown={(e) => {
+              if (e.key === "Enter" && !e.nativeEvent.isComposing) {
+                e.preventDefault();
+                void _aramaAkisi(d, metin);
+              }
+            }}
           />
         </div>
       )}
