@@ -58,12 +58,23 @@ async function gir(kim: 0 | 1, en: number): Promise<Page> {
   return sayfa;
 }
 
+async function cekmeceAc(sayfa: Page): Promise<void> {
+  const c = sayfa.getByTestId("cekmece-kanallar");
+  if ((await c.getAttribute("inert")) === null && (await c.boundingBox())?.x === 0) return;
+  await sayfa.getByTestId("kanallari-ac").click();
+  await expect.poll(async () => (await c.boundingBox())?.x).toBe(0);
+}
+
 async function kanalaGit(sayfa: Page, telefon: boolean, kanal: string): Promise<void> {
   if (telefon) {
-    await sayfa.getByTestId("kanallari-ac").click();
-    await expect.poll(async () => (await sayfa.getByTestId("cekmece-kanallar").boundingBox())?.x).toBe(0);
+    await sayfa.getByTestId("kanallari-ac").waitFor();
+    await cekmeceAc(sayfa);
   }
   await sayfa.getByTestId("ray-" + ORNEK.kulup).locator("button").click();
+  if (telefon) {
+    await sayfa.waitForTimeout(400);
+    await cekmeceAc(sayfa);
+  }
   await sayfa.getByTestId("kanal-" + kanal).click();
   await expect.poll(() => sayfa.getByTestId("yuva-sohbet").getAttribute("data-hedef")).toBe(kanal);
 }
@@ -123,3 +134,133 @@ it("reacts through the popup and the other sees the chip; replies; pins, opens t
   await expect.poll(() => ayse.evaluate(() => document.activeElement?.getAttribute("data-testid"))).toBe("sabitler-ac");
   await satir(burak, "eylem denemesi").locator(".sohbet-sabit").waitFor({ state: "detached" });
 }, 90_000);
+
+it("Ctrl+F searches over two pages; a result in another channel opens that channel", async () => {
+  const ayse = await gir(0, 1280);
+  await ayse.getByTestId("yazma-alani").click();
+  await ayse.keyboard.press("Control+f");
+  await expect.poll(() => ayse.evaluate(() => document.activeElement?.getAttribute("data-testid"))).toBe("sohbet-ara");
+  await ayse.keyboard.type("k");
+  await ayse.keyboard.press("Enter");
+  await ayse.getByTestId("bilgi").filter({ hasText: "Type at least 2 characters." }).waitFor();
+  expect(await ayse.getByTestId("arama-paneli").count()).toBe(0);
+  await ayse.getByTestId("sohbet-ara").fill("KESTANE");
+  await ayse.keyboard.press("Enter");
+  const panel = ayse.getByTestId("arama-paneli");
+  await panel.getByTestId("arama-sayim").filter({ hasText: "25 results · newest first" }).waitFor();
+  expect(await panel.locator("mark").first().textContent()).toBe("kestane");
+  await ekranKaydet(ayse, "eylemler-arama-1280");
+  expect(await erisimSorunlari(ayse)).toEqual([]);
+  await panel.getByTestId("arama-daha").click();
+  await panel.getByTestId("arama-sayim").filter({ hasText: "30 results · newest first" }).waitFor();
+  expect(await panel.getByTestId("arama-daha").count()).toBe(0);
+  await panel.getByTestId("panel-mesaji").filter({ hasText: "kestane 0" }).locator("button").first().click();
+  await expect.poll(() => ayse.getByTestId("yuva-sohbet").getAttribute("data-hedef")).toBe("duyurular");
+  await ayse.locator("article", { hasText: "kestane 0" }).first().waitFor();
+}, 60_000);
+
+it("forwards to a friend, who receives it", async () => {
+  const ayse = await gir(0, 1280);
+  await yaz(ayse, "iletilecek mesaj");
+  await cubuk(ayse, "iletilecek mesaj", "ilet");
+  const pencere = ayse.getByTestId("iletme-penceresi");
+  await pencere.waitFor();
+  expect(await pencere.getByTestId("ilet-gonder").isDisabled()).toBe(true);
+  await pencere.getByTestId("ilet-ara").fill("burak");
+  expect(await pencere.getByRole("option", { selected: true }).textContent()).toContain("Burak Demir");
+  await pencere.getByTestId("ilet-not").fill("  bak  ");
+  await ekranKaydet(ayse, "eylemler-ilet-1280");
+  expect(await erisimSorunlari(ayse)).toEqual([]);
+  await pencere.getByTestId("ilet-not").press("Enter");
+  await ayse.getByTestId("bilgi").filter({ hasText: "Forwarded: Burak Demir" }).waitFor();
+  await expect
+    .poll(() => [...hizmet.dunya.ozelMesajlar.values()].flat().some((m) => m.kime === "burak" && m.metin === "bak" && (m.ilet as { metin?: string } | undefined)?.metin === "iletilecek mesaj"))
+    .toBe(true);
+}, 60_000);
+
+it("two quick replies make one thread with both in order, the other answers in it; with answers withheld the texts come back", async () => {
+  const [ayse, burak] = await Promise.all([gir(0, 1280), gir(1, 1280)]);
+  await yaz(ayse, "konu kökü");
+  await satir(burak, "konu kökü").waitFor();
+  await cubuk(ayse, "konu kökü", "konu");
+  const panel = ayse.getByTestId("konu-paneli");
+  await panel.waitFor();
+  const alan = panel.getByTestId("yazma-alani");
+  await alan.fill("ilk yanıt");
+  await alan.press("Enter");
+  await alan.fill("ikinci yanıt");
+  await alan.press("Enter");
+  await panel.locator("article", { hasText: "ikinci yanıt" }).waitFor();
+  const sira = await panel.locator("article").allTextContents();
+  expect(sira.findIndex((t) => t.includes("ilk yanıt"))).toBeLessThan(sira.findIndex((t) => t.includes("ikinci yanıt")));
+  const kok = [...hizmet.dunya.sunucular.get(ORNEK.kulup)!.mesajlar.get("k:sohbet")!].find((m) => m.metin === "konu kökü")!;
+  expect((kok.iplik as { sayi: number }).sayi).toBe(2);
+  await ekranKaydet(ayse, "eylemler-konu-1280");
+  expect(await erisimSorunlari(ayse)).toEqual([]);
+
+  await satir(burak, "konu kökü").getByTestId("iplik-karti").click();
+  const bpanel = burak.getByTestId("konu-paneli");
+  await bpanel.locator("article", { hasText: "ikinci yanıt" }).waitFor();
+  await bpanel.getByTestId("yazma-alani").fill("Burak'ın cevabı");
+  await bpanel.getByTestId("yazma-alani").press("Enter");
+  await panel.locator("article", { hasText: "Burak'ın cevabı" }).waitFor();
+  await panel.getByTestId("konu-kapat").click();
+
+  // The service answers nothing: the creation times out and the replies come back.
+  await yaz(ayse, "cevapsız kök");
+  await cubuk(ayse, "cevapsız kök", "konu");
+  await panel.waitFor();
+  hizmet.soketler.yanitlariTut(true, "/merkez");
+  await alan.fill("geri gelsin 1");
+  await alan.press("Enter");
+  await alan.fill("geri gelsin 2");
+  await alan.press("Enter");
+  await alan.fill("yazılıyor");
+  await ayse.getByTestId("bilgi").filter({ hasText: "No connection. Reconnecting…" }).waitFor({ timeout: 25_000 });
+  await expect.poll(() => alan.inputValue()).toBe("geri gelsin 1\ngeri gelsin 2\nyazılıyor");
+  hizmet.soketler.yanitlariTut(false, "/merkez");
+}, 90_000);
+
+it("selects three with Shift and deletes them after the bulk dialog", async () => {
+  const ayse = await gir(0, 1280);
+  for (const m of ["sil bir", "sil iki", "sil üç"]) await yaz(ayse, m);
+  await satir(ayse, "sil üç").waitFor();
+  await cubuk(ayse, "sil bir", "sec");
+  const cubukEl = ayse.getByTestId("secim-cubugu");
+  await cubukEl.waitFor();
+  await expect.poll(() => ayse.evaluate(() => document.activeElement?.getAttribute("data-testid"))).toBe("secim-cubugu");
+  await satir(ayse, "sil üç").getByTestId("secim-satiri").click({ modifiers: ["Shift"] });
+  await cubukEl.filter({ hasText: "3 messages selected" }).waitFor();
+  await ekranKaydet(ayse, "eylemler-secim-1280");
+  expect(await erisimSorunlari(ayse)).toEqual([]);
+  await ayse.getByTestId("secim-sil").click();
+  await ayse.getByTestId("secim-onay").waitFor();
+  await ekranKaydet(ayse, "eylemler-secim-onay-1280");
+  await ayse.getByTestId("secim-onay").click();
+  await cubukEl.waitFor({ state: "detached" });
+  await expect.poll(() => ayse.locator("article", { hasText: "sil iki" }).count()).toBe(0);
+}, 60_000);
+
+it("at phone width a long press opens the sheet; its action runs after it closes", async () => {
+  const burak = await gir(1, 390);
+  // Enter is a line break on a touch screen: the send button sends.
+  await burak.getByTestId("yazma-alani").fill("telefondan");
+  await burak.getByTestId("gonder").click();
+  const a = satir(burak, "telefondan");
+  await a.waitFor();
+  const kutu = (await a.boundingBox())!;
+  const x = kutu.x + 60;
+  const y = kutu.y + kutu.height / 2;
+  // A finger held still for more than half a second.
+  const govde = a.locator(".sohbet-mesaj").first();
+  await govde.dispatchEvent("pointerdown", { pointerType: "touch", button: 0, clientX: x, clientY: y, isPrimary: true });
+  await burak.waitForTimeout(700);
+  await govde.dispatchEvent("pointerup", { pointerType: "touch", button: 0, clientX: x, clientY: y, isPrimary: true });
+  const sayfa = burak.getByTestId("eylem-sayfasi");
+  await sayfa.waitFor();
+  await ekranKaydet(burak, "eylemler-sayfa-390");
+  expect(await erisimSorunlari(burak)).toEqual([]);
+  await sayfa.getByTestId("eylem-yanitla").click();
+  await sayfa.waitFor({ state: "detached" });
+  await burak.getByTestId("kip-seridi").waitFor();
+}, 60_000);
