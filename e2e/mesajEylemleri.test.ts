@@ -263,4 +263,16 @@ it("at phone width a long press opens the sheet; its action runs after it closes
   await sayfa.getByTestId("eylem-yanitla").click();
   await sayfa.waitFor({ state: "detached" });
   await burak.getByTestId("kip-seridi").waitFor();
+
+  // On the phone the pins open as a bottom sheet.
+  await burak.getByTestId("sabitler-ac").click();
+  const panel = burak.getByTestId("sabitler-paneli");
+  await panel.waitFor();
+  const k = (await panel.boundingBox())!;
+  expect(Math.round(k.x)).toBe(0);
+  expect(Math.round(k.width)).toBe(390);
+  await ekranKaydet(burak, "eylemler-sabitler-390");
+  expect(await erisimSorunlari(burak)).toEqual([]);
+  await burak.keyboard.press("Escape");
+  await panel.waitFor({ state: "detached" });
 }, 60_000);

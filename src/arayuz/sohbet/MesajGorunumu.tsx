@@ -24,6 +24,7 @@ import { metinler } from "../../tavik_ortak/metinler";
 import { GonderimDurumu, type IletilenMesaj, type Mesaj, type Tepki, type Yanit } from "../../tavik_ortak/modeller/mesaj";
 import type { DuyuruSirasi, Uye } from "../../tavik_ortak/modeller/sunucu";
 import { EylemliSatir, TepkiEkleCipi } from "./eylemler/MesajEylemleri";
+import { useProfilAcici } from "../ortak/profilAcici";
 
 /** The author label after a name. */
 export type MesajEtiketi = "bot" | "dogrulanmisBot" | "webhook" | "sistem";
@@ -312,6 +313,13 @@ export function MesajGorunumu(p: MesajGorunumuProps) {
   const devam = p.satir.gruplu && !p.ilkOkunmamis;
   const bekliyor = p.gonderim !== null;
   const ad = benim ? metinler.siz : sistem ? "Nuvar" : p.yazarAdi;
+  // Avatar and name open the author's card where an opener is given.
+  const profilAcici = useProfilAcici();
+  const yazar = m.kimden?.startsWith("h:") === true && !sistem ? m.kimden.slice(2) : undefined;
+  const profil =
+    profilAcici !== null && yazar !== undefined
+      ? (el: Element) => profilAcici.goster(el, yazar, { ad: p.yazarAdi, ...(p.yazarAvatari !== null ? { avatar: p.yazarAvatari } : {}) })
+      : null;
 
   let govde: ReactNode = null;
   if (silindi) {
@@ -357,6 +365,10 @@ export function MesajGorunumu(p: MesajGorunumuProps) {
           <span className="sohbet-devam-saat" aria-hidden="true" title={tamTarihSaat(m.zaman)}>
             {saatYazisi(m.zaman)}
           </span>
+        ) : profil !== null ? (
+          <button type="button" className="sohbet-profil-dugme" aria-label={p.yazarAdi} onClick={(e) => profil(e.currentTarget)}>
+            <Avatar ad={p.yazarAdi} kaynak={p.yazarAvatari} boyut={38} />
+          </button>
         ) : (
           <Avatar ad={p.yazarAdi} kaynak={p.yazarAvatari} boyut={38} />
         )}
@@ -365,9 +377,15 @@ export function MesajGorunumu(p: MesajGorunumuProps) {
         {m.yanit !== undefined && !silindi && <_YanitBlogu yanit={m.yanit} git={p.onYanitaGit} />}
         {!devam && (
           <div className="sohbet-yazar">
-            <span className="sohbet-yazar-ad" style={p.rolRengi !== null ? { color: p.rolRengi } : undefined}>
-              {ad}
-            </span>
+            {profil !== null ? (
+              <button type="button" className="sohbet-yazar-ad sohbet-profil-dugme" style={p.rolRengi !== null ? { color: p.rolRengi } : undefined} onClick={(e) => profil(e.currentTarget)}>
+                {ad}
+              </button>
+            ) : (
+              <span className="sohbet-yazar-ad" style={p.rolRengi !== null ? { color: p.rolRengi } : undefined}>
+                {ad}
+              </span>
+            )}
             {p.etiket !== null && <EtiketRozeti etiket={p.etiket} />}
             {p.rutbe !== null && (
               <span className="sohbet-rutbe">
