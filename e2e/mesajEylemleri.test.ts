@@ -169,6 +169,9 @@ it("forwards to a friend, who receives it", async () => {
   await pencere.getByTestId("ilet-ara").fill("burak");
   expect(await pencere.getByRole("option", { selected: true }).textContent()).toContain("Burak Demir");
   await pencere.getByTestId("ilet-not").fill("  bak  ");
+  // Under a dialog the search shortcut belongs to the dialog.
+  await ayse.keyboard.press("Control+f");
+  expect(await ayse.evaluate(() => document.activeElement?.getAttribute("data-testid"))).toBe("ilet-not");
   await ekranKaydet(ayse, "eylemler-ilet-1280");
   expect(await erisimSorunlari(ayse)).toEqual([]);
   await pencere.getByTestId("ilet-not").press("Enter");
@@ -239,6 +242,18 @@ it("selects three with Shift and deletes them after the bulk dialog", async () =
   await ayse.getByTestId("secim-onay").click();
   await cubukEl.waitFor({ state: "detached" });
   await expect.poll(() => ayse.locator("article", { hasText: "sil iki" }).count()).toBe(0);
+
+  // One message: the confirmation names it as mine, and Cancel keeps it.
+  await yaz(ayse, "tek silinecek");
+  await cubuk(ayse, "tek silinecek", "sil");
+  const onay = ayse.getByTestId("onay-penceresi");
+  await onay.filter({ hasText: "Delete this message?" }).waitFor();
+  await onay.getByRole("button", { name: "Cancel" }).click();
+  await onay.waitFor({ state: "detached" });
+  await satir(ayse, "tek silinecek").waitFor();
+  await cubuk(ayse, "tek silinecek", "sil");
+  await ayse.getByTestId("mesaj-sil-onay").click();
+  await expect.poll(() => ayse.locator("article", { hasText: "tek silinecek" }).count()).toBe(0);
 }, 60_000);
 
 it("at phone width a long press opens the sheet; its action runs after it closes", async () => {
