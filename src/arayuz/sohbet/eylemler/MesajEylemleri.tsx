@@ -200,9 +200,13 @@ export function EylemliSatir({ mesaj, ben, baskasinin, eylemler, cocuk }: Eyleml
   }, []);
   // Focus on the list item that holds the row counts as focus in the row.
   useEffect(() => {
-    const el = kok.current?.closest<HTMLElement>("[data-eylem-kok]") ?? kok.current;
-    if (!el) return;
-    const gir = () => odaktaAyarla(true);
+    const ic = kok.current;
+    const el = ic?.closest<HTMLElement>("[data-eylem-kok]") ?? ic;
+    if (!el || !ic) return;
+    // The list item itself, or something inside the row: not a wrapper between them (a selection's checkbox).
+    const gir = (e: FocusEvent) => {
+      if (e.target === el || (e.target instanceof Node && ic.contains(e.target))) odaktaAyarla(true);
+    };
     const cik = (e: FocusEvent) => {
       if (!(e.relatedTarget instanceof Node) || !el.contains(e.relatedTarget)) odaktaAyarla(false);
     };
