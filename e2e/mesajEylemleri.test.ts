@@ -290,4 +290,20 @@ it("at phone width a long press opens the sheet; its action runs after it closes
   expect(await erisimSorunlari(burak)).toEqual([]);
   await burak.keyboard.press("Escape");
   await panel.waitFor({ state: "detached" });
+
+  // The thread from the sheet fills the phone's screen; its close goes back to the chat.
+  await govde.dispatchEvent("pointerdown", { pointerType: "touch", button: 0, clientX: x, clientY: y, isPrimary: true });
+  await burak.waitForTimeout(700);
+  await govde.dispatchEvent("pointerup", { pointerType: "touch", button: 0, clientX: x, clientY: y, isPrimary: true });
+  await burak.getByTestId("eylem-sayfasi").getByTestId("eylem-konu").click();
+  const konu = burak.getByTestId("konu-paneli");
+  await konu.waitFor();
+  expect(Math.round((await konu.boundingBox())!.width)).toBe(390);
+  await konu.getByTestId("yazma-alani").fill("telefondan konu");
+  await konu.getByTestId("gonder").click();
+  await konu.locator("article", { hasText: "telefondan konu" }).waitFor();
+  await ekranKaydet(burak, "eylemler-konu-390");
+  expect(await erisimSorunlari(burak)).toEqual([]);
+  await konu.getByTestId("konu-kapat").click();
+  await burak.getByTestId("mesaj-listesi").waitFor();
 }, 60_000);
