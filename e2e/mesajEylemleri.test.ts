@@ -110,6 +110,15 @@ it("reacts through the popup and the other sees the chip; replies; pins, opens t
   await burak.getByTestId("tepki-menusu").getByRole("button", { name: "🎉" }).click();
   await satir(ayse, "eylem denemesi").locator(".sohbet-tepki", { hasText: "🎉" }).waitFor();
 
+  // A report of another's message goes to the service with the conversation and the message.
+  await cubuk(burak, "eylem denemesi", "sikayet");
+  const sikayet = burak.getByTestId("sikayet-penceresi");
+  await sikayet.filter({ hasText: "Report message from Ayşe Yılmaz" }).waitFor();
+  await sikayet.getByTestId("sikayet-spam").click();
+  await sikayet.getByTestId("sikayet-gonder").click();
+  await sikayet.waitFor({ state: "detached" });
+  await expect.poll(() => hizmet.dunya.sikayetler.some((k) => k.tur === "mesaj" && k.konusma === "k:sohbet" && k.sunucu === ORNEK.kulup)).toBe(true);
+
   await cubuk(burak, "eylem denemesi", "yanitla");
   await burak.getByTestId("kip-seridi").waitFor();
   await yaz(burak, "bu bir yanıt");
