@@ -130,13 +130,13 @@ describe("the panels", () => {
   });
 
   it("search: pages that show nothing are followed; the notice comes only once the search is over; marks are text", async () => {
-    const ara = vi
-      .fn()
-      .mockResolvedValueOnce({ dahaVar: true, mesajlar: [mesaj({ id: "a", konu: "i:T", zaman: 30 })] })
-      .mockResolvedValueOnce({ dahaVar: false, mesajlar: [mesaj({ id: "b", metin: "<b>İstanbul</b>", zaman: 20 })] });
-    ciz(<AramaPaneli sorgu="istanbul" onAra={ara} durum={durum()} onSec={vi.fn()} onKapat={vi.fn()} />, false);
+    const ara = vi.fn(async (_m: string, a: { once?: number } = {}) =>
+      a.once === undefined ? { dahaVar: true, mesajlar: [mesaj({ id: "a", konu: "i:T", zaman: 30 })] } : { dahaVar: false, mesajlar: [mesaj({ id: "b", metin: "<b>İstanbul</b>", zaman: 20 })] },
+    );
+    // Under StrictMode: the remount searches afresh and the first answer is dropped.
+    ciz(<AramaPaneli sorgu="istanbul" onAra={ara} durum={durum()} onSec={vi.fn()} onKapat={vi.fn()} />);
     await screen.findByTestId("arama-sayim");
-    expect(ara.mock.calls.map((c) => c[1])).toEqual([{}, { once: 30 }]);
+    expect(ara.mock.calls.map((c) => c[1]).slice(-2)).toEqual([{}, { once: 30 }]);
     expect(screen.getByTestId("arama-sayim").textContent).toBe("1 results · newest first");
     expect(document.querySelector("mark")?.textContent).toBe("İstanbul");
     expect(document.querySelector(".eylem-panel-mesaj-ozet b")).toBeNull();

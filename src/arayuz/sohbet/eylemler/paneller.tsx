@@ -1,7 +1,7 @@
 // The side panels of the chat header: their host (a card at the top right,
 // or a bottom sheet on the phone), the message card they list, the notice,
 // and the pinned-messages and search panels.
-import { useEffect, useReducer, useState, type ReactNode } from "react";
+import { useEffect, useReducer, useRef, useState, type ReactNode } from "react";
 import { Avatar } from "../../ortak/Avatar";
 import { Diyalog } from "../../ortak/Diyalog";
 import type { Katman } from "../../ortak/Katman";
@@ -148,15 +148,30 @@ export function sabitlerPaneliAc(katman: Katman, a: { durum: SunucuDurumu; kaldi
 // Search
 
 export function AramaPaneli(p: { sorgu: string; onAra: AramaIslemi; durum: SunucuDurumu; onSec: (m: Mesaj) => void; onKapat: () => void }) {
-  const [d] = useState(() => new AramaSayfalari(p.sorgu, p.onAra, () => p.durum));
+  // One search per mount: a remount (StrictMode's included) searches afresh, and a closed one's answer is dropped.
+  const [d, dAyarla] = useState<AramaSayfalari | null>(null);
   const [, yenile] = useReducer((n: number) => n + 1, 0);
+  const durumRef = useRef(p.durum);
+  durumRef.current = p.durum;
+  const { sorgu, onAra } = p;
   useEffect(() => {
-    d.addListener(yenile);
-    // Each mount asks again: a StrictMode remount makes a fresh request, not a stale one.
-    if (d._sonuclar.length === 0 && !d._yukleniyor && d._hata === null) void d._sayfaYukle();
-    return () => d.removeListener(yenile);
-  }, [d]);
-  useEffect(() => () => d.kapat(), [d]);
+    const yeni = new AramaSayfalari(sorgu, onAra, () => durumRef.current);
+    yeni.addListener(yenile);
+    dAyarla(yeni);
+    void yeni._sayfaYukle();
+    return () => {
+      yeni.removeListener(yenile);
+      yeni.kapat();
+    };
+  }, [sorgu, onAra]);
+  if (d === null) {
+    return (
+      <section aria-label={p.durum.dm ? metinler.ozelMesajlardaArama : metinler.sunucudaArama} data-testid="arama-paneli" className="eylem-panel-icerik">
+        <PanelBasligi ikon={IKONLAR.search} baslik={p.durum.dm ? metinler.ozelMesajlardaArama : metinler.sunucudaArama} kapat={p.onKapat} />
+        <div className="eylem-ilerleme" role="progressbar" aria-label={metinler.yukleniyor} />
+      </section>
+    );
+  }
   let govde: ReactNode;
   if (d._hata !== null) govde = <PanelBilgisi metin={d._hata} />;
   else if (d._sonuclar.length > 0) {
