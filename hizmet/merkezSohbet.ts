@@ -371,11 +371,16 @@ export function sohbetIslemleri(mk: MerkezCekirdegi): Islemler {
         }
       }
       bulunan.sort((a, b) => -mesajOnce(a, b));
+      // The next page asks for what is older than this page's last time, so a
+      // page ends only between two different times: messages sharing the
+      // boundary millisecond all come on this page.
+      let n = Math.min(ARAMA_SAYFASI, bulunan.length);
+      while (n > 0 && n < bulunan.length && Number(bulunan[n].zaman) === Number(bulunan[n - 1].zaman)) n++;
       is.b.gonder({
         tip: "aramaSonucu",
         istek,
-        mesajlar: bulunan.slice(0, ARAMA_SAYFASI),
-        dahaVar: bulunan.length > ARAMA_SAYFASI,
+        mesajlar: bulunan.slice(0, n),
+        dahaVar: bulunan.length > n,
       });
     },
 

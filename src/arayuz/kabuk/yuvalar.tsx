@@ -94,8 +94,24 @@ export interface KonuPaneliProps {
   readonly hedefSec: (hedef: string) => void;
 }
 
+// The thread panel loads with the first thread opened.
+const GercekKonuPaneli = lazy(() => import("../sohbet/konu/KonuPaneli").then((m) => ({ default: m.KonuPaneli })));
+
 export function KonuPaneli(p: KonuPaneliProps) {
-  return <Yuva ad="konu" baslik={metinler.konu} hedef={p.konu} dugmeler={[{ anahtar: "konu-kapat", yazi: metinler.kapat, islem: p.kapat }]} />;
+  return (
+    <div className="konu-yuvasi" data-testid="yuva-konu" data-hedef={p.konu}>
+      <Suspense fallback={<MesajIskeleti parilti />}>
+        <GercekKonuPaneli
+          durum={p.durum}
+          kanal={p.kanal}
+          anaMesajId={p.konu}
+          onKapat={p.kapat}
+          eylemler={p.eylemler as unknown as KokKabukEylemleri}
+          onKanal={p.hedefSec}
+        />
+      </Suspense>
+    </div>
+  );
 }
 
 export interface GorusmeEkraniProps {

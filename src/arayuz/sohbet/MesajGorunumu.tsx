@@ -24,6 +24,8 @@ import type { Dosyalar } from "../../durum/dosyalar";
 import { metinler } from "../../tavik_ortak/metinler";
 import { GonderimDurumu, type IletilenMesaj, type Mesaj, type Tepki, type Yanit } from "../../tavik_ortak/modeller/mesaj";
 import type { DuyuruSirasi, Uye } from "../../tavik_ortak/modeller/sunucu";
+import { EylemliSatir, TepkiEkleCipi } from "./eylemler/MesajEylemleri";
+import { useProfilAcici } from "../ortak/profilAcici";
 
 /** The author label after a name. */
 export type MesajEtiketi = "bot" | "dogrulanmisBot" | "webhook" | "sistem";
@@ -304,6 +306,17 @@ export interface MesajGorunumuProps {
   ust?: ReactNode;
   /** Under the body: bot cards, a poll or giveaway card, buttons. */
   ek?: ReactNode;
+  /** The row's actions; each only when its owner offers it. */
+  onYanitla?: (() => void) | null;
+  onDuzenle?: (() => void) | null;
+  onSil?: (() => void) | null;
+  onIlet?: (() => void) | null;
+  onSikayet?: (() => void) | null;
+  onSec?: (() => void) | null;
+  onSabitle?: (() => void) | null;
+  onKonu?: (() => void) | null;
+  /** The thread summary card under the row. */
+  iplikKarti?: ReactNode;
 }
 
 /** One message: day break and new line when asked, the author line unless it continues a group, the body and its parts. */
@@ -315,6 +328,13 @@ export function MesajGorunumu(p: MesajGorunumuProps) {
   const devam = p.satir.gruplu && !p.ilkOkunmamis;
   const bekliyor = p.gonderim !== null;
   const ad = benim ? metinler.siz : sistem ? "Nuvar" : p.yazarAdi;
+  // Avatar and name open the author's card where an opener is given.
+  const profilAcici = useProfilAcici();
+  const yazar = m.kimden?.startsWith("h:") === true && !sistem ? m.kimden.slice(2) : undefined;
+  const profil =
+    profilAcici !== null && yazar !== undefined
+      ? (el: Element) => profilAcici.goster(el, yazar, { ad: p.yazarAdi, ...(p.yazarAvatari !== null ? { avatar: p.yazarAvatari } : {}) })
+      : null;
 
   let govde: ReactNode = null;
   if (silindi) {
@@ -360,6 +380,10 @@ export function MesajGorunumu(p: MesajGorunumuProps) {
           <span className="sohbet-devam-saat" aria-hidden="true" title={tamTarihSaat(m.zaman)}>
             {saatYazisi(m.zaman)}
           </span>
+        ) : profil !== null ? (
+          <button type="button" className="sohbet-profil-dugme" aria-label={p.yazarAdi} onClick={(e) => profil(e.currentTarget)}>
+            <Avatar ad={p.yazarAdi} kaynak={p.yazarAvatari} boyut={38} />
+          </button>
         ) : (
           <Avatar ad={p.yazarAdi} kaynak={p.yazarAvatari} boyut={38} />
         )}
@@ -369,9 +393,15 @@ export function MesajGorunumu(p: MesajGorunumuProps) {
         {m.yanit !== undefined && !silindi && <_YanitBlogu yanit={m.yanit} git={p.onYanitaGit} />}
         {!devam && (
           <div className="sohbet-yazar">
-            <span className="sohbet-yazar-ad" style={p.rolRengi !== null ? { color: p.rolRengi } : undefined}>
-              {ad}
-            </span>
+            {profil !== null ? (
+              <button type="button" className="sohbet-yazar-ad sohbet-profil-dugme" style={p.rolRengi !== null ? { color: p.rolRengi } : undefined} onClick={(e) => profil(e.currentTarget)}>
+                {ad}
+              </button>
+            ) : (
+              <span className="sohbet-yazar-ad" style={p.rolRengi !== null ? { color: p.rolRengi } : undefined}>
+                {ad}
+              </span>
+            )}
             {p.etiket !== null && <EtiketRozeti etiket={p.etiket} />}
             {p.rutbe !== null && (
               <span className="sohbet-rutbe">
@@ -438,17 +468,38 @@ export function MesajGorunumu(p: MesajGorunumuProps) {
                 />
               );
             })}
+            {p.onTepki !== null && <TepkiEkleCipi mesaj={m} ben={p.ben} onTepki={p.onTepki} />}
           </div>
         )}
+        {p.iplikKarti}
       </div>
     </div>
   );
-  if (!p.satir.yeniGun && !p.ilkOkunmamis) return satir;
+  const eylemli = (
+    <EylemliSatir
+      mesaj={m}
+      ben={p.ben}
+      baskasinin={p.baskasinin}
+      eylemler={{
+        onTepki: p.onTepki,
+        onYanitla: p.onYanitla,
+        onDuzenle: p.onDuzenle,
+        onKonu: p.onKonu,
+        onIlet: p.onIlet,
+        onSabitle: p.onSabitle,
+        onSec: p.onSec,
+        onSikayet: p.onSikayet,
+        onSil: p.onSil,
+      }}
+      cocuk={satir}
+    />
+  );
+  if (!p.satir.yeniGun && !p.ilkOkunmamis) return eylemli;
   return (
     <div className="sohbet-mesaj-kolon">
       {p.satir.yeniGun && <GunAyraci zaman={m.zaman} />}
       {p.ilkOkunmamis && <YeniCizgi />}
-      {satir}
+      {eylemli}
     </div>
   );
 }

@@ -16,6 +16,7 @@ import { MesajGorunumu, type MesajEtiketi, type MesajGorunumuProps } from "./Mes
 import { EngelliMesaj } from "../hesap/sikayet";
 import type { ListeDenetimi, SohbetState } from "./sohbetState";
 import { satirAraclari } from "./araclar/satirAraclari";
+import { satirEylemleri, secimSarmala } from "./eylemler/satirBaglantisi";
 
 /** Below this many rows the list takes only its rows' height, from the top. */
 export const KISA_LISTE = 40;
@@ -113,14 +114,19 @@ function satirYap(d: SohbetState, k: SatirKaynagi, i: number, ilkYeni: number): 
   const tepkili = !!e.tepki && gonderim === null && m.silindi !== true;
   const geciciKapatir = !!e.geciciKapat && p.kanal !== null;
   const araclar = satirAraclari(d, m, gonderim);
+  const ek = satirEylemleri(d, m, gonderim !== null, yanitBulundu);
   const anahtar = [
     ...araclar.anahtar,
+    ...ek.anahtar,
     m, s.gruplu, s.yeniGun, ilk, yazarAdi, yazarAvatari, gonderim, durum.bicimBaglami, vurgulu, etiket, rolRengi, bahsedildim, yanitBulundu,
     tepkili, !!e.yenidenGonder, geciciKapatir, !!p.kanalSec, durum.uyeler, e.dosyalar, durum.ben, dosyaAnahtari, rutbe,
   ];
   // Every callback asks the chat's current inputs when it runs.
   const g = (): SohbetState["props"] => d.props;
-  return (
+  return secimSarmala(
+    d,
+    m,
+    ek,
     <SatirHucresi
       key={id}
       anahtar={anahtar}
@@ -134,7 +140,7 @@ function satirYap(d: SohbetState, k: SatirKaynagi, i: number, ilkYeni: number): 
         onKanal: p.kanalSec ? (kanal) => g().kanalSec?.(kanal) : null,
         gonderim,
         onYenidenGonder: e.yenidenGonder ? () => g().eylemler.yenidenGonder?.(id) : null,
-        onTepki: tepkili ? (emoji, a) => g().eylemler.tepki?.(id, emoji, a) : null,
+        onTepki: tepkili && ek.tablo.tepki ? (emoji, a) => g().eylemler.tepki?.(id, emoji, a) : null,
         onGeciciKapat: geciciKapatir
           ? () => {
               const kn = g().kanal;
@@ -159,8 +165,9 @@ function satirYap(d: SohbetState, k: SatirKaynagi, i: number, ilkYeni: number): 
         rutbe,
         ust: araclar.ust,
         ek: araclar.ek,
+        ...ek.geriCagrilar,
       }}
-    />
+    />,
   );
 }
 
@@ -468,6 +475,7 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
                 data-index={v.index}
                 data-mesaj={m.id}
                 data-ilk-yeni={i === ilkYeni ? "" : undefined}
+                data-eylem-kok=""
                 ref={sanal.measureElement}
                 className="sohbet-oge"
                 tabIndex={-1}

@@ -19,6 +19,8 @@ import { SohbetState, type Kip, type SohbetProps } from "./sohbetState";
 import type { GidenDosya } from "../../durum/dosyalar";
 import { EkTepsisi, KipSeridi, YazmaKutusu } from "./YazmaKutusu";
 import { SohbetAracPaneli, SohbetOnerileri, araclarAnahtari, yazmaAraclari } from "./araclar/sohbetYerleri";
+import { BaslikEylemleri, _secimBitir, _seciliSil, gosterilenSecim } from "./eylemler/sohbetEylemleri";
+import { _SecimCubugu } from "./eylemler/Secim";
 import "./sohbet.css";
 
 export { SohbetState, type SohbetProps } from "./sohbetState";
@@ -197,6 +199,7 @@ export function Sohbet(girdi: SohbetProps) {
   const kip = d._kip;
   const yeniSayisi = d._yeniSayisi;
   const kipYazari = kip === null || kip.tur === "duzenle" ? "" : kip.mesaj.sistem === true ? "Nuvar" : durum.yazarAdi(kip.mesaj);
+  const secim = gosterilenSecim(d);
 
   return (
     <section className="sohbet" aria-label={akisAdi || undefined} style={klavye > 0 ? { paddingBottom: klavye } : undefined} data-testid="sohbet">
@@ -211,6 +214,7 @@ export function Sohbet(girdi: SohbetProps) {
           </>
         )}
         <span className="sohbet-bosluk" />
+        <BaslikEylemleri d={d} />
         {p.kisilerAc !== null && (
           <IkonDugme ikon={<TavikIkon yol={IKONLAR.group} boyut={20} />} ipucu={metinler.kisiler} dokunuldu={p.kisilerAc} boyut={36} testId="kisileri-ac" />
         )}
@@ -235,7 +239,8 @@ export function Sohbet(girdi: SohbetProps) {
       {kanal !== null && kanal.yaz === false && (
         <div className="sohbet-not">{kanal.anons === true ? metinler.duyuruKanalinaYalnizca : metinler.kanalaMesajGonderme}</div>
       )}
-      {sirali && kanal.yaz !== false && kanal.sira !== undefined && (
+      {secim !== null && <_SecimCubugu sayi={secim.idler.size} bitir={() => _secimBitir(d)} sil={() => void _seciliSil(d)} />}
+      {secim === null && sirali && kanal.yaz !== false && kanal.sira !== undefined && (
         <_DuyuruSirasiKarti
           sira={kanal.sira}
           duzenleniyor={d._siraDuzenleniyor}
@@ -244,7 +249,7 @@ export function Sohbet(girdi: SohbetProps) {
           kaldir={() => e.duyuruSira?.("sil")}
         />
       )}
-      {kanal !== null && kanal.yaz !== false && (
+      {secim === null && kanal !== null && kanal.yaz !== false && (
         <_Yazici d={d} ipucu={ipucu} dosyali={!!e.dosyaGonder} kip={kip} kipBenim={kip !== null && kip.mesaj.kimden === durum.ben} kipYazari={kipYazari} ekler={d._ekler} araclarAnahtari={araclarAnahtari(d)} />
       )}
     </section>

@@ -101,6 +101,8 @@ export interface YazmaKutusuProps {
   yapistir: (metin: string) => void;
   /** The tools: feature menu entries, tool buttons, the suggestion list. None in the plain form. */
   araclar?: YazmaAraclari | null;
+  /** The plain form (a thread's): no feature buttons. */
+  yalin?: boolean;
 }
 
 export function YazmaKutusu(p: YazmaKutusuProps) {
@@ -108,7 +110,9 @@ export function YazmaKutusu(p: YazmaKutusuProps) {
   const alan = useRef<HTMLTextAreaElement>(null);
   const oneriBagi = useOneriBagi(p.araclar?.onerici);
   const { odak } = p;
-  useEffect(() => odak(() => alan.current?.focus()), [odak]);
+  useEffect(() => {
+    odak(() => alan.current?.focus());
+  }, [odak]);
 
   // A value set by the owner (draft, edit, format) brings its selection along.
   useLayoutEffect(() => {
@@ -149,7 +153,7 @@ export function YazmaKutusu(p: YazmaKutusuProps) {
       {p.tepsi}
       {p.kipSeridi}
       <div className="sohbet-yazma-satir">
-        <_Ozellikler onDosya={p.dosyaPaylas} onAnket={p.araclar?.onAnket} onCekilis={p.araclar?.onCekilis} />
+        {p.yalin !== true && <_Ozellikler onDosya={p.dosyaPaylas} onAnket={p.araclar?.onAnket} onCekilis={p.araclar?.onCekilis} />}
         <TextareaAutosize
           ref={alan}
           className="sohbet-yazma-alan"

@@ -26,6 +26,7 @@ import { ilkOkunmamis, okunmamisSayisi } from "../../durum/sohbet/okunmamis";
 import { taslakAnahtari, taslakKaydet, taslakOku } from "../../durum/sohbet/taslaklar";
 import { metinYerlestir } from "../../durum/sohbet/yapistir";
 import { SohbetAraclariDenetimi } from "./araclar/sohbetAraclariDenetimi";
+import type { Secim } from "../../durum/sohbet/eylemKurallari";
 
 export interface SohbetProps {
   durum: SunucuDurumu;
@@ -105,6 +106,8 @@ export class SohbetState extends GorunumDurumu<SohbetProps> {
   _gecmisBekleyen: { soz: Promise<void>; coz: () => void } | null = null;
   /** Suggestions, commands, the tools, polls, giveaways and their tick. */
   readonly _araclar = new SohbetAraclariDenetimi(this);
+  /** The bulk selection; it stays across channel switches and shows in its own channel only. */
+  _secim: Secim | null = null;
 
   /** Set by the view's effects: overlays for notices, the list, the composer's focus. */
   katman: Katman | null = null;

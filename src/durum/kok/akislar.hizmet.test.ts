@@ -165,11 +165,22 @@ describe("forwarding", () => {
     const kaynak = m.durum!.mesajlar.get("k:sohbet")![0];
     const hedef = iletHedefleri(kok, kaynak, false).hedefler.find((h) => h.sunucu === ORNEK.kitap && h.id === "sohbet")!;
     expect(hedef).toBeDefined();
-    await ilet(kok, kaynak, hedef, "", false);
+    expect(await ilet(kok, kaynak, hedef, "", false)).toBe(true);
     expect(kok.merkez?.sunucu).toBe(ORNEK.kitap);
     expect(kok.kanalIstegi).toEqual({ gorusme: false, kanal: "sohbet" });
     const k = kok.merkez!;
     k.kanalAc("sohbet");
     await bekle(() => k.durum!.mesajlar.get("k:sohbet")?.some((x) => x.ilet?.metin === kaynak.metin) === true);
+  });
+
+  it("a forward that cannot reach its server says so and reports that nothing went out", async () => {
+    const { kok, bilgiler } = await girisli();
+    const m = await sunucuda(kok, ORNEK.kulup);
+    m.kanalAc("sohbet");
+    await bekle(() => (m.durum!.mesajlar.get("k:sohbet")?.length ?? 0) > 0);
+    const kaynak = m.durum!.mesajlar.get("k:sohbet")![0];
+    const hedef = { id: "sohbet", ad: "sohbet", aciklama: "Uzak", kanalMi: true, sunucu: "yok-boyle-sunucu" };
+    expect(await ilet(kok, kaynak, hedef, "", false)).toBe(false);
+    expect(bilgiler.some((b) => b.includes("Uzak"))).toBe(true);
   });
 });

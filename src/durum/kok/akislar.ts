@@ -252,9 +252,10 @@ export function dosyaAkisi(kok: CanliUygulamaState, yol: string): ReadableStream
   });
 }
 
-function iletGonder(kok: CanliUygulamaState, m: Mesaj, t: IletHedefi, not: string, f: IletilenMesaj, yol: string | undefined, k: MerkezBaglantisi | undefined): void {
+/** Sends the copy; false when no connection could take it. */
+function iletGonder(kok: CanliUygulamaState, m: Mesaj, t: IletHedefi, not: string, f: IletilenMesaj, yol: string | undefined, k: MerkezBaglantisi | undefined): boolean {
   const v = kok.varlik;
-  if (v === undefined) return;
+  if (v === undefined || (t.kanalMi && k === undefined)) return false;
   if (!t.kanalMi) v.konusmaEkle(t.id, t.ad, t.avatar);
   const dosya = m.dosya;
   if (dosya !== undefined && yol !== undefined && !(m.ilet !== undefined && m.ilet.metin !== "")) {
@@ -267,14 +268,16 @@ function iletGonder(kok: CanliUygulamaState, m: Mesaj, t: IletHedefi, not: strin
       v.dosyaGonder(t.id, giden, { metin: "" });
       if (not !== "") v.mesajGonder(t.id, not);
     }
-    return;
+    return true;
   }
   if (t.kanalMi) k?.mesajGonder(t.id, not, { ilet: f });
   else v.mesajGonder(t.id, not, { ilet: f });
+  return true;
 }
 
-export async function ilet(kok: CanliUygulamaState, m: Mesaj, t: IletHedefi, not: string, ozelden: boolean): Promise<void> {
-  if (kok.varlik === undefined) return;
+/** Forwards the message; true once the copy went to a connection, false when it could not (the user was told why). */
+export async function ilet(kok: CanliUygulamaState, m: Mesaj, t: IletHedefi, not: string, ozelden: boolean): Promise<boolean> {
+  if (kok.varlik === undefined) return false;
   const f = m.iletilenHali(iletHedefleri(kok, m, ozelden).yer);
   let yol: string | undefined;
   const dosyaId = m.dosya?.id;
@@ -290,15 +293,14 @@ export async function ilet(kok: CanliUygulamaState, m: Mesaj, t: IletHedefi, not
   if (t.kanalMi && t.sunucu !== undefined && t.sunucu !== kok.merkez?.sunucu) {
     kanalaGit(kok, t.sunucu, t.id);
     const k = await kok.sunucuHazirBekle(t.sunucu);
-    if (!kok.takili) return;
+    if (!kok.takili) return false;
     if (k === undefined) {
       kok.arayuz.bilgiGoster(metinler.iletilemediSunucusunaBaglanilamadi(t.aciklama));
-      return;
+      return false;
     }
-    iletGonder(kok, m, t, not, f, yol, k);
-    return;
+    return iletGonder(kok, m, t, not, f, yol, k);
   }
-  if (!t.kanalMi || kok.merkez !== undefined) iletGonder(kok, m, t, not, f, yol, kok.merkez);
+  return iletGonder(kok, m, t, not, f, yol, kok.merkez);
 }
 
 // ---------------------------------------------------------------------------
@@ -418,7 +420,7 @@ export function akislariKur(kok: CanliUygulamaState, d: AkisDiyaloglari): Partia
         }
       : {}),
     iletHedefleri: (m, ozel) => iletHedefleri(kok, m, ozel),
-    ilet: (m, h, not) => void ilet(kok, m, h, not, kok.ozelde || kok.merkez?.durum === undefined),
+    ilet: (m, h, not) => ilet(kok, m, h, not, kok.ozelde || kok.merkez?.durum === undefined),
     sesHedefineKatil: (h, ad) => void sesHedefineKatil(kok, h, ad, sor),
   };
 }

@@ -55,7 +55,8 @@ export interface KabukEylemleri {
   /* 19 */ readonly sabitler?: (kanal: string) => Promise<Mesaj[]>;
   /* 20 */ readonly mesajaKadar?: (kanal: string, zaman: number) => void;
   /* 21 */ readonly iletHedefleri?: (m: Mesaj) => { hedefler: IletHedefi[]; yer: string };
-  /* 22 */ readonly ilet?: (m: Mesaj, hedef: IletHedefi, not: string) => void;
+  /** Completes with whether the copy went out. */
+  /* 22 */ readonly ilet?: (m: Mesaj, hedef: IletHedefi, not: string) => Promise<boolean>;
   /* 23 */ readonly dugme?: (mesaj: string, ozel: string) => void;
   /* 24 */ readonly konuOlustur?: Baglantili<"konuOlustur">;
   /* 25 */ readonly konuyaYaz?: Baglantili<"konuyaYaz">;
@@ -137,7 +138,7 @@ export interface KokAkislari {
   sunucuAyarlari(sunucu: string): void;
   benAc(): void;
   iletHedefleri(m: Mesaj, ozel: boolean): { hedefler: IletHedefi[]; yer: string };
-  ilet(m: Mesaj, hedef: IletHedefi, not: string): void;
+  ilet(m: Mesaj, hedef: IletHedefi, not: string): Promise<boolean>;
   sesHedefineKatil(hedef: string, ad: string): void;
   goruntuMotoru: unknown;
 }
@@ -278,7 +279,7 @@ export function sunucuEylemleri(kok: CanliUygulamaState, m: MerkezBaglantisi, d:
     sabitler: b("sabitler", () => Promise.resolve([])),
     mesajaKadar: b("mesajaKadar"),
     iletHedefleri: akis.iletHedefleri && ((x) => akis.iletHedefleri!(x, false)),
-    ilet: akis.ilet && yap((x, h, n) => akis.ilet!(x, h, n)),
+    ilet: akis.ilet && ((x, h, n) => (merkez() !== undefined ? akis.ilet!(x, h, n) : Promise.resolve(false))),
     dugme: b("dugme"),
     konuOlustur: b("konuOlustur", bagliDegil),
     konuyaYaz: b("konuyaYaz"),
@@ -423,7 +424,7 @@ export function ozelEylemleri(kok: CanliUygulamaState, akis: Partial<KokAkislari
       else h.merkez?.mesajaKadar(h.anahtar, zaman);
     }),
     iletHedefleri: akis.iletHedefleri && ((x) => akis.iletHedefleri!(x, true)),
-    ilet: akis.ilet && ile((_v, x, h, n) => akis.ilet!(x, h, n)),
+    ilet: akis.ilet && ile((_v, x, h, n) => akis.ilet!(x, h, n), () => Promise.resolve(false)),
     dugme: ile((_v, mesaj, ozel) => m()?.dugme(mesaj, ozel)),
     ara: ile((v, metin, a = {}) => v.ara(metin, a), bagliDegil),
     sunucuEkle: o.sunucuEkle,

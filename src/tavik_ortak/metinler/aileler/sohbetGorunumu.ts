@@ -26,4 +26,20 @@ export const sohbetGorunumuMetinleri = {
     tr: (count: number) => "Mesaj " + count + " karakter; en fazla 2000 karakter gönderilebilir. Mesaj gönderilmedi.",
     en: (count: number) => "The message is " + count + " characters; at most 2,000 can be sent. It was not sent.",
   },
+  mesajIslemleri: {
+    tr: "Mesaj işlemleri",
+    en: "Message actions",
+  },
+  mesajiSec: {
+    tr: (label: string) => label + " — seç",
+    en: (label: string) => label + " — select",
+  },
+  konuMesajlari: {
+    tr: "Konu mesajları",
+    en: "Thread messages",
+  },
+  iletHedefleri: {
+    tr: "Hedefler",
+    en: "Targets",
+  },
 } as const satisfies MetinTablosu;
