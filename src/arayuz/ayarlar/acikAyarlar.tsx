@@ -1,13 +1,15 @@
 /** The open window of the slot: its inputs made once from what the root handed over. */
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import type { AyarlarYuvasi, AcikPencere } from "./ayarlarYuvasiDurumu";
 import { AyarlarDiyalogu, type AyarlarPenceresiOzellikleri } from "./AyarlarPenceresi";
 import { sayfaKuruculari } from "./sayfaKuruculari";
+import { sesGirdileri } from "./sesGirdileri";
 
 function ozellikler(yuva: AyarlarYuvasi, a: AcikPencere): AyarlarPenceresiOzellikleri {
   const g = a.girdi;
   const kapat = () => yuva.kapat(a.id);
   return {
+    ...sesGirdileri(g.ses),
     ...sayfaKuruculari(g, { kapat, kapatSonra: (is) => yuva.kapat(a.id, is) }),
     ayarlar: g.ayarlar,
     ayarDegisti: g.uygula,
@@ -27,5 +29,11 @@ function ozellikler(yuva: AyarlarYuvasi, a: AcikPencere): AyarlarPenceresiOzelli
 
 export function AcikAyarlar({ yuva, pencere, kapaniyor }: { yuva: AyarlarYuvasi; pencere: AcikPencere; kapaniyor: boolean }) {
   const [p] = useState(() => ozellikler(yuva, pencere));
+  const ses = p.ses;
+  useEffect(() => {
+    if (!ses) return;
+    ses._acik = true;
+    return () => void (ses._acik = false);
+  }, [ses]);
   return <AyarlarDiyalogu {...p} kapaniyor={kapaniyor} kapandi={() => yuva.gitti(pencere.id)} />;
 }
