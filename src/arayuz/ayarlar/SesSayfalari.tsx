@@ -25,11 +25,25 @@ import {
 } from "../../durum/kok/sesAyarKurallari";
 import { useGozle } from "../kancalar";
 import type { AyarlarPenceresiState } from "./ayarlarPenceresiState";
-import { AyarAciklama, AyarAlan, AyarGrup, AyarKaydirici, AyarSecimKutusu, AyarSecimSatiri, AyarSutun, AyarUyari } from "./kontroller";
+import { AyarAciklama, AyarAlan, dileGoreBuyukHarf, AyarGrup, AyarKaydirici, AyarSecimKutusu, AyarSecimSatiri, AyarSutun, AyarUyari } from "./kontroller";
 import type { SesSayfalariDurumu } from "./sesSayfalariDurumu";
 import "./sesSayfalari.css";
 
 const KIRMIZI = "#f76565";
+
+/** A labelled block with a value text after its label; the label in the settings' capitals, the value as it reads. */
+function DegerliAlan(p: { baslik: string; deger: string; aciklama?: string; cocuk: (etiketId: string) => ReactNode }) {
+  const id = useId();
+  return (
+    <div className="ayar-alan" role="group" aria-labelledby={id}>
+      <div className="ayar-alan-baslik" id={id}>
+        {dileGoreBuyukHarf(p.baslik)} <span className="ses-deger">{p.deger}</span>
+      </div>
+      {p.cocuk(id)}
+      {p.aciklama !== undefined && <AyarAciklama metin={p.aciklama} />}
+    </div>
+  );
+}
 
 /** The device-test rows' builders; the pages mount them only once a host gives its test operations. */
 export interface SinamaSatirlari {
@@ -203,9 +217,9 @@ function SesKapisiGrubu({ d }: { d: AyarlarPenceresiState }) {
       <AyarSecimSatiri baslik={m.mikrofonYalnizcaKonusurken} aciklama={m.konusmadiginizSureceKarsiya} deger={a.sesKapisi} anahtarKey="ses-kapisi" degisince={(v) => d._degistir({ sesKapisi: v })} />
       {a.sesKapisi && <AyarSecimSatiri baslik={m.zamanAcilacaginaNuvar} deger={a.kapiOtomatik} anahtarKey="kapi-otomatik" degisince={(v) => d._degistir({ kapiOtomatik: v })} />}
       {a.sesKapisi && !a.kapiOtomatik && (
-        <AyarAlan
+        <DegerliAlan
           baslik={m.mikrofonZamanAcilsin + ":"}
-          ek={`${esik} dB`}
+          deger={`${esik} dB`}
           cocuk={(id) => (
             <div>
               <AyarKaydirici anahtar="kapi-esik" etiketId={id} enAz={-70} enFazla={-20} bolme={50} deger={esik} degisince={(v) => d._degistir({ kapiEsik: Math.round(v) })} />
@@ -307,9 +321,9 @@ export function BasKonusSayfasi({ d, s }: { d: AyarlarPenceresiState; s: SesSayf
         ...(yaziTusuMu(a.basKonusTusu) ? [<AyarUyari key="uyari" metin={m.tusYaziYazarkenKullaniliyor} />] : []),
         g(
           m.birakmaGecikmesi,
-          <AyarAlan
+          <DegerliAlan
             baslik={m.birakmaGecikmesi}
-            ek={m.milisaniye(String(a.pttBirakma))}
+            deger={m.milisaniye(String(a.pttBirakma))}
             aciklama={m.tusuBiraktiktanSonra}
             cocuk={(id) => <AyarKaydirici anahtar="ptt-birakma" etiketId={id} enAz={0} enFazla={500} bolme={50} deger={a.pttBirakma} degisince={(v) => d._degistir({ pttBirakma: Math.round(v) })} />}
           />,
