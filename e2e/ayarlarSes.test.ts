@@ -173,7 +173,10 @@ describe("in a call", () => {
     await ayse.keyboard.press("Escape");
     await ayse.getByTestId("ayarlar-penceresi").waitFor({ state: "detached" });
 
-    for (const s of [ayse, burak]) await s.getByTestId("ses-oyun").click();
+    for (const s of [ayse, burak]) {
+      await s.getByTestId("ray-" + ORNEK.kulup).click();
+      await s.getByTestId("ses-oyun").click();
+    }
     const ayseBurakta = burak.locator(`[data-testid='seste-${ORNEK.ayse}']`);
     await ayseBurakta.waitFor({ timeout: 20_000 });
     // The fake microphone plays a tone all the time: without the key nobody hears it.
