@@ -6,6 +6,9 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { ORNEK, ORNEK_GIRISLER } from "../hizmet/dunya";
 import { hizmetBaslat, type Hizmet } from "../hizmet/sunucu";
 import { tonUret } from "../src/durum/uyariSesleri";
+import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { CAGRI_ARGUMANLARI, ekranKaydet, erisimSorunlari, istemciSun, tarayiciAc, type Sunulan } from "./yardimci";
 
 let tarayici: Browser;
@@ -66,6 +69,30 @@ function wav(n: number): Buffer {
   b.set(ton.subarray(0, Math.min(ton.length, n)));
   b.writeUInt32LE(n - 8, 4);
   b.writeUInt32LE(n - 44, 40);
+  return b;
+}
+
+/** Bursts of a 440 Hz sine of amplitude `genlik` for `sure` seconds, 48 kHz 16-bit mono. */
+function sabitTon(genlik: number, sure: number): Buffer {
+  const n = 48_000 * sure;
+  const b = Buffer.alloc(44 + 2 * n);
+  b.write("RIFF", 0);
+  b.writeUInt32LE(36 + 2 * n, 4);
+  b.write("WAVEfmt ", 8);
+  b.writeUInt32LE(16, 16);
+  b.writeUInt16LE(1, 20);
+  b.writeUInt16LE(1, 22);
+  b.writeUInt32LE(48_000, 24);
+  b.writeUInt32LE(96_000, 28);
+  b.writeUInt16LE(2, 32);
+  b.writeUInt16LE(16, 34);
+  b.write("data", 36);
+  b.writeUInt32LE(2 * n, 40);
+  // Syllable-like bursts (300 ms on, 300 ms off): a steady tone would be taken away as noise.
+  for (let i = 0; i < n; i++) {
+    const acik = Math.floor(i / 14_400) % 2 === 0;
+    b.writeInt16LE(acik ? Math.round(genlik * 32767 * Math.sin((2 * Math.PI * 440 * i) / 48_000)) : 0, 44 + 2 * i);
+  }
   return b;
 }
 
@@ -193,4 +220,53 @@ describe("in a call", () => {
     expect(Date.now() - birakildi).toBeGreaterThanOrEqual(500);
     expect([...h1, ...h2]).toEqual([]);
   });
+
+  it("with the voice gate above a quiet voice, the voice is sent as silence; at a whisper it goes through", async () => {
+    const boyut = { width: 1280, height: 800 };
+    // A quiet voice (bursts at about -29 dBFS) as the microphone: loud enough to count as speaking, below -20 dB.
+    const klasor = await mkdtemp(join(tmpdir(), "nuvar-kapi-"));
+    const dosya = join(klasor, "sessiz.wav");
+    await writeFile(dosya, sabitTon(0.05, 20));
+    const kapiTarayicisi = await tarayiciAc([...CAGRI_ARGUMANLARI, `--use-file-for-fake-audio-capture=${dosya}`]);
+    const eski = tarayici;
+    tarayici = kapiTarayicisi;
+    try {
+      await kapiSinami(boyut);
+    } finally {
+      tarayici = eski;
+      for (const c of acik.splice(0)) await c.close();
+      await kapiTarayicisi.close();
+      await rm(klasor, { recursive: true, force: true });
+    }
+  });
 });
+
+async function kapiSinami(boyut: { width: number; height: number }): Promise<void> {
+  {
+    const [{ sayfa: ayse, hatalar: h1 }, { sayfa: burak, hatalar: h2 }] = await Promise.all([girisYap(AYSE, boyut), girisYap(BURAK, boyut)]);
+    await ayarlariAc(ayse, "cihaz", false);
+    await ayse.getByTestId("ses-kapisi").click();
+    await ayse.getByTestId("kapi-otomatik").click();
+    await ayse.getByTestId("kapi-esik").fill("-20");
+    await expect.poll(() => ayse.getByTestId("kapi-esik").inputValue()).toBe("-20");
+    await ekranKaydet(ayse, "ayarlarSes-1280-ses-kapisi");
+    await ayse.keyboard.press("Escape");
+    await ayse.getByTestId("ayarlar-penceresi").waitFor({ state: "detached" });
+    for (const s of [ayse, burak]) {
+      await s.getByTestId("ray-" + ORNEK.kulup).click();
+      await s.getByTestId("ses-oyun").click();
+    }
+    const ayseBurakta = burak.locator(`[data-testid='seste-${ORNEK.ayse}']`);
+    await ayseBurakta.waitFor({ timeout: 20_000 });
+    const burakAysede = ayse.locator(`[data-testid='seste-${ORNEK.burak}']`);
+    // Burak's own open microphone reaches Ayşe: the call carries sound.
+    await expect.poll(() => burakAysede.getAttribute("data-konusuyor"), { timeout: 20_000 }).toBe("");
+    await burak.waitForTimeout(3000);
+    expect(await ayseBurakta.getAttribute("data-konusuyor")).toBeNull();
+
+    await ayarlariAc(ayse, "cihaz", false);
+    await ayse.getByTestId("kapi-esik").fill("-70");
+    await expect.poll(() => ayseBurakta.getAttribute("data-konusuyor"), { timeout: 15_000 }).toBe("");
+    expect([...h1, ...h2]).toEqual([]);
+  }
+}
