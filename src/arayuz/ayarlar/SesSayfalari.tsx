@@ -98,7 +98,10 @@ export function CihazSayfasi({ d, s }: { d: AyarlarPenceresiState; s: SesSayfala
     kaynak.addListener(yenile);
     return () => kaynak.removeListener(yenile);
   }, [kaynak, s]);
-  useEffect(() => void s._mikIzniOku(), [s]);
+  useEffect(() => {
+    s._listeleriIste();
+    void s._mikIzniOku();
+  }, [s]);
   const c = s._cihazlar;
   if (c?.asama === "hata") {
     return (

@@ -38,6 +38,10 @@ describe("device and camera requests", () => {
     let coz: ((v: { mikrofonlar: []; hoparlorler: [] }) => void)[] = [];
     const cihazlar = vi.fn(() => new Promise<{ mikrofonlar: []; hoparlorler: [] }>((r) => coz.push(r)));
     const s = new SesSayfalariDurumu({ ...bos, sesMotoru: { cihazlar } });
+    expect(s._cihazlar).toBeUndefined();
+    s._listeleriIste();
+    s._listeleriIste();
+    expect(cihazlar).toHaveBeenCalledTimes(1);
     expect(s._cihazlar?.asama).toBe("bekliyor");
     s._cihazlariYenile();
     expect(cihazlar).toHaveBeenCalledTimes(2);
@@ -51,6 +55,7 @@ describe("device and camera requests", () => {
 
   it("a failed list and a failed camera lister are told apart from a list", async () => {
     const s = new SesSayfalariDurumu({ ...bos, sesMotoru: { cihazlar: () => Promise.reject(new Error("x")) }, kameralar: () => Promise.reject(new Error("y")) });
+    s._listeleriIste();
     await vi.waitFor(() => expect(s._cihazlar?.asama).toBe("hata"));
     expect(s._kameralar?.asama).toBe("hata");
   });

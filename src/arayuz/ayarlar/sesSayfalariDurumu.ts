@@ -26,10 +26,21 @@ export class SesSayfalariDurumu extends Gozlenebilir {
   /** False once the window has gone: late answers are dropped. */
   _acik = true;
 
-  /** The window's opening asks for the device and camera lists once. */
+  private _istendi = false;
+
   constructor(readonly g: SesSayfalariGirdisi) {
     super();
-    this._cihazlariIste(false);
+  }
+
+  /**
+   * The device and camera lists, asked for once per window when the voice
+   * page is first shown: they wake the media core, which a window opened
+   * for another page should not pay for.
+   */
+  _listeleriIste(): void {
+    if (this._istendi) return;
+    this._istendi = true;
+    this._cihazlariIste(true);
     this._kameralariIste();
   }
 
