@@ -200,7 +200,8 @@ describe("at desktop width", () => {
     await ayarlariAc(sayfa, false);
     await sayfa.getByTestId("ayar-bolum-gorunum").click();
     await sayfa.getByTestId("dil").selectOption({ label: "English" });
-    await expect(sayfa.getByTestId("ayar-sayfa-basligi").textContent()).resolves.toBe("Appearance");
+    // The English table loads on the switch: the title follows once it is in.
+    await expect.poll(() => sayfa.getByTestId("ayar-sayfa-basligi").textContent()).toBe("Appearance");
     await expect(sayfa.getByTestId("ayar-bolum-erisim").textContent()).resolves.toBe("Accessibility");
     await ekranKaydet(sayfa, "ayarlar-masaustu-7-ingilizce");
     expect(await erisimSorunlari(sayfa)).toEqual([]);
