@@ -161,3 +161,25 @@ describe("the index reaches every item the pages register", () => {
     expect(kayitli).toEqual(dizin.map((k) => k.anahtar));
   });
 });
+
+describe("permissions and refresh", () => {
+  it("a refused microphone raises the box in the page's wording; the link asks for the lists again", async () => {
+    const cihazlar = vi.fn(async () => ({ mikrofonlar: [], hoparlorler: [] }));
+    ciz({ sesMotoru: { cihazlar }, izinler: { cihazIzinleriOku: async () => ({ kamera: true, mik: false }) } }, { bolum: "cihaz" });
+    expect((await screen.findByTestId("mik-izni-yok")).textContent).toContain("Your browser does not let Nuvar use the microphone");
+    expect(screen.queryByText("Open privacy settings")).toBeNull();
+    const once = cihazlar.mock.calls.length;
+    fireEvent.click(screen.getByTestId("cihaz-yenile"));
+    expect(cihazlar.mock.calls.length).toBe(once + 1);
+    expect(await screen.findByTestId("mikrofon-sec")).toBeTruthy();
+  });
+
+  it("turning desktop notifications on asks the browser; a refusal is said under the switch", async () => {
+    const bildirimIzniIste = vi.fn(async () => false);
+    const { son } = ciz({ bildirimIzniIste }, { ayarlar: SesAyarlari.varsayilan.copyWith({ bildirimler: false }) });
+    fireEvent.click(screen.getByTestId("masaustu-bildirim"));
+    expect(son().bildirimler).toBe(true);
+    expect(bildirimIzniIste).toHaveBeenCalledTimes(1);
+    expect((await screen.findByTestId("bildirim-izni-yok")).textContent).toContain("did not allow notifications");
+  });
+});
