@@ -183,3 +183,15 @@ describe("permissions and refresh", () => {
     expect((await screen.findByTestId("bildirim-izni-yok")).textContent).toContain("did not allow notifications");
   });
 });
+
+describe("the key capture lives with the window", () => {
+  it("survives moving to another section and back, and the box has the focus again", () => {
+    ciz({ tusAdi: tarayiciTusAdi, sesMotoru: { cihazlar: async () => ({ mikrofonlar: [], hoparlorler: [] }) } }, { bolum: "baskonus" });
+    fireEvent.click(screen.getByTestId("tus-sec"));
+    fireEvent.click(screen.getByTestId("ayar-bolum-gorunum"));
+    fireEvent.click(screen.getByTestId("ayar-bolum-baskonus"));
+    const kutu = screen.getByTestId("tus-sec");
+    expect(kutu.textContent).toBe("Press a key or a side mouse button…");
+    expect(document.activeElement).toBe(kutu);
+  });
+});

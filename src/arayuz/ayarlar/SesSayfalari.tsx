@@ -389,7 +389,6 @@ function TusKutusu(p: { d: AyarlarPenceresiState; s: SesSayfalariDurumu; kutu: R
         onClick={(e) => {
           if (e.button === 0) p.tusSec();
         }}
-        onBlur={() => s._tusBitir()}
         onKeyDown={(e) => {
           if (!s._tusBekleniyor) {
             if (e.key === "Enter" || e.key === " ") {
