@@ -210,8 +210,13 @@ describe("in a call", () => {
     await burak.waitForTimeout(2500);
     expect(await ayseBurakta.getAttribute("data-konusuyor")).toBeNull();
 
+    // The key goes to the page in front, as a person's would.
+    await ayse.bringToFront();
     await ayse.keyboard.down("ControlRight");
-    await expect.poll(() => ayseBurakta.getAttribute("data-konusuyor"), { timeout: 15_000 }).toBe("");
+    const kendi = ayse.locator(`[data-testid='seste-${ORNEK.ayse}']`);
+    // Her own entry speaks first: the key reached the call.
+    await expect.poll(() => kendi.getAttribute("data-konusuyor"), { timeout: 30_000 }).toBe("");
+    await expect.poll(() => ayseBurakta.getAttribute("data-konusuyor"), { timeout: 30_000 }).toBe("");
     await ekranKaydet(burak, "ayarlarSes-1280-gorusme-konusuyor");
     await ayse.keyboard.up("ControlRight");
     const birakildi = Date.now();
