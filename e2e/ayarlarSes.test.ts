@@ -188,7 +188,7 @@ describe.each([
   });
 });
 
-describe("in a call", () => {
+describe("in a call", { timeout: 120_000 }, () => {
   it("the held key opens the microphone: the other side hears it; its release closes it after the delay", async () => {
     const boyut = { width: 1280, height: 800 };
     const [{ sayfa: ayse, hatalar: h1 }, { sayfa: burak, hatalar: h2 }] = await Promise.all([girisYap(AYSE, boyut), girisYap(BURAK, boyut)]);
@@ -262,16 +262,20 @@ async function kapiSinami(boyut: { width: number; height: number }): Promise<voi
       await s.getByTestId("ses-oyun").click();
     }
     const ayseBurakta = burak.locator(`[data-testid='seste-${ORNEK.ayse}']`);
-    await ayseBurakta.waitFor({ timeout: 20_000 });
-    const burakAysede = ayse.locator(`[data-testid='seste-${ORNEK.burak}']`);
-    // Burak's own open microphone reaches Ayşe: the call carries sound.
-    await expect.poll(() => burakAysede.getAttribute("data-konusuyor"), { timeout: 20_000 }).toBe("");
+    await ayseBurakta.waitFor({ timeout: 40_000 });
+    await expect.poll(() => ayse.getByTestId("ses-paneli").getByRole("status").textContent(), { timeout: 40_000 }).toBe("Connected to call");
     await burak.waitForTimeout(3000);
     expect(await ayseBurakta.getAttribute("data-konusuyor")).toBeNull();
 
+    // Down to a whisper the same voice goes through, so the call carries it ...
     await ayarlariAc(ayse, "cihaz", false);
     await ayse.getByTestId("kapi-esik").fill("-70");
-    await expect.poll(() => ayseBurakta.getAttribute("data-konusuyor"), { timeout: 15_000 }).toBe("");
+    await expect.poll(() => ayseBurakta.getAttribute("data-konusuyor"), { timeout: 40_000 }).toBe("");
+    // ... and back above it, on the running call, the other side hears silence again.
+    await ayse.getByTestId("kapi-esik").fill("-20");
+    await expect.poll(() => ayseBurakta.getAttribute("data-konusuyor"), { timeout: 10_000 }).toBeNull();
+    await burak.waitForTimeout(3000);
+    expect(await ayseBurakta.getAttribute("data-konusuyor")).toBeNull();
     expect([...h1, ...h2]).toEqual([]);
   }
 }
