@@ -228,10 +228,10 @@ describe("in a call", { timeout: 120_000 }, () => {
 
   it("with the voice gate above a quiet voice, the voice is sent as silence; at a whisper it goes through", async () => {
     const boyut = { width: 1280, height: 800 };
-    // A quiet voice (bursts at about -29 dBFS) as the microphone: loud enough to count as speaking, below -20 dB.
+    // A quiet voice (bursts at about -40 dBFS, more after the browser's gain control) as the microphone: loud enough to count as speaking, below -20 dB.
     const klasor = await mkdtemp(join(tmpdir(), "nuvar-kapi-"));
     const dosya = join(klasor, "sessiz.wav");
-    await writeFile(dosya, sabitTon(0.05, 20));
+    await writeFile(dosya, sabitTon(0.015, 20));
     const kapiTarayicisi = await tarayiciAc([...CAGRI_ARGUMANLARI, `--use-file-for-fake-audio-capture=${dosya}`]);
     const eski = tarayici;
     tarayici = kapiTarayicisi;
