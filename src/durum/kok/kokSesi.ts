@@ -51,6 +51,11 @@ export function sesSayfalariGirdisi(kok: SesKoku): SesSayfalariGirdisi | undefin
   };
 }
 
+/** Push-to-talk is in force for calls: on, with a key, where the host can hear keys. */
+export function basKonusEtkin(a: SesAyarlari): boolean {
+  return a.basKonus && a.basKonusTusu !== undefined && sesAyarKancalari()?.tusAboneligi !== undefined;
+}
+
 /** The push-to-talk target of a call under the settings, or none. */
 export function basKonusHedefi(g: BasKonusGorusmesi | undefined, a: SesAyarlari): BasKonusHedefi | undefined {
   const abonelik = sesAyarKancalari()?.tusAboneligi;
