@@ -76,7 +76,7 @@ describe("at desktop width", () => {
 
     // Every page the root offers, each checked on its own.
     const bolumler = await sayfa.locator('[data-testid^="ayar-bolum-"]').evaluateAll((l) => l.map((e) => (e as HTMLElement).dataset.testid!.slice("ayar-bolum-".length)));
-    expect(bolumler).toEqual(["hesap", "sunucularim", "bildirim", "gorunum", "erisim", "geribildirim"]);
+    expect(bolumler).toEqual(["hesap", "sunucularim", "bildirim", "cihaz", "baskonus", "gorunum", "erisim", "geribildirim"]);
     for (const b of bolumler.slice(1)) {
       await sayfa.getByTestId("ayar-bolum-" + b).click();
       await sayfa.getByTestId("ayar-sayfa-" + b).waitFor();

@@ -22,6 +22,7 @@ import { acilisEvSahibiKur } from "./platform/tarayici/acilisEvSahibi";
 import { denemeEvSahibiBul, type DenemeEvSahibi } from "./platform/tarayici/denemeEvSahibi";
 import { bildirimEvSahibiKur, gorusmeEvSahibiKur, izinEvSahibiKur, kokTuslariKur } from "./platform/tarayici/kokEvSahibi";
 import { oturumDeposuOlustur } from "./platform/tarayici/oturumDeposuOlustur";
+import { tarayiciSesAyarlariKur } from "./platform/tarayici/tarayiciSesAyarlari";
 import { dokuAkisi } from "./platform/tarayiciCekirdek/goruntuler";
 import { CanliUygulamaState } from "./durum/kok/canliUygulama";
 import { kokSec, secenekleriOku, sorguArgumanlari } from "./arayuz/kok/secenekler";
@@ -174,6 +175,7 @@ async function main(): Promise<void> {
       tarayiciSesiKur();
       dokuKaynagiAyarla(dokuAkisi);
       izinEvSahibiKur();
+      tarayiciSesAyarlariKur();
       kokTuslariKur(kok);
       // A language switch that waited for its table draws again once it is in force.
       metinDegisimiDinle(() => kok.notifyListeners());

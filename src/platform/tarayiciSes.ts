@@ -4,10 +4,27 @@ import { sesBaglami } from "./tarayiciSesBaglami";
 
 const cozulmus = new Map<string, Promise<AudioBuffer>>();
 
+/** A digest of the bytes: a custom sound of the same size as the one before is another sound. */
+export async function sesOzeti(wav: Uint8Array): Promise<string> {
+  const altyapi = globalThis.crypto?.subtle;
+  if (altyapi) {
+    const o = new Uint8Array(await altyapi.digest("SHA-256", wav.slice().buffer));
+    return Array.from(o, (b) => b.toString(16).padStart(2, "0")).join("");
+  }
+  // Without the digest (an insecure page): FNV-1a over every byte, with the length.
+  let h = 0x811c9dc5;
+  for (let i = 0; i < wav.length; i++) h = Math.imul(h ^ wav[i], 0x01000193) >>> 0;
+  return `${h.toString(16)}-${wav.length}`;
+}
+
+/** The decode cache's key: built-in sounds by name and length, custom ones by their bytes' digest. */
+export async function sesAnahtari(ad: string, wav: Uint8Array): Promise<string> {
+  return ad.startsWith("kendi-") ? `kendi:${await sesOzeti(wav)}` : `${ad}:${wav.length}`;
+}
+
 async function cal(ad: string, wav: Uint8Array): Promise<void> {
   const baglam = sesBaglami();
-  // Built-in sounds keep their name and bytes, so each is decoded once.
-  const anahtar = `${ad}:${wav.length}`;
+  const anahtar = await sesAnahtari(ad, wav);
   let tampon = cozulmus.get(anahtar);
   if (!tampon) {
     tampon = baglam.decodeAudioData(wav.slice().buffer);

@@ -1,5 +1,5 @@
 import { StrictMode } from "react";
-import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SesAyarlari } from "../../tavik_ortak/ayarlar";
 import { Erisim, erisim } from "../../tavik_ortak/erisim";
@@ -69,7 +69,7 @@ describe("settings window", () => {
     pencere(ozellikler());
     const ara = screen.getByTestId("ayar-ara") as HTMLInputElement;
     fireEvent.change(ara, { target: { value: "gorunum" } });
-    expect(screen.getAllByRole("option").map((o) => o.querySelector(".ayar-sonuc-etiket")?.textContent)).toEqual([
+    expect(within(screen.getByRole("listbox")).getAllByRole("option").map((o) => o.querySelector(".ayar-sonuc-etiket")?.textContent)).toEqual([
       "Görünüm", "Cihaz temasıyla aynı", "Standart temalar", "Renk temaları", "Sunucu simgeleri", "Dil",
     ]);
     // A keyed result carries its section's title as a second line.

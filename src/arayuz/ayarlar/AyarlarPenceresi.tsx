@@ -19,6 +19,7 @@ import { AyarProfilBasi, AyarRenkleri } from "./kontroller";
 import { ErisimSayfasi } from "./ErisimSayfasi";
 import { GorunumSayfasi } from "./GorunumSayfasi";
 import { BildirimSayfasi, GuncellemeSayfasi, UygulamaSayfasi } from "./UygulamaSayfalari";
+import { BasKonusSayfasi, CihazSayfasi } from "./SesSayfalari";
 import "./ayarlarPenceresi.css";
 import { AyarlarPenceresiState, type AyarlarPenceresiOzellikleri } from "./ayarlarPenceresiState";
 export * from "./ayarlarPenceresiState";
@@ -142,7 +143,10 @@ function sayfaCiz(d: AyarlarPenceresiState): ReactNode {
     case "geribildirim":
       return p.geriBildirimSayfasi(sar, d._git);
     case "cihaz":
+      if (p.ses && p.sesMotoru) return <CihazSayfasi d={d} s={p.ses} />;
+      return p.ekSayfalar?.[kimlik]?.(sar, d._git) ?? <BildirimSayfasi d={d} />;
     case "baskonus":
+      if (p.ses && p.tusAdi) return <BasKonusSayfasi d={d} s={p.ses} />;
       return p.ekSayfalar?.[kimlik]?.(sar, d._git) ?? <BildirimSayfasi d={d} />;
     case "gorunum":
       return <GorunumSayfasi d={d} />;

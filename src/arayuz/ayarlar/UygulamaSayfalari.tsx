@@ -5,7 +5,8 @@
  */
 import { uygulamaSurumu, type Guncelleyici } from "../../durum/guncelleme/guncelleyici";
 import { metinler } from "../../tavik_ortak/metinler";
-import { useDeger, useSec } from "../kancalar";
+import { useDeger, useGozle, useSec } from "../kancalar";
+import { SesSatirlari } from "./SesSayfalari";
 import { surumNotlariniGoster } from "../guncelleme/surumNotlari";
 import { useKatman } from "../ortak/Katman";
 import type { AyarlarPenceresiState } from "./ayarlarPenceresiState";
@@ -72,10 +73,17 @@ export function UygulamaSayfasi({ d }: { d: AyarlarPenceresiState }) {
   );
 }
 
-/** The notifications page as far as this window goes: alert tones and desktop notifications. */
+/** The notifications page: alert tones, the message sounds with custom ones, desktop notifications. */
 export function BildirimSayfasi({ d }: { d: AyarlarPenceresiState }) {
   const m = metinler;
   const a = d._a;
+  const s = d.props.ses;
+  useGozle(s ?? null);
+  const masaustu = (v: boolean) => {
+    d._degistir({ bildirimler: v });
+    // The browser asks only inside the gesture that turned it on.
+    if (v && s) void s._bildirimIzniIste();
+  };
   return (
     <AyarSutun
       aralik={20}
@@ -93,6 +101,7 @@ export function BildirimSayfasi({ d }: { d: AyarlarPenceresiState }) {
                   <AyarHapDugme kucukBoy etiket={m.katildi} anahtar="ses-katildi" basildi={() => d.props.sesCal("katildi")} />
                   <AyarHapDugme kucukBoy etiket={m.ayrildi} anahtar="ses-ayrildi" basildi={() => d.props.sesCal("ayrildi")} />
                 </div>,
+                <SesSatirlari key="satirlar" d={d} s={s} />,
               ]}
             />,
           )}
@@ -103,7 +112,14 @@ export function BildirimSayfasi({ d }: { d: AyarlarPenceresiState }) {
           cocuk={d._grupla(
             "bildirim",
             m.masaustuBildirimleri,
-            <AyarSecimSatiri baslik={m.masaustuBildirimleri} aciklama={m.nuvarArkaPlandayken} deger={a.bildirimler} anahtarKey="masaustu-bildirim" degisince={(v) => d._degistir({ bildirimler: v })} />,
+            <div>
+              <AyarSecimSatiri baslik={m.masaustuBildirimleri} aciklama={m.nuvarSekmesiArkaPlandayken} deger={a.bildirimler} anahtarKey="masaustu-bildirim" degisince={masaustu} />
+              {a.bildirimler && s?._bildirimIzniYok && (
+                <div role="status" data-testid="bildirim-izni-yok">
+                  <AyarAciklama metin={m.tarayiciBildirimIzniVermedi} renk="#f76565" />
+                </div>
+              )}
+            </div>,
           )}
         />,
       ]}

@@ -104,3 +104,24 @@ describe("marking the sub-heading in view", () => {
     expect(g(1000, 2000, { konum: (k) => (k === "c" ? undefined : konumlar[k]) })).toBe(1);
   });
 });
+
+describe("the voice page's items in the index", () => {
+  const cihaz = (s: Parameters<typeof aramaDizini>[0]) => aramaDizini(s).filter((k) => k.bolum.kimlik === "cihaz" && k.anahtar !== undefined).map((k) => k.etiket);
+  it("the camera choice and the quality block are reachable under the page's conditions", () => {
+    metinlerSec("en");
+    expect(cihaz({ sesMotoru: {}, kameralar: () => undefined, hesap: {} })).toEqual([
+      "Microphone",
+      "Suppress background noise",
+      "Only open the microphone while speaking",
+      "Speaker",
+      "Camera",
+      "Mirror my video",
+      "Microphone quality",
+    ]);
+    expect(cihaz({ sesMotoru: {} })).not.toContain("Camera");
+    expect(cihaz({ sesMotoru: {} })).not.toContain("Microphone quality");
+    expect(ayarAramasi(aramaDizini({ sesMotoru: {}, hesap: {} }), "quality")?.map((k) => k.etiket)).toEqual(["Microphone quality"]);
+    metinlerSec("tr");
+    expect(cihaz({ sesMotoru: {}, kameralar: () => undefined, hesap: {} })).toContain("Kamera");
+  });
+});

@@ -37,6 +37,8 @@ export interface SunulanGirdiler {
   readonly tusAdi?: unknown;
   readonly sinama?: unknown;
   readonly kameralar?: unknown;
+  /** The signed-in account: the voice page's stream-quality block stands only with it. */
+  readonly hesap?: unknown;
   readonly uygulamaBolumu?: boolean;
   readonly otomatikBaslatma?: unknown;
   readonly guncelleyici?: unknown;
@@ -176,7 +178,9 @@ export function aramaDizini(s: SunulanGirdiler): AyarAramaKaydi[] {
       m.mikrofonYalnizcaKonusurken,
       m.hoparlor2,
       ...(sina ? [m.hoparloruSina] : []),
-      ...(var_(s.kameralar) ? [m.kendiGoruntumuAynala] : []),
+      // Every item the page registers is reachable: the camera choice and the quality block too.
+      ...(var_(s.kameralar) ? [m.kamera, m.kendiGoruntumuAynala] : []),
+      ...(var_(s.hesap) ? [m.mikrofonKalitesi] : []),
     ]);
   }
   if (var_(s.tusAdi)) ekle("baskonus", [m.basKonusModunuKullan, m.tus, m.birakmaGecikmesi]);

@@ -23,6 +23,7 @@ import {
 import { kaydir } from "./AyarlarKabugu";
 import { ozelTemaOnizle } from "./ozelOnizleme";
 import { paletiYaz } from "../tema/temaCss";
+import type { SesSayfalariDurumu } from "./sesSayfalariDurumu";
 
 /** The item wrapper a page builder gets: registers a view as a search target of its section. */
 export type OgeSarici = (etiket: string, gorunum: ReactNode) => ReactNode;
@@ -43,6 +44,8 @@ export interface AyarlarPenceresiOzellikleri {
   readonly sesMotoru?: unknown;
   readonly tusAdi?: unknown;
   readonly sinama?: unknown;
+  /** The sound and device pages' state for this window; their pages stand only with it. */
+  readonly ses?: SesSayfalariDurumu;
   readonly hesapSayfasi?: SayfaKurucu;
   readonly profilSayfasi?: SayfaKurucu;
   readonly sunucuSurumu?: AyarKaynagi;
@@ -107,6 +110,7 @@ export class AyarlarPenceresiState extends GorunumDurumu<AyarlarPenceresiOzellik
       tusAdi: p.tusAdi,
       sinama: p.sinama,
       kameralar: p.kameralar,
+      hesap: p.hesap,
       uygulamaBolumu: p.uygulamaBolumu,
       otomatikBaslatma: p.otomatikBaslatma,
       guncelleyici: p.guncelleyici,

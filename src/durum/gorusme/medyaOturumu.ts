@@ -212,6 +212,14 @@ export abstract class GorusmeMedyasi extends GorusmeTemeli {
     this.notifyListeners();
   }
 
+  /** Push-to-talk's key held down or let go; nothing while push-to-talk is off. */
+  tusBasiliAyarla(basili: boolean): void {
+    if (!this._basKonus || basili === this._tusBasili) return;
+    this._tusBasili = basili;
+    this.sessizUygula();
+    this.notifyListeners();
+  }
+
   mikDegistir(): void {
     if (this._susturuldu) return;
     if (this._sagir) {

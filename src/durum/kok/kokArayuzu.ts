@@ -11,6 +11,7 @@ import type { KayitliHesap } from "../kayitliHesaplar";
 import type { GorusmeCekirdegi, KameraMotoru, OrtakMotoru, SesMotoru, YayinMotoru } from "../gorusme/motorlar";
 import type { HizliHedef } from "./hizliGecis";
 import type { AyarlarPenceresiEkleri } from "./ayarlarPenceresi";
+import type { SesSayfalariGirdisi } from "./sesKancalari";
 
 /** The saved-accounts dialog's answer. */
 export type HesapSecimi =
@@ -48,6 +49,8 @@ export interface AyarlarPenceresiGirdisi extends AyarlarPenceresiEkleri {
   readonly uygula: (yeni: SesAyarlari) => void;
   readonly cikisYap: () => Promise<void>;
   readonly sesDene: (ad: string) => void;
+  /** The sound and device pages' hooks; none where the host gives none. */
+  readonly ses?: SesSayfalariGirdisi;
 }
 
 /** The screens' side. */

@@ -10,9 +10,14 @@ import { temaUygula } from "../../tavik_ortak/tema/tema";
 import { UyariSesi } from "../uyariSesleri";
 import { kanalGenisligi } from "./kancalar";
 import type { AyarlarPenceresiEkleri } from "./ayarlarPenceresi";
+import { BasKonusDenetcisi } from "./basKonusDenetcisi";
+import type { GorusmeOrtami } from "./kokArayuzu";
+import { basKonusHedefi, sesSayfalariGirdisi } from "./kokSesi";
 import { KokTemeli, GENISLIK_BEKLEMESI, kulaklikMi, ekranAyariOku } from "./kokTemeli";
 
 export abstract class KokAyarlari extends KokTemeli {
+  protected readonly _basKonusDenetcisi = new BasKonusDenetcisi();
+
   metinlerSec(dil: string | undefined): Metinler {
     return metinleriSec(dil, this.platform.yerel());
   }
@@ -74,6 +79,10 @@ export abstract class KokAyarlari extends KokTemeli {
         const ses = (UyariSesi as unknown as Record<string, unknown>)[ad];
         if (ses instanceof UyariSesi) this.uyariSesleri.cal(ses, null, true);
       },
+      ses: sesSayfalariGirdisi({
+        medyaHazirla: this._ortam.gorusmeOrtami === undefined ? undefined : () => this.cekirdegiHazirla(),
+        uyariSesleri: this.uyariSesleri,
+      }),
     });
   }
 
@@ -107,12 +116,22 @@ export abstract class KokAyarlari extends KokTemeli {
     }
   }
 
-  /** Push-to-talk stays off in calls in this build; the release delay still reaches the call. */
+  abstract cekirdegiHazirla(): Promise<GorusmeOrtami>;
+
+  /**
+   * Push-to-talk in a call: on with a chosen key where the host can listen
+   * to keys, the key's subscription installed while the call runs.
+   */
   async gorusmeAyarlariUygula(): Promise<void> {
     const g = this.gorusme;
-    if (g === undefined) return;
-    g.basKonusAyarla(false);
+    const hedef = basKonusHedefi(g, this.ayarlar);
+    if (g === undefined) {
+      this._basKonusDenetcisi.durdur();
+      return;
+    }
     g.birakmaGecikmesi = this.ayarlar.pttBirakma;
+    g.basKonusAyarla(hedef !== undefined);
+    this._basKonusDenetcisi.uygula(hedef);
   }
 
   async kulaklikOnerisi(ad: string): Promise<void> {

@@ -15,6 +15,7 @@ import { UyariSesi } from "../uyariSesleri";
 import { CAGRI_ODASI } from "../varlikBaglantisi";
 import type { CagriPenceresi, GorusmeOrtami } from "./kokArayuzu";
 import { KokAyarlari } from "./kokAyarlari";
+import { basKonusEtkin } from "./kokSesi";
 import { YOL_ARALIK, ZIL_ARALIGI, ZIL_SURESI, BEKLEYEN_CAGRI_OMRU, KATILINCA_DENEME, ekranAyariOku, uyu } from "./kokTemeli";
 
 export abstract class KokGorusmesi extends KokAyarlari {
@@ -110,7 +111,8 @@ export abstract class KokGorusmesi extends KokAyarlari {
       ortakMotor: medya.ortakMotor,
       cekirdek: medya.cekirdek,
       ekranKatmani: null,
-      basKonus: false,
+      // With push-to-talk the microphone is closed from the first moment of the call.
+      basKonus: basKonusEtkin(a),
       bulanik: a.bulanik,
       kameraAyna: a.kameraAyna,
       mikrofon: a.mikrofon ?? null,

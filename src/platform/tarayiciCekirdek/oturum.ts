@@ -9,6 +9,7 @@ import { CekirdekSesOlayi, SesOlayTuru } from "../../cekirdek/kayitlar";
 import { sesBaglami } from "../tarayiciSesBaglami";
 import { satirlariOku, sinyalAkisiAc } from "./sinyal";
 import { seciliGidisDonus } from "./istatistik";
+import { kapiliMikrofon, type KapiAyari } from "./sesKapisi";
 
 type Nesne = Record<string, unknown>;
 
@@ -19,6 +20,8 @@ export interface OturumAyarlari {
   kisiSesleri: Map<string, number>;
   mikKbps: number | null;
   gurultu: boolean;
+  /** The voice gate; the microphone is sent through it while it is on. */
+  kapi?: KapiAyari;
 }
 
 /** Speaking: an RMS level above about -40 dBFS, held for a while after the last loud moment. */
@@ -301,10 +304,11 @@ export class MedyaOturumu {
   }
 
   async mikrofonAc(id: string | null): Promise<MediaStream> {
-    return navigator.mediaDevices.getUserMedia({
+    const akis = await navigator.mediaDevices.getUserMedia({
       audio: { ...(id ? { deviceId: { exact: id } } : {}), noiseSuppression: this._ayar.gurultu, echoCancellation: true },
       video: false,
     });
+    return this._ayar.kapi?.kapi ? kapiliMikrofon(akis, () => this._ayar.kapi ?? { kapi: false, otomatik: true, esik: -45 }) : akis;
   }
 
   /** Swaps the microphone on every connection without renegotiating. */

@@ -185,9 +185,13 @@ export function tarayiciIslemleri(islemci?: IslemciOlcer): CekirdekIslemleri {
     arkaPlanSesAyarla() {
       // A page keeps its audio in the background anyway.
     },
-    sesIslemeAyarla(gurultu) {
-      // Noise suppression applies to the next microphone opened; gain and gate have no processing here.
+    sesIslemeAyarla(gurultu, _guclu, _giris, kapi, otomatik, esik) {
+      // Noise suppression applies to the next microphone opened; the gate's threshold at once.
       m.ayar.gurultu = gurultu;
+      const eski = m.ayar.kapi?.kapi ?? false;
+      m.ayar.kapi = { kapi, otomatik, esik };
+      // Switching the gate on or off puts it in or takes it out of the microphone's path.
+      if (kapi !== eski && m.oturum) void m.oturum.mikrofonDegistir(m.mikrofonId).catch(() => undefined);
     },
     async sesBaglan(url, jeton, sessiz, sagir, mikrofon, hoparlor, kanal) {
       m.oturumKapat();

@@ -376,4 +376,24 @@ export const ayarlarSesMetinleri = {
     tr: "Sürümler",
     en: "Releases",
   },
+  // (web wording of the microphone permission box)
+  tarayiciMikrofonIzniVermiyor: {
+    tr: "Tarayıcınız Nuvar'ın mikrofonu kullanmasına izin vermiyor; konuştuğunuzda kimse duymaz. Adres çubuğundaki izin simgesinden mikrofona izin verin.",
+    en: "Your browser does not let Nuvar use the microphone; nobody will hear you. Allow the microphone from the permission icon in the address bar.",
+  },
+  // (web wording of the push-to-talk description)
+  acikkenMikrofonunuzSekmede: {
+    tr: "Açıkken mikrofonunuz sadece seçtiğiniz tuşu basılı tuttuğunuz sürece açık kalır. Tuş, Nuvar'ın sekmesi öndeyken çalışır; sekmeden çıkınca mikrofon kapanır.",
+    en: "When on, your microphone is open only while you hold the key you chose. The key works while Nuvar's tab is in front; leaving the tab closes the microphone.",
+  },
+  // (web wording of the desktop notifications description)
+  nuvarSekmesiArkaPlandayken: {
+    tr: "Nuvar'ın sekmesi arka plandayken gelen mesajlar tarayıcı bildirimi olarak görünür. Bildirime tıklayınca sohbet açılır.",
+    en: "While Nuvar's tab is in the background, incoming messages appear as browser notifications. Click a notification to open the chat.",
+  },
+  // (the browser refused notifications when the switch was turned on)
+  tarayiciBildirimIzniVermedi: {
+    tr: "Tarayıcı bildirim iznini vermedi; adres çubuğundaki izin simgesinden açabilirsiniz.",
+    en: "The browser did not allow notifications; you can allow them from the permission icon in the address bar.",
+  },
 } as const satisfies MetinTablosu;

@@ -1,0 +1,197 @@
+import { StrictMode } from "react";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { SesAyarlari } from "../../tavik_ortak/ayarlar";
+import { INGILIZCE, TURKCE, metinlerAyarla } from "../../tavik_ortak/metinler";
+import { KendiSesleri } from "../../durum/kok/kendiSesDeposu";
+import { tarayiciTusAdi } from "../../durum/kok/sesAyarKurallari";
+import type { SesSayfalariGirdisi } from "../../durum/kok/sesKancalari";
+import { KatmanSunucusu } from "../ortak/Katman";
+import { AyarlarPenceresi, type AyarlarPenceresiOzellikleri } from "./AyarlarPenceresi";
+import { sesGirdileri } from "./sesGirdileri";
+import { aramaDizini } from "./ayarDizini";
+
+afterEach(() => {
+  cleanup();
+  metinlerAyarla(TURKCE);
+});
+
+function ciz(g: Partial<SesSayfalariGirdisi>, ek: Partial<AyarlarPenceresiOzellikleri> = {}) {
+  metinlerAyarla(INGILIZCE);
+  const ayarDegisti = vi.fn();
+  const p: AyarlarPenceresiOzellikleri = {
+    ayarlar: SesAyarlari.varsayilan,
+    ayarDegisti,
+    geriBildirimSayfasi: () => null,
+    cikisYap: () => undefined,
+    sesCal: () => undefined,
+    kapat: () => undefined,
+    genislik: 1280,
+    ...sesGirdileri({ ekranPaylasimi: true, ekranSesi: false, ...g }),
+    ...ek,
+  };
+  render(
+    <StrictMode>
+      <KatmanSunucusu cocuk={<AyarlarPenceresi {...p} />} />
+    </StrictMode>,
+  );
+  return { ayarDegisti, son: () => ayarDegisti.mock.calls.at(-1)![0] as SesAyarlari };
+}
+
+const secenekler = (id: string) => [...screen.getByTestId(id).querySelectorAll("option")].filter((o) => !o.hidden).map((o) => o.textContent);
+const secili = (id: string) => (screen.getByTestId(id) as HTMLSelectElement).selectedOptions[0]?.textContent;
+
+describe("voice and video page", () => {
+  it("empty lists: No microphone, a Default speaker, No camera", async () => {
+    ciz({ sesMotoru: { cihazlar: async () => ({ mikrofonlar: [], hoparlorler: [] }) }, kameralar: async () => [] }, { bolum: "cihaz" });
+    expect(await screen.findByTestId("mikrofon-sec")).toBeTruthy();
+    expect(secenekler("mikrofon-sec")).toEqual(["No microphone"]);
+    expect(secenekler("hoparlor-sec")).toEqual(["Default"]);
+    expect(secenekler("kamera-sec")).toEqual(["No camera"]);
+  });
+
+  it("a stored device that is gone shows Default; choosing writes the id and the flag; a failed list is the red text alone", async () => {
+    const l = { mikrofonlar: [{ id: "m1", ad: "Mic One" }], hoparlorler: [] };
+    const { son } = ciz({ sesMotoru: { cihazlar: async () => l } }, { bolum: "cihaz", ayarlar: SesAyarlari.varsayilan.copyWith({ mikrofon: "gone" }) });
+    await screen.findByTestId("mikrofon-sec");
+    expect(secili("mikrofon-sec")).toBe("Default");
+    fireEvent.change(screen.getByTestId("mikrofon-sec"), { target: { value: "1" } });
+    expect(son().mikrofon).toBe("m1");
+    fireEvent.change(screen.getByTestId("mikrofon-sec"), { target: { value: "0" } });
+    expect(son().mikrofon).toBeUndefined();
+    cleanup();
+    ciz({ sesMotoru: { cihazlar: () => Promise.reject(new Error("x")) } }, { bolum: "cihaz" });
+    expect((await screen.findByTestId("cihaz-hata")).textContent).toBe("Could not list audio devices.");
+    expect(screen.queryByTestId("cihaz-yenile")).toBeNull();
+  });
+
+  it("the gate's slider shows only with the gate on and automatic off, in whole dB", async () => {
+    const a = SesAyarlari.varsayilan.copyWith({ sesKapisi: true, kapiOtomatik: false, kapiEsik: -45 });
+    const { son } = ciz({ sesMotoru: { cihazlar: async () => ({ mikrofonlar: [], hoparlorler: [] }) } }, { bolum: "cihaz", ayarlar: a });
+    const k = await screen.findByTestId("kapi-esik");
+    expect(k.closest("[role=group]")?.textContent).toContain("-45 dB");
+    fireEvent.change(k, { target: { value: "-70" } });
+    expect(son().kapiEsik).toBe(-70);
+  });
+
+  it("quality: nothing chosen shows 1080p and 30 fps; 4K stores 2160; no screen audio here", async () => {
+    const { son } = ciz({ sesMotoru: { cihazlar: async () => ({ mikrofonlar: [], hoparlorler: [] }) } }, { bolum: "cihaz", hesap: {} as never });
+    await screen.findByTestId("ayar-ekran-cozunurluk");
+    expect(secili("ayar-ekran-cozunurluk")).toBe("1080p");
+    expect(secili("ayar-ekran-kare")).toBe("30 fps");
+    expect(secili("ayar-mik-kalite")).toBe("64 kbps");
+    expect(screen.queryByTestId("ayar-ekran-ses")).toBeNull();
+    fireEvent.change(screen.getByTestId("ayar-ekran-cozunurluk"), { target: { value: "3" } });
+    expect(son().ekranCozunurluk).toBe(2160);
+    expect(son().ekranKare).toBeUndefined();
+  });
+});
+
+describe("push to talk page", () => {
+  it("captures key presses only, with the warning for typing keys; Escape cancels; an unnamed key keeps waiting", () => {
+    const { ayarDegisti, son } = ciz({ tusAdi: tarayiciTusAdi }, { bolum: "baskonus" });
+    const kutu = screen.getByTestId("tus-sec");
+    expect(kutu.textContent).toBe("—");
+    fireEvent.click(kutu);
+    expect(kutu.textContent).toBe("Press a key or a side mouse button…");
+    fireEvent.keyDown(kutu, { key: "q", code: "KeyQ", repeat: true });
+    fireEvent.keyDown(kutu, { key: "?", code: "Unidentified" });
+    expect(ayarDegisti).not.toHaveBeenCalled();
+    fireEvent.keyDown(kutu, { key: "q", code: "KeyQ" });
+    expect([son().basKonus, son().basKonusTusu]).toEqual([true, "KeyQ"]);
+    expect(kutu.textContent).toBe("Q");
+    expect(screen.getByRole("note").textContent).toContain("also used for typing");
+    fireEvent.click(kutu);
+    fireEvent.keyDown(kutu, { key: "Escape", code: "Escape" });
+    expect(ayarDegisti).toHaveBeenCalledTimes(1);
+    expect(kutu.textContent).toBe("Q");
+  });
+
+  it("switching on without a key starts the capture; both side buttons store the forward one", () => {
+    const { son } = ciz({ tusAdi: tarayiciTusAdi }, { bolum: "baskonus" });
+    fireEvent.click(screen.getByTestId("bas-konus"));
+    const kutu = screen.getByTestId("tus-sec");
+    expect(kutu.textContent).toBe("Press a key or a side mouse button…");
+    const olay = new MouseEvent("mousedown", { bubbles: true, cancelable: true, button: 3, buttons: 8 | 16 });
+    act(() => void kutu.dispatchEvent(olay));
+    expect(olay.defaultPrevented).toBe(true);
+    expect(son().basKonusTusu).toBe("Mouse5");
+    expect(kutu.textContent).toBe("Mouse forward button");
+    expect(screen.queryByRole("note")).toBeNull();
+  });
+});
+
+describe("notification sounds", () => {
+  const depo = () => new KendiSesleri({ hepsi: async () => [], yaz: async () => undefined });
+
+  it("a stored custom sound whose file is gone shows No sound and a play button without action", () => {
+    const sesOynat = vi.fn();
+    ciz({ sesDeposu: depo(), sesOynat }, { ayarlar: SesAyarlari.varsayilan.copyWith({ sesGenel: "dosya" }) });
+    expect(secili("ses-genel-0")).toBe("No sound");
+    expect(secenekler("ses-genel-0").at(-1)).toBe("Upload a file…");
+    const dinle = screen.getByTestId("ses-dinle-genel");
+    expect(dinle.getAttribute("aria-disabled")).toBe("true");
+    fireEvent.click(dinle);
+    expect(sesOynat).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId("ses-dinle-ozel"));
+    expect(sesOynat).toHaveBeenCalledTimes(1);
+  });
+
+  it("a cancelled picker puts the box back on the stored value and stores nothing", () => {
+    const { ayarDegisti } = ciz({ sesDeposu: depo() });
+    const tikla = vi.spyOn(HTMLInputElement.prototype, "click").mockImplementation(() => undefined);
+    fireEvent.change(screen.getByTestId("ses-genel-0"), { target: { value: String(secenekler("ses-genel-0").length - 1) } });
+    expect(tikla).toHaveBeenCalledTimes(1);
+    act(() => void screen.getByTestId("ses-dosya-genel").dispatchEvent(new Event("cancel")));
+    const kutu = within(screen.getByTestId("sesGenel")).getByRole("combobox");
+    expect(kutu.getAttribute("data-testid")).toBe("ses-genel-1");
+    expect((kutu as HTMLSelectElement).selectedOptions[0].textContent).toBe("Classic");
+    expect(ayarDegisti).not.toHaveBeenCalled();
+    tikla.mockRestore();
+  });
+});
+
+describe("the index reaches every item the pages register", () => {
+  it.each(["cihaz", "baskonus"])("%s", async (bolum) => {
+    const g = { sesMotoru: { cihazlar: async () => ({ mikrofonlar: [], hoparlorler: [] }) }, kameralar: async () => [], tusAdi: tarayiciTusAdi };
+    ciz(g, { bolum, hesap: {} as never });
+    await screen.findByTestId(bolum === "cihaz" ? "mikrofon-sec" : "tus-sec");
+    const kayitli = [...document.querySelectorAll<HTMLElement>("[data-ayar-hedef]")].map((e) => e.dataset.ayarHedef);
+    const dizin = aramaDizini({ ...g, hesap: {} }).filter((k) => k.bolum.kimlik === bolum && k.anahtar !== undefined);
+    expect(kayitli).toEqual(dizin.map((k) => k.anahtar));
+  });
+});
+
+describe("permissions and refresh", () => {
+  it("a refused microphone raises the box in the page's wording; the link asks for the lists again", async () => {
+    const cihazlar = vi.fn(async () => ({ mikrofonlar: [], hoparlorler: [] }));
+    ciz({ sesMotoru: { cihazlar }, izinler: { cihazIzinleriOku: async () => ({ kamera: true, mik: false }) } }, { bolum: "cihaz" });
+    expect((await screen.findByTestId("mik-izni-yok")).textContent).toContain("Your browser does not let Nuvar use the microphone");
+    expect(screen.queryByText("Open privacy settings")).toBeNull();
+    const once = cihazlar.mock.calls.length;
+    fireEvent.click(screen.getByTestId("cihaz-yenile"));
+    expect(cihazlar.mock.calls.length).toBe(once + 1);
+    expect(await screen.findByTestId("mikrofon-sec")).toBeTruthy();
+  });
+
+  it("turning desktop notifications on asks the browser; a refusal is said under the switch", async () => {
+    const bildirimIzniIste = vi.fn(async () => false);
+    const { son } = ciz({ bildirimIzniIste }, { ayarlar: SesAyarlari.varsayilan.copyWith({ bildirimler: false }) });
+    fireEvent.click(screen.getByTestId("masaustu-bildirim"));
+    expect(son().bildirimler).toBe(true);
+    expect(bildirimIzniIste).toHaveBeenCalledTimes(1);
+    expect((await screen.findByTestId("bildirim-izni-yok")).textContent).toContain("did not allow notifications");
+  });
+});
+
+describe("the key capture lives with the window", () => {
+  it("survives moving to another section and back, and the box has the focus again", () => {
+    ciz({ tusAdi: tarayiciTusAdi, sesMotoru: { cihazlar: async () => ({ mikrofonlar: [], hoparlorler: [] }) } }, { bolum: "baskonus" });
+    fireEvent.click(screen.getByTestId("tus-sec"));
+    fireEvent.click(screen.getByTestId("ayar-bolum-gorunum"));
+    fireEvent.click(screen.getByTestId("ayar-bolum-baskonus"));
+    const kutu = screen.getByTestId("tus-sec");
+    expect(kutu.textContent).toBe("Press a key or a side mouse button…");
+    expect(document.activeElement).toBe(kutu);
+  });
+});

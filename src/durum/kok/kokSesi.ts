@@ -1,0 +1,64 @@
+/**
+ * The root's part of the sound and device settings: the window's hooks made
+ * of the host's (the device lists after the media core's one preparation,
+ * the cameras, the permission read, the key namer, the sound store) and
+ * the push-to-talk target of a running call.
+ */
+import type { UyariSesleri } from "../uyariSesleri";
+import type { GorusmeOrtami } from "./kokArayuzu";
+import type { BasKonusGorusmesi, BasKonusHedefi } from "./basKonusDenetcisi";
+import { sayfaCihazlari } from "./sesAyarKurallari";
+import { sesAyarKancalari, type SesSayfalariGirdisi } from "./sesKancalari";
+import type { SesAyarlari } from "../../tavik_ortak/ayarlar";
+
+export interface SesKoku {
+  /** None: this client has no media core. */
+  readonly medyaHazirla: (() => Promise<GorusmeOrtami>) | undefined;
+  readonly uyariSesleri: UyariSesleri;
+}
+
+/** The window's sound and device hooks; none where the host gives none. */
+export function sesSayfalariGirdisi(kok: SesKoku): SesSayfalariGirdisi | undefined {
+  const k = sesAyarKancalari();
+  if (k === null) return undefined;
+  const hazirla = kok.medyaHazirla;
+  return {
+    sesMotoru: hazirla && {
+      async cihazlar() {
+        // Device names come with a granted microphone; a refusal still lists them unnamed.
+        await k.cihazAdlariniAc?.().catch(() => undefined);
+        const c = await (await hazirla()).ses.cihazlar();
+        const ayikla = (l: readonly { id: string; ad: string }[]) => sayfaCihazlari(l.map((x) => ({ ...x, kimlik: x.id }))).map(({ id, ad }) => ({ id, ad }));
+        return { mikrofonlar: ayikla(c.mikrofonlar), hoparlorler: ayikla(c.hoparlorler) };
+      },
+    },
+    kameralar:
+      hazirla && k.kameraVar
+        ? async () => {
+            const m = await hazirla();
+            return m.kamera ? m.kamera.kameralar() : [];
+          }
+        : undefined,
+    ekranPaylasimi: k.ekranPaylasimi,
+    // A page's share carries a tab's audio at most, never the computer's.
+    ekranSesi: false,
+    izinler: k.izinler,
+    tusAdi: k.tusAdi,
+    sesDeposu: k.sesDeposu,
+    bildirimIzniIste: k.bildirimIzniIste,
+    cihazDegisimi: k.cihazDegisimi,
+    sesOynat: (s) => kok.uyariSesleri.cal(s, null, true),
+  };
+}
+
+/** Push-to-talk is in force for calls: on, with a key, where the host can hear keys. */
+export function basKonusEtkin(a: SesAyarlari): boolean {
+  return a.basKonus && a.basKonusTusu !== undefined && sesAyarKancalari()?.tusAboneligi !== undefined;
+}
+
+/** The push-to-talk target of a call under the settings, or none. */
+export function basKonusHedefi(g: BasKonusGorusmesi | undefined, a: SesAyarlari): BasKonusHedefi | undefined {
+  const abonelik = sesAyarKancalari()?.tusAboneligi;
+  if (g === undefined || g.asama === "bitti" || !a.basKonus || a.basKonusTusu === undefined || abonelik === undefined) return undefined;
+  return { g, tus: a.basKonusTusu, abonelik };
+}

@@ -1,0 +1,175 @@
+/**
+ * Plain rules of the sound and device settings: key texts, the typing-key
+ * check, the web key namer, sound names, the qualities in effect and the
+ * entries of the device, camera and sound choices.
+ */
+import { metinler } from "../../tavik_ortak/metinler";
+import { KendiSesi, MesajSesi, mesajSesiBul, type Ses } from "../uyariSesleri";
+import { VARSAYILAN_MIK_KBPS } from "../gorusme/gorusmeTemeli";
+
+/** The text shown for a key's code name. */
+export function tusEtiketi(kod: string): string {
+  const m = metinler;
+  switch (kod) {
+    case "Space":
+      return m.bosluk;
+    case "ControlLeft":
+      return m.solCtrl;
+    case "ControlRight":
+      return m.sagCtrl;
+    case "ShiftLeft":
+      return m.solShift;
+    case "ShiftRight":
+      return m.sagShift;
+    case "AltLeft":
+      return m.solAlt;
+    case "AltRight":
+      return m.sagAltAltgr;
+    case "CapsLock":
+      return "Caps Lock";
+    case "Backquote":
+      return '"';
+    case "Mouse4":
+      return m.fareninGeriTusu;
+    case "Mouse5":
+      return m.fareninIleriTusu;
+  }
+  if (/^Key[A-Z]$/.test(kod)) return kod.slice(3);
+  if (/^Digit\d$/.test(kod)) return kod.slice(5);
+  return kod;
+}
+
+/** A key that is also used for typing. */
+export function yaziTusuMu(kod: string | undefined | null): boolean {
+  if (kod === undefined || kod === null) return false;
+  return kod === "Space" || /^(Key[A-Z]|Digit\d)$/.test(kod);
+}
+
+/**
+ * The page's key namer: a browser hands the physical key's code name
+ * (`KeyboardEvent.code`) itself, so this only turns away what names no
+ * key (an empty or unidentified code, a code of unexpected shape).
+ */
+export function tarayiciTusAdi(kod: string): string | null {
+  if (kod === "" || kod === "Unidentified" || kod.length > 32) return null;
+  return /^[A-Z][A-Za-z0-9]*$/.test(kod) ? kod : null;
+}
+
+/** The mouse side button of a press's button bits: forward wins when both are down. */
+export function yanTusKodu(dugmeler: number): "Mouse4" | "Mouse5" | null {
+  if (dugmeler & 16) return "Mouse5";
+  if (dugmeler & 8) return "Mouse4";
+  return null;
+}
+
+/** The side button of a pointer event's `button` (3 back, 4 forward). */
+export function yanDugmeKodu(dugme: number): "Mouse4" | "Mouse5" | null {
+  if (dugme === 3) return "Mouse4";
+  if (dugme === 4) return "Mouse5";
+  return null;
+}
+
+/** The text of a built-in message sound. */
+export function mesajSesiAdi(ad: MesajSesi | string): string {
+  const m = metinler;
+  const uye = typeof ad === "string" ? ad : ad.uye;
+  switch (uye) {
+    case "klasik":
+      return m.klasik;
+    case "zil":
+      return m.zil;
+    case "damla":
+      return m.damla;
+    case "cift":
+      return m.ciftVurus;
+    case "yumusak":
+      return m.yumusak;
+    case "pit":
+      return m.pit;
+    default:
+      return uye;
+  }
+}
+
+export const COZUNURLUKLER = [720, 1080, 1440, 2160] as const;
+export const KARE_HIZLARI = [15, 30, 60] as const;
+export const EKRAN_SES_KALITELERI = [64, 96, 128, 192, 256, 320] as const;
+export const MIK_KALITELERI = [32, 48, 64, 96, 128, 192, 256] as const;
+/** The shared computer audio's bit rate when none was chosen. */
+export const VARSAYILAN_EKRAN_SES_KBPS = 128;
+
+export interface MedyaKalitesi {
+  readonly cozunurluk: number;
+  readonly kare: number;
+  readonly mikKbps: number;
+  readonly sesKbps: number;
+}
+
+/** The values in effect: what was chosen, else the call's defaults (1080 lines, 30 fps, its bit rates). */
+export function medyaKalitesiSinirla(a: { cozunurluk?: number | null; kare?: number | null; mikKbps?: number | null; sesKbps?: number | null }): MedyaKalitesi {
+  return {
+    cozunurluk: a.cozunurluk ?? 1080,
+    kare: a.kare ?? 30,
+    mikKbps: a.mikKbps ?? VARSAYILAN_MIK_KBPS,
+    sesKbps: a.sesKbps ?? VARSAYILAN_EKRAN_SES_KBPS,
+  };
+}
+
+/** The resolution text: "4K" for 2160, else the lines and "p". */
+export function cozunurlukMetni(n: number): string {
+  return n === 2160 ? "4K" : `${n}p`;
+}
+
+export type Secenek<T> = readonly [T, string];
+
+export interface CihazKutusu {
+  readonly secenekler: readonly Secenek<string | null>[];
+  /** The entry shown: the stored id when listed, else the first (null). */
+  readonly secili: string | null;
+}
+
+/** A device choice: Default (or the empty-list text) first, then the devices in order. */
+export function cihazKutusu(liste: readonly { kimlik: string; ad: string }[], kayitli: string | undefined | null, bos?: string): CihazKutusu {
+  const ilk = liste.length === 0 && bos !== undefined ? bos : metinler.varsayilan;
+  const secili = kayitli != null && liste.some((c) => c.kimlik === kayitli) ? kayitli : null;
+  return { secenekler: [[null, ilk], ...liste.map((c): Secenek<string | null> => [c.kimlik, c.ad])], secili };
+}
+
+/**
+ * The audio devices as the page lists them: a browser's own "default" and
+ * "communications" entries stand for a device that is listed anyway, and
+ * the page's first entry already is Default.
+ */
+export function sayfaCihazlari<T extends { kimlik: string }>(l: readonly T[]): T[] {
+  return l.filter((c) => c.kimlik !== "default" && c.kimlik !== "communications" && c.kimlik !== "");
+}
+
+/** The camera choice: none (the list has not come or failed) reads Default; an empty list "No camera". */
+export function kameraKutusu(liste: readonly { ad: string; kimlik: string }[] | undefined, kayitli: string | undefined | null): CihazKutusu {
+  return cihazKutusu((liste ?? []).map((k) => ({ kimlik: k.kimlik, ad: k.ad })), kayitli, liste === undefined ? undefined : metinler.kameraYok);
+}
+
+/** What a custom sound shows and plays. */
+export interface KendiSesiBilgisi {
+  readonly ses: KendiSesi;
+  readonly gorunenAd: string;
+}
+
+export interface SesSatiri {
+  readonly secenekler: readonly Secenek<string>[];
+  readonly secili: string;
+  /** The sound the play button plays; none: the button has no action. */
+  readonly calinacak: Ses | null;
+}
+
+/** A sound row's entries and shown value for a kind and its stored value. */
+export function sesSatiri(deger: string, tur: string, kendi: KendiSesiBilgisi | null, depoVar: boolean): SesSatiri {
+  const m = metinler;
+  const simdiki = mesajSesiBul(deger, tur);
+  const secili = simdiki instanceof MesajSesi ? simdiki.uye : simdiki instanceof KendiSesi ? "dosya" : "yok";
+  const secenekler: Secenek<string>[] = MesajSesi.hepsi.map((s) => [s.uye, mesajSesiAdi(s)]);
+  secenekler.push(["yok", m.sesYok]);
+  if (kendi !== null) secenekler.push(["dosya", m.kendiSesim(kendi.gorunenAd)]);
+  if (depoVar) secenekler.push(["yukle", m.dosyadanYukle]);
+  return { secenekler, secili, calinacak: simdiki };
+}

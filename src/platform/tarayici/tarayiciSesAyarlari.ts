@@ -1,0 +1,176 @@
+/**
+ * The page's answers for the sound and device settings: media permissions
+ * through `navigator.permissions`, key names from `KeyboardEvent.code`, the
+ * custom sounds in IndexedDB (one record per kind), the push-to-talk key
+ * listener and the device-change signal.
+ */
+import { KendiSesleri, kendiSesleriAyarla, type KayitliSes, type SesKaydiArkasi } from "../../durum/kok/kendiSesDeposu";
+import { tarayiciTusAdi, yanDugmeKodu } from "../../durum/kok/sesAyarKurallari";
+import { sesAyarKancalariAyarla, type CihazIzinleri, type TusDinleyicisi } from "../../durum/kok/sesKancalari";
+import { Gozlenebilir } from "../../tavik_ortak/gozlenebilir";
+import { sesBaglami } from "../tarayiciSesBaglami";
+import { tarayiciSesiKur } from "../tarayiciSes";
+import { bildirimIzniIste } from "./kokEvSahibi";
+
+const VT = "nuvar-sesler";
+const DEPO = "sesler";
+
+function istek<T>(r: IDBRequest<T>): Promise<T> {
+  return new Promise((coz, reddet) => {
+    r.onsuccess = () => coz(r.result);
+    r.onerror = () => reddet(r.error);
+  });
+}
+
+/** The sounds' IndexedDB: keyed by the fixed kind, never by a file's name. */
+export class IdbSesArkasi implements SesKaydiArkasi {
+  private _db: Promise<IDBDatabase> | undefined;
+
+  private _ac(): Promise<IDBDatabase> {
+    this._db ??= new Promise<IDBDatabase>((coz, reddet) => {
+      const r = indexedDB.open(VT, 1);
+      r.onupgradeneeded = () => {
+        if (!r.result.objectStoreNames.contains(DEPO)) r.result.createObjectStore(DEPO);
+      };
+      r.onsuccess = () => {
+        const db = r.result;
+        db.onversionchange = () => {
+          db.close();
+          this._db = undefined;
+        };
+        coz(db);
+      };
+      r.onerror = () => {
+        this._db = undefined;
+        reddet(r.error);
+      };
+    });
+    return this._db;
+  }
+
+  async hepsi(): Promise<KayitliSes[]> {
+    const db = await this._ac();
+    const t = db.transaction(DEPO, "readonly").objectStore(DEPO);
+    const l = (await istek(t.getAll())) as unknown[];
+    const sonuc: KayitliSes[] = [];
+    for (const k of l) {
+      if (typeof k !== "object" || k === null) continue;
+      const { tur, ad, bayt } = k as Record<string, unknown>;
+      if (typeof tur === "string" && typeof ad === "string" && bayt instanceof ArrayBuffer) sonuc.push({ tur, ad, bayt: new Uint8Array(bayt) });
+    }
+    return sonuc;
+  }
+
+  async yaz(k: KayitliSes): Promise<void> {
+    const db = await this._ac();
+    const tx = db.transaction(DEPO, "readwrite");
+    tx.objectStore(DEPO).put({ tur: k.tur, ad: k.ad, bayt: k.bayt.slice().buffer }, k.tur);
+    await new Promise<void>((coz, reddet) => {
+      tx.oncomplete = () => coz();
+      tx.onerror = () => reddet(tx.error);
+      tx.onabort = () => reddet(tx.error ?? new Error("aborted"));
+    });
+  }
+}
+
+async function izinDurumu(ad: string): Promise<boolean> {
+  try {
+    const d = await navigator.permissions.query({ name: ad as PermissionName });
+    return d.state !== "denied";
+  } catch {
+    // A browser that cannot tell lets the device be tried.
+    return true;
+  }
+}
+
+export async function cihazIzinleriOku(): Promise<CihazIzinleri> {
+  const [kamera, mik] = await Promise.all([izinDurumu("camera"), izinDurumu("microphone")]);
+  return { kamera, mik };
+}
+
+/** Opens the microphone for a moment when the list has no names yet, so the browser names its devices. */
+async function cihazAdlariniAc(): Promise<void> {
+  const md = navigator.mediaDevices;
+  if (!md?.enumerateDevices || !md.getUserMedia) return;
+  const l = await md.enumerateDevices();
+  if (!l.some((a) => a.kind === "audioinput" && a.label === "")) return;
+  const akis = await md.getUserMedia({ audio: true, video: false });
+  akis.getTracks().forEach((t) => t.stop());
+}
+
+/**
+ * The keys of the whole page for push-to-talk: key presses without their
+ * repeats and releases, the side buttons (whose release must not take the
+ * page back or forward), and the page losing the keys.
+ */
+export function tusAboneligi(d: TusDinleyicisi): () => void {
+  const bas = (e: KeyboardEvent) => {
+    if (!e.repeat && e.code) d.basildi(e.code);
+  };
+  const birak = (e: KeyboardEvent) => {
+    if (e.code) d.birakildi(e.code);
+  };
+  const fareBas = (e: MouseEvent) => {
+    const k = yanDugmeKodu(e.button);
+    if (k !== null) d.basildi(k);
+  };
+  const fareBirak = (e: MouseEvent) => {
+    const k = yanDugmeKodu(e.button);
+    if (k === null) return;
+    e.preventDefault();
+    d.birakildi(k);
+  };
+  const yanTik = (e: MouseEvent) => {
+    if (yanDugmeKodu(e.button) !== null) e.preventDefault();
+  };
+  const bulanik = () => d.bulanik();
+  const gorunum = () => {
+    if (document.visibilityState !== "visible") d.bulanik();
+  };
+  window.addEventListener("keydown", bas, true);
+  window.addEventListener("keyup", birak, true);
+  window.addEventListener("mousedown", fareBas, true);
+  window.addEventListener("mouseup", fareBirak, true);
+  window.addEventListener("auxclick", yanTik, true);
+  window.addEventListener("blur", bulanik);
+  document.addEventListener("visibilitychange", gorunum);
+  return () => {
+    window.removeEventListener("keydown", bas, true);
+    window.removeEventListener("keyup", birak, true);
+    window.removeEventListener("mousedown", fareBas, true);
+    window.removeEventListener("mouseup", fareBirak, true);
+    window.removeEventListener("auxclick", yanTik, true);
+    window.removeEventListener("blur", bulanik);
+    document.removeEventListener("visibilitychange", gorunum);
+  };
+}
+
+/** Installs the page's hooks and its sound host; the custom sounds load in the background. */
+export function tarayiciSesAyarlariKur(): void {
+  // Alert tones, message sounds and custom sounds all play through "nuvar/ses".
+  tarayiciSesiKur();
+  const md = typeof navigator !== "undefined" ? navigator.mediaDevices : undefined;
+  const cihazDegisimi = new Gozlenebilir();
+  md?.addEventListener?.("devicechange", () => cihazDegisimi.notifyListeners());
+  let depo: KendiSesleri | undefined;
+  if (typeof indexedDB !== "undefined") {
+    depo = new KendiSesleri(new IdbSesArkasi(), async (bayt) => {
+      await sesBaglami().decodeAudioData(bayt.slice().buffer);
+    });
+    const d = depo;
+    kendiSesleriAyarla(d);
+    void d.yukle().catch(() => undefined);
+  }
+  sesAyarKancalariAyarla({
+    izinler: typeof navigator !== "undefined" && navigator.permissions ? { cihazIzinleriOku } : undefined,
+    tusAdi: tarayiciTusAdi,
+    ekranPaylasimi: typeof md?.getDisplayMedia === "function",
+    ekranSesi: false,
+    kameraVar: typeof md?.getUserMedia === "function",
+    cihazAdlariniAc,
+    sesDeposu: depo,
+    tusAboneligi,
+    bildirimIzniIste,
+    cihazDegisimi,
+  });
+}
