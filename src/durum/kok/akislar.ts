@@ -13,7 +13,7 @@ import type { CanliUygulamaState } from "./canliUygulama";
 import type { IletHedefi, KokAkislari } from "./kabukEylemleri";
 import { URUN_KONAKLARI } from "./kancalar";
 import type { MerkezBaglantisi } from "../merkezBaglantisi";
-import { GidenDosya } from "../dosyalar";
+import { GidenDosya, type Dosyalar } from "../dosyalar";
 import { BildirimDuzeyi } from "../bildirimAyarlari";
 import { hataMetni } from "../hataMetni";
 import { ANA_SUNUCU, YEDEK_SUNUCU } from "../../ag/adres";
@@ -344,6 +344,16 @@ export interface AkisSayfasi {
 /** The feed's operations over the root's current connections and account client. */
 export class AkisIslemleri {
   constructor(private readonly kok: CanliUygulamaState) {}
+
+  /** The application's transfers, for the cards' images. */
+  get dosyalar(): Dosyalar {
+    return this.kok.dosyalar;
+  }
+
+  /** The feed read marker as it stands, without moving it. */
+  isaret(): number {
+    return this.kok.varlik?.okunan("anons") ?? 0;
+  }
 
   okunduYap(): number {
     const v = this.kok.varlik;
