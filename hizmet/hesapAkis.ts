@@ -38,7 +38,9 @@ export function akisRotalari(baglam: HesapBaglami): Rotalar {
           for (const [k] of md.gorunenKanallar(s, h.id, s.yazilar)) {
             if (!k.anons) continue;
             for (const m of s.mesajlar.get("k:" + k.id) ?? []) {
-              if (once === undefined || Number(m.zaman) < once) hepsi.push({ sunucu: s, kanal: k, mesaj: m });
+              // Posts of the very millisecond of `once` come again: the client merges them by id,
+              // so a page that ends inside one millisecond loses none of its siblings.
+              if (once === undefined || Number(m.zaman) <= once) hepsi.push({ sunucu: s, kanal: k, mesaj: m });
             }
           }
         }

@@ -8,8 +8,8 @@ export type GizliSunucu = AkisSayfasi["gizli"][number];
 
 /**
  * An older page after the pages held: the held entries, then the new ones
- * not already held (by message id), in the new page's order. An empty older
- * page ends the paging.
+ * not already held (by message id), in the new page's order. An older page
+ * that adds nothing (empty, or only repeats) ends the paging.
  */
 export function akisBirlestir(onceki: AkisSonucu, yeni: AkisSonucu): AkisSonucu {
   const bilinen = new Set(onceki.liste.map((a) => a.mesaj.id));
@@ -22,7 +22,8 @@ export function akisBirlestir(onceki: AkisSonucu, yeni: AkisSonucu): AkisSonucu 
     ben: yeni.ben,
     gizli: yeni.gizli,
     liste: eklenen.length === 0 ? onceki.liste : [...onceki.liste, ...eklenen],
-    dahaVar: yeni.dahaVar && yeni.liste.length > 0,
+    // A page that brings nothing new cannot move the paging on: no button that does nothing.
+    dahaVar: yeni.dahaVar && eklenen.length > 0,
   };
 }
 
