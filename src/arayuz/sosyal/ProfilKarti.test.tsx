@@ -107,7 +107,7 @@ describe("ProfilKarti", () => {
   });
 
   it("the owner's card shows the crown and an 'Owner' chip; the more menu holds only the given actions", async () => {
-    const menuAc = vi.fn(async () => "profil-sikayet!");
+    const menuAc = vi.fn(async (_n: unknown, _o: unknown) => "profil-sikayet!");
     const sikayetEt = vi.fn();
     ciz(girdi({ sahip: true, sikayetEt, katman: { menuAc, pencereAc: vi.fn(), bilgiler: undefined as never } }));
     expect(screen.getByLabelText("Server owner")).toBeTruthy();
