@@ -431,6 +431,7 @@ export function ArkadasSayfasi(p: Omit<ArkadasSayfasiProps, "katman">) {
                 {metinler.arkadasiniziKullaniciAdiyla}
               </p>
               <form
+                noValidate
                 className="arkadas-ekle-form"
                 onSubmit={(e) => {
                   e.preventDefault();
@@ -443,7 +444,7 @@ export function ArkadasSayfasi(p: Omit<ArkadasSayfasiProps, "katman">) {
                   }}
                   className="sosyal-girdi"
                   data-testid="arkadas-ekle-girdi"
-                  type="email"
+                  type="text"
                   inputMode="email"
                   enterKeyHint="send"
                   autoComplete="off"
