@@ -8,6 +8,7 @@
  * every step after one checks that the root still lives.
  */
 import { SunucuHatasi } from "../../ag/sunucuHatasi";
+import type { HesapBilgisi } from "../../ag/hesapKayitlari";
 import { hesapYolu } from "../../ag/hesapYolu";
 import type { CanliUygulamaState } from "./canliUygulama";
 import type { IletHedefi, KokAkislari } from "./kabukEylemleri";
@@ -56,7 +57,12 @@ export interface AkisDiyaloglari {
   }): Promise<void>;
   takmaAdSor?(g: { profilAdi: string; sunucuAdi: string; takmaAd: string | undefined }): Promise<string | undefined>;
   sunucuAyarlari?(g: { sunucu: string; merkez: MerkezBaglantisi; sil: (() => Promise<void>) | undefined }): Promise<void>;
-  benPenceresi?(g: { durumDegistir: (d: KullaniciDurumu, o: OzelDurum | undefined) => Promise<void>; hesaplar: () => void; profil: () => void }): Promise<void>;
+  benPenceresi?(g: {
+    hesap: HesapBilgisi;
+    durumDegistir: (d: KullaniciDurumu, o: OzelDurum | undefined) => Promise<void>;
+    hesaplar: () => void;
+    profil: () => void;
+  }): Promise<void>;
   gorusmeDegistirSor?(baslik: string): Promise<boolean>;
 }
 
@@ -426,8 +432,10 @@ export function akislariKur(kok: CanliUygulamaState, d: AkisDiyaloglari): Partia
     ...(d.benPenceresi
       ? {
           benAc: () => {
-            if (kok.hesap === undefined) return;
+            const hesap = kok.hesap;
+            if (hesap === undefined) return;
             void d.benPenceresi!({
+              hesap,
               durumDegistir: (x, o) => durumDegistir(kok, x, o),
               hesaplar: () => void kok.kayitliHesaplarAc(),
               profil: () => void kok.ayarlarPenceresiAc({ bolum: "profil" }),
