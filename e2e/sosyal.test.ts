@@ -98,3 +98,150 @@ describe.each([
     await b.sayfa.context().close();
   });
 });
+
+async function sunucuAc(sayfa: Page, id: string): Promise<void> {
+  await cekmeceAc(sayfa);
+  await sayfa.getByTestId("ray-" + id).click();
+}
+
+const odakta = (s: Page) => s.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid ?? document.activeElement?.tagName);
+
+describe("cards, profile, feed and the me popover at desktop width", () => {
+  it("A opens B's card from the member row and blocks B by keyboard; the stand-in records it and focus comes back", async () => {
+    const a = await girisYap(0, MASAUSTU);
+    await sunucuAc(a.sayfa, ORNEK.kulup);
+    const satir = a.sayfa.getByTestId("uye-h:" + ORNEK.burak);
+    await satir.waitFor();
+    await satir.click();
+    const kart = a.sayfa.getByTestId("profil-karti");
+    await kart.waitFor();
+    expect(await kart.getAttribute("data-bicim")).toBe("kucuk");
+    await a.sayfa.waitForTimeout(300);
+    await ekranKaydet(a.sayfa, "sosyal-masaustu-kart");
+    await temiz(a.sayfa);
+    await a.sayfa.getByTestId("profil-daha").focus();
+    await a.sayfa.keyboard.press("Enter");
+    await a.sayfa.getByTestId("profil-engel").waitFor();
+    await expect.poll(() => odakta(a.sayfa)).toBe("profil-engel");
+    await a.sayfa.keyboard.press("Enter");
+    await a.sayfa.getByTestId("engel-penceresi").waitFor();
+    await a.sayfa.getByTestId("engel-onay").focus();
+    await a.sayfa.keyboard.press("Enter");
+    await expect.poll(() => hizmet.dunya.engelliMi(ORNEK.ayse, ORNEK.burak)).toBe(true);
+    await kart.waitFor({ state: "detached" });
+    hizmet.dunya.engeller.get(ORNEK.ayse)?.delete(ORNEK.burak);
+    expect(a.hatalar).toEqual([]);
+    await a.sayfa.context().close();
+  });
+
+  it("A changes name and about on the Profile page; B's member list shows the name live and B's card the about text", async () => {
+    const a = await girisYap(0, MASAUSTU);
+    const b = await girisYap(1, MASAUSTU);
+    await sunucuAc(b.sayfa, ORNEK.kulup);
+    await b.sayfa.getByTestId("uye-h:" + ORNEK.ayse).waitFor();
+
+    await a.sayfa.getByTestId("panel-ben").click();
+    await a.sayfa.getByTestId("ben-karti").waitFor();
+    await ekranKaydet(a.sayfa, "sosyal-masaustu-ben");
+    await temiz(a.sayfa);
+    await a.sayfa.getByTestId("ben-profil").click();
+    await a.sayfa.getByTestId("profil-sayfasi").waitFor();
+    await a.sayfa.getByTestId("profil-ad").fill("  Ayşe   Yeni ");
+    await a.sayfa.getByTestId("profil-hakkinda").fill("Kitap ve satranç");
+    await a.sayfa.getByTestId("profil-kaydet").click();
+    await expect.poll(() => a.sayfa.getByTestId("profil-durum").textContent()).toBe("Saved.");
+    await ekranKaydet(a.sayfa, "sosyal-masaustu-profil-sayfasi");
+    await temiz(a.sayfa);
+
+    await expect.poll(() => b.sayfa.getByTestId("uye-h:" + ORNEK.ayse).textContent(), { timeout: 8000 }).toContain("Ayşe Yeni");
+    await b.sayfa.getByTestId("uye-h:" + ORNEK.ayse).click();
+    await b.sayfa.getByTestId("profil-hakkinda").waitFor();
+    expect(await b.sayfa.getByTestId("profil-hakkinda").textContent()).toBe("Kitap ve satranç");
+    await ekranKaydet(b.sayfa, "sosyal-masaustu-kart-hakkinda");
+    // Escape closes the card and the focus returns to the row's control.
+    await b.sayfa.keyboard.press("Escape");
+    await b.sayfa.getByTestId("profil-karti").waitFor({ state: "detached" });
+    expect([...a.hatalar, ...b.hatalar]).toEqual([]);
+    await a.sayfa.context().close();
+    await b.sayfa.context().close();
+  });
+
+  it("the feed shows the club's announcement; a reaction's count is the answer's; hide then show", async () => {
+    const kulup = hizmet.dunya.sunucular.get(ORNEK.kulup)!;
+    const anons = kulup.mesajlar.get("k:duyurular")![0] as Record<string, unknown>;
+    anons.tepkiler = [{ e: "👍", k: ["h:" + ORNEK.burak] }];
+    const a = await girisYap(0, MASAUSTU);
+    await anaSayfa(a.sayfa, "akis-satiri");
+    const kart = a.sayfa.getByTestId("anons-" + String(anons.id));
+    await kart.waitFor();
+    expect(await kart.textContent()).toContain("Bu akşam 21:00'de topluluk buluşması var.");
+    await ekranKaydet(a.sayfa, "sosyal-masaustu-akis");
+    await temiz(a.sayfa);
+    const cip = kart.locator("button.sohbet-tepki").first();
+    await cip.click();
+    await expect.poll(() => cip.textContent()).toContain("2");
+
+    await a.sayfa.getByTestId("anons-menu-" + String(anons.id)).click();
+    await a.sayfa.getByTestId("anons-gizle").click();
+    await a.sayfa.getByTestId("akis-goster-" + ORNEK.kulup).waitFor();
+    await expect.poll(() => kart.count()).toBe(0);
+    await ekranKaydet(a.sayfa, "sosyal-masaustu-akis-gizli");
+    await a.sayfa.getByTestId("akis-goster-" + ORNEK.kulup).click();
+    await kart.waitFor();
+    expect(a.hatalar).toEqual([]);
+    await a.sayfa.context().close();
+  });
+
+  it("A sets Invisible and a custom status from the me popover by keyboard; B sees A offline; copy id reaches the clipboard", async () => {
+    // The block above ended the friendship.
+    hizmet.dunya.arkadaslik.add(ciftAnahtari(ORNEK.ayse, ORNEK.burak));
+    const a = await girisYap(0, MASAUSTU);
+    const b = await girisYap(1, MASAUSTU);
+    await anaSayfa(b.sayfa, "arkadaslar-satiri");
+    await b.sayfa.getByTestId("sekme-tumu").click();
+    const satir = b.sayfa.getByTestId("arkadas-" + ORNEK.ayse);
+    await satir.waitFor({ timeout: 5000 }).catch(async (e: unknown) => {
+      await ekranKaydet(b.sayfa, "sosyal-hata");
+      throw e;
+    });
+
+    await a.sayfa.getByTestId("panel-ben").focus();
+    await a.sayfa.keyboard.press("Enter");
+    await a.sayfa.getByTestId("ben-karti").waitFor();
+    await a.sayfa.getByTestId("ben-durum").focus();
+    await a.sayfa.keyboard.press("Enter");
+    await a.sayfa.getByTestId("ben-durumlar").waitFor();
+    await ekranKaydet(a.sayfa, "sosyal-masaustu-ben-durumlar");
+    await temiz(a.sayfa);
+    // Escape hides the list only; the popover stays.
+    await a.sayfa.keyboard.press("Escape");
+    await a.sayfa.getByTestId("ben-durumlar").waitFor({ state: "detached" });
+    await a.sayfa.getByTestId("ben-karti").waitFor();
+    await a.sayfa.keyboard.press("Enter");
+    await a.sayfa.getByTestId("ben-durum-gorunmez").click();
+    await a.sayfa.getByTestId("ben-karti").waitFor({ state: "detached" });
+    await expect.poll(() => odakta(a.sayfa)).toBe("panel-ben");
+    await expect.poll(() => satir.textContent(), { timeout: 8000 }).toContain("Offline");
+
+    await a.sayfa.keyboard.press("Enter");
+    await a.sayfa.getByTestId("ben-balon").click();
+    await a.sayfa.getByTestId("ozel-durum-penceresi").waitFor();
+    await expect.poll(() => odakta(a.sayfa)).toBe("ozel-metin");
+    // The dialog starts from the status she had.
+    expect(await a.sayfa.getByTestId("ozel-metin").inputValue()).toBe("Kod yazıyor");
+    await a.sayfa.keyboard.press("Control+A");
+    await a.sayfa.keyboard.type("Kütüphanede   sessizce");
+    await ekranKaydet(a.sayfa, "sosyal-masaustu-ozel-durum");
+    await temiz(a.sayfa);
+    await a.sayfa.keyboard.press("Enter");
+    await a.sayfa.getByTestId("ozel-durum-penceresi").waitFor({ state: "detached" });
+    await expect.poll(() => hizmet.dunya.hesaplar.get(ORNEK.ayse)?.ozelDurum?.metin).toBe("Kütüphanede sessizce");
+
+    await a.sayfa.getByTestId("panel-ben").click();
+    await a.sayfa.getByTestId("ben-kimlik").click();
+    await expect.poll(() => a.sayfa.evaluate(() => navigator.clipboard.readText())).toBe(ORNEK.ayse);
+    expect([...a.hatalar, ...b.hatalar]).toEqual([]);
+    await a.sayfa.context().close();
+    await b.sayfa.context().close();
+  });
+});

@@ -35,6 +35,8 @@ export function akisRotalari(baglam: HesapBaglami): Rotalar {
         const once = sorguSayisi(i.sorgu, "once");
         const hepsi: { sunucu: Sunucu; kanal: Nesne; mesaj: Nesne }[] = [];
         for (const s of d.hesabinSunuculari(h)) {
+          // A server hidden from the feed sends no posts; it is listed under "sessiz".
+          if (h.bildirimAyarlari.get("a:" + s.id) === "hic") continue;
           for (const [k] of md.gorunenKanallar(s, h.id, s.yazilar)) {
             if (!k.anons) continue;
             for (const m of s.mesajlar.get("k:" + k.id) ?? []) {

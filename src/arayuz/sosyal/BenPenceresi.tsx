@@ -61,8 +61,9 @@ function Satir(p: { anahtar: string; etiket: string; ikon?: string; durum?: Kull
       data-testid={p.anahtar}
       data-etkin={p.etkin ? "" : undefined}
       onClick={p.basildi}
-      onPointerEnter={p.uzerinde}
-      onFocus={p.uzerinde}
+      onPointerEnter={(e) => e.pointerType === "mouse" && p.uzerinde?.()}
+      // Keyboard focus on another row closes the list; the status row opens it only by Enter.
+      onFocus={p.anahtar === "ben-durum" ? undefined : p.uzerinde}
       {...p.ek}
     >
       {p.ikon && <TavikIkon yol={p.ikon} boyut={18} renk="var(--tavik-soluk)" />}
@@ -192,6 +193,9 @@ export function OzelDurumPenceresi({ mevcut, kapat }: { mevcut: OzelDurum | unde
   const [metin, metinAyarla] = useState(mevcut?.metin ?? "");
   const [emoji, emojiAyarla] = useState<string | undefined>(mevcut?.emoji);
   const [dakika, dakikaAyarla] = useState(0);
+  const alan = useRef<HTMLInputElement>(null);
+  // After the dialog's own opening has moved the focus in.
+  useEffect(() => alan.current?.focus(), []);
   const kaydet = () => {
     const t = boslukSadelestir(metin);
     const ozel = t !== "" || emoji ? new OzelDurum({ metin: t, emoji, bitis: bitisZamani(dakika, simdi()) }) : undefined;
@@ -229,7 +233,7 @@ export function OzelDurumPenceresi({ mevcut, kapat }: { mevcut: OzelDurum | unde
         >
           {emoji && <span className="ozel-onek" aria-hidden="true">{emoji + "  "}</span>}
           <input
-            autoFocus
+            ref={alan}
             className="ozel-girdi"
             data-testid="ozel-metin"
             maxLength={80}
