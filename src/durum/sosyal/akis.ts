@@ -1,10 +1,30 @@
 /** The feed's records and the rules that merge its pages and apply a reaction. */
 import { Mesaj, type Tepki } from "../../tavik_ortak/modeller/mesaj";
-import type { AkisSayfasi } from "../kok/akislar";
 
-export type AkisSonucu = AkisSayfasi;
-export type AnonsKaydi = AkisSayfasi["liste"][number];
-export type GizliSunucu = AkisSayfasi["gizli"][number];
+/** One post of the feed. */
+export interface AnonsKaydi {
+  readonly kanal: string;
+  readonly mesaj: Mesaj;
+  /** Icon version; 0 without an icon. */
+  readonly simge: number;
+  readonly sunucu: string;
+  readonly sunucuAd: string;
+}
+
+/** A server whose announcements the user hid. */
+export interface GizliSunucu {
+  readonly ad: string;
+  readonly id: string;
+}
+
+/** One page of the feed, newest first. */
+export interface AkisSonucu {
+  /** The account id, without "h:". */
+  readonly ben: string | undefined;
+  readonly dahaVar: boolean;
+  readonly gizli: readonly GizliSunucu[];
+  readonly liste: readonly AnonsKaydi[];
+}
 
 /**
  * An older page after the pages held: the held entries, then the new ones
