@@ -93,6 +93,21 @@ describe.each([
     await a.sayfa.getByTestId("arkadas-burak").waitFor();
     await ekranKaydet(a.sayfa, `sosyal-${ad}-tumu`);
     await temiz(a.sayfa);
+
+    // The friend's card from the row's avatar: a bottom sheet below 600 px, beside the row above.
+    const avatar = a.sayfa.getByTestId("arkadas-burak").locator(".arkadas-avatar");
+    await avatar.focus();
+    await a.sayfa.keyboard.press("Enter");
+    const kart = a.sayfa.getByTestId("profil-karti");
+    await kart.waitFor();
+    expect(await kart.getAttribute("data-bicim")).toBe(boyut.width < 600 ? "alt" : "kucuk");
+    await a.sayfa.getByText("MUTUAL SERVERS — 2").waitFor();
+    await a.sayfa.waitForTimeout(200);
+    await ekranKaydet(a.sayfa, `sosyal-${ad}-arkadas-karti`);
+    await temiz(a.sayfa);
+    await a.sayfa.keyboard.press("Escape");
+    await kart.waitFor({ state: "detached" });
+    await expect.poll(() => a.sayfa.evaluate(() => document.activeElement?.className)).toBe("arkadas-avatar");
     expect([...a.hatalar, ...b.hatalar]).toEqual([]);
     await a.sayfa.context().close();
     await b.sayfa.context().close();

@@ -223,6 +223,7 @@ export function ProfilKarti(p: ProfilKartiProps) {
     yerAyarla(kartYeri({ genislik: innerWidth, yukseklik: innerHeight }, { genislik: r.width, yukseklik: r.height }, capa ?? SIFIR));
   }, [capa, buyuk]);
 
+  const buyutulur = capa !== undefined && !buyuk;
   const b = s._bilgi;
   const afis = resimAdresi(b?.afis, "a");
   const afisRengi = renkCoz(b?.afis) ?? isimRengi(p.ad);
@@ -244,9 +245,23 @@ export function ProfilKarti(p: ProfilKartiProps) {
     >
       <div
         className="profil-ust"
-        onClick={capa !== undefined && !buyuk ? s._buyut : undefined}
-        title={capa !== undefined && !buyuk ? metinler.profiliBuyut : undefined}
-        data-buyutur={capa !== undefined && !buyuk ? "" : undefined}
+        onClick={buyutulur ? s._buyut : undefined}
+        title={buyutulur ? metinler.profiliBuyut : undefined}
+        data-buyutur={buyutulur ? "" : undefined}
+        // The expand control is a keyboard stop too.
+        role={buyutulur ? "button" : undefined}
+        tabIndex={buyutulur ? 0 : undefined}
+        aria-label={buyutulur ? metinler.profiliBuyut : undefined}
+        data-testid={buyutulur ? "profil-buyut" : undefined}
+        onKeyDown={
+          buyutulur
+            ? (e) => {
+                if (e.key !== "Enter" && e.key !== " ") return;
+                e.preventDefault();
+                s._buyut();
+              }
+            : undefined
+        }
       >
         <div className="profil-afis" data-resimli={afis ? "" : undefined} style={{ background: afisRengi.css }}>
           {afis && (
@@ -267,7 +282,6 @@ export function ProfilKarti(p: ProfilKartiProps) {
                 className="profil-nokta"
                 role="img"
                 aria-label={durumAdi}
-                tabIndex={0}
                 data-testid="profil-nokta"
                 style={{ background: (p.durum && p.durum.name !== "gorunmez" ? durumRengi(p.durum) : CEVRIMDISI_RENGI).css }}
               />
