@@ -117,3 +117,10 @@ describe("ProfilKarti", () => {
     expect(sikayetEt).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("first drawing", () => {
+  it("without StrictMode the first build already has the friend button the opening decided", () => {
+    render(<ProfilKarti {...girdi({ arkadaslik: "gelen" })} />);
+    expect(screen.getByTestId("profil-arkadas").textContent).toBe("Accept request");
+  });
+});

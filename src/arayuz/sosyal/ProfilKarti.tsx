@@ -73,14 +73,20 @@ const _getirilen = new WeakMap<object, Promise<ProfilBilgisi>>();
 export class ProfilKartiState extends GorunumDurumu<ProfilKartiProps> {
   _bilgi: ProfilBilgisi | undefined;
   _buyuk = false;
-  _arkadaslik: Arkadaslik | undefined;
+  // The friendship as the card knows it: the opening's, until the friend action moves it.
+  private _arkadaslikD: { deger: Arkadaslik | undefined } | undefined;
   _mesgul = false;
   _hata: string | undefined;
-  private _ilk = true;
+
+  get _arkadaslik(): Arkadaslik | undefined {
+    return this._arkadaslikD ? this._arkadaslikD.deger : this.props.arkadaslik;
+  }
+  set _arkadaslik(v: Arkadaslik | undefined) {
+    this._arkadaslikD = { deger: v };
+  }
 
   override initState(): void {
     const p = this.props;
-    this._arkadaslikOku();
     if (p.profil) {
       // One fetch per opening: a state made again for the same card (StrictMode) reuses it.
       let f = _getirilen.get(p.kapat);
@@ -92,13 +98,6 @@ export class ProfilKartiState extends GorunumDurumu<ProfilKartiProps> {
         () => {},
       );
     }
-  }
-
-  // The friendship as the card knows it: taken from the opening once.
-  private _arkadaslikOku(): void {
-    if (!this._ilk) return;
-    this._ilk = false;
-    this._arkadaslik = this.props.arkadaslik;
   }
 
   get buyukMu(): boolean {

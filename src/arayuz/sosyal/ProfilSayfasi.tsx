@@ -3,7 +3,7 @@
  * banner, badge and the bot-messages switch. Uploads, the switch and the
  * badge are written when chosen; the rest by Save. One notice beside Save.
  */
-import { useRef, type KeyboardEvent, type ReactNode } from "react";
+import { useRef, useState, type KeyboardEvent, type ReactNode } from "react";
 import { hizaMetni } from "../../durum/dosya/hiza";
 import { resimHazirla } from "../../durum/dosya/resimHazirla";
 import type { ProfilSayfasiGirdisi } from "../../durum/kok/kokProfili";
@@ -169,7 +169,10 @@ function AfisSecici(p: { ad: string; avatar: string | null; afis: string | null;
 
 export function ProfilSayfasi(p: ProfilSayfasiProps) {
   const katman = useKatman();
-  const s = useGorunumDurumu(ProfilSayfasiState, p).kur();
+  // The fields start from the account of the first build; later builds bring the account to diff against.
+  const [baslangic] = useState(p.baslangic ?? p.hesap);
+  const girdi: ProfilSayfasiProps = { ...p, baslangic };
+  const s = useGorunumDurumu(ProfilSayfasiState, girdi);
   const ad = s.gosterilenAd;
   const kalan = HAKKINDA_SINIRI - s._hakkinda.length;
   const mesgul = s._kaydediliyor;

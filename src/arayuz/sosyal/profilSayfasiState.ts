@@ -24,7 +24,10 @@ export interface SecilenDosya {
 }
 
 export interface ProfilSayfasiProps {
+  /** The account now: Save's changes are made against it. */
   readonly hesap: HesapBilgisi;
+  /** The account the page opened with, which the fields start from; `hesap` when absent. */
+  readonly baslangic?: HesapBilgisi;
   readonly kaydet: (d: Record<string, unknown>) => Promise<void>;
   readonly resimYukle: (k: YuklemeKaydi) => Promise<string | undefined>;
   readonly afisYukle: (k: YuklemeKaydi) => Promise<string | undefined>;
@@ -38,40 +41,75 @@ export function hataYazisi(e: unknown): string {
   return e instanceof SunucuHatasi ? metinler.sunucuMetni(e.mesaj) : metinler.baglantiYokYeniden;
 }
 
+type Alanlar = { ad: string; hakkinda: string; avatar: string | null; botOzel: boolean; rozet: string | undefined; afis: string | null; botKayitli: boolean };
+
 export class ProfilSayfasiState extends GorunumDurumu<ProfilSayfasiProps> {
-  _ad = "";
-  _hakkinda = "";
-  _avatar: string | null = null;
-  _botOzel = true;
-  _rozet: string | undefined;
-  _afis: string | null = null;
+  // Edits over the account the page was made with: a field not edited reads that
+  // account, so nothing is copied during a build and a later account resets nothing.
+  private _d: Partial<Alanlar> = {};
   _durum: { hata: boolean; metin: string } | undefined;
   private _durumSayaci: ReturnType<typeof setTimeout> | undefined;
   _botNotu: string | undefined;
   _kaydediliyor = false;
-  private _kurulu = false;
-  // The values last stored by the queued writes; a failure falls back to them.
-  private _botKayitli = true;
   private _rozetYazici: SiraliYazici<ProfilRozeti> | undefined;
   private _botYazici: SiraliYazici<boolean> | undefined;
 
-  /** Fields from the account the page was made with, once. */
-  kur(): this {
-    if (this._kurulu) return this;
-    this._kurulu = true;
-    const h = this.props.hesap;
-    this._ad = h.ad;
-    this._hakkinda = h.hakkinda ?? "";
-    this._avatar = h.avatar ?? null;
-    this._botOzel = h.botOzelKapali !== true;
-    this._botKayitli = this._botOzel;
-    this._rozet = h.rozet;
-    this._afis = h.afis ?? null;
-    return this;
+  private _al<K extends keyof Alanlar>(k: K): Alanlar[K] {
+    if (k in this._d) return this._d[k] as Alanlar[K];
+    const h = this.props.baslangic ?? this.props.hesap;
+    const ilk: Alanlar = {
+      ad: h.ad,
+      hakkinda: h.hakkinda ?? "",
+      avatar: h.avatar ?? null,
+      botOzel: h.botOzelKapali !== true,
+      rozet: h.rozet,
+      afis: h.afis ?? null,
+      botKayitli: h.botOzelKapali !== true,
+    };
+    return ilk[k];
   }
 
-  override initState(): void {
-    this.kur();
+  get _ad(): string {
+    return this._al("ad");
+  }
+  set _ad(v: string) {
+    this._d.ad = v;
+  }
+  get _hakkinda(): string {
+    return this._al("hakkinda");
+  }
+  set _hakkinda(v: string) {
+    this._d.hakkinda = v;
+  }
+  get _avatar(): string | null {
+    return this._al("avatar");
+  }
+  set _avatar(v: string | null) {
+    this._d.avatar = v;
+  }
+  get _botOzel(): boolean {
+    return this._al("botOzel");
+  }
+  set _botOzel(v: boolean) {
+    this._d.botOzel = v;
+  }
+  get _rozet(): string | undefined {
+    return this._al("rozet");
+  }
+  set _rozet(v: string | undefined) {
+    this._d.rozet = v;
+  }
+  get _afis(): string | null {
+    return this._al("afis");
+  }
+  set _afis(v: string | null) {
+    this._d.afis = v;
+  }
+  private get _botKayitli(): boolean {
+    return this._al("botKayitli");
+  }
+  private set _botKayitli(v: boolean) {
+    this._d.botKayitli = v;
   }
 
   override dispose(): void {
