@@ -388,7 +388,7 @@ export function ProfilKarti(p: ProfilKartiProps) {
             );
           }
           if (buyuk && (p.arkadas || s._arkadaslik === "oldu")) {
-            bolumler.push(<Bolum key="a" baslik="Nuvar" cocuk={<p className="profil-metin">{metinler.arkadasiniz}</p>} />);
+            bolumler.push(<Bolum key="a" baslik={metinler.nuvar} cocuk={<p className="profil-metin">{metinler.arkadasiniz}</p>} />);
           }
           return bolumler.length > 0 ? <div className="profil-bolumler">{bolumler}</div> : null;
         })()}
