@@ -69,14 +69,14 @@ describe("at desktop width", () => {
     const { sayfa, hatalar } = await girisYap(boyut);
     await ayarlariAc(sayfa, false);
     expect(await sayfa.getByTestId("ayarlar-kabugu").getAttribute("data-duzen")).toBe("genis");
-    // With an account the account section comes first.
-    await expect(sayfa.getByTestId("ayar-sayfa-basligi").textContent()).resolves.toBe("Hesap");
+    // With an account the window opens at the profile section.
+    await expect(sayfa.getByTestId("ayar-sayfa-basligi").textContent()).resolves.toBe("Profil");
     await ekranKaydet(sayfa, "ayarlar-masaustu-1-hesap");
     expect(await erisimSorunlari(sayfa)).toEqual([]);
 
     // Every page the root offers, each checked on its own.
     const bolumler = await sayfa.locator('[data-testid^="ayar-bolum-"]').evaluateAll((l) => l.map((e) => (e as HTMLElement).dataset.testid!.slice("ayar-bolum-".length)));
-    expect(bolumler).toEqual(["hesap", "sunucularim", "bildirim", "cihaz", "baskonus", "gorunum", "erisim", "geribildirim"]);
+    expect(bolumler).toEqual(["hesap", "profil", "sunucularim", "bildirim", "cihaz", "baskonus", "gorunum", "erisim", "geribildirim"]);
     for (const b of bolumler.slice(1)) {
       await sayfa.getByTestId("ayar-bolum-" + b).click();
       await sayfa.getByTestId("ayar-sayfa-" + b).waitFor();

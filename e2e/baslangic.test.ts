@@ -125,7 +125,11 @@ describe.each(GENISLIKLER)("at %s width", (ad, boyut) => {
     await cekmeceAc();
     // Sign-out in the settings window: the rail's entry with its confirmation, or the account page's row on a phone.
     await sayfa.getByTestId("panel-ayarlar").click();
-    if (telefon) await sayfa.getByTestId("hesap-cikis").click();
+    // The window opens at the profile section; the account page holds the sign-out row.
+    if (telefon) {
+      await sayfa.getByTestId("ayar-bolum-hesap").click();
+      await sayfa.getByTestId("hesap-cikis").click();
+    }
     else {
       await sayfa.getByTestId("ayar-cikis").click();
       await sayfa.getByTestId("ayar-cikis-tamam").click();

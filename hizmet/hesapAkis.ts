@@ -35,10 +35,14 @@ export function akisRotalari(baglam: HesapBaglami): Rotalar {
         const once = sorguSayisi(i.sorgu, "once");
         const hepsi: { sunucu: Sunucu; kanal: Nesne; mesaj: Nesne }[] = [];
         for (const s of d.hesabinSunuculari(h)) {
+          // A server hidden from the feed sends no posts; it is listed under "sessiz".
+          if (h.bildirimAyarlari.get("a:" + s.id) === "hic") continue;
           for (const [k] of md.gorunenKanallar(s, h.id, s.yazilar)) {
             if (!k.anons) continue;
             for (const m of s.mesajlar.get("k:" + k.id) ?? []) {
-              if (once === undefined || Number(m.zaman) < once) hepsi.push({ sunucu: s, kanal: k, mesaj: m });
+              // Posts of the very millisecond of `once` come again: the client merges them by id,
+              // so a page that ends inside one millisecond loses none of its siblings.
+              if (once === undefined || Number(m.zaman) <= once) hepsi.push({ sunucu: s, kanal: k, mesaj: m });
             }
           }
         }

@@ -128,7 +128,8 @@ export function ozelRotalari(baglam: HesapBaglami): Rotalar {
         } else {
           const yazi = metin(b, "eposta").trim();
           if (yazi === "") throw new Red(400, M.eposta);
-          p = yazi.includes("@") ? d.epostadanHesap(yazi) : d.kullaniciAdindanHesap(yazi.replace(/^@/, ""));
+          // "@name" is a user name, as the add-friend hint asks; another "@" makes an e-mail address.
+          p = !yazi.startsWith("@") && yazi.includes("@") ? d.epostadanHesap(yazi) : d.kullaniciAdindanHesap(yazi.replace(/^@/, ""));
           if (p === undefined) throw new Red(404, M.epostaHesapYok);
         }
         if (p.id === h.id) throw new Red(400, M.kendini);

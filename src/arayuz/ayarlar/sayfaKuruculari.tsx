@@ -12,6 +12,7 @@ import { HesapSayfasi } from "../hesap/HesapSayfasi";
 import { resimSec } from "../ortak/resimSec";
 import { SunucularimSayfasi } from "../sunucularim/SunucularimSayfasi";
 import { GeriBildirimSayfasi } from "./geriBildirimSayfasi";
+import { ProfilYuvasi } from "../sosyal/ProfilSayfasi";
 import type { OgeSarici, SayfaKurucu } from "./AyarlarPenceresi";
 
 export interface PencereKapatma {
@@ -60,11 +61,13 @@ function SunucularimYuvasi(p: { g: SunucularimSayfasiGirdisi; k: PencereKapatma;
 export function sayfaKuruculari(
   g: AyarlarPenceresiGirdisi,
   k: PencereKapatma,
-): { hesapSayfasi?: SayfaKurucu; sunucularimSayfasi?: SayfaKurucu; geriBildirimSayfasi: SayfaKurucu } {
+): { hesapSayfasi?: SayfaKurucu; sunucularimSayfasi?: SayfaKurucu; geriBildirimSayfasi: SayfaKurucu; profilSayfasi?: SayfaKurucu } {
   const hs = g.hesapSayfasi;
   const ss = g.sunucularimSayfasi;
   const gb = g.geriBildirimSayfasi;
+  const ps = g.profilSayfasi;
   return {
+    profilSayfasi: ps && (() => <ProfilYuvasi g={ps} kaynak={g.sunucuSurumu} surum={g.sunucuSurumuOku} />),
     hesapSayfasi: hs && ((sar, git) => <HesapYuvasi g={hs} sar={sar} git={git} cikisYap={g.cikisYap} k={k} />),
     sunucularimSayfasi: ss && (() => <SunucularimYuvasi g={ss} k={k} kaynak={g.sunucuSurumu} surum={g.sunucuSurumuOku} />),
     geriBildirimSayfasi: () => (

@@ -1,11 +1,19 @@
 /**
  * The profile opener: the shell places it around its whole layout with the
  * inputs below; every view under it opens profile cards and member menus
- * through the nearest one. Until the profile cards land it offers nothing,
- * so callers take their no-opener path.
+ * through the nearest one. The object it offers never changes, so no panel
+ * re-renders for it; each tap reads the inputs of the latest build.
  */
-import { useRef, type ReactNode } from "react";
-import { ProfilAciciBaglami, type ProfilAciciGirdileri } from "../ortak/profilAcici";
+import { useMemo, useRef, type ReactNode } from "react";
+import type { ProfilBilgisi } from "../../ag/hesapKayitlari";
+import { metinler } from "../../tavik_ortak/metinler";
+import { engelKaldirVeBildir, engelleVeBildir, kisiyiSikayetEt } from "../hesap/sikayet";
+import { Diyalog } from "../ortak/Diyalog";
+import { hareketAz } from "../ortak/hareket";
+import { useKatman, type Katman } from "../ortak/Katman";
+import { ProfilAciciBaglami, type ProfilAciciGirdileri, type ProfilAciciIslemleri, type UyeMenuOgesi, type YonetimEylemleri } from "../ortak/profilAcici";
+import { ProfilKarti } from "../sosyal/ProfilKarti";
+import { profilCoz } from "../sosyal/profilCozumu";
 
 export {
   ProfilAciciBaglami,
@@ -14,10 +22,135 @@ export {
   type ProfilAciciIslemleri,
 } from "../ortak/profilAcici";
 
+/** Below this width at tap time the card opens as a bottom sheet. */
+export const ALT_SAYFA_SINIRI = 600;
+
+function capaOku(kutu: Element | null): { sol: number; ust: number; genislik: number; yukseklik: number } {
+  if (kutu === null || !kutu.isConnected) return { sol: 0, ust: 0, genislik: 0, yukseklik: 0 };
+  const r = kutu.getBoundingClientRect();
+  return { sol: r.left, ust: r.top, genislik: r.width, yukseklik: r.height };
+}
+
+/** The opener over a way to read the latest inputs and the overlay host. */
+export function profilAciciKur(girdiler: () => ProfilAciciGirdileri, katman: () => Katman | null): Required<ProfilAciciIslemleri> {
+  // The remove and edit-roles dialogs belong to the administration screens:
+  // until they land neither flow is offered.
+  const yonetimEylemleri = (_hesapId: string): YonetimEylemleri => ({});
+
+  const ac = (kutu: Element | null, id: string, yedekAd: string | undefined, yedekAvatar: string | undefined): Promise<void> => {
+    const k = katman();
+    const g = girdiler();
+    const kisi = profilCoz(g, id, { ad: yedekAd, avatar: yedekAvatar });
+    if (k === null || kisi === undefined) return Promise.resolve();
+    const telefon = innerWidth < ALT_SAYFA_SINIRI;
+    const capa = telefon ? undefined : capaOku(kutu);
+    const y = yonetimEylemleri(kisi.hesapId);
+    const d = g.durum;
+    const b = { katman: k };
+    return k
+      .pencereAc<void>((kapat) => {
+        // Every action that starts something else closes the card first.
+        const sonra = (is: () => void) => () => {
+          kapat();
+          is();
+        };
+        return (
+          <Diyalog
+            className="profil-diyalog"
+            etiket={kisi.ad || metinler.profil}
+            kapat={() => kapat()}
+            cocuk={
+              <ProfilKarti
+                etkinlik={kisi.etkinlik}
+                sunucuAc={(s: string) => sonra(() => g.sunucuSec(s))()}
+                capa={capa}
+                engelDegistir={
+                  kisi.kisi && g.engelle && g.engelKaldir
+                    ? sonra(() => {
+                        if (kisi.engelli) void engelKaldirVeBildir(b, kisi.ad, kisi.hesapId, g.engelKaldir!);
+                        else void engelleVeBildir(b, kisi.ad, g.engelle!, kisi.hesapId);
+                      })
+                    : undefined
+                }
+                engelli={kisi.engelli}
+                sikayetEt={kisi.kisi && g.sikayet ? sonra(() => void kisiyiSikayetEt(b, kisi.ad, g.sikayet! as never, kisi.hesapId, d.dm ? undefined : d.id)) : undefined}
+                rolleriDuzenle={y.rolleriDuzenle && sonra(y.rolleriDuzenle)}
+                cikar={y.cikar && sonra(() => void y.cikar!())}
+                profiliDuzenle={kisi.ben && g.profilAyarlari ? sonra(g.profilAyarlari) : undefined}
+                takmaAdDegistir={kisi.ben && g.takmaAdDegistir && !d.dm ? sonra(g.takmaAdDegistir) : undefined}
+                hesapId={kisi.hesapId}
+                ad={kisi.ad}
+                hesapAd={kisi.hesapAd}
+                avatar={kisi.avatar}
+                durum={kisi.durum}
+                ozel={kisi.ozel}
+                sahip={kisi.sahip}
+                ayrildi={kisi.ayrildi}
+                bot={kisi.bot}
+                sunucuAdi={kisi.sunucuAdi}
+                katilma={kisi.katilma}
+                arkadas={kisi.arkadas}
+                roller={kisi.roller}
+                ben={kisi.ben}
+                profil={g.profil as ((id: string) => Promise<ProfilBilgisi>) | undefined}
+                mesajGonder={!kisi.ben && g.ozelMesaj ? (i, ad, av) => sonra(() => g.ozelMesaj!(i, ad, av))() : undefined}
+                arkadaslik={kisi.arkadaslik}
+                arkadasEkle={g.arkadasEkle as ((id: string) => Promise<{ ad: string; kabul: boolean }>) | undefined}
+                arkadasKabul={g.arkadasKabul}
+                katman={k}
+                kapat={() => kapat()}
+                hareketAz={hareketAz()}
+              />
+            }
+          />
+        );
+      })
+      .then(() => undefined);
+  };
+
+  const goster: ProfilAciciIslemleri["goster"] = (kutu, id, a) => {
+    if (typeof id === "string" && id.startsWith("h:")) void ac(kutu, id, a.ad, a.avatar);
+  };
+
+  const uyeMenusu = (id: string, ad: string, avatar?: string): readonly UyeMenuOgesi[] => {
+    const g = girdiler();
+    const kisi = profilCoz(g, id, { ad, avatar });
+    if (kisi === undefined) return [];
+    const d = g.durum;
+    const l: UyeMenuOgesi[] = [{ anahtar: "uye-menu-profil", yazi: metinler.profil, islem: () => goster(null, id, { ad, avatar }) }];
+    if (kisi.ben && g.takmaAdDegistir && !d.dm) l.push({ anahtar: "uye-menu-takma", yazi: metinler.takmaAdiniDegistir, islem: g.takmaAdDegistir });
+    if (!kisi.ben && !kisi.bot && (kisi.uye !== undefined || d.dm) && g.ozelMesaj) {
+      const om = g.ozelMesaj;
+      l.push({ anahtar: "uye-menu-mesaj", yazi: metinler.mesajGonder2, islem: () => om(kisi.hesapId, kisi.ad, kisi.avatar) });
+    }
+    const y = yonetimEylemleri(kisi.hesapId);
+    if (y.rolleriDuzenle) l.push({ anahtar: "uye-menu-roller", yazi: metinler.rolleriDuzenle, islem: y.rolleriDuzenle });
+    if (y.cikar) {
+      const c = y.cikar;
+      l.push({ anahtar: "uye-menu-cikar!", yazi: metinler.sunucudanCikar, islem: () => void c() });
+    }
+    return l;
+  };
+
+  return {
+    goster,
+    ac,
+    uyeMenusu,
+    yonetimEylemleri,
+    get girdiler() {
+      return girdiler();
+    },
+  };
+}
+
 export function ProfilAcici({ girdiler, cocuk }: { girdiler: ProfilAciciGirdileri; cocuk: ReactNode }) {
   // The opener keeps the latest inputs in place: a value that changed every
   // build would re-render every memoised panel under it.
   const son = useRef(girdiler);
   son.current = girdiler;
-  return <ProfilAciciBaglami.Provider value={null}>{cocuk}</ProfilAciciBaglami.Provider>;
+  const katman = useKatman();
+  const katmanRef = useRef(katman);
+  katmanRef.current = katman;
+  const acici = useMemo(() => profilAciciKur(() => son.current, () => katmanRef.current), []);
+  return <ProfilAciciBaglami.Provider value={acici}>{cocuk}</ProfilAciciBaglami.Provider>;
 }

@@ -206,8 +206,28 @@ export interface ArkadasSayfasiProps {
   readonly menu?: () => void;
 }
 
+// The friends page and the feed load when first shown, off the start road.
+const GercekArkadasSayfasi = lazy(() => import("../sosyal/ArkadasSayfasi").then((m) => ({ default: m.ArkadasSayfasi })));
+const GercekAkisSayfasi = lazy(() => import("../sosyal/AkisSayfasi").then((m) => ({ default: m.AkisSayfasi })));
+
 export function ArkadasSayfasi(p: ArkadasSayfasiProps) {
-  return <Yuva ad="arkadaslar" baslik={metinler.arkadaslar} hedef="@arkadaslar" dugmeler={[menuDugmesi(p.menu)]} />;
+  return (
+    <Suspense fallback={<MesajIskeleti parilti />}>
+      <GercekArkadasSayfasi
+        arkadaslar={p.arkadaslar}
+        arkadasiAra={p.arkadasiAra}
+        gorusmeyeKatil={p.sesHedefineKatil}
+        gorusmeOdasi={p.gorusmeHedefi}
+        sunucuAdlari={p.sunucuAdlari}
+        avatarlar={p.avatarlar}
+        arkadasEkle={p.arkadasEkle}
+        arkadasKabul={p.arkadasKabul}
+        arkadasSil={p.arkadasSil}
+        ozelMesaj={p.ozelMesaj}
+        onMenu={p.menu}
+      />
+    </Suspense>
+  );
 }
 
 export interface AkisSayfasiProps {
@@ -217,7 +237,11 @@ export interface AkisSayfasiProps {
 }
 
 export function AkisSayfasi(p: AkisSayfasiProps) {
-  return <Yuva ad="akis" baslik={metinler.duyurular} hedef="@duyurular" dugmeler={[menuDugmesi(p.menu)]} />;
+  return (
+    <Suspense fallback={<MesajIskeleti parilti />}>
+      <GercekAkisSayfasi islemler={p.akis as never} onMenu={p.menu} />
+    </Suspense>
+  );
 }
 
 /** The create-channel dialog, loaded with its first opening. */

@@ -41,5 +41,10 @@ export function onayla(katman: Katman | null, g: OnayGirdisi): Promise<boolean> 
 
 /** The flows for the mounted host, with the later screens' dialogs that have landed. */
 export function kokAkislari(kok: CanliUygulamaState, katman: Katman | null, diger: Omit<AkisDiyaloglari, "onayla"> = {}): Partial<KokAkislari> {
-  return akislariKur(kok, { onayla: (g) => onayla(katman, g), ...diger });
+  return akislariKur(kok, {
+    onayla: (g) => onayla(katman, g),
+    // The me popover loads with its first opening.
+    benPenceresi: (g) => import("../sosyal/BenPenceresi").then((m) => m.benPenceresiAc(katman, g)),
+    ...diger,
+  });
 }

@@ -28,10 +28,27 @@ export interface ProfilAciciGirdileri {
   readonly sunucuSec: (id: string) => void;
 }
 
+/** One entry of a member menu; a key ending in "!" is a dangerous action. */
+export interface UyeMenuOgesi {
+  readonly anahtar: string;
+  readonly islem: () => void;
+  readonly yazi: string;
+}
+
+/** The remove and edit-roles flows of one person, each only when allowed. */
+export interface YonetimEylemleri {
+  readonly cikar?: () => Promise<void>;
+  readonly rolleriDuzenle?: () => void;
+}
+
 /** What the opener offers the views below it. */
 export interface ProfilAciciIslemleri {
+  /** Opens the card of an account id ("h:…"); anything else does nothing. */
   goster(kutu: Element | null, id: string, a: { ad: string; avatar?: string }): void;
-  uyeMenusu(id: string, ad: string, avatar?: string): readonly { anahtar: string; islem: () => void; yazi: string }[];
+  /** Opens the card; completes when it closes. (A test's stand-in opener may leave it out.) */
+  ac?(kutu: Element | null, id: string, ad: string | undefined, avatar: string | undefined): Promise<void>;
+  uyeMenusu(id: string, ad: string, avatar?: string): readonly UyeMenuOgesi[];
+  yonetimEylemleri?(hesapId: string): YonetimEylemleri;
   /** The inputs of the latest build. */
   readonly girdiler: ProfilAciciGirdileri;
 }

@@ -102,7 +102,7 @@ const _UyeSatiri = memo(function _UyeSatiri({ uye, durum, cevrimici, okunmamisOz
     <Menulu
       ac={(konum) => void menuGoster(katman, acan, uye.kimlik, konum, { ad: uye.ad, avatar: uye.avatar })}
       cocuk={
-        <div ref={kutu} className={cevrimici ? undefined : "uye-cevrimdisi"} data-testid={"uye-" + uye.kimlik}>
+        <div ref={kutu} className={cevrimici ? undefined : "uye-cevrimdisi"} data-testid={"uye-" + uye.kimlik} style={nokta ? { position: "relative" } : undefined}>
           <Satir
             cocuk={
               <span className="uye-satir">
@@ -114,13 +114,23 @@ const _UyeSatiri = memo(function _UyeSatiri({ uye, durum, cevrimici, okunmamisOz
                   {uye.id === durum.sahip && <TavikIkon yol={TAC} boyut={15.6} renk="#fdd663" />}
                   {rutbe && <DereceRozeti rutbe={rutbe} />}
                 </span>
-                {nokta && (
+              </span>
+            }
+            seciliKalin
+            dokunuldu={acan ? () => acan.goster(uye.kimlik, { ad: uye.ad, avatar: uye.avatar }, kutu.current) : undefined}
+            yaricap={10}
+            dolgu="4px 8px"
+            yukseklik={42}
+          />
+          {/* Beside the row, not inside it: the row is a button once profiles open. */}
+          {nokta && (
                   <Ipucu
                     metin={metinler.okunmamisOzelMesaj}
                     cocuk={
                       <button
                         type="button"
                         className="uye-okunmamis"
+                        style={{ position: "absolute", top: 16, right: 12 }}
                         data-testid="uye-okunmamis"
                         aria-label={metinler.okunmamisOzelMesaj}
                         onClick={(e) => {
@@ -131,14 +141,6 @@ const _UyeSatiri = memo(function _UyeSatiri({ uye, durum, cevrimici, okunmamisOz
                     }
                   />
                 )}
-              </span>
-            }
-            seciliKalin
-            dokunuldu={acan ? () => acan.goster(uye.kimlik, { ad: uye.ad, avatar: uye.avatar }, kutu.current) : undefined}
-            yaricap={10}
-            dolgu="4px 8px"
-            yukseklik={42}
-          />
         </div>
       }
     />

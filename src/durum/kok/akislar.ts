@@ -9,12 +9,13 @@
  */
 import { sunucuAyarlariGirdisi, type SunucuAyarlariGirdisi } from "./sunucuAyarlari";
 import { SunucuHatasi } from "../../ag/sunucuHatasi";
+import type { HesapBilgisi } from "../../ag/hesapKayitlari";
 import { hesapYolu } from "../../ag/hesapYolu";
 import type { CanliUygulamaState } from "./canliUygulama";
 import type { IletHedefi, KokAkislari } from "./kabukEylemleri";
 import { URUN_KONAKLARI } from "./kancalar";
 import type { MerkezBaglantisi } from "../merkezBaglantisi";
-import { GidenDosya } from "../dosyalar";
+import { GidenDosya, type Dosyalar } from "../dosyalar";
 import { BildirimDuzeyi } from "../bildirimAyarlari";
 import { hataMetni } from "../hataMetni";
 import { ANA_SUNUCU, YEDEK_SUNUCU } from "../../ag/adres";
@@ -60,7 +61,12 @@ export interface AkisDiyaloglari {
   }): Promise<void>;
   takmaAdSor?(g: { profilAdi: string; sunucuAdi: string; takmaAd: string | undefined }): Promise<string | undefined>;
   sunucuAyarlari?(g: SunucuAyarlariGirdisi): Promise<void>;
-  benPenceresi?(g: { durumDegistir: (d: KullaniciDurumu, o: OzelDurum | undefined) => Promise<void>; hesaplar: () => void; profil: () => void }): Promise<void>;
+  benPenceresi?(g: {
+    hesap: HesapBilgisi;
+    durumDegistir: (d: KullaniciDurumu, o: OzelDurum | undefined) => Promise<void>;
+    hesaplar: () => void;
+    profil: () => void;
+  }): Promise<void>;
   gorusmeDegistirSor?(baslik: string): Promise<boolean>;
 }
 
@@ -340,6 +346,16 @@ export interface AkisSayfasi {
 export class AkisIslemleri {
   constructor(private readonly kok: CanliUygulamaState) {}
 
+  /** The application's transfers, for the cards' images. */
+  get dosyalar(): Dosyalar {
+    return this.kok.dosyalar;
+  }
+
+  /** The feed read marker as it stands, without moving it. */
+  isaret(): number {
+    return this.kok.varlik?.okunan("anons") ?? 0;
+  }
+
   okunduYap(): number {
     const v = this.kok.varlik;
     if (v === undefined) return 0;
@@ -410,8 +426,10 @@ export function akislariKur(kok: CanliUygulamaState, d: AkisDiyaloglari): Partia
     ...(d.benPenceresi
       ? {
           benAc: () => {
-            if (kok.hesap === undefined) return;
+            const hesap = kok.hesap;
+            if (hesap === undefined) return;
             void d.benPenceresi!({
+              hesap,
               durumDegistir: (x, o) => durumDegistir(kok, x, o),
               hesaplar: () => void kok.kayitliHesaplarAc(),
               profil: () => void kok.ayarlarPenceresiAc({ bolum: "profil" }),

@@ -9,6 +9,7 @@ import type { HesapIstemcisi } from "../../ag/hesapIstemcisi";
 import type { HesapBilgisi, SunucuOzeti } from "../../ag/hesapKayitlari";
 import type { SesAyarlari } from "../../tavik_ortak/ayarlar";
 import type { Guncelleyici } from "../guncelleme/guncelleyici";
+import type { ProfilSayfasiGirdisi } from "./kokProfili";
 
 /** Anything the window can listen to. */
 export interface AyarKaynagi {
@@ -57,6 +58,8 @@ export interface AyarlarPenceresiEkleri {
   readonly hesapSayfasi?: HesapSayfasiGirdisi;
   readonly sunucularimSayfasi?: SunucularimSayfasiGirdisi;
   readonly geriBildirimSayfasi?: GeriBildirimSayfasiGirdisi;
+  /** Present while an account is signed in. */
+  readonly profilSayfasi?: ProfilSayfasiGirdisi;
 }
 
 /** What of the root the window's inputs read. */

@@ -12,6 +12,7 @@
  * account session `kokOturumu`, shortcuts `kokKisayollari`); here are the
  * start-up, the updater and the teardown.
  */
+import { profilSayfasiGirdisi } from "./kokProfili";
 import type { JsonNesne } from "../../tavik_ortak/jsonKodlayici";
 import { SunucuHatasi } from "../../ag/sunucuHatasi";
 import { gizliEkle, hataEkle } from "../../olcum";
@@ -42,7 +43,8 @@ export class CanliUygulamaState extends KokKisayollari {
   }
 
   protected override _ayarlarEkleri(): AyarlarPenceresiEkleri {
-    return ayarlarPenceresiEkleri(this);
+    const profilSayfasi = profilSayfasiGirdisi(this);
+    return { ...ayarlarPenceresiEkleri(this), ...(profilSayfasi ? { profilSayfasi } : {}) };
   }
 
   constructor(girdi: CanliUygulama, ortam: KokOrtami) {
