@@ -208,7 +208,7 @@ describe("at desktop width", () => {
     await sayfa.reload();
     await sayfa.getByTestId("kabuk").waitFor();
     await ayarlariAc(sayfa, false);
-    await expect(sayfa.getByTestId("ayar-sayfa-basligi").textContent()).resolves.toBe("Account");
+    await expect(sayfa.getByTestId("ayar-sayfa-basligi").textContent()).resolves.toBe("Profile");
     await sayfa.getByTestId("ayar-ara").fill("motion");
     await expect.poll(() => sonucEtiketleri(sayfa)).toEqual(["Color and motion", "Reduce motion"]);
     await sayfa.getByTestId("ayar-kapat").click();

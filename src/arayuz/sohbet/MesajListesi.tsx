@@ -190,6 +190,8 @@ export interface MesajListesiProps {
   sonaIstek: number;
   /** The author of the signed-in user, for the live region. */
   ben: string;
+  /** The bulk selection and the tools' tick, which rows read from the chat's state. */
+  satirDurumu: unknown;
   /** The snapshot and the bundle the rows are built from. */
   durum: SunucuDurumu;
   eylemler: KabukEylemleri;

@@ -21,6 +21,7 @@ import { EkTepsisi, KipSeridi, YazmaKutusu } from "./YazmaKutusu";
 import { SohbetAracPaneli, SohbetOnerileri, araclarAnahtari, yazmaAraclari } from "./araclar/sohbetYerleri";
 import { BaslikEylemleri, _secimBitir, _seciliSil, gosterilenSecim } from "./eylemler/sohbetEylemleri";
 import { _SecimCubugu } from "./eylemler/Secim";
+import { secimIzi } from "./eylemler/satirBaglantisi";
 import "./sohbet.css";
 
 export { SohbetState, type SohbetProps } from "./sohbetState";
@@ -182,6 +183,7 @@ export function Sohbet(girdi: SohbetProps) {
         sonaIstek={d._sonaIstek}
         ben={durum.ben}
         surum={gonderimSurumu + ":" + d._gosterilenEngelliler.size}
+        satirDurumu={secimIzi(d)}
       />
     );
   }

@@ -187,6 +187,11 @@ export class SohbetAraclariDenetimi {
     if (zamanli) this.d.setState(() => this._zamanDilimi++);
   }
 
+  /** Rises with each tick that redrew rows. */
+  get zamanDilimi(): number {
+    return this._zamanDilimi;
+  }
+
   /** The part of a row's cache key that the tick changes: only rows whose time matters. */
   satirZamani(m: Mesaj): number {
     return zamanliMi(m, Date.now(), CEKILIS_ARALIGI) ? this._zamanDilimi : -1;

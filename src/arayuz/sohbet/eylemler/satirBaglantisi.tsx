@@ -62,3 +62,9 @@ export function secimSarmala(d: SohbetState, m: Mesaj, ek: SatirEkleri, satir: R
     />
   );
 }
+
+/** What the rows read of the chat's state besides the snapshot: the shown selection and the tools' tick. */
+export function secimIzi(d: SohbetState): string {
+  const s = gosterilenSecim(d);
+  return (s === null ? "" : [...s.idler].join(",")) + "|" + d._araclar.zamanDilimi;
+}
