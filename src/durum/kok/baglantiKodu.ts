@@ -5,3 +5,4 @@
  */
 export { MerkezBaglantisi } from "../merkezBaglantisi";
 export { VarlikBaglantisi } from "../varlikBaglantisi";
+export { bahsedildimMi } from "../../bicim/bicimAyristir";

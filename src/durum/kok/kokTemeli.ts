@@ -5,12 +5,12 @@
  * domain classes built on this one); everyone else reads them through
  * the getters below.
  */
+import { baglantiKodu } from "./baglantilar";
 import type { Adres } from "../../ag/adres";
 import { HesapIstemcisi } from "../../ag/hesapIstemcisi";
 import type { HesapBilgisi, KanalliSunucu, SunucuOzeti } from "../../ag/hesapKayitlari";
 import type { HttpIstemcisi } from "../../ag/http";
 import type { OturumDeposu } from "../../ag/oturumDeposu";
-import { bahsedildimMi as bicimBahsedildimMi } from "../../bicim/bicimAyristir";
 import type { BicimBaglami } from "../../bicim/bicimBaglami";
 import { SesAyarlari } from "../../tavik_ortak/ayarlar";
 import { Gozlenebilir } from "../../tavik_ortak/gozlenebilir";
@@ -247,7 +247,8 @@ export abstract class KokTemeli extends Gozlenebilir {
     this.arayuz = { ...BOS_ARAYUZ, ...ortam.arayuz };
     this.ayarlarPenceresiVar = ortam.arayuz?.ayarlarPenceresiniAc !== undefined;
     this.platform = { ...BOS_PLATFORM, ...ortam.platform };
-    this._bahsedildimMi = ortam.bahsedildimMi ?? bicimBahsedildimMi;
+    // Messages come only through a connection, so the markup parser is loaded with the connections' code.
+    this._bahsedildimMi = ortam.bahsedildimMi ?? ((metin, baglam) => baglantiKodu().bahsedildimMi(metin, baglam));
   }
 
   get hesap(): HesapBilgisi | undefined {
