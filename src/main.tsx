@@ -28,13 +28,10 @@ import { kokSec, secenekleriOku, sorguArgumanlari } from "./arayuz/kok/secenekle
 import { BaslangicHatasi, NuvarUygulamasi, type BaslatmaNedeni } from "./arayuz/kok/NuvarUygulamasi";
 import { KokGorunumu, kokArayuzuKur } from "./arayuz/kok/KokGorunumu";
 import { sonrakiKareSonrasi } from "./arayuz/kok/kare";
-import { sunucuAyarlariAcici } from "./arayuz/yonetim/ac";
-import { akisIslemleri } from "./arayuz/kok/akislar";
 import { kabuguOnYukle, sohbetiOnYukle } from "./arayuz/kok/tembel";
 import { tarayiciYakalamaKur } from "./platform/tarayiciCekirdek/yakalama";
 import { tarayiciSesiKur } from "./platform/tarayiciSes";
 import { dokuKaynagiAyarla } from "./arayuz/gorusme/doku";
-import { goruntuMotoruAyarla, gorusmeliAkislar } from "./arayuz/gorusme/kokBaglantisi";
 
 tarayiciOrtamiKur();
 yapiSurumuAyarla(__NUVAR_SURUM__);
@@ -85,6 +82,18 @@ function DokuVideo({ doku }: { doku: number }) {
   return <video ref={ref} autoPlay muted playsInline data-testid="izleme-video" />;
 }
 
+type OturumKodu = typeof import("./arayuz/kok/oturumKodu");
+let oturumKodu: OturumKodu | undefined;
+let oturumKoduIstegi: Promise<OturumKodu> | undefined;
+/** The signed-in root's flows and engines, asked for once; `hazir` runs when they are in. */
+function oturumKoduYukle(hazir?: () => void): Promise<OturumKodu> {
+  return (oturumKoduIstegi ??= import("./arayuz/kok/oturumKodu").then((m) => {
+    oturumKodu = m;
+    hazir?.();
+    return m;
+  }));
+}
+
 // The device language's texts, asked for before anything else; drawing waits for them.
 const metinlerHazir = metinleriYukle(yereldenDil(navigator.language)).then(() => void metinlerCihazdan(navigator.language));
 
@@ -97,7 +106,7 @@ async function main(): Promise<void> {
     const h = await hazirlik();
     h.cekirdekKaynagiAyarla(cekirdekKaynagi);
     const ortam = await h.gorusmeOrtami();
-    goruntuMotoruAyarla(h.goruntuMotoru);
+    (await oturumKoduYukle()).goruntuMotoruAyarla(h.goruntuMotoru);
     return ortam;
   };
   const argumanlar = deneme ? await deneme.argumanlar() : [...varsayilanArgumanlar(), ...sorguArgumanlari(location.search)];
@@ -145,11 +154,14 @@ async function main(): Promise<void> {
       const girdi = secim.girdi;
       const dosyalar = deneme && girdi.adres.sunucu !== undefined ? await deneme.dosyalar() : undefined;
       const depo = oturumDeposuOlustur(girdi.adres, { dosyalar });
+      // A shell built before the flows were in is built again with them.
+      let yeniden = () => {};
       // The start's documents in one read, begun before anything draws; with a
       // stored session the shell's code (and a restored channel's chat) loads alongside.
       void depo.onYukle().then(({ jeton }) => {
         if (!jeton) return;
         void kabuguOnYukle().catch(() => undefined);
+        void oturumKoduYukle(() => yeniden()).catch(hataEkle);
         if (girdi.denemeKanal !== undefined) sohbetiOnYukle();
       });
       // The root forms texts from its start on.
@@ -174,6 +186,10 @@ async function main(): Promise<void> {
       dokuKaynagiAyarla(dokuAkisi);
       izinEvSahibiKur();
       kokTuslariKur(kok);
+      yeniden = () => kok.notifyListeners();
+      if (oturumKodu !== undefined) yeniden();
+      // Without a stored session the flows come right after the first frame, long before a sign-in.
+      sonrakiKareSonrasi(() => void oturumKoduYukle(() => yeniden()).catch(hataEkle));
       // A language switch that waited for its table draws again once it is in force.
       metinDegisimiDinle(() => kok.notifyListeners());
       document.addEventListener("visibilitychange", () => kok.yasamDurumuDegisti(document.visibilityState === "visible" ? "resumed" : "hidden"));
@@ -182,7 +198,10 @@ async function main(): Promise<void> {
         <KokGorunumu
           kok={kok}
           baglan={baglanti.katmanAyarla}
-          yuvalar={{ akislar: (k, katman) => gorusmeliAkislar(k, katman, sunucuAyarlariAcici(katman)), akis: (k) => akisIslemleri(k) }}
+          yuvalar={{
+            akislar: (k, katman) => (oturumKodu ? oturumKodu.gorusmeliAkislar(k, katman, oturumKodu.sunucuAyarlariAcici(katman)) : {}),
+            akis: (k) => oturumKodu?.akisIslemleri(k),
+          }}
         />
       );
     }
