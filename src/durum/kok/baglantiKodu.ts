@@ -6,3 +6,4 @@
 export { MerkezBaglantisi } from "../merkezBaglantisi";
 export { VarlikBaglantisi } from "../varlikBaglantisi";
 export { bahsedildimMi } from "../../bicim/bicimAyristir";
+export { Dosyalar } from "../dosyalar";

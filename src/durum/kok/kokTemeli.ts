@@ -20,7 +20,7 @@ import { metinler } from "../../tavik_ortak/metinler";
 import { KullaniciDurumu } from "../../tavik_ortak/modeller/sayimlar";
 import { type Uye } from "../../tavik_ortak/modeller/sunucu";
 import type { BostaIzleyici } from "../bostaIzleyici";
-import { Dosyalar } from "../dosyalar";
+import type { Dosyalar } from "../dosyalar";
 import type { GorusmeBaglantisi } from "../gorusme/gorusmeBaglantisi";
 import type { EkranAyari } from "../gorusme/gorusmeKisisi";
 import type { Guncelleyici } from "../guncelleme/guncelleyici";
@@ -405,7 +405,8 @@ export abstract class KokTemeli extends Gozlenebilir {
   }
 
   get dosyalar(): Dosyalar {
-    return (this._dosyalarNesnesi ??= new Dosyalar(this.hesapIstemcisi));
+    // Asked for by the connections and the shell, so only once the connections' code is in.
+    return (this._dosyalarNesnesi ??= new (baglantiKodu().Dosyalar)(this.hesapIstemcisi));
   }
 
   get bildirimci(): KanalBildirimci {
