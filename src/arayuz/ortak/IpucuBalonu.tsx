@@ -2,11 +2,15 @@ import { autoUpdate, flip, FloatingPortal, offset, shift, useFloating } from "@f
 import { useEffect } from "react";
 import "./pencere.css";
 
-/** The tooltip's bubble, placed above its element; loaded with the first tooltip shown. */
-export default function IpucuBalonu({ hedef, metin, kapat }: { hedef: HTMLElement; metin: string; kapat: () => void }) {
+/**
+ * The tooltip's bubble, placed above its element (or beside it, `yer`);
+ * loaded with the first tooltip shown. A bubble whose text is not the
+ * control's own name (`okunur`) is left to screen readers as a tooltip.
+ */
+export default function IpucuBalonu({ hedef, metin, kapat, yer = "top", okunur = false }: { hedef: HTMLElement; metin: string; kapat: () => void; yer?: "top" | "right"; okunur?: boolean }) {
   const { refs, floatingStyles } = useFloating({
     elements: { reference: hedef },
-    placement: "top",
+    placement: yer,
     strategy: "fixed",
     whileElementsMounted: autoUpdate,
     middleware: [offset(6), flip(), shift({ padding: 8 })],
@@ -28,8 +32,8 @@ export default function IpucuBalonu({ hedef, metin, kapat }: { hedef: HTMLElemen
         data-testid="ipucu"
         style={floatingStyles}
         role="tooltip"
-        // The control's accessible name is this same text; the tooltip only shows it.
-        aria-hidden="true"
+        // Where the control's accessible name is this same text, the tooltip only shows it.
+        aria-hidden={okunur ? undefined : "true"}
       >
         {metin}
       </div>
