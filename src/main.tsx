@@ -29,6 +29,7 @@ import { BaslangicHatasi, NuvarUygulamasi, type BaslatmaNedeni } from "./arayuz/
 import { KokGorunumu, kokArayuzuKur } from "./arayuz/kok/KokGorunumu";
 import { sonrakiKareSonrasi } from "./arayuz/kok/kare";
 import { kabuguOnYukle, sohbetiOnYukle } from "./arayuz/kok/tembel";
+import { kabukKoduYukle } from "./arayuz/kok/kabukKodu";
 import { tarayiciYakalamaKur } from "./platform/tarayiciCekirdek/yakalama";
 import { tarayiciSesiKur } from "./platform/tarayiciSes";
 import { dokuKaynagiAyarla } from "./arayuz/gorusme/doku";
@@ -162,6 +163,7 @@ async function main(): Promise<void> {
         if (!jeton) return;
         void kabuguOnYukle().catch(() => undefined);
         void oturumKoduYukle(() => yeniden()).catch(hataEkle);
+        void kabukKoduYukle().catch(() => undefined);
         if (girdi.denemeKanal !== undefined) sohbetiOnYukle();
       });
       // The root forms texts from its start on.
@@ -171,6 +173,7 @@ async function main(): Promise<void> {
         depo,
         arayuz: baglanti.arayuz,
         gorusmeOrtami,
+        oturumKodu: () => Promise.all([kabukKoduYukle(), oturumKoduYukle(() => yeniden())]),
         // A built page looks for its updates beside itself.
         sayfaKlasoru: import.meta.env.PROD ? new URL(".", location.href).href : undefined,
         platform: {

@@ -23,7 +23,7 @@ export abstract class KokOturumu extends KokSecimi {
   async hesapYuklendi(hesap: HesapBilgisi, a: { sunucular?: Promise<SunucuOzeti[]> } = {}): Promise<void> {
     const nesil = ++this._oturumNesli;
     // The connections' code loads beside the server list (at once, when a stored session started it).
-    const [sunucular] = await Promise.all([a.sunucular ?? this.hesapIstemcisi.sunucular(), baglantilariYukle()]);
+    const [sunucular] = await Promise.all([a.sunucular ?? this.hesapIstemcisi.sunucular(), baglantilariYukle(), this._ortam.oturumKodu?.()]);
     if (!this.takili || nesil !== this._oturumNesli) return;
     const jeton = this.hesapIstemcisi.jeton;
     if (jeton === undefined) return;

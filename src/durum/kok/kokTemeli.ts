@@ -64,6 +64,8 @@ export interface KokOrtami {
   readonly gorusmeOrtami?: () => Promise<GorusmeOrtami>;
   readonly bostaSure?: () => Promise<number | undefined>;
   readonly bahsedildimMi?: (metin: string, baglam: BicimBaglami) => boolean;
+  /** Loads the code of the signed-in screens; an account shows once it is in. */
+  readonly oturumKodu?: () => Promise<unknown>;
   /** The page's own folder: updates of a page are checked there. */
   readonly sayfaKlasoru?: string;
   /** Binds the loader of the other servers' emoji to the account client (none after sign-out). */
