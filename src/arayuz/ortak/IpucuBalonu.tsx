@@ -25,7 +25,7 @@ export default function IpucuBalonu({ hedef, metin, kapat, yer = "top", okunur =
   // Inside an open modal dialog the rest of the page is inert and under the top layer.
   const kok = (hedef.closest("dialog[open]") as HTMLElement | null) ?? undefined;
   return (
-    <FloatingPortal root={kok}>
+    <FloatingPortal root={kok} id={kok ? undefined : "ipucu-katmani"}>
       <div
         ref={refs.setFloating}
         className="tavik-ipucu"

@@ -143,7 +143,7 @@ const IpucuBalonu = lazy(() => import("../ortak/IpucuBalonu"));
 
 type Isleyici = ((e: SyntheticEvent) => void) | undefined;
 
-/** A tooltip that opens after the mouse rests (700 ms by default) and never by touch; leaving, a press or Escape closes it. */
+/** A tooltip that opens after the mouse rests (700 ms by default) and never by touch; leaving or Escape closes it. */
 export function FareIpucu({ metin, cocuk, gecikme = 700 }: { metin: string; cocuk: ReactElement<Record<string, unknown> & { ref?: Ref<HTMLElement> }>; gecikme?: number }) {
   const [acik, acikAyarla] = useState(false);
   const [hedef, hedefAyarla] = useState<HTMLElement | null>(null);
@@ -180,8 +180,8 @@ export function FareIpucu({ metin, cocuk, gecikme = 700 }: { metin: string; cocu
           durdur();
           zaman.current = setTimeout(() => acikAyarla(true), gecikme);
         }),
+        // A press leaves it: a tap on a voice row that joins shows the row's new hint under the same pointer.
         onPointerLeave: zincir(p.onPointerLeave as Isleyici, kapat),
-        onPointerDown: zincir(p.onPointerDown as Isleyici, kapat),
       })}
       {acik && hedef !== null && (
         <Suspense fallback={null}>
