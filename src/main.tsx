@@ -83,6 +83,9 @@ function DokuVideo({ doku }: { doku: number }) {
   return <video ref={ref} autoPlay muted playsInline data-testid="izleme-video" />;
 }
 
+/** How long after the first frame a page without a stored session fetches the signed-in screens' code. */
+const ONCEDEN_YUKLEME_MS = 1500;
+
 type OturumKodu = typeof import("./arayuz/kok/oturumKodu");
 let oturumKodu: OturumKodu | undefined;
 let oturumKoduIstegi: Promise<OturumKodu> | undefined;
@@ -191,8 +194,15 @@ async function main(): Promise<void> {
       kokTuslariKur(kok);
       yeniden = () => kok.notifyListeners();
       if (oturumKodu !== undefined) yeniden();
-      // Without a stored session the flows come right after the first frame, long before a sign-in.
-      sonrakiKareSonrasi(() => void oturumKoduYukle(() => yeniden()).catch(hataEkle));
+      // Without a stored session the signed-in screens' code comes once the person starts on the
+      // form, or a moment after the first frame: long before a sign-in, never on the form's road.
+      const oturumaHazirlan = () => {
+        for (const t of ["pointerdown", "keydown"]) document.removeEventListener(t, oturumaHazirlan, true);
+        void oturumKoduYukle(() => yeniden()).catch(hataEkle);
+        void kabukKoduYukle().catch(() => undefined);
+      };
+      for (const t of ["pointerdown", "keydown"]) document.addEventListener(t, oturumaHazirlan, true);
+      sonrakiKareSonrasi(() => setTimeout(oturumaHazirlan, ONCEDEN_YUKLEME_MS));
       // A language switch that waited for its table draws again once it is in force.
       metinDegisimiDinle(() => kok.notifyListeners());
       document.addEventListener("visibilitychange", () => kok.yasamDurumuDegisti(document.visibilityState === "visible" ? "resumed" : "hidden"));
