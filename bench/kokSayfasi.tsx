@@ -11,6 +11,7 @@ import { SahteHamSoket } from "../src/ag/sahteHamSoket";
 import { temayiSayfayaBagla } from "../src/arayuz/tema/temaCss";
 import { KokGorunumu } from "../src/arayuz/kok/KokGorunumu";
 import { NuvarUygulamasi } from "../src/arayuz/kok/NuvarUygulamasi";
+import { kabukKoduYukle } from "../src/arayuz/kok/kabukKodu";
 import { OrnekGorusme, ornekSunucu } from "../src/durum/kabuk/kabukOrnekleri";
 import { CanliUygulamaState } from "../src/durum/kok/canliUygulama";
 import { kabukEylemleri } from "../src/durum/kok/kabukEylemleri";
@@ -66,6 +67,8 @@ async function kur(sunucu: number, kanal: number, uye: number): Promise<void> {
     kokuYerlestir(kok, parca);
   }
   durum = { kok, m, v, g };
+  // A root signed in for real has the shell's code in before it shows the account.
+  await kabukKoduYukle();
   const kap = document.getElementById("kok")!;
   createRoot(kap).render(<NuvarUygulamasi kok={<KokGorunumu kok={kok} baglan={() => undefined} />} />);
   await dinlen(500);

@@ -13,7 +13,7 @@ import { tarayiciPanoKur } from "./platform/tarayici/tarayiciPano";
 import { tarayiciLinkKur } from "./platform/tarayici/tarayiciLink";
 import { cihazParlakligi, temayiSayfayaBagla } from "./arayuz/tema/temaCss";
 import { tarayiciOrtamiKur } from "./platform/tarayici/tarayiciOrtami";
-import { guncellemeOrtamiAyarla, yapiSurumuAyarla } from "./durum/guncelleme/guncelleyici";
+import { guncellemeOrtamiAyarla, yapiSurumuAyarla } from "./durum/guncelleme/guncellemeOrtami";
 import { kaydetmePortuAyarla } from "./durum/dosya/kaydetme";
 import { resimKodlayiciAyarla } from "./durum/dosya/resimHazirla";
 import { tarayiciKaydetme } from "./platform/tarayici/tarayiciKaydetme";
@@ -29,13 +29,11 @@ import { kokSec, secenekleriOku, sorguArgumanlari } from "./arayuz/kok/secenekle
 import { BaslangicHatasi, NuvarUygulamasi, type BaslatmaNedeni } from "./arayuz/kok/NuvarUygulamasi";
 import { KokGorunumu, kokArayuzuKur } from "./arayuz/kok/KokGorunumu";
 import { sonrakiKareSonrasi } from "./arayuz/kok/kare";
-import { yonetimDiyaloglari } from "./arayuz/yonetim/ac";
-import { akisIslemleri } from "./arayuz/kok/akislar";
 import { kabuguOnYukle, sohbetiOnYukle } from "./arayuz/kok/tembel";
+import { kabukKoduYukle } from "./arayuz/kok/kabukKodu";
 import { tarayiciYakalamaKur } from "./platform/tarayiciCekirdek/yakalama";
 import { tarayiciSesiKur } from "./platform/tarayiciSes";
 import { dokuKaynagiAyarla } from "./arayuz/gorusme/doku";
-import { goruntuMotoruAyarla, gorusmeliAkislar } from "./arayuz/gorusme/kokBaglantisi";
 
 tarayiciOrtamiKur();
 yapiSurumuAyarla(__NUVAR_SURUM__);
@@ -86,6 +84,21 @@ function DokuVideo({ doku }: { doku: number }) {
   return <video ref={ref} autoPlay muted playsInline data-testid="izleme-video" />;
 }
 
+/** How long after the first frame a page without a stored session fetches the signed-in screens' code. */
+const ONCEDEN_YUKLEME_MS = 1500;
+
+type OturumKodu = typeof import("./arayuz/kok/oturumKodu");
+let oturumKodu: OturumKodu | undefined;
+let oturumKoduIstegi: Promise<OturumKodu> | undefined;
+/** The signed-in root's flows and engines, asked for once; `hazir` runs when they are in. */
+function oturumKoduYukle(hazir?: () => void): Promise<OturumKodu> {
+  return (oturumKoduIstegi ??= import("./arayuz/kok/oturumKodu").then((m) => {
+    oturumKodu = m;
+    hazir?.();
+    return m;
+  }));
+}
+
 // The device language's texts, asked for before anything else; drawing waits for them.
 const metinlerHazir = metinleriYukle(yereldenDil(navigator.language)).then(() => void metinlerCihazdan(navigator.language));
 
@@ -98,7 +111,7 @@ async function main(): Promise<void> {
     const h = await hazirlik();
     h.cekirdekKaynagiAyarla(cekirdekKaynagi);
     const ortam = await h.gorusmeOrtami();
-    goruntuMotoruAyarla(h.goruntuMotoru);
+    (await oturumKoduYukle()).goruntuMotoruAyarla(h.goruntuMotoru);
     return ortam;
   };
   const argumanlar = deneme ? await deneme.argumanlar() : [...varsayilanArgumanlar(), ...sorguArgumanlari(location.search)];
@@ -146,11 +159,15 @@ async function main(): Promise<void> {
       const girdi = secim.girdi;
       const dosyalar = deneme && girdi.adres.sunucu !== undefined ? await deneme.dosyalar() : undefined;
       const depo = oturumDeposuOlustur(girdi.adres, { dosyalar });
+      // A shell built before the flows were in is built again with them.
+      let yeniden = () => {};
       // The start's documents in one read, begun before anything draws; with a
       // stored session the shell's code (and a restored channel's chat) loads alongside.
       void depo.onYukle().then(({ jeton }) => {
         if (!jeton) return;
         void kabuguOnYukle().catch(() => undefined);
+        void oturumKoduYukle(() => yeniden()).catch(hataEkle);
+        void kabukKoduYukle().catch(() => undefined);
         if (girdi.denemeKanal !== undefined) sohbetiOnYukle();
       });
       // The root forms texts from its start on.
@@ -160,6 +177,7 @@ async function main(): Promise<void> {
         depo,
         arayuz: baglanti.arayuz,
         gorusmeOrtami,
+        oturumKodu: () => Promise.all([kabukKoduYukle(), oturumKoduYukle(() => yeniden())]),
         // A built page looks for its updates beside itself.
         sayfaKlasoru: import.meta.env.PROD ? new URL(".", location.href).href : undefined,
         platform: {
@@ -177,6 +195,17 @@ async function main(): Promise<void> {
       izinEvSahibiKur();
       tarayiciSesAyarlariKur();
       kokTuslariKur(kok);
+      yeniden = () => kok.notifyListeners();
+      if (oturumKodu !== undefined) yeniden();
+      // Without a stored session the signed-in screens' code comes once the person starts on the
+      // form, or a moment after the first frame: long before a sign-in, never on the form's road.
+      const oturumaHazirlan = () => {
+        for (const t of ["pointerdown", "keydown"]) document.removeEventListener(t, oturumaHazirlan, true);
+        void oturumKoduYukle(() => yeniden()).catch(hataEkle);
+        void kabukKoduYukle().catch(() => undefined);
+      };
+      for (const t of ["pointerdown", "keydown"]) document.addEventListener(t, oturumaHazirlan, true);
+      sonrakiKareSonrasi(() => setTimeout(oturumaHazirlan, ONCEDEN_YUKLEME_MS));
       // A language switch that waited for its table draws again once it is in force.
       metinDegisimiDinle(() => kok.notifyListeners());
       document.addEventListener("visibilitychange", () => kok.yasamDurumuDegisti(document.visibilityState === "visible" ? "resumed" : "hidden"));
@@ -185,7 +214,10 @@ async function main(): Promise<void> {
         <KokGorunumu
           kok={kok}
           baglan={baglanti.katmanAyarla}
-          yuvalar={{ akislar: (k, katman) => gorusmeliAkislar(k, katman, yonetimDiyaloglari(katman)), akis: (k) => akisIslemleri(k) }}
+          yuvalar={{
+            akislar: (k, katman) => (oturumKodu ? oturumKodu.gorusmeliAkislar(k, katman, oturumKodu.yonetimDiyaloglari(katman)) : {}),
+            akis: (k) => oturumKodu?.akisIslemleri(k),
+          }}
         />
       );
     }

@@ -14,6 +14,7 @@ import { GonderimDurumu, type Mesaj, Yanit } from "../tavik_ortak/modeller/mesaj
 import { harfSinirindaKes } from "../tavik_ortak/harfKes";
 import { rastgele, simdi } from "../tavik_ortak/saat";
 import type { Dosyalar, GidenDosya } from "./dosyalar";
+import { BAGLI_DEGIL, IstekDurumHatasi, YENISI_ISTENDI } from "./istekDurumu";
 import { mesajSirasi } from "./mesajHaritasi";
 import type { SunucuDurumu } from "./sunucuDurumu";
 
@@ -361,18 +362,7 @@ export function yuklemeAlanlari(k: DosyaGonderimi, alanlar: Record<string, strin
 // ---------------------------------------------------------------------------
 // Requests that wait for an answer
 
-/** The socket was not connected when the request was to go out. */
-export const BAGLI_DEGIL = "bagli degil";
-/** A newer request of the same kind took this one's place. */
-export const YENISI_ISTENDI = "yenisi istendi";
-
-/** A request ended by the connection's state: "bagli degil" or "yenisi istendi". */
-export class IstekDurumHatasi extends Error {
-  constructor(mesaj: string) {
-    super(mesaj);
-    this.name = "IstekDurumHatasi";
-  }
-}
+export { BAGLI_DEGIL, IstekDurumHatasi, YENISI_ISTENDI } from "./istekDurumu";
 
 /** No answer in time; the message is the kind of the request ("iplikAc", "ara", ...). */
 export class IstekZamanAsimi extends Error {

@@ -180,7 +180,11 @@ describe("channel start, role colour, emoji records and the markup context", () 
     ["new roles", (x) => x.copyWith({ roller: [...x.roller] }), false],
     ["new emoji", (x) => x.copyWith({ emojiler: [...x.emojiler] }), false],
     ["a new ben", (x) => x.copyWith({ ben: "h:2" }), false],
-    ["new members", (x) => x.copyWith({ uyeler: [...x.uyeler] }), false],
+    ["members read afresh, equal in what markup reads", (x) => x.copyWith({ uyeler: x.uyeler.map((u) => new Uye({ ...u })) }), true],
+    ["a presence change", (x) => x.copyWith({ uyeler: x.uyeler.map((u) => new Uye({ ...u, cevrimici: !u.cevrimici })) }), true],
+    ["a renamed member", (x) => x.copyWith({ uyeler: x.uyeler.map((u) => new Uye({ ...u, ad: u.ad + "!" })) }), false],
+    ["a member's new roles", (x) => x.copyWith({ uyeler: x.uyeler.map((u) => new Uye({ ...u, roller: [] })) }), false],
+    ["a member more", (x) => x.copyWith({ uyeler: [...x.uyeler, new Uye({ ...x.uyeler[0], kimlik: "h:9", id: "9" })] }), false],
   ])("bicimBaglami is reused after %s: %s", (_, degistir, ayni) => {
     expect(degistir(d).bicimBaglami === d.bicimBaglami).toBe(ayni);
   });

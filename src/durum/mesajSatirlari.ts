@@ -142,17 +142,48 @@ export function bicimBaglami(d: SunucuVerisi): BicimBaglami {
       return k.baglam;
     }
   }
-  const baglam = new BicimBaglami(
-    sunucu,
-    emojiler,
-    d.ben,
-    benUyesi(d)?.ad,
-    Object.freeze(d.yazilar.map((y) => Object.freeze({ ad: y.ad, id: y.id }))),
-    Object.freeze(d.uyeler.map((u) => Object.freeze({ ad: u.ad, hesapAd: u.hesapAd, kimlik: u.kimlik, roller: u.roller }))),
-    Object.freeze(d.roller.map((r) => Object.freeze({ ad: r.ad, id: r.id, renk: r.renk }))),
+  // A new member list that differs only in what markup does not read (presence) keeps the context, and with it every parse.
+  const benAd = benUyesi(d)?.ad;
+  const onceki = _sonKayitlar.find(
+    (x) =>
+      x.yazilar === d.yazilar &&
+      x.roller === d.roller &&
+      x.emojiler === emojiler &&
+      x.ben === d.ben &&
+      x.sunucu === sunucu &&
+      x.baglam.benAd === benAd &&
+      uyeParcalariAyni(x.baglam.uyeler, d.uyeler),
   );
-  _baglamlar.set(d.uyeler, { baglam, sunucu, ben: d.ben, roller: d.roller, yazilar: d.yazilar, emojiler });
+  const baglam =
+    onceki?.baglam ??
+    new BicimBaglami(
+      sunucu,
+      emojiler,
+      d.ben,
+      benAd,
+      Object.freeze(d.yazilar.map((y) => Object.freeze({ ad: y.ad, id: y.id }))),
+      Object.freeze(d.uyeler.map((u) => Object.freeze({ ad: u.ad, hesapAd: u.hesapAd, kimlik: u.kimlik, roller: u.roller }))),
+      Object.freeze(d.roller.map((r) => Object.freeze({ ad: r.ad, id: r.id, renk: r.renk }))),
+    );
+  const kayit = { baglam, sunucu, ben: d.ben, roller: d.roller, yazilar: d.yazilar, emojiler };
+  _baglamlar.set(d.uyeler, kayit);
+  _sonKayitlar = [kayit, ..._sonKayitlar.filter((x) => x !== onceki)].slice(0, SON_KAYIT);
   return baglam;
+}
+
+// The few contexts made last (one per server in view, in practice), looked at when a member list is replaced.
+const SON_KAYIT = 4;
+let _sonKayitlar: readonly BaglamKaydi[] = [];
+
+function uyeParcalariAyni(a: BicimBaglami["uyeler"], b: readonly Uye[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    const x = a[i];
+    const y = b[i];
+    if (x.kimlik !== y.kimlik || x.ad !== y.ad || x.hesapAd !== y.hesapAd) return false;
+    if (x.roller !== y.roller && (x.roller.length !== y.roller.length || x.roller.some((r, j) => r !== y.roller[j]))) return false;
+  }
+  return true;
 }
 
 const iki = (n: number) => String(n).padStart(2, "0");

@@ -32,19 +32,14 @@ import type { Dosyalar } from "./dosyalar";
 import type { SunucuDurumu } from "./sunucuDurumu";
 import { type HaberTablosu, Haberler, type OzelTablosu, sunucuHaberiOku } from "./varlik/haberler";
 import { VarlikOzelMesajlari } from "./varlik/ozelMesajlar";
-import { dmAnahtari, dmOkunduAnahtari } from "./varlik/ozelSunucu";
+import { CAGRI_ODASI, dmAnahtari, dmOkunduAnahtari } from "./varlik/anahtarlar";
 
 export { dmAnahtari, dmOkunduAnahtari } from "./varlik/ozelSunucu";
 export type { HaberTablosu, OzelTablosu, KanalHaberi } from "./varlik/haberler";
 export type { BekleyenDosya, OzelArama } from "./varlik/ozelMesajlar";
 export type { VarlikListesi } from "./varlik/varlikTemeli";
 
-/**
- * A call room text: a room id, optionally "/" and a channel id, each of the
- * service's id characters. Private calls use "o-" rooms; a caller already in a
- * server call offers that call's room.
- */
-export const CAGRI_ODASI = /^[A-Za-z0-9_-]{1,128}(\/[A-Za-z0-9_-]{1,128})?$/;
+export { CAGRI_ODASI } from "./varlik/anahtarlar";
 
 const CAGRI_TIPLERI = new Set(["cagri", "cagriGitti", "cagriCevap", "cagriKapandi"]);
 

@@ -2,11 +2,15 @@ import { autoUpdate, flip, FloatingPortal, offset, shift, useFloating } from "@f
 import { useEffect } from "react";
 import "./pencere.css";
 
-/** The tooltip's bubble, placed above its element; loaded with the first tooltip shown. */
-export default function IpucuBalonu({ hedef, metin, kapat }: { hedef: HTMLElement; metin: string; kapat: () => void }) {
+/**
+ * The tooltip's bubble, placed above its element (or beside it, `yer`);
+ * loaded with the first tooltip shown. A bubble whose text is not the
+ * control's own name (`okunur`) is left to screen readers as a tooltip.
+ */
+export default function IpucuBalonu({ hedef, metin, kapat, yer = "top", okunur = false }: { hedef: HTMLElement; metin: string; kapat: () => void; yer?: "top" | "right"; okunur?: boolean }) {
   const { refs, floatingStyles } = useFloating({
     elements: { reference: hedef },
-    placement: "top",
+    placement: yer,
     strategy: "fixed",
     whileElementsMounted: autoUpdate,
     middleware: [offset(6), flip(), shift({ padding: 8 })],
@@ -21,15 +25,15 @@ export default function IpucuBalonu({ hedef, metin, kapat }: { hedef: HTMLElemen
   // Inside an open modal dialog the rest of the page is inert and under the top layer.
   const kok = (hedef.closest("dialog[open]") as HTMLElement | null) ?? undefined;
   return (
-    <FloatingPortal root={kok}>
+    <FloatingPortal root={kok} id={kok ? undefined : "ipucu-katmani"}>
       <div
         ref={refs.setFloating}
         className="tavik-ipucu"
         data-testid="ipucu"
         style={floatingStyles}
         role="tooltip"
-        // The control's accessible name is this same text; the tooltip only shows it.
-        aria-hidden="true"
+        // Where the control's accessible name is this same text, the tooltip only shows it.
+        aria-hidden={okunur ? undefined : "true"}
       >
         {metin}
       </div>

@@ -1,9 +1,9 @@
-import { computePosition, flip, shift } from "@floating-ui/react";
 import { useLayoutEffect, useRef, type KeyboardEvent } from "react";
 import { Diyalog } from "./Diyalog";
 import type { MenuOgesi, Nokta } from "./menuTurleri";
 import "./pencere.css";
 import { TavikIkon } from "./TavikIkon";
+import { noktayaYerlestir } from "./yerlestir";
 
 export type { MenuOgesi } from "./menuTurleri";
 
@@ -22,11 +22,8 @@ export function Menu({ nokta, ogeler, sec }: MenuProps) {
     const l = liste.current;
     const d = l?.closest("dialog");
     if (!l || !d) return;
-    const sanal = {
-      getBoundingClientRect: () => ({ x: nokta.x, y: nokta.y, left: nokta.x, top: nokta.y, right: nokta.x, bottom: nokta.y, width: 0, height: 0 }),
-    };
     let canli = true;
-    void computePosition(sanal, d, { strategy: "fixed", placement: "bottom-start", middleware: [flip(), shift({ padding: 8 })] }).then(
+    void noktayaYerlestir(nokta, d, 0).then(
       ({ x, y }) => {
         if (!canli) return;
         d.style.left = `${x}px`;

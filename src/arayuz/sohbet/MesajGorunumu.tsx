@@ -1,5 +1,5 @@
 // One message as a row, and the small pieces around it in the list.
-import { useState, type CSSProperties, type ReactNode } from "react";
+import { memo, useState, type CSSProperties, type ReactNode } from "react";
 import { BicimliMetin } from "../BicimliMetin";
 import { bicimAyristir } from "../../bicim/bicimAyristir";
 import type { BicimBaglami } from "../../bicim/bicimBaglami";
@@ -319,8 +319,31 @@ export interface MesajGorunumuProps {
   iplikKarti?: ReactNode;
 }
 
+/**
+ * The member list as a row reads it: only the names behind its reactions,
+ * so a new list (a presence frame) leaves a row without reactions as it was.
+ */
+function tepkiAdlariAyni(m: MesajGorunumuProps["satir"]["mesaj"], a: readonly Uye[], b: readonly Uye[]): boolean {
+  if (a === b || m.tepkiler === undefined) return true;
+  const ad = (l: readonly Uye[], id: string) => l.find((u) => u.kimlik === id)?.ad;
+  return m.tepkiler.every((t) => t.k.every((id) => ad(a, id) === ad(b, id)));
+}
+
+/** Equal rows: the same values; callbacks by presence (they read the chat's current inputs when called). */
+function ayniSatir(a: MesajGorunumuProps, b: MesajGorunumuProps): boolean {
+  for (const k of Object.keys(a) as (keyof MesajGorunumuProps)[]) {
+    const x = a[k];
+    const y = b[k];
+    if (Object.is(x, y) || (typeof x === "function" && typeof y === "function")) continue;
+    if (k === "satir" && a.satir.mesaj === b.satir.mesaj && a.satir.gruplu === b.satir.gruplu && a.satir.yeniGun === b.satir.yeniGun) continue;
+    if (k === "uyeler" && tepkiAdlariAyni(b.satir.mesaj, a.uyeler, b.uyeler)) continue;
+    return false;
+  }
+  return Object.keys(a).length === Object.keys(b).length;
+}
+
 /** One message: day break and new line when asked, the author line unless it continues a group, the body and its parts. */
-export function MesajGorunumu(p: MesajGorunumuProps) {
+export const MesajGorunumu = memo(function MesajGorunumu(p: MesajGorunumuProps) {
   const m = p.satir.mesaj;
   const silindi = m.silindi === true;
   const sistem = m.sistem === true;
@@ -502,4 +525,4 @@ export function MesajGorunumu(p: MesajGorunumuProps) {
       {eylemli}
     </div>
   );
-}
+}, ayniSatir);

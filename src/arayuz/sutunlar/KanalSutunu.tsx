@@ -17,7 +17,7 @@ import { erisim } from "../../tavik_ortak/erisim";
 import { metinler } from "../../tavik_ortak/metinler";
 import type { KanaldakiKisi, SesKanali, YaziKanali } from "../../tavik_ortak/modeller/sunucu";
 import { dileGoreBuyukHarf } from "../ayarlar/kontroller";
-import { useDeger, useGozle } from "../kancalar";
+import { useDeger, useSec } from "../kancalar";
 import { Avatar, IKONLAR, Satir, TavikIkon, useKatman, type Nokta } from "../ortak";
 import { CEVRIMICI_RENGI, RENK_KORU_CEVRIMICI } from "../ortak/renkler";
 import { durumEtiketi } from "./durumEtiketi";
@@ -27,6 +27,7 @@ import { FareIpucu, SayiRozeti, SunucuAfisResmi, useBasiliTut, useSon } from "./
 import { useProfilAcan, type ProfilAcan } from "./profilAcan";
 import { SesPaneli } from "./SesPaneli";
 import { satirGezintisi } from "./satirGezintisi";
+import { sutunGirdileriAyni } from "./sutunEsitligi";
 import "./sutunlar.css";
 
 export { _PingGostergesi } from "./PingGostergesi";
@@ -194,8 +195,14 @@ const YaziSatiri = memo(function YaziSatiri(p: { kanal: YaziKanali; secili: bool
   );
 });
 
-const SesSatiri = memo(function SesSatiri(p: { kanal: SesKanali; icinde: boolean; secili: boolean; konusma: boolean; silinebilir: boolean; o: RefObject<SutunOlaylari> }) {
+/** Whether someone speaks in the user's call: read by the voice rows alone, so speaking redraws only them. */
+function useKonusma(g: KabukGorusmesi | undefined, kim: string | undefined): boolean {
+  return useSec(g, (c) => (c === undefined ? false : kim === undefined ? c.konusanlar.size > 0 : c.konusanlar.has(kim)));
+}
+
+const SesSatiri = memo(function SesSatiri(p: { kanal: SesKanali; icinde: boolean; secili: boolean; gorusme: KabukGorusmesi | undefined; silinebilir: boolean; o: RefObject<SutunOlaylari> }) {
   const e = useDeger(erisim);
+  const konusma = useKonusma(p.icinde ? p.gorusme : undefined, undefined);
   const k = p.kanal;
   const katil = p.o.current.p.sesKanali;
   const yesil = (e.renkKoru ? RENK_KORU_CEVRIMICI : CEVRIMICI_RENGI).css;
@@ -215,7 +222,7 @@ const SesSatiri = memo(function SesSatiri(p: { kanal: SesKanali; icinde: boolean
                     ad={k.ad}
                     sayi={k.sayi}
                     adRengi={p.icinde ? "var(--tavik-metin)" : undefined}
-                    ikonRengi={p.icinde ? (p.konusma ? yesil : "var(--tavik-metin)") : undefined}
+                    ikonRengi={p.icinde ? (konusma ? yesil : "var(--tavik-metin)") : undefined}
                   />
                 }
                 secili={p.secili}
@@ -234,8 +241,17 @@ const SesSatiri = memo(function SesSatiri(p: { kanal: SesKanali; icinde: boolean
   );
 });
 
-const _SestekiKisi = memo(function _SestekiKisi(p: { kisi: KanaldakiKisi; kanal: string; ben: boolean; konusuyor: boolean; yerelSessiz: boolean; o: RefObject<SutunOlaylari> }) {
+const _SestekiKisi = memo(function _SestekiKisi(p: {
+  kisi: KanaldakiKisi;
+  kanal: string;
+  ben: boolean;
+  katilimci: string | undefined;
+  gorusme: KabukGorusmesi | undefined;
+  yerelSessiz: boolean;
+  o: RefObject<SutunOlaylari>;
+}) {
   const e = useDeger(erisim);
+  const konusuyor = useKonusma(p.katilimci === undefined ? undefined : p.gorusme, p.katilimci);
   const k = p.kisi;
   const yesil = (e.renkKoru ? RENK_KORU_CEVRIMICI : CEVRIMICI_RENGI).css;
   const ac = k.hesap
@@ -274,7 +290,7 @@ const _SestekiKisi = memo(function _SestekiKisi(p: { kisi: KanaldakiKisi; kanal:
         <div
           className="sutun-kisi"
           data-testid={"seste-" + (k.hesap ?? k.ad)}
-          data-konusuyor={p.konusuyor ? "" : undefined}
+          data-konusuyor={konusuyor ? "" : undefined}
           tabIndex={ac ? 0 : undefined}
           role={ac ? "button" : undefined}
           aria-haspopup={ac ? "menu" : undefined}
@@ -283,7 +299,7 @@ const _SestekiKisi = memo(function _SestekiKisi(p: { kisi: KanaldakiKisi; kanal:
           <Satir
             cocuk={
               <span className="sutun-kisi-ic">
-                <span className="sutun-kisi-avatar" style={{ boxShadow: p.konusuyor ? `0 0 0 2px ${yesil}` : undefined }}>
+                <span className="sutun-kisi-avatar" style={{ boxShadow: konusuyor ? `0 0 0 2px ${yesil}` : undefined }}>
                   <Avatar ad={k.ad} kaynak={k.avatar} boyut={24} />
                 </span>
                 <span className="sutun-kisi-ad" style={{ color: p.ben ? "var(--tavik-metin)" : undefined }}>
@@ -354,16 +370,16 @@ const SatirOzel = memo(function SatirOzel(p: { kanal: YaziKanali; avatar: string
   );
 });
 
-function Satirlar({ s, o, arkadaslar }: { s: KanalSatiriVerisi; o: RefObject<SutunOlaylari>; arkadaslar: Arkadaslar | undefined }) {
+function Satirlar({ s, o, arkadaslar, gorusme }: { s: KanalSatiriVerisi; o: RefObject<SutunOlaylari>; arkadaslar: Arkadaslar | undefined; gorusme: KabukGorusmesi | undefined }) {
   switch (s.tur) {
     case "kategori":
       return <KategoriBasligi id={s.id} ad={s.ad} kapali={s.kapali} o={o} />;
     case "yazi":
       return <YaziSatiri kanal={s.kanal} secili={s.secili} okunmamis={s.okunmamis} bahsetme={s.bahsetme} soluk={s.soluk} silinebilir={s.silinebilir} o={o} />;
     case "ses":
-      return <SesSatiri kanal={s.kanal} icinde={s.icinde} secili={s.secili} konusma={s.konusma} silinebilir={s.silinebilir} o={o} />;
+      return <SesSatiri kanal={s.kanal} icinde={s.icinde} secili={s.secili} gorusme={gorusme} silinebilir={s.silinebilir} o={o} />;
     case "kisi":
-      return <_SestekiKisi kisi={s.kisi} kanal={s.kanal} ben={s.ben} konusuyor={s.konusuyor} yerelSessiz={s.yerelSessiz} o={o} />;
+      return <_SestekiKisi kisi={s.kisi} kanal={s.kanal} ben={s.ben} katilimci={s.katilimci} gorusme={gorusme} yerelSessiz={s.yerelSessiz} o={o} />;
     case "akis":
       return (
         <_Okunmamis
@@ -456,8 +472,26 @@ export function _Baslik({ ad, sunucuId, afis, ogeler }: { ad: string; sunucuId: 
   );
 }
 
-export function KanalSutunu(p: KanalSutunuProps) {
-  useGozle(p.gorusme);
+/**
+ * What the column draws of the call, speaking aside: the voice rows follow
+ * who speaks themselves, so a speaking event does not rebuild the column.
+ */
+function cagriImzasi(g: KabukGorusmesi | undefined): readonly unknown[] {
+  if (g === undefined) return [];
+  const a: unknown[] = [g.asama, g.oda, g.kanal, g.kimlik, g.susturuldu, g.mikAcik, g.kameraAcik, g.paylasiyor];
+  for (const [id, k] of g.kisiTablosu) a.push(id, k, k.hesap !== null && g.kisiSesi(k.hesap).sessiz);
+  return a;
+}
+
+const listeEsit = (a: readonly unknown[], b: readonly unknown[]) => a.length === b.length && a.every((x, i) => Object.is(x, b[i]));
+
+/**
+ * The column, drawn again only when what it draws changes: its panel is
+ * built anew for every new member list, and a list that changed only in
+ * presence leaves every channel row as it was.
+ */
+export const KanalSutunu = memo(function KanalSutunu(p: KanalSutunuProps) {
+  useSec(p.gorusme, cagriImzasi, listeEsit);
   const katman = useKatman();
   const diyaloglar = useYonetimDiyaloglari();
   const profil = useProfilAcan();
@@ -557,7 +591,7 @@ export function KanalSutunu(p: KanalSutunuProps) {
             const s = satirlar[v.index];
             return (
               <div key={v.key} data-index={v.index} ref={sanal.measureElement} className="sutun-sanal" style={{ transform: `translateY(${v.start}px)` }}>
-                <Satirlar s={s} o={o} arkadaslar={p.arkadaslar} />
+                <Satirlar s={s} o={o} arkadaslar={p.arkadaslar} gorusme={p.gorusme} />
               </div>
             );
           })}
@@ -572,4 +606,4 @@ export function KanalSutunu(p: KanalSutunuProps) {
         ))}
     </nav>
   );
-}
+}, sutunGirdileriAyni);

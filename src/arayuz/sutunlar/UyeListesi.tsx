@@ -12,15 +12,17 @@ import { katilimciSatirlari, uyeSatirlari, type UyeSatiriVerisi } from "../../du
 import type { SunucuDurumu } from "../../durum/sunucuDurumu";
 import { metinler } from "../../tavik_ortak/metinler";
 import type { Uye } from "../../tavik_ortak/modeller/sunucu";
+import type { Rutbe } from "../../tavik_ortak/modeller/varlik";
 import { dileGoreBuyukHarf } from "../ayarlar/kontroller";
 import { MetinDenetcisi } from "../ayarlar/metinDenetcisi";
-import { useDeger, useGozle } from "../kancalar";
+import { sigEsit, useDeger, useGozle } from "../kancalar";
 import { Avatar, Diyalog, IKONLAR, Ipucu, ModalMetinDugme, Satir, TavikIkon, useKatman, type Katman, type Nokta } from "../ortak";
 import { MIK_KAPALI } from "./KullaniciPaneli";
 import { AramaKutusu, DereceRozeti, useBasiliTut } from "./parcalar";
 import { useProfilAcan, type ProfilAcan } from "./profilAcan";
 import "./sutunlar.css";
 import { satirGezintisi } from "./satirGezintisi";
+import { uyeAyni } from "./sutunEsitligi";
 
 export interface UyeListesiProps {
   readonly durum: SunucuDurumu;
@@ -89,12 +91,29 @@ function Menulu({ ac, cocuk }: { ac: ((n: Nokta) => void) | undefined; cocuk: Re
   return <div {...o}>{cocuk}</div>;
 }
 
-const _UyeSatiri = memo(function _UyeSatiri({ uye, durum, cevrimici, okunmamisOzel }: { uye: Uye; durum: SunucuDurumu; cevrimici: boolean; okunmamisOzel: boolean }) {
+/**
+ * A member's row takes its member and the few values drawn from the snapshot
+ * for it, so a change of another member (a new list) leaves it as it was.
+ */
+const _UyeSatiri = memo(function _UyeSatiri({
+  uye,
+  ben,
+  sahip,
+  renk,
+  rutbe,
+  cevrimici,
+  okunmamisOzel,
+}: {
+  uye: Uye;
+  ben: boolean;
+  sahip: boolean;
+  renk: string | undefined;
+  rutbe: Rutbe | undefined;
+  cevrimici: boolean;
+  okunmamisOzel: boolean;
+}) {
   const acan = useProfilAcan();
   const katman = useKatman();
-  const ben = uye.kimlik === durum.ben;
-  const renk = durum.dm ? undefined : durum.rolRengi(uye)?.css;
-  const rutbe = durum.rozetRutbesi(uye.derece);
   const ad = ben ? metinler.siz3(uye.ad) : uye.ad;
   const nokta = okunmamisOzel && !ben && uye.bot !== true;
   const kutu = useRef<HTMLDivElement>(null);
@@ -111,7 +130,7 @@ const _UyeSatiri = memo(function _UyeSatiri({ uye, durum, cevrimici, okunmamisOz
                   <span className="uye-ad" style={{ color: cevrimici ? (renk ?? "var(--tavik-metin)") : "var(--tavik-soluk)" }}>
                     {ad}
                   </span>
-                  {uye.id === durum.sahip && <TavikIkon yol={TAC} boyut={15.6} renk="#fdd663" />}
+                  {sahip && <TavikIkon yol={TAC} boyut={15.6} renk="#fdd663" />}
                   {rutbe && <DereceRozeti rutbe={rutbe} />}
                 </span>
               </span>
@@ -145,7 +164,7 @@ const _UyeSatiri = memo(function _UyeSatiri({ uye, durum, cevrimici, okunmamisOz
       }
     />
   );
-});
+}, (a, b) => sigEsit({ ...a, uye: undefined }, { ...b, uye: undefined }) && uyeAyni(a.uye, b.uye));
 
 const _SestekiUye = memo(function _SestekiUye({ kisi, g, durum, ben }: { kisi: GorusmeKisisi; g: KabukGorusmesi; durum: SunucuDurumu; ben: boolean; surum: number }) {
   const acan = useProfilAcan();
@@ -282,7 +301,20 @@ export function UyeListesi(p: UyeListesiProps) {
             if (s.tur === "baslik") {
               const m = s.metin === "cevrimici" ? metinler.cevrimici(s.sayi) : s.metin === "cevrimdisi" ? metinler.cevrimdisi3(s.sayi) : metinler.sesliSohbette(s.sayi);
               ic = <GrupBasligi metin={m} ilk={s.ilk} />;
-            } else if (s.tur === "uye") ic = <_UyeSatiri uye={s.uye} durum={p.durum} cevrimici={s.cevrimici} okunmamisOzel={p.okunmamisOzel.has(s.uye.id)} />;
+            } else if (s.tur === "uye") {
+              const d = p.durum;
+              ic = (
+                <_UyeSatiri
+                  uye={s.uye}
+                  ben={s.uye.kimlik === d.ben}
+                  sahip={s.uye.id === d.sahip}
+                  renk={d.dm ? undefined : d.rolRengi(s.uye)?.css}
+                  rutbe={d.rozetRutbesi(s.uye.derece)}
+                  cevrimici={s.cevrimici}
+                  okunmamisOzel={p.okunmamisOzel.has(s.uye.id)}
+                />
+              );
+            }
             else if (s.tur === "katilimci") ic = <_SestekiUye kisi={s.kisi} g={g!} durum={p.durum} ben={s.kisi.id === g!.kimlik} surum={surum} />;
             else ic = <p className="uye-bos">{metinler.eslesenKisiYok}</p>;
             return (

@@ -5,7 +5,6 @@
  * administration dialog reach it through `YonetimDiyaloglari` and are left
  * out while that dialog is not there.
  */
-import { computePosition, flip, shift } from "@floating-ui/react";
 import { createContext, useContext, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from "react";
 import type { KabukGorusmesi } from "../../durum/kabuk/kabukTurleri";
 import type { KabukEylemleri, KanalYonetimi } from "../../durum/kok/kabukEylemleri";
@@ -14,6 +13,7 @@ import type { SunucuDurumu } from "../../durum/sunucuDurumu";
 import type { JsonNesne } from "../../tavik_ortak/jsonKodlayici";
 import { metinler } from "../../tavik_ortak/metinler";
 import { Diyalog, IKONLAR, TavikIkon, type Katman, type Nokta } from "../ortak";
+import { noktayaYerlestir } from "../ortak/yerlestir";
 import { _KisiSesKaydirici } from "./SesPaneli";
 import "./sutunlar.css";
 
@@ -72,9 +72,8 @@ export function SutunMenusu({ nokta, ogeler, sec, testId = "menu" }: { nokta: No
     const l = liste.current;
     const d = l?.closest("dialog");
     if (!l || !d) return;
-    const sanal = { getBoundingClientRect: () => ({ x: nokta.x, y: nokta.y, left: nokta.x, top: nokta.y, right: nokta.x + 1, bottom: nokta.y + 1, width: 1, height: 1 }) };
     let canli = true;
-    void computePosition(sanal, d, { strategy: "fixed", placement: "bottom-start", middleware: [flip(), shift({ padding: 8 })] }).then(({ x, y }) => {
+    void noktayaYerlestir(nokta, d).then(({ x, y }) => {
       if (!canli) return;
       d.style.left = `${x}px`;
       d.style.top = `${y}px`;

@@ -4,18 +4,7 @@
  * resting mouse (never touch), long press and secondary click, and a ref
  * that always holds the latest value (so memoised rows keep stable callbacks).
  */
-import {
-  autoUpdate,
-  flip,
-  FloatingPortal,
-  offset,
-  shift,
-  useDismiss,
-  useFloating,
-  useHover,
-  useInteractions,
-} from "@floating-ui/react";
-import { cloneElement, useCallback, useEffect, useRef, useState, type KeyboardEvent, type ReactElement, type Ref, type RefObject } from "react";
+import { cloneElement, lazy, Suspense, useCallback, useEffect, useRef, useState, type KeyboardEvent, type ReactElement, type Ref, type RefObject, type SyntheticEvent } from "react";
 import type { AfisBilgisi } from "../../durum/sunucuDurumu";
 import { useDeger } from "../kancalar";
 import { AyarGirdi } from "../ayarlar/kontroller";
@@ -149,30 +138,55 @@ export function useBasiliTut(ac: ((n: Nokta) => void) | undefined, sure = 500) {
   };
 }
 
-/** A tooltip that opens after the mouse rests (700 ms by default) and never by touch. */
+// Placement loads with the first tooltip shown: a column of rows carries none of it.
+const IpucuBalonu = lazy(() => import("../ortak/IpucuBalonu"));
+
+type Isleyici = ((e: SyntheticEvent) => void) | undefined;
+
+/** A tooltip that opens after the mouse rests (700 ms by default) and never by touch; leaving or Escape closes it. */
 export function FareIpucu({ metin, cocuk, gecikme = 700 }: { metin: string; cocuk: ReactElement<Record<string, unknown> & { ref?: Ref<HTMLElement> }>; gecikme?: number }) {
   const [acik, acikAyarla] = useState(false);
-  const { refs, floatingStyles, context } = useFloating({
-    open: acik,
-    onOpenChange: acikAyarla,
-    placement: "right",
-    strategy: "fixed",
-    whileElementsMounted: autoUpdate,
-    middleware: [offset(6), flip(), shift({ padding: 8 })],
-  });
-  const { getReferenceProps, getFloatingProps } = useInteractions([
-    useHover(context, { delay: { open: gecikme, close: 0 }, move: false, mouseOnly: true }),
-    useDismiss(context),
-  ]);
+  const [hedef, hedefAyarla] = useState<HTMLElement | null>(null);
+  const zaman = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const durdur = () => {
+    if (zaman.current !== undefined) clearTimeout(zaman.current);
+    zaman.current = undefined;
+  };
+  useEffect(() => durdur, []);
+  const kapat = useCallback(() => {
+    durdur();
+    acikAyarla(false);
+  }, []);
+  const p = cocuk.props;
+  const kendiRef = p.ref;
+  const ref = useCallback(
+    (el: HTMLElement | null) => {
+      hedefAyarla(el);
+      if (typeof kendiRef === "function") kendiRef(el);
+      else if (kendiRef) (kendiRef as { current: HTMLElement | null }).current = el;
+    },
+    [kendiRef],
+  );
+  const zincir = (kendi: Isleyici, bizim: (e: SyntheticEvent) => void) => (e: SyntheticEvent) => {
+    kendi?.(e);
+    bizim(e);
+  };
   return (
     <>
-      {cloneElement(cocuk, { ref: refs.setReference, ...getReferenceProps(cocuk.props) })}
-      {acik && (
-        <FloatingPortal>
-          <div ref={refs.setFloating} className="tavik-ipucu" data-testid="ipucu" style={floatingStyles} {...getFloatingProps()} role="tooltip">
-            {metin}
-          </div>
-        </FloatingPortal>
+      {cloneElement(cocuk, {
+        ref,
+        onPointerEnter: zincir(p.onPointerEnter as Isleyici, (e) => {
+          if ((e.nativeEvent as PointerEvent).pointerType === "touch") return;
+          durdur();
+          zaman.current = setTimeout(() => acikAyarla(true), gecikme);
+        }),
+        // A press leaves it: a tap on a voice row that joins shows the row's new hint under the same pointer.
+        onPointerLeave: zincir(p.onPointerLeave as Isleyici, kapat),
+      })}
+      {acik && hedef !== null && (
+        <Suspense fallback={null}>
+          <IpucuBalonu hedef={hedef} metin={metin} kapat={kapat} yer="right" okunur />
+        </Suspense>
       )}
     </>
   );

@@ -24,7 +24,8 @@ import { YontemKanali } from "../../tavik_ortak/portlar/yontemKanali";
 import { temaSurumu } from "../../tavik_ortak/tema/tema";
 import { BildirimDuzeyi } from "../bildirimAyarlari";
 import { BostaIzleyici } from "../bostaIzleyici";
-import { Guncelleyici, androidBilgisi, guncellemeOrtamAdresi, guncellemeTabani, uygulamaSurumu, uygulamaSurumunuYukle } from "../guncelleme/guncelleyici";
+import type { Guncelleyici } from "../guncelleme/guncelleyici";
+import { androidBilgisi, guncellemeOrtamAdresi, guncellemeTabani, uygulamaSurumu, uygulamaSurumunuYukle } from "../guncelleme/guncellemeOrtami";
 import { kayitliHesaplariOku } from "../kayitliHesaplar";
 import { URUN_KONAKLARI, adresKaynagiAyarla, davetKancasiAyarla, kanalGenisligi, sonEmojiler, sonEmojilerKaydetAyarla } from "./kancalar";
 import { type AyarlarPenceresiEkleri, ayarlarPenceresiEkleri } from "./ayarlarPenceresi";
@@ -200,7 +201,8 @@ export class CanliUygulamaState extends KokKisayollari {
     if (klasor !== undefined) {
       const taban = guncellemeTabani(klasor);
       if (taban === null) return;
-      await uygulamaSurumunuYukle().catch(() => undefined);
+      // The updater's code comes with its first check, off the start road.
+      const [{ Guncelleyici }] = await Promise.all([import("../guncelleme/guncelleyici"), uygulamaSurumunuYukle().catch(() => undefined)]);
       if (!this.takili) return;
       const g = Guncelleyici.webIcin(taban, uygulamaSurumu.value ?? "", { istemci: this._ortam.http });
       this._guncelleyiciKoy(g);

@@ -15,8 +15,9 @@ import type { GorusmeBaglantisi } from "../gorusme/gorusmeBaglantisi";
 import type { KisiselNotlar } from "../kisiselNotlar";
 import type { MerkezBaglantisi } from "../merkezBaglantisi";
 import type { SunucuDurumu } from "../sunucuDurumu";
-import { BAGLI_DEGIL, IstekDurumHatasi } from "../gonderim";
-import { dmAnahtari, dmOkunduAnahtari, type VarlikBaglantisi } from "../varlikBaglantisi";
+import { BAGLI_DEGIL, IstekDurumHatasi } from "../istekDurumu";
+import { dmAnahtari, dmOkunduAnahtari } from "../varlik/anahtarlar";
+import type { VarlikBaglantisi } from "../varlikBaglantisi";
 import { type CanliUygulamaState, ozelAnahtarCoz } from "./canliUygulama";
 
 export type { KanalYonetimi, UyeYonetimi } from "../yonetim/yonetimTurleri";

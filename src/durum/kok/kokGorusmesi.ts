@@ -12,7 +12,7 @@ import { simdi } from "../../tavik_ortak/saat";
 import type { GorusmeBaglantisi } from "../gorusme/gorusmeBaglantisi";
 import type { GorusmeHaberTuru } from "../gorusme/gorusmeKisisi";
 import { UyariSesi } from "../uyariSesleri";
-import { CAGRI_ODASI } from "../varlikBaglantisi";
+import { CAGRI_ODASI } from "../varlik/anahtarlar";
 import type { CagriPenceresi, GorusmeOrtami } from "./kokArayuzu";
 import { KokAyarlari } from "./kokAyarlari";
 import { basKonusEtkin } from "./kokSesi";

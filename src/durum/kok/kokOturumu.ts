@@ -12,7 +12,8 @@ import { metinler } from "../../tavik_ortak/metinler";
 import { simdi } from "../../tavik_ortak/saat";
 import { hataMetni } from "../hataMetni";
 import { KayitliHesap, kayitliHesapEkle, kayitliHesaplarAyniMi, kayitliHesaplarJson } from "../kayitliHesaplar";
-import { VarlikBaglantisi } from "../varlikBaglantisi";
+import type { VarlikBaglantisi } from "../varlikBaglantisi";
+import { baglantiKodu, baglantilariYukle } from "./baglantilar";
 import type { HesapSecimi } from "./kokArayuzu";
 import { KokSecimi } from "./kokSecimi";
 import { type GirisIslemleri, type ResimSecimi, NABIZ_ARALIGI } from "./kokTemeli";
@@ -21,7 +22,8 @@ export abstract class KokOturumu extends KokSecimi {
   /** Makes `hesap` the signed-in account; `sunucular` is a pending server list, else it is fetched. */
   async hesapYuklendi(hesap: HesapBilgisi, a: { sunucular?: Promise<SunucuOzeti[]> } = {}): Promise<void> {
     const nesil = ++this._oturumNesli;
-    const sunucular = await (a.sunucular ?? this.hesapIstemcisi.sunucular());
+    // The connections' code loads beside the server list (at once, when a stored session started it).
+    const [sunucular] = await Promise.all([a.sunucular ?? this.hesapIstemcisi.sunucular(), baglantilariYukle(), this._ortam.oturumKodu?.()]);
     if (!this.takili || nesil !== this._oturumNesli) return;
     const jeton = this.hesapIstemcisi.jeton;
     if (jeton === undefined) return;
@@ -56,7 +58,7 @@ export abstract class KokOturumu extends KokSecimi {
   }
 
   protected _varlikKur(hesap: HesapBilgisi, jeton: string): VarlikBaglantisi {
-    const v = new VarlikBaglantisi(this.adres, this.dosyalar, hesap, this.hesapIstemcisi, jeton);
+    const v = new (baglantiKodu().VarlikBaglantisi)(this.adres, this.dosyalar, hesap, this.hesapIstemcisi, jeton);
     v.sunucularDegisti = () => void this.sunucuListesiYenile();
     v.cagriOlayi = (o) => this._cagriOlayi(o);
     v.dmGeldi = (kisi, m) => this.haberci.ozelMesajGeldi(kisi, m);

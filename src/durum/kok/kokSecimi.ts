@@ -6,7 +6,8 @@ import { davetKodunuAyikla } from "../yonetim/davetler";
 import { type SunucuOzeti } from "../../ag/hesapKayitlari";
 import { type SesKanali } from "../../tavik_ortak/modeller/sunucu";
 import { simdi } from "../../tavik_ortak/saat";
-import { MerkezBaglantisi } from "../merkezBaglantisi";
+import type { MerkezBaglantisi } from "../merkezBaglantisi";
+import { baglantiKodu } from "./baglantilar";
 import type { SunucuDurumu } from "../sunucuDurumu";
 import { type HaberHedefi, OzelHedefi, SohbetHedefi, ArkadasHedefi } from "./haberci";
 import { KokHaberleri } from "./kokHaberleri";
@@ -80,7 +81,7 @@ export abstract class KokSecimi extends KokHaberleri {
     const jeton = this.hesapIstemcisi.jeton;
     if (this.hesap === undefined || jeton === undefined) return;
     this.merkez?.dispose();
-    const m = new MerkezBaglantisi(this.adres, this.dosyalar, this.hesap, jeton, sunucu);
+    const m = new (baglantiKodu().MerkezBaglantisi)(this.adres, this.dosyalar, this.hesap, jeton, sunucu);
     m.yeniMesaj = (mesaj) => this._kanalMesaji(mesaj);
     m.etkinlikPaylas = false;
     m.etkinlik = undefined;

@@ -10,6 +10,10 @@ import type { MerkezBaglantisi } from "../merkezBaglantisi";
 import type { VarlikBaglantisi } from "../varlikBaglantisi";
 import type { Bakilan } from "./haberci";
 import type { KanalIstegi, KokTemeli } from "./kokTemeli";
+import { baglantilariYukle } from "./baglantilar";
+
+// A root placed by a test is signed in, so its connections' code is at hand, as after a real sign-in.
+await baglantilariYukle();
 
 export interface KokParcasi {
   hesap?: HesapBilgisi;

@@ -5,12 +5,12 @@
  * domain classes built on this one); everyone else reads them through
  * the getters below.
  */
+import { baglantiKodu } from "./baglantilar";
 import type { Adres } from "../../ag/adres";
 import { HesapIstemcisi } from "../../ag/hesapIstemcisi";
 import type { HesapBilgisi, KanalliSunucu, SunucuOzeti } from "../../ag/hesapKayitlari";
 import type { HttpIstemcisi } from "../../ag/http";
 import type { OturumDeposu } from "../../ag/oturumDeposu";
-import { bahsedildimMi as bicimBahsedildimMi } from "../../bicim/bicimAyristir";
 import type { BicimBaglami } from "../../bicim/bicimBaglami";
 import { SesAyarlari } from "../../tavik_ortak/ayarlar";
 import { Gozlenebilir } from "../../tavik_ortak/gozlenebilir";
@@ -20,7 +20,7 @@ import { metinler } from "../../tavik_ortak/metinler";
 import { KullaniciDurumu } from "../../tavik_ortak/modeller/sayimlar";
 import { type Uye } from "../../tavik_ortak/modeller/sunucu";
 import type { BostaIzleyici } from "../bostaIzleyici";
-import { Dosyalar } from "../dosyalar";
+import type { Dosyalar } from "../dosyalar";
 import type { GorusmeBaglantisi } from "../gorusme/gorusmeBaglantisi";
 import type { EkranAyari } from "../gorusme/gorusmeKisisi";
 import type { Guncelleyici } from "../guncelleme/guncelleyici";
@@ -64,6 +64,8 @@ export interface KokOrtami {
   readonly gorusmeOrtami?: () => Promise<GorusmeOrtami>;
   readonly bostaSure?: () => Promise<number | undefined>;
   readonly bahsedildimMi?: (metin: string, baglam: BicimBaglami) => boolean;
+  /** Loads the code of the signed-in screens; an account shows once it is in. */
+  readonly oturumKodu?: () => Promise<unknown>;
   /** The page's own folder: updates of a page are checked there. */
   readonly sayfaKlasoru?: string;
   /** Binds the loader of the other servers' emoji to the account client (none after sign-out). */
@@ -247,7 +249,8 @@ export abstract class KokTemeli extends Gozlenebilir {
     this.arayuz = { ...BOS_ARAYUZ, ...ortam.arayuz };
     this.ayarlarPenceresiVar = ortam.arayuz?.ayarlarPenceresiniAc !== undefined;
     this.platform = { ...BOS_PLATFORM, ...ortam.platform };
-    this._bahsedildimMi = ortam.bahsedildimMi ?? bicimBahsedildimMi;
+    // Messages come only through a connection, so the markup parser is loaded with the connections' code.
+    this._bahsedildimMi = ortam.bahsedildimMi ?? ((metin, baglam) => baglantiKodu().bahsedildimMi(metin, baglam));
   }
 
   get hesap(): HesapBilgisi | undefined {
@@ -404,7 +407,8 @@ export abstract class KokTemeli extends Gozlenebilir {
   }
 
   get dosyalar(): Dosyalar {
-    return (this._dosyalarNesnesi ??= new Dosyalar(this.hesapIstemcisi));
+    // Asked for by the connections and the shell, so only once the connections' code is in.
+    return (this._dosyalarNesnesi ??= new (baglantiKodu().Dosyalar)(this.hesapIstemcisi));
   }
 
   get bildirimci(): KanalBildirimci {

@@ -51,6 +51,8 @@ export type KanalSatiriVerisi =
       readonly anahtar: string;
       readonly kanal: string;
       readonly kisi: KanaldakiKisi;
+      /** The participant's id in the user's own call; none for the service's list. */
+      readonly katilimci?: string;
       readonly ben: boolean;
       readonly konusuyor: boolean;
       readonly yerelSessiz: boolean;
@@ -98,7 +100,7 @@ export function sestekiler(g: SutunGorusmesi | undefined, durum: SunucuDurumu, k
         ekran: ben ? g.paylasiyor : p.paylasiyor,
       });
       const yerelSessiz = !ben && p.hesap !== null && g.kisiSesi(p.hesap).sessiz;
-      satirlar.push({ tur: "kisi", anahtar: `p:${k.id}:${id}`, kanal: k.id, kisi, ben, konusuyor: g.konusanlar.has(id), yerelSessiz });
+      satirlar.push({ tur: "kisi", anahtar: `p:${k.id}:${id}`, kanal: k.id, kisi, katilimci: id, ben, konusuyor: g.konusanlar.has(id), yerelSessiz });
     }
     return satirlar;
   }

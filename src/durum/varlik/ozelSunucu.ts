@@ -11,16 +11,9 @@ import { Uye, YaziKanali } from "../../tavik_ortak/modeller/sunucu";
 import type { OzelMesaj } from "../../tavik_ortak/modeller/varlik";
 import type { KisiDurumu } from "../arkadaslar";
 import { OZEL_SUNUCU_ID, SunucuDurumu } from "../sunucuDurumu";
+import { dmAnahtari } from "./anahtarlar";
 
-/** The conversation key of a peer. */
-export function dmAnahtari(kisi: string): string {
-  return "k:" + kisi;
-}
-
-/** The read-marker key of a direct conversation. */
-export function dmOkunduAnahtari(kisi: string): string {
-  return "a:" + kisi;
-}
+export { dmAnahtari, dmOkunduAnahtari } from "./anahtarlar";
 
 /** The peer of a direct message as seen by `ben`. */
 export function karsiTaraf(m: OzelMesaj, ben: string): string {

@@ -1,0 +1,9 @@
+/**
+ * What the signed-in root hands its shell beyond the state layer: the flows
+ * with their dialogs, the feed's operations and the call's picture engine.
+ * Loaded off the sign-in road: at once with a stored session, else right
+ * after the first frame, long before a person has signed in.
+ */
+export { akisIslemleri } from "./akislar";
+export { goruntuMotoruAyarla, gorusmeliAkislar } from "../gorusme/kokBaglantisi";
+export { sunucuAyarlariAcici, yonetimDiyaloglari } from "../yonetim/ac";

@@ -1,0 +1,93 @@
+/**
+ * What the channel column draws, compared: its panel is built again whenever
+ * the snapshot's member list is replaced (a presence frame), but the column
+ * draws no member's presence, so such a rebuild need not reach its rows.
+ */
+import type { SunucuDurumu } from "../../durum/sunucuDurumu";
+import type { Uye } from "../../tavik_ortak/modeller/sunucu";
+
+/** The fields of a member that a presence frame changes. */
+const VARLIK_ALANLARI: ReadonlySet<string> = new Set(["cevrimici", "bakiyor", "durum", "ozel", "etkinlik"]);
+
+function listeAyni(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!Object.is(a[i], b[i])) return false;
+  return true;
+}
+
+/** Two records of one member equal in everything but presence (a list read afresh brings new objects). */
+export function varlikDisindaAyni(a: Uye, b: Uye): boolean {
+  return alanlarAyni(a, b, VARLIK_ALANLARI);
+}
+
+/** Two records of one member equal field by field. */
+export function uyeAyni(a: Uye, b: Uye): boolean {
+  return alanlarAyni(a, b, HICBIRI);
+}
+
+const HICBIRI: ReadonlySet<string> = new Set();
+
+function alanlarAyni(a: Uye, b: Uye, atla: ReadonlySet<string>): boolean {
+  if (a === b) return true;
+  const x = a as unknown as Record<string, unknown>;
+  const y = b as unknown as Record<string, unknown>;
+  const anahtarlar = new Set([...Object.keys(x), ...Object.keys(y)]);
+  for (const k of anahtarlar) {
+    if (atla.has(k)) continue;
+    const p = x[k];
+    const q = y[k];
+    if (Object.is(p, q)) continue;
+    if (Array.isArray(p) && Array.isArray(q) && listeAyni(p, q)) continue;
+    // A nested record read afresh (status, activity, rights) is equal when its JSON is.
+    if (typeof p === "object" && typeof q === "object" && p !== null && q !== null && JSON.stringify(p) === JSON.stringify(q)) continue;
+    return false;
+  }
+  return true;
+}
+
+/** Member lists that differ at most in presence. */
+export function uyelerVarlikDisindaAyni(a: readonly Uye[], b: readonly Uye[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!varlikDisindaAyni(a[i], b[i])) return false;
+  return true;
+}
+
+// The snapshot's loaded messages are not the column's: it lists channels, not what is said in them.
+const SUTUNUN_OLMAYANLAR: ReadonlySet<string> = new Set(["uyeler", "mesajlar", "dahaVar"]);
+
+/** Two snapshots the column draws alike: the same channels and settings, members equal but for presence. */
+export function sutunDurumuAyni(a: SunucuDurumu, b: SunucuDurumu): boolean {
+  if (a === b) return true;
+  const x = a as unknown as Record<string, unknown>;
+  const y = b as unknown as Record<string, unknown>;
+  for (const k of Object.keys(x)) {
+    if (!SUTUNUN_OLMAYANLAR.has(k) && !Object.is(x[k], y[k])) return false;
+  }
+  return uyelerVarlikDisindaAyni(a.uyeler, b.uyeler);
+}
+
+/**
+ * The column's inputs compared as its panel's signature compares actions: an
+ * action by its presence (the bundle's actions read the root's current state
+ * when called, and the shell's own read its state), the snapshot by what the
+ * column draws, every other input by identity.
+ */
+export function sutunGirdileriAyni<P extends { readonly durum: SunucuDurumu }>(a: P, b: P): boolean {
+  const x = a as unknown as Record<string, unknown>;
+  const y = b as unknown as Record<string, unknown>;
+  const ka = Object.keys(x);
+  if (ka.length !== Object.keys(y).length) return false;
+  for (const k of ka) {
+    const p = x[k];
+    const q = y[k];
+    if (Object.is(p, q)) continue;
+    if (k === "durum") {
+      if (sutunDurumuAyni(a.durum, b.durum)) continue;
+      return false;
+    }
+    if (typeof p === "function" && typeof q === "function") continue;
+    return false;
+  }
+  return true;
+}

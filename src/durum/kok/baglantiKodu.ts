@@ -1,0 +1,9 @@
+/**
+ * The connections' code, loaded off the sign-in road: the root asks for it
+ * when an account loads (and, with a stored session, at once beside the
+ * storage reads), so the sign-in screen draws without it.
+ */
+export { MerkezBaglantisi } from "../merkezBaglantisi";
+export { VarlikBaglantisi } from "../varlikBaglantisi";
+export { bahsedildimMi } from "../../bicim/bicimAyristir";
+export { Dosyalar } from "../dosyalar";
