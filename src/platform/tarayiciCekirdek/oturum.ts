@@ -7,6 +7,7 @@
 import { CekirdekRet, type OlayKanali } from "../../cekirdek/cekirdekIskeleti";
 import { CekirdekSesOlayi, SesOlayTuru } from "../../cekirdek/kayitlar";
 import { sesBaglami } from "../tarayiciSesBaglami";
+import { BekleyenMesajlar } from "./bekleyenMesajlar";
 import { satirlariOku, sinyalAkisiAc } from "./sinyal";
 
 type Nesne = Record<string, unknown>;
@@ -75,6 +76,8 @@ class Es {
   private _teklifYoksay = false;
   private _sira: Promise<void> = Promise.resolve();
   readonly gondericiler = new Map<string, RTCRtpSender>();
+  /** Reliable messages sent before the channel opened. */
+  private readonly _bekleyen = new BekleyenMesajlar();
 
   constructor(
     readonly id: string,
@@ -85,6 +88,8 @@ class Es {
     // Negotiated channels need no offer of their own: both ends open them with the same ids.
     this.guvenilir = this.pc.createDataChannel("guvenilir", { negotiated: true, id: 0, ordered: true });
     this.hizli = this.pc.createDataChannel("hizli", { negotiated: true, id: 1, ordered: false, maxRetransmits: 0 });
+    this.guvenilir.addEventListener("open", () => this._bekleyen.bosalt((m) => this.guvenilir.send(m as Uint8Array<ArrayBuffer>)));
+    this.guvenilir.addEventListener("close", () => this._bekleyen.temizle());
     for (const k of [this.guvenilir, this.hizli]) {
       k.binaryType = "arraybuffer";
       k.onmessage = (e) => {
@@ -171,12 +176,20 @@ class Es {
 
   gonder(konu: string, veri: Uint8Array, guvenilir: boolean): boolean {
     const k = guvenilir ? this.guvenilir : this.hizli;
+    if (guvenilir && k.readyState === "connecting") {
+      // Held until the channel opens; only unreliable messages (pointer moves) may go.
+      this._bekleyen.ekle(cerceve(konu, veri));
+      return true;
+    }
     if (k.readyState !== "open") return false;
+    // The state turns "open" a moment before its event: what waits goes first.
+    if (guvenilir && this._bekleyen.sayi > 0) this._bekleyen.bosalt((m) => k.send(m as Uint8Array<ArrayBuffer>));
     k.send(cerceve(konu, veri) as Uint8Array<ArrayBuffer>);
     return true;
   }
 
   kapat(): void {
+    this._bekleyen.temizle();
     this.pc.close();
     this.kazanc.disconnect();
     if (this.sesOgesi) this.sesOgesi.srcObject = null;
