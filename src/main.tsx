@@ -35,6 +35,7 @@ import { tarayiciYakalamaKur } from "./platform/tarayiciCekirdek/yakalama";
 import { tarayiciSesiKur } from "./platform/tarayiciSes";
 import { dokuKaynagiAyarla } from "./arayuz/gorusme/doku";
 import { goruntuMotoruAyarla, gorusmeliAkislar } from "./arayuz/gorusme/kokBaglantisi";
+import { yuzenKatmanlar } from "./arayuz/gorusme/yuzenYuvasi";
 
 tarayiciOrtamiKur();
 yapiSurumuAyarla(__NUVAR_SURUM__);
@@ -178,7 +179,7 @@ async function main(): Promise<void> {
         <KokGorunumu
           kok={kok}
           baglan={baglanti.katmanAyarla}
-          yuvalar={{ akislar: (k, katman) => gorusmeliAkislar(k, katman, sunucuAyarlariAcici(katman)), akis: (k) => akisIslemleri(k) }}
+          yuvalar={{ akislar: (k, katman) => gorusmeliAkislar(k, katman, sunucuAyarlariAcici(katman)), akis: (k) => akisIslemleri(k), yuzenKatmanlar }}
         />
       );
     }
