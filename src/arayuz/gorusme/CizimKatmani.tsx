@@ -123,7 +123,8 @@ export function CizimKatmani(p: CizimKatmaniProps) {
     <div
       ref={kok}
       className="cizim-katmani"
-      data-testid={"cizim-" + ekran}
+      data-testid="cizim-katmani"
+      data-ekran={ekran}
       data-arac={arac ?? undefined}
       onPointerDown={(e) => {
         if (arac === null) return;
