@@ -224,14 +224,14 @@ it("A opens a text channel: B's camera floats at the corner, drags stop 8 px in 
   await b.getByTestId("ekran-paylas").click();
   await expect.poll(() => a.getByTestId("sahne-baslik").textContent().catch(() => null), { timeout: 15_000 }).toBe("Burak Demir is presenting");
   await a.getByTestId("kanal-sohbet").click();
-  const pencere = a.locator("[data-testid^='yuzen-']").filter({ has: a.locator(".yuzen-baslik") }).first();
+  const pencere = a.locator(".yuzen-pencere").first();
   await pencere.waitFor({ timeout: 15_000 });
   expect(await pencere.boundingBox()).toEqual({ x: 1024, y: 555, width: 240, height: 165 });
   const sahne = a.getByTestId("yuzen-sahne");
   await sahne.waitFor();
   expect(await sahne.boundingBox()).toMatchObject({ x: 944, y: 64, width: 320, height: 208 });
-  await expect.poll(() => pencere.locator("video").evaluate((v: HTMLVideoElement) => v.videoWidth).catch(() => 0), { timeout: 20_000 }).toBeGreaterThan(0);
   await ekranKaydet(a, "tuval-1280-yuzen");
+  await expect.poll(() => pencere.locator("video").evaluate((v: HTMLVideoElement) => v.videoWidth).catch(() => 0), { timeout: 20_000 }).toBeGreaterThan(0);
   expect(await erisimSorunlari(a)).toEqual([]);
 
   // Dragged past the bottom-right corner it stops 8 px in.
