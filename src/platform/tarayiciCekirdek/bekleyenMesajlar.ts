@@ -39,3 +39,33 @@ export class BekleyenMesajlar {
     this._bayt = 0;
   }
 }
+
+/** How long a sent reliable message is kept for peers who join just after it. */
+export const SON_MESAJ_SURESI = 3000;
+
+/** The reliable messages of the last few seconds, bounded, for a peer that joins now. */
+export class SonMesajlar<T> {
+  private _l: { t: number; m: T }[] = [];
+
+  constructor(
+    private readonly _sure = SON_MESAJ_SURESI,
+    private readonly _enFazla = EN_FAZLA_MESAJ,
+  ) {}
+
+  ekle(m: T, simdi: number): void {
+    this._l.push({ t: simdi, m });
+    this._at(simdi);
+  }
+
+  guncel(simdi: number): T[] {
+    this._at(simdi);
+    return this._l.map((x) => x.m);
+  }
+
+  private _at(simdi: number): void {
+    let i = 0;
+    while (i < this._l.length && simdi - this._l[i].t > this._sure) i++;
+    if (i > 0) this._l.splice(0, i);
+    if (this._l.length > this._enFazla) this._l.splice(0, this._l.length - this._enFazla);
+  }
+}

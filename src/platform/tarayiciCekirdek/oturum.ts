@@ -7,7 +7,7 @@
 import { CekirdekRet, type OlayKanali } from "../../cekirdek/cekirdekIskeleti";
 import { CekirdekSesOlayi, SesOlayTuru } from "../../cekirdek/kayitlar";
 import { sesBaglami } from "../tarayiciSesBaglami";
-import { BekleyenMesajlar } from "./bekleyenMesajlar";
+import { BekleyenMesajlar, SonMesajlar } from "./bekleyenMesajlar";
 import { satirlariOku, sinyalAkisiAc } from "./sinyal";
 
 type Nesne = Record<string, unknown>;
@@ -198,6 +198,7 @@ class Es {
 
 export class MedyaOturumu {
   readonly anaKazanc: GainNode;
+  private readonly _sonGuvenilir = new SonMesajlar<{ konu: string; veri: Uint8Array }>();
   kimlik = "";
   private readonly _esler = new Map<string, Es>();
   private readonly _iptal = new AbortController();
@@ -283,6 +284,8 @@ export class MedyaOturumu {
     const mik = this.mikrofonIzi;
     if (mik && this._mikrofon) this._bitHiziUygula(es.pc.addTrack(mik, this._mikrofon));
     for (const tur of ["kamera", "ekran"] as const) this._yerelGonder(es, tur);
+    // A peer who joins mid-stroke gets the stroke's start: the last moments' reliable messages wait for its channel.
+    for (const m of this._sonGuvenilir.guncel(performance.now())) es.gonder(m.konu, m.veri, true);
     this.sinyal(id, { akislar: this._akisKimlikleri() });
     return es;
   }
@@ -301,6 +304,7 @@ export class MedyaOturumu {
   }
 
   veriGonder(konu: string, veri: Uint8Array, guvenilir: boolean): void {
+    if (guvenilir) this._sonGuvenilir.ekle({ konu, veri }, performance.now());
     for (const es of this._esler.values()) es.gonder(konu, veri, guvenilir);
   }
 
