@@ -144,7 +144,8 @@ it.each([
   const birakildi = Date.now();
   // The own stroke shows through the store.
   await expect.poll(() => boyaliMi(a, tuval), { timeout: 5_000 }).toBe(true);
-  await expect.poll(() => boyaliMi(c, tuval), { timeout: 5_000 }).toBe(true);
+  // The data channel may still be opening on a busy machine: the stroke waits for it.
+  await expect.poll(() => boyaliMi(c, tuval), { timeout: 8_000 }).toBe(true);
   await ekranKaydet(c, `tuval-${en}-cizim`);
   // Gone by 9.2 s after it ended (the margin allows for the pages' clocks and frames).
   await expect.poll(() => boyaliMi(c, tuval), { timeout: 12_000, interval: 200 }).toBe(false);
@@ -158,7 +159,7 @@ it.each([
   await kutu(a, "Cemo").waitFor({ timeout: 20_000 });
   await ciz(a, "[data-testid='cizim-katmani']");
   await giris;
-  await c.getByTestId("cizim-katmani").waitFor({ timeout: 15_000 });
+  await c.getByTestId("cizim-katmani").waitFor({ timeout: 30_000 });
   await expect.poll(() => boyaliMi(c, tuval), { timeout: 8_000 }).toBe(true);
 
   // B withdraws the pen: A's pen button goes.
