@@ -34,6 +34,7 @@ import { kabukKoduYukle } from "./arayuz/kok/kabukKodu";
 import { tarayiciYakalamaKur } from "./platform/tarayiciCekirdek/yakalama";
 import { tarayiciSesiKur } from "./platform/tarayiciSes";
 import { dokuKaynagiAyarla } from "./arayuz/gorusme/doku";
+import { yuzenKatmanlar } from "./arayuz/gorusme/yuzenYuvasi";
 
 tarayiciOrtamiKur();
 yapiSurumuAyarla(__NUVAR_SURUM__);
@@ -217,6 +218,7 @@ async function main(): Promise<void> {
           yuvalar={{
             akislar: (k, katman) => (oturumKodu ? oturumKodu.gorusmeliAkislar(k, katman, oturumKodu.yonetimDiyaloglari(katman)) : {}),
             akis: (k) => oturumKodu?.akisIslemleri(k),
+            yuzenKatmanlar,
           }}
         />
       );

@@ -13,13 +13,17 @@ import { metinler } from "../../tavik_ortak/metinler";
 import { erisim } from "../../tavik_ortak/erisim";
 import { useDeger, useGorunumDurumu } from "../kancalar";
 import { sonrakiKareSonrasi } from "../kok/kare";
-import { Avatar, IkonDugme, Ipucu, TavikIkon, useKatman, type Katman } from "../ortak";
+import { Avatar, IkonDugme, Ipucu, TavikIkon, bilgiGoster, panoyaYaz, useKatman, type Katman } from "../ortak";
 import { _cizimIzniMenusu, _tepkiMenusu, capaOl, ekranPaylas } from "./araclar";
 import { _SureHapi } from "./GoruntuGorunumu";
 import { DAR_CUBUK, GorusmeEkraniState, type GorusmeEkraniGirdisi, type Olcu } from "./gorusmeEkraniState";
 import { IKON } from "./ikonlar";
 import { _Izgara, _Kutucuk, type KutuEylemleri } from "./Kutucuk";
+import { _NotPaneli } from "./NotPaneli";
+import { notAnahtari } from "./notPaneliState";
 import { _Sahne } from "./Sahne";
+import { TahtaAlani } from "./TahtaAlani";
+import { TUVAL_IKON } from "./tuvalIkonlari";
 import "./gorusme.css";
 
 const BOS_OLCU: Olcu = { genislik: 0, alan: { en: 0, boy: 0 } };
@@ -77,6 +81,23 @@ export function _YuvarlakDugme(p: {
         }
       />
       {p.ek}
+    </span>
+  );
+}
+
+/** A tool of the bar's left group: a 40 px circle, tinted while active, with the board's new-drawing dot. */
+function _AracDugmesi(p: { etiket: string; ikon: string; islem: () => void; etkin: boolean; nokta?: boolean; testId: string }) {
+  return (
+    <span className="gorusme-yuvarlak-yer">
+      <Ipucu
+        metin={p.etiket}
+        cocuk={
+          <button type="button" className="gorusme-arac" data-testid={p.testId} data-etkin={p.etkin ? "" : undefined} aria-label={p.etiket} aria-pressed={p.etkin} onClick={p.islem}>
+            <TavikIkon yol={p.ikon} boyut={20} renk="currentColor" />
+          </button>
+        }
+      />
+      {p.nokta && <span className="gorusme-arac-nokta" data-testid="tahta-yeni" />}
     </span>
   );
 }
@@ -240,12 +261,34 @@ export function GorusmeEkrani(p: GorusmeEkraniProps) {
     });
   };
 
+  const notlar = p.notlar;
+  const notDar = s.alan.en < 720;
+  // Beside the notes panel the main content has 300 px less.
+  const icerikEn = s.alan.en - (s._notlarAcik && notlar && !notDar ? 300 : 0);
   let anaIcerik: ReactNode;
-  if (secim === null) {
-    anaIcerik = <_Izgara n={g.kisiler.length} en={s.alan.en - 2 * IZGARA_KENARI} boy={s.alan.boy - 2 * IZGARA_KENARI} kutu={(i, en, boy) => kutu(g.kisiler[i], en, boy)} />;
+  const tahta = g.ortak;
+  if (tahta.tahtaAcik && ben !== null) {
+    anaIcerik = (
+      <div className="gorusme-tahta">
+        <h2 className="gorusme-tahta-baslik" data-testid="tahta-baslik">
+          {metinler.beyazTahtaHerkesCizebilir}
+        </h2>
+        <TahtaAlani belge={tahta} yazar={ben} />
+      </div>
+    );
+  } else if (secim === null) {
+    anaIcerik = <_Izgara n={g.kisiler.length} en={icerikEn - 2 * IZGARA_KENARI} boy={s.alan.boy - 2 * IZGARA_KENARI} kutu={(i, en, boy) => kutu(g.kisiler[i], en, boy)} />;
   } else {
     anaIcerik = <_Sahne s={s} secim={secim} kutular={(en, boy) => g.kisiler.map((k) => kutu(k, en, boy))} />;
   }
+
+  const notKey = notAnahtari(g.oda, g.kanal);
+  const notPaneli =
+    s._notlarAcik && notlar ? (
+      <div className="gorusme-not-yeri">
+        <_NotPaneli key={notKey} notlar={notlar} belge={g.ortak} anahtar={notKey} kapat={s.notlariKapat} panoyaYaz={panoyaYaz} bilgi={(m) => bilgiGoster(katman, m)} />
+      </div>
+    ) : null;
 
   return (
     <div ref={kok} className="gorusme-ekrani" data-testid="gorusme-ekrani" data-dar={dar ? "" : undefined} data-tam={tam ? "" : undefined} data-hareket-az={azHareket ? "" : undefined}>
@@ -283,12 +326,17 @@ export function GorusmeEkrani(p: GorusmeEkraniProps) {
             ))}
         </div>
       )}
-      <main ref={ana} className="gorusme-ana" data-testid="gorusme-ana" aria-label={g.kanalAdi ?? metinler.gorusmeEkrani}>
-        {anaIcerik}
+      <main ref={ana} className="gorusme-ana" data-testid="gorusme-ana" data-notlu={notPaneli ? (notDar ? "dar" : "yan") : undefined} aria-label={g.kanalAdi ?? metinler.gorusmeEkrani}>
+        {!(notPaneli && notDar) && <div className="gorusme-ana-icerik">{anaIcerik}</div>}
+        {notPaneli}
       </main>
       <nav className="gorusme-cubuk" aria-label={metinler.gorusmeDenetimleri}>
-        {/* The whiteboard and notes buttons join the tools group when they land. */}
-        <div className="gorusme-araclar" />
+        <div className="gorusme-araclar">
+          <_AracDugmesi testId="tahta" etiket={metinler.beyazTahtaKanaldakiler} ikon={TUVAL_IKON.tahta} etkin={tahta.tahtaAcik} nokta={tahta.tahtaYeni} islem={s.tahtaDegistir} />
+          {p.notlar && (
+            <_AracDugmesi testId="notlar" etiket={s._notlarAcik ? metinler.notlariKapat : metinler.kisiselNotlar} ikon={TUVAL_IKON.not} etkin={s._notlarAcik} islem={s.notlarDegistir} />
+          )}
+        </div>
         <div className="gorusme-denetimler">
           {g.kamera !== null && (
             <_YuvarlakDugme

@@ -2,14 +2,20 @@
  * The stage: one shared screen or pinned camera, fitted inside, with its top
  * bar (title, a chip per candidate, the strip, pin and full-screen controls)
  * and the participant strip beside it from 720 px, below it under that.
- * The drawing layer and the zoom wrapper, with their controls, take their
- * places here later.
+ * Over someone else's shared screen the drawing layer, and around the
+ * picture the zoom wrapper, with their controls in the top bar.
  */
 import type { ReactElement, ReactNode } from "react";
+import type { CizimAraclari, CizimIzni } from "../../durum/gorusme/cizimDeposu";
 import type { GorusmeBaglantisi } from "../../durum/gorusme/gorusmeBaglantisi";
+import { OLCEK_ADIMI, EN_COK_OLCEK, type Yakinlastirma } from "../../durum/gorusme/yakinlastirma";
 import type { SahneAdayi } from "../../durum/gorusme/sahne";
 import { metinler } from "../../tavik_ortak/metinler";
+import { useGozle } from "../kancalar";
 import { IkonDugme, Ipucu, TavikIkon } from "../ortak";
+import { CizimKatmani } from "./CizimKatmani";
+import { YakinlastirilanAlan } from "./YakinlastirilanAlan";
+import { TUVAL_IKON } from "./tuvalIkonlari";
 import { GoruntuGorunumu, _SahneYazisi } from "./GoruntuGorunumu";
 import { SERIT_GENIS, type GorusmeEkraniState } from "./gorusmeEkraniState";
 import { IKON } from "./ikonlar";
@@ -23,6 +29,68 @@ function baslik(a: SahneAdayi, ben: string | null): string {
 function cipYazisi(a: SahneAdayi, ben: string | null): string {
   if (a.kamera) return a.kisi.ad + metinler.kamera4;
   return a.kisi.id === ben ? metinler.siz : a.kisi.ad;
+}
+
+/** Pen, pointer and clear: rebuilt with the tool selection only. */
+function _CizimDugmeleri({ araclar, izin, temizle }: { araclar: CizimAraclari; izin: CizimIzni; temizle: (() => void) | null }) {
+  useGozle(araclar);
+  const arac = araclar.arac;
+  const ikon = (yol: string, secili: boolean) => <TavikIkon yol={yol} boyut={20} renk={secili ? "var(--tavik-vurgu)" : undefined} />;
+  return (
+    <div className="sahne-araclari" role="group" aria-label={metinler.cizimAraclari}>
+      {izin.kalem && (
+        <IkonDugme testId="cizim-kalem" boyut={40} ipucu={metinler.kalemSunulanEkranin} basili={arac === "kalem"} ikon={ikon(TUVAL_IKON.kalem, arac === "kalem")} dokunuldu={() => araclar.aracSec("kalem")} />
+      )}
+      {izin.isaretci && (
+        <IkonDugme
+          testId="cizim-isaretci"
+          boyut={40}
+          ipucu={metinler.isaretciFareyleGosterin}
+          basili={arac === "isaretci"}
+          ikon={ikon(TUVAL_IKON.isaretci, arac === "isaretci")}
+          dokunuldu={() => araclar.aracSec("isaretci")}
+        />
+      )}
+      {izin.kalem && temizle && <IkonDugme testId="cizim-sil" boyut={40} ipucu={metinler.cizimleriHerkestenSil} ikon={ikon(TUVAL_IKON.temizle, false)} dokunuldu={temizle} />}
+    </div>
+  );
+}
+
+/** Zoom out, fit (the percentage) and zoom in: rebuilt with the zoom only. */
+function _YakinlastirmaDugmeleri({ y }: { y: Yakinlastirma }) {
+  useGozle(y);
+  const disari = y.olcek > 1;
+  const iceri = y.olcek < EN_COK_OLCEK;
+  return (
+    <div className="sahne-araclari" role="group" aria-label={metinler.yakinlastirmaAraclari}>
+      <span className={disari ? undefined : "sahne-soluk"}>
+        <IkonDugme testId="uzaklastir" boyut={40} ipucu={metinler.uzaklastir} ikon={<TavikIkon yol={TUVAL_IKON.uzaklastir} boyut={20} />} dokunuldu={disari ? () => y.yakinlastir(y.olcek / OLCEK_ADIMI) : undefined} />
+      </span>
+      <Ipucu
+        metin={metinler.sigdir}
+        cocuk={
+          <button type="button" className="sahne-olcek" data-testid="sigdir" aria-label={metinler.sigdir + " " + metinler.yuzde(String(Math.round(y.olcek * 100)))} onClick={() => y.sifirla()}>
+            {metinler.yuzde(String(Math.round(y.olcek * 100)))}
+          </button>
+        }
+      />
+      <span className={iceri ? undefined : "sahne-soluk"}>
+        <IkonDugme
+          testId="yakinlastir"
+          boyut={40}
+          ipucu={metinler.yakinlastirFareTekerlegi}
+          ikon={<TavikIkon yol={TUVAL_IKON.yakinlastir} boyut={20} />}
+          dokunuldu={iceri ? () => y.yakinlastir(y.olcek * OLCEK_ADIMI) : undefined}
+        />
+      </span>
+    </div>
+  );
+}
+
+/** The zoom wrapper, rebuilt when the tool selection changes. */
+function _Yakinlastirilan({ s, icerik }: { s: GorusmeEkraniState; icerik: ReactNode }) {
+  useGozle(s._araclar);
+  return <YakinlastirilanAlan yakinlastirma={s._yakinlastirma} kaynakBoyutu={s.goruntuBoyutu} icerik={icerik} cizimVar={s._araclar.arac !== null} />;
 }
 
 export function _Sahne({ s, secim, kutular }: { s: GorusmeEkraniState; secim: SahneAdayi; kutular: (en: number, boy: number) => ReactNode[] }) {
@@ -54,9 +122,30 @@ export function _Sahne({ s, secim, kutular }: { s: GorusmeEkraniState; secim: Sa
     <_SahneYazisi metin={metinler.goruntuCihazdaHenuz} />
   );
 
+  const izin = s.cizimIzni;
+  const zoom = s.yakinlastirmaVar;
+  const katman = izin !== null && (
+    <CizimKatmani
+      key={"cizim-" + secim.kisi.id}
+      baglanti={g}
+      ekran={secim.anahtar}
+      goruntuBoyutu={s.goruntuBoyutu}
+      araclar={s._araclar}
+      yakinlastirma={zoom ? s._yakinlastirma : null}
+    />
+  );
+  const katmanlar = (
+    <>
+      {video}
+      {katman}
+    </>
+  );
+  const anahtar = s._sahneAnahtari;
+  const temizle = anahtar === null ? null : () => g.cizimGonder(anahtar, { t: "x" });
+
   const sahne = (
     <section className="gorusme-sahne" data-testid="sahne" data-tam={tam ? "" : undefined} aria-label={baslik(secim, ben)}>
-      <div className="gorusme-sahne-video">{video}</div>
+      <div className="gorusme-sahne-video">{zoom ? <_Yakinlastirilan s={s} icerik={katmanlar} /> : katmanlar}</div>
       <div className="gorusme-sahne-ust" data-testid="sahne-ust">
         <div className="gorusme-sahne-sol">
           <h2 className="gorusme-sahne-baslik" data-testid="sahne-baslik">
@@ -80,6 +169,8 @@ export function _Sahne({ s, secim, kutular }: { s: GorusmeEkraniState; secim: Sa
           )}
         </div>
         <div className="gorusme-sahne-sag">
+          {izin !== null && <_CizimDugmeleri araclar={s._araclar} izin={izin} temizle={temizle} />}
+          {zoom && <_YakinlastirmaDugmeleri y={s._yakinlastirma} />}
           <Ipucu
             metin={seritIpucu}
             cocuk={

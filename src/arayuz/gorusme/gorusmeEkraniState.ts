@@ -6,11 +6,12 @@
  * both after the frame.
  */
 import type { DokuBoyutu, GoruntuMotoru } from "../../durum/cekirdekSes";
-import { CizimAraclari } from "../../durum/gorusme/cizimDeposu";
+import { CizimAraclari, type CizimIzni } from "../../durum/gorusme/cizimDeposu";
 import type { GorusmeBaglantisi } from "../../durum/gorusme/gorusmeBaglantisi";
 import type { GorusmeKisisi } from "../../durum/gorusme/gorusmeKisisi";
 import { pinKalkmasi, sahneAdaylari, sahneAnahtari, sahneSecimi, type SahneAdayi } from "../../durum/gorusme/sahne";
 import { ekranSayaciDegistir, sabitle, sabitlemeyiBirak } from "../../durum/gorusme/sahneKomutlari";
+import { Yakinlastirma } from "../../durum/gorusme/yakinlastirma";
 import type { KisiselNotlar } from "../../durum/kisiselNotlar";
 import { metinler } from "../../tavik_ortak/metinler";
 import { GorunumDurumu } from "../kancalar";
@@ -54,6 +55,8 @@ export class GorusmeEkraniState extends GorunumDurumu<GorusmeEkraniGirdisi> {
   _tamEkran = false;
   _serit: boolean | undefined = undefined;
   readonly _araclar = new CizimAraclari();
+  readonly _yakinlastirma = new Yakinlastirma();
+  _notlarAcik = false;
   _sahneAnahtari: string | null = null;
   private _boyut: { anahtar: string; boyut: DokuBoyutu | null } | null = null;
   /** Width of the whole screen, as measured by the view. */
@@ -80,14 +83,66 @@ export class GorusmeEkraniState extends GorunumDurumu<GorusmeEkraniGirdisi> {
     });
   }
 
-  /** A new stage item drops the selected drawing tool, after the frame. */
+  /** A new stage item drops the selected drawing tool and the zoom, after the frame; so does a tool no longer granted. */
   private _anahtarIzle(): void {
     const a = this.sahne.secim?.anahtar ?? null;
-    if (a === this._sahneAnahtari) return;
-    this._sahneAnahtari = a;
-    this._boyut = null;
-    if (this._araclar.arac !== null) this.props.kareSonrasi(() => this._canli && this._araclar.aracBirak());
+    if (a !== this._sahneAnahtari) {
+      this._sahneAnahtari = a;
+      this._boyut = null;
+      if (this._araclar.arac !== null) this.props.kareSonrasi(() => this._canli && this._araclar.aracBirak());
+      if (this._yakinlastirma.olcek > 1) this.props.kareSonrasi(() => this._canli && this._yakinlastirma.sifirla());
+      return;
+    }
+    this._izinDenetle();
   }
+
+  private _izinDenetle(): void {
+    const arac = this._araclar.arac;
+    if (arac === null) return;
+    const izin = this.cizimIzni;
+    if (izin !== null && (arac === "kalem" ? izin.kalem : izin.isaretci)) return;
+    this.props.kareSonrasi(() => {
+      const i = this.cizimIzni;
+      const a = this._araclar.arac;
+      if (this._canli && a !== null && !(i !== null && (a === "kalem" ? i.kalem : i.isaretci))) this._araclar.aracBirak();
+    });
+  }
+
+  /** Drawing is possible on the stage item: someone else's screen, with the own id known. */
+  get cizimMumkun(): boolean {
+    const s = this.sahne.secim;
+    const ben = this.props.gorusme.kimlik;
+    return s !== null && !s.kamera && ben !== null && s.kisi.id !== ben;
+  }
+
+  /** The tools granted on the stage item while drawing is active (the picture size known); else null. */
+  get cizimIzni(): CizimIzni | null {
+    const s = this.sahne.secim;
+    const ben = this.props.gorusme.kimlik;
+    if (!this.cizimMumkun || s === null || ben === null || this.goruntuBoyutu === null) return null;
+    return this.props.gorusme.cizimIzinleri(s.kisi.id, ben);
+  }
+
+  /** Zoom is there with a video engine, for anything but the own screen. */
+  get yakinlastirmaVar(): boolean {
+    const s = this.sahne.secim;
+    return this.props.goruntuMotoru !== undefined && s !== null && !(s.kisi.id === this.props.gorusme.kimlik && !s.kamera);
+  }
+
+  readonly notlarDegistir = (): void => this.setState(() => (this._notlarAcik = !this._notlarAcik));
+  readonly notlariKapat = (): void => this.setState(() => (this._notlarAcik = false));
+
+  /** The whiteboard button: opening clears the pin first; closing only closes. */
+  readonly tahtaDegistir = (): void => {
+    const g = this.props.gorusme;
+    const b = g.ortak;
+    if (b.tahtaAcik) {
+      b.tahtaGoster(false);
+      return;
+    }
+    if (g.sabitlenen) sabitlemeyiBirak(g);
+    b.tahtaGoster(true);
+  };
 
   override initState(): void {
     this._canli = true;
@@ -109,13 +164,16 @@ export class GorusmeEkraniState extends GorunumDurumu<GorusmeEkraniGirdisi> {
     const g = this.props.gorusme;
     this.props.kareSonrasi(() => ekranSayaciDegistir(g, -1));
     this._araclar.dispose();
+    this._yakinlastirma.dispose();
   }
 
   private _dinle(g: GorusmeBaglantisi | null): void {
     if (this._dinlenen === g) return;
     this._dinlenen?.removeListener(this._degisti);
+    this._dinlenen?.ortak.tahtaDurumu.removeListener(this._degisti);
     this._dinlenen = g;
     g?.addListener(this._degisti);
+    g?.ortak.tahtaDurumu.addListener(this._degisti);
   }
 
   get gorusme(): GorusmeBaglantisi {
@@ -142,7 +200,10 @@ export class GorusmeEkraniState extends GorunumDurumu<GorusmeEkraniGirdisi> {
 
   boyutBildirildi(anahtar: string, boyut: DokuBoyutu | null): void {
     if (!this._canli) return;
-    this._boyut = { anahtar, boyut };
+    const eski = this._boyut;
+    if (eski?.anahtar === anahtar && (eski.boyut === boyut || (eski.boyut !== null && boyut !== null && eski.boyut.en === boyut.en && eski.boyut.boy === boyut.boy))) return;
+    // The drawing layer waits for the size: the stage builds again once it is known.
+    this.setState(() => (this._boyut = { anahtar, boyut }));
   }
 
   // --- the stage's operations -------------------------------------------------

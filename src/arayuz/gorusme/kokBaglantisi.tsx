@@ -16,6 +16,11 @@ export function goruntuMotoruAyarla(m: GoruntuMotoru): void {
   _motor = m;
 }
 
+/** The video engine, once set. */
+export function goruntuMotoruAl(): GoruntuMotoru | undefined {
+  return _motor;
+}
+
 /** The root's flows with the call screens' own (their dialogs load when first asked). */
 export function gorusmeliAkislar(kok: CanliUygulamaState, katman: Katman | null, diger: Omit<AkisDiyaloglari, "onayla"> = {}): Partial<KokAkislari> {
   return {

@@ -58,6 +58,8 @@ export interface GorusmeCekirdegi {
   ortakMetinDegistir(bas: number, silinen: number, eklenen: string): Uint8Array;
   tahtaCizgiBaslat(yazar: string, renk: string | null, x: number, y: number): Uint8Array;
   tahtaNoktaEkle(x: number, y: number): Uint8Array;
+  /** Ends the stroke in progress in the core; it makes no update to send. */
+  tahtaCizgiBitir(): void;
   tahtaTemizle(): Uint8Array;
 }
 
@@ -86,6 +88,7 @@ export function apiIslemleri(api: CekirdekApi): GorusmeCekirdegi {
     ortakMetinDegistir: (b, s, e) => api.ortakMetinDegistir(b, s, e),
     tahtaCizgiBaslat: (y, r, x, yy) => api.tahtaCizgiBaslat(y, r, x, yy),
     tahtaNoktaEkle: (x, y) => api.tahtaNoktaEkle(x, y),
+    tahtaCizgiBitir: () => api.tahtaCizgiBitir(),
     tahtaTemizle: () => api.tahtaTemizle(),
   };
 }

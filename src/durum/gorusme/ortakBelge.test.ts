@@ -172,4 +172,15 @@ describe("remote updates", () => {
     await vi.advanceTimersByTimeAsync(150);
     expect(ortaklar()).toHaveLength(1);
   });
+
+  it("an ended stroke takes no more points and sends nothing for its end", async () => {
+    const { b, ortaklar } = kur();
+    b.hosgeldin();
+    b.tahtaBasla("k1", null, 0.1, 0.2);
+    await vi.advanceTimersByTimeAsync(150);
+    b.tahtaCizgiBitir();
+    b.tahtaNokta(0.5, 0.5);
+    await vi.advanceTimersByTimeAsync(150);
+    expect([b.cizgiler.length, b.cizgiler[0].noktalar, ortaklar().length]).toEqual([1, [0.1, 0.2], 1]);
+  });
 });

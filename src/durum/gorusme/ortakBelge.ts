@@ -49,7 +49,7 @@ export interface TahtaDurumu {
 
 type OrtakCekirdegi = Pick<
   GorusmeCekirdegi,
-  "ortakYeni" | "ortakKapat" | "ortakTumDurum" | "ortakMetin" | "ortakMetinDegistir" | "tahtaCizgiBaslat" | "tahtaNoktaEkle" | "tahtaTemizle"
+  "ortakYeni" | "ortakKapat" | "ortakTumDurum" | "ortakMetin" | "ortakMetinDegistir" | "tahtaCizgiBaslat" | "tahtaNoktaEkle" | "tahtaCizgiBitir" | "tahtaTemizle"
 >;
 
 function yuksekVekil(kod: number): boolean {
@@ -195,6 +195,11 @@ export class OrtakBelge extends Gozlenebilir {
   tahtaNokta(x: number, y: number): void {
     if (!this._acik) return;
     this.tahtaGuncellemesi(this._cekirdek.tahtaNoktaEkle(x, y));
+  }
+
+  /** Ends the own stroke in progress; nothing goes out for it. */
+  tahtaCizgiBitir(): void {
+    this._cekirdek.tahtaCizgiBitir();
   }
 
   tahtayiTemizle(): void {

@@ -7,6 +7,7 @@
 import { CekirdekRet, type OlayKanali } from "../../cekirdek/cekirdekIskeleti";
 import { CekirdekSesOlayi, SesOlayTuru } from "../../cekirdek/kayitlar";
 import { sesBaglami } from "../tarayiciSesBaglami";
+import { BekleyenMesajlar, SonMesajlar } from "./bekleyenMesajlar";
 import { satirlariOku, sinyalAkisiAc } from "./sinyal";
 import { seciliGidisDonus } from "./istatistik";
 import { kapiliMikrofon, type KapiAyari } from "./sesKapisi";
@@ -79,6 +80,8 @@ class Es {
   private _teklifYoksay = false;
   private _sira: Promise<void> = Promise.resolve();
   readonly gondericiler = new Map<string, RTCRtpSender>();
+  /** Reliable messages sent before the channel opened. */
+  private readonly _bekleyen = new BekleyenMesajlar();
 
   constructor(
     readonly id: string,
@@ -89,6 +92,8 @@ class Es {
     // Negotiated channels need no offer of their own: both ends open them with the same ids.
     this.guvenilir = this.pc.createDataChannel("guvenilir", { negotiated: true, id: 0, ordered: true });
     this.hizli = this.pc.createDataChannel("hizli", { negotiated: true, id: 1, ordered: false, maxRetransmits: 0 });
+    this.guvenilir.addEventListener("open", () => this._bekleyen.bosalt((m) => this.guvenilir.send(m as Uint8Array<ArrayBuffer>)));
+    this.guvenilir.addEventListener("close", () => this._bekleyen.temizle());
     for (const k of [this.guvenilir, this.hizli]) {
       k.binaryType = "arraybuffer";
       k.onmessage = (e) => {
@@ -175,12 +180,20 @@ class Es {
 
   gonder(konu: string, veri: Uint8Array, guvenilir: boolean): boolean {
     const k = guvenilir ? this.guvenilir : this.hizli;
+    if (guvenilir && k.readyState === "connecting") {
+      // Held until the channel opens; only unreliable messages (pointer moves) may go.
+      this._bekleyen.ekle(cerceve(konu, veri));
+      return true;
+    }
     if (k.readyState !== "open") return false;
+    // The state turns "open" a moment before its event: what waits goes first.
+    if (guvenilir && this._bekleyen.sayi > 0) this._bekleyen.bosalt((m) => k.send(m as Uint8Array<ArrayBuffer>));
     k.send(cerceve(konu, veri) as Uint8Array<ArrayBuffer>);
     return true;
   }
 
   kapat(): void {
+    this._bekleyen.temizle();
     this.pc.close();
     this.kazanc.disconnect();
     if (this.sesOgesi) this.sesOgesi.srcObject = null;
@@ -189,6 +202,7 @@ class Es {
 
 export class MedyaOturumu {
   readonly anaKazanc: GainNode;
+  private readonly _sonGuvenilir = new SonMesajlar<{ konu: string; veri: Uint8Array }>();
   kimlik = "";
   private readonly _esler = new Map<string, Es>();
   private readonly _iptal = new AbortController();
@@ -274,6 +288,8 @@ export class MedyaOturumu {
     const mik = this.mikrofonIzi;
     if (mik && this._mikrofon) this._bitHiziUygula(es.pc.addTrack(mik, this._mikrofon));
     for (const tur of ["kamera", "ekran"] as const) this._yerelGonder(es, tur);
+    // A peer who joins mid-stroke gets the stroke's start: the last moments' reliable messages wait for its channel.
+    for (const m of this._sonGuvenilir.guncel(performance.now())) es.gonder(m.konu, m.veri, true);
     this.sinyal(id, { akislar: this._akisKimlikleri() });
     return es;
   }
@@ -292,6 +308,7 @@ export class MedyaOturumu {
   }
 
   veriGonder(konu: string, veri: Uint8Array, guvenilir: boolean): void {
+    if (guvenilir) this._sonGuvenilir.ekle({ konu, veri }, performance.now());
     for (const es of this._esler.values()) es.gonder(konu, veri, guvenilir);
   }
 

@@ -468,4 +468,30 @@ export const gorusmeMetinleri = {
     tr: "Mikrofon testi",
     en: "Microphone test",
   },
+  // The call canvas: a note that could not be stored, and the canvases' names.
+  notKaydedilemedi: {
+    tr: "Not kaydedilemedi; bir sonraki değişiklikte yeniden denenecek.",
+    en: "The note couldn't be saved; it will be tried again on the next change.",
+  },
+  cizimAlani: {
+    tr: "Çizim alanı",
+    en: "Drawing area",
+  },
+  tahtaCizimAlani: {
+    tr: "Beyaz tahta çizim alanı",
+    en: "Whiteboard drawing area",
+  },
+  yakinlastirmaAraclari: {
+    tr: "Yakınlaştırma",
+    en: "Zoom",
+  },
+  cizimAraclari: {
+    tr: "Çizim araçları",
+    en: "Drawing tools",
+  },
+  tahtaRengiSiyah: { tr: "Siyah", en: "Black" },
+  tahtaRengiKirmizi: { tr: "Kırmızı", en: "Red" },
+  tahtaRengiMavi: { tr: "Mavi", en: "Blue" },
+  tahtaRengiYesil: { tr: "Yeşil", en: "Green" },
+  tahtaRengiKehribar: { tr: "Kehribar", en: "Amber" },
 } as const satisfies MetinTablosu;
