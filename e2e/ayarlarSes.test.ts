@@ -188,6 +188,61 @@ describe.each([
   });
 });
 
+describe("device tests on the voice page at 1280", { timeout: 60_000 }, () => {
+  it("a microphone change stops a running test; the test on the fake microphone ends saying it works; the speaker test plays", async () => {
+    const { sayfa, hatalar } = await girisYap(AYSE, { width: 1280, height: 800 });
+    // The streams the page opens, to see that a stopped test lets its microphone go.
+    await sayfa.evaluate(() => {
+      const w = window as unknown as { akislar: MediaStream[] };
+      w.akislar = [];
+      const md = navigator.mediaDevices;
+      const asil = md.getUserMedia.bind(md);
+      md.getUserMedia = async (k) => {
+        const a = await asil(k);
+        w.akislar.push(a);
+        return a;
+      };
+    });
+    await ayarlariAc(sayfa, "cihaz", false);
+    await sayfa.getByTestId("mikrofon-sec").waitFor({ timeout: 15_000 });
+    const dugme = sayfa.getByTestId("mik-sina");
+    const durum = sayfa.getByTestId("mik-sina-durum");
+    expect(await dugme.textContent()).toBe("Test microphone");
+    const sahte = (await secenekler(sayfa, "mikrofon-sec")).find((m) => /fake/i.test(m) && !/default/i.test(m))!;
+    expect(sahte).toBeDefined();
+
+    await dugme.click();
+    await expect.poll(() => durum.textContent(), { timeout: 10_000 }).toMatch(/^Speak… \d$/);
+    expect(await dugme.textContent()).toBe("Stop");
+    await sayfa.getByTestId("mik-seviye").waitFor();
+    await sec(sayfa, "mikrofon-sec", sahte);
+    await expect.poll(() => dugme.textContent()).toBe("Test microphone");
+    expect(await durum.textContent()).toBe("");
+    const bitti = () =>
+      sayfa.evaluate(() => {
+        const a = (window as unknown as { akislar: MediaStream[] }).akislar.at(-1);
+        return a !== undefined && a.getAudioTracks().every((t) => t.readyState === "ended");
+      });
+    // Well before the 4 s take would end by itself.
+    await expect.poll(bitti, { timeout: 1000 }).toBe(true);
+
+    await dugme.click();
+    await expect.poll(() => durum.textContent(), { timeout: 10_000 }).toMatch(/^Speak…/);
+    await sayfa.getByTestId("mikrofon-sec").scrollIntoViewIfNeeded();
+    await ekranKaydet(sayfa, "ayarlarSes-1280-mik-sinama-kayit");
+    expect(await erisimSorunlari(sayfa)).toEqual([]);
+    await expect.poll(() => durum.textContent(), { timeout: 20_000 }).toMatch(/^Your microphone works\./);
+    expect(await dugme.textContent()).toBe("Test microphone");
+
+    await sayfa.getByTestId("hoparlor-sina").click();
+    await expect.poll(() => sayfa.getByTestId("hoparlor-sina-durum").textContent(), { timeout: 10_000 }).toMatch(/^You should have heard a three-note sound\./);
+    await sayfa.getByTestId("mikrofon-sec").scrollIntoViewIfNeeded();
+    await ekranKaydet(sayfa, "ayarlarSes-1280-mik-sinama-bitti");
+    expect(await erisimSorunlari(sayfa)).toEqual([]);
+    expect(hatalar).toEqual([]);
+  });
+});
+
 describe("in a call", { timeout: 120_000 }, () => {
   it("the held key opens the microphone: the other side hears it; its release closes it after the delay", async () => {
     const boyut = { width: 1280, height: 800 };

@@ -5,7 +5,8 @@ import { SesAyarlari } from "../../tavik_ortak/ayarlar";
 import { INGILIZCE, TURKCE, metinlerAyarla } from "../../tavik_ortak/metinler";
 import { KendiSesleri } from "../../durum/kok/kendiSesDeposu";
 import { tarayiciTusAdi } from "../../durum/kok/sesAyarKurallari";
-import type { SesSayfalariGirdisi } from "../../durum/kok/sesKancalari";
+import type { SesSayfalariGirdisi, SinamaKancalari } from "../../durum/kok/sesKancalari";
+import { BOS_SINAMA, HoparlorSinamaSonucu, SinamaAsama, SinamaHata, type SinamaDurumu } from "../../durum/gorusme/cihazSinama";
 import { KatmanSunucusu } from "../ortak/Katman";
 import { AyarlarPenceresi, type AyarlarPenceresiOzellikleri } from "./AyarlarPenceresi";
 import { sesGirdileri } from "./sesGirdileri";
@@ -159,6 +160,89 @@ describe("the index reaches every item the pages register", () => {
     const kayitli = [...document.querySelectorAll<HTMLElement>("[data-ayar-hedef]")].map((e) => e.dataset.ayarHedef);
     const dizin = aramaDizini({ ...g, hesap: {} }).filter((k) => k.bolum.kimlik === bolum && k.anahtar !== undefined);
     expect(kayitli).toEqual(dizin.map((k) => k.anahtar));
+  });
+});
+
+describe("device test rows", () => {
+  const liste = { mikrofonlar: [{ id: "m1", ad: "Mic One" }, { id: "m2", ad: "Mic Two" }], hoparlorler: [{ id: "h1", ad: "Speaker One" }] };
+  function sinamaKur() {
+    let durum: SinamaDurumu = { ...BOS_SINAMA, asama: SinamaAsama.kayit, kalanMs: 2000, seviye: 0.1 };
+    const sinama: SinamaKancalari = {
+      islemler: {
+        mikBaslat: vi.fn(async () => undefined),
+        mikDurum: () => durum,
+        hoparlorSina: vi.fn(async () => HoparlorSinamaSonucu.tamam),
+      },
+      durdur: vi.fn(async () => undefined),
+    };
+    return { sinama, durumAyarla: (d: SinamaDurumu) => (durum = d) };
+  }
+  const hedefler = () => [...document.querySelectorAll<HTMLElement>("[data-ayar-hedef]")].map((e) => e.dataset.ayarHedef);
+
+  it("show with the tests only, with their two index entries in the page's order", async () => {
+    ciz({ sesMotoru: { cihazlar: async () => liste } }, { bolum: "cihaz" });
+    await screen.findByTestId("mikrofon-sec");
+    expect(screen.queryByTestId("mik-sina")).toBeNull();
+    expect(screen.queryByTestId("hoparlor-sina")).toBeNull();
+    const etiketler = (g: Partial<SesSayfalariGirdisi>) => aramaDizini(g).filter((k) => k.bolum.kimlik === "cihaz" && k.anahtar !== undefined).map((k) => k.etiket);
+    expect(etiketler({ sesMotoru: {} as never })).not.toContain("Test microphone");
+    cleanup();
+    const { sinama } = sinamaKur();
+    const g = { sesMotoru: { cihazlar: async () => liste }, sinama };
+    ciz(g, { bolum: "cihaz" });
+    await screen.findByTestId("mik-sina");
+    expect(screen.getByTestId("mik-sina").textContent).toBe("Test microphone");
+    expect(screen.getByTestId("hoparlor-sina").textContent).toBe("Test speaker");
+    const dizin = aramaDizini(g).filter((k) => k.bolum.kimlik === "cihaz" && k.anahtar !== undefined);
+    expect(dizin.map((k) => k.etiket)).toEqual(["Microphone", "Test microphone", "Suppress background noise", "Only open the microphone while speaking", "Speaker", "Test speaker"]);
+    expect(hedefler()).toEqual(dizin.map((k) => k.anahtar));
+    // Each row stands in its registered item, so a search jump lands on it.
+    expect(screen.getByTestId("mik-sina").closest("[data-ayar-hedef]")?.getAttribute("data-ayar-hedef")).toBe(dizin[1]!.anahtar);
+    expect(screen.getByTestId("hoparlor-sina").closest("[data-ayar-hedef]")?.getAttribute("data-ayar-hedef")).toBe(dizin[5]!.anahtar);
+  });
+
+  it("test on the stored devices; a microphone change stops a running test, a speaker change does not", async () => {
+    vi.useFakeTimers();
+    try {
+      const { sinama } = sinamaKur();
+      const a = SesAyarlari.varsayilan.copyWith({ mikrofon: "m1", hoparlor: "h1", renkKoru: true });
+      ciz({ sesMotoru: { cihazlar: async () => liste }, sinama }, { bolum: "cihaz", ayarlar: a });
+      await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+      fireEvent.click(screen.getByTestId("mik-sina"));
+      await act(async () => void (await vi.advanceTimersByTimeAsync(60)));
+      expect(sinama.islemler.mikBaslat).toHaveBeenCalledWith("m1", "h1");
+      expect(screen.getByTestId("mik-sina-durum").textContent).toBe("Speak… 2");
+      // The colour-blind meter colour.
+      expect((screen.getByTestId("mik-seviye").firstElementChild as HTMLElement).style.background).toBe("rgb(76, 154, 255)");
+      fireEvent.change(screen.getByTestId("hoparlor-sec"), { target: { value: "0" } });
+      await act(async () => void (await vi.advanceTimersByTimeAsync(60)));
+      expect(sinama.durdur).not.toHaveBeenCalled();
+      expect(screen.getByTestId("mik-sina").textContent).toBe("Stop");
+      fireEvent.change(screen.getByTestId("mikrofon-sec"), { target: { value: "2" } });
+      await act(async () => void (await vi.advanceTimersByTimeAsync(60)));
+      expect(sinama.durdur).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId("mik-sina").textContent).toBe("Test microphone");
+      expect(screen.getByTestId("mik-sina-durum").textContent).toBe("");
+      fireEvent.click(screen.getByTestId("hoparlor-sina"));
+      await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+      expect(sinama.islemler.hoparlorSina).toHaveBeenCalledWith(undefined);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("a test ending in its error stage reads the permission again and raises the box", async () => {
+    const { sinama, durumAyarla } = sinamaKur();
+    durumAyarla({ ...BOS_SINAMA, asama: SinamaAsama.hata, hata: SinamaHata.acilamadi });
+    let mik = true;
+    const cihazIzinleriOku = vi.fn(async () => ({ kamera: true, mik }));
+    ciz({ sesMotoru: { cihazlar: async () => liste }, sinama, izinler: { cihazIzinleriOku } }, { bolum: "cihaz" });
+    await screen.findByTestId("mik-sina");
+    expect(screen.queryByTestId("mik-izni-yok")).toBeNull();
+    mik = false;
+    fireEvent.click(screen.getByTestId("mik-sina"));
+    expect((await screen.findByTestId("mik-izni-yok")).textContent).toContain("does not let Nuvar use the microphone");
+    expect(screen.getByTestId("mik-sina-durum").textContent).toBe("Couldn't access the microphone.");
   });
 });
 

@@ -24,6 +24,7 @@ import {
   yaziTusuMu,
 } from "../../durum/kok/sesAyarKurallari";
 import { useGozle } from "../kancalar";
+import { HoparlorSinamaSatiri, MikSinamaSatiri } from "../gorusme/SinamaSatirlari";
 import type { AyarlarPenceresiState } from "./ayarlarPenceresiState";
 import { AyarAciklama, AyarAlan, dileGoreBuyukHarf, AyarGrup, AyarKaydirici, AyarSecimKutusu, AyarSecimSatiri, AyarSutun, AyarUyari } from "./kontroller";
 import type { SesSayfalariDurumu } from "./sesSayfalariDurumu";
@@ -43,19 +44,6 @@ function DegerliAlan(p: { baslik: string; deger: string; aciklama?: string; cocu
       {p.aciklama !== undefined && <AyarAciklama metin={p.aciklama} />}
     </div>
   );
-}
-
-/** The device-test rows' builders; the pages mount them only once a host gives its test operations. */
-export interface SinamaSatirlari {
-  mikrofon(p: { sinama: unknown; mikrofon: string | null; hoparlor: string | null; renk: string; hataDondu: () => void }): ReactNode;
-  hoparlor(p: { sinama: unknown; hoparlor: string | null; renk: string }): ReactNode;
-}
-
-let _sinamaSatirlari: SinamaSatirlari | null = null;
-
-/** Where the device-test rows come in. */
-export function sinamaSatirlariAyarla(s: SinamaSatirlari | null): void {
-  _sinamaSatirlari = s;
 }
 
 function CihazKutusuAlani(p: {
@@ -115,7 +103,6 @@ export function CihazSayfasi({ d, s }: { d: AyarlarPenceresiState; s: SesSayfala
   const hoparlorler = sayfaCihazlari(c.sonuc.hoparlorler.map((x) => ({ kimlik: x.id, ad: x.ad })));
   const renk = a.renkKoru ? "#4c9aff" : "#5dd39e";
   const sinama = s.g.sinama;
-  const satirlar = sinama !== undefined && sinama !== null ? _sinamaSatirlari : null;
   const g = (etiket: string, v: ReactNode) => d._grupla("cihaz", etiket, v);
   const ogeler: ReactNode[] = [];
   if (s._mikIzniYok) {
@@ -138,12 +125,20 @@ export function CihazSayfasi({ d, s }: { d: AyarlarPenceresiState; s: SesSayfala
       />,
     ),
   );
-  if (satirlar) {
+  if (sinama) {
+    // A different microphone stops a running test (the row sees its new id).
     ogeler.push(
       g(
         m.mikrofonuSina,
         <div className="ses-sinama-satiri">
-          {satirlar.mikrofon({ sinama, mikrofon: a.mikrofon ?? null, hoparlor: a.hoparlor ?? null, renk, hataDondu: () => void s._mikIzniOku() })}
+          <MikSinamaSatiri
+            islemler={sinama.islemler}
+            durdur={sinama.durdur}
+            mikrofon={a.mikrofon ?? undefined}
+            hoparlor={a.hoparlor ?? undefined}
+            renk={renk}
+            izinOku={() => void s._mikIzniOku()}
+          />
         </div>,
       ),
     );
@@ -169,8 +164,15 @@ export function CihazSayfasi({ d, s }: { d: AyarlarPenceresiState; s: SesSayfala
       />,
     ),
   );
-  if (satirlar) {
-    ogeler.push(g(m.hoparloruSina, <div className="ses-sinama-satiri">{satirlar.hoparlor({ sinama, hoparlor: a.hoparlor ?? null, renk })}</div>));
+  if (sinama) {
+    ogeler.push(
+      g(
+        m.hoparloruSina,
+        <div className="ses-sinama-satiri">
+          <HoparlorSinamaSatiri sina={sinama.islemler.hoparlorSina} hoparlor={a.hoparlor ?? undefined} renk={renk} />
+        </div>,
+      ),
+    );
   }
   if (s.g.kameralar) {
     const kl = s._kameralar;

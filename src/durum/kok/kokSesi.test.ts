@@ -4,6 +4,10 @@ import { UyariSesleri, MesajSesi } from "../uyariSesleri";
 import { basKonusHedefi, sesSayfalariGirdisi } from "./kokSesi";
 import { sesAyarKancalariAyarla } from "./sesKancalari";
 import type { GorusmeOrtami } from "./kokArayuzu";
+import { BOS_SINAMA, HoparlorSinamaSonucu, type CihazSinamaIslemleri } from "../gorusme/cihazSinama";
+import { mikSinamaDurdur } from "../../cekirdek/kopru";
+
+vi.mock("../../cekirdek/kopru", async (asil) => ({ ...(await asil<typeof import("../../cekirdek/kopru")>()), mikSinamaDurdur: vi.fn(async () => undefined) }));
 
 afterEach(() => sesAyarKancalariAyarla(null));
 
@@ -23,6 +27,22 @@ describe("the window's sound hooks from the root", () => {
     expect(adlar).toHaveBeenCalledTimes(1);
     expect(await g.kameralar!()).toEqual([{ ad: "Cam", kimlik: "c" }]);
     expect(sesSayfalariGirdisi({ medyaHazirla: undefined, uyariSesleri: u })!.sesMotoru).toBeUndefined();
+  });
+
+  it("the device tests only with the host's tests and a media core; their stop prepares the core, then stops through it", async () => {
+    const u = new UyariSesleri(() => undefined);
+    const sinama: CihazSinamaIslemleri = { mikBaslat: async () => undefined, mikDurum: () => BOS_SINAMA, hoparlorSina: async () => HoparlorSinamaSonucu.tamam };
+    const sira: string[] = [];
+    const hazirla = vi.fn(async () => (sira.push("hazirla"), ortam([])));
+    vi.mocked(mikSinamaDurdur).mockImplementation(async () => void sira.push("durdur"));
+    sesAyarKancalariAyarla({ ekranPaylasimi: false, ekranSesi: false, kameraVar: false });
+    expect(sesSayfalariGirdisi({ medyaHazirla: hazirla, uyariSesleri: u })!.sinama).toBeUndefined();
+    sesAyarKancalariAyarla({ ekranPaylasimi: false, ekranSesi: false, kameraVar: false, sinama });
+    expect(sesSayfalariGirdisi({ medyaHazirla: undefined, uyariSesleri: u })!.sinama).toBeUndefined();
+    const g = sesSayfalariGirdisi({ medyaHazirla: hazirla, uyariSesleri: u })!;
+    expect(g.sinama!.islemler).toBe(sinama);
+    await g.sinama!.durdur();
+    expect(sira).toEqual(["hazirla", "durdur"]);
   });
 
   it("plays a chosen sound even with alert sounds off", () => {

@@ -10,6 +10,7 @@ import type { BasKonusGorusmesi, BasKonusHedefi } from "./basKonusDenetcisi";
 import { sayfaCihazlari } from "./sesAyarKurallari";
 import { sesAyarKancalari, type SesSayfalariGirdisi } from "./sesKancalari";
 import type { SesAyarlari } from "../../tavik_ortak/ayarlar";
+import { mikSinamaDurdur } from "../../cekirdek/kopru";
 
 export interface SesKoku {
   /** None: this client has no media core. */
@@ -47,6 +48,17 @@ export function sesSayfalariGirdisi(kok: SesKoku): SesSayfalariGirdisi | undefin
     sesDeposu: k.sesDeposu,
     bildirimIzniIste: k.bildirimIzniIste,
     cihazDegisimi: k.cihazDegisimi,
+    sinama:
+      hazirla && k.sinama
+        ? {
+            islemler: k.sinama,
+            // The stop is always the media core's, which ends the host's test.
+            async durdur() {
+              await hazirla();
+              await mikSinamaDurdur();
+            },
+          }
+        : undefined,
     sesOynat: (s) => kok.uyariSesleri.cal(s, null, true),
   };
 }

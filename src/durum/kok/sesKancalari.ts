@@ -7,6 +7,7 @@ import type { Kamera, SesCihazlariSonucu } from "../cekirdekSes";
 import { Gozlenebilir } from "../../tavik_ortak/gozlenebilir";
 import type { KendiSesleri } from "./kendiSesDeposu";
 import type { Ses } from "../uyariSesleri";
+import type { CihazSinamaIslemleri } from "../gorusme/cihazSinama";
 
 export interface CihazIzinleri {
   readonly kamera: boolean;
@@ -41,6 +42,14 @@ export interface SesAyarKancalari {
   readonly bildirimIzniIste?: () => Promise<boolean>;
   /** The host's device list changed. */
   readonly cihazDegisimi?: Gozlenebilir;
+  /** The host's microphone and speaker tests. */
+  readonly sinama?: CihazSinamaIslemleri;
+}
+
+/** The test rows' hooks: the host's tests, and the media core's stop of a microphone test. */
+export interface SinamaKancalari {
+  readonly islemler: CihazSinamaIslemleri;
+  readonly durdur: () => Promise<void>;
 }
 
 let _kancalar: SesAyarKancalari | null = null;
@@ -61,8 +70,8 @@ export interface SesSayfalariGirdisi {
   readonly ekranSesi: boolean;
   readonly izinler?: IzinKancasi;
   readonly tusAdi?: (kod: string) => string | null;
-  /** The device-test operations; absent until a host gives them. */
-  readonly sinama?: unknown;
+  /** The device-test operations; absent where the host has none: the test rows stay out. */
+  readonly sinama?: SinamaKancalari;
   readonly sesDeposu?: KendiSesleri;
   readonly bildirimIzniIste?: () => Promise<boolean>;
   readonly cihazDegisimi?: Gozlenebilir;

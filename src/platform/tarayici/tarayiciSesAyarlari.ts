@@ -6,6 +6,7 @@
  */
 import { KendiSesleri, kendiSesleriAyarla, type KayitliSes, type SesKaydiArkasi } from "../../durum/kok/kendiSesDeposu";
 import { tarayiciTusAdi, yanDugmeKodu } from "../../durum/kok/sesAyarKurallari";
+import { tarayiciCihazSinamasi } from "../tarayiciSinama";
 import { sesAyarKancalariAyarla, type CihazIzinleri, type TusDinleyicisi } from "../../durum/kok/sesKancalari";
 import { Gozlenebilir } from "../../tavik_ortak/gozlenebilir";
 import { sesBaglami } from "../tarayiciSesBaglami";
@@ -172,5 +173,6 @@ export function tarayiciSesAyarlariKur(): void {
     tusAboneligi,
     bildirimIzniIste,
     cihazDegisimi,
+    sinama: typeof md?.getUserMedia === "function" ? tarayiciCihazSinamasi : undefined,
   });
 }
