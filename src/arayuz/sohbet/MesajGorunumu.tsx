@@ -468,7 +468,7 @@ export function MesajGorunumu(p: MesajGorunumuProps) {
                 />
               );
             })}
-            {p.onTepki !== null && <TepkiEkleCipi mesaj={m} ben={p.ben} onTepki={p.onTepki} />}
+            {p.onTepki !== null && <TepkiEkleCipi mesaj={m} ben={p.ben} baglam={p.baglam} onTepki={p.onTepki} />}
           </div>
         )}
         {p.iplikKarti}
@@ -479,6 +479,7 @@ export function MesajGorunumu(p: MesajGorunumuProps) {
     <EylemliSatir
       mesaj={m}
       ben={p.ben}
+      baglam={p.baglam}
       baskasinin={p.baskasinin}
       eylemler={{
         onTepki: p.onTepki,
