@@ -347,4 +347,20 @@ it("at phone width a long press opens the sheet; its action runs after it closes
   expect(await erisimSorunlari(burak)).toEqual([]);
   await konu.getByTestId("konu-kapat").click();
   await burak.getByTestId("mesaj-listesi").waitFor();
+
+  // The sheet's all-emoji button: the picker fits the phone; Escape closes it with no reaction.
+  await govde.dispatchEvent("pointerdown", { pointerType: "touch", button: 0, clientX: x, clientY: y, isPrimary: true });
+  await burak.waitForTimeout(700);
+  await govde.dispatchEvent("pointerup", { pointerType: "touch", button: 0, clientX: x, clientY: y, isPrimary: true });
+  await burak.getByTestId("eylem-sayfasi").getByTestId("tum-emoji").click();
+  const secici = burak.getByTestId("emoji-secici");
+  await secici.getByTestId("emoji-hucre").first().waitFor();
+  const sk = (await secici.boundingBox())!;
+  expect(sk.x).toBeGreaterThanOrEqual(0);
+  expect(sk.x + sk.width).toBeLessThanOrEqual(390);
+  await ekranKaydet(burak, "eylemler-emoji-secici-390");
+  expect(await erisimSorunlari(burak)).toEqual([]);
+  await burak.keyboard.press("Escape");
+  await secici.waitFor({ state: "detached" });
+  expect(await a.locator(".sohbet-tepki").count()).toBe(0);
 }, 60_000);
