@@ -110,6 +110,19 @@ it("reacts through the popup and the other sees the chip; replies; pins, opens t
   await burak.getByTestId("tepki-menusu").getByRole("button", { name: "🎉" }).click();
   await satir(ayse, "eylem denemesi").locator(".sohbet-tepki", { hasText: "🎉" }).waitFor();
 
+  // The popup's last button opens the full picker; a searched emoji reacts.
+  await cubuk(burak, "eylem denemesi", "tepki");
+  await burak.getByTestId("tepki-menusu").getByTestId("tum-emoji").click();
+  const secici = burak.getByTestId("emoji-secici");
+  await secici.getByTestId("emoji-arama").fill("roket");
+  const roket = secici.getByRole("button", { name: "roket", exact: true });
+  await roket.waitFor();
+  await ekranKaydet(burak, "eylemler-emoji-secici-1280");
+  expect(await erisimSorunlari(burak)).toEqual([]);
+  await roket.click();
+  await secici.waitFor({ state: "detached" });
+  await satir(ayse, "eylem denemesi").locator(".sohbet-tepki", { hasText: "🚀" }).waitFor();
+
   // A report of another's message goes to the service with the conversation and the message.
   await cubuk(burak, "eylem denemesi", "sikayet");
   const sikayet = burak.getByTestId("sikayet-penceresi");
@@ -216,6 +229,21 @@ it("two quick replies make one thread with both in order, the other answers in i
   await bpanel.getByTestId("yazma-alani").fill("Burak'ın cevabı");
   await bpanel.getByTestId("yazma-alani").press("Enter");
   await panel.locator("article", { hasText: "Burak'ın cevabı" }).waitFor();
+
+  // "@" in the thread's composer: completed from the list by keyboard, sent by the next Enter.
+  await alan.fill("selam @bur");
+  const oneriler = panel.getByRole("listbox");
+  await oneriler.waitFor();
+  expect(await alan.getAttribute("aria-activedescendant")).toBe(await oneriler.getByRole("option").first().getAttribute("id"));
+  await ekranKaydet(ayse, "eylemler-konu-oneri-1280");
+  expect(await erisimSorunlari(ayse)).toEqual([]);
+  await alan.press("Enter");
+  await oneriler.waitFor({ state: "detached" });
+  const tamam = await alan.inputValue();
+  expect(tamam).toMatch(/^selam @\S.* $/);
+  expect(tamam).not.toBe("selam @bur");
+  await alan.press("Enter");
+  await panel.locator("article", { hasText: tamam.trim() }).waitFor();
   await panel.getByTestId("konu-kapat").click();
 
   // The service answers nothing: the creation times out and the replies come back.
@@ -267,6 +295,10 @@ it("selects three with Shift and deletes them after the bulk dialog", async () =
 
 it("at phone width a long press opens the sheet; its action runs after it closes", async () => {
   const burak = await gir(1, 390);
+  // The empty composer's hint stays on one line beside the tool buttons.
+  const bos = burak.getByTestId("yazma-alani");
+  expect((await bos.boundingBox())!.height).toBeLessThan(40);
+  await ekranKaydet(burak, "eylemler-yazma-390");
   // Enter is a line break on a touch screen: the send button sends.
   await burak.getByTestId("yazma-alani").fill("telefondan");
   await burak.getByTestId("gonder").click();
@@ -315,4 +347,20 @@ it("at phone width a long press opens the sheet; its action runs after it closes
   expect(await erisimSorunlari(burak)).toEqual([]);
   await konu.getByTestId("konu-kapat").click();
   await burak.getByTestId("mesaj-listesi").waitFor();
+
+  // The sheet's all-emoji button: the picker fits the phone; Escape closes it with no reaction.
+  await govde.dispatchEvent("pointerdown", { pointerType: "touch", button: 0, clientX: x, clientY: y, isPrimary: true });
+  await burak.waitForTimeout(700);
+  await govde.dispatchEvent("pointerup", { pointerType: "touch", button: 0, clientX: x, clientY: y, isPrimary: true });
+  await burak.getByTestId("eylem-sayfasi").getByTestId("tum-emoji").click();
+  const secici = burak.getByTestId("emoji-secici");
+  await secici.getByTestId("emoji-hucre").first().waitFor();
+  const sk = (await secici.boundingBox())!;
+  expect(sk.x).toBeGreaterThanOrEqual(0);
+  expect(sk.x + sk.width).toBeLessThanOrEqual(390);
+  await ekranKaydet(burak, "eylemler-emoji-secici-390");
+  expect(await erisimSorunlari(burak)).toEqual([]);
+  await burak.keyboard.press("Escape");
+  await secici.waitFor({ state: "detached" });
+  expect(await a.locator(".sohbet-tepki").count()).toBe(0);
 }, 60_000);

@@ -491,7 +491,7 @@ export const MesajGorunumu = memo(function MesajGorunumu(p: MesajGorunumuProps) 
                 />
               );
             })}
-            {p.onTepki !== null && <TepkiEkleCipi mesaj={m} ben={p.ben} onTepki={p.onTepki} />}
+            {p.onTepki !== null && <TepkiEkleCipi mesaj={m} ben={p.ben} baglam={p.baglam} onTepki={p.onTepki} />}
           </div>
         )}
         {p.iplikKarti}
@@ -502,6 +502,7 @@ export const MesajGorunumu = memo(function MesajGorunumu(p: MesajGorunumuProps) 
     <EylemliSatir
       mesaj={m}
       ben={p.ben}
+      baglam={p.baglam}
       baskasinin={p.baskasinin}
       eylemler={{
         onTepki: p.onTepki,

@@ -159,7 +159,8 @@ export function YazmaKutusu(p: YazmaKutusuProps) {
           className="sohbet-yazma-alan"
           data-testid="yazma-alani"
           minRows={1}
-          maxRows={8}
+          // Empty, the field measures its hint: one line, the rest cut with an ellipsis.
+          maxRows={deger.metin === "" ? 1 : 8}
           maxLength={METIN_SINIRI}
           placeholder={p.ipucu}
           aria-label={p.ipucu}

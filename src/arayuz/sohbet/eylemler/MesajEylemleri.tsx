@@ -13,6 +13,8 @@ import { useUzunBasma } from "./uzunBasma";
 import { metinler } from "../../../tavik_ortak/metinler";
 import type { Mesaj } from "../../../tavik_ortak/modeller/mesaj";
 import { ekle, eylemEtiketi, HIZLI_TEPKILER, kopyaMetni, type EylemTuru } from "../../../durum/sohbet/eylemKurallari";
+import type { BicimBaglami } from "../../../bicim/bicimBaglami";
+import { EmojiAlani } from "../araclar/EmojiAlani";
 import { EYLEM_IKONLARI } from "./ikonlar";
 import "./eylemler.css";
 
@@ -71,9 +73,43 @@ export function sayfaTurleri(e: SatirEylemleri, kopya: string): EylemTuru[] {
   return SAYFA.filter((t) => (t === "kopyala" ? kopya !== "" : !!geriCagri(e, t)));
 }
 
-/** The reaction popup at a button's box; completes with an emoji, or none. */
+/** What the popup closes with when the all-emoji button is chosen. */
+export const TUM_EMOJI = "+";
+
+/** The reaction popup at a button's box; completes with an emoji, `TUM_EMOJI`, or none. */
 export function tepkiMenusuAc(katman: Katman, kutu: DOMRect): Promise<string | undefined> {
   return katman.pencereAc<string>((kapat) => <TepkiMenusu kutu={kutu} kapat={kapat} />);
+}
+
+/** The full emoji picker in a dialog; completes with the chosen emoji, or none. */
+export function emojiSec(katman: Katman, baglam: BicimBaglami): Promise<string | undefined> {
+  return katman.pencereAc<string>((kapat) => (
+    <Diyalog className="eylem-emoji-secici" etiket={metinler.tepkiEkle} kapat={() => kapat()} testId="emoji-secici" cocuk={
+      <div className="eylem-emoji-secici-ic">
+        <EmojiAlani baglam={baglam} sec={(e) => kapat(e)} />
+      </div>
+    } />
+  ));
+}
+
+/** The popup, then the full picker when its all-emoji button was chosen. */
+async function tepkiSec(katman: Katman, kutu: DOMRect, baglam: BicimBaglami): Promise<string | undefined> {
+  const e = await tepkiMenusuAc(katman, kutu);
+  return e === TUM_EMOJI ? emojiSec(katman, baglam) : e;
+}
+
+/** The add-reaction face that opens the full picker. */
+export function _TumEmojiDugmesi({ dokunuldu, boyut }: { dokunuldu: () => void; boyut: number }) {
+  return (
+    <Ipucu
+      metin={metinler.tepkiEkle}
+      cocuk={
+        <button type="button" className={"eylem-emoji eylem-tum-emoji" + (boyut >= 26 ? " eylem-emoji-buyuk" : "")} aria-label={metinler.tepkiEkle} data-testid="tum-emoji" onClick={dokunuldu}>
+          <TavikIkon yol={IKONLAR.add_reaction} boyut={boyut} renk="var(--tavik-soluk)" />
+        </button>
+      }
+    />
+  );
 }
 
 function TepkiMenusu({ kutu, kapat }: { kutu: DOMRect; kapat: (e?: string) => void }) {
@@ -90,12 +126,13 @@ function TepkiMenusu({ kutu, kapat }: { kutu: DOMRect; kapat: (e?: string) => vo
             {e}
           </button>
         ))}
+        <_TumEmojiDugmesi dokunuldu={() => kapat(TUM_EMOJI)} boyut={22} />
       </div>
     </>} />
   );
 }
 
-/** The sheet of a long press; completes with an action or a reaction, none when dismissed. */
+/** The sheet of a long press; completes with an action or a reaction (`TUM_EMOJI` for the picker), none when dismissed. */
 type SayfaSonucu = { tur: EylemTuru } | { tepki: string };
 
 function EylemSayfasi(p: { turler: readonly EylemTuru[]; tepki: boolean; sabit: boolean; silYonetici: boolean; kapat: (s?: SayfaSonucu) => void }) {
@@ -111,6 +148,7 @@ function EylemSayfasi(p: { turler: readonly EylemTuru[]; tepki: boolean; sabit: 
                 {e}
               </button>
             ))}
+            <_TumEmojiDugmesi dokunuldu={() => p.kapat({ tepki: TUM_EMOJI })} boyut={26} />
           </div>
         )}
         <ul className="eylem-sayfa-liste">
@@ -182,13 +220,15 @@ function kopyala(metin: string): void {
 export interface EylemliSatirProps {
   mesaj: Mesaj;
   ben: string;
+  /** For the full picker's server emoji. */
+  baglam: BicimBaglami;
   baskasinin: boolean;
   eylemler: SatirEylemleri;
   cocuk: ReactNode;
 }
 
 /** The row with its toolbar, long press and reaction popup. */
-export function EylemliSatir({ mesaj, ben, baskasinin, eylemler, cocuk }: EylemliSatirProps) {
+export function EylemliSatir({ mesaj, ben, baglam, baskasinin, eylemler, cocuk }: EylemliSatirProps) {
   const katman = useKatman();
   const [uzerinde, uzerindeAyarla] = useState(false);
   const [odakta, odaktaAyarla] = useState(false);
@@ -230,7 +270,7 @@ export function EylemliSatir({ mesaj, ben, baskasinin, eylemler, cocuk }: Eyleml
 
   const calistir = (t: EylemTuru, el: HTMLElement | null) => {
     if (t === "tepki") {
-      if (katman && el) void tepkiMenusuAc(katman, el.getBoundingClientRect()).then(tepkiVer);
+      if (katman && el) void tepkiSec(katman, el.getBoundingClientRect(), baglam).then(tepkiVer);
       return;
     }
     if (t === "kopyala") return kopyala(kopya);
@@ -245,7 +285,7 @@ export function EylemliSatir({ mesaj, ben, baskasinin, eylemler, cocuk }: Eyleml
     ));
     // The sheet has closed by now: the action runs after it.
     if (s === undefined || !takili.current) return;
-    if ("tepki" in s) tepkiVer(s.tepki);
+    if ("tepki" in s) tepkiVer(s.tepki === TUM_EMOJI ? await emojiSec(katman, baglam) : s.tepki);
     else calistir(s.tur, null);
   };
   const basili = useUzunBasma(eylemler.onTepki !== null || sayfa.length > 0 ? () => void sayfaAc() : undefined);
@@ -265,7 +305,7 @@ export function EylemliSatir({ mesaj, ben, baskasinin, eylemler, cocuk }: Eyleml
 }
 
 /** The add chip after a message's reactions: opens the popup at itself. */
-export function TepkiEkleCipi({ mesaj, ben, onTepki }: { mesaj: Mesaj; ben: string; onTepki: (emoji: string, a: { ekle: boolean }) => void }) {
+export function TepkiEkleCipi({ mesaj, ben, baglam, onTepki }: { mesaj: Mesaj; ben: string; baglam: BicimBaglami; onTepki: (emoji: string, a: { ekle: boolean }) => void }) {
   const katman = useKatman();
   const takili = useRef(true);
   useEffect(() => {
@@ -283,7 +323,7 @@ export function TepkiEkleCipi({ mesaj, ben, onTepki }: { mesaj: Mesaj; ben: stri
           data-testid="tepki-ekle"
           onClick={(e) => {
             if (!katman) return;
-            void tepkiMenusuAc(katman, e.currentTarget.getBoundingClientRect()).then((em) => {
+            void tepkiSec(katman, e.currentTarget.getBoundingClientRect(), baglam).then((em) => {
               if (em !== undefined && takili.current) onTepki(em, { ekle: ekle(mesaj, ben, em) });
             });
           }}

@@ -5,7 +5,9 @@ import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-li
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { INGILIZCE, TURKCE, metinlerAyarla } from "../../../tavik_ortak/metinler";
 import { IplikOzeti, Mesaj, Tepki } from "../../../tavik_ortak/modeller/mesaj";
-import { YaziKanali } from "../../../tavik_ortak/modeller/sunucu";
+import { Rol, Uye, YaziKanali } from "../../../tavik_ortak/modeller/sunucu";
+import { sonEmojiler } from "../../../durum/surecDegerleri";
+import { emojiTablosuKur } from "../araclar/EmojiAlani";
 import { BicimBaglami } from "../../../bicim/bicimBaglami";
 import { SunucuDurumu } from "../../../durum/sunucuDurumu";
 import type { IletHedefi, KabukEylemleri } from "../../../durum/kok/kabukEylemleri";
@@ -90,6 +92,58 @@ describe("the row's actions", () => {
     fireEvent.click(within(sayfa).getByText("Reply"));
     await waitFor(() => expect(onYanitla).toHaveBeenCalledOnce());
     expect(acikken).toBe(false);
+  });
+});
+
+describe("the full emoji picker for a reaction", () => {
+  // jsdom lays nothing out: the grid is given a viewport so that its cells mount.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(440);
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(400);
+    emojiTablosuKur([{ id: "yuz", baslik: "Yüzler", ikon: "😀", ogeler: [{ e: "😀", ad: "sırıtan yüz", s: "" }, { e: "👍", ad: "beğen", s: "" }] }]);
+    sonEmojiler.value = ["🔥"];
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    sonEmojiler.value = [];
+  });
+  const m = () => mesaj({ tepkiler: [new Tepki({ e: "👍", k: [BEN] })] });
+
+  it("the popup's all-emoji button swaps the popup for the picker; a pick reacts (off when mine) and goes first in the recents", async () => {
+    const onTepki = vi.fn();
+    ciz(<MesajGorunumu {...satir(m(), { onTepki })} />);
+    fireEvent.click(screen.getByTestId("tepki-ekle"));
+    fireEvent.click(within(await screen.findByTestId("tepki-menusu")).getByTestId("tum-emoji"));
+    const secici = await screen.findByTestId("emoji-secici");
+    expect(screen.queryByTestId("tepki-menusu")).toBeNull();
+    fireEvent.click(await within(secici).findByRole("button", { name: "sırıtan yüz" }));
+    await waitFor(() => expect(onTepki).toHaveBeenCalledWith("😀", { ekle: true }));
+    expect(screen.queryByTestId("emoji-secici")).toBeNull();
+    expect(sonEmojiler.value).toEqual(["😀", "🔥"]);
+
+    uzerine(document.querySelector(".eylem-satir")!);
+    fireEvent.click(screen.getByTestId("cubuk-tepki"));
+    fireEvent.click(within(await screen.findByTestId("tepki-menusu")).getByTestId("tum-emoji"));
+    fireEvent.click(within(await screen.findByTestId("emoji-secici")).getAllByRole("button", { name: "beğen" })[0]!);
+    await waitFor(() => expect(onTepki).toHaveBeenLastCalledWith("👍", { ekle: false }));
+  });
+
+  it("from the long-press sheet too; a picker closed without a choice reacts with nothing", async () => {
+    const onTepki = vi.fn();
+    ciz(<MesajGorunumu {...satir(m(), { onTepki })} />);
+    fireEvent.contextMenu(document.querySelector(".eylem-satir")!);
+    fireEvent.click(within(await screen.findByTestId("eylem-sayfasi")).getByTestId("tum-emoji"));
+    const secici = await screen.findByTestId("emoji-secici");
+    expect(screen.queryByTestId("eylem-sayfasi")).toBeNull();
+    fireEvent(secici, new Event("cancel"));
+    await waitFor(() => expect(screen.queryByTestId("emoji-secici")).toBeNull());
+    expect(onTepki).not.toHaveBeenCalled();
+    expect(sonEmojiler.value).toEqual(["🔥"]);
+
+    fireEvent.contextMenu(document.querySelector(".eylem-satir")!);
+    fireEvent.click(within(await screen.findByTestId("eylem-sayfasi")).getByTestId("tum-emoji"));
+    fireEvent.click(await within(await screen.findByTestId("emoji-secici")).findByRole("button", { name: "sırıtan yüz" }));
+    await waitFor(() => expect(onTepki).toHaveBeenCalledWith("😀", { ekle: true }));
   });
 });
 
@@ -187,6 +241,36 @@ describe("the thread panel", () => {
     expect(eylemler.konuGecmisi).toHaveBeenCalledWith("T");
     fireEvent.keyDown(screen.getByTestId("yazma-alani"), { key: "ArrowUp" });
     expect((screen.getByTestId("yazma-alani") as HTMLTextAreaElement).value).toBe("benim yanıtım");
+  });
+
+  it("the composer completes names, roles and channels by keyboard, never commands, tied to its list", () => {
+    const kok = mesaj({ id: "kok", iplik });
+    const uyeler = ["Ali", "Alp"].map((ad) => new Uye({ kimlik: "h:" + ad, id: ad, ad, cevrimici: true, roller: [] }));
+    const d = durum([kok]).copyWith({ uyeler, roller: [new Rol({ id: "r1", ad: "Alfa", izinler: [] })] });
+    const eylemler = e();
+    ciz(<KonuPaneli durum={d} kanal={kanal()} anaMesajId="kok" onKapat={vi.fn()} eylemler={eylemler} onKanal={null} />);
+    const alan = screen.getByTestId("yazma-alani") as HTMLTextAreaElement;
+    expect(screen.queryByRole("listbox")).toBeNull();
+    fireEvent.change(alan, { target: { value: "selam @al" } });
+    const liste = screen.getByRole("listbox", { name: "Suggestions" });
+    const secenekler = within(liste).getAllByRole("option");
+    expect(alan.getAttribute("aria-activedescendant")).toBe(secenekler[0]!.id);
+    fireEvent.keyDown(alan, { key: "ArrowDown" });
+    const ikinci = within(liste).getAllByRole("option")[1]!;
+    expect(ikinci.getAttribute("aria-selected")).toBe("true");
+    expect(alan.getAttribute("aria-activedescendant")).toBe(ikinci.id);
+    const ad = ikinci.querySelector(".oneri-etiket")!.textContent;
+    fireEvent.keyDown(alan, { key: "Enter" });
+    expect(alan.value).toBe("selam " + ad + " ");
+    expect(screen.queryByRole("listbox")).toBeNull();
+    expect(eylemler.konuyaYaz).not.toHaveBeenCalled();
+    expect(eylemler.konuOlustur).not.toHaveBeenCalled();
+    fireEvent.change(alan, { target: { value: "/" } });
+    expect(screen.queryByRole("listbox")).toBeNull();
+    fireEvent.change(alan, { target: { value: "#gen" } });
+    fireEvent.keyDown(alan, { key: "Escape" });
+    expect(screen.queryByRole("listbox")).toBeNull();
+    expect(alan.value).toBe("#gen");
   });
 
   it("with threads off the replies show and a note stands for the composer; with the root not loaded, the older-messages note", () => {

@@ -15,12 +15,19 @@ import { MesajGorunumu } from "../MesajGorunumu";
 import { KipSeridi, YazmaKutusu } from "../YazmaKutusu";
 import { mesajIlet } from "../eylemler/IletmePenceresi";
 import { konuSilmeOnayi, mesajSilOnayi } from "../eylemler/onaylar";
+import { OneriKutusu } from "../araclar/OneriKutusu";
+import type { YazmaAraclari } from "../araclar/AracDugmeleri";
 import { KonuPaneliState, type KonuPaneliProps } from "./konuPaneliState";
 import "./konu.css";
 
 export { KonuPaneliState, type KonuPaneliProps } from "./konuPaneliState";
 
 const TAHMINI = 64;
+
+/** The plain composer's tools: the suggestions alone. */
+function yalinAraclar(d: KonuPaneliState): YazmaAraclari {
+  return { onerici: d._onerici, acik: null, gifAc: null, cikartmaAc: null, emojiAc: null, onAnket: null, onCekilis: null };
+}
 
 export function KonuPaneli(p: KonuPaneliProps) {
   const d = useGorunumDurumu(KonuPaneliState, p);
@@ -147,9 +154,11 @@ export function KonuPaneli(p: KonuPaneliProps) {
           ))}
         </div>
       </div>
+      {d.yazabilir && <OneriKutusu onerici={d._onerici} etiket={metinler.oneriler} />}
       {d.yazabilir ? (
         <YazmaKutusu
           yalin
+          araclar={yalinAraclar(d)}
           tus={(o) => d._tus(o)}
           dosyaPaylas={null}
           tepsi={null}

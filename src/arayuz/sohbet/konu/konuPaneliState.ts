@@ -13,7 +13,9 @@ import { bicimKisayolu, bicimSar } from "../../../durum/sohbet/bicimKisayolu";
 import { konudaDuzenlenebilir } from "../../../durum/sohbet/eylemKurallari";
 import { kisaAdlariCevir } from "../../../durum/sohbet/kisaAdlar";
 import { konuAnahtari, konudaGonder, konuPaneliBagla, konuyaYazilabilir, olusturuluyor, type KonuPaneliBagi } from "../../../durum/sohbet/konuGonderimi";
-import { MetinDenetleyici, sonundaImlec } from "../../../durum/sohbet/metinDegeri";
+import { MetinDenetleyici, sonundaImlec, type MetinDegeri } from "../../../durum/sohbet/metinDegeri";
+import { Onerici, onerileriHazirla, type OneriSonucu } from "../../../durum/sohbet/oneriler";
+import { metinler } from "../../../tavik_ortak/metinler";
 
 export interface KonuPaneliProps {
   durum: SunucuDurumu;
@@ -27,6 +29,8 @@ export interface KonuPaneliProps {
 
 export class KonuPaneliState extends GorunumDurumu<KonuPaneliProps> {
   readonly _yazi = new MetinDenetleyici();
+  /** Names, roles and channels for the thread's composer; never commands. */
+  readonly _onerici = new Onerici(this._yazi, (v) => this._onerileriBul(v));
   _duzenlenen: Mesaj | null = null;
   katman: Katman | null = null;
   odakla: () => void = () => {};
@@ -86,6 +90,22 @@ export class KonuPaneliState extends GorunumDurumu<KonuPaneliProps> {
   override dispose(): void {
     this._birak?.();
     this._birak = null;
+    this._onerici.dispose();
+  }
+
+  _onerileriBul(deger: MetinDegeri): OneriSonucu | null {
+    const d = this.props.durum;
+    return onerileriHazirla({
+      deger,
+      ben: d.ben,
+      herkesAciklama: metinler.sunucudakiHerkeseHaber,
+      kategoriler: d.kategoriler,
+      rolAciklama: metinler.roldekiHerkeseHaber,
+      roller: d.roller,
+      yazilar: d.yazilar,
+      etkin: true,
+      uyeler: d.uyeler,
+    });
   }
 
   _gecmisIste(): void {
@@ -139,6 +159,7 @@ export class KonuPaneliState extends GorunumDurumu<KonuPaneliProps> {
   }
 
   _tus(o: TusOlayi): boolean {
+    if (this._onerici.tus(o)) return true;
     const isaret = bicimKisayolu(o);
     if (isaret !== undefined) {
       this._yazi.value = bicimSar(this._yazi.value, isaret);
