@@ -33,6 +33,8 @@ export const TAC_YOLU = "M5 16 3 5l5.5 5L12 4l3.5 6L21 5l-2 11H5zm14 3c0 .6-.4 1
 export interface ProfilKartiProps {
   readonly etkinlik: Etkinlik | undefined;
   readonly sunucuAc: ((id: string) => void) | undefined;
+  /** The rank section, where the server runs levels and the member has a rank. */
+  readonly dereceBolumu?: ReactNode;
   /** None in the bottom sheet. */
   readonly capa: Dikdortgen | undefined;
   readonly engelDegistir: (() => void) | undefined;
@@ -339,6 +341,7 @@ export function ProfilKarti(p: ProfilKartiProps) {
               />,
             );
           }
+          if (p.dereceBolumu !== undefined) bolumler.push(<Bolum key="d" baslik={metinler.rutbe2} cocuk={p.dereceBolumu} />);
           if (buyuk && p.katilma !== undefined && p.sunucuAdi !== undefined) {
             bolumler.push(<Bolum key="k" baslik={metinler.uyesi(p.sunucuAdi)} cocuk={<p className="profil-metin">{metinler.tarihindenBeri(yilliTarih(p.katilma))}</p>} />);
           }
