@@ -260,3 +260,30 @@ describe("cards, profile, feed and the me popover at desktop width", () => {
     await b.sayfa.context().close();
   });
 });
+
+// Last in the file: it leaves Burak outside the club.
+describe("removal from a card", () => {
+  it("the owner opens a member's card and kicks them from it; the member's rail loses the server", async () => {
+    const [a, b] = await Promise.all([girisYap(0, MASAUSTU), girisYap(1, MASAUSTU)]);
+    await b.sayfa.getByTestId("ray-" + ORNEK.kulup).waitFor();
+    await sunucuAc(a.sayfa, ORNEK.kulup);
+    await a.sayfa.getByTestId("uye-h:" + ORNEK.burak).click();
+    await a.sayfa.getByTestId("profil-karti").waitFor();
+    await a.sayfa.waitForTimeout(300);
+    await ekranKaydet(a.sayfa, "sosyal-masaustu-kart-yonetim");
+    await a.sayfa.getByTestId("profil-daha").click({ timeout: 3000 });
+    await a.sayfa.getByTestId("profil-cikar!").click();
+    const pencere = a.sayfa.getByTestId("ceza-penceresi");
+    await pencere.waitFor();
+    expect(await a.sayfa.getByTestId("profil-karti").count()).toBe(0);
+    await a.sayfa.getByTestId("ceza-at").click();
+    await ekranKaydet(a.sayfa, "sosyal-masaustu-kart-cikar");
+    await temiz(a.sayfa);
+    await a.sayfa.getByTestId("ceza-onay").click();
+    await pencere.waitFor({ state: "detached" });
+    await b.sayfa.getByTestId("ray-" + ORNEK.kulup).waitFor({ state: "detached" });
+    await a.sayfa.getByTestId("uye-h:" + ORNEK.burak).waitFor({ state: "detached" });
+    expect([...a.hatalar, ...b.hatalar]).toEqual([]);
+    await Promise.all([a.sayfa.context().close(), b.sayfa.context().close()]);
+  });
+});

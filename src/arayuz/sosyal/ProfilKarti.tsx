@@ -220,8 +220,17 @@ export function ProfilKarti(p: ProfilKartiProps) {
   useLayoutEffect(() => {
     const k = kutu.current;
     if (!k || capa === undefined || buyuk) return;
-    const r = k.getBoundingClientRect();
-    yerAyarla(kartYeri({ genislik: innerWidth, yukseklik: innerHeight }, { genislik: r.width, yukseklik: r.height }, capa ?? SIFIR));
+    const yerles = () => {
+      const r = k.getBoundingClientRect();
+      yerAyarla(kartYeri({ genislik: innerWidth, yukseklik: innerHeight }, { genislik: r.width, yukseklik: r.height }, capa ?? SIFIR));
+    };
+    yerles();
+    // The first measure comes before the dialog around the card is shown (size zero), and the
+    // fetched profile makes the card taller: place it again whenever its size changes.
+    if (typeof ResizeObserver !== "function") return;
+    const g = new ResizeObserver(yerles);
+    g.observe(k);
+    return () => g.disconnect();
   }, [capa, buyuk]);
 
   const buyutulur = capa !== undefined && !buyuk;
