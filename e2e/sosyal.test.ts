@@ -137,6 +137,9 @@ describe("cards, profile, feed and the me popover at desktop width", () => {
     await a.sayfa.getByTestId("profil-daha").focus();
     await a.sayfa.keyboard.press("Enter");
     await a.sayfa.getByTestId("profil-engel").waitFor();
+    // The owner's menu opens on "Edit roles"; the arrow key moves on to "Block".
+    await expect.poll(() => odakta(a.sayfa)).toBe("profil-roller");
+    await a.sayfa.keyboard.press("ArrowDown");
     await expect.poll(() => odakta(a.sayfa)).toBe("profil-engel");
     await a.sayfa.keyboard.press("Enter");
     await a.sayfa.getByTestId("engel-penceresi").waitFor();
@@ -195,6 +198,17 @@ describe("cards, profile, feed and the me popover at desktop width", () => {
     const cip = kart.locator("button.sohbet-tepki").first();
     await cip.click();
     await expect.poll(() => cip.textContent()).toContain("2");
+    // The react button's picker: a searched emoji adds a second chip.
+    await a.sayfa.getByTestId("anons-tepki-" + String(anons.id)).click();
+    const ara = a.sayfa.getByTestId("emoji-arama");
+    await ara.waitFor();
+    await ara.fill("party");
+    await a.sayfa.waitForTimeout(200);
+    await ekranKaydet(a.sayfa, "sosyal-masaustu-akis-tepki");
+    await temiz(a.sayfa);
+    await ara.press("Enter");
+    await a.sayfa.getByTestId("emoji-alani").waitFor({ state: "detached" });
+    await expect.poll(() => kart.locator("button.sohbet-tepki").count()).toBe(2);
 
     await a.sayfa.getByTestId("anons-menu-" + String(anons.id)).click();
     await a.sayfa.getByTestId("anons-gizle").click();
