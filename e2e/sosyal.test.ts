@@ -137,6 +137,9 @@ describe("cards, profile, feed and the me popover at desktop width", () => {
     await a.sayfa.getByTestId("profil-daha").focus();
     await a.sayfa.keyboard.press("Enter");
     await a.sayfa.getByTestId("profil-engel").waitFor();
+    // The owner's menu opens on "Edit roles"; the arrow key moves on to "Block".
+    await expect.poll(() => odakta(a.sayfa)).toBe("profil-roller");
+    await a.sayfa.keyboard.press("ArrowDown");
     await expect.poll(() => odakta(a.sayfa)).toBe("profil-engel");
     await a.sayfa.keyboard.press("Enter");
     await a.sayfa.getByTestId("engel-penceresi").waitFor();
@@ -195,6 +198,17 @@ describe("cards, profile, feed and the me popover at desktop width", () => {
     const cip = kart.locator("button.sohbet-tepki").first();
     await cip.click();
     await expect.poll(() => cip.textContent()).toContain("2");
+    // The react button's picker: a searched emoji adds a second chip.
+    await a.sayfa.getByTestId("anons-tepki-" + String(anons.id)).click();
+    const ara = a.sayfa.getByTestId("emoji-arama");
+    await ara.waitFor();
+    await ara.fill("party");
+    await a.sayfa.waitForTimeout(200);
+    await ekranKaydet(a.sayfa, "sosyal-masaustu-akis-tepki");
+    await temiz(a.sayfa);
+    await ara.press("Enter");
+    await a.sayfa.getByTestId("emoji-alani").waitFor({ state: "detached" });
+    await expect.poll(() => kart.locator("button.sohbet-tepki").count()).toBe(2);
 
     await a.sayfa.getByTestId("anons-menu-" + String(anons.id)).click();
     await a.sayfa.getByTestId("anons-gizle").click();
@@ -258,5 +272,32 @@ describe("cards, profile, feed and the me popover at desktop width", () => {
     expect([...a.hatalar, ...b.hatalar]).toEqual([]);
     await a.sayfa.context().close();
     await b.sayfa.context().close();
+  });
+});
+
+// Last in the file: it leaves Burak outside the club.
+describe("removal from a card", () => {
+  it("the owner opens a member's card and kicks them from it; the member's rail loses the server", async () => {
+    const [a, b] = await Promise.all([girisYap(0, MASAUSTU), girisYap(1, MASAUSTU)]);
+    await b.sayfa.getByTestId("ray-" + ORNEK.kulup).waitFor();
+    await sunucuAc(a.sayfa, ORNEK.kulup);
+    await a.sayfa.getByTestId("uye-h:" + ORNEK.burak).click();
+    await a.sayfa.getByTestId("profil-karti").waitFor();
+    await a.sayfa.waitForTimeout(300);
+    await ekranKaydet(a.sayfa, "sosyal-masaustu-kart-yonetim");
+    await a.sayfa.getByTestId("profil-daha").click({ timeout: 3000 });
+    await a.sayfa.getByTestId("profil-cikar!").click();
+    const pencere = a.sayfa.getByTestId("ceza-penceresi");
+    await pencere.waitFor();
+    expect(await a.sayfa.getByTestId("profil-karti").count()).toBe(0);
+    await a.sayfa.getByTestId("ceza-at").click();
+    await ekranKaydet(a.sayfa, "sosyal-masaustu-kart-cikar");
+    await temiz(a.sayfa);
+    await a.sayfa.getByTestId("ceza-onay").click();
+    await pencere.waitFor({ state: "detached" });
+    await b.sayfa.getByTestId("ray-" + ORNEK.kulup).waitFor({ state: "detached" });
+    await a.sayfa.getByTestId("uye-h:" + ORNEK.burak).waitFor({ state: "detached" });
+    expect([...a.hatalar, ...b.hatalar]).toEqual([]);
+    await Promise.all([a.sayfa.context().close(), b.sayfa.context().close()]);
   });
 });

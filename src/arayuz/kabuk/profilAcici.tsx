@@ -9,11 +9,14 @@ import type { ProfilBilgisi } from "../../ag/hesapKayitlari";
 import { metinler } from "../../tavik_ortak/metinler";
 import { engelKaldirVeBildir, engelleVeBildir, kisiyiSikayetEt } from "../hesap/sikayet";
 import { Diyalog } from "../ortak/Diyalog";
+import { bilgiGoster } from "../ortak/Katman";
 import { hareketAz } from "../ortak/hareket";
 import { useKatman, type Katman } from "../ortak/Katman";
 import { ProfilAciciBaglami, type ProfilAciciGirdileri, type ProfilAciciIslemleri, type UyeMenuOgesi, type YonetimEylemleri } from "../ortak/profilAcici";
 import { ProfilKarti } from "../sosyal/ProfilKarti";
 import { profilCoz } from "../sosyal/profilCozumu";
+import { DereceBolumu } from "../yonetim/DereceBolumu";
+import { cezaPenceresiAc, rolPenceresiAc } from "../yonetim/uyeDiyaloglari";
 
 export {
   ProfilAciciBaglami,
@@ -33,9 +36,42 @@ function capaOku(kutu: Element | null): { sol: number; ust: number; genislik: nu
 
 /** The opener over a way to read the latest inputs and the overlay host. */
 export function profilAciciKur(girdiler: () => ProfilAciciGirdileri, katman: () => Katman | null): Required<ProfilAciciIslemleri> {
-  // The remove and edit-roles dialogs belong to the administration screens:
-  // until they land neither flow is offered.
-  const yonetimEylemleri = (_hesapId: string): YonetimEylemleri => ({});
+  // The remove and edit-roles flows under the rank rule; each is offered only where it can act.
+  const yonetimEylemleri = (hesapId: string): YonetimEylemleri => {
+    const g = girdiler();
+    const kisi = profilCoz(g, "h:" + hesapId, {});
+    const y = g.uyeYonetimi;
+    const uye = kisi?.uye;
+    if (kisi === undefined || uye === undefined || y === undefined) return {};
+    const h = kisi.haklar;
+    // A command that could not go out (socket down) says so instead of vanishing.
+    const gitmediyse = (gitti: boolean) => {
+      if (!gitti) bilgiGoster(katman(), metinler.baglantiYokYeniden);
+      return gitti;
+    };
+    const uyeRol = y.uyeRol;
+    const uyeCikar = y.uyeCikar;
+    return {
+      rolleriDuzenle:
+        h.rolleriDuzenle && uyeRol
+          ? () => {
+              const k = katman();
+              if (k === null) return;
+              void rolPenceresiAc(k, { ad: uye.ad, roller: h.verilebilir, secili: uye.roller, degisti: (rol, a) => gitmediyse(uyeRol(hesapId, rol, a)) });
+            }
+          : undefined,
+      cikar:
+        h.cikar && uyeCikar
+          ? async () => {
+              const k = katman();
+              if (k === null) return;
+              const s = await cezaPenceresiAc(k, { ad: uye.ad, avatar: uye.avatar, atabilir: y.atabilir, yasaklayabilir: y.yasaklayabilir });
+              if (s === undefined) return;
+              gitmediyse(uyeCikar(hesapId, { neden: s.neden === "" ? undefined : s.neden, sure: s.sure, yasakla: s.yasakla }));
+            }
+          : undefined,
+    };
+  };
 
   const ac = (kutu: Element | null, id: string, yedekAd: string | undefined, yedekAvatar: string | undefined): Promise<void> => {
     const k = katman();
@@ -47,6 +83,14 @@ export function profilAciciKur(girdiler: () => ProfilAciciGirdileri, katman: () 
     const y = yonetimEylemleri(kisi.hesapId);
     const d = g.durum;
     const b = { katman: k };
+    // The rank section where the server runs levels; its counters are asked for once per opening.
+    const rutbeler = d.derece?.rutbeler;
+    let sayac: ReturnType<NonNullable<typeof g.dereceIste>> | undefined;
+    const dereceIste = g.dereceIste;
+    const derece =
+      kisi.dereceSirasi !== undefined && rutbeler !== undefined ? (
+        <DereceBolumu rutbeler={rutbeler} derece={kisi.dereceSirasi} sayacGetir={dereceIste ? () => (sayac ??= dereceIste(kisi.hesapId)) : undefined} />
+      ) : undefined;
     return k
       .pencereAc<void>((kapat) => {
         // Every action that starts something else closes the card first.
@@ -74,6 +118,7 @@ export function profilAciciKur(girdiler: () => ProfilAciciGirdileri, katman: () 
                 }
                 engelli={kisi.engelli}
                 sikayetEt={kisi.kisi && g.sikayet ? sonra(() => void kisiyiSikayetEt(b, kisi.ad, g.sikayet! as never, kisi.hesapId, d.dm ? undefined : d.id)) : undefined}
+                dereceBolumu={derece}
                 rolleriDuzenle={y.rolleriDuzenle && sonra(y.rolleriDuzenle)}
                 cikar={y.cikar && sonra(() => void y.cikar!())}
                 profiliDuzenle={kisi.ben && g.profilAyarlari ? sonra(g.profilAyarlari) : undefined}

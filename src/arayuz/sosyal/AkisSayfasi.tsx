@@ -17,6 +17,7 @@ import { BicimliMetin } from "../BicimliMetin";
 import { resimPenceresiAc } from "../dosya/ResimPenceresi";
 import { useDeger, useGorunumDurumu } from "../kancalar";
 import { Avatar } from "../ortak/Avatar";
+import { Diyalog } from "../ortak/Diyalog";
 import { IkonDugme } from "../ortak/IkonDugme";
 import { Ipucu } from "../ortak/Ipucu";
 import { KoseSemsesli } from "../ortak/KoseSemsesli";
@@ -25,6 +26,7 @@ import { IKONLAR } from "../ikonlar/tablo";
 import { bilgiGoster, useKatman, type Katman } from "../ortak/Katman";
 import { SunucuSimgesi } from "../sutunlar/SunucuCubugu";
 import { TepkiCipi } from "../sohbet/MesajGorunumu";
+import { EmojiAlani } from "../sohbet/araclar/EmojiAlani";
 import { AkisSayfasiState, type AkisKaynagi, type AkisSayfasiGirdisi } from "./akisSayfasiState";
 import "./sosyal.css";
 
@@ -82,9 +84,38 @@ interface KartProps {
   onTepki: (a: AnonsKaydi, emoji: string, ekle: boolean) => void;
 }
 
+/** The emoji dialog of a post's react button: the chosen emoji, or none when dismissed. */
+export function tepkiEmojisiSor(katman: Katman): Promise<string | undefined> {
+  return katman.pencereAc<string>((kapat) => (
+    <Diyalog
+      className="anons-emoji-diyalog"
+      etiket={metinler.tepkiVer}
+      kapat={() => kapat()}
+      cocuk={
+        <div className="anons-emoji-alan">
+          <EmojiAlani baglam={BicimBaglami.bos} sec={(e) => kapat(e)} />
+        </div>
+      }
+    />
+  ));
+}
+
 const AnonsKarti = memo(function AnonsKarti(p: KartProps) {
   const a = p.anons;
   const m = a.mesaj;
+  // The answer is weighed against the post as it stands when the emoji comes back.
+  const son = useRef(p);
+  useLayoutEffect(() => {
+    son.current = p;
+  });
+  const tepkiAc = async (k: Katman) => {
+    const e = await tepkiEmojisiSor(k);
+    if (e === undefined) return;
+    const q = son.current;
+    const ben = q.benId;
+    const varMi = ben !== undefined && (q.anons.mesaj.tepkiler ?? []).some((t) => t.e === e && t.k.includes(ben));
+    q.onTepki(q.anons, e, !varMi);
+  };
   const ac = () => p.onAc(a);
   const resimli = anonsResmiMi(m.dosya);
   const ozet = m.dosya && !resimli ? "📎 " + (m.dosya.ad ?? "") : m.anket ? "📊 " + m.anket.soru : m.ilet ? "↪ " + m.ilet.metin : undefined;
@@ -150,6 +181,12 @@ const AnonsKarti = memo(function AnonsKarti(p: KartProps) {
             <TepkiCipi key={t.e} tepki={t} benim={benim} ben={p.benId ?? ""} baglam={BicimBaglami.bos} uyeler={[]} tikla={() => p.onTepki(a, t.e, !benim)} />
           );
         })}
+        {p.katman && (
+          <button type="button" className="anons-ac" data-testid={"anons-tepki-" + m.id} aria-haspopup="dialog" onClick={() => void tepkiAc(p.katman!)}>
+            <TavikIkon yol={IKONLAR.add_reaction} boyut={16} renk="var(--tavik-soluk)" />
+            {metinler.tepkiVer}
+          </button>
+        )}
         <button type="button" className="anons-ac" data-testid={"anons-ac-" + m.id} onClick={ac}>
           <TavikIkon yol={IKONLAR.link} boyut={16} renk="var(--tavik-soluk)" />
           {metinler.kanaldaAc}

@@ -123,4 +123,31 @@ describe("first drawing", () => {
     render(<ProfilKarti {...girdi({ arkadaslik: "gelen" })} />);
     expect(screen.getByTestId("profil-arkadas").textContent).toBe("Accept request");
   });
+
+  it("a card measured before its dialog shows is placed again once it has a size, and the rank section shows when given", () => {
+    let boyut = { w: 0, h: 0 };
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(() => ({ width: boyut.w, height: boyut.h, top: 0, left: 0, right: boyut.w, bottom: boyut.h, x: 0, y: 0, toJSON: () => ({}) }));
+    const gozcu: (() => void)[] = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(f: () => void) {
+          gozcu.push(f);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    // An anchor at the right edge of a 1024 px screen: once the card is 328 wide it goes to the anchor's left.
+    ciz(girdi({ capa: { sol: 800, ust: 100, genislik: 200, yukseklik: 40 }, dereceBolumu: <span data-testid="derece">Rookie</span> }));
+    const kart = screen.getByTestId("profil-karti");
+    expect(kart.style.left).toBe("1010px");
+    boyut = { w: 328, h: 300 };
+    act(() => gozcu.forEach((f) => f()));
+    expect(kart.style.left).toBe("462px");
+    expect(screen.getByText("RANK")).toBeTruthy();
+    expect(screen.getByTestId("derece")).toBeTruthy();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
 });

@@ -33,6 +33,8 @@ export const TAC_YOLU = "M5 16 3 5l5.5 5L12 4l3.5 6L21 5l-2 11H5zm14 3c0 .6-.4 1
 export interface ProfilKartiProps {
   readonly etkinlik: Etkinlik | undefined;
   readonly sunucuAc: ((id: string) => void) | undefined;
+  /** The rank section, where the server runs levels and the member has a rank. */
+  readonly dereceBolumu?: ReactNode;
   /** None in the bottom sheet. */
   readonly capa: Dikdortgen | undefined;
   readonly engelDegistir: (() => void) | undefined;
@@ -218,8 +220,17 @@ export function ProfilKarti(p: ProfilKartiProps) {
   useLayoutEffect(() => {
     const k = kutu.current;
     if (!k || capa === undefined || buyuk) return;
-    const r = k.getBoundingClientRect();
-    yerAyarla(kartYeri({ genislik: innerWidth, yukseklik: innerHeight }, { genislik: r.width, yukseklik: r.height }, capa ?? SIFIR));
+    const yerles = () => {
+      const r = k.getBoundingClientRect();
+      yerAyarla(kartYeri({ genislik: innerWidth, yukseklik: innerHeight }, { genislik: r.width, yukseklik: r.height }, capa ?? SIFIR));
+    };
+    yerles();
+    // The first measure comes before the dialog around the card is shown (size zero), and the
+    // fetched profile makes the card taller: place it again whenever its size changes.
+    if (typeof ResizeObserver !== "function") return;
+    const g = new ResizeObserver(yerles);
+    g.observe(k);
+    return () => g.disconnect();
   }, [capa, buyuk]);
 
   const buyutulur = capa !== undefined && !buyuk;
@@ -339,6 +350,7 @@ export function ProfilKarti(p: ProfilKartiProps) {
               />,
             );
           }
+          if (p.dereceBolumu !== undefined) bolumler.push(<Bolum key="d" baslik={metinler.rutbe2} cocuk={p.dereceBolumu} />);
           if (buyuk && p.katilma !== undefined && p.sunucuAdi !== undefined) {
             bolumler.push(<Bolum key="k" baslik={metinler.uyesi(p.sunucuAdi)} cocuk={<p className="profil-metin">{metinler.tarihindenBeri(yilliTarih(p.katilma))}</p>} />);
           }

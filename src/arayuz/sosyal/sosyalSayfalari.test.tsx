@@ -6,9 +6,25 @@ import { INGILIZCE, TURKCE, metinlerAyarla } from "../../tavik_ortak/metinler";
 import { rozetler } from "../../tavik_ortak/avatarlar";
 import { diyalogDestegiKur } from "../hesap/diyalogDestegi";
 import { KatmanSunucusu } from "../ortak/Katman";
+import { Mesaj, Tepki } from "../../tavik_ortak/modeller/mesaj";
+import { AkisSayfasi } from "./AkisSayfasi";
+import type { AkisKaynagi } from "./akisSayfasiState";
 import { ArkadasSayfasi } from "./ArkadasSayfasi";
 import { RozetSecici } from "./ProfilSayfasi";
 import { sosyalListeBoyutuVer } from "./testOrtami";
+
+// The picker stands in as two cells: the feed's part is the dialog around it and what a choice sends.
+vi.mock("../sohbet/araclar/EmojiAlani", () => ({
+  EmojiAlani: ({ sec }: { sec: (e: string) => void }) => (
+    <div data-testid="emoji-alani">
+      {["👍", "🎉"].map((e) => (
+        <button key={e} type="button" onClick={() => sec(e)}>
+          {e}
+        </button>
+      ))}
+    </div>
+  ),
+}));
 
 beforeAll(diyalogDestegiKur);
 beforeEach(() => metinlerAyarla(INGILIZCE));
@@ -118,5 +134,61 @@ describe("RozetSecici", () => {
     expect(document.activeElement).toBe(screen.getByTestId("rozet-" + rozetler[2 + Number(sutun)].id));
     fireEvent.click(screen.getByTestId("rozet-" + rozetler[2].id));
     expect(sec).toHaveBeenCalledWith(rozetler[2]);
+  });
+});
+
+describe("AkisSayfasi's react button", () => {
+  beforeAll(sosyalListeBoyutuVer);
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue(kutu(800, 700));
+  });
+
+  function akis(ben: string | undefined) {
+    const mesaj = Mesaj.fromJson({ id: "p1", ad: "Ayşe", metin: "Hello", zaman: 1000, kimden: "h:ayse", tepkiler: [{ e: "👍", k: ["h:ben"] }] });
+    const islemler = {
+      yukle: vi.fn(async () => ({ ben, dahaVar: false, gizli: [], liste: [{ kanal: "k1", mesaj, simge: 0, sunucu: "s1", sunucuAd: "Club" }] })),
+      tepki: vi.fn(async () => [Tepki.fromJson({ e: "🎉", k: ["h:ben"] })]),
+      sustur: vi.fn(async () => {}),
+      ac: vi.fn(),
+      okunduYap: vi.fn(() => 0),
+      isaret: vi.fn(() => 0),
+      dosyalar: undefined,
+    } as unknown as AkisKaynagi;
+    render(
+      <StrictMode>
+        <KatmanSunucusu cocuk={<AkisSayfasi islemler={islemler} />} />
+      </StrictMode>,
+    );
+    return islemler;
+  }
+
+  async function sec(emoji: string) {
+    fireEvent.click(await screen.findByTestId("anons-tepki-p1"));
+    await act(async () => fireEvent.click(within(await screen.findByTestId("emoji-alani")).getByText(emoji)));
+    await waitFor(() => expect(screen.queryByTestId("emoji-alani")).toBeNull());
+  }
+
+  it("an emoji the user gave is taken back, another added, weighed against the post as the last answer left it; a dismissed picker sends nothing", async () => {
+    const i = akis("ben");
+    await sec("👍");
+    expect(i.tepki).toHaveBeenLastCalledWith("s1", "p1", "👍", false);
+    // The answer left the post with only the user's 🎉.
+    await waitFor(() => expect(screen.getByTestId("anons-p1").textContent).toContain("🎉"));
+    await sec("🎉");
+    expect(i.tepki).toHaveBeenLastCalledWith("s1", "p1", "🎉", false);
+    await sec("👍");
+    expect(i.tepki).toHaveBeenLastCalledWith("s1", "p1", "👍", true);
+    fireEvent.click(screen.getByTestId("anons-tepki-p1"));
+    const d = (await screen.findByTestId("emoji-alani")).closest("dialog")!;
+    expect(d.getAttribute("aria-label")).toBe("React");
+    await act(async () => fireEvent(d, new Event("cancel")));
+    expect(screen.queryByTestId("emoji-alani")).toBeNull();
+    expect(i.tepki).toHaveBeenCalledTimes(3);
+  });
+
+  it("without a known user every choice adds", async () => {
+    const i = akis(undefined);
+    await sec("👍");
+    expect(i.tepki).toHaveBeenLastCalledWith("s1", "p1", "👍", true);
   });
 });
