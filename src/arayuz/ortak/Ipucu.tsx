@@ -13,8 +13,11 @@ export interface IpucuProps {
 
 type Isleyici = ((e: SyntheticEvent) => void) | undefined;
 
-/** A tooltip shown after the pointer rests (500 ms) or at keyboard focus; Escape hides it. */
-export function Ipucu({ metin, cocuk, gecikme = 500 }: IpucuProps) {
+/**
+ * What every tooltip shares: its open flag, the target element (the child's
+ * own ref still gets it), the rest timer and the handler chaining.
+ */
+export function useIpucu(cocuk: IpucuProps["cocuk"], gecikme: number) {
   const [acik, acikAyarla] = useState(false);
   const [hedef, hedefAyarla] = useState<HTMLElement | null>(null);
   const zaman = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -28,7 +31,6 @@ export function Ipucu({ metin, cocuk, gecikme = 500 }: IpucuProps) {
     acikAyarla(false);
   }, []);
   const p = cocuk.props;
-  // The child's own ref (a drag handle's, say) still gets the element.
   const kendiRef = p.ref;
   const ref = useCallback(
     (el: HTMLElement | null) => {
@@ -42,15 +44,23 @@ export function Ipucu({ metin, cocuk, gecikme = 500 }: IpucuProps) {
     kendi?.(e);
     bizim(e);
   };
+  // A mouse or pen that rests opens it; a touch never does.
+  const uzerinde = zincir(p.onPointerEnter as Isleyici, (e) => {
+    if ((e.nativeEvent as PointerEvent).pointerType === "touch") return;
+    durdur();
+    zaman.current = setTimeout(() => acikAyarla(true), gecikme);
+  });
+  return { acik, acikAyarla, hedef, kapat, ref, zincir, uzerinde, p };
+}
+
+/** A tooltip shown after the pointer rests (500 ms) or at keyboard focus; Escape hides it. */
+export function Ipucu({ metin, cocuk, gecikme = 500 }: IpucuProps) {
+  const { acik, acikAyarla, hedef, kapat, ref, zincir, uzerinde, p } = useIpucu(cocuk, gecikme);
   return (
     <>
       {cloneElement(cocuk, {
         ref,
-        onPointerEnter: zincir(p.onPointerEnter as Isleyici, (e) => {
-          if ((e.nativeEvent as PointerEvent).pointerType === "touch") return;
-          durdur();
-          zaman.current = setTimeout(() => acikAyarla(true), gecikme);
-        }),
+        onPointerEnter: uzerinde,
         onPointerLeave: zincir(p.onPointerLeave as Isleyici, kapat),
         onFocus: zincir(p.onFocus as Isleyici, (e) => {
           const o = e.currentTarget as HTMLElement;

@@ -11,6 +11,7 @@ import { AyarGirdi } from "../ayarlar/kontroller";
 import type { MetinDenetcisi } from "../ayarlar/metinDenetcisi";
 import { adresKaynagi, IKONLAR, isimRengi, TavikIkon } from "../ortak";
 import type { Nokta } from "../ortak";
+import { useIpucu } from "../ortak/Ipucu";
 import "./sutunlar.css";
 
 export { DereceRozeti } from "../ortak/DereceRozeti";
@@ -145,41 +146,12 @@ type Isleyici = ((e: SyntheticEvent) => void) | undefined;
 
 /** A tooltip that opens after the mouse rests (700 ms by default) and never by touch; leaving or Escape closes it. */
 export function FareIpucu({ metin, cocuk, gecikme = 700 }: { metin: string; cocuk: ReactElement<Record<string, unknown> & { ref?: Ref<HTMLElement> }>; gecikme?: number }) {
-  const [acik, acikAyarla] = useState(false);
-  const [hedef, hedefAyarla] = useState<HTMLElement | null>(null);
-  const zaman = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const durdur = () => {
-    if (zaman.current !== undefined) clearTimeout(zaman.current);
-    zaman.current = undefined;
-  };
-  useEffect(() => durdur, []);
-  const kapat = useCallback(() => {
-    durdur();
-    acikAyarla(false);
-  }, []);
-  const p = cocuk.props;
-  const kendiRef = p.ref;
-  const ref = useCallback(
-    (el: HTMLElement | null) => {
-      hedefAyarla(el);
-      if (typeof kendiRef === "function") kendiRef(el);
-      else if (kendiRef) (kendiRef as { current: HTMLElement | null }).current = el;
-    },
-    [kendiRef],
-  );
-  const zincir = (kendi: Isleyici, bizim: (e: SyntheticEvent) => void) => (e: SyntheticEvent) => {
-    kendi?.(e);
-    bizim(e);
-  };
+  const { acik, hedef, kapat, ref, zincir, uzerinde, p } = useIpucu(cocuk, gecikme);
   return (
     <>
       {cloneElement(cocuk, {
         ref,
-        onPointerEnter: zincir(p.onPointerEnter as Isleyici, (e) => {
-          if ((e.nativeEvent as PointerEvent).pointerType === "touch") return;
-          durdur();
-          zaman.current = setTimeout(() => acikAyarla(true), gecikme);
-        }),
+        onPointerEnter: uzerinde,
         // A press leaves it: a tap on a voice row that joins shows the row's new hint under the same pointer.
         onPointerLeave: zincir(p.onPointerLeave as Isleyici, kapat),
       })}
