@@ -1,8 +1,8 @@
 // Friends, profile cards and the feed as two people meet them on the composed page:
 // a request sent by user name and accepted live, a block from the member list's card,
 // the announcement with its reaction, hide and show.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { ORNEK, ORNEK_GIRISLER, ciftAnahtari } from "../hizmet/dunya";
 import { hizmetBaslat, type Hizmet } from "../hizmet/sunucu";
 import { ekranKaydet, erisimSorunlari, istemciSun, tarayiciAc, type Sunulan } from "./yardimci";
@@ -13,6 +13,13 @@ let hizmet: Hizmet;
 
 beforeAll(async () => {
   [sunulan, tarayici, hizmet] = await Promise.all([istemciSun(), tarayiciAc(), hizmetBaslat({ port: 0 })]);
+});
+
+// Each test's people sign out with it: a page left open from an earlier test
+// keeps its sockets and would answer for the same account in the next one.
+const baglamlar: BrowserContext[] = [];
+afterEach(async () => {
+  await Promise.all(baglamlar.splice(0).map((b) => b.close().catch(() => undefined)));
 });
 
 afterAll(async () => {
@@ -26,6 +33,7 @@ const TELEFON = { width: 390, height: 844 };
 
 async function girisYap(kim: number, boyut: { width: number; height: number }, dil = "en-US"): Promise<{ sayfa: Page; hatalar: string[] }> {
   const baglam = await tarayici.newContext({ viewport: boyut, locale: dil, permissions: ["clipboard-read", "clipboard-write"] });
+  baglamlar.push(baglam);
   const sayfa = await baglam.newPage();
   const hatalar: string[] = [];
   sayfa.on("pageerror", (h) => hatalar.push(String(h)));
@@ -61,6 +69,12 @@ describe.each([
   ["masaustu", MASAUSTU],
   ["telefon", TELEFON],
 ])("friends at %s width", (ad, boyut) => {
+  // Each width meets in a world of its own, where the two are not friends yet.
+  beforeAll(async () => {
+    await hizmet.kapat();
+    hizmet = await hizmetBaslat({ port: 0 });
+  });
+
   it("a request by user name reaches the other account live, is accepted, and shows on the All tab", async () => {
     hizmet.dunya.arkadaslik.delete(ciftAnahtari(ORNEK.ayse, ORNEK.burak));
     const a = await girisYap(0, boyut);
