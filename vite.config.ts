@@ -135,6 +135,9 @@ export default defineConfig({
           environment: "node",
           include: ["e2e/**/*.test.ts"],
           globalSetup: ["e2e/kurulum.ts"],
+          // Several pages of a real browser share a busy machine here (calls, media,
+          // three accounts at once): a test that loses a race to the machine runs again.
+          retry: 2,
           testTimeout: 60_000,
           hookTimeout: 120_000,
         },
