@@ -1,6 +1,6 @@
-import { StrictMode, useEffect, useState } from "react";
+import { StrictMode, Suspense, lazy, useEffect, useState } from "react";
 import { describe, expect, it } from "vitest";
-import { act, render } from "@testing-library/react";
+import { act, render, waitFor } from "@testing-library/react";
 import { GozlenebilirDeger, Gozlenebilir } from "../tavik_ortak/gozlenebilir";
 import { GorunumDurumu, sigEsit, useDeger, useGorunumDurumu, useGozle, useSec } from "./kancalar";
 
@@ -134,6 +134,43 @@ describe("useGorunumDurumu", () => {
     }
     const g = render(<Kurulan />);
     expect(g.getByTestId("k").textContent).toBe("kuruldu");
+    g.unmount();
+  });
+
+  it("keeps what the user chose when a boundary hides the view and shows it again", async () => {
+    class SecimState extends GorunumDurumu<Record<string, never>> {
+      secim = "bir";
+      sec = (s: string) => this.setState(() => (this.secim = s));
+
+      override devral(eski: SecimState) {
+        this.secim = eski.secim;
+      }
+    }
+    let canli: SecimState | undefined;
+    function Secimli() {
+      const d = useGorunumDurumu(SecimState, {});
+      canli = d;
+      return <span data-testid="secim">{d.secim}</span>;
+    }
+    let coz!: () => void;
+    const Gec = lazy(() => new Promise<{ default: () => null }>((c) => (coz = () => c({ default: () => null }))));
+    const sarili = (bekle: boolean) => (
+      <Suspense fallback={<span data-testid="bekliyor" />}>
+        <Secimli />
+        {bekle && <Gec />}
+      </Suspense>
+    );
+    const g = render(sarili(false), kati);
+    act(() => canli!.sec("iki"));
+    expect(g.getByTestId("secim").textContent).toBe("iki");
+    g.rerender(sarili(true));
+    expect(g.getByTestId("bekliyor")).toBeTruthy();
+    await act(async () => coz());
+    await waitFor(() => expect(g.queryByTestId("bekliyor")).toBeNull());
+    expect(g.getByTestId("secim").textContent).toBe("iki");
+    // The one on screen is live: a choice after the return still draws.
+    act(() => canli!.sec("uc"));
+    expect(g.getByTestId("secim").textContent).toBe("uc");
     g.unmount();
   });
 

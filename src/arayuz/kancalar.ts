@@ -40,6 +40,7 @@ export abstract class GorunumDurumu<P> {
   private _yenile: (() => void) | null = null;
   private _takili = false;
   private _bitti = false;
+  private _halef: GorunumDurumu<P> | undefined;
 
   get mounted(): boolean {
     return this._takili;
@@ -66,6 +67,26 @@ export abstract class GorunumDurumu<P> {
   didUpdateProps(_eski: P): void {}
   /** When the view leaves. */
   dispose(): void {}
+  /**
+   * Made afresh for a view that stays (a boundary hid and showed it again):
+   * takes over from the disposed state what the user chose there.
+   */
+  devral(_eski: GorunumDurumu<P>): void {}
+
+  /**
+   * The state now behind this view: itself, or the one made afresh after it
+   * was disposed. Handlers kept by a memoised child call through it.
+   */
+  get guncel(): this {
+    let d: GorunumDurumu<P> = this;
+    while (d._halef !== undefined) d = d._halef;
+    return d as this;
+  }
+
+  /** @internal */
+  _halefKoy(h: GorunumDurumu<P>): void {
+    this._halef = h;
+  }
 
   /** @internal */
   get _disposed(): boolean {
@@ -114,13 +135,18 @@ export function sigEsit<T>(a: T, b: T): boolean {
 export function useGorunumDurumu<P, S extends GorunumDurumu<P>>(Sinif: new () => S, props: P): S {
   const [, yenile] = useReducer((n: number) => n + 1, 0);
   const ref = useRef<S | null>(null);
-  const yeni = (): S => {
+  const yeni = (eski: S | null): S => {
     const d = new Sinif();
     d.props = props;
     d.kur();
+    if (eski !== null) {
+      d.devral(eski);
+      eski._halefKoy(d);
+      eski._halefKoy(d);
+    }
     return d;
   };
-  if (ref.current === null || ref.current._disposed) ref.current = yeni();
+  if (ref.current === null || ref.current._disposed) ref.current = yeni(ref.current);
   const durum = ref.current;
   // The inputs the state was last told about.
   const bilinen = useRef<P>(props);
@@ -133,9 +159,12 @@ export function useGorunumDurumu<P, S extends GorunumDurumu<P>>(Sinif: new () =>
   useLayoutEffect(() => {
     let d = ref.current!;
     if (d._disposed) {
+      const eski = d;
       d = new Sinif();
       d.props = sonProps.current;
       d.kur();
+      d.devral(eski);
+      eski._halefKoy(d);
       bilinen.current = sonProps.current;
       ref.current = d;
       d._tak(yenile);

@@ -7,6 +7,7 @@ import { kanalGenisligi } from "../../durum/kabuk/kabukKurallari";
 import { OrnekGorusme, kayitliEylemler, ornekAnaSayfa, ornekSunucu } from "../../durum/kabuk/kabukOrnekleri";
 import type { KabukGirdileri } from "../../durum/kabuk/kabukTurleri";
 import { metinler } from "../../tavik_ortak/metinler";
+import { listeBoyutuVer } from "../sutunlar/testOrtami";
 import { Kabuk } from "./Kabuk";
 import { KabukIskeleti } from "./KabukIskeleti";
 
@@ -158,6 +159,16 @@ describe("keyboard and drawers", () => {
     fireEvent.click(screen.getByTestId("cekmece-ortusu"));
     expect(cekmece.hasAttribute("inert")).toBe(true);
     expect(document.activeElement).toBe(screen.getByTestId("kanallari-ac"));
+  });
+
+  it("a channel row clicked right after the first mount selects it", () => {
+    listeBoyutuVer();
+    genislik(1280);
+    ciz(girdi());
+    const hedef = () => screen.getByTestId("yuva-sohbet").dataset.hedef;
+    expect(hedef()).toBe("genel");
+    fireEvent.click(screen.getByTestId("kanal-k1").querySelector<HTMLElement>('[tabindex="0"], button')!);
+    expect(hedef()).toBe("k1");
   });
 
   it("gives the column edge arrow keys, stored clamped", () => {

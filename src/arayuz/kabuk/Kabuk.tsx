@@ -29,7 +29,7 @@ import {
 import type { KabukGirdileri, KabukGorusmesi } from "../../durum/kabuk/kabukTurleri";
 import { ekranPaylasimiDestekleniyor } from "../../cekirdek/kopru";
 import { metinler } from "../../tavik_ortak/metinler";
-import type { Uye } from "../../tavik_ortak/modeller/sunucu";
+import type { SesKanali, Uye } from "../../tavik_ortak/modeller/sunucu";
 import { useDeger, useGenislik, useGorunumDurumu } from "../kancalar";
 import { useDinle } from "./dinle";
 import { IcerikGecisi, UyeIskeleti, useKatman } from "../ortak";
@@ -220,32 +220,34 @@ function kanallar(s: KabukState, telefon: boolean): ReactNode {
     takmaAdVar: s.takmaAdVar,
     gorusmeSayfasi,
   });
+  // The panel keeps these while its signature holds: they call the state on screen.
+  const c = () => s.guncel;
   // On the phone a choice in the drawer also closes it.
   const kapatarak =
     <A extends unknown[]>(f: (...a: A) => void) =>
     (...a: A) => {
       f(...a);
-      if (telefon) s.cekmeceKapat();
+      if (telefon) c().cekmeceKapat();
     };
   return panel(telefon ? "kanallarTelefon" : "kanallar", imza, () =>
     sinirli(
       <KanalSutunu
         durum={d}
         secili={s.secili}
-        sec={kapatarak(s._hedefSec)}
+        sec={kapatarak((t: string) => c()._hedefSec(t))}
         okunmamislar={p.okunmamislar}
         sessizler={p.susturulmusKanallar}
         bahsetmeler={p.bahsetmeler}
         onizlemeler={p.onizlemeler}
-        okunduSay={s._okunduSay}
+        okunduSay={(id: string) => c()._okunduSay(id)}
         arkadaslar={d.dm ? p.arkadaslar : undefined}
         akisVar={d.dm && p.akis !== undefined}
         yeniDuyuru={p.yeniDuyuru}
         gorusme={e.gorusme}
         gorusmeSayfasi={gorusmeSayfasi}
         panellerAyri={!telefon}
-        sesKanali={e.sesKanalinaKatil ? kapatarak(s._sesKanali) : undefined}
-        gorusmeGoster={kapatarak(s._gorusmeGoster)}
+        sesKanali={e.sesKanalinaKatil ? kapatarak((k: SesKanali) => c()._sesKanali(k)) : undefined}
+        gorusmeGoster={kapatarak(() => c()._gorusmeGoster())}
         sesBasligi={sesBasligi(e.gorusme, p.sunucular, d)}
         ekranPaylas={ekranPaylasimEylemi(e.gorusme)}
         sunucuyaKatil={e.sunucuyaKatil}
@@ -255,7 +257,7 @@ function kanallar(s: KabukState, telefon: boolean): ReactNode {
         kanalBildirimi={e.kanalBildirimi}
         takmaAdDegistir={e.takmaAdDegistir}
         takmaAdVar={s.takmaAdVar}
-        kanalOlustur={e.kanalYonetimi ? (k: boolean) => void s._kanalOlustur(k) : undefined}
+        kanalOlustur={e.kanalYonetimi ? (k: boolean) => void c()._kanalOlustur(k) : undefined}
         sunucudanAyril={e.sunucudanAyril}
         sunucuyuSil={e.sunucuyuSil}
         kanalYonetimi={e.kanalYonetimi}

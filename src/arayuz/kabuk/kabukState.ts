@@ -77,6 +77,15 @@ export class KabukState extends GorunumDurumu<KabukGirdileri> {
     if (p.kanalIstegi?.gorusme === true && g !== undefined && g.oda === p.durum.id) this.gorusmeSayfasi = true;
   }
 
+  /** The open target, thread and call screen stay what the user chose. */
+  override devral(eski: KabukState): void {
+    this.secili = eski.secili;
+    this._ilkSecim = eski.secili;
+    this.acikKonu = eski.acikKonu;
+    this.hedefMesaj = eski.hedefMesaj;
+    this.gorusmeSayfasi = eski.gorusmeSayfasi;
+  }
+
   override initState(): void {
     const t = this._ilkSecim;
     if (t !== undefined && t !== ARKADASLAR && t !== DUYURULAR) this.props.eylemler.kanalSec?.(t);
