@@ -7,48 +7,15 @@
 //   view, a typing ping, a presence change of a member not in voice, a
 //   speaking event in the call, a theme change.
 import type { Page } from "playwright-core";
-import { Adres } from "../src/ag/adres";
 import { hamSoketFabrikasiAyarla } from "../src/ag/hamSoket";
-import { HesapBilgisi, SunucuOzeti } from "../src/ag/hesapKayitlari";
-import { OturumDeposu } from "../src/ag/oturumDeposu";
 import { SahteHamSoket } from "../src/ag/sahteHamSoket";
-import { ornekSunucu } from "../src/durum/kabuk/kabukOrnekleri";
-import { CanliUygulamaState } from "../src/durum/kok/canliUygulama";
 import { kabukKur } from "../src/durum/kok/kabukGirdileri";
-import { kabukEylemleri } from "../src/durum/kok/kabukEylemleri";
-import { kokuYerlestir } from "../src/durum/kok/kokSinamasi";
-import { MerkezBaglantisi } from "../src/durum/merkezBaglantisi";
-import { VarlikBaglantisi } from "../src/durum/varlikBaglantisi";
-import { BOS_DEPO } from "../src/tavik_ortak/portlar/depo";
 import { sayfaSun, tarayiciAc } from "../e2e/yardimci";
+import { doluKok } from "./doluKok";
 import { medyan } from "./oranOlcer";
 
-const JETON = "j".repeat(32);
-
 async function kur(sunucu: number, kanal: number, uye: number) {
-  const adres = new Adres("http://127.0.0.1:9");
-  const kok = new CanliUygulamaState({ adres }, { depo: new OturumDeposu(adres, BOS_DEPO), platform: { onPlanda: () => false }, bostaSure: async () => undefined });
-  await kok.baslangic;
-  kok.uyariSesleri.calici = () => undefined;
-  const hesap = HesapBilgisi.fromJson({ id: "u0", eposta: "ben@x.test", ad: "Ben", durum: "cevrimici" });
-  kok.hesapIstemcisi.jeton = JETON;
-  const sunucular = Array.from({ length: sunucu }, (_, i) => SunucuOzeti.fromJson({ id: "s" + i, ad: "Sunucu " + i }));
-  const v = new VarlikBaglantisi(adres, kok.dosyalar, hesap, kok.hesapIstemcisi, JETON);
-  let t = 1_000_000;
-  for (let s = 1; s < sunucu; s++) {
-    for (let k = 0; k < kanal; k++) v._isle({ tip: "sunucuHaber", sunucu: "s" + s, anahtar: "k:k" + k, zaman: t++, yazi: "k" + k, ad: "Ali", sunucuAd: "S", ozet: "x", bahsetme: k % 7 === 0 });
-  }
-  const m = new MerkezBaglantisi(adres, kok.dosyalar, hesap, JETON, "s0");
-  (m as unknown as { _durum: unknown })._durum = ornekSunucu({ kanal, uye, kategori: Math.max(1, Math.floor(kanal / 10)), mesaj: 20 }, "s0", "Sunucu 0");
-  m.yeniMesaj = (x) => kok._kanalMesaji(x);
-  kokuYerlestir(kok, { hesap, sunucular, varlik: v, merkez: m, ozelde: false, bakilan: { kanal: "genel", sunucu: "s0" } });
-  let n = 0;
-  const mesaj = () => {
-    const zaman = 5_000_000 + ++n;
-    m._isle({ tip: "mesaj", mesaj: { id: "yeni" + n, konu: "k:genel", kimden: "h:u1", ad: "Üye 1", metin: "merhaba " + n, zaman } });
-    // The chat raises the read marker of the channel in view, through the bundle.
-    kabukEylemleri(kok)!.okunduIsaretle!("genel", zaman);
-  };
+  const { kok, m, v, mesaj } = await doluKok({ sunucu, kanal, uye, mesaj: 20 });
   return { kok, mesaj, bitir: () => (kok.dispose(), v.dispose(), m.dispose()) };
 }
 

@@ -1,29 +1,10 @@
 // The social pages at scale, measured in one run: mounted friend rows at 5,000
 // friends against 50; the rows one presence change re-renders; mounted feed
 // cards at 200 posts against 20, and the image downloads those cards start.
-import { register } from "node:module";
-// @ts-expect-error jsdom ships no types here; only its constructor is used.
-import { JSDOM } from "jsdom";
-
-const YUKLEYICI = `export async function load(u, c, n) {
-  if (u.endsWith(".css")) return { format: "module", source: "", shortCircuit: true };
-  const r = await n(u, c);
-  if (r.source && String(r.source).includes("import.meta.glob(")) return { ...r, source: String(r.source).replace(/import\\.meta\\.glob\\([^)]*\\)/g, "({})") };
-  return r;
-}`;
-register("data:text/javascript," + encodeURIComponent(YUKLEYICI), import.meta.url);
+import { belgeKur } from "./jsdomOrtami";
 
 export async function calistir(): Promise<void> {
-  const dom = new JSDOM("<!doctype html><div id=k></div>", { pretendToBeVisual: true });
-  const g = globalThis as Record<string, unknown>;
-  const BU_BELGENIN = ["window", "document", "HTMLElement", "Element", "Node", "HTMLDialogElement", "getComputedStyle", "requestAnimationFrame", "cancelAnimationFrame", "MutationObserver", "KeyboardEvent", "MouseEvent", "PointerEvent"];
-  for (const ad of [...BU_BELGENIN, "navigator", "Event"]) {
-    if (!(ad in g) || BU_BELGENIN.includes(ad)) Object.defineProperty(g, ad, { configurable: true, writable: true, value: (dom.window as unknown as Record<string, unknown>)[ad] });
-  }
-  g.IS_REACT_ACT_ENVIRONMENT = true;
-  const { cizimleriSifirla, cizimSayisi } = await import("../src/arayuz/cizimSayaci");
-  const { act, createElement } = await import("react");
-  const { createRoot } = await import("react-dom/client");
+  const { act, createElement, tak, say, cizimleriSifirla, cizimSayisi } = await belgeKur();
   const { sosyalListeBoyutuVer } = await import("../src/arayuz/sosyal/testOrtami");
   const { ArkadasSayfasi } = await import("../src/arayuz/sosyal/ArkadasSayfasi");
   const { AkisSayfasi } = await import("../src/arayuz/sosyal/AkisSayfasi");
@@ -31,14 +12,6 @@ export async function calistir(): Promise<void> {
   const { Mesaj } = await import("../src/tavik_ortak/modeller/mesaj");
   const { GozlenebilirDeger } = await import("../src/tavik_ortak/gozlenebilir");
   sosyalListeBoyutuVer();
-
-  const tak = async (oge: unknown) => {
-    const kap = dom.window.document.createElement("div");
-    dom.window.document.body.append(kap);
-    const kok = createRoot(kap);
-    await act(async () => kok.render(oge as never));
-    return { kap, kok };
-  };
 
   const arkadaslar = (n: number) => {
     const liste = Array.from({ length: n }, (_, i) => new ArkadasKisi("a" + i, "Arkadaş " + String(i).padStart(5, "0"), undefined, undefined));
@@ -49,13 +22,7 @@ export async function calistir(): Promise<void> {
       arkadaslar: a, arkadasiAra: undefined, gorusmeyeKatil: undefined, gorusmeOdasi: undefined, sunucuAdlari: new Map(), avatarlar: new Map(),
       arkadasEkle: undefined, arkadasKabul: undefined, arkadasSil: undefined, ozelMesaj: () => undefined, onMenu: undefined,
     });
-  const satirSay = async (a: InstanceType<typeof Arkadaslar>) => {
-    const { kap, kok } = await tak(sayfa(a));
-    const n = kap.querySelectorAll(".arkadas-satir").length;
-    await act(async () => kok.unmount());
-    kap.remove();
-    return n;
-  };
+  const satirSay = (a: InstanceType<typeof Arkadaslar>) => say(sayfa(a), ".arkadas-satir");
   const s50 = await satirSay(arkadaslar(50));
   const s5k = await satirSay(arkadaslar(5000));
   console.log(`friends page mounted rows: ${s5k} at 5,000 vs ${s50} at 50 (${s5k === s50 ? "equal" : "DIFFER"})`);

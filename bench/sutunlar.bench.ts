@@ -3,34 +3,11 @@
 // against 100); one member-search keystroke at 10,000 members against 1,000;
 // one quick-switcher keystroke at 10,000 targets against 1,000; and the rows a
 // speaking event re-renders in a 25-person call.
-import { register } from "node:module";
-// @ts-expect-error jsdom ships no types here; only its constructor is used.
-import { JSDOM } from "jsdom";
-
-// The views import style sheets and the bundler's asset table: neither exists under Node.
-const YUKLEYICI = `export async function load(u, c, n) {
-  if (u.endsWith(".css")) return { format: "module", source: "", shortCircuit: true };
-  const r = await n(u, c);
-  if (r.source && String(r.source).includes("import.meta.glob(")) return { ...r, source: String(r.source).replace(/import\\.meta\\.glob\\([^)]*\\)/g, "({})") };
-  return r;
-}`;
-register("data:text/javascript," + encodeURIComponent(YUKLEYICI), import.meta.url);
+import { belgeKur } from "./jsdomOrtami";
 import { ikiliOlc, oranSatiri } from "./oranOlcer";
 
 export async function calistir(): Promise<void> {
-  const dom = new JSDOM("<!doctype html><div id=k></div>", { pretendToBeVisual: true });
-  const g = globalThis as Record<string, unknown>;
-  // The DOM's own names always come from this document: a bench run before this one may have left
-  // another document's classes behind, and the row sizes below patch this document's prototypes.
-  const BU_BELGENIN = ["window", "document", "HTMLElement", "Element", "Node", "HTMLDialogElement", "getComputedStyle", "requestAnimationFrame", "cancelAnimationFrame", "MutationObserver", "KeyboardEvent", "MouseEvent", "PointerEvent"];
-  for (const ad of [...BU_BELGENIN, "navigator", "Event"]) {
-    if (!(ad in g) || BU_BELGENIN.includes(ad)) Object.defineProperty(g, ad, { configurable: true, writable: true, value: (dom.window as unknown as Record<string, unknown>)[ad] });
-  }
-  g.IS_REACT_ACT_ENVIRONMENT = true;
-  // Before React's DOM renderer: render counts come through its developer hook.
-  const { cizimleriSifirla, cizimSayisi } = await import("../src/arayuz/cizimSayaci");
-  const { act, createElement } = await import("react");
-  const { createRoot } = await import("react-dom/client");
+  const { act, createElement, tak, say, cizimleriSifirla, cizimSayisi } = await belgeKur();
   const { listeBoyutuVer } = await import("../src/arayuz/sutunlar/testOrtami");
   const { UyeListesi } = await import("../src/arayuz/sutunlar/UyeListesi");
   const { KanalSutunu } = await import("../src/arayuz/sutunlar/KanalSutunu");
@@ -52,20 +29,7 @@ export async function calistir(): Promise<void> {
     sunucuBildirimi: undefined, kanalBildirimi: undefined, takmaAdDegistir: undefined, takmaAdVar: false, kanalOlustur: undefined, sunucudanAyril: undefined,
     sunucuyuSil: undefined, kanalYonetimi: undefined, gorusmeYonetimi: undefined, hesap: undefined, benAc: undefined, cikisYap: undefined, ayarlariAc: undefined, sesDenetimi: undefined,
   });
-  const tak = async (oge: unknown) => {
-    const kap = dom.window.document.createElement("div");
-    dom.window.document.body.append(kap);
-    const kok = createRoot(kap);
-    await act(async () => kok.render(oge as never));
-    return { kap, kok };
-  };
-  const satirSay = async (oge: unknown) => {
-    const { kap, kok } = await tak(oge);
-    const n = kap.querySelectorAll(".sutun-sanal").length;
-    await act(async () => kok.unmount());
-    kap.remove();
-    return n;
-  };
+  const satirSay = (oge: unknown) => say(oge, ".sutun-sanal");
   const u100 = await satirSay(createElement(UyeListesi, { durum: ornekDurum({ uyeler: uyeler(100) }), okunmamisOzel: bos }));
   const u10k = await satirSay(createElement(UyeListesi, { durum: ornekDurum({ uyeler: uyeler(10_000) }), okunmamisOzel: bos }));
   console.log(`member list mounted rows: ${u10k} at 10,000 vs ${u100} at 100 (target: equal)${u10k === u100 ? "" : " OVER"}`);

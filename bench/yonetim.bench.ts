@@ -1,41 +1,13 @@
 // Server administration at scale, in one run: mounted rows of the role list and of the members
 // tab at 10,000 members against 100; the rows a permission toggle re-renders; one members-tab
 // keystroke at 10,000 members against 1,000.
-import { register } from "node:module";
-// @ts-expect-error jsdom ships no types here; only its constructor is used.
-import { JSDOM } from "jsdom";
-
-// The views import style sheets and the bundler's asset table: neither exists under Node. (The
-// text of the asset call is split, so that a loader another bench registered first leaves this file be.)
-const YUKLEYICI = `export async function load(u, c, n) {
-  if (u.endsWith(".css")) return { format: "module", source: "", shortCircuit: true };
-  const r = await n(u, c);
-  if (r.source && String(r.source).includes("import.meta." + "glob(")) return { ...r, source: String(r.source).replace(/import\\.meta\\.glob\\([^)]*\\)/g, "({})") };
-  return r;
-}`;
-register("data:text/javascript," + encodeURIComponent(YUKLEYICI), import.meta.url);
+import { belgeKur, boyutVer } from "./jsdomOrtami";
 import { ikiliOlc, oranSatiri } from "./oranOlcer";
 
 export async function calistir(): Promise<void> {
-  const dom = new JSDOM("<!doctype html><div id=k></div>", { pretendToBeVisual: true });
-  const g = globalThis as Record<string, unknown>;
-  const BU_BELGENIN = ["window", "document", "HTMLElement", "Element", "Node", "HTMLDialogElement", "getComputedStyle", "requestAnimationFrame", "cancelAnimationFrame", "MutationObserver", "KeyboardEvent", "MouseEvent", "PointerEvent", "CSS"];
-  for (const ad of [...BU_BELGENIN, "navigator", "Event"]) {
-    if (!(ad in g) || BU_BELGENIN.includes(ad)) Object.defineProperty(g, ad, { configurable: true, writable: true, value: (dom.window as unknown as Record<string, unknown>)[ad] });
-  }
-  g.IS_REACT_ACT_ENVIRONMENT = true;
-  // jsdom lays nothing out: the members list gets a 700 px viewport and 56 px rows.
-  const P = (dom.window as unknown as { HTMLElement: { prototype: object } }).HTMLElement.prototype;
-  for (const [ad, l, s] of [["clientHeight", 700, 56], ["offsetHeight", 700, 56], ["clientWidth", 600, 600], ["offsetWidth", 600, 600]] as const) {
-    Object.defineProperty(P, ad, {
-      configurable: true,
-      get(this: { classList: { contains(c: string): boolean } }) {
-        return this.classList.contains("uye-sekme-kaydirma") ? l : this.classList.contains("uye-sekme-sanal") ? s : 0;
-      },
-    });
-  }
-  const { act, createElement } = await import("react");
-  const { createRoot } = await import("react-dom/client");
+  const { dom, act, createElement, tak, say } = await belgeKur(["CSS"]);
+  // The members list gets a 700 px viewport and 56 px rows.
+  boyutVer(dom, "uye-sekme-kaydirma", "uye-sekme-sanal", 56);
   const { SunucuDurumu } = await import("../src/durum/sunucuDurumu");
   const { Rol, Uye } = await import("../src/tavik_ortak/modeller/sunucu");
   const { RollerSekmesi, IzinBlogu } = await import("../src/arayuz/yonetim/RollerSekmesi");
@@ -52,20 +24,6 @@ export async function calistir(): Promise<void> {
   const katman = { pencereAc: async () => undefined, menuAc: async () => undefined, bilgiler: new BilgiKuyrugu() };
   const baglanti = { rolEkle: async () => "x", rolTasi: () => true, rolDuzenle: () => true, herkesIzinleri: () => true, rolSil: () => true };
   const yonetim = { uyeRol: () => true, uyeCikar: () => true, atabilir: true, yasaklayabilir: true };
-  const tak = async (oge: unknown) => {
-    const kap = dom.window.document.createElement("div");
-    dom.window.document.body.append(kap);
-    const kok = createRoot(kap);
-    await act(async () => kok.render(oge as never));
-    return { kap, kok };
-  };
-  const say = async (oge: unknown, secici: string) => {
-    const { kap, kok } = await tak(oge);
-    const n = kap.querySelectorAll(secici).length;
-    await act(async () => kok.unmount());
-    kap.remove();
-    return n;
-  };
   const rolListesi = (n: number) => createElement(RollerSekmesi, { durum: durum(n), baglanti: baglanti as never, yonetim, katman: katman as never, gonderimler: new IzinGonderimleri() });
   const r100 = await say(rolListesi(100), ".rol-satiri");
   const r10k = await say(rolListesi(10_000), ".rol-satiri");

@@ -1,41 +1,15 @@
 // Server administration, part two: mounted rows of the Invites and Bans sections at 10,000
 // entries against 100, and the rank rows one keystroke in a rank's name re-renders.
-import { register } from "node:module";
-// @ts-expect-error jsdom ships no types here; only its constructor is used.
-import { JSDOM } from "jsdom";
-
-const YUKLEYICI = `export async function load(u, c, n) {
-  if (u.endsWith(".css")) return { format: "module", source: "", shortCircuit: true };
-  const r = await n(u, c);
-  if (r.source && String(r.source).includes("import.meta." + "glob(")) return { ...r, source: String(r.source).replace(/import\\.meta\\.glob\\([^)]*\\)/g, "({})") };
-  return r;
-}`;
-register("data:text/javascript," + encodeURIComponent(YUKLEYICI), import.meta.url);
+import { belgeKur, boyutVer } from "./jsdomOrtami";
 
 export async function calistir(): Promise<void> {
-  const dom = new JSDOM("<!doctype html><div id=k></div>", { pretendToBeVisual: true });
-  const g = globalThis as Record<string, unknown>;
-  const BU_BELGENIN = ["window", "document", "HTMLElement", "HTMLInputElement", "Element", "Node", "HTMLDialogElement", "getComputedStyle", "requestAnimationFrame", "cancelAnimationFrame", "MutationObserver", "KeyboardEvent", "MouseEvent", "PointerEvent", "CSS"];
-  for (const ad of [...BU_BELGENIN, "navigator", "Event"]) {
-    if (!(ad in g) || BU_BELGENIN.includes(ad)) Object.defineProperty(g, ad, { configurable: true, writable: true, value: (dom.window as unknown as Record<string, unknown>)[ad] });
-  }
-  g.ResizeObserver ??= class {
+  const { dom, act, createElement, tak, say } = await belgeKur(["HTMLInputElement", "CSS"]);
+  (globalThis as Record<string, unknown>).ResizeObserver ??= class {
     observe() {}
     disconnect() {}
   };
-  g.IS_REACT_ACT_ENVIRONMENT = true;
-  // jsdom lays nothing out: the lists get a 700 px viewport and 60 px rows.
-  const P = (dom.window as unknown as { HTMLElement: { prototype: object } }).HTMLElement.prototype;
-  for (const [ad, l, s] of [["clientHeight", 700, 60], ["offsetHeight", 700, 60], ["clientWidth", 600, 600], ["offsetWidth", 600, 600]] as const) {
-    Object.defineProperty(P, ad, {
-      configurable: true,
-      get(this: { classList: { contains(c: string): boolean } }) {
-        return this.classList.contains("erisim-liste") ? l : this.classList.contains("uye-sekme-sanal") ? s : 0;
-      },
-    });
-  }
-  const { act, createElement } = await import("react");
-  const { createRoot } = await import("react-dom/client");
+  // The lists get a 700 px viewport and 60 px rows.
+  boyutVer(dom, "erisim-liste", "uye-sekme-sanal", 60);
   const { GozlenebilirDeger } = await import("../src/tavik_ortak/gozlenebilir");
   const { DavetlerSekmesi, YasaklarSekmesi } = await import("../src/arayuz/yonetim/ErisimSekmeleri");
   const { RutbelerSekmesi } = await import("../src/arayuz/yonetim/RutbelerSekmesi");
@@ -49,23 +23,9 @@ export async function calistir(): Promise<void> {
     davetSil: () => true,
     yasakKaldir: () => true,
   });
-  const tak = async (oge: unknown) => {
-    const kap = dom.window.document.createElement("div");
-    dom.window.document.body.append(kap);
-    const kok = createRoot(kap);
-    await act(async () => kok.render(oge as never));
-    return { kap, kok };
-  };
-  const say = async (oge: unknown) => {
-    const { kap, kok } = await tak(oge);
-    const n = kap.querySelectorAll(".uye-sekme-sanal").length;
-    await act(async () => kok.unmount());
-    kap.remove();
-    return n;
-  };
   for (const [ad, B] of [["Invites", DavetlerSekmesi], ["Bans", YasaklarSekmesi]] as const) {
-    const az = await say(createElement(B as never, { baglanti: baglanti(100) }));
-    const cok = await say(createElement(B as never, { baglanti: baglanti(10_000) }));
+    const az = await say(createElement(B as never, { baglanti: baglanti(100) }), ".uye-sekme-sanal");
+    const cok = await say(createElement(B as never, { baglanti: baglanti(10_000) }), ".uye-sekme-sanal");
     console.log(`${ad} mounted rows: ${cok} at 10,000 entries vs ${az} at 100 (${cok === az ? "equal" : "DIFFER"})`);
   }
 
