@@ -1,70 +1,18 @@
 // Giveaway draws asked by any member and the sample bot's buttons, over real sockets.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import WebSocket from "ws";
-import { ORNEK, uuid7, type Dunya, type Nesne } from "./dunya";
-import { hizmetBaslat, type Hizmet } from "./sunucu";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ORNEK, uuid7, type Nesne } from "./dunya";
+import { gir, hizmetKur, type Istemci } from "./soketSinamasi";
 
-class Istemci {
-  readonly gelen: Nesne[] = [];
-  private _alinan = new Set<number>();
-  private _bekleyenler: (() => void)[] = [];
-  constructor(readonly ws: WebSocket) {
-    ws.on("message", (v) => {
-      this.gelen.push(JSON.parse(v.toString()) as Nesne);
-      for (const f of this._bekleyenler.splice(0)) f();
-    });
-  }
-  gonder(o: Nesne): void {
-    this.ws.send(JSON.stringify(o));
-  }
-  bekle(tip: string, sure = 2000): Promise<Nesne> {
-    return new Promise((coz, reddet) => {
-      const zaman = setTimeout(() => reddet(new Error(`"${tip}" gelmedi`)), sure);
-      const bak = () => {
-        const i = this.gelen.findIndex((g, j) => g.tip === tip && !this._alinan.has(j));
-        if (i < 0) return void this._bekleyenler.push(bak);
-        this._alinan.add(i);
-        clearTimeout(zaman);
-        coz(this.gelen[i]!);
-      };
-      bak();
-    });
-  }
-  /** Frames of a kind not handed out yet, after a round trip so that nothing is still on its way. */
-  async kalan(tip: string): Promise<Nesne[]> {
-    this.gonder({ tip: "sabitler", anahtar: "k:sohbet" });
-    await this.bekle("sabitler");
-    return this.gelen.filter((g, j) => g.tip === tip && !this._alinan.has(j));
-  }
-}
-
-let hizmet: Hizmet;
-let dunya: Dunya;
-const acik: Istemci[] = [];
-
-beforeEach(async () => {
-  hizmet = await hizmetBaslat();
-  dunya = hizmet.dunya;
-});
-afterEach(async () => {
+hizmetKur();
+afterEach(() => {
   vi.useRealTimers();
-  for (const c of acik.splice(0)) c.ws.terminate();
-  await hizmet.kapat();
 });
 
-async function gir(hesap: string): Promise<Istemci> {
-  const ws = new WebSocket(`${hizmet.adres.replace(/^http/, "ws")}/merkez?oda=${ORNEK.kulup}`);
-  await new Promise((coz, reddet) => {
-    ws.on("open", coz);
-    ws.on("error", reddet);
-  });
-  const c = new Istemci(ws);
-  acik.push(c);
-  c.gonder({ tip: "kimlik", hesap: dunya.oturumAc(hesap).jeton, ad: "", durum: "cevrimici" });
-  await c.bekle("oda");
-  await c.bekle("uyeler");
-  await c.bekle("ozeller");
-  return c;
+/** Frames of a kind not handed out yet, after a round trip so that nothing is still on its way. */
+async function kalan(c: Istemci, tip: string): Promise<Nesne[]> {
+  c.gonder({ tip: "sabitler", anahtar: "k:sohbet" });
+  await c.bekle("sabitler");
+  return c.alinmamis(tip);
 }
 
 describe("giveaway draws", () => {
@@ -78,8 +26,8 @@ describe("giveaway draws", () => {
     await cem.bekle("cekilisBen");
     // Before the end: nothing drawn, no refusal either.
     cem.gonder({ tip: "cekilisCek", id: m.id });
-    expect(await cem.kalan("mesajDegisti")).toEqual([]);
-    expect(await cem.kalan("hata")).toEqual([]);
+    expect(await kalan(cem, "mesajDegisti")).toEqual([]);
+    expect(await kalan(cem, "hata")).toEqual([]);
     vi.setSystemTime(Date.now() + 5 * 60_000 + 1);
     cem.gonder({ tip: "cekilisCek", id: m.id });
     const d = (await ayse.bekle("mesajDegisti")).mesaj as Nesne;
@@ -87,8 +35,8 @@ describe("giveaway draws", () => {
     await cem.bekle("mesajDegisti");
     cem.gonder({ tip: "cekilisCek", id: m.id });
     ayse.gonder({ tip: "cekilisCek", id: m.id });
-    expect(await cem.kalan("mesajDegisti")).toEqual([]);
-    expect(await ayse.kalan("mesajDegisti")).toEqual([]);
+    expect(await kalan(cem, "mesajDegisti")).toEqual([]);
+    expect(await kalan(ayse, "mesajDegisti")).toEqual([]);
   });
 
   it("ending early stays the author's or a moderator's", async () => {
@@ -122,11 +70,11 @@ describe("the sample bot's buttons", () => {
     const kendi = (await cem.bekle("mesaj")).mesaj as Nesne;
     await ayse.bekle("mesaj");
     ayse.gonder({ tip: "dugme", mesaj: kendi.id, ozel: "zar:tekrar" });
-    expect(await cem.kalan("mesaj")).toEqual([]);
+    expect(await kalan(cem, "mesaj")).toEqual([]);
     for (let i = 0; i < 8; i++) ayse.gonder({ tip: "dugme", mesaj: zar.id, ozel: "zar:tekrar" });
     // The first press took one of five in the window: four more get through.
     await new Promise((c) => setTimeout(c, 200));
-    expect(await cem.kalan("mesaj")).toHaveLength(4);
-    expect(await ayse.kalan("hata")).toEqual([]);
+    expect(await kalan(cem, "mesaj")).toHaveLength(4);
+    expect(await kalan(ayse, "hata")).toEqual([]);
   });
 });

@@ -1,101 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import WebSocket from "ws";
-import { ORNEK, uuid7, type Dunya, type Nesne } from "./dunya";
+import { describe, expect, it } from "vitest";
+import { ORNEK, uuid7, type Nesne } from "./dunya";
 import { HATALAR, SON_KOD } from "./merkez";
-import { hizmetBaslat, type Hizmet } from "./sunucu";
+import { baglan, dunya, gir, hizmet, hizmetKur, type Istemci, soketAc, varlikAc } from "./soketSinamasi";
 import { MESAJ, oku } from "./tel";
 
-/** A bare client that records every frame and hands them out by kind, in order. */
-class Istemci {
-  readonly gelen: Nesne[] = [];
-  private _alinan = new Set<number>();
-  private _bekleyenler: (() => void)[] = [];
-  readonly kapanis: Promise<number>;
-
-  constructor(readonly ws: WebSocket) {
-    this.kapanis = new Promise((coz) => ws.on("close", (kod) => coz(kod)));
-    ws.on("message", (v) => {
-      this.gelen.push(JSON.parse(v.toString()) as Nesne);
-      for (const f of this._bekleyenler.splice(0)) f();
-    });
-  }
-
-  gonder(o: Nesne): void {
-    this.ws.send(JSON.stringify(o));
-  }
-
-  /** The next frame of this kind not handed out yet. */
-  bekle(tip: string): Promise<Nesne> {
-    return new Promise((coz, reddet) => {
-      const zaman = setTimeout(() => reddet(new Error(`"${tip}" gelmedi; gelenler: ${JSON.stringify(this.gelen.map((g) => g.tip))}`)), 2000);
-      const bak = () => {
-        const i = this.gelen.findIndex((g, j) => g.tip === tip && !this._alinan.has(j));
-        if (i < 0) return void this._bekleyenler.push(bak);
-        this._alinan.add(i);
-        clearTimeout(zaman);
-        coz(this.gelen[i]);
-      };
-      bak();
-    });
-  }
-
-  /** Kinds received so far, handed out or not. */
-  tipler(): unknown[] {
-    return this.gelen.map((g) => g.tip);
-  }
-}
-
-let hizmet: Hizmet;
-let dunya: Dunya;
-let taban: string;
-const acik: Istemci[] = [];
-
-beforeEach(async () => {
-  hizmet = await hizmetBaslat();
-  dunya = hizmet.dunya;
-  taban = hizmet.adres.replace(/^http/, "ws");
-});
-
-afterEach(async () => {
-  for (const c of acik.splice(0)) c.ws.terminate();
-  await hizmet.kapat();
-});
-
-/** Opens "/merkez?oda=…" and sends the hello with the account's fresh token (or the given text). */
-async function baglan(hesap: string, oda: string = ORNEK.kulup, jeton = dunya.oturumAc(hesap).jeton): Promise<Istemci> {
-  const ws = new WebSocket(`${taban}/merkez?oda=${oda}`);
-  await new Promise((coz, reddet) => {
-    ws.on("open", coz);
-    ws.on("error", reddet);
-  });
-  const c = new Istemci(ws);
-  acik.push(c);
-  c.gonder({ tip: "kimlik", hesap: jeton, ad: dunya.hesaplar.get(hesap)?.ad ?? "", durum: "cevrimici" });
-  return c;
-}
-
-/** Connects and waits until the state has arrived. */
-async function gir(hesap: string): Promise<Istemci> {
-  const c = await baglan(hesap);
-  await c.bekle("oda");
-  await c.bekle("uyeler");
-  await c.bekle("ozeller");
-  return c;
-}
+hizmetKur();
 
 function mesaj(anahtar: string, metin: string, ek: Nesne = {}): Nesne {
   return { tip: "mesaj", anahtar, id: uuid7(), metin, ...ek };
-}
-
-/** Opens the account's presence socket and waits until it is named. */
-async function varlikAc(hesap: string): Promise<Istemci> {
-  const ws = new WebSocket(`${taban}/varlik`);
-  await new Promise((coz) => ws.on("open", coz));
-  const c = new Istemci(ws);
-  acik.push(c);
-  c.gonder({ tip: "kimlik", hesap: dunya.oturumAc(hesap).jeton, oda: null, bosta: false });
-  await c.bekle("varlikBen");
-  return c;
 }
 
 /** The server news a presence connection got so far, after a round trip so that nothing is still on its way. */
@@ -280,10 +192,7 @@ describe("messages", () => {
   });
 
   it("tells members who are not looking at the server, on their presence socket, only what they may see", async () => {
-    const ws = new WebSocket(`${taban}/varlik`);
-    await new Promise((coz) => ws.on("open", coz));
-    const cemVarlik = new Istemci(ws);
-    acik.push(cemVarlik);
+    const cemVarlik = await soketAc("/varlik");
     cemVarlik.gonder({ tip: "kimlik", hesap: dunya.oturumAc(ORNEK.cem).jeton, oda: null, bosta: false });
     const ayse = await gir(ORNEK.ayse);
     ayse.gonder(mesaj("k:yonetim", "yalnız yönetim"));

@@ -1,67 +1,10 @@
 // The stand-in judges what a member's own socket sends, whatever the client hides: forged
 // administration commands get "hata" and change nothing.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import WebSocket from "ws";
-import { ORNEK, type Dunya, type Nesne } from "./dunya";
-import { hizmetBaslat, type Hizmet } from "./sunucu";
+import { describe, expect, it } from "vitest";
+import { ORNEK, type Nesne } from "./dunya";
+import { dunya, gir, hizmet, hizmetKur, KUCUK_PNG } from "./soketSinamasi";
 
-class Istemci {
-  readonly gelen: Nesne[] = [];
-  private _bekleyenler: (() => void)[] = [];
-  constructor(readonly ws: WebSocket) {
-    ws.on("message", (v) => {
-      this.gelen.push(JSON.parse(v.toString()) as Nesne);
-      for (const f of this._bekleyenler.splice(0)) f();
-    });
-  }
-  gonder(o: Nesne): void {
-    this.ws.send(JSON.stringify(o));
-  }
-  /** The next frame of this kind after the first `atla` of them. */
-  bekle(tip: string, atla = 0): Promise<Nesne> {
-    return new Promise((coz, reddet) => {
-      const zaman = setTimeout(() => reddet(new Error(`"${tip}" gelmedi: ${JSON.stringify(this.gelen.map((g) => g.tip))}`)), 2000);
-      const bak = () => {
-        const l = this.gelen.filter((g) => g.tip === tip);
-        if (l.length <= atla) return void this._bekleyenler.push(bak);
-        clearTimeout(zaman);
-        coz(l[atla]);
-      };
-      bak();
-    });
-  }
-  sayi(tip: string): number {
-    return this.gelen.filter((g) => g.tip === tip).length;
-  }
-}
-
-let hizmet: Hizmet;
-let dunya: Dunya;
-const acik: Istemci[] = [];
-
-beforeEach(async () => {
-  hizmet = await hizmetBaslat();
-  dunya = hizmet.dunya;
-});
-
-afterEach(async () => {
-  for (const c of acik.splice(0)) c.ws.terminate();
-  await hizmet.kapat();
-});
-
-async function gir(hesap: string): Promise<Istemci> {
-  const ws = new WebSocket(`${hizmet.adres.replace(/^http/, "ws")}/merkez?oda=${ORNEK.kulup}`);
-  await new Promise((coz, reddet) => {
-    ws.on("open", coz);
-    ws.on("error", reddet);
-  });
-  const c = new Istemci(ws);
-  acik.push(c);
-  c.gonder({ tip: "kimlik", hesap: dunya.oturumAc(hesap).jeton, ad: dunya.hesaplar.get(hesap)?.ad ?? "", durum: "cevrimici" });
-  await c.bekle("oda");
-  await c.bekle("uyeler");
-  return c;
-}
+hizmetKur();
 
 const kulup = () => dunya.sunucular.get(ORNEK.kulup)!;
 const durumu = () => JSON.stringify({ ...kulup(), uyeler: [...kulup().uyeler], davetler: [...kulup().davetler], yasaklar: [...kulup().yasaklar], mesajlar: undefined });
@@ -85,7 +28,7 @@ describe("forged administration sends", () => {
     const once = durumu();
     const oda = c.sayi("oda");
     c.gonder(gonderilen);
-    expect((await c.bekle("hata")).mesaj).toEqual(expect.any(String));
+    expect((await c.sirada("hata")).mesaj).toEqual(expect.any(String));
     // A round trip: anything the command changed would have been sent by now.
     c.gonder({ tip: "yaziyor", kanal: "sohbet" });
     await new Promise((r) => setTimeout(r, 50));
@@ -100,15 +43,11 @@ it("a role edit keeps only the grants the editor holds", async () => {
   const c = await gir(ORNEK.burak);
   const n = c.sayi("oda");
   c.gonder({ tip: "rolDuzenle", id: "uye", izinler: ["kanalGor", "yonetici", "uyeAt"] });
-  await c.bekle("oda", n);
+  await c.sirada("oda", n);
   expect([...(kulup().roller[1] as { izinler: string[] }).izinler].sort()).toEqual(["kanalGor", "uyeAt"]);
 });
 
 describe("picture routes", () => {
-  const png = Buffer.from(
-    "89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a3a8e0b50000000049454e44ae426082",
-    "hex",
-  );
   const yukle = (yol: string, sorgu: Record<string, string>, govde: Buffer | string) =>
     fetch(`${hizmet.adres}/hesap/${yol}?${new URLSearchParams({ sunucu: ORNEK.kulup, ...sorgu })}`, {
       method: "POST",
@@ -118,10 +57,10 @@ describe("picture routes", () => {
   it("send the server state again after an icon, a banner, an alignment and an emoji", async () => {
     const c = await gir(ORNEK.cem);
     const n = c.sayi("oda");
-    expect((await yukle("sunucu-simge", {}, png)).status).toBe(200);
-    await c.bekle("oda", n);
-    expect((await yukle("sunucu-afisi", { hiza: "50,50,100" }, png)).status).toBe(200);
-    const oda = await c.bekle("oda", n + 1);
+    expect((await yukle("sunucu-simge", {}, KUCUK_PNG)).status).toBe(200);
+    await c.sirada("oda", n);
+    expect((await yukle("sunucu-afisi", { hiza: "50,50,100" }, KUCUK_PNG)).status).toBe(200);
+    const oda = await c.sirada("oda", n + 1);
     expect(JSON.stringify(oda)).toContain('"hiza":"50,50,100"');
     const h = await fetch(`${hizmet.adres}/hesap/sunucu-afis-hizala`, {
       method: "POST",
@@ -129,12 +68,12 @@ describe("picture routes", () => {
       body: JSON.stringify({ sunucu: ORNEK.kulup, hiza: "10,20,150" }),
     });
     expect(h.status).toBe(200);
-    expect(JSON.stringify(await c.bekle("oda", n + 2))).toContain("10,20,150");
-    expect((await yukle("sunucu-emoji", { ad: "yeni", tur: "emoji" }, png)).status).toBe(200);
-    await c.bekle("oda", n + 3);
+    expect(JSON.stringify(await c.sirada("oda", n + 2))).toContain("10,20,150");
+    expect((await yukle("sunucu-emoji", { ad: "yeni", tur: "emoji" }, KUCUK_PNG)).status).toBe(200);
+    await c.sirada("oda", n + 3);
   });
   it("the banner route takes more than a picture's 256 KiB, and still refuses what is not a picture", async () => {
-    const buyuk = Buffer.concat([png, Buffer.alloc(300 * 1024)]);
+    const buyuk = Buffer.concat([KUCUK_PNG, Buffer.alloc(300 * 1024)]);
     expect((await yukle("sunucu-simge", {}, buyuk)).status).toBe(413);
     const afis = await yukle("sunucu-afisi", {}, buyuk);
     expect(afis.status).toBe(200);

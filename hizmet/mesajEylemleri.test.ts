@@ -1,70 +1,13 @@
 // Message actions against the stand-in over real sockets: search pages that
 // never skip a shared millisecond, and deletes, pins and thread deletes by
 // someone who may not do them refused without changing anything.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import WebSocket from "ws";
-import { ORNEK, uuid7, type Dunya, type Nesne } from "./dunya";
+import { describe, expect, it } from "vitest";
+import { ORNEK, uuid7, type Nesne } from "./dunya";
 import { HATALAR } from "./merkez";
 import { ARAMA_SAYFASI } from "./merkezDunyasi";
-import { hizmetBaslat, type Hizmet } from "./sunucu";
+import { dunya, gir, hizmetKur } from "./soketSinamasi";
 
-class Istemci {
-  readonly gelen: Nesne[] = [];
-  private _alinan = new Set<number>();
-  private _bekleyenler: (() => void)[] = [];
-
-  constructor(readonly ws: WebSocket) {
-    ws.on("message", (v) => {
-      this.gelen.push(JSON.parse(v.toString()) as Nesne);
-      for (const f of this._bekleyenler.splice(0)) f();
-    });
-  }
-
-  gonder(o: Nesne): void {
-    this.ws.send(JSON.stringify(o));
-  }
-
-  bekle(tip: string, kosul: (o: Nesne) => boolean = () => true): Promise<Nesne> {
-    return new Promise((coz, reddet) => {
-      const zaman = setTimeout(() => reddet(new Error(`"${tip}" gelmedi: ${JSON.stringify(this.gelen.map((g) => g.tip))}`)), 3000);
-      const bak = () => {
-        const i = this.gelen.findIndex((g, j) => g.tip === tip && !this._alinan.has(j) && kosul(g));
-        if (i < 0) return void this._bekleyenler.push(bak);
-        this._alinan.add(i);
-        clearTimeout(zaman);
-        coz(this.gelen[i]);
-      };
-      bak();
-    });
-  }
-}
-
-let hizmet: Hizmet;
-let dunya: Dunya;
-const acik: Istemci[] = [];
-
-beforeEach(async () => {
-  hizmet = await hizmetBaslat();
-  dunya = hizmet.dunya;
-});
-
-afterEach(async () => {
-  for (const c of acik.splice(0)) c.ws.terminate();
-  await hizmet.kapat();
-});
-
-async function gir(hesap: string): Promise<Istemci> {
-  const ws = new WebSocket(`${hizmet.adres.replace(/^http/, "ws")}/merkez?oda=${ORNEK.kulup}`);
-  await new Promise((coz, reddet) => {
-    ws.on("open", coz);
-    ws.on("error", reddet);
-  });
-  const c = new Istemci(ws);
-  acik.push(c);
-  c.gonder({ tip: "kimlik", hesap: dunya.oturumAc(hesap).jeton, ad: dunya.hesaplar.get(hesap)?.ad ?? "", durum: "cevrimici" });
-  await c.bekle("oda");
-  return c;
-}
+hizmetKur({ sure: 3000 });
 
 const sohbet = () => dunya.sunucular.get(ORNEK.kulup)!.mesajlar.get("k:sohbet")!;
 

@@ -1,65 +1,10 @@
 // Over real sockets: the lists and settings stay with those who may see them, AutoMod blocks
 // and exempts, a webhook's address posts until "New URL" replaces it, level settings go out.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import WebSocket from "ws";
-import { ORNEK, type Dunya, type Nesne } from "./dunya";
-import { hizmetBaslat, type Hizmet } from "./sunucu";
+import { describe, expect, it } from "vitest";
+import { ORNEK, type Nesne } from "./dunya";
+import { dunya, gir, hizmet, hizmetKur, KUCUK_PNG } from "./soketSinamasi";
 
-class Istemci {
-  readonly gelen: Nesne[] = [];
-  private _bekleyenler: (() => void)[] = [];
-  constructor(readonly ws: WebSocket) {
-    ws.on("message", (v) => {
-      this.gelen.push(JSON.parse(v.toString()) as Nesne);
-      for (const f of this._bekleyenler.splice(0)) f();
-    });
-  }
-  gonder(o: Nesne): void {
-    this.ws.send(JSON.stringify(o));
-  }
-  bekle(tip: string, atla = 0, kosul: (o: Nesne) => boolean = () => true): Promise<Nesne> {
-    return new Promise((coz, reddet) => {
-      const zaman = setTimeout(() => reddet(new Error(`"${tip}" gelmedi: ${JSON.stringify(this.gelen.map((g) => g.tip))}`)), 2000);
-      const bak = () => {
-        const l = this.gelen.filter((g) => g.tip === tip && kosul(g));
-        if (l.length <= atla) return void this._bekleyenler.push(bak);
-        clearTimeout(zaman);
-        coz(l[atla]);
-      };
-      bak();
-    });
-  }
-  sayi(tip: string): number {
-    return this.gelen.filter((g) => g.tip === tip).length;
-  }
-}
-
-let hizmet: Hizmet;
-let dunya: Dunya;
-const acik: Istemci[] = [];
-
-beforeEach(async () => {
-  hizmet = await hizmetBaslat();
-  dunya = hizmet.dunya;
-});
-afterEach(async () => {
-  for (const c of acik.splice(0)) c.ws.terminate();
-  await hizmet.kapat();
-});
-
-async function gir(hesap: string, oda: string = ORNEK.kulup): Promise<Istemci> {
-  const ws = new WebSocket(`${hizmet.adres.replace(/^http/, "ws")}/merkez?oda=${oda}`);
-  await new Promise((coz, reddet) => {
-    ws.on("open", coz);
-    ws.on("error", reddet);
-  });
-  const c = new Istemci(ws);
-  acik.push(c);
-  c.gonder({ tip: "kimlik", hesap: dunya.oturumAc(hesap).jeton, ad: dunya.hesaplar.get(hesap)?.ad ?? "", durum: "cevrimici" });
-  await c.bekle("oda");
-  await c.bekle("uyeler");
-  return c;
-}
+hizmetKur();
 
 const mesajlar = (anahtar: string) => (dunya.sunucular.get(ORNEK.kulup)!.mesajlar.get(anahtar) ?? []).map((m) => m.metin);
 
@@ -71,7 +16,7 @@ it("every server's state carries level settings, off and without ranks", async (
 it.each(["denetim", "yasaklar", "davetler", "webhooklar"])("a member asking for %s gets hata, never the list", async (tip) => {
   const c = await gir(ORNEK.cem);
   c.gonder({ tip });
-  await c.bekle("hata");
+  await c.sirada("hata");
   expect(c.gelen.map((g) => g.tip)).not.toContain(tip === "denetim" ? "denetim" : tip === "yasaklar" ? "yasakListesi" : tip === "davetler" ? "davetListesi" : "webhookListesi");
 });
 
@@ -81,35 +26,35 @@ describe("automatic moderation", () => {
   it("keeps the words as a list and blocks a member's suffixed form with a Turkish hata", async () => {
     const sahip = await gir(ORNEK.ayse);
     sahip.gonder(ayar({}));
-    expect((await sahip.bekle("denetim")).ayar).toMatchObject({ kelimeler: ["elma*"], acik: true });
+    expect((await sahip.sirada("denetim")).ayar).toMatchObject({ kelimeler: ["elma*"], acik: true });
     const uye = await gir(ORNEK.cem);
     uye.gonder({ tip: "mesaj", anahtar: "k:sohbet", id: "0190f000-0000-7000-8000-000000000001", metin: "Elmalar geldi" });
-    expect((await uye.bekle("hata")).mesaj).toBe("Mesajınız otomatik denetime takıldı.");
+    expect((await uye.sirada("hata")).mesaj).toBe("Mesajınız otomatik denetime takıldı.");
     uye.gonder({ tip: "mesaj", anahtar: "k:sohbet", id: "0190f000-0000-7000-8000-000000000002", metin: "armut geldi" });
-    await uye.bekle("mesaj", 0, (m) => (m.mesaj as Nesne).metin === "armut geldi");
+    await uye.sirada("mesaj", 0, (m) => (m.mesaj as Nesne).metin === "armut geldi");
     expect(mesajlar("k:sohbet")).not.toContain("Elmalar geldi");
   });
 
   it("exempts the owner, moderators and exempt roles; 'bildir' posts and logs to the log channel", async () => {
     const sahip = await gir(ORNEK.ayse);
     sahip.gonder(ayar({ muaf: [] }));
-    await sahip.bekle("denetim");
+    await sahip.sirada("denetim");
     sahip.gonder({ tip: "mesaj", anahtar: "k:sohbet", id: "0190f000-0000-7000-8000-000000000010", metin: "elma sahibin" });
     const burak = await gir(ORNEK.burak);
     burak.gonder({ tip: "mesaj", anahtar: "k:sohbet", id: "0190f000-0000-7000-8000-000000000011", metin: "elma moderatörün" });
-    await burak.bekle("mesaj", 0, (m) => (m.mesaj as Nesne).metin === "elma moderatörün");
+    await burak.sirada("mesaj", 0, (m) => (m.mesaj as Nesne).metin === "elma moderatörün");
     expect(mesajlar("k:sohbet")).toContain("elma sahibin");
 
     sahip.gonder(ayar({ muaf: ["uye"] }));
-    await sahip.bekle("denetim", 1);
+    await sahip.sirada("denetim", 1);
     const cem = await gir(ORNEK.cem);
     cem.gonder({ tip: "mesaj", anahtar: "k:sohbet", id: "0190f000-0000-7000-8000-000000000012", metin: "elma muafın" });
-    await cem.bekle("mesaj", 0, (m) => (m.mesaj as Nesne).metin === "elma muafın");
+    await cem.sirada("mesaj", 0, (m) => (m.mesaj as Nesne).metin === "elma muafın");
 
     sahip.gonder(ayar({ muaf: [], eylem: "bildir", kanal: "yonetim" }));
-    await sahip.bekle("denetim", 2);
+    await sahip.sirada("denetim", 2);
     cem.gonder({ tip: "mesaj", anahtar: "k:sohbet", id: "0190f000-0000-7000-8000-000000000013", metin: "elmacık bildirilir" });
-    await sahip.bekle("mesaj", 0, (m) => (m.mesaj as Nesne).sistem === true);
+    await sahip.sirada("mesaj", 0, (m) => (m.mesaj as Nesne).sistem === true);
     expect(mesajlar("k:sohbet")).toContain("elmacık bildirilir");
     const kayit = dunya.sunucular.get(ORNEK.kulup)!.mesajlar.get("k:yonetim")!.at(-1)!;
     expect(kayit).toMatchObject({ sistem: true, ad: "Nuvar" });
@@ -124,17 +69,17 @@ describe("webhooks", () => {
   it("a POST to the address posts its content in the webhook's channel; after New URL the old one is refused", async () => {
     const sahip = await gir(ORNEK.ayse);
     sahip.gonder({ tip: "webhookEkle", ad: "Webhook", kanal: "sohbet" });
-    const adres = await sahip.bekle("webhookAdresi");
+    const adres = await sahip.sirada("webhookAdresi");
     const uye = await gir(ORNEK.cem);
     expect(uye.sayi("webhookAdresi")).toBe(0);
     const r = await post(String(adres.yol), { content: "Derleme geçti" });
     expect(r.status).toBe(200);
-    const m = (await uye.bekle("mesaj", 0, (x) => (x.mesaj as Nesne).metin === "Derleme geçti")).mesaj as Nesne;
+    const m = (await uye.sirada("mesaj", 0, (x) => (x.mesaj as Nesne).metin === "Derleme geçti")).mesaj as Nesne;
     expect(m).toMatchObject({ kimden: "w:" + String(adres.id), ad: "Webhook", bot: true });
     expect((await post(String(adres.yol) + "/github", { text: "slack biçimi" })).status).toBe(200);
 
     sahip.gonder({ tip: "webhookYenile", id: adres.id });
-    const yeni = await sahip.bekle("webhookAdresi", 1);
+    const yeni = await sahip.sirada("webhookAdresi", 1);
     expect(yeni.yol).not.toBe(adres.yol);
     expect((await post(String(adres.yol), { content: "eski" })).status).toBe(404);
     expect((await post(String(yeni.yol), { content: "yeni" })).status).toBe(200);
@@ -144,11 +89,7 @@ describe("webhooks", () => {
 });
 
 it("picture limits follow the kind: a 300 KiB sticker goes in, the same emoji is refused", async () => {
-  const png = Buffer.from(
-    "89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a3a8e0b50000000049454e44ae426082",
-    "hex",
-  );
-  const buyuk = new Uint8Array(Buffer.concat([png, Buffer.alloc(300 * 1024)]));
+  const buyuk = new Uint8Array(Buffer.concat([KUCUK_PNG, Buffer.alloc(300 * 1024)]));
   const yukle = (tur: string, boyut = buyuk) =>
     fetch(`${hizmet.adres}/hesap/sunucu-emoji?${new URLSearchParams({ sunucu: ORNEK.kulup, ad: "buyuk_" + tur, tur })}`, {
       method: "POST",
@@ -157,5 +98,5 @@ it("picture limits follow the kind: a 300 KiB sticker goes in, the same emoji is
     });
   expect((await yukle("emoji")).status).toBe(413);
   expect((await yukle("cikartma")).status).toBe(200);
-  expect((await yukle("cikartma", new Uint8Array(Buffer.concat([png, Buffer.alloc(520 * 1024)])))).status).toBe(413);
+  expect((await yukle("cikartma", new Uint8Array(Buffer.concat([KUCUK_PNG, Buffer.alloc(520 * 1024)])))).status).toBe(413);
 });
