@@ -22,94 +22,55 @@ export interface RutbeSeti {
 }
 
 const r = (ad: string, simge: string, sayi: number, renk: string): SetRutbesi => ({ ad, simge, sayi, renk });
+const set = (anahtar: string, etiket: (m: Metinler) => string, rutbeler: readonly SetRutbesi[]): RutbeSeti => ({ anahtar, etiket, rutbeler });
 
 export const rutbeSetleri: readonly RutbeSeti[] = [
-  {
-    anahtar: "Askeri",
-    etiket: (m) => m.askeri,
-    rutbeler: [
-      r("Er", "yok", 1, "gri"), r("Onbaşı", "serit", 1, "zeytin"), r("Çavuş", "serit", 2, "zeytin"), r("Uzman Çavuş", "serit", 3, "zeytin"),
-      r("Astsubay Çavuş", "cubuk", 1, "mavi"), r("Astsubay Kıdemli Çavuş", "cubuk", 1, "mavi"), r("Astsubay Üstçavuş", "cubuk", 2, "mavi"),
-      r("Astsubay Kıdemli Üstçavuş", "cubuk", 2, "mavi"), r("Astsubay Başçavuş", "cubuk", 3, "mavi"), r("Astsubay Kıdemli Başçavuş", "cubuk", 3, "mavi"),
-      r("Asteğmen", "yildiz", 1, "gumus"), r("Teğmen", "yildiz", 1, "gumus"), r("Üsteğmen", "yildiz", 2, "gumus"), r("Yüzbaşı", "yildiz", 3, "gumus"),
-      r("Binbaşı", "yildiz", 1, "altin"), r("Yarbay", "yildiz", 2, "altin"), r("Albay", "yildiz", 3, "altin"),
-      r("Tuğgeneral", "yildiz", 1, "general"), r("Tümgeneral", "yildiz", 2, "general"), r("Korgeneral", "yildiz", 3, "general"), r("Orgeneral", "yildiz", 4, "general"),
-    ],
-  },
-  {
-    anahtar: "Oyun ligi",
-    etiket: (m) => m.oyunLigi,
-    rutbeler: [
-      r("Demir", "elmas", 1, "gri"), r("Bronz", "elmas", 1, "bronz"), r("Gümüş", "elmas", 1, "gumus"), r("Altın", "elmas", 1, "altin"),
-      r("Platin", "elmas", 1, "turkuaz"), r("Elmas", "elmas", 2, "mavi"), r("Usta", "kupa", 1, "mor"), r("Büyük Usta", "kupa", 1, "kirmizi"), r("Efsane", "kupa", 1, "general"),
-    ],
-  },
-  {
-    anahtar: "Seviyeler",
-    etiket: (m) => m.seviyeler,
-    rutbeler: [
-      r("Seviye 1", "yok", 1, "gri"), r("Seviye 2", "nokta", 1, "yesil"), r("Seviye 3", "nokta", 2, "yesil"), r("Seviye 4", "nokta", 3, "yesil"),
-      r("Seviye 5", "nokta", 1, "mavi"), r("Seviye 6", "nokta", 2, "mavi"), r("Seviye 7", "nokta", 3, "mavi"), r("Seviye 8", "nokta", 1, "mor"),
-      r("Seviye 9", "nokta", 2, "mor"), r("Seviye 10", "yildiz", 1, "altin"),
-    ],
-  },
-  {
-    anahtar: "Topluluk",
-    etiket: (m) => m.topluluk,
-    rutbeler: [
-      r("Yeni gelen", "yok", 1, "gri"), r("Üye", "nokta", 1, "yesil"), r("Aktif üye", "nokta", 2, "yesil"), r("Müdavim", "kalkan", 1, "turkuaz"),
-      r("Sadık üye", "kalkan", 1, "mavi"), r("Emektar", "kalkan", 1, "mor"), r("Efsane", "tac", 1, "altin"),
-    ],
-  },
-  {
-    anahtar: "Şirket",
-    etiket: (m) => m.sirket,
-    rutbeler: [
-      r("Stajyer", "yok", 1, "gri"), r("Çalışan", "cubuk", 1, "gumus"), r("Uzman", "cubuk", 2, "gumus"), r("Kıdemli uzman", "cubuk", 3, "gumus"),
-      r("Takım lideri", "yildiz", 1, "mavi"), r("Müdür", "yildiz", 2, "mavi"), r("Direktör", "yildiz", 3, "altin"), r("Genel müdür", "tac", 1, "altin"),
-    ],
-  },
-  {
-    anahtar: "Okul",
-    etiket: (m) => m.okul,
-    rutbeler: [
-      r("Hazırlık", "yok", 1, "gri"), r("1. sınıf", "cubuk", 1, "yesil"), r("2. sınıf", "cubuk", 2, "yesil"), r("3. sınıf", "cubuk", 3, "yesil"),
-      r("4. sınıf", "cubuk", 4, "yesil"), r("Mezun", "yildiz", 1, "mavi"), r("Yüksek lisans", "yildiz", 2, "mavi"), r("Doktora", "yildiz", 3, "mor"), r("Profesör", "tac", 1, "altin"),
-    ],
-  },
-  {
-    anahtar: "Osmanlı",
-    etiket: (m) => m.osmanli,
-    rutbeler: [
-      r("Acemi", "yok", 1, "gri"), r("Nefer", "serit", 1, "kahve"), r("Odabaşı", "serit", 2, "kahve"), r("Çorbacı", "kalkan", 1, "bronz"),
-      r("Ağa", "kalkan", 1, "kirmizi"), r("Bey", "yildiz", 1, "yesil"), r("Beylerbeyi", "yildiz", 2, "yesil"), r("Paşa", "yildiz", 3, "altin"),
-      r("Vezir", "tac", 1, "altin"), r("Sadrazam", "tac", 1, "general"),
-    ],
-  },
-  {
-    anahtar: "Fantastik",
-    etiket: (m) => m.fantastik,
-    rutbeler: [
-      r("Köylü", "yok", 1, "gri"), r("Çırak", "alev", 1, "turuncu"), r("Savaşçı", "kalkan", 1, "gumus"), r("Şövalye", "kalkan", 2, "gumus"),
-      r("Komutan", "kalkan", 3, "mavi"), r("Lord", "tac", 1, "mor"), r("Dük", "tac", 2, "mor"), r("Kral", "tac", 1, "altin"), r("Efsanevi kahraman", "alev", 3, "general"),
-    ],
-  },
-  {
-    anahtar: "Kuşak",
-    etiket: (m) => m.kusak,
-    rutbeler: [
-      r("Beyaz kuşak", "cubuk", 1, "beyaz"), r("Sarı kuşak", "cubuk", 1, "sari"), r("Turuncu kuşak", "cubuk", 1, "turuncu"), r("Yeşil kuşak", "cubuk", 1, "yesil"),
-      r("Mavi kuşak", "cubuk", 1, "mavi"), r("Mor kuşak", "cubuk", 1, "mor"), r("Kahverengi kuşak", "cubuk", 1, "kahve"), r("Siyah kuşak", "cubuk", 1, "siyah"),
-    ],
-  },
-  {
-    anahtar: "Uzay",
-    etiket: (m) => m.uzay,
-    rutbeler: [
-      r("Kadet", "yok", 1, "gri"), r("Pilot", "yildiz", 1, "gumus"), r("Navigatör", "yildiz", 2, "gumus"), r("Kaptan", "yildiz", 3, "turkuaz"),
-      r("Komodor", "yildiz", 1, "mavi"), r("Amiral", "yildiz", 2, "mor"), r("Filo amirali", "yildiz", 3, "altin"), r("Galaksi komutanı", "yildiz", 4, "general"),
-    ],
-  },
+  set("Askeri", (m) => m.askeri, [
+    r("Er", "yok", 1, "gri"), r("Onbaşı", "serit", 1, "zeytin"), r("Çavuş", "serit", 2, "zeytin"), r("Uzman Çavuş", "serit", 3, "zeytin"),
+    r("Astsubay Çavuş", "cubuk", 1, "mavi"), r("Astsubay Kıdemli Çavuş", "cubuk", 1, "mavi"), r("Astsubay Üstçavuş", "cubuk", 2, "mavi"),
+    r("Astsubay Kıdemli Üstçavuş", "cubuk", 2, "mavi"), r("Astsubay Başçavuş", "cubuk", 3, "mavi"), r("Astsubay Kıdemli Başçavuş", "cubuk", 3, "mavi"),
+    r("Asteğmen", "yildiz", 1, "gumus"), r("Teğmen", "yildiz", 1, "gumus"), r("Üsteğmen", "yildiz", 2, "gumus"), r("Yüzbaşı", "yildiz", 3, "gumus"),
+    r("Binbaşı", "yildiz", 1, "altin"), r("Yarbay", "yildiz", 2, "altin"), r("Albay", "yildiz", 3, "altin"),
+    r("Tuğgeneral", "yildiz", 1, "general"), r("Tümgeneral", "yildiz", 2, "general"), r("Korgeneral", "yildiz", 3, "general"), r("Orgeneral", "yildiz", 4, "general"),
+  ]),
+  set("Oyun ligi", (m) => m.oyunLigi, [
+    r("Demir", "elmas", 1, "gri"), r("Bronz", "elmas", 1, "bronz"), r("Gümüş", "elmas", 1, "gumus"), r("Altın", "elmas", 1, "altin"),
+    r("Platin", "elmas", 1, "turkuaz"), r("Elmas", "elmas", 2, "mavi"), r("Usta", "kupa", 1, "mor"), r("Büyük Usta", "kupa", 1, "kirmizi"), r("Efsane", "kupa", 1, "general"),
+  ]),
+  set("Seviyeler", (m) => m.seviyeler, [
+    r("Seviye 1", "yok", 1, "gri"), r("Seviye 2", "nokta", 1, "yesil"), r("Seviye 3", "nokta", 2, "yesil"), r("Seviye 4", "nokta", 3, "yesil"),
+    r("Seviye 5", "nokta", 1, "mavi"), r("Seviye 6", "nokta", 2, "mavi"), r("Seviye 7", "nokta", 3, "mavi"), r("Seviye 8", "nokta", 1, "mor"),
+    r("Seviye 9", "nokta", 2, "mor"), r("Seviye 10", "yildiz", 1, "altin"),
+  ]),
+  set("Topluluk", (m) => m.topluluk, [
+    r("Yeni gelen", "yok", 1, "gri"), r("Üye", "nokta", 1, "yesil"), r("Aktif üye", "nokta", 2, "yesil"), r("Müdavim", "kalkan", 1, "turkuaz"),
+    r("Sadık üye", "kalkan", 1, "mavi"), r("Emektar", "kalkan", 1, "mor"), r("Efsane", "tac", 1, "altin"),
+  ]),
+  set("Şirket", (m) => m.sirket, [
+    r("Stajyer", "yok", 1, "gri"), r("Çalışan", "cubuk", 1, "gumus"), r("Uzman", "cubuk", 2, "gumus"), r("Kıdemli uzman", "cubuk", 3, "gumus"),
+    r("Takım lideri", "yildiz", 1, "mavi"), r("Müdür", "yildiz", 2, "mavi"), r("Direktör", "yildiz", 3, "altin"), r("Genel müdür", "tac", 1, "altin"),
+  ]),
+  set("Okul", (m) => m.okul, [
+    r("Hazırlık", "yok", 1, "gri"), r("1. sınıf", "cubuk", 1, "yesil"), r("2. sınıf", "cubuk", 2, "yesil"), r("3. sınıf", "cubuk", 3, "yesil"),
+    r("4. sınıf", "cubuk", 4, "yesil"), r("Mezun", "yildiz", 1, "mavi"), r("Yüksek lisans", "yildiz", 2, "mavi"), r("Doktora", "yildiz", 3, "mor"), r("Profesör", "tac", 1, "altin"),
+  ]),
+  set("Osmanlı", (m) => m.osmanli, [
+    r("Acemi", "yok", 1, "gri"), r("Nefer", "serit", 1, "kahve"), r("Odabaşı", "serit", 2, "kahve"), r("Çorbacı", "kalkan", 1, "bronz"),
+    r("Ağa", "kalkan", 1, "kirmizi"), r("Bey", "yildiz", 1, "yesil"), r("Beylerbeyi", "yildiz", 2, "yesil"), r("Paşa", "yildiz", 3, "altin"),
+    r("Vezir", "tac", 1, "altin"), r("Sadrazam", "tac", 1, "general"),
+  ]),
+  set("Fantastik", (m) => m.fantastik, [
+    r("Köylü", "yok", 1, "gri"), r("Çırak", "alev", 1, "turuncu"), r("Savaşçı", "kalkan", 1, "gumus"), r("Şövalye", "kalkan", 2, "gumus"),
+    r("Komutan", "kalkan", 3, "mavi"), r("Lord", "tac", 1, "mor"), r("Dük", "tac", 2, "mor"), r("Kral", "tac", 1, "altin"), r("Efsanevi kahraman", "alev", 3, "general"),
+  ]),
+  set("Kuşak", (m) => m.kusak, [
+    r("Beyaz kuşak", "cubuk", 1, "beyaz"), r("Sarı kuşak", "cubuk", 1, "sari"), r("Turuncu kuşak", "cubuk", 1, "turuncu"), r("Yeşil kuşak", "cubuk", 1, "yesil"),
+    r("Mavi kuşak", "cubuk", 1, "mavi"), r("Mor kuşak", "cubuk", 1, "mor"), r("Kahverengi kuşak", "cubuk", 1, "kahve"), r("Siyah kuşak", "cubuk", 1, "siyah"),
+  ]),
+  set("Uzay", (m) => m.uzay, [
+    r("Kadet", "yok", 1, "gri"), r("Pilot", "yildiz", 1, "gumus"), r("Navigatör", "yildiz", 2, "gumus"), r("Kaptan", "yildiz", 3, "turkuaz"),
+    r("Komodor", "yildiz", 1, "mavi"), r("Amiral", "yildiz", 2, "mor"), r("Filo amirali", "yildiz", 3, "altin"), r("Galaksi komutanı", "yildiz", 4, "general"),
+  ]),
 ];
 
 /** A preset's label; an unknown key is shown as it is. */
