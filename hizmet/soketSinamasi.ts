@@ -1,10 +1,12 @@
 /**
- * For the stand-in's own tests: a fresh stand-in for each test of a file, and
+ * For tests against the stand-in: a fresh stand-in for each test of a file, and
  * bare clients over real sockets that record every frame they get. The stand-in
  * never imports this.
  */
 import { afterEach, beforeEach } from "vitest";
 import WebSocket from "ws";
+import { hamSoketFabrikasiAyarla } from "../src/ag/hamSoket";
+import { wsHamSoketFabrikasi } from "../src/platform/dugum/wsHamSoket";
 import { ORNEK, type Dunya, type Nesne } from "./dunya";
 import { hizmetBaslat, type Hizmet } from "./sunucu";
 
@@ -88,22 +90,34 @@ export let taban: string;
 
 let sure = 2000;
 const acik: Istemci[] = [];
+const birakilacaklar: { dispose(): void }[] = [];
 
 /**
- * Starts a fresh stand-in before each test of the file; after it, closes the
- * sockets opened here and the stand-in. `sure`: how long a client waits for a frame.
+ * Starts a fresh stand-in before each test of the file; after it, disposes what
+ * `birakinca` was given, closes the sockets opened here and the stand-in.
+ * `sure`: how long a client waits for a frame. `istemciSoketleri`: the client's
+ * own connections go over `ws` meanwhile.
  */
-export function hizmetKur(s: { sure?: number } = {}): void {
+export function hizmetKur(s: { sure?: number; istemciSoketleri?: boolean } = {}): void {
   beforeEach(async () => {
     sure = s.sure ?? 2000;
+    if (s.istemciSoketleri === true) hamSoketFabrikasiAyarla(wsHamSoketFabrikasi);
     hizmet = await hizmetBaslat();
     dunya = hizmet.dunya;
     taban = hizmet.adres.replace(/^http/, "ws");
   });
   afterEach(async () => {
+    for (const b of birakilacaklar.splice(0)) b.dispose();
     for (const c of acik.splice(0)) c.ws.terminate();
     await hizmet.kapat();
+    if (s.istemciSoketleri === true) hamSoketFabrikasiAyarla(null);
   });
+}
+
+/** Disposes `x` after the test running now, before the stand-in closes. */
+export function birakinca<T extends { dispose(): void }>(x: T): T {
+  birakilacaklar.push(x);
+  return x;
 }
 
 /** Opens a socket on the path and waits until it is open. */

@@ -1,57 +1,19 @@
 // The root's flows against the stand-in over real loopback sockets.
-import { performance } from "node:perf_hooks";
-import { setTimeout as uyu } from "node:timers/promises";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ORNEK, ORNEK_GIRISLER } from "../../../hizmet/dunya";
-import { hizmetBaslat, type Hizmet } from "../../../hizmet/sunucu";
-import { Adres } from "../../ag/adres";
-import { hamSoketFabrikasiAyarla } from "../../ag/hamSoket";
-import { OturumDeposu } from "../../ag/oturumDeposu";
+import { birakinca, hizmet, hizmetKur } from "../../../hizmet/soketSinamasi";
 import { SunucuHatasi } from "../../ag/sunucuHatasi";
 import { GidenDosya } from "../dosyalar";
-import { CanliUygulamaState } from "./canliUygulama";
-import { wsHamSoketFabrikasi } from "../../platform/dugum/wsHamSoket";
+import type { CanliUygulamaState } from "./canliUygulama";
+import { girisliKok, kosulBekle as bekle } from "./girisliKok";
 import { KullaniciDurumu } from "../../tavik_ortak/modeller/sayimlar";
-import { BOS_DEPO } from "../../tavik_ortak/portlar/depo";
 import { davetKaydet, davetLinki, durumDegistir, ilet, iletHedefleri, sonDavet, sunucuBirak, sunucuEklendi } from "./akislar";
 
-let hizmet: Hizmet;
-const acik: CanliUygulamaState[] = [];
-
-beforeEach(async () => {
-  hamSoketFabrikasiAyarla(wsHamSoketFabrikasi);
-  hizmet = await hizmetBaslat();
-});
-
-afterEach(async () => {
-  for (const k of acik.splice(0)) k.dispose();
-  await hizmet.kapat();
-  hamSoketFabrikasiAyarla(null);
-});
-
-async function bekle(kosul: () => boolean, ms = 8000): Promise<void> {
-  const son = performance.now() + ms;
-  while (!kosul()) {
-    if (performance.now() > son) throw new Error("beklenen durum gelmedi");
-    await uyu(5);
-  }
-}
+hizmetKur({ istemciSoketleri: true });
 
 async function girisli() {
-  const belgeler = new Map<string, string>();
-  const depo = new OturumDeposu(new Adres(hizmet.adres), BOS_DEPO, {
-    geciciKlasor: "/gecici",
-    oku: async (y) => belgeler.get(y),
-    yaz: async (y, m) => (belgeler.set(y, m), true),
-    sil: async (y) => belgeler.delete(y),
-    klasorOlustur: async () => true,
-  });
   const bilgiler: string[] = [];
-  const kok = new CanliUygulamaState({ adres: new Adres(hizmet.adres) }, { depo, arayuz: { bilgiGoster: (m) => void bilgiler.push(m) }, bostaSure: async () => undefined });
-  acik.push(kok);
-  await kok.baslangic;
-  await kok.kapi.giris(ORNEK_GIRISLER[0].eposta, ORNEK_GIRISLER[0].sifre);
-  await bekle(() => kok.varlik?.bagli === true && kok.varlik.durum !== undefined);
+  const kok = birakinca(await girisliKok(hizmet.adres, ORNEK_GIRISLER[0], (m) => void bilgiler.push(m)));
   return { kok, bilgiler };
 }
 

@@ -1,56 +1,13 @@
 // The feed's paging and a friend request against the stand-in over real loopback sockets.
-import { performance } from "node:perf_hooks";
-import { setTimeout as uyu } from "node:timers/promises";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ORNEK, ORNEK_GIRISLER, ciftAnahtari } from "../../../hizmet/dunya";
-import { hizmetBaslat, type Hizmet } from "../../../hizmet/sunucu";
-import { Adres } from "../../ag/adres";
-import { hamSoketFabrikasiAyarla } from "../../ag/hamSoket";
-import { OturumDeposu } from "../../ag/oturumDeposu";
-import { wsHamSoketFabrikasi } from "../../platform/dugum/wsHamSoket";
-import { BOS_DEPO } from "../../tavik_ortak/portlar/depo";
-import { CanliUygulamaState } from "../kok/canliUygulama";
+import { birakinca, hizmet, hizmetKur } from "../../../hizmet/soketSinamasi";
 import { akisIslemleri } from "../kok/akislar";
+import { girisliKok, kosulBekle as bekle } from "../kok/girisliKok";
 import { akisBirlestir } from "./akis";
 
-let hizmet: Hizmet;
-const acik: CanliUygulamaState[] = [];
-
-beforeEach(async () => {
-  hamSoketFabrikasiAyarla(wsHamSoketFabrikasi);
-  hizmet = await hizmetBaslat();
-});
-
-afterEach(async () => {
-  for (const k of acik.splice(0)) k.dispose();
-  await hizmet.kapat();
-  hamSoketFabrikasiAyarla(null);
-});
-
-async function bekle(kosul: () => boolean, ms = 8000): Promise<void> {
-  const son = performance.now() + ms;
-  while (!kosul()) {
-    if (performance.now() > son) throw new Error("beklenen durum gelmedi");
-    await uyu(5);
-  }
-}
-
-async function girisli(kim: number) {
-  const belgeler = new Map<string, string>();
-  const depo = new OturumDeposu(new Adres(hizmet.adres), BOS_DEPO, {
-    geciciKlasor: "/gecici",
-    oku: async (y) => belgeler.get(y),
-    yaz: async (y, m) => (belgeler.set(y, m), true),
-    sil: async (y) => belgeler.delete(y),
-    klasorOlustur: async () => true,
-  });
-  const kok = new CanliUygulamaState({ adres: new Adres(hizmet.adres) }, { depo, arayuz: { bilgiGoster: () => {} }, bostaSure: async () => undefined });
-  acik.push(kok);
-  await kok.baslangic;
-  await kok.kapi.giris(ORNEK_GIRISLER[kim].eposta, ORNEK_GIRISLER[kim].sifre);
-  await bekle(() => kok.varlik?.bagli === true && kok.varlik.durum !== undefined);
-  return kok;
-}
+hizmetKur({ istemciSoketleri: true });
+const girisli = async (kim: number) => birakinca(await girisliKok(hizmet.adres, ORNEK_GIRISLER[kim]));
 
 describe("the feed over the stand-in", () => {
   it("pages across two posts of one millisecond without losing either", async () => {

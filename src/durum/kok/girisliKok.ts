@@ -1,0 +1,47 @@
+/**
+ * For tests against a running service only: a live root with its session
+ * files in memory, signed in through the sign-in screen's path, and a wait for
+ * a condition of live state. The product never calls this.
+ */
+import { Adres } from "../../ag/adres";
+import { OturumDeposu } from "../../ag/oturumDeposu";
+import { BOS_DEPO } from "../../tavik_ortak/portlar/depo";
+import { CanliUygulamaState } from "./canliUygulama";
+
+/** Waits until `kosul` holds, looking every 5 ms; fails after `ms`. */
+export async function kosulBekle(kosul: () => boolean, ms = 8000): Promise<void> {
+  const son = Date.now() + ms;
+  while (!kosul()) {
+    if (Date.now() > son) throw new Error("beklenen durum gelmedi");
+    await new Promise((coz) => setTimeout(coz, 5));
+  }
+}
+
+/**
+ * A root against the service at `adres`, signed in with the account, once its
+ * presence connection has its state. A root that cannot get there is disposed.
+ */
+export async function girisliKok(
+  adres: string,
+  giris: { readonly eposta: string; readonly sifre: string },
+  bilgiGoster: (metin: string) => void = () => {},
+): Promise<CanliUygulamaState> {
+  const belgeler = new Map<string, string>();
+  const depo = new OturumDeposu(new Adres(adres), BOS_DEPO, {
+    geciciKlasor: "/gecici",
+    oku: async (y) => belgeler.get(y),
+    yaz: async (y, m) => (belgeler.set(y, m), true),
+    sil: async (y) => belgeler.delete(y),
+    klasorOlustur: async () => true,
+  });
+  const kok = new CanliUygulamaState({ adres: new Adres(adres) }, { depo, arayuz: { bilgiGoster }, bostaSure: async () => undefined });
+  try {
+    await kok.baslangic;
+    await kok.kapi.giris(giris.eposta, giris.sifre);
+    await kosulBekle(() => kok.varlik?.bagli === true && kok.varlik.durum !== undefined);
+    return kok;
+  } catch (e) {
+    kok.dispose();
+    throw e;
+  }
+}
