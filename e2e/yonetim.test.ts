@@ -2,60 +2,19 @@
 // window's sections, roles and quick permission toggles, channel and category dialogs through
 // the column's menus, overrides, and a ban, each change showing on the other page live.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { ORNEK, ORNEK_GIRISLER } from "../hizmet/dunya";
 import { hizmetBaslat, type Hizmet } from "../hizmet/sunucu";
-import { ekranKaydet, erisimSorunlari, istemciSun, tarayiciAc, type Sunulan } from "./yardimci";
+import { cekmeceyiAc } from "./yardimci";
+import { bak, GENISLIKLER, girisYap, hatalari, sayfalariKur, sunucuMenusundenSec } from "./yonetimSayfalari";
 
-let tarayici: Browser;
-let sunulan: Sunulan;
+sayfalariKur();
 const [AYSE, BURAK] = ORNEK_GIRISLER;
-
-beforeAll(async () => {
-  [sunulan, tarayici] = await Promise.all([istemciSun(), tarayiciAc()]);
-});
-
-afterAll(async () => {
-  await tarayici?.close();
-  await sunulan?.kapat();
-});
-
-const GENISLIKLER = [
-  ["masaustu", { width: 1280, height: 800 }],
-  ["telefon", { width: 390, height: 844 }],
-] as const;
-
-async function girisYap(hizmet: Hizmet, g: { eposta: string; sifre: string }, boyut: { width: number; height: number }): Promise<Page> {
-  const c = await tarayici.newContext({ viewport: boyut, locale: "en-US" });
-  const s = await c.newPage();
-  const hatalar: string[] = [];
-  s.on("pageerror", (h) => hatalar.push(String(h)));
-  (s as unknown as { hatalar: string[] }).hatalar = hatalar;
-  await s.goto(`${sunulan.adres}/?sunucu=${encodeURIComponent(hizmet.adres)}`);
-  await s.getByLabel("Email").fill(g.eposta);
-  await s.getByLabel("Password").fill(g.sifre);
-  await s.getByLabel("Password").press("Enter");
-  await s.getByTestId("kabuk").waitFor();
-  await cekmeceAc(s);
-  await s.getByTestId("ray-" + ORNEK.kulup).locator("button").click();
-  await s.getByTestId("sunucu-basligi").filter({ hasText: "Nuvar Kulübü" }).waitFor({ state: "attached" });
-  return s;
-}
-
-const hatalari = (s: Page) => (s as unknown as { hatalar: string[] }).hatalar;
-
-/** On a phone the rail and the channels live in a drawer the chat's menu opens. */
-async function cekmeceAc(s: Page): Promise<void> {
-  const c = s.getByTestId("cekmece-kanallar");
-  if ((await c.count()) === 0 || (await c.getAttribute("inert")) === null) return;
-  await s.getByTestId("kanallari-ac").click();
-  await expect.poll(() => c.getAttribute("inert")).toBeNull();
-  await expect.poll(async () => (await c.boundingBox())?.x).toBe(0);
-}
+const KULUP = { id: ORNEK.kulup, ad: "Nuvar Kulübü" };
 
 /** The server header menu's entries, then closes it. */
 async function sunucuMenusu(s: Page): Promise<string[]> {
-  await cekmeceAc(s);
+  await cekmeceyiAc(s);
   await s.getByTestId("sunucu-menusu").click();
   const menu = s.getByTestId("menu");
   await menu.waitFor();
@@ -65,22 +24,11 @@ async function sunucuMenusu(s: Page): Promise<string[]> {
   return l;
 }
 
-async function sunucuMenusundenSec(s: Page, anahtar: string): Promise<void> {
-  await cekmeceAc(s);
-  await s.getByTestId("sunucu-menusu").click();
-  await s.getByTestId("menu").getByTestId(anahtar).click();
-}
-
 /** Opens a row's context menu in the column and chooses an entry. */
 async function satirMenusu(s: Page, satir: string, deger: string): Promise<void> {
-  await cekmeceAc(s);
+  await cekmeceyiAc(s);
   await s.getByTestId(satir).first().click({ button: "right" });
   await s.getByTestId("menu").getByTestId("menu-" + deger).click();
-}
-
-async function bak(s: Page, ad: string): Promise<void> {
-  await ekranKaydet(s, ad);
-  expect(await erisimSorunlari(s)).toEqual([]);
 }
 
 const rolu = (h: Hizmet, id: string) => h.dunya.sunucular.get(ORNEK.kulup)!.roller.find((r) => r.id === id) as { izinler: string[]; renk: string | null } | undefined;
@@ -97,11 +45,11 @@ describe.each(GENISLIKLER)("at %s width", (w, boyut) => {
   });
 
   it("the owner runs the server; the member's screens follow", { timeout: 120_000 }, async () => {
-    const ayse = await girisYap(hizmet, AYSE, boyut);
-    const burak = await girisYap(hizmet, BURAK, boyut);
+    const ayse = await girisYap(hizmet, AYSE, boyut, KULUP);
+    const burak = await girisYap(hizmet, BURAK, boyut, KULUP);
     const yonetimGirdileri = ["ayarlar", "kanal", "kategori"];
     expect((await sunucuMenusu(burak)).filter((x) => yonetimGirdileri.includes(x))).toEqual([]);
-    await cekmeceAc(burak);
+    await cekmeceyiAc(burak);
     await burak.getByTestId("kanal-sohbet").click({ button: "right" });
     await burak.waitForTimeout(100);
     expect(await burak.getByTestId("menu-duzenle").count()).toBe(0);
@@ -183,7 +131,7 @@ describe.each(GENISLIKLER)("at %s width", (w, boyut) => {
     await expect.poll(kanalId).not.toBe("");
     const id = kanalId();
     expect(hizmet.dunya.sunucular.get(ORNEK.kulup)!.yazilar.find((k) => k.id === id)?.kategori).toBe("metin");
-    await cekmeceAc(burak);
+    await cekmeceyiAc(burak);
     await burak.getByTestId("kanal-" + id).waitFor();
 
     await satirMenusu(ayse, "kanal-" + id, "duzenle");
@@ -239,7 +187,7 @@ describe.each(GENISLIKLER)("at %s width", (w, boyut) => {
     await expect.poll(() => ayse.getByTestId("ceza-onay").textContent()).toBe("Ban for 1 day");
     await bak(ayse, `yonetim-${w}-11-ceza`);
     await ayse.getByTestId("ceza-onay").click();
-    await cekmeceAc(burak);
+    await cekmeceyiAc(burak);
     await burak.getByTestId("ray-" + ORNEK.kulup).waitFor({ state: "detached", timeout: 10_000 });
     expect(hizmet.dunya.sunucular.get(ORNEK.kulup)!.yasaklar.get(ORNEK.burak)).toBeGreaterThan(Date.now() + 86_000_000);
     expect([...hatalari(ayse), ...hatalari(burak)]).toEqual([]);

@@ -3,73 +3,20 @@
 // third account), bans, ranks with a live badge, emoji through the file chooser, AutoMod, a
 // webhook's one-time address and a nickname, each at desktop and phone width.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { ORNEK, ORNEK_GIRISLER } from "../hizmet/dunya";
 import { hizmetBaslat, type Hizmet } from "../hizmet/sunucu";
-import { ekranKaydet, erisimSorunlari, istemciSun, tarayiciAc, type Sunulan } from "./yardimci";
+import { cekmeceyiAc } from "./yardimci";
+import { bak, GENISLIKLER, girisYap, hatalari, sayfalariKur, sunucuMenusundenSec } from "./yonetimSayfalari";
 
-let tarayici: Browser;
-let sunulan: Sunulan;
+sayfalariKur();
 const [AYSE, BURAK, CEM] = ORNEK_GIRISLER;
-
-beforeAll(async () => {
-  [sunulan, tarayici] = await Promise.all([istemciSun(), tarayiciAc()]);
-});
-afterAll(async () => {
-  await tarayici?.close();
-  await sunulan?.kapat();
-});
-
-const GENISLIKLER = [
-  ["masaustu", { width: 1280, height: 800 }],
-  ["telefon", { width: 390, height: 844 }],
-] as const;
+const KULUP = { id: ORNEK.kulup, ad: "Nuvar Kulübü" };
 
 const PNG = Buffer.from(
   "89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a3a8e0b50000000049454e44ae426082",
   "hex",
 );
-
-async function cekmeceAc(s: Page): Promise<void> {
-  const c = s.getByTestId("cekmece-kanallar");
-  if ((await c.count()) === 0 || (await c.getAttribute("inert")) === null) return;
-  await s.getByTestId("kanallari-ac").click();
-  await expect.poll(() => c.getAttribute("inert")).toBeNull();
-  await expect.poll(async () => (await c.boundingBox())?.x).toBe(0);
-}
-
-async function girisYap(hizmet: Hizmet, g: { eposta: string; sifre: string }, boyut: { width: number; height: number }, sunucu?: string): Promise<Page> {
-  const c = await tarayici.newContext({ viewport: boyut, locale: "en-US" });
-  await c.grantPermissions(["clipboard-read", "clipboard-write"], { origin: sunulan.adres });
-  const s = await c.newPage();
-  const hatalar: string[] = [];
-  s.on("pageerror", (h) => hatalar.push(String(h)));
-  (s as unknown as { hatalar: string[] }).hatalar = hatalar;
-  await s.goto(`${sunulan.adres}/?sunucu=${encodeURIComponent(hizmet.adres)}`);
-  await s.getByLabel("Email").fill(g.eposta);
-  await s.getByLabel("Password").fill(g.sifre);
-  await s.getByLabel("Password").press("Enter");
-  await s.getByTestId("kabuk").waitFor();
-  if (sunucu !== undefined) {
-    await cekmeceAc(s);
-    await s.getByTestId("ray-" + sunucu).locator("button").click();
-    await s.getByTestId("sunucu-basligi").first().waitFor({ state: "attached" });
-  }
-  return s;
-}
-
-const hatalari = (s: Page) => (s as unknown as { hatalar: string[] }).hatalar;
-
-async function sunucuMenusundenSec(s: Page, anahtar: string): Promise<void> {
-  await cekmeceAc(s);
-  await s.getByTestId("sunucu-menusu").click();
-  await s.getByTestId("menu").getByTestId(anahtar).click();
-}
-
-async function bak(s: Page, ad: string): Promise<void> {
-  await ekranKaydet(s, ad);
-  expect(await erisimSorunlari(s)).toEqual([]);
-}
 
 async function ayarlarAc(s: Page, bolum: string): Promise<void> {
   if ((await s.getByTestId("sunucu-ayarlari").count()) === 0) {
@@ -114,8 +61,8 @@ describe.each(GENISLIKLER)("at %s width", (w, boyut) => {
   });
 
   it("owner, member and a third account", { timeout: 240_000 }, async () => {
-    const ayse = await girisYap(hizmet, AYSE, boyut, ORNEK.kulup);
-    const burak = await girisYap(hizmet, BURAK, boyut, ORNEK.kulup);
+    const ayse = await girisYap(hizmet, AYSE, boyut, KULUP);
+    const burak = await girisYap(hizmet, BURAK, boyut, KULUP);
     const cem = await girisYap(hizmet, CEM, boyut);
 
     // Invites: the first dialog makes a link, the second shows it again; once revoked it is not offered.
@@ -145,7 +92,7 @@ describe.each(GENISLIKLER)("at %s width", (w, boyut) => {
     await davetKapat(ayse);
 
     // The third account pastes it into the join form: preview, then join.
-    await cekmeceAc(cem);
+    await cekmeceyiAc(cem);
     await cem.getByTestId("ray-ekle").locator("button").click();
     await cem.getByTestId("sunucu-olustur").waitFor();
     await cem.getByTestId("sunucu-ekle-gec").click();
@@ -201,7 +148,7 @@ describe.each(GENISLIKLER)("at %s width", (w, boyut) => {
     await ayse.getByTestId("denetim-kaydet").click();
     await ayse.getByTestId("pencere-bilgi").filter({ hasText: "AutoMod saved" }).waitFor();
     await bak(ayse, `yonetim2-${w}-8-denetim`);
-    await cekmeceAc(burak);
+    await cekmeceyiAc(burak);
     await burak.getByTestId("kanal-sohbet").click();
     const alan = burak.getByTestId("yazma-alani");
     await alan.fill("elmalar geldi");
@@ -235,7 +182,7 @@ describe.each(GENISLIKLER)("at %s width", (w, boyut) => {
     await burak.getByText("Patron Ayşe").first().waitFor();
 
     // Adding a server: the rail selects it and its invite dialog opens.
-    await cekmeceAc(ayse);
+    await cekmeceyiAc(ayse);
     await ayse.getByTestId("ray-ekle").locator("button").click();
     await ayse.getByTestId("sunucu-olustur").waitFor();
     await bak(ayse, `yonetim2-${w}-11-sunucu-olustur`);
@@ -244,7 +191,7 @@ describe.each(GENISLIKLER)("at %s width", (w, boyut) => {
     await ayse.getByTestId("davet-penceresi").waitFor({ timeout: 15_000 });
     expect(await ayse.getByTestId("davet-penceresi").textContent()).toContain('Invite people to "Proje ekibi"');
     await davetKapat(ayse);
-    await cekmeceAc(ayse);
+    await cekmeceyiAc(ayse);
     const yeni = [...hizmet.dunya.sunucular.values()].find((s) => s.ad === "Proje ekibi")!;
     await expect.poll(() => ayse.getByTestId("ray-" + yeni.id).getAttribute("data-secili")).toBe("");
 

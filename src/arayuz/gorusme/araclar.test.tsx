@@ -1,36 +1,16 @@
-import { StrictMode } from "react";
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PaylasimIptal } from "../../durum/gorusme/motorlar";
 import { hataKaydi } from "../../olcum";
 import { INGILIZCE, metinlerAyarla, TURKCE } from "../../tavik_ortak/metinler";
-import { KatmanSunucusu, useKatman, type Katman } from "../ortak";
+import type { Katman } from "../ortak";
+import { katmanAl } from "../ortak/katmanSinamasi";
 import { _cizimIzniMenusu, ekranPaylas, gorusmeDegistirSor } from "./araclar";
 
-HTMLDialogElement.prototype.showModal ??= function (this: HTMLDialogElement) {
-  this.open = true;
-};
-HTMLDialogElement.prototype.close ??= function (this: HTMLDialogElement) {
-  this.open = false;
-};
 afterEach(() => {
   cleanup();
   metinlerAyarla(TURKCE);
 });
-
-function katmanAl(): Katman {
-  let k: Katman | null = null;
-  const Al = () => {
-    k = useKatman();
-    return null;
-  };
-  render(
-    <StrictMode>
-      <KatmanSunucusu cocuk={<Al />} />
-    </StrictMode>,
-  );
-  return k!;
-}
 
 describe("starting a screen share", () => {
   it.each([

@@ -1,30 +1,9 @@
-import { StrictMode } from "react";
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { KatmanSunucusu, useKatman, type Katman } from "../ortak";
+import { katmanAl } from "../ortak/katmanSinamasi";
 import { cagriPenceresiAc } from "./CagriPenceresi";
 
-HTMLDialogElement.prototype.showModal ??= function (this: HTMLDialogElement) {
-  this.open = true;
-};
-HTMLDialogElement.prototype.close ??= function (this: HTMLDialogElement) {
-  this.open = false;
-};
 afterEach(cleanup);
-
-function katmanAl(): Katman {
-  let k: Katman | null = null;
-  const Al = () => {
-    k = useKatman();
-    return null;
-  };
-  render(
-    <StrictMode>
-      <KatmanSunucusu cocuk={<Al />} />
-    </StrictMode>,
-  );
-  return k!;
-}
 
 describe("ringing dialog", () => {
   it("Join answers true; the text says a running call would be left", async () => {
