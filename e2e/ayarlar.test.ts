@@ -51,6 +51,14 @@ const kok = (s: Page, ad: string) => s.evaluate((a) => getComputedStyle(document
 const temaAdi = (s: Page) => s.getByTestId("uygulama").getAttribute("data-tema");
 const sonucEtiketleri = (s: Page) => s.locator(".ayar-sonuc-etiket").allTextContents();
 
+/** The settings body and what it holds that stands scrolled sideways, with by how much. */
+function yanaKaymalar(s: Page): Promise<string[]> {
+  return s.evaluate(() => {
+    const govde = document.querySelector(".ayar-govde")!;
+    return [govde, ...govde.querySelectorAll("*")].filter((e) => e.scrollLeft !== 0).map((e) => `${e.className}: ${e.scrollLeft}`);
+  });
+}
+
 /** Whether an element's box lies within the settings body's visible area. */
 async function gorunurde(s: Page, secici: string): Promise<boolean> {
   return s.evaluate((q) => {
@@ -230,13 +238,17 @@ describe("at phone width", () => {
     expect(await erisimSorunlari(sayfa)).toEqual([]);
 
     await sayfa.getByTestId("ayar-bolum-gorunum").click();
+    // A card taking focus while the page slides in must not scroll anything sideways.
     await sayfa.getByTestId("tema-acik").click();
     await expect.poll(() => temaAdi(sayfa)).toBe("acik");
+    await sayfa.waitForTimeout(300);
+    expect(await yanaKaymalar(sayfa)).toEqual([]);
     // A run is a radio group: the arrows move the choice.
     await sayfa.keyboard.press("ArrowLeft");
     await expect.poll(() => temaAdi(sayfa)).toBe("siyah");
     await sayfa.keyboard.press("ArrowRight");
     await expect.poll(() => temaAdi(sayfa)).toBe("acik");
+    expect(await yanaKaymalar(sayfa)).toEqual([]);
     await ekranKaydet(sayfa, "ayarlar-telefon-2-gorunum");
     expect(await erisimSorunlari(sayfa)).toEqual([]);
 

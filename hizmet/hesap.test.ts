@@ -106,6 +106,25 @@ describe("rights", () => {
     expect(resim.basliklar.get("content-security-policy")).toContain("sandbox");
   });
 
+  it("serves the seeded emoji's picture as a PNG, an uploaded one's bytes, and none once deleted or never listed", async () => {
+    const seed = await fetch(`${hizmet.adres}/resim/e/${ORNEK.kulup}-e1?v=1`);
+    expect([seed.status, seed.headers.get("content-type")]).toEqual([200, "image/png"]);
+    const bayt = new Uint8Array(await seed.arrayBuffer());
+    expect([...bayt.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    // The same picture every time.
+    expect(new Uint8Array(await (await fetch(`${hizmet.adres}/resim/e/${ORNEK.kulup}-e1`)).arrayBuffer())).toEqual(bayt);
+    expect((await iste(`/resim/e/${ORNEK.kulup}-yok`)).kod).toBe(404);
+    expect((await iste(`/resim/e/baska-e1`)).kod).toBe(404);
+
+    const ayse = await jeton();
+    const svg = new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"><rect width="4" height="4"/></svg>');
+    const yeni = (await iste(`/hesap/sunucu-emoji?sunucu=${ORNEK.kulup}&ad=kare&tur=emoji`, { jeton: ayse, ham: svg, tur: "image/svg+xml" })).json.emoji as { id: string };
+    const yol = `/resim/e/${ORNEK.kulup}-${yeni.id}`;
+    expect((await iste(yol)).metin).toContain("<rect");
+    expect((await iste("/hesap/sunucu-emoji-sil", { jeton: ayse, govde: { sunucu: ORNEK.kulup, id: yeni.id } })).kod).toBe(200);
+    expect((await iste(yol)).kod).toBe(404);
+  });
+
   it.each(["/hesap/davet/..%2Fcikis", "/hesap/ben/x", "/hesap/profil/a/b", "/hesap/dosya/%2e%2e"])("answers %s with not found", async (yol) => {
     expect((await iste(yol, { jeton: await jeton() })).kod).toBe(404);
   });

@@ -10,11 +10,12 @@
  * and hesapDosya.ts (file transfers); what they share is in hesapOrtak.ts.
  */
 import type { IncomingMessage, ServerResponse } from "node:http";
-import type { Dunya } from "./dunya";
+import type { Dunya, Resim } from "./dunya";
 import { akisRotalari } from "./hesapAkis";
 import { dosyaRotalari } from "./hesapDosya";
 import { M, Red, hesapBaglami, type HesapCevabi, type HesapOrtami, type Rotalar } from "./hesapOrtak";
 import { oturumRotalari } from "./hesapOturum";
+import { pngUret } from "./resimUret";
 import { ozelRotalari } from "./hesapOzel";
 import { sunucuRotalari } from "./hesapSunucu";
 
@@ -98,11 +99,32 @@ export function hesapIsleyicisi(d: Dunya, ortam: HesapOrtami) {
   };
 }
 
-/** "/resim/<kind>/<id>": public bytes of an uploaded picture. */
+/**
+ * A custom emoji's picture ("e/<server>-<emoji>"): the uploaded bytes, else,
+ * for an emoji the world was seeded with (it has no upload), a square in a
+ * colour of its own, drawn once. An emoji no server lists has none.
+ */
+function emojiResmi(d: Dunya, ad: string): Resim | undefined {
+  const kayitli = d.resimler.get("e/" + ad);
+  if (kayitli !== undefined) return kayitli;
+  for (const s of d.sunucular.values()) {
+    if (!ad.startsWith(s.id + "-")) continue;
+    const e = s.emojiler.find((x) => s.id + "-" + String(x.id) === ad);
+    if (e === undefined) continue;
+    let h = 0;
+    for (const c of ad) h = (h * 31 + c.charCodeAt(0)) >>> 0;
+    const r: Resim = { tur: "image/png", baytlar: pngUret(48, 48, [h & 0xff, (h >>> 8) & 0xff, (h >>> 16) & 0xff]), surum: typeof e.surum === "number" ? e.surum : 1 };
+    d.resimler.set("e/" + ad, r);
+    return r;
+  }
+  return undefined;
+}
+
+/** "/resim/<kind>/<id>": public bytes of an uploaded picture (and of the seeded emoji). */
 export function resimIsleyicisi(d: Dunya) {
   return (yanit: ServerResponse, yol: string): void => {
     const m = /^([a-z])\/([A-Za-z0-9_-]{1,200})$/.exec(yol);
-    const r = m ? d.resimler.get(`${m[1]}/${m[2]}`) : undefined;
+    const r = m === null ? undefined : m[1] === "e" ? emojiResmi(d, m[2]!) : d.resimler.get(`${m[1]}/${m[2]}`);
     if (r === undefined) {
       yaz(yanit, { kod: 404, json: { hata: M.bulunamadi } });
       return;

@@ -199,6 +199,26 @@ describe("SesAyarlari writing", () => {
   });
 });
 
+describe("SesAyarlari device labels", () => {
+  it("are written last and read back; a text without them, or with a wrong one, keeps the rest", () => {
+    const a = v.copyWith({ mikrofon: "m", mikrofonAdi: "Mic \"1\"", hoparlor: "h", hoparlorAdi: "Out", kamera: "k", kameraAdi: "Cam" });
+    const anahtarlar = Object.keys(JSON.parse(a.toJson()));
+    expect(anahtarlar.slice(-4)).toEqual(["kapiEsik", "mikrofonAdi", "hoparlorAdi", "kameraAdi"]);
+    expect(SesAyarlari.fromJson(a.toJson()).esit(a)).toBe(true);
+    expect(oku({ mikrofon: "m", tema: "acik" })).toMatchObject({ mikrofon: "m", mikrofonAdi: undefined, tema: "acik" });
+    expect(oku({ mikrofon: "m", mikrofonAdi: 5, kameraAdi: "" })).toMatchObject({ mikrofon: "m", mikrofonAdi: undefined, kameraAdi: undefined });
+    expect(v.copyWith({ mikrofonAdi: "x" }).esit(v)).toBe(false);
+  });
+
+  it("a device given without its label drops the old label; Default drops both", () => {
+    const a = v.copyWith({ mikrofon: "m", mikrofonAdi: "Mic", hoparlor: "h", hoparlorAdi: "Out", kamera: "k", kameraAdi: "Cam" });
+    expect(a.copyWith({ mikrofon: "n" })).toMatchObject({ mikrofon: "n", mikrofonAdi: undefined, hoparlorAdi: "Out" });
+    expect(a.copyWith({ tema: "acik" })).toMatchObject({ mikrofonAdi: "Mic", hoparlorAdi: "Out", kameraAdi: "Cam" });
+    const b = a.copyWith({ mikrofonVarsayilan: true, hoparlorVarsayilan: true, kameraVarsayilan: true });
+    expect([b.mikrofon, b.mikrofonAdi, b.hoparlor, b.hoparlorAdi, b.kamera, b.kameraAdi]).toEqual(Array(6).fill(undefined));
+  });
+});
+
 describe("SesAyarlari copy and derived values", () => {
   it("the reset flags win over a given value", () => {
     const a = v.copyWith({ mikrofon: "a", hoparlor: "b", kamera: "c", dil: "en" });

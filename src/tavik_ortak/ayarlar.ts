@@ -53,6 +53,13 @@ export interface SesAyarlariAlanlari {
   mikrofon?: string;
   hoparlor?: string;
   kamera?: string;
+  /**
+   * The chosen device's label, kept beside its id: a browser may hand the
+   * same device a new id in a later session, and the label finds it again.
+   */
+  mikrofonAdi?: string;
+  hoparlorAdi?: string;
+  kameraAdi?: string;
   bulanik: boolean;
   kameraAyna: boolean;
   uyariSesleri: boolean;
@@ -156,6 +163,9 @@ const ALAN_ADLARI: readonly (keyof SesAyarlariAlanlari)[] = [
   "mikrofon",
   "hoparlor",
   "kamera",
+  "mikrofonAdi",
+  "hoparlorAdi",
+  "kameraAdi",
   "bulanik",
   "kameraAyna",
   "uyariSesleri",
@@ -251,6 +261,11 @@ function sinirliTamOku(v: unknown, alt: number, ust: number, varsayilan: number)
   return Math.min(ust, Math.max(alt, yuvarla(v))) || 0;
 }
 
+/** A device label: added after the id, so a text written before it reads without one, and a wrong one is dropped alone. */
+function adOku(v: unknown): string | undefined {
+  return typeof v === "string" && v !== "" ? v : undefined;
+}
+
 function sesOku(v: unknown): number {
   return typeof v === "number" ? Math.min(2, Math.max(0, v)) : 1.0;
 }
@@ -334,6 +349,9 @@ function oku(metin: string): SesAyarlariAlanlari {
     mikrofon: metinOku(j.mikrofon),
     hoparlor: metinOku(j.hoparlor),
     kamera: metinOku(j.kamera),
+    mikrofonAdi: adOku(j.mikrofonAdi),
+    hoparlorAdi: adOku(j.hoparlorAdi),
+    kameraAdi: adOku(j.kameraAdi),
     bulanik: bayrakOku(j.bulanik, v.bulanik),
     kameraAyna: bayrakOku(j.kameraAyna, v.kameraAyna),
     uyariSesleri: bayrakOku(j.uyariSesleri, v.uyariSesleri),
@@ -403,6 +421,9 @@ export class SesAyarlari implements Readonly<SesAyarlariAlanlari> {
   readonly mikrofon?: string;
   readonly hoparlor?: string;
   readonly kamera?: string;
+  readonly mikrofonAdi?: string;
+  readonly hoparlorAdi?: string;
+  readonly kameraAdi?: string;
   readonly bulanik!: boolean;
   readonly kameraAyna!: boolean;
   readonly uyariSesleri!: boolean;
@@ -536,6 +557,10 @@ export class SesAyarlari implements Readonly<SesAyarlariAlanlari> {
     tam("mikKalite", this.mikKalite);
     bayrak("kapiOtomatik", this.kapiOtomatik);
     tam("kapiEsik", this.kapiEsik);
+    // Last, so the keys before them keep their places.
+    metin("mikrofonAdi", this.mikrofonAdi);
+    metin("hoparlorAdi", this.hoparlorAdi);
+    metin("kameraAdi", this.kameraAdi);
     return `{${p.join(",")}}`;
   }
 
@@ -555,9 +580,15 @@ export class SesAyarlari implements Readonly<SesAyarlariAlanlari> {
         hedef[ad] = deger;
       }
     }
-    if (d.mikrofonVarsayilan) alanlar.mikrofon = undefined;
-    if (d.hoparlorVarsayilan) alanlar.hoparlor = undefined;
-    if (d.kameraVarsayilan) alanlar.kamera = undefined;
+    // A new device without its label drops the old device's label; a reset drops both.
+    for (const [cihaz, ad, varsayilan] of [
+      ["mikrofon", "mikrofonAdi", d.mikrofonVarsayilan],
+      ["hoparlor", "hoparlorAdi", d.hoparlorVarsayilan],
+      ["kamera", "kameraAdi", d.kameraVarsayilan],
+    ] as const) {
+      if (d[cihaz] != null && d[ad] == null) alanlar[ad] = undefined;
+      if (varsayilan) alanlar[cihaz] = alanlar[ad] = undefined;
+    }
     if (d.dilCihaz) alanlar.dil = undefined;
     return new SesAyarlari(alanlar);
   }
@@ -579,7 +610,7 @@ export class SesAyarlari implements Readonly<SesAyarlariAlanlari> {
     return new Erisim(this.renkKoru, this.hareketAz, this.baglantiAlti, this.yogunluk, this.raySimge);
   }
 
-  /** Equal in all 46 fields (the custom theme by its key text). */
+  /** Equal in all 49 fields (the custom theme by its key text). */
   esit(d: SesAyarlari): boolean {
     for (const ad of ALAN_ADLARI) {
       const a = this[ad];

@@ -201,6 +201,28 @@ describe("device test rows", () => {
     expect(screen.getByTestId("hoparlor-sina").closest("[data-ayar-hedef]")?.getAttribute("data-ayar-hedef")).toBe(dizin[5]!.anahtar);
   });
 
+  it("devices listed under new ids are found by their stored labels, and the tests use them; a choice stores its label", async () => {
+    vi.useFakeTimers();
+    try {
+      const { sinama } = sinamaKur();
+      const a = SesAyarlari.varsayilan.copyWith({ mikrofon: "m-eski", mikrofonAdi: "Mic One", hoparlor: "h-eski", hoparlorAdi: "Speaker One", kamera: "k-eski", kameraAdi: "Cam" });
+      const { son } = ciz({ sesMotoru: { cihazlar: async () => liste }, sinama, kameralar: async () => [{ ad: "Cam", kimlik: "k-yeni" }] }, { bolum: "cihaz", ayarlar: a });
+      await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+      expect([secili("mikrofon-sec"), secili("hoparlor-sec"), secili("kamera-sec")]).toEqual(["Mic One", "Speaker One", "Cam"]);
+      fireEvent.click(screen.getByTestId("mik-sina"));
+      await act(async () => void (await vi.advanceTimersByTimeAsync(60)));
+      expect(sinama.islemler.mikBaslat).toHaveBeenCalledWith("m1", "h1");
+      fireEvent.change(screen.getByTestId("mikrofon-sec"), { target: { value: "2" } });
+      expect(son()).toMatchObject({ mikrofon: "m2", mikrofonAdi: "Mic Two" });
+      fireEvent.change(screen.getByTestId("kamera-sec"), { target: { value: "1" } });
+      expect(son()).toMatchObject({ kamera: "k-yeni", kameraAdi: "Cam" });
+      fireEvent.change(screen.getByTestId("hoparlor-sec"), { target: { value: "0" } });
+      expect(son()).toMatchObject({ hoparlor: undefined, hoparlorAdi: undefined, mikrofonAdi: "Mic Two" });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("test on the stored devices; a microphone change stops a running test, a speaker change does not", async () => {
     vi.useFakeTimers();
     try {

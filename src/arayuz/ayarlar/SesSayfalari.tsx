@@ -46,15 +46,19 @@ function DegerliAlan(p: { baslik: string; deger: string; aciklama?: string; cocu
   );
 }
 
+/** The label stored with a chosen device: the entry's own text, none for Default. */
+function secilenAd(liste: readonly { kimlik: string; ad: string }[], id: string | null): string | undefined {
+  return id === null ? undefined : liste.find((c) => c.kimlik === id)?.ad || undefined;
+}
+
 function CihazKutusuAlani(p: {
   anahtar: string;
   etiket: string;
   liste: readonly { kimlik: string; ad: string }[];
-  kayitli: string | undefined;
-  bos?: string;
-  degisince: (id: string | null) => void;
+  k: ReturnType<typeof cihazKutusu>;
+  degisince: (id: string | null, ad: string | undefined) => void;
 }) {
-  const k = cihazKutusu(p.liste, p.kayitli, p.bos);
+  const k = p.k;
   return (
     <AyarAlan
       baslik={p.etiket}
@@ -66,7 +70,7 @@ function CihazKutusuAlani(p: {
           secenekler={k.secenekler}
           yaziBoyutu={15}
           icBosluk={{ sol: 12, ust: 10, sag: 12, alt: 10 }}
-          degisince={p.degisince}
+          degisince={(id) => p.degisince(id, secilenAd(p.liste, id))}
         />
       )}
     />
@@ -101,6 +105,9 @@ export function CihazSayfasi({ d, s }: { d: AyarlarPenceresiState; s: SesSayfala
   if (c === undefined || c.asama === "bekliyor") return <div className="ses-ilerleme" role="progressbar" aria-label={m.sesGoruntu} data-testid="cihaz-bekliyor" />;
   const mikrofonlar = sayfaCihazlari(c.sonuc.mikrofonlar.map((x) => ({ kimlik: x.id, ad: x.ad })));
   const hoparlorler = sayfaCihazlari(c.sonuc.hoparlorler.map((x) => ({ kimlik: x.id, ad: x.ad })));
+  // The stored choice as listed now: by id, else by its label (ids may change between sessions).
+  const mikKutusu = cihazKutusu(mikrofonlar, a.mikrofon, m.mikrofonYok, a.mikrofonAdi);
+  const hopKutusu = cihazKutusu(hoparlorler, a.hoparlor, undefined, a.hoparlorAdi);
   const renk = a.renkKoru ? "#4c9aff" : "#5dd39e";
   const sinama = s.g.sinama;
   const g = (etiket: string, v: ReactNode) => d._grupla("cihaz", etiket, v);
@@ -119,9 +126,8 @@ export function CihazSayfasi({ d, s }: { d: AyarlarPenceresiState; s: SesSayfala
         anahtar="mikrofon-sec"
         etiket={m.mikrofon2}
         liste={mikrofonlar}
-        kayitli={a.mikrofon}
-        bos={m.mikrofonYok}
-        degisince={(id) => degistir({ mikrofon: id, mikrofonVarsayilan: id === null })}
+        k={mikKutusu}
+        degisince={(id, ad) => degistir({ mikrofon: id, mikrofonAdi: ad, mikrofonVarsayilan: id === null })}
       />,
     ),
   );
@@ -134,8 +140,8 @@ export function CihazSayfasi({ d, s }: { d: AyarlarPenceresiState; s: SesSayfala
           <MikSinamaSatiri
             islemler={sinama.islemler}
             durdur={sinama.durdur}
-            mikrofon={a.mikrofon ?? undefined}
-            hoparlor={a.hoparlor ?? undefined}
+            mikrofon={mikKutusu.secili ?? undefined}
+            hoparlor={hopKutusu.secili ?? undefined}
             renk={renk}
             izinOku={() => void s._mikIzniOku()}
           />
@@ -159,8 +165,8 @@ export function CihazSayfasi({ d, s }: { d: AyarlarPenceresiState; s: SesSayfala
         anahtar="hoparlor-sec"
         etiket={m.hoparlor2}
         liste={hoparlorler}
-        kayitli={a.hoparlor}
-        degisince={(id) => degistir({ hoparlor: id, hoparlorVarsayilan: id === null })}
+        k={hopKutusu}
+        degisince={(id, ad) => degistir({ hoparlor: id, hoparlorAdi: ad, hoparlorVarsayilan: id === null })}
       />,
     ),
   );
@@ -169,14 +175,15 @@ export function CihazSayfasi({ d, s }: { d: AyarlarPenceresiState; s: SesSayfala
       g(
         m.hoparloruSina,
         <div className="ses-sinama-satiri">
-          <HoparlorSinamaSatiri sina={sinama.islemler.hoparlorSina} hoparlor={a.hoparlor ?? undefined} renk={renk} />
+          <HoparlorSinamaSatiri sina={sinama.islemler.hoparlorSina} hoparlor={hopKutusu.secili ?? undefined} renk={renk} />
         </div>,
       ),
     );
   }
   if (s.g.kameralar) {
     const kl = s._kameralar;
-    const k = kameraKutusu(kl?.asama === "bitti" ? kl.sonuc : undefined, a.kamera);
+    const kameraListesi = kl?.asama === "bitti" ? kl.sonuc : undefined;
+    const k = kameraKutusu(kameraListesi, a.kamera, a.kameraAdi);
     ogeler.push(
       g(
         m.kamera,
@@ -190,7 +197,7 @@ export function CihazSayfasi({ d, s }: { d: AyarlarPenceresiState; s: SesSayfala
               secenekler={k.secenekler}
               yaziBoyutu={15}
               icBosluk={{ sol: 12, ust: 10, sag: 12, alt: 10 }}
-              degisince={(id) => degistir({ kamera: id, kameraVarsayilan: id === null })}
+              degisince={(id) => degistir({ kamera: id, kameraAdi: secilenAd(kameraListesi ?? [], id), kameraVarsayilan: id === null })}
             />
           )}
         />,

@@ -143,7 +143,7 @@ describe("the opener's management entries", () => {
     expect(screen.getByRole("status").textContent).toBe("");
   });
 
-  it("roles from the member menu offer only the roles below the user's; a tick not sent is taken back with the notice", async () => {
+  it("roles from the member menu offer only the roles below the user's; a tick not sent is taken back, said once in the dialog", async () => {
     const { acici, uyeRol } = kur("mod");
     act(() => acici().uyeMenusu("h:mod", "x").find((o) => o.anahtar === "uye-menu-roller")!.islem());
     const p = await screen.findByTestId("rol-penceresi");
@@ -153,7 +153,8 @@ describe("the opener's management entries", () => {
     fireEvent.click(r3);
     expect(uyeRol).toHaveBeenCalledWith("mod", "r3", { ver: true });
     expect(r3.checked).toBe(false);
-    expect(screen.getByRole("status").textContent).toContain("No connection. Reconnecting…");
+    expect(within(p).getByRole("alert").textContent).toBe("No connection. Reconnecting…");
+    expect(screen.getByRole("status").textContent).toBe("");
   });
 });
 

@@ -57,7 +57,8 @@ export function profilAciciKur(girdiler: () => ProfilAciciGirdileri, katman: () 
           ? () => {
               const k = katman();
               if (k === null) return;
-              void rolPenceresiAc(k, { ad: uye.ad, roller: h.verilebilir, secili: uye.roller, degisti: (rol, a) => gitmediyse(uyeRol(hesapId, rol, a)) });
+              // The dialog itself says when a tick could not go out: no second notice behind it.
+              void rolPenceresiAc(k, { ad: uye.ad, roller: h.verilebilir, secili: uye.roller, degisti: (rol, a) => uyeRol(hesapId, rol, a) });
             }
           : undefined,
       cikar:

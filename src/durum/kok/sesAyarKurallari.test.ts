@@ -64,6 +64,17 @@ describe("device and camera choices", () => {
     expect(cihazKutusu([], undefined, "No microphone").secenekler).toEqual([[null, "No microphone"]]);
     expect(cihazKutusu([], undefined).secenekler).toEqual([[null, "Default"]]);
   });
+  it.each<[string, string | undefined, string | undefined, { kimlik: string; ad: string }[], string | null]>([
+    ["the id listed wins over the label", "b", "Mic A", liste, "b"],
+    ["a new id for the same label finds the device", "old", "Mic B", liste, "b"],
+    ["no label stored: Default", "old", undefined, liste, null],
+    ["the label not listed: Default", "old", "Mic C", liste, null],
+    ["two devices with the label: Default", "old", "Mic A", [...liste, { kimlik: "c", ad: "Mic A" }], null],
+    ["nothing stored: Default even when a label matches", undefined, "Mic A", liste, null],
+  ])("the stored choice: %s", (_ad, kimlik, etiket, l, beklenen) => {
+    expect(cihazKutusu(l, kimlik, undefined, etiket).secili).toBe(beklenen);
+    expect(kameraKutusu(l, kimlik, etiket).secili).toBe(beklenen);
+  });
   it("the browser's own default entries are left out", () => {
     expect(sayfaCihazlari([{ kimlik: "default" }, { kimlik: "communications" }, { kimlik: "x" }])).toEqual([{ kimlik: "x" }]);
   });

@@ -124,15 +124,27 @@ export type Secenek<T> = readonly [T, string];
 
 export interface CihazKutusu {
   readonly secenekler: readonly Secenek<string | null>[];
-  /** The entry shown: the stored id when listed, else the first (null). */
+  /** The entry shown: the stored device when listed, else the first (null). */
   readonly secili: string | null;
 }
 
+/**
+ * The listed device the stored choice names: its id when listed; else, since
+ * a browser may give the same device another id in a later session, the one
+ * device of the list that carries the stored label; else none (Default).
+ */
+export function kayitliCihaz(liste: readonly { kimlik: string; ad: string }[], kayitli: string | undefined | null, kayitliAd?: string | null): string | null {
+  if (kayitli == null) return null;
+  if (liste.some((c) => c.kimlik === kayitli)) return kayitli;
+  if (!kayitliAd) return null;
+  const ayni = liste.filter((c) => c.ad === kayitliAd);
+  return ayni.length === 1 ? ayni[0].kimlik : null;
+}
+
 /** A device choice: Default (or the empty-list text) first, then the devices in order. */
-export function cihazKutusu(liste: readonly { kimlik: string; ad: string }[], kayitli: string | undefined | null, bos?: string): CihazKutusu {
+export function cihazKutusu(liste: readonly { kimlik: string; ad: string }[], kayitli: string | undefined | null, bos?: string, kayitliAd?: string | null): CihazKutusu {
   const ilk = liste.length === 0 && bos !== undefined ? bos : metinler.varsayilan;
-  const secili = kayitli != null && liste.some((c) => c.kimlik === kayitli) ? kayitli : null;
-  return { secenekler: [[null, ilk], ...liste.map((c): Secenek<string | null> => [c.kimlik, c.ad])], secili };
+  return { secenekler: [[null, ilk], ...liste.map((c): Secenek<string | null> => [c.kimlik, c.ad])], secili: kayitliCihaz(liste, kayitli, kayitliAd) };
 }
 
 /**
@@ -145,8 +157,8 @@ export function sayfaCihazlari<T extends { kimlik: string }>(l: readonly T[]): T
 }
 
 /** The camera choice: none (the list has not come or failed) reads Default; an empty list "No camera". */
-export function kameraKutusu(liste: readonly { ad: string; kimlik: string }[] | undefined, kayitli: string | undefined | null): CihazKutusu {
-  return cihazKutusu((liste ?? []).map((k) => ({ kimlik: k.kimlik, ad: k.ad })), kayitli, liste === undefined ? undefined : metinler.kameraYok);
+export function kameraKutusu(liste: readonly { ad: string; kimlik: string }[] | undefined, kayitli: string | undefined | null, kayitliAd?: string | null): CihazKutusu {
+  return cihazKutusu((liste ?? []).map((k) => ({ kimlik: k.kimlik, ad: k.ad })), kayitli, liste === undefined ? undefined : metinler.kameraYok, kayitliAd);
 }
 
 /** What a custom sound shows and plays. */

@@ -27,7 +27,7 @@ const kategoriler: EmojiKategorisi[] = [
 function bolumler(son: string[] = [], sunucuId: string | null = "s1") {
   return emojiBolumleri({
     son,
-    basliklar: { son: "Sık", sunucu: "Bu sunucu" },
+    basliklar: { son: "Sık", tavik: "Nuvar", sunucu: "Bu sunucu" },
     sunucuEmojileri: sunucuId === null ? null : [{ id: "e1", ad: "kalpli" }],
     sunucuId: sunucuId ?? undefined,
     digerleri: [

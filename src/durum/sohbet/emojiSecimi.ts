@@ -54,7 +54,8 @@ export function sonEmojiEkle(deger: string): void {
 
 export interface BolumGirdisi {
   son: readonly string[];
-  basliklar: { son: string; sunucu: string };
+  /** The headings of the sections the texts name, in the active language; a category's own comes with it. */
+  basliklar: { son: string; tavik: string; sunucu: string };
   /** The server's own emoji (not stickers); none in a private conversation. */
   sunucuEmojileri: readonly { id: string; ad: string }[] | null;
   sunucuId: string | undefined;
@@ -67,7 +68,7 @@ export function emojiBolumleri(g: BolumGirdisi): EmojiBolumu[] {
   const son = g.son.length > 0 ? g.son : VARSAYILAN_SON;
   // A recent picture emoji is named as in its own section, not by its token.
   b.push({ kimlik: "son", baslik: g.basliklar.son, ogeler: son.map((e) => ({ ad: tavikEmojiAdi(e) !== null ? ":" + tavikEmojiAdi(e)! + ":" : e, deger: e })) });
-  b.push({ kimlik: "tavik", baslik: "Nuvar", ogeler: TAVIK_EMOJILERI.map((a) => ({ ad: ":" + a + ":", deger: "<d:" + a + ">" })) });
+  b.push({ kimlik: "tavik", baslik: g.basliklar.tavik, ogeler: TAVIK_EMOJILERI.map((a) => ({ ad: ":" + a + ":", deger: "<d:" + a + ">" })) });
   if (g.sunucuId !== undefined && g.sunucuEmojileri !== null) {
     b.push({ kimlik: "sunucu", baslik: g.basliklar.sunucu, ogeler: g.sunucuEmojileri.map((e) => ({ ad: ":" + e.ad + ":", deger: "<e:" + e.id + ">" })) });
   }

@@ -57,8 +57,33 @@ export function _Baslik({ metin, ingilizce = false }: { metin: string; ingilizce
   return <div className="emoji-baslik">{ingilizce ? metin.toUpperCase() : turkceBuyukHarf(metin)}</div>;
 }
 
-/** Headings that come from the texts of the active language. */
-const METIN_BASLIKLARI = new Set(["son", "sunucu", "sonuc"]);
+/** The built-in table's sections, headed by the texts of the active language. */
+const KATEGORI_BASLIKLARI: Readonly<Record<string, () => string>> = {
+  ifadeler: () => metinler.emojiIfadeler,
+  insanlar: () => metinler.emojiInsanlar,
+  doga: () => metinler.emojiDoga,
+  yiyecek: () => metinler.emojiYiyecek,
+  seyahat: () => metinler.emojiSeyahat,
+  etkinlik: () => metinler.emojiEtkinlik,
+  esyalar: () => metinler.emojiEsyalar,
+  semboller: () => metinler.emojiSemboller,
+  bayraklar: () => metinler.emojiBayraklar,
+};
+
+/** A category's heading: the text for its section, else the one the table carries. */
+function kategoriBasligi(k: EmojiKategorisi): string {
+  return Object.hasOwn(KATEGORI_BASLIKLARI, k.id) ? KATEGORI_BASLIKLARI[k.id]!() : k.baslik;
+}
+
+/** Headings that come from the texts of the active language (a server's name does not). */
+const METIN_BASLIKLARI = new Set(["son", "tavik", "sunucu", "sonuc", ...Object.keys(KATEGORI_BASLIKLARI)]);
+
+/** A server's emoji picture; one that fails to load shows the emoji's name instead of a broken image. */
+function _OzelEmojiResmi({ ad, adres }: { ad: string; adres: string }) {
+  const [bozuk, bozukAyarla] = useState<string | null>(null);
+  if (bozuk === adres) return <span className="emoji-yedek" data-testid="emoji-yedek">{ad}</span>;
+  return <img className="emoji-resim" src={adres} alt="" width={26} height={26} draggable={false} onError={() => bozukAyarla(adres)} />;
+}
 
 /** One emoji value drawn: our picture, a server's image, or the text itself. */
 export function _EmojiCizimi({ emoji, baglam }: { emoji: string; baglam: BicimBaglami }) {
@@ -68,7 +93,7 @@ export function _EmojiCizimi({ emoji, baglam }: { emoji: string; baglam: BicimBa
   if (kimlik !== null) {
     const b = ozelEmojiAdresi(baglam, kimlik);
     if (b === undefined) return null;
-    return <img className="emoji-resim" src={b.adres} alt="" width={26} height={26} draggable={false} />;
+    return <_OzelEmojiResmi ad={b.ad} adres={b.adres} />;
   }
   if (emoji.startsWith("<e:") || emoji.startsWith("<d:")) return null;
   return <span className="emoji-metin">{emoji}</span>;
@@ -119,11 +144,12 @@ export class _EmojiAlaniState extends GorunumDurumu<EmojiAlaniProps> {
     const b = this.props.baglam;
     return emojiBolumleri({
       son: sonEmojiler.value,
-      basliklar: { son: metinler.sikKullanilanlar, sunucu: metinler.sunucu2 },
+      basliklar: { son: metinler.sikKullanilanlar, tavik: metinler.nuvar, sunucu: metinler.sunucu2 },
       sunucuEmojileri: b.sunucu === undefined ? null : b.emojiler.filter((e) => !e.cikartma),
       sunucuId: b.sunucu,
       digerleri: digerEmojiler.value,
-      kategoriler: this._kategoriler,
+      // Nine sections: heading them afresh costs less than keeping a copy in step with the language.
+      kategoriler: this._kategoriler.map((k) => ({ ...k, baslik: kategoriBasligi(k) })),
     });
   }
 
@@ -231,7 +257,7 @@ export function EmojiAlani(p: EmojiAlaniProps) {
         }}
       />
       <div className="emoji-cubuk" role="toolbar" aria-label={metinler.emojiKategorileri}>
-        {[{ id: SEKME_ID, ikon: "🕘", baslik: metinler.sikKullanilanlar }, ...d._kategoriler].map((k) => (
+        {[{ id: SEKME_ID, ikon: "🕘", baslik: metinler.sikKullanilanlar }, ...d._kategoriler.map((k) => ({ id: k.id, ikon: k.ikon, baslik: kategoriBasligi(k) }))].map((k) => (
           <Ipucu
             key={k.id}
             metin={k.baslik}

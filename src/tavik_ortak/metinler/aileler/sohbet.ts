@@ -314,6 +314,43 @@ export const sohbetMetinleri = {
     tr: "Sık kullanılanlar",
     en: "Frequently used",
   },
+  // the emoji picker's sections of the built-in table
+  emojiIfadeler: {
+    tr: "İfadeler",
+    en: "Smileys and emotion",
+  },
+  emojiInsanlar: {
+    tr: "İnsanlar",
+    en: "People and body",
+  },
+  emojiDoga: {
+    tr: "Hayvanlar ve doğa",
+    en: "Animals and nature",
+  },
+  emojiYiyecek: {
+    tr: "Yiyecek ve içecek",
+    en: "Food and drink",
+  },
+  emojiSeyahat: {
+    tr: "Seyahat ve yerler",
+    en: "Travel and places",
+  },
+  emojiEtkinlik: {
+    tr: "Etkinlikler",
+    en: "Activities",
+  },
+  emojiEsyalar: {
+    tr: "Eşyalar",
+    en: "Objects",
+  },
+  emojiSemboller: {
+    tr: "Semboller",
+    en: "Symbols",
+  },
+  emojiBayraklar: {
+    tr: "Bayraklar",
+    en: "Flags",
+  },
   sonuclar: {
     tr: (count: number) => "Sonuçlar — " + count,
     en: (count: number) => "Results — " + count,
