@@ -58,7 +58,7 @@ export async function gorusmeOrtami(): Promise<GorusmeOrtami> {
     kamera: kamera ? CekirdekKameraMotoru : null,
     async sesCihazlari() {
       const c = await K.sesCihazListesi();
-      return [...c.mikrofonlar.map((d) => ({ ad: d.ad, mikrofon: true })), ...c.hoparlorler.map((d) => ({ ad: d.ad, mikrofon: false }))];
+      return [...c.mikrofonlar.map((d) => ({ id: d.id, ad: d.ad, mikrofon: true })), ...c.hoparlorler.map((d) => ({ id: d.id, ad: d.ad, mikrofon: false }))];
     },
     sesIslemeAyarla: (g, gg, giris, kapi, oto, esik) => void K.sesIslemeAyarla(g, gg, giris, kapi, oto, esik),
     arkaPlanSesAyarla: (acik) => void K.arkaPlanSesAyarla(acik),

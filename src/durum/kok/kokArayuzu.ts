@@ -76,7 +76,7 @@ export interface GorusmeOrtami {
   readonly yayin: YayinMotoru | null;
   /** None when the core reports no camera support. */
   readonly kamera: KameraMotoru | null;
-  sesCihazlari(): Promise<readonly { ad: string; mikrofon: boolean }[]>;
+  sesCihazlari(): Promise<readonly { id: string; ad: string; mikrofon: boolean }[]>;
   sesIslemeAyarla(gurultu: boolean, guclu: boolean, giris: number, kapi: boolean, otomatik: boolean, esik: number): void;
   arkaPlanSesAyarla(acik: boolean): void;
 }

@@ -16,6 +16,7 @@ import { CAGRI_ODASI } from "../varlik/anahtarlar";
 import type { CagriPenceresi, GorusmeOrtami } from "./kokArayuzu";
 import { KokAyarlari } from "./kokAyarlari";
 import { basKonusEtkin } from "./kokSesi";
+import { secilenSesCihazlari } from "./sesAyarKurallari";
 import { YOL_ARALIK, ZIL_ARALIGI, ZIL_SURESI, BEKLEYEN_CAGRI_OMRU, KATILINCA_DENEME, ekranAyariOku, uyu } from "./kokTemeli";
 
 export abstract class KokGorusmesi extends KokAyarlari {
@@ -59,6 +60,13 @@ export abstract class KokGorusmesi extends KokAyarlari {
     return this._cekirdekHazirligi;
   }
 
+  /** The stored microphone and speaker as the browser lists them now; without a list, as stored. */
+  private async _secilenSesCihazlari(medya: GorusmeOrtami): Promise<{ mikrofon: string | null; hoparlor: string | null }> {
+    const a = this.ayarlar;
+    if (!a.mikrofonAdi && !a.hoparlorAdi) return secilenSesCihazlari(a, undefined);
+    return secilenSesCihazlari(a, await medya.sesCihazlari().catch(() => undefined));
+  }
+
   /**
    * Joins a call; true when the user is in it afterwards. Joins are
    * serialised: a newer join makes every older one still waiting give up,
@@ -80,6 +88,7 @@ export abstract class KokGorusmesi extends KokAyarlari {
     this._sesHazir = true;
     this.sesIslemeUygula();
     const cihaz = await this.depo.cihaz();
+    const secilen = await this._secilenSesCihazlari(medya);
     if (!gecerli() || this.hesap === undefined || this.hesapIstemcisi.jeton === undefined) return false;
     const jeton = this.hesapIstemcisi.jeton;
     const hesap = this.hesap;
@@ -115,8 +124,8 @@ export abstract class KokGorusmesi extends KokAyarlari {
       basKonus: basKonusEtkin(a),
       bulanik: a.bulanik,
       kameraAyna: a.kameraAyna,
-      mikrofon: a.mikrofon ?? null,
-      hoparlor: a.hoparlor ?? null,
+      mikrofon: secilen.mikrofon,
+      hoparlor: secilen.hoparlor,
       kameraCihazi: a.kamera ?? null,
       cikisSes: a.cikisSes,
       mikKalite: a.mikKalite ?? null,

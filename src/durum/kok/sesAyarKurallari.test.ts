@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { INGILIZCE, TURKCE, metinlerAyarla } from "../../tavik_ortak/metinler";
 import { KendiSesi, MesajSesi, kendiSesDeposuAyarla } from "../uyariSesleri";
-import { cihazKutusu, kameraKutusu, medyaKalitesiSinirla, mesajSesiAdi, sayfaCihazlari, sesSatiri, tarayiciTusAdi, tusEtiketi, yanTusKodu, yaziTusuMu } from "./sesAyarKurallari";
+import { cihazKutusu, kameraKutusu, medyaKalitesiSinirla, secilenSesCihazlari, mesajSesiAdi, sayfaCihazlari, sesSatiri, tarayiciTusAdi, tusEtiketi, yanTusKodu, yaziTusuMu } from "./sesAyarKurallari";
 
 afterEach(() => {
   metinlerAyarla(TURKCE);
@@ -74,6 +74,20 @@ describe("device and camera choices", () => {
   ])("the stored choice: %s", (_ad, kimlik, etiket, l, beklenen) => {
     expect(cihazKutusu(l, kimlik, undefined, etiket).secili).toBe(beklenen);
     expect(kameraKutusu(l, kimlik, etiket).secili).toBe(beklenen);
+  });
+  it("a call opens the stored devices as listed now: a new id by label, a gone one as Default, the stored ids without a list", () => {
+    const a = { mikrofon: "m-eski", mikrofonAdi: "Mic B", hoparlor: "h1", hoparlorAdi: "Speaker" };
+    const l = [
+      { id: "m-yeni", ad: "Mic B", mikrofon: true },
+      { id: "h1", ad: "Speaker", mikrofon: false },
+      // A speaker with the microphone's label is not a microphone.
+      { id: "h2", ad: "Mic B", mikrofon: false },
+    ];
+    expect(secilenSesCihazlari(a, l)).toEqual({ mikrofon: "m-yeni", hoparlor: "h1" });
+    expect(secilenSesCihazlari({ ...a, mikrofonAdi: "Gone" }, l)).toEqual({ mikrofon: null, hoparlor: "h1" });
+    expect(secilenSesCihazlari(a, undefined)).toEqual({ mikrofon: "m-eski", hoparlor: "h1" });
+    expect(secilenSesCihazlari(a, [])).toEqual({ mikrofon: "m-eski", hoparlor: "h1" });
+    expect(secilenSesCihazlari({}, l)).toEqual({ mikrofon: null, hoparlor: null });
   });
   it("the browser's own default entries are left out", () => {
     expect(sayfaCihazlari([{ kimlik: "default" }, { kimlik: "communications" }, { kimlik: "x" }])).toEqual([{ kimlik: "x" }]);

@@ -141,6 +141,22 @@ export function kayitliCihaz(liste: readonly { kimlik: string; ad: string }[], k
   return ayni.length === 1 ? ayni[0].kimlik : null;
 }
 
+/**
+ * The microphone and speaker a call opens: the stored ones as listed now (by id,
+ * else by label), Default for a stored one no longer listed; as stored when
+ * there is no list to look in (none read, or an empty one).
+ */
+export function secilenSesCihazlari(
+  a: { readonly mikrofon?: string | null; readonly mikrofonAdi?: string | null; readonly hoparlor?: string | null; readonly hoparlorAdi?: string | null },
+  liste: readonly { id: string; ad: string; mikrofon: boolean }[] | undefined,
+): { mikrofon: string | null; hoparlor: string | null } {
+  const mikrofon = a.mikrofon ?? null;
+  const hoparlor = a.hoparlor ?? null;
+  if (liste === undefined || liste.length === 0) return { mikrofon, hoparlor };
+  const tur = (m: boolean) => liste.filter((c) => c.mikrofon === m).map((c) => ({ kimlik: c.id, ad: c.ad }));
+  return { mikrofon: kayitliCihaz(tur(true), mikrofon, a.mikrofonAdi), hoparlor: kayitliCihaz(tur(false), hoparlor, a.hoparlorAdi) };
+}
+
 /** A device choice: Default (or the empty-list text) first, then the devices in order. */
 export function cihazKutusu(liste: readonly { kimlik: string; ad: string }[], kayitli: string | undefined | null, bos?: string, kayitliAd?: string | null): CihazKutusu {
   const ilk = liste.length === 0 && bos !== undefined ? bos : metinler.varsayilan;
