@@ -22,7 +22,6 @@ import { acilisEvSahibiKur } from "./platform/tarayici/acilisEvSahibi";
 import { denemeEvSahibiBul, type DenemeEvSahibi } from "./platform/tarayici/denemeEvSahibi";
 import { bildirimEvSahibiKur, gorusmeEvSahibiKur, izinEvSahibiKur, kokTuslariKur } from "./platform/tarayici/kokEvSahibi";
 import { oturumDeposuOlustur } from "./platform/tarayici/oturumDeposuOlustur";
-import { tarayiciSesAyarlariKur } from "./platform/tarayici/tarayiciSesAyarlari";
 import { dokuAkisi } from "./platform/tarayiciCekirdek/goruntuler";
 import { CanliUygulamaState } from "./durum/kok/canliUygulama";
 import { kokSec, secenekleriOku, sorguArgumanlari } from "./arayuz/kok/secenekler";
@@ -31,8 +30,6 @@ import { KokGorunumu, kokArayuzuKur } from "./arayuz/kok/KokGorunumu";
 import { sonrakiKareSonrasi } from "./arayuz/kok/kare";
 import { kabuguOnYukle, sohbetiOnYukle } from "./arayuz/kok/tembel";
 import { kabukKoduYukle } from "./arayuz/kok/kabukKodu";
-import { tarayiciYakalamaKur } from "./platform/tarayiciCekirdek/yakalama";
-import { tarayiciSesiKur } from "./platform/tarayiciSes";
 import { dokuKaynagiAyarla } from "./arayuz/gorusme/doku";
 import { yuzenKatmanlar } from "./arayuz/gorusme/yuzenYuvasi";
 
@@ -87,6 +84,24 @@ function DokuVideo({ doku }: { doku: number }) {
 
 /** How long after the first frame a page without a stored session fetches the signed-in screens' code. */
 const ONCEDEN_YUKLEME_MS = 1500;
+
+let sesEvSahipleri: Promise<void> | undefined;
+/**
+ * The hosts only a signed-in screen calls (sounds and their settings, push to
+ * talk, capture): installed with the signed-in code, off the sign-in road.
+ */
+function sesEvSahipleriniKur(): Promise<void> {
+  return (sesEvSahipleri ??= Promise.all([import("./platform/tarayiciCekirdek/yakalama"), import("./platform/tarayici/tarayiciSesAyarlari")]).then(
+    ([yakalama, ses]) => {
+      yakalama.tarayiciYakalamaKur();
+      ses.tarayiciSesAyarlariKur();
+    },
+    (e: unknown) => {
+      sesEvSahipleri = undefined;
+      throw e;
+    },
+  ));
+}
 
 type OturumKodu = typeof import("./arayuz/kok/oturumKodu");
 let oturumKodu: OturumKodu | undefined;
@@ -169,6 +184,7 @@ async function main(): Promise<void> {
         void kabuguOnYukle().catch(() => undefined);
         void oturumKoduYukle(() => yeniden()).catch(hataEkle);
         void kabukKoduYukle().catch(() => undefined);
+        void sesEvSahipleriniKur().catch(hataEkle);
         if (girdi.denemeKanal !== undefined) sohbetiOnYukle();
       });
       // The root forms texts from its start on.
@@ -178,7 +194,7 @@ async function main(): Promise<void> {
         depo,
         arayuz: baglanti.arayuz,
         gorusmeOrtami,
-        oturumKodu: () => Promise.all([kabukKoduYukle(), oturumKoduYukle(() => yeniden())]),
+        oturumKodu: () => Promise.all([kabukKoduYukle(), oturumKoduYukle(() => yeniden()), sesEvSahipleriniKur()]),
         // A built page looks for its updates beside itself.
         sayfaKlasoru: import.meta.env.PROD ? new URL(".", location.href).href : undefined,
         platform: {
@@ -190,11 +206,8 @@ async function main(): Promise<void> {
       baglanti.kokAyarla(kok);
       bildirimEvSahibiKur();
       gorusmeEvSahibiKur();
-      tarayiciYakalamaKur();
-      tarayiciSesiKur();
       dokuKaynagiAyarla(dokuAkisi);
       izinEvSahibiKur();
-      tarayiciSesAyarlariKur();
       kokTuslariKur(kok);
       yeniden = () => kok.notifyListeners();
       if (oturumKodu !== undefined) yeniden();
@@ -204,6 +217,7 @@ async function main(): Promise<void> {
         for (const t of ["pointerdown", "keydown"]) document.removeEventListener(t, oturumaHazirlan, true);
         void oturumKoduYukle(() => yeniden()).catch(hataEkle);
         void kabukKoduYukle().catch(() => undefined);
+        void sesEvSahipleriniKur().catch(hataEkle);
       };
       for (const t of ["pointerdown", "keydown"]) document.addEventListener(t, oturumaHazirlan, true);
       sonrakiKareSonrasi(() => setTimeout(oturumaHazirlan, ONCEDEN_YUKLEME_MS));
