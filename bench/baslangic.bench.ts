@@ -291,6 +291,8 @@ export async function calistir(): Promise<void> {
       for (const [ad, o] of [["sign-in", girisOlculeri[0]], ["stored session", oturumOlculeri[0]]] as const) {
         console.log(`baslangic files before the frame (${ad}): ` + o.kaynaklar.map((k) => `${k.ad.replace(/^.*\//, "")} ${f(gzipKb(nuvarKlasoru, [k]))}`).join(", "));
         console.log(`baslangic sockets and fetches (${ad}): ` + (o.iz.olaylar ?? []).join(" | "));
+        const { olaylar: _o, ...iz } = o.iz;
+        console.log(`baslangic milestones (${ad}), ms: ` + Object.entries(iz).map(([k, v]) => `${k} ${typeof v === "number" ? v.toFixed(0) : v}`).join(", ") + `, frame ${o.ms.toFixed(0)}`);
         console.log(`baslangic file timings (${ad}), asked-loaded ms: ` + o.kaynaklar.map((k) => `${k.ad.replace(/^.*\//, "")} ${k.bas.toFixed(0)}-${k.son.toFixed(0)}`).join(", "));
       }
     }

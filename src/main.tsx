@@ -9,7 +9,6 @@ import { createRoot, type ErrorInfo } from "react-dom/client";
 import { Olcum, baslangicKaydi, dosyaEkleyiciAyarla, hataEkle, ilkCizimKaydi } from "./olcum";
 import { metinDegisimiDinle, metinlerCihazdan, metinleriYukle } from "./tavik_ortak/metinler";
 import { yereldenDil } from "./tavik_ortak/metinler/dilSecimi";
-import { tarayiciPanoKur } from "./platform/tarayici/tarayiciPano";
 import { tarayiciLinkKur } from "./platform/tarayici/tarayiciLink";
 import { cihazParlakligi, temayiSayfayaBagla } from "./arayuz/tema/temaCss";
 import { tarayiciOrtamiKur } from "./platform/tarayici/tarayiciOrtami";
@@ -37,7 +36,6 @@ tarayiciOrtamiKur();
 yapiSurumuAyarla(__NUVAR_SURUM__);
 guncellemeOrtamiAyarla(() => __NUVAR_GUNCELLEME__ || undefined);
 temayiSayfayaBagla();
-tarayiciPanoKur();
 tarayiciLinkKur();
 kaydetmePortuAyarla(tarayiciKaydetme());
 resimKodlayiciAyarla(tarayiciResimKodlayici);
@@ -85,19 +83,25 @@ function DokuVideo({ doku }: { doku: number }) {
 /** How long after the first frame a page without a stored session fetches the signed-in screens' code. */
 const ONCEDEN_YUKLEME_MS = 1500;
 
-let sesEvSahipleri: Promise<void> | undefined;
+let oturumEvSahipleri: Promise<void> | undefined;
 /**
  * The hosts only a signed-in screen calls (sounds and their settings, push to
- * talk, capture): installed with the signed-in code, off the sign-in road.
+ * talk, capture, drops and pastes of files): installed with the signed-in
+ * code, off the sign-in road.
  */
-function sesEvSahipleriniKur(): Promise<void> {
-  return (sesEvSahipleri ??= Promise.all([import("./platform/tarayiciCekirdek/yakalama"), import("./platform/tarayici/tarayiciSesAyarlari")]).then(
-    ([yakalama, ses]) => {
+function oturumEvSahipleriniKur(): Promise<void> {
+  return (oturumEvSahipleri ??= Promise.all([
+    import("./platform/tarayiciCekirdek/yakalama"),
+    import("./platform/tarayici/tarayiciSesAyarlari"),
+    import("./platform/tarayici/tarayiciPano"),
+  ]).then(
+    ([yakalama, ses, pano]) => {
       yakalama.tarayiciYakalamaKur();
       ses.tarayiciSesAyarlariKur();
+      pano.tarayiciPanoKur();
     },
     (e: unknown) => {
-      sesEvSahipleri = undefined;
+      oturumEvSahipleri = undefined;
       throw e;
     },
   ));
@@ -143,12 +147,15 @@ async function main(): Promise<void> {
     kokYerlestir(<BaslangicHatasi neden={neden} ayrinti={e instanceof Error ? e.message : String(e)} />);
     if (deneme) deneme.cik(1);
   };
+  // The other roots take the drops and pastes host at once, as before; the live root with its signed-in code.
+  const panoKur = async () => (await import("./platform/tarayici/tarayiciPano")).tarayiciPanoKur();
   const secim = kokSec(olcum, argumanlar, { kaynak: deneme ? "ev" : "sayfa", evSunucusu: gelistirmeSunucusu(), denemeOrtami: deneme?.ortam, denemeEvi: deneme !== undefined });
   let icerik: ReactNode;
   switch (secim.tur) {
     case "hata":
       return hata("sunucu", new Error(secim.metin));
     case "izleme": {
+      void panoKur().catch(hataEkle);
       try {
         const h = await hazirlik();
         h.cekirdekKaynagiAyarla(cekirdekKaynagi);
@@ -163,6 +170,7 @@ async function main(): Promise<void> {
       break;
     }
     case "ornek": {
+      void panoKur().catch(hataEkle);
       try {
         const { ornekKabugu } = await import("./arayuz/kok/ornekKabugu");
         icerik = await ornekKabugu();
@@ -184,7 +192,7 @@ async function main(): Promise<void> {
         void kabuguOnYukle().catch(() => undefined);
         void oturumKoduYukle(() => yeniden()).catch(hataEkle);
         void kabukKoduYukle().catch(() => undefined);
-        void sesEvSahipleriniKur().catch(hataEkle);
+        void oturumEvSahipleriniKur().catch(hataEkle);
         if (girdi.denemeKanal !== undefined) sohbetiOnYukle();
       });
       // The root forms texts from its start on.
@@ -194,7 +202,7 @@ async function main(): Promise<void> {
         depo,
         arayuz: baglanti.arayuz,
         gorusmeOrtami,
-        oturumKodu: () => Promise.all([kabukKoduYukle(), oturumKoduYukle(() => yeniden()), sesEvSahipleriniKur()]),
+        oturumKodu: () => Promise.all([kabukKoduYukle(), oturumKoduYukle(() => yeniden()), oturumEvSahipleriniKur()]),
         // A built page looks for its updates beside itself.
         sayfaKlasoru: import.meta.env.PROD ? new URL(".", location.href).href : undefined,
         platform: {
@@ -217,7 +225,7 @@ async function main(): Promise<void> {
         for (const t of ["pointerdown", "keydown"]) document.removeEventListener(t, oturumaHazirlan, true);
         void oturumKoduYukle(() => yeniden()).catch(hataEkle);
         void kabukKoduYukle().catch(() => undefined);
-        void sesEvSahipleriniKur().catch(hataEkle);
+        void oturumEvSahipleriniKur().catch(hataEkle);
       };
       for (const t of ["pointerdown", "keydown"]) document.addEventListener(t, oturumaHazirlan, true);
       sonrakiKareSonrasi(() => setTimeout(oturumaHazirlan, ONCEDEN_YUKLEME_MS));
