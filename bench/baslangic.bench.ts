@@ -7,6 +7,11 @@
 //   same messages as `JSON.parse` output;
 // and the phases of the stored session's start (medians of the rounds).
 // `npm run bench` runs it with the others; `node --import tsx bench/baslangic.bench.ts` alone.
+// Knobs for a closer look: NUVAR_AYRINTI=1 prints the files before each frame
+// with their timings, the sockets' and fetches' events and the milestones;
+// NUVAR_PROFIL=oturum (or =giris) builds unminified and prints the first
+// stored-session (or sign-in) round's CPU profile, by function and per 50 ms;
+// NUVAR_TUR=n runs n rounds, NUVAR_BELLEK=0 skips the heap figure.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
