@@ -7,6 +7,11 @@
 //   same messages as `JSON.parse` output;
 // and the phases of the stored session's start (medians of the rounds).
 // `npm run bench` runs it with the others; `node --import tsx bench/baslangic.bench.ts` alone.
+// Knobs for a closer look: NUVAR_AYRINTI=1 prints the files before each frame
+// with their timings, the sockets' and fetches' events and the milestones;
+// NUVAR_PROFIL=oturum (or =giris) builds unminified and prints the first
+// stored-session (or sign-in) round's CPU profile, by function and per 50 ms;
+// NUVAR_TUR=n runs n rounds, NUVAR_BELLEK=0 skips the heap figure.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
@@ -18,7 +23,8 @@ import { hizmetBaslat } from "../hizmet/sunucu";
 import { istemciSun, sayfaSun, tarayiciAc } from "../e2e/yardimci";
 import { medyan } from "./oranOlcer";
 
-const TUR = 7;
+// NUVAR_TUR sets fewer rounds and NUVAR_BELLEK=0 skips the heap figure, for quick looks at the start.
+const TUR = Number(process.env.NUVAR_TUR) || 7;
 const SINIR = { girisKb: 150, oturumKb: 250, girisOran: 1.5, oturumOran: 3, bellekOran: 2 };
 const MESAJ = 10_000;
 
@@ -47,8 +53,17 @@ const IZLE = (secici: string) => `
     }
     const Soket = w.WebSocket;
     w.WebSocket = class extends Soket {
-      constructor(...a) { super(...a); this.addEventListener("open", () => (iz.soket ??= performance.now())); }
+      constructor(...a) {
+        super(...a);
+        const yol = new URL(a[0], location.href).pathname;
+        this.addEventListener("open", () => { iz.soket ??= performance.now(); (iz.olaylar ??= []).push(yol + " open " + performance.now().toFixed(0)); });
+        this.addEventListener("message", (e) => { if ((iz.olaylar ??= []).length < 40) iz.olaylar.push(yol + " " + performance.now().toFixed(0) + " " + String(e.data).slice(0, 40)); });
+        const gonder = this.send;
+        this.send = (v) => { if ((iz.olaylar ??= []).length < 40) iz.olaylar.push(yol + " sent " + performance.now().toFixed(0) + " " + String(v).slice(0, 40)); return gonder.call(this, v); };
+      }
     };
+    const getir = w.fetch;
+    w.fetch = (...a) => { const t = performance.now(); const ad = new URL(String(a[0]?.url ?? a[0]), location.href).pathname; return getir.apply(w, a).then((r) => { (iz.olaylar ??= []).push("fetch " + ad + " " + t.toFixed(0) + "-" + performance.now().toFixed(0)); return r; }); };
     const kaynaklar = () => performance.getEntriesByType("resource")
       .filter((e) => /\\.(js|css)(\\?|$)/.test(e.name))
       .map((e) => ({ ad: new URL(e.name).pathname, bas: e.startTime, son: e.responseEnd }));
@@ -73,7 +88,7 @@ interface Kaynak {
 interface Olcu {
   ms: number;
   kaynaklar: Kaynak[];
-  iz: { idbIstek: number; idbIslem: number; idbIlk?: number; idbSon?: number; soket?: number; kabuk?: number };
+  iz: { idbIstek: number; idbIslem: number; idbIlk?: number; idbSon?: number; soket?: number; kabuk?: number; olaylar?: string[] };
   metrik: Record<string, number>;
 }
 
@@ -90,12 +105,68 @@ async function bosReactSayfasi(klasor: string): Promise<string> {
   return klasor;
 }
 
-async function olc(sayfa: Page, adres: string, secici: string): Promise<Olcu> {
+interface ProfilDugumu {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+interface Profil {
+  nodes: ProfilDugumu[];
+  startTime: number;
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/**
+ * The page's CPU profile up to the frame, summed: the heaviest functions by
+ * self time, and per 50 ms of the start how busy the main thread was and with
+ * what (idle slices show where the start waits on the network or a timer).
+ */
+function profilOzeti(p: Profil, ad: string, navigasyon: number): void {
+  const dugum = new Map(p.nodes.map((n) => [n.id, n]));
+  const oz = new Map<string, number>();
+  const dilimler = new Map<number, Map<string, number>>();
+  let t = p.startTime;
+  for (let i = 0; i < p.samples.length; i++) {
+    t += p.timeDeltas[i];
+    const d = dugum.get(p.samples[i])!;
+    const cf = d.callFrame;
+    const kisa = cf.url.replace(/^.*\//, "").replace(/-[\w-]{8}\.js$/, "");
+    const anahtar = `${cf.functionName || "(anonymous)"} ${kisa}:${cf.lineNumber + 1}`;
+    const sure = (p.timeDeltas[i + 1] ?? 0) / 1000;
+    oz.set(anahtar, (oz.get(anahtar) ?? 0) + sure);
+    const dilim = Math.floor((t / 1000 - navigasyon) / 50);
+    const m = dilimler.get(dilim) ?? new Map<string, number>();
+    const grup = cf.functionName === "(idle)" || cf.functionName === "(program)" || cf.functionName === "(garbage collector)" ? cf.functionName : kisa || cf.functionName;
+    m.set(grup, (m.get(grup) ?? 0) + sure);
+    dilimler.set(dilim, m);
+  }
+  const en = [...oz].filter(([k]) => !k.startsWith("(idle)")).sort((a, b) => b[1] - a[1]).slice(0, 25);
+  console.log(`baslangic profile (${ad}), self ms: ` + en.map(([k, v]) => `${k} ${v.toFixed(1)}`).join("; "));
+  for (const [d, m] of [...dilimler].sort((a, b) => a[0] - b[0])) {
+    if (d < 0) continue;
+    const l = [...m].sort((a, b) => b[1] - a[1]).slice(0, 4).map(([k, v]) => `${k} ${v.toFixed(0)}`).join(", ");
+    console.log(`baslangic profile (${ad}) ${d * 50}-${d * 50 + 50} ms: ${l}`);
+  }
+}
+
+async function olc(sayfa: Page, adres: string, secici: string, profil?: string): Promise<Olcu> {
   await sayfa.addInitScript(IZLE(secici));
   const cdp = await sayfa.context().newCDPSession(sayfa);
   await cdp.send("Performance.enable");
+  if (profil !== undefined) {
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+    await cdp.send("Profiler.start");
+  }
   await sayfa.goto(adres);
   await sayfa.waitForFunction(() => (window as unknown as { __kaynaklar?: unknown }).__kaynaklar !== undefined, null, { timeout: 30_000 });
+  if (profil !== undefined) {
+    const { profile } = (await cdp.send("Profiler.stop")) as { profile: Profil };
+    // The profile's clock is not the page's: its last sample falls at about this moment of the page.
+    const { result } = (await cdp.send("Runtime.evaluate", { expression: "performance.now()" })) as { result: { value: number } };
+    const sonOrnek = profile.startTime + profile.timeDeltas.reduce((a, b) => a + b, 0);
+    profilOzeti(profile, profil, sonOrnek / 1000 - result.value);
+  }
   const { metrics } = (await cdp.send("Performance.getMetrics")) as { metrics: { name: string; value: number }[] };
   const metrik = Object.fromEntries(metrics.map((m) => [m.name, m.value]));
   const o = await sayfa.evaluate(() => {
@@ -107,10 +178,10 @@ async function olc(sayfa: Page, adres: string, secici: string): Promise<Olcu> {
 }
 
 /** A fresh context per round: nothing cached, nothing stored. */
-async function tazeOlc(tarayici: Browser, adres: string, secici: string): Promise<Olcu> {
+async function tazeOlc(tarayici: Browser, adres: string, secici: string, profil?: string): Promise<Olcu> {
   const baglam = await tarayici.newContext({ locale: "en-US" });
   try {
-    return await olc(await baglam.newPage(), adres, secici);
+    return await olc(await baglam.newPage(), adres, secici, profil);
   } finally {
     await baglam.close();
   }
@@ -186,7 +257,7 @@ export async function calistir(): Promise<void> {
   let tarayici: Browser | undefined;
   try {
     const nuvarKlasoru = join(gecici, "nuvar");
-    await build({ configFile: resolve("vite.config.ts"), logLevel: "error", build: { outDir: nuvarKlasoru, emptyOutDir: true, sourcemap: false } });
+    await build({ configFile: resolve("vite.config.ts"), logLevel: "error", build: { outDir: nuvarKlasoru, emptyOutDir: true, sourcemap: false, minify: !process.env.NUVAR_PROFIL } });
     const bosKlasoru = await bosReactSayfasi(join(gecici, "bos"));
     const [nuvar, bos] = await Promise.all([istemciSun(nuvarKlasoru), istemciSun(bosKlasoru)]);
     tarayici = await tarayiciAc();
@@ -202,14 +273,14 @@ export async function calistir(): Promise<void> {
     const oturumOlculeri: Olcu[] = [];
     for (let i = 0; i < TUR; i++) {
       // Alternating, so drift of the machine touches every case alike.
-      girisOlculeri.push(await tazeOlc(tarayici, giris, "[data-testid=giris-ekrani] form"));
+      girisOlculeri.push(await tazeOlc(tarayici, giris, "[data-testid=giris-ekrani] form", process.env.NUVAR_PROFIL === "giris" && i === 0 ? "sign-in" : undefined));
       bosOlculeri.push(await tazeOlc(tarayici, bos.adres + "/", "[data-testid=bos]"));
       const s = await oturum.newPage();
-      oturumOlculeri.push(await olc(s, kanalla, "[data-testid=sohbet] article"));
+      oturumOlculeri.push(await olc(s, kanalla, "[data-testid=sohbet] article", process.env.NUVAR_PROFIL === "oturum" && i === 0 ? "stored session" : undefined));
       await s.close();
     }
     await oturum.close();
-    const bellek = await bellekOlc(tarayici);
+    const bellek = process.env.NUVAR_BELLEK === "0" ? { canli: NaN, json: NaN, satir: 0 } : await bellekOlc(tarayici);
     await nuvar.kapat();
     await bos.kapat();
 
@@ -224,6 +295,10 @@ export async function calistir(): Promise<void> {
     if (process.env.NUVAR_AYRINTI) {
       for (const [ad, o] of [["sign-in", girisOlculeri[0]], ["stored session", oturumOlculeri[0]]] as const) {
         console.log(`baslangic files before the frame (${ad}): ` + o.kaynaklar.map((k) => `${k.ad.replace(/^.*\//, "")} ${f(gzipKb(nuvarKlasoru, [k]))}`).join(", "));
+        console.log(`baslangic sockets and fetches (${ad}): ` + (o.iz.olaylar ?? []).join(" | "));
+        const { olaylar: _o, ...iz } = o.iz;
+        console.log(`baslangic milestones (${ad}), ms: ` + Object.entries(iz).map(([k, v]) => `${k} ${typeof v === "number" ? v.toFixed(0) : v}`).join(", ") + `, frame ${o.ms.toFixed(0)}`);
+        console.log(`baslangic file timings (${ad}), asked-loaded ms: ` + o.kaynaklar.map((k) => `${k.ad.replace(/^.*\//, "")} ${k.bas.toFixed(0)}-${k.son.toFixed(0)}`).join(", "));
       }
     }
     satir("js+css (gzip) before the sign-in form's first full frame", `${f(girisKb)} KiB (blank page ${f(bosKb)})`, `${SINIR.girisKb}`, girisKb > SINIR.girisKb);

@@ -175,3 +175,34 @@ it("a withheld server state shows the skeleton; with the presence socket refused
   await ekranKaydet(s, "kabuk-iskeleti-1280");
   expect(await erisimSorunlari(s)).toEqual([]);
 });
+
+it("the rail moves a server by a long press and by the keyboard, its drag code loaded at the first press", async () => {
+  const s = await ac(1280, 800);
+  const sira = () => s.locator(".ray [data-tasinir]").evaluateAll((l) => l.map((e) => (e as HTMLElement).dataset.tasinir!));
+  const once = await sira();
+  expect(once.length).toBeGreaterThanOrEqual(2);
+  // A long press on the first server, dropped below the second.
+  const ilk = (await s.locator(`.ray [data-tasinir="${once[0]}"]`).boundingBox())!;
+  const ikinci = (await s.locator(`.ray [data-tasinir="${once[1]}"]`).boundingBox())!;
+  await s.mouse.move(ilk.x + ilk.width / 2, ilk.y + ilk.height / 2);
+  await s.mouse.down();
+  await s.waitForTimeout(800);
+  // Two places down: the dragged icon's centre over the place after the second server.
+  await s.mouse.move(ilk.x + ilk.width / 2, ilk.y + ilk.height / 2 + 2 * (ikinci.y - ilk.y), { steps: 8 });
+  await s.getByTestId("ray-cizgi").waitFor({ timeout: 5000 });
+  await ekranKaydet(s, "kabuk-ray-surukleme");
+  await s.mouse.up();
+  await expect.poll(sira).toEqual([once[1], once[0], ...once.slice(2)]);
+
+  // The keyboard: Space picks the focused server up, the arrows move it, Space drops it.
+  await s.reload();
+  await s.getByTestId("sunucu-cubugu").waitFor();
+  const simdi = await sira();
+  await s.locator(`.ray [data-tasinir="${simdi[1]}"]`).focus();
+  await s.keyboard.press("Space");
+  for (let i = 0; i < 3; i++) await s.keyboard.press("ArrowUp");
+  await s.keyboard.press("Space");
+  await expect.poll(sira).toEqual([simdi[1], simdi[0], ...simdi.slice(2)]);
+  expect(await erisimSorunlari(s)).toEqual([]);
+  expect(s.hatalar).toEqual([]);
+});

@@ -9,7 +9,6 @@ import { createRoot, type ErrorInfo } from "react-dom/client";
 import { Olcum, baslangicKaydi, dosyaEkleyiciAyarla, hataEkle, ilkCizimKaydi } from "./olcum";
 import { metinDegisimiDinle, metinlerCihazdan, metinleriYukle } from "./tavik_ortak/metinler";
 import { yereldenDil } from "./tavik_ortak/metinler/dilSecimi";
-import { tarayiciPanoKur } from "./platform/tarayici/tarayiciPano";
 import { tarayiciLinkKur } from "./platform/tarayici/tarayiciLink";
 import { cihazParlakligi, temayiSayfayaBagla } from "./arayuz/tema/temaCss";
 import { tarayiciOrtamiKur } from "./platform/tarayici/tarayiciOrtami";
@@ -22,7 +21,6 @@ import { acilisEvSahibiKur } from "./platform/tarayici/acilisEvSahibi";
 import { denemeEvSahibiBul, type DenemeEvSahibi } from "./platform/tarayici/denemeEvSahibi";
 import { bildirimEvSahibiKur, gorusmeEvSahibiKur, izinEvSahibiKur, kokTuslariKur } from "./platform/tarayici/kokEvSahibi";
 import { oturumDeposuOlustur } from "./platform/tarayici/oturumDeposuOlustur";
-import { tarayiciSesAyarlariKur } from "./platform/tarayici/tarayiciSesAyarlari";
 import { dokuAkisi } from "./platform/tarayiciCekirdek/goruntuler";
 import { CanliUygulamaState } from "./durum/kok/canliUygulama";
 import { kokSec, secenekleriOku, sorguArgumanlari } from "./arayuz/kok/secenekler";
@@ -31,8 +29,6 @@ import { KokGorunumu, kokArayuzuKur } from "./arayuz/kok/KokGorunumu";
 import { sonrakiKareSonrasi } from "./arayuz/kok/kare";
 import { kabuguOnYukle, sohbetiOnYukle } from "./arayuz/kok/tembel";
 import { kabukKoduYukle } from "./arayuz/kok/kabukKodu";
-import { tarayiciYakalamaKur } from "./platform/tarayiciCekirdek/yakalama";
-import { tarayiciSesiKur } from "./platform/tarayiciSes";
 import { dokuKaynagiAyarla } from "./arayuz/gorusme/doku";
 import { yuzenKatmanlar } from "./arayuz/gorusme/yuzenYuvasi";
 
@@ -40,7 +36,6 @@ tarayiciOrtamiKur();
 yapiSurumuAyarla(__NUVAR_SURUM__);
 guncellemeOrtamiAyarla(() => __NUVAR_GUNCELLEME__ || undefined);
 temayiSayfayaBagla();
-tarayiciPanoKur();
 tarayiciLinkKur();
 kaydetmePortuAyarla(tarayiciKaydetme());
 resimKodlayiciAyarla(tarayiciResimKodlayici);
@@ -88,6 +83,30 @@ function DokuVideo({ doku }: { doku: number }) {
 /** How long after the first frame a page without a stored session fetches the signed-in screens' code. */
 const ONCEDEN_YUKLEME_MS = 1500;
 
+let oturumEvSahipleri: Promise<void> | undefined;
+/**
+ * The hosts only a signed-in screen calls (sounds and their settings, push to
+ * talk, capture, drops and pastes of files): installed with the signed-in
+ * code, off the sign-in road.
+ */
+function oturumEvSahipleriniKur(): Promise<void> {
+  return (oturumEvSahipleri ??= Promise.all([
+    import("./platform/tarayiciCekirdek/yakalama"),
+    import("./platform/tarayici/tarayiciSesAyarlari"),
+    import("./platform/tarayici/tarayiciPano"),
+  ]).then(
+    ([yakalama, ses, pano]) => {
+      yakalama.tarayiciYakalamaKur();
+      ses.tarayiciSesAyarlariKur();
+      pano.tarayiciPanoKur();
+    },
+    (e: unknown) => {
+      oturumEvSahipleri = undefined;
+      throw e;
+    },
+  ));
+}
+
 type OturumKodu = typeof import("./arayuz/kok/oturumKodu");
 let oturumKodu: OturumKodu | undefined;
 let oturumKoduIstegi: Promise<OturumKodu> | undefined;
@@ -128,12 +147,15 @@ async function main(): Promise<void> {
     kokYerlestir(<BaslangicHatasi neden={neden} ayrinti={e instanceof Error ? e.message : String(e)} />);
     if (deneme) deneme.cik(1);
   };
+  // The other roots take the drops and pastes host at once, as before; the live root with its signed-in code.
+  const panoKur = async () => (await import("./platform/tarayici/tarayiciPano")).tarayiciPanoKur();
   const secim = kokSec(olcum, argumanlar, { kaynak: deneme ? "ev" : "sayfa", evSunucusu: gelistirmeSunucusu(), denemeOrtami: deneme?.ortam, denemeEvi: deneme !== undefined });
   let icerik: ReactNode;
   switch (secim.tur) {
     case "hata":
       return hata("sunucu", new Error(secim.metin));
     case "izleme": {
+      void panoKur().catch(hataEkle);
       try {
         const h = await hazirlik();
         h.cekirdekKaynagiAyarla(cekirdekKaynagi);
@@ -148,6 +170,7 @@ async function main(): Promise<void> {
       break;
     }
     case "ornek": {
+      void panoKur().catch(hataEkle);
       try {
         const { ornekKabugu } = await import("./arayuz/kok/ornekKabugu");
         icerik = await ornekKabugu();
@@ -169,6 +192,7 @@ async function main(): Promise<void> {
         void kabuguOnYukle().catch(() => undefined);
         void oturumKoduYukle(() => yeniden()).catch(hataEkle);
         void kabukKoduYukle().catch(() => undefined);
+        void oturumEvSahipleriniKur().catch(hataEkle);
         if (girdi.denemeKanal !== undefined) sohbetiOnYukle();
       });
       // The root forms texts from its start on.
@@ -178,7 +202,7 @@ async function main(): Promise<void> {
         depo,
         arayuz: baglanti.arayuz,
         gorusmeOrtami,
-        oturumKodu: () => Promise.all([kabukKoduYukle(), oturumKoduYukle(() => yeniden())]),
+        oturumKodu: () => Promise.all([kabukKoduYukle(), oturumKoduYukle(() => yeniden()), oturumEvSahipleriniKur()]),
         // A built page looks for its updates beside itself.
         sayfaKlasoru: import.meta.env.PROD ? new URL(".", location.href).href : undefined,
         platform: {
@@ -190,11 +214,8 @@ async function main(): Promise<void> {
       baglanti.kokAyarla(kok);
       bildirimEvSahibiKur();
       gorusmeEvSahibiKur();
-      tarayiciYakalamaKur();
-      tarayiciSesiKur();
       dokuKaynagiAyarla(dokuAkisi);
       izinEvSahibiKur();
-      tarayiciSesAyarlariKur();
       kokTuslariKur(kok);
       yeniden = () => kok.notifyListeners();
       if (oturumKodu !== undefined) yeniden();
@@ -204,6 +225,7 @@ async function main(): Promise<void> {
         for (const t of ["pointerdown", "keydown"]) document.removeEventListener(t, oturumaHazirlan, true);
         void oturumKoduYukle(() => yeniden()).catch(hataEkle);
         void kabukKoduYukle().catch(() => undefined);
+        void oturumEvSahipleriniKur().catch(hataEkle);
       };
       for (const t of ["pointerdown", "keydown"]) document.addEventListener(t, oturumaHazirlan, true);
       sonrakiKareSonrasi(() => setTimeout(oturumaHazirlan, ONCEDEN_YUKLEME_MS));

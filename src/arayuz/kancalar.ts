@@ -237,8 +237,12 @@ export function useGenislik<E extends HTMLElement>(): [RefObject<E | null>, numb
       if (yeni <= 0) return;
       ayarla(yeni);
     };
-    olc();
-    if (typeof ResizeObserver !== "function") return;
+    // The observer's first report comes with the first frame's own layout;
+    // measuring here would lay the page out once more ahead of it.
+    if (typeof ResizeObserver !== "function") {
+      olc();
+      return;
+    }
     const g = new ResizeObserver(olc);
     g.observe(el);
     return () => g.disconnect();

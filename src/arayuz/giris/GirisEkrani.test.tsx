@@ -41,7 +41,9 @@ describe("sign-in screen", () => {
     const { i } = ekran();
     const form = screen.getByTestId("giris-kart") as HTMLFormElement;
     expect(form.method).toBe("post");
-    expect(document.activeElement).toBe(alan("eposta"));
+    // The first focus comes with the first frame, not ahead of it.
+    expect(document.activeElement).not.toBe(alan("eposta"));
+    await waitFor(() => expect(document.activeElement).toBe(alan("eposta")));
     expect(alan("eposta").autocomplete).toBe("email");
     expect(alan("sifre").autocomplete).toBe("current-password");
     expect(alan("sifre").type).toBe("password");
@@ -78,6 +80,7 @@ describe("sign-in screen", () => {
 
   it("each switch focuses the mode's field; registration shows '@' outside the value and proposes a username", async () => {
     ekran();
+    await waitFor(() => expect(document.activeElement).toBe(alan("eposta")));
     fireEvent.click(screen.getByTestId("hesap-olusturun"));
     expect(screen.getByText(TURKCE.hesapOlustur, { selector: "h1" })).toBeTruthy();
     expect(document.activeElement).toBe(alan("ad"));

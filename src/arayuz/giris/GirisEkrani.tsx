@@ -7,7 +7,7 @@ import { useEffect, useId, useRef, useState, type FormEvent, type ReactNode } fr
 import { erisim } from "../../tavik_ortak/erisim";
 import { metinler } from "../../tavik_ortak/metinler";
 import { useDeger, useGorunumDurumu } from "../kancalar";
-import { AyarGirdi, Uzerinde, dileGoreBuyukHarf } from "../ayarlar/kontroller";
+import { AyarGirdi, Uzerinde, dileGoreBuyukHarf } from "../ayarlar/girdi";
 import type { MetinDenetcisi } from "../ayarlar/metinDenetcisi";
 import { TaraliSvg } from "../ortak/TaraliSvg";
 import { KayitliHesapSatiri } from "../hesap/KayitliHesapSatiri";
@@ -114,10 +114,18 @@ export function GirisEkrani(p: GirisEkraniOzellikleri) {
 
   const ilkOdak = useRef(true);
   useEffect(() => {
-    // The first focus comes before the first frame: scrolling the field into
-    // view would lay the page out ahead of it, and the card is in view anyway.
-    odakRef.current?.focus(ilkOdak.current ? { preventScroll: true } : undefined);
-    ilkOdak.current = false;
+    if (!ilkOdak.current || typeof requestAnimationFrame !== "function") {
+      odakRef.current?.focus();
+      return;
+    }
+    // The first focus waits for the frame's own rendering step: a focus now
+    // would lay the page out ahead of the first frame, and again for it. No
+    // scrolling into view either: the card is in view anyway.
+    const kare = requestAnimationFrame(() => {
+      ilkOdak.current = false;
+      odakRef.current?.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(kare);
   }, [d._odakSirasi]);
 
   const gonder = (ev: FormEvent) => {

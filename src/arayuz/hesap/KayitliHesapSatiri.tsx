@@ -3,8 +3,10 @@ import { metinler } from "../../tavik_ortak/metinler";
 import { Avatar } from "../ortak/Avatar";
 import { IkonDugme } from "../ortak/IkonDugme";
 import { TavikIkon } from "../ortak/TavikIkon";
-import { IKONLAR } from "../ikonlar/tablo";
 import "./hesap.css";
+
+// The icon table's "close", on its own: the sign-in screen shows these rows, and the table stays off its road.
+const KAPAT = "M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z";
 
 export interface KayitliHesapSatiriProps {
   hesap: KayitliHesap;
@@ -32,7 +34,7 @@ export function KayitliHesapSatiri({ hesap, etkin, secildi, kaldir }: KayitliHes
       </button>
       {kaldir && (
         <IkonDugme
-          ikon={<TavikIkon yol={IKONLAR.close} boyut={18} />}
+          ikon={<TavikIkon yol={KAPAT} boyut={18} />}
           ipucu={etkin ? metinler.hesaptanCikisYap : metinler.cihazdanKaldir}
           dokunuldu={kaldir}
           boyut={32}

@@ -3,23 +3,8 @@
  * press (500 ms) drags a server to a new place, and the keyboard sensor moves
  * one without a pointer (Space picks up, arrows move, Space drops).
  */
-import {
-  closestCenter,
-  DndContext,
-  DragOverlay,
-  KeyboardSensor,
-  PointerSensor,
-  TouchSensor,
-  useDraggable,
-  useDroppable,
-  useSensor,
-  useSensors,
-  type DragEndEvent,
-  type DragOverEvent,
-  type DragStartEvent,
-} from "@dnd-kit/core";
-import { memo, useState, type ReactNode } from "react";
-import { yeniSira } from "../../durum/sutunlar/ray";
+import { memo, useEffect, useRef, useState, type KeyboardEvent as TusOlayi, type PointerEvent as IsaretciOlayi, type ReactNode } from "react";
+import type { Surukleme } from "./rayTasima";
 import { sunucuKisaltmasi } from "../../durum/sutunlar/ray";
 import { erisim } from "../../tavik_ortak/erisim";
 import type { CubuktakiSunucu, SunucuIsareti } from "../../durum/kabuk/kabukTurleri";
@@ -85,7 +70,9 @@ interface RayOgesiProps {
   readonly ses: boolean | undefined;
   readonly testId: string;
   /** Drag wiring of a reorderable server. */
-  readonly surukle?: ReturnType<typeof useDraggable>;
+  readonly surukle?: Surukleme;
+  /** The server a reorderable entry stands for (the rail loads its moving part at the first press on it). */
+  readonly tasinir?: string;
   readonly surukleniyor?: boolean;
 }
 
@@ -109,6 +96,7 @@ export function _RayOgesi(p: RayOgesiProps) {
             type="button"
             ref={s?.setNodeRef}
             className="ray-dugme"
+            data-tasinir={p.tasinir}
             aria-label={etiket}
             aria-current={p.secili ? "page" : undefined}
             style={{ width: a, height: a, borderRadius: p.daire ? a / 2 : (a * 13.33) / 40, opacity: p.surukleniyor ? 0.3 : 1 }}
@@ -152,17 +140,6 @@ function Ekleme({ a }: { a: number }) {
   );
 }
 
-/** A drop target at an index with the insertion bar while it holds an accepted drag. */
-function Hedef({ indeks, cizgi, cocuk, acik }: { indeks: number; cizgi: boolean; cocuk: ReactNode; acik: boolean }) {
-  const { setNodeRef } = useDroppable({ id: "hedef-" + indeks, data: { indeks }, disabled: !acik });
-  return (
-    <div ref={setNodeRef} className="ray-hedef">
-      {cizgi && <span className="ray-cizgi" data-testid="ray-cizgi" aria-hidden="true" />}
-      {cocuk}
-    </div>
-  );
-}
-
 const RaySunucusu = memo(function RaySunucusu(p: {
   s: CubuktakiSunucu;
   secili: boolean;
@@ -170,10 +147,10 @@ const RaySunucusu = memo(function RaySunucusu(p: {
   ses: boolean | undefined;
   secildi: (id: string) => void;
   suruklenir: boolean;
+  surukle?: Surukleme;
   surukleniyor: boolean;
   a: number;
 }) {
-  const d = useDraggable({ id: p.s.id, disabled: !p.suruklenir });
   return (
     <_RayOgesi
       cocuk={<SunucuSimgesi id={p.s.id} ad={p.s.ad} surum={p.s.simge} boyut={p.a} yuvarlat={false} />}
@@ -184,61 +161,125 @@ const RaySunucusu = memo(function RaySunucusu(p: {
       okunmadi={p.okunmadi}
       ses={p.ses}
       testId={"ray-" + p.s.id}
-      surukle={p.suruklenir ? d : undefined}
+      surukle={p.surukle}
+      tasinir={p.suruklenir ? p.s.id : undefined}
       surukleniyor={p.surukleniyor}
     />
   );
 });
 
+type RayTasima = typeof import("./rayTasima");
+let _tasima: RayTasima | undefined;
+let _tasimaIstegi: Promise<RayTasima> | undefined;
+function tasimaYukle(): Promise<RayTasima> {
+  return (_tasimaIstegi ??= import("./rayTasima").then(
+    (m) => (_tasima = m),
+    (e: unknown) => {
+      _tasimaIstegi = undefined;
+      throw e;
+    },
+  ));
+}
+
+const TASIMA_TUSLARI = new Set(["ArrowUp", "ArrowDown", "ArrowLeft", "ArrowRight", "Space", "Enter", "Escape"]);
+
+const tasinirDugme = (id: string) => document.querySelector<HTMLElement>(`.ray [data-tasinir="${CSS.escape(id)}"]`);
+
+/**
+ * The press that asked for the moving part, handed again to its sensors once
+ * they are in: a long press still running, or the Space that picks a server up.
+ */
+function yenidenBaslat(ev: IsaretciOlayi | TusOlayi): (() => void) | undefined {
+  const dugme = (ev.target as Element).closest<HTMLElement>("[data-tasinir]");
+  const id = dugme?.dataset.tasinir;
+  if (id === undefined) return undefined;
+  if (ev.type === "keydown") {
+    const t = ev as TusOlayi;
+    if (t.code !== "Space" || t.repeat || t.altKey || t.ctrlKey || t.metaKey) return undefined;
+    // The Space picks the server up: it is not the button's own press.
+    t.preventDefault();
+    // Keys of the move pressed while the code arrives are kept and played after the pick-up, in order.
+    const sonraki: { code: string; key: string }[] = [];
+    const tut = (e: KeyboardEvent) => {
+      if (!TASIMA_TUSLARI.has(e.code) || e.repeat) return;
+      e.preventDefault();
+      e.stopPropagation();
+      sonraki.push({ code: e.code, key: e.key });
+    };
+    window.addEventListener("keydown", tut, true);
+    return () => {
+      window.removeEventListener("keydown", tut, true);
+      const b = tasinirDugme(id);
+      b?.focus();
+      b?.dispatchEvent(new KeyboardEvent("keydown", { code: "Space", key: " ", bubbles: true, cancelable: true }));
+      const oynat = () => {
+        const k = sonraki.shift();
+        if (k === undefined) return;
+        (document.activeElement ?? document.body).dispatchEvent(new KeyboardEvent("keydown", { ...k, bubbles: true, cancelable: true }));
+        requestAnimationFrame(oynat);
+      };
+      requestAnimationFrame(oynat);
+    };
+  }
+  const i = ev as IsaretciOlayi;
+  if (!i.isPrimary || i.button !== 0) return undefined;
+  const ilk = { bubbles: true, cancelable: true, isPrimary: true, button: 0, buttons: 1, pointerId: i.pointerId, pointerType: i.pointerType, clientX: i.clientX, clientY: i.clientY, screenX: i.screenX, screenY: i.screenY };
+  const odakta = document.activeElement === dugme;
+  let birakildi = false;
+  const birak = () => (birakildi = true);
+  for (const t of ["pointerup", "pointercancel"]) window.addEventListener(t, birak, { capture: true, once: true });
+  return () => {
+    for (const t of ["pointerup", "pointercancel"]) window.removeEventListener(t, birak, { capture: true });
+    const b = tasinirDugme(id);
+    if (odakta) b?.focus();
+    if (!birakildi) b?.dispatchEvent(new PointerEvent("pointerdown", ilk));
+  };
+}
+
 export function SunucuCubugu(p: SunucuCubuguProps) {
   const e = useDeger(erisim);
   const a = e.raySimge;
-  const [surulen, surulenAyarla] = useState<string | null>(null);
-  const [aday, adayAyarla] = useState<number | null>(null);
-  const idler = p.sunucular.map((s) => s.id);
-  const sensorler = useSensors(
-    useSensor(PointerSensor, { activationConstraint: { delay: 500, tolerance: 8 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: 500, tolerance: 8 } }),
-    useSensor(KeyboardSensor, { keyboardCodes: { start: ["Space"], cancel: ["Escape"], end: ["Space", "Enter"] } }),
-  );
-  const hedefIndeksi = (ev: DragOverEvent | DragEndEvent) => {
-    const i = (ev.over?.data.current as { indeks?: number } | undefined)?.indeks;
-    if (i === undefined) return null;
-    return yeniSira(idler, String(ev.active.id), i) ? i : null;
-  };
-  const n = p.sunucular.length;
+  const [tasima, tasimaAyarla] = useState<RayTasima | undefined>(_tasima);
+  const bekleyen = useRef<(() => void) | undefined>(undefined);
   const suruklenir = !!p.sirala;
-  const surulenSunucu = p.sunucular.find((s) => s.id === surulen);
-  const liste = (
-    <>
-      {p.sunucular.map((s, i) => {
-        const oge = (
-          <RaySunucusu
-            key={s.id}
-            s={s}
-            a={a}
-            secili={s.id === p.seciliSunucu}
-            okunmadi={p.okunmamislar.get(s.id)}
-            ses={p.sesEtkinligi.get(s.id)}
-            secildi={p.secildi}
-            suruklenir={suruklenir}
-            surukleniyor={surulen === s.id}
-          />
-        );
-        return suruklenir ? <Hedef key={s.id} indeks={i} cizgi={aday === i} cocuk={oge} acik /> : <div key={s.id} className="ray-hedef">{oge}</div>;
-      })}
-      {p.ekleBasildi !== undefined || suruklenir ? (
-        <Hedef
-          indeks={n}
-          cizgi={aday === n}
-          acik={suruklenir}
-          cocuk={<_RayOgesi cocuk={<Ekleme a={a} />} ad={metinler.sunucuEkle} secili={false} daire dokunuldu={p.ekleBasildi} okunmadi={undefined} ses={undefined} testId="ray-ekle" />}
-        />
-      ) : null}
-    </>
+  useEffect(() => {
+    const f = bekleyen.current;
+    bekleyen.current = undefined;
+    if (tasima !== undefined) f?.();
+  }, [tasima]);
+  // A press on a server that can move loads the moving part; the press goes on once it is in.
+  const basildi = (ev: IsaretciOlayi | TusOlayi) => {
+    if (!suruklenir || tasima !== undefined) return;
+    const f = yenidenBaslat(ev);
+    if (f === undefined) return;
+    bekleyen.current = f;
+    void tasimaYukle().then(tasimaAyarla, () => (bekleyen.current = undefined));
+  };
+  const sunucu = (s: CubuktakiSunucu, surukle?: Surukleme, surukleniyor = false) => (
+    <RaySunucusu
+      key={s.id}
+      s={s}
+      a={a}
+      secili={s.id === p.seciliSunucu}
+      okunmadi={p.okunmamislar.get(s.id)}
+      ses={p.sesEtkinligi.get(s.id)}
+      secildi={p.secildi}
+      suruklenir={suruklenir}
+      surukle={surukle}
+      surukleniyor={surukleniyor}
+    />
   );
+  const ekle = <_RayOgesi cocuk={<Ekleme a={a} />} ad={metinler.sunucuEkle} secili={false} daire dokunuldu={p.ekleBasildi} okunmadi={undefined} ses={undefined} testId="ray-ekle" />;
+  const Tasinir = suruklenir ? tasima?.TasinirRay : undefined;
   return (
-    <nav className="ray" aria-label={metinler.sunucularim} data-testid="sunucu-cubugu" style={{ paddingBottom: 12 + p.altBosluk }}>
+    <nav
+      className="ray"
+      aria-label={metinler.sunucularim}
+      data-testid="sunucu-cubugu"
+      style={{ paddingBottom: 12 + p.altBosluk }}
+      onPointerDownCapture={Tasinir ? undefined : basildi}
+      onKeyDownCapture={Tasinir ? undefined : basildi}
+    >
       <_RayOgesi
         cocuk={<TaraliSvg kaynak="marka/ikon.svg" varlik boyut={a} />}
         ad={metinler.anaSayfa}
@@ -250,37 +291,27 @@ export function SunucuCubugu(p: SunucuCubuguProps) {
         testId="ray-ana"
       />
       <span className="ray-ayrac" style={{ width: 0.67 * a }} aria-hidden="true" />
-      {suruklenir ? (
-        <DndContext
-          sensors={sensorler}
-          collisionDetection={closestCenter}
-          onDragStart={(ev: DragStartEvent) => surulenAyarla(String(ev.active.id))}
-          onDragOver={(ev) => adayAyarla(hedefIndeksi(ev))}
-          onDragCancel={() => {
-            surulenAyarla(null);
-            adayAyarla(null);
-          }}
-          onDragEnd={(ev) => {
-            const i = hedefIndeksi(ev);
-            surulenAyarla(null);
-            adayAyarla(null);
-            if (i === null) return;
-            const yeni = yeniSira(idler, String(ev.active.id), i);
-            if (yeni) p.sirala?.(yeni);
-          }}
-          accessibility={{ screenReaderInstructions: { draggable: "" } }}
-        >
-          {liste}
-          <DragOverlay dropAnimation={null}>
-            {surulenSunucu ? (
-              <span className="ray-surukleme" style={{ width: a, height: a }}>
-                <SunucuSimgesi id={surulenSunucu.id} ad={surulenSunucu.ad} surum={surulenSunucu.simge} boyut={a} yuvarlat={false} />
-              </span>
-            ) : null}
-          </DragOverlay>
-        </DndContext>
+      {Tasinir && p.sirala ? (
+        <Tasinir
+          sunucular={p.sunucular}
+          oge={sunucu}
+          ekle={ekle}
+          sirala={p.sirala}
+          tasinan={(s) => (
+            <span className="ray-surukleme" style={{ width: a, height: a }}>
+              <SunucuSimgesi id={s.id} ad={s.ad} surum={s.simge} boyut={a} yuvarlat={false} />
+            </span>
+          )}
+        />
       ) : (
-        liste
+        <>
+          {p.sunucular.map((s) => (
+            <div key={s.id} className="ray-hedef">
+              {sunucu(s)}
+            </div>
+          ))}
+          {p.ekleBasildi !== undefined || suruklenir ? <div className="ray-hedef">{ekle}</div> : null}
+        </>
       )}
     </nav>
   );

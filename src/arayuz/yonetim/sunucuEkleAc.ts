@@ -2,10 +2,8 @@
  * The root's add-server port: the dialog over the root's account calls,
  * then the steps after it (and for a new server, its invite dialog).
  */
-import { davetLinki } from "../../durum/kok/akislar";
 import type { CanliUygulamaState } from "../../durum/kok/canliUygulama";
 import type { KokArayuzu } from "../../durum/kok/kokArayuzu";
-import { sunucuEkleAkisi } from "../../durum/kok/sunucuEkleme";
 import type { Katman } from "../ortak";
 import { davetAcici } from "./ac";
 
@@ -15,7 +13,12 @@ export function sunucuEklePortu(katman: () => Katman | null, kok: () => CanliUyg
       const k = katman();
       const r = kok();
       if (k === null || r === undefined) return;
-      const ac = await import("./SunucuEklePenceresi");
+      // The dialog and the root's flows load with the first use, never on the start road.
+      const [ac, { davetLinki }, { sunucuEkleAkisi }] = await Promise.all([
+        import("./SunucuEklePenceresi"),
+        import("../../durum/kok/akislar"),
+        import("../../durum/kok/sunucuEkleme"),
+      ]);
       // The hint shows where invite links of this endpoint point.
       const koku = davetLinki(r, "x").replace(/\/d\/x$/, "");
       await sunucuEkleAkisi(r, g, (girdi) => ac.sunucuEklePenceresiAc(k, girdi, koku), davetAcici(k).davet);

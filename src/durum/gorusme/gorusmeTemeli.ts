@@ -46,8 +46,7 @@ export const GECIKME_ARALIGI = 2000;
 /** The own reactions' guard. */
 export const TEPKI_ARALIGI = 300;
 export const TEPKI_EMOJILERI: ReadonlySet<string> = new Set(["👍", "👏", "😂", "❤️", "🎉", "😮", "🙏", "👋"]);
-/** Microphone bitrate when the settings leave it unset. */
-export const VARSAYILAN_MIK_KBPS = 64;
+export { VARSAYILAN_MIK_KBPS } from "./mikVarsayilani";
 const AD_SINIRI = 40;
 
 /** The per-person volumes the call reads and changes. */

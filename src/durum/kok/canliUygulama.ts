@@ -172,6 +172,9 @@ export class CanliUygulamaState extends KokKisayollari {
     if (this.girdi.denemeSunucu !== undefined && this.hesap !== undefined) {
       const hedef = this.girdi.denemeSunucu === "ilk" ? this.sunucular?.[0]?.id : this.girdi.denemeSunucu;
       if (hedef !== undefined) this._sunucuSec(hedef);
+      // A restored channel's history is asked for with the connection, not once the shell has drawn.
+      const kanal = this._seciliKanal;
+      if (hedef !== undefined && kanal !== undefined && this.merkez?.sunucu === hedef) this.merkez.kanalAc(kanal);
     }
     if (this.girdi.denemeAyarlar !== undefined && this.hesap !== undefined) {
       void this.ayarlarPenceresiAc({ bolum: this.girdi.denemeAyarlar });

@@ -10,7 +10,6 @@ import type { BasKonusGorusmesi, BasKonusHedefi } from "./basKonusDenetcisi";
 import { sayfaCihazlari } from "./sesAyarKurallari";
 import { sesAyarKancalari, type SesSayfalariGirdisi } from "./sesKancalari";
 import type { SesAyarlari } from "../../tavik_ortak/ayarlar";
-import { mikSinamaDurdur } from "../../cekirdek/kopru";
 
 export interface SesKoku {
   /** None: this client has no media core. */
@@ -55,7 +54,8 @@ export function sesSayfalariGirdisi(kok: SesKoku): SesSayfalariGirdisi | undefin
             // The stop is always the media core's, which ends the host's test.
             async durdur() {
               await hazirla();
-              await mikSinamaDurdur();
+              // The bridge is in once the core is ready: it stays off the start road.
+              await (await import("../../cekirdek/kopru")).mikSinamaDurdur();
             },
           }
         : undefined,

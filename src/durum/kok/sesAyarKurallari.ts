@@ -5,7 +5,7 @@
  */
 import { metinler } from "../../tavik_ortak/metinler";
 import { KendiSesi, MesajSesi, mesajSesiBul, type Ses } from "../uyariSesleri";
-import { VARSAYILAN_MIK_KBPS } from "../gorusme/gorusmeTemeli";
+import { VARSAYILAN_MIK_KBPS } from "../gorusme/mikVarsayilani";
 
 /** The text shown for a key's code name. */
 export function tusEtiketi(kod: string): string {

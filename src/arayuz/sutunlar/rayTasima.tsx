@@ -1,0 +1,97 @@
+/**
+ * The rail's moving part: drop targets, the long-press and keyboard sensors
+ * and the picture under the pointer. Loaded at the first press on a server
+ * that can move, so the drag library stays off the start road.
+ */
+import {
+  closestCenter,
+  DndContext,
+  DragOverlay,
+  KeyboardSensor,
+  PointerSensor,
+  TouchSensor,
+  useDraggable,
+  useDroppable,
+  useSensor,
+  useSensors,
+  type DragEndEvent,
+  type DragOverEvent,
+  type DragStartEvent,
+} from "@dnd-kit/core";
+import { useState, type ReactNode } from "react";
+import { yeniSira } from "../../durum/sutunlar/ray";
+import type { CubuktakiSunucu } from "../../durum/kabuk/kabukTurleri";
+
+export type Surukleme = ReturnType<typeof useDraggable>;
+
+export interface TasinirRayProps {
+  readonly sunucular: readonly CubuktakiSunucu[];
+  /** One server's entry with its drag wiring. */
+  readonly oge: (s: CubuktakiSunucu, surukle: Surukleme, surukleniyor: boolean) => ReactNode;
+  /** The add entry after the servers (the last drop place), if any. */
+  readonly ekle: ReactNode;
+  /** What a dragged server shows under the pointer. */
+  readonly tasinan: (s: CubuktakiSunucu) => ReactNode;
+  readonly sirala: (idler: readonly string[]) => void;
+}
+
+/** A drop target at an index with the insertion bar while it holds an accepted drag. */
+function Hedef({ indeks, cizgi, cocuk }: { indeks: number; cizgi: boolean; cocuk: ReactNode }) {
+  const { setNodeRef } = useDroppable({ id: "hedef-" + indeks, data: { indeks } });
+  return (
+    <div ref={setNodeRef} className="ray-hedef">
+      {cizgi && <span className="ray-cizgi" data-testid="ray-cizgi" aria-hidden="true" />}
+      {cocuk}
+    </div>
+  );
+}
+
+function TasinirSunucu({ s, oge, surukleniyor }: { s: CubuktakiSunucu; oge: TasinirRayProps["oge"]; surukleniyor: boolean }) {
+  const d = useDraggable({ id: s.id });
+  return <>{oge(s, d, surukleniyor)}</>;
+}
+
+export function TasinirRay(p: TasinirRayProps) {
+  const [surulen, surulenAyarla] = useState<string | null>(null);
+  const [aday, adayAyarla] = useState<number | null>(null);
+  const idler = p.sunucular.map((s) => s.id);
+  const sensorler = useSensors(
+    useSensor(PointerSensor, { activationConstraint: { delay: 500, tolerance: 8 } }),
+    useSensor(TouchSensor, { activationConstraint: { delay: 500, tolerance: 8 } }),
+    useSensor(KeyboardSensor, { keyboardCodes: { start: ["Space"], cancel: ["Escape"], end: ["Space", "Enter"] } }),
+  );
+  const hedefIndeksi = (ev: DragOverEvent | DragEndEvent) => {
+    const i = (ev.over?.data.current as { indeks?: number } | undefined)?.indeks;
+    if (i === undefined) return null;
+    return yeniSira(idler, String(ev.active.id), i) ? i : null;
+  };
+  const n = p.sunucular.length;
+  const surulenSunucu = p.sunucular.find((s) => s.id === surulen);
+  return (
+    <DndContext
+      sensors={sensorler}
+      collisionDetection={closestCenter}
+      onDragStart={(ev: DragStartEvent) => surulenAyarla(String(ev.active.id))}
+      onDragOver={(ev) => adayAyarla(hedefIndeksi(ev))}
+      onDragCancel={() => {
+        surulenAyarla(null);
+        adayAyarla(null);
+      }}
+      onDragEnd={(ev) => {
+        const i = hedefIndeksi(ev);
+        surulenAyarla(null);
+        adayAyarla(null);
+        if (i === null) return;
+        const yeni = yeniSira(idler, String(ev.active.id), i);
+        if (yeni) p.sirala(yeni);
+      }}
+      accessibility={{ screenReaderInstructions: { draggable: "" } }}
+    >
+      {p.sunucular.map((s, i) => (
+        <Hedef key={s.id} indeks={i} cizgi={aday === i} cocuk={<TasinirSunucu s={s} oge={p.oge} surukleniyor={surulen === s.id} />} />
+      ))}
+      <Hedef indeks={n} cizgi={aday === n} cocuk={p.ekle} />
+      <DragOverlay dropAnimation={null}>{surulenSunucu ? p.tasinan(surulenSunucu) : null}</DragOverlay>
+    </DndContext>
+  );
+}
