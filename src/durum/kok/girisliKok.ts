@@ -8,12 +8,17 @@ import { OturumDeposu } from "../../ag/oturumDeposu";
 import { BOS_DEPO } from "../../tavik_ortak/portlar/depo";
 import { CanliUygulamaState } from "./canliUygulama";
 
-/** Waits until `kosul` holds, looking every 5 ms; fails after `ms`. */
+// Taken when this loads, before a test fakes the clock or the timers: the wait below runs in real
+// time even while a test holds fake ones.
+const simdi = Date.now;
+const zamanla = setTimeout;
+
+/** Waits in real time until `kosul` holds, looking every 5 ms; fails after `ms`. */
 export async function kosulBekle(kosul: () => boolean, ms = 8000): Promise<void> {
-  const son = Date.now() + ms;
+  const son = simdi() + ms;
   while (!kosul()) {
-    if (Date.now() > son) throw new Error("beklenen durum gelmedi");
-    await new Promise((coz) => setTimeout(coz, 5));
+    if (simdi() > son) throw new Error("beklenen durum gelmedi");
+    await new Promise((coz) => zamanla(coz, 5));
   }
 }
 
