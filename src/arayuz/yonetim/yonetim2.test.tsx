@@ -17,13 +17,8 @@ import { RutbelerSekmesi } from "./RutbelerSekmesi";
 import { yonetimCizimSayaci } from "./sayac";
 import { SunucuEklePenceresi } from "./SunucuEklePenceresi";
 import { TakmaAdPenceresi } from "./TakmaAdPenceresi";
+import "../ortak/katmanSinamasi";
 
-HTMLDialogElement.prototype.showModal ??= function (this: HTMLDialogElement) {
-  this.open = true;
-};
-HTMLDialogElement.prototype.close ??= function (this: HTMLDialogElement) {
-  this.open = false;
-};
 globalThis.ResizeObserver ??= class {
   observe() {}
   disconnect() {}
