@@ -8,6 +8,7 @@ import { Gozlenebilir, GozlenebilirDeger } from "../../tavik_ortak/gozlenebilir"
 import { INGILIZCE, TURKCE, metinlerAyarla } from "../../tavik_ortak/metinler";
 import { Kategori, KanalIzinleri, Rol, SesKanali, Uye, YaziKanali } from "../../tavik_ortak/modeller/sunucu";
 import { MetinDenetcisi } from "../ayarlar/metinDenetcisi";
+import { boyutlariVer } from "../ortak/boyutSinamasi";
 import { katmanAl } from "../ortak/katmanSinamasi";
 import { GenelSekmesi } from "./GenelSekmesi";
 import { KanalDuzenlePenceresi, KanalOlusturPenceresi } from "./kanalDiyaloglari";
@@ -16,14 +17,7 @@ import { SunucuAyarlariPenceresi, sunucuAyarlariAc } from "./SunucuAyarlariPence
 import { RolPenceresi } from "./uyeDiyaloglari";
 
 // jsdom lays nothing out: the members list gets a viewport and rows a height.
-for (const ad of ["clientHeight", "offsetHeight"] as const) {
-  Object.defineProperty(HTMLElement.prototype, ad, {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.classList.contains("uye-sekme-kaydirma") ? 600 : this.classList.contains("uye-sekme-sanal") ? 56 : 0;
-    },
-  });
-}
+boyutlariVer(["uye-sekme-kaydirma"], "uye-sekme-sanal", { boy: 600 }, 56);
 beforeEach(() => metinlerAyarla(INGILIZCE));
 afterEach(() => {
   cleanup();
