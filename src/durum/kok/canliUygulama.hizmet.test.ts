@@ -6,7 +6,7 @@ import { birakinca, hizmet, hizmetKur } from "../../../hizmet/soketSinamasi";
 import { Adres } from "../../ag/adres";
 import { HesapIstemcisi } from "../../ag/hesapIstemcisi";
 import { OturumDeposu } from "../../ag/oturumDeposu";
-import type { DosyaPortu } from "../../tavik_ortak/portlar/depo";
+import { BOS_DEPO } from "../../tavik_ortak/portlar/depo";
 import { SesAyarlari } from "../../tavik_ortak/ayarlar";
 import { SesKanali } from "../../tavik_ortak/modeller/sunucu";
 import { evSahibiKur } from "../../tavik_ortak/portlar/yontemKanali";
@@ -18,28 +18,10 @@ import { BildirimAyarlari, BildirimDuzeyi } from "../bildirimAyarlari";
 import { SunucuDurumu } from "../sunucuDurumu";
 import { metinler, metinlerSec } from "../../tavik_ortak/metinler";
 import { CanliUygulamaState } from "./canliUygulama";
-import { kosulBekle } from "./girisliKok";
+import { BellekDosya, kosulBekle } from "./girisliKok";
 import { kabukEylemleri } from "./kabukEylemleri";
 import type { CagriPenceresi, KokArayuzu } from "./kokArayuzu";
 import { kokuYerlestir } from "./kokSinamasi";
-
-class BellekDosya implements DosyaPortu {
-  readonly geciciKlasor = "/gecici";
-  readonly belgeler = new Map<string, string>();
-  async oku(ad: string) {
-    return this.belgeler.get(ad);
-  }
-  async yaz(ad: string, metin: string) {
-    this.belgeler.set(ad, metin);
-    return true;
-  }
-  async sil(ad: string) {
-    return this.belgeler.delete(ad);
-  }
-  async klasorOlustur() {
-    return true;
-  }
-}
 
 let gosterilen: { baslik: string; metin: string; hedef: string }[];
 
@@ -70,7 +52,7 @@ interface Kurulum {
 function kokKur(k: Kurulum = {}) {
   const adres = new Adres(hizmet.adres);
   const dosyalar = new BellekDosya();
-  const depo = new OturumDeposu(adres, { oku: async () => undefined, yaz: async () => false, sil: async () => false }, dosyalar);
+  const depo = new OturumDeposu(adres, BOS_DEPO, dosyalar);
   if (k.jeton !== undefined) dosyalar.belgeler.set(depo.jetonDosyasi, k.jeton);
   for (const [ad, metin] of Object.entries(k.belgeler ?? {})) dosyalar.belgeler.set(depo.belgeDosyasi(ad), metin);
   const sesler = vi.fn();
