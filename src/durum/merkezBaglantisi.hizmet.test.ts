@@ -1,46 +1,26 @@
 // The server connection against the stand-in service over real loopback sockets.
-import { performance } from "node:perf_hooks";
-import { setTimeout as uyu } from "node:timers/promises";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ORNEK } from "../../hizmet/dunya";
-import { hizmetBaslat, type Hizmet } from "../../hizmet/sunucu";
+import { birakinca, hizmet, hizmetKur } from "../../hizmet/soketSinamasi";
 import { Adres } from "../ag/adres";
 import { HIZLI_YENIDEN } from "../ag/soket";
-import { hamSoketFabrikasiAyarla } from "../ag/hamSoket";
 import type { HesapIstemcisi } from "../ag/hesapIstemcisi";
 import { HesapBilgisi } from "../ag/hesapKayitlari";
 import { SunucuHatasi } from "../ag/sunucuHatasi";
-import { wsHamSoketFabrikasi } from "../platform/dugum/wsHamSoket";
 import { KullaniciDurumu } from "../tavik_ortak/modeller/sayimlar";
 import { GonderimDurumu, type Mesaj } from "../tavik_ortak/modeller/mesaj";
 import { Dosyalar } from "./dosyalar";
+import { kosulBekle } from "./kok/girisliKok";
 import { MerkezBaglantisi } from "./merkezBaglantisi";
 
 type Nesne = Record<string, unknown>;
 
-let hizmet: Hizmet;
-const acik: MerkezBaglantisi[] = [];
-
-beforeEach(async () => {
-  hamSoketFabrikasiAyarla(wsHamSoketFabrikasi);
-  hizmet = await hizmetBaslat();
-});
-
-afterEach(async () => {
-  vi.useRealTimers();
-  for (const b of acik.splice(0)) b.dispose();
-  await hizmet.kapat();
-  hamSoketFabrikasiAyarla(null);
-});
+hizmetKur({ istemciSoketleri: true });
+// Registered after the stand-in's hooks, so it runs before the connections are disposed.
+afterEach(() => void vi.useRealTimers());
 
 /** Waits in real time (also under fake timers) until the condition holds. */
-async function bekle(kosul: () => boolean, ms = 3000): Promise<void> {
-  const son = performance.now() + ms;
-  while (!kosul()) {
-    if (performance.now() > son) throw new Error("beklenen durum gelmedi");
-    await uyu(5);
-  }
-}
+const bekle = (kosul: () => boolean, ms = 3000) => kosulBekle(kosul, ms);
 
 function baglan(hesap: string, sunucu: string = ORNEK.kulup): MerkezBaglantisi {
   const h = hizmet.dunya.hesaplar.get(hesap)!;
@@ -51,8 +31,7 @@ function baglan(hesap: string, sunucu: string = ORNEK.kulup): MerkezBaglantisi {
     hizmet.dunya.oturumAc(hesap).jeton,
     sunucu,
   );
-  acik.push(b);
-  return b;
+  return birakinca(b);
 }
 
 /** Connected, with the server's state and the given channel's history loaded. */

@@ -1,44 +1,23 @@
 // The presence connection against the stand-in service over real loopback sockets.
-import { performance } from "node:perf_hooks";
-import { setTimeout as uyu } from "node:timers/promises";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ciftAnahtari, ORNEK } from "../../hizmet/dunya";
-import { hizmetBaslat, type Hizmet } from "../../hizmet/sunucu";
+import { birakinca, hizmet, hizmetKur } from "../../hizmet/soketSinamasi";
 import { varlikGonder, varlikKur } from "../../hizmet/varlik";
 import { Adres } from "../ag/adres";
 import { HIZLI_YENIDEN } from "../ag/soket";
 import { hataKaydi } from "../olcum";
-import { hamSoketFabrikasiAyarla } from "../ag/hamSoket";
 import { HesapIstemcisi } from "../ag/hesapIstemcisi";
-import { wsHamSoketFabrikasi } from "../platform/dugum/wsHamSoket";
 import type { JsonNesne } from "../tavik_ortak/jsonKodlayici";
 import { GonderimDurumu } from "../tavik_ortak/modeller/mesaj";
 import { Dosyalar } from "./dosyalar";
+import { kosulBekle } from "./kok/girisliKok";
 import { VarlikBaglantisi } from "./varlikBaglantisi";
 
-let hizmet: Hizmet;
-const acik: VarlikBaglantisi[] = [];
-
-beforeEach(async () => {
-  hamSoketFabrikasiAyarla(wsHamSoketFabrikasi);
-  hizmet = await hizmetBaslat();
-  varlikKur(hizmet);
-});
-
-afterEach(async () => {
-  for (const v of acik.splice(0)) v.dispose();
-  await hizmet.kapat();
-  hamSoketFabrikasiAyarla(null);
-});
+hizmetKur({ istemciSoketleri: true });
+beforeEach(() => void varlikKur(hizmet));
 
 /** Waits in real time until the condition holds. */
-async function bekle(kosul: () => boolean, ms = 5000): Promise<void> {
-  const son = performance.now() + ms;
-  while (!kosul()) {
-    if (performance.now() > son) throw new Error("beklenen durum gelmedi");
-    await uyu(5);
-  }
-}
+const bekle = (kosul: () => boolean, ms = 5000) => kosulBekle(kosul, ms);
 
 /** A signed-in account's presence connection, once it knows itself and its friends. */
 async function baglan(hesapId: string) {
@@ -46,8 +25,7 @@ async function baglan(hesapId: string) {
   const jeton = hizmet.dunya.oturumAc(hesapId).jeton;
   const istemci = new HesapIstemcisi(adres, { jeton });
   const hesap = await istemci.ben();
-  const v = new VarlikBaglantisi(adres, new Dosyalar(istemci), hesap, istemci, jeton);
-  acik.push(v);
+  const v = birakinca(new VarlikBaglantisi(adres, new Dosyalar(istemci), hesap, istemci, jeton));
   const cagrilar: JsonNesne[] = [];
   v.cagriOlayi = (o) => cagrilar.push(o);
   await bekle(() => v.bagli && v.durum !== undefined && v.arkadaslar.yuklendi);

@@ -9,19 +9,14 @@ import { Adres } from "../../ag/adres";
 import { SunucuHatasi } from "../../ag/sunucuHatasi";
 import { Aktarim, AktarimHatasi, Dosyalar } from "../../durum/dosyalar";
 import type { KaydetmePortu } from "../../durum/dosya/kaydetme";
-import { KatmanSunucusu, useKatman, varlikAdresi, type Katman } from "../ortak";
+import { KatmanSunucusu, varlikAdresi } from "../ortak";
+import { katmanAl } from "../ortak/katmanSinamasi";
 import { tavikCikartmalari } from "../../tavik_ortak/cikartmalar";
 import { DosyaKarti, MesajDosyasi, ResimKarti } from "./DosyaKartlari";
 import { LinkKartlari, OnizlemeResmi } from "./LinkKartlari";
 import { resimHizalaAc, type Hiza } from "./ResimHizalaPenceresi";
 
-// jsdom has no modal dialogs and no object URLs of its own.
-HTMLDialogElement.prototype.showModal ??= function (this: HTMLDialogElement) {
-  this.open = true;
-};
-HTMLDialogElement.prototype.close ??= function (this: HTMLDialogElement) {
-  this.open = false;
-};
+// jsdom has no object URLs of its own.
 URL.createObjectURL ??= () => "blob:nuvar/test";
 URL.revokeObjectURL ??= () => {};
 Element.prototype.setPointerCapture ??= () => {};
@@ -51,22 +46,10 @@ function hizmet(onizlemeler: Record<string, Record<string, unknown>> = {}, kayde
   return { d: new Dosyalar(istemci, { kaydetme }), indirmeler };
 }
 
-let katman: Katman | null = null;
-function KatmanAl() {
-  katman = useKatman();
-  return null;
-}
 const ciz = (n: ReactNode) =>
   render(
     <StrictMode>
-      <KatmanSunucusu
-        cocuk={
-          <>
-            <KatmanAl />
-            {n}
-          </>
-        }
-      />
+      <KatmanSunucusu cocuk={n} />
     </StrictMode>,
   );
 
@@ -245,10 +228,10 @@ describe("link cards", () => {
 describe("alignment dialog", () => {
   // The result is wrapped: an async function would otherwise wait for the dialog to close.
   async function ac(yuvarlak: boolean): Promise<{ sonuc: Promise<Hiza | undefined> }> {
-    ciz(null);
+    const katman = katmanAl();
     let sonuc!: Promise<Hiza | undefined>;
     act(() => {
-      sonuc = resimHizalaAc(katman!, PNG, yuvarlak);
+      sonuc = resimHizalaAc(katman, PNG, yuvarlak);
     });
     await screen.findByTestId("hiza-cerceve");
     return { sonuc };

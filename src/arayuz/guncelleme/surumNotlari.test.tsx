@@ -5,15 +5,8 @@ import { INGILIZCE, TURKCE, metinlerAyarla } from "../../tavik_ortak/metinler";
 import { erisim, Erisim } from "../../tavik_ortak/erisim";
 import { SurumBilgisi } from "../../durum/guncelleme/surumNotlari";
 import { uygulamaSurumu } from "../../durum/guncelleme/guncelleyici";
+import "../ortak/katmanSinamasi";
 import { SurumNotlari, cerceveBoyutu } from "./surumNotlari";
-
-// jsdom has no modal dialogs of its own.
-HTMLDialogElement.prototype.showModal ??= function (this: HTMLDialogElement) {
-  this.open = true;
-};
-HTMLDialogElement.prototype.close ??= function (this: HTMLDialogElement) {
-  this.open = false;
-};
 
 afterEach(() => {
   cleanup();

@@ -1,13 +1,12 @@
 import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BildirimDuzeyi } from "../../durum/bildirimAyarlari";
 import { KayitliHesap } from "../../durum/kayitliHesaplar";
 import { metinlerAyarla, INGILIZCE, TURKCE } from "../../tavik_ortak/metinler";
-import { diyalogDestegiKur } from "./diyalogDestegi";
+import "../ortak/katmanSinamasi";
 import { HesabaGec, HesabiKaldir, HesapEkle } from "../../durum/kok/kokArayuzu";
 import { BildirimDuzeyiPenceresi, HesaplarPenceresi } from "./secimPencereleri";
 
-beforeAll(diyalogDestegiKur);
 beforeEach(() => metinlerAyarla(INGILIZCE));
 afterEach(() => {
   cleanup();

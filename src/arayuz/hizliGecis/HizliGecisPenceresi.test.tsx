@@ -1,30 +1,17 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, expect, it } from "vitest";
 import type { HizliHedef } from "../../durum/kok/hizliGecis";
-import { KatmanSunucusu, useKatman, type Katman } from "../ortak";
+import { katmanAl } from "../ortak/katmanSinamasi";
 import { sunucuKisaltmasi } from "../../durum/sutunlar/ray";
 import { SunucuSimgesi } from "../sutunlar/SunucuCubugu";
 import { HizliGecisPenceresi, hizliGecisPortu } from "./HizliGecisPenceresi";
 
 afterEach(cleanup);
 
-// jsdom has no modal dialogs.
-HTMLDialogElement.prototype.showModal ??= function (this: HTMLDialogElement) {
-  this.setAttribute("open", "");
-};
-HTMLDialogElement.prototype.close ??= function (this: HTMLDialogElement) {
-  this.removeAttribute("open");
-};
-
 const hedef = (ad: string): HizliHedef => ({ anahtar: "k:s1/" + ad, tur: "yazi", ad, alt: "Kulüp", avatar: undefined, buSunucu: true, ac: () => undefined });
 
 it("the root's port opens the switcher over the page's host and answers the target chosen with Enter; none without a host", async () => {
-  let katman: Katman | null = null;
-  function Yakala() {
-    katman = useKatman();
-    return null;
-  }
-  render(<KatmanSunucusu cocuk={<Yakala />} />);
+  const katman = katmanAl(false);
   const hedefler = [hedef("genel"), hedef("duyurular")];
   expect(await hizliGecisPortu(() => null).hizliGecisPenceresiniAc(hedefler, [])).toBeUndefined();
 

@@ -1,15 +1,14 @@
 import { StrictMode } from "react";
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SunucuDurumu } from "../../durum/sunucuDurumu";
 import { INGILIZCE, TURKCE, metinlerAyarla } from "../../tavik_ortak/metinler";
 import { DereceSayaci } from "../../tavik_ortak/modeller/varlik";
-import { diyalogDestegiKur } from "../hesap/diyalogDestegi";
+import "../ortak/katmanSinamasi";
 import { KatmanSunucusu } from "../ortak/Katman";
 import { useProfilAcici, type ProfilAciciGirdileri, type ProfilAciciIslemleri } from "../ortak/profilAcici";
 import { ProfilAcici } from "./profilAcici";
 
-beforeAll(diyalogDestegiKur);
 beforeEach(() => metinlerAyarla(INGILIZCE));
 afterEach(() => {
   cleanup();

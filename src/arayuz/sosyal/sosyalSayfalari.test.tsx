@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { ArkadasKisi, Arkadaslar, KisiDurumu } from "../../durum/arkadaslar";
 import { INGILIZCE, TURKCE, metinlerAyarla } from "../../tavik_ortak/metinler";
 import { rozetler } from "../../tavik_ortak/avatarlar";
-import { diyalogDestegiKur } from "../hesap/diyalogDestegi";
+import "../ortak/katmanSinamasi";
 import { KatmanSunucusu } from "../ortak/Katman";
 import { Mesaj, Tepki } from "../../tavik_ortak/modeller/mesaj";
 import { AkisSayfasi } from "./AkisSayfasi";
@@ -26,7 +26,6 @@ vi.mock("../sohbet/araclar/EmojiAlani", () => ({
   ),
 }));
 
-beforeAll(diyalogDestegiKur);
 beforeEach(() => metinlerAyarla(INGILIZCE));
 afterEach(() => {
   cleanup();

@@ -8,6 +8,7 @@ import { Erisim, erisim, Yogunluk } from "../../tavik_ortak/erisim";
 import { Gozlenebilir } from "../../tavik_ortak/gozlenebilir";
 import { INGILIZCE, metinlerAyarla, TURKCE } from "../../tavik_ortak/metinler";
 import { KatmanSunucusu } from "../ortak";
+import "../ortak/katmanSinamasi";
 import { SunucularimSayfasi } from "../sunucularim/SunucularimSayfasi";
 import { KanalSutunu, type KanalSutunuProps } from "./KanalSutunu";
 import { KullaniciAltSatiri, KullaniciPaneli } from "./KullaniciPaneli";
@@ -24,14 +25,6 @@ afterEach(() => {
 });
 
 listeBoyutuVer();
-
-// jsdom has no modal dialogs.
-HTMLDialogElement.prototype.showModal ??= function (this: HTMLDialogElement) {
-  this.setAttribute("open", "");
-};
-HTMLDialogElement.prototype.close ??= function (this: HTMLDialogElement) {
-  this.removeAttribute("open");
-};
 
 const bos = new Set<string>();
 function sutunProps(p: Partial<KanalSutunuProps> = {}): KanalSutunuProps {

@@ -8,44 +8,21 @@ import { Gozlenebilir, GozlenebilirDeger } from "../../tavik_ortak/gozlenebilir"
 import { INGILIZCE, TURKCE, metinlerAyarla } from "../../tavik_ortak/metinler";
 import { Kategori, KanalIzinleri, Rol, SesKanali, Uye, YaziKanali } from "../../tavik_ortak/modeller/sunucu";
 import { MetinDenetcisi } from "../ayarlar/metinDenetcisi";
-import { KatmanSunucusu, useKatman, type Katman } from "../ortak";
+import { boyutlariVer } from "../ortak/boyutSinamasi";
+import { katmanAl } from "../ortak/katmanSinamasi";
 import { GenelSekmesi } from "./GenelSekmesi";
 import { KanalDuzenlePenceresi, KanalOlusturPenceresi } from "./kanalDiyaloglari";
 import { kanalIzinleriniDuzenle } from "./KanalIzinPenceresi";
 import { SunucuAyarlariPenceresi, sunucuAyarlariAc } from "./SunucuAyarlariPenceresi";
 import { RolPenceresi } from "./uyeDiyaloglari";
 
-HTMLDialogElement.prototype.showModal ??= function (this: HTMLDialogElement) {
-  this.open = true;
-};
-HTMLDialogElement.prototype.close ??= function (this: HTMLDialogElement) {
-  this.open = false;
-};
 // jsdom lays nothing out: the members list gets a viewport and rows a height.
-for (const ad of ["clientHeight", "offsetHeight"] as const) {
-  Object.defineProperty(HTMLElement.prototype, ad, {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.classList.contains("uye-sekme-kaydirma") ? 600 : this.classList.contains("uye-sekme-sanal") ? 56 : 0;
-    },
-  });
-}
+boyutlariVer(["uye-sekme-kaydirma"], "uye-sekme-sanal", { boy: 600 }, 56);
 beforeEach(() => metinlerAyarla(INGILIZCE));
 afterEach(() => {
   cleanup();
   metinlerAyarla(TURKCE);
 });
-
-function katmanAl(strict = true): Katman {
-  let k: Katman | null = null;
-  const Al = () => {
-    k = useKatman();
-    return null;
-  };
-  const agac = <KatmanSunucusu cocuk={<Al />} />;
-  render(strict ? <StrictMode>{agac}</StrictMode> : agac);
-  return k!;
-}
 
 const durum = (izinler: string[], ek: Partial<ConstructorParameters<typeof SunucuDurumu>[0]> = {}) =>
   new SunucuDurumu({

@@ -17,26 +17,15 @@ import { RutbelerSekmesi } from "./RutbelerSekmesi";
 import { yonetimCizimSayaci } from "./sayac";
 import { SunucuEklePenceresi } from "./SunucuEklePenceresi";
 import { TakmaAdPenceresi } from "./TakmaAdPenceresi";
+import { boyutlariVer } from "../ortak/boyutSinamasi";
+import "../ortak/katmanSinamasi";
 
-HTMLDialogElement.prototype.showModal ??= function (this: HTMLDialogElement) {
-  this.open = true;
-};
-HTMLDialogElement.prototype.close ??= function (this: HTMLDialogElement) {
-  this.open = false;
-};
 globalThis.ResizeObserver ??= class {
   observe() {}
   disconnect() {}
   unobserve() {}
 } as unknown as typeof ResizeObserver;
-for (const ad of ["clientHeight", "offsetHeight"] as const) {
-  Object.defineProperty(HTMLElement.prototype, ad, {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.classList.contains("erisim-liste") ? 600 : this.classList.contains("uye-sekme-sanal") ? 60 : 0;
-    },
-  });
-}
+boyutlariVer(["erisim-liste"], "uye-sekme-sanal", { boy: 600 }, 60);
 beforeEach(() => metinlerAyarla(INGILIZCE));
 afterEach(() => {
   cleanup();

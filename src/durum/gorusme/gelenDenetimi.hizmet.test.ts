@@ -1,43 +1,19 @@
 // What other participants send, checked on receipt, against the stand-in over real loopback sockets.
-import { performance } from "node:perf_hooks";
 import { setTimeout as uyu } from "node:timers/promises";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import WebSocket from "ws";
+import { describe, expect, it, vi } from "vitest";
 import { ORNEK } from "../../../hizmet/dunya";
-import { hizmetBaslat, type Hizmet } from "../../../hizmet/sunucu";
+import { baglan, birakinca, hizmet, hizmetKur } from "../../../hizmet/soketSinamasi";
 import { Adres } from "../../ag/adres";
-import { hamSoketFabrikasiAyarla } from "../../ag/hamSoket";
 import { HesapIstemcisi } from "../../ag/hesapIstemcisi";
-import { wsHamSoketFabrikasi } from "../../platform/dugum/wsHamSoket";
+import { kosulBekle } from "../kok/girisliKok";
 import { GorusmeBaglantisi, TEPKI_EMOJILERI } from "./gorusmeBaglantisi";
 import type { GorusmeTepkisi } from "./gorusmeKisisi";
 import { TEPKI_SIRASI, calmaSesi, gelenTepki, susturmaSesi } from "./gelenDenetimi";
 import { GorusmeKisisi } from "./gorusmeKisisi";
 import { bellekKisiSesleri, sahteCekirdekKur } from "./sahteMotorlar";
 
-let hizmet: Hizmet;
-const acik: GorusmeBaglantisi[] = [];
-const soketler: WebSocket[] = [];
-
-beforeEach(async () => {
-  hamSoketFabrikasiAyarla(wsHamSoketFabrikasi);
-  hizmet = await hizmetBaslat();
-});
-
-afterEach(async () => {
-  for (const g of acik.splice(0)) g.dispose();
-  for (const w of soketler.splice(0)) w.terminate();
-  await hizmet.kapat();
-  hamSoketFabrikasiAyarla(null);
-});
-
-async function bekle(kosul: () => boolean, ms = 5000): Promise<void> {
-  const son = performance.now() + ms;
-  while (!kosul()) {
-    if (performance.now() > son) throw new Error("beklenen durum gelmedi");
-    await uyu(5);
-  }
-}
+hizmetKur({ istemciSoketleri: true, sure: 5000 });
+const bekle = (kosul: () => boolean, ms = 5000) => kosulBekle(kosul, ms);
 
 async function katil(hesapId: string, kanal = "oyun") {
   const adres = new Adres(hizmet.adres);
@@ -45,11 +21,10 @@ async function katil(hesapId: string, kanal = "oyun") {
   const hesap = await new HesapIstemcisi(adres, { jeton }).ben();
   const geri = { haber: vi.fn(), sesCal: vi.fn(), elKaldirdi: vi.fn(), tasindi: vi.fn() };
   const c = sahteCekirdekKur({ kimlik: hesapId });
-  const g = new GorusmeBaglantisi({
+  const g = birakinca(new GorusmeBaglantisi({
     adres, jeton, oda: ORNEK.kulup, kanal, hesap, cihaz: "cihaz-" + hesapId,
     ses: c.ses, ortakMotor: c.ortakMotor, cekirdek: c.cekirdek, kisiSesleri: bellekKisiSesleri(), geri,
-  });
-  acik.push(g);
+  }));
   return { g, geri, c };
 }
 
@@ -97,14 +72,10 @@ describe("moving a member", () => {
   it("a manager's uyeTasi tells the moved person's call socket where to go and who moved them", async () => {
     const b = await katil(ORNEK.burak);
     await bekle(() => b.g.asama === "bagli");
-    const ws = new WebSocket(`${hizmet.adres.replace(/^http/, "ws")}/merkez?oda=${ORNEK.kulup}`);
-    soketler.push(ws);
-    const gelen: { tip?: unknown }[] = [];
-    ws.on("message", (v) => gelen.push(JSON.parse(String(v))));
-    await new Promise((coz, reddet) => (ws.on("open", coz), ws.on("error", reddet)));
-    ws.send(JSON.stringify({ tip: "kimlik", hesap: hizmet.dunya.oturumAc(ORNEK.ayse).jeton, ad: "Ayşe", durum: "cevrimici" }));
-    await bekle(() => gelen.some((m) => m.tip === "oda"));
-    ws.send(JSON.stringify({ tip: "uyeTasi", id: ORNEK.burak, kanal: "genel" }));
+    // Ayşe, who may manage the server, on a bare server socket.
+    const ayse = await baglan(ORNEK.ayse);
+    await ayse.bekle("oda");
+    ayse.gonder({ tip: "uyeTasi", id: ORNEK.burak, kanal: "genel" });
     await bekle(() => b.geri.tasindi.mock.calls.length > 0);
     expect(b.geri.tasindi).toHaveBeenCalledWith("genel", hizmet.dunya.hesaplar.get(ORNEK.ayse)!.ad);
   });

@@ -1,40 +1,19 @@
 // The call connection against the stand-in service over real loopback sockets.
-import { performance } from "node:perf_hooks";
 import { setTimeout as uyu } from "node:timers/promises";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import * as Y from "yjs";
 import { ORNEK } from "../../../hizmet/dunya";
-import { hizmetBaslat, type Hizmet } from "../../../hizmet/sunucu";
+import { birakinca, hizmet, hizmetKur } from "../../../hizmet/soketSinamasi";
 import { Adres } from "../../ag/adres";
-import { hamSoketFabrikasiAyarla } from "../../ag/hamSoket";
 import { HesapIstemcisi } from "../../ag/hesapIstemcisi";
-import { wsHamSoketFabrikasi } from "../../platform/dugum/wsHamSoket";
+import { kosulBekle } from "../kok/girisliKok";
 import { GorusmeBaglantisi, type GorusmeSecenekleri } from "./gorusmeBaglantisi";
 import { taban64Oku, taban64Yaz } from "./ortakBelge";
 import { UyariSesi } from "../uyariSesleri";
 import { bellekKisiSesleri, sahteCekirdekKur } from "./sahteMotorlar";
 
-let hizmet: Hizmet;
-const acik: GorusmeBaglantisi[] = [];
-
-beforeEach(async () => {
-  hamSoketFabrikasiAyarla(wsHamSoketFabrikasi);
-  hizmet = await hizmetBaslat();
-});
-
-afterEach(async () => {
-  for (const g of acik.splice(0)) g.dispose();
-  await hizmet.kapat();
-  hamSoketFabrikasiAyarla(null);
-});
-
-async function bekle(kosul: () => boolean, ms = 5000): Promise<void> {
-  const son = performance.now() + ms;
-  while (!kosul()) {
-    if (performance.now() > son) throw new Error("beklenen durum gelmedi");
-    await uyu(5);
-  }
-}
+hizmetKur({ istemciSoketleri: true });
+const bekle = (kosul: () => boolean, ms = 5000) => kosulBekle(kosul, ms);
 
 async function katil(hesapId: string, oda: string, kanal: string, ek: Partial<GorusmeSecenekleri> = {}) {
   const adres = new Adres(hizmet.adres);
@@ -42,7 +21,7 @@ async function katil(hesapId: string, oda: string, kanal: string, ek: Partial<Go
   const hesap = await new HesapIstemcisi(adres, { jeton }).ben();
   const geri = { haber: vi.fn(), sesCal: vi.fn(), elKaldirdi: vi.fn() };
   const c = sahteCekirdekKur({ kimlik: hesapId });
-  const g = new GorusmeBaglantisi({
+  const g = birakinca(new GorusmeBaglantisi({
     adres,
     jeton,
     oda,
@@ -55,8 +34,7 @@ async function katil(hesapId: string, oda: string, kanal: string, ek: Partial<Go
     kisiSesleri: bellekKisiSesleri(),
     geri,
     ...ek,
-  });
-  acik.push(g);
+  }));
   return { g, geri, c };
 }
 

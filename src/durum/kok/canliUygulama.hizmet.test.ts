@@ -1,15 +1,12 @@
 // The live root against the stand-in service over real loopback sockets.
-import { performance } from "node:perf_hooks";
 import { setTimeout as uyu } from "node:timers/promises";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { ORNEK, ORNEK_GIRISLER } from "../../../hizmet/dunya";
-import { hizmetBaslat, type Hizmet } from "../../../hizmet/sunucu";
+import { birakinca, hizmet, hizmetKur } from "../../../hizmet/soketSinamasi";
 import { Adres } from "../../ag/adres";
-import { hamSoketFabrikasiAyarla } from "../../ag/hamSoket";
 import { HesapIstemcisi } from "../../ag/hesapIstemcisi";
 import { OturumDeposu } from "../../ag/oturumDeposu";
-import { wsHamSoketFabrikasi } from "../../platform/dugum/wsHamSoket";
-import type { DosyaPortu } from "../../tavik_ortak/portlar/depo";
+import { BOS_DEPO } from "../../tavik_ortak/portlar/depo";
 import { SesAyarlari } from "../../tavik_ortak/ayarlar";
 import { SesKanali } from "../../tavik_ortak/modeller/sunucu";
 import { evSahibiKur } from "../../tavik_ortak/portlar/yontemKanali";
@@ -21,35 +18,14 @@ import { BildirimAyarlari, BildirimDuzeyi } from "../bildirimAyarlari";
 import { SunucuDurumu } from "../sunucuDurumu";
 import { metinler, metinlerSec } from "../../tavik_ortak/metinler";
 import { CanliUygulamaState } from "./canliUygulama";
+import { BellekDosya, kosulBekle } from "./girisliKok";
 import { kabukEylemleri } from "./kabukEylemleri";
 import type { CagriPenceresi, KokArayuzu } from "./kokArayuzu";
 import { kokuYerlestir } from "./kokSinamasi";
 
-class BellekDosya implements DosyaPortu {
-  readonly geciciKlasor = "/gecici";
-  readonly belgeler = new Map<string, string>();
-  async oku(ad: string) {
-    return this.belgeler.get(ad);
-  }
-  async yaz(ad: string, metin: string) {
-    this.belgeler.set(ad, metin);
-    return true;
-  }
-  async sil(ad: string) {
-    return this.belgeler.delete(ad);
-  }
-  async klasorOlustur() {
-    return true;
-  }
-}
-
-let hizmet: Hizmet;
-const acik: { dispose(): void }[] = [];
 let gosterilen: { baslik: string; metin: string; hedef: string }[];
 
-beforeEach(async () => {
-  hamSoketFabrikasiAyarla(wsHamSoketFabrikasi);
-  hizmet = await hizmetBaslat();
+beforeEach(() => {
   gosterilen = [];
   evSahibiKur("nuvar/bildirim", (y, a) => {
     if (y === "goster") gosterilen.push(a as never);
@@ -58,21 +34,14 @@ beforeEach(async () => {
   evSahibiKur("nuvar/izin", () => true);
 });
 
-afterEach(async () => {
-  for (const k of acik.splice(0)) k.dispose();
+afterEach(() => {
   evSahibiKur("nuvar/bildirim", null);
   evSahibiKur("nuvar/izin", null);
-  await hizmet.kapat();
-  hamSoketFabrikasiAyarla(null);
 });
+// After the hosts above, so that its end of test (roots disposed, then the stand-in closed) runs before theirs.
+hizmetKur({ istemciSoketleri: true });
 
-async function bekle(kosul: () => boolean, ms = 5000): Promise<void> {
-  const son = performance.now() + ms;
-  while (!kosul()) {
-    if (performance.now() > son) throw new Error("beklenen durum gelmedi");
-    await uyu(5);
-  }
-}
+const bekle = (kosul: () => boolean, ms = 5000) => kosulBekle(kosul, ms);
 
 interface Kurulum {
   jeton?: string;
@@ -83,7 +52,7 @@ interface Kurulum {
 function kokKur(k: Kurulum = {}) {
   const adres = new Adres(hizmet.adres);
   const dosyalar = new BellekDosya();
-  const depo = new OturumDeposu(adres, { oku: async () => undefined, yaz: async () => false, sil: async () => false }, dosyalar);
+  const depo = new OturumDeposu(adres, BOS_DEPO, dosyalar);
   if (k.jeton !== undefined) dosyalar.belgeler.set(depo.jetonDosyasi, k.jeton);
   for (const [ad, metin] of Object.entries(k.belgeler ?? {})) dosyalar.belgeler.set(depo.belgeDosyasi(ad), metin);
   const sesler = vi.fn();
@@ -110,7 +79,7 @@ function kokKur(k: Kurulum = {}) {
     },
   );
   kok.uyariSesleri.calici = sesler;
-  acik.push(kok);
+  birakinca(kok);
   return { kok, depo, dosyalar, sesler };
 }
 
@@ -251,7 +220,7 @@ describe("realtime events", () => {
     const jeton = oturum(ORNEK.burak);
     const hesap = await new HesapIstemcisi(adres, { jeton }).ben();
     const m = new MerkezBaglantisi(adres, new Dosyalar(new HesapIstemcisi(adres, { jeton })), hesap, jeton, ORNEK.kulup);
-    acik.push(m);
+    birakinca(m);
     await bekle(() => m.bagli && m.durum !== undefined);
     m.mesajGonder("sohbet", metin);
     await bekle(() => m.bekleyenler.gonderilecekler().length === 0);

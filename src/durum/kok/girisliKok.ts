@@ -5,15 +5,39 @@
  */
 import { Adres } from "../../ag/adres";
 import { OturumDeposu } from "../../ag/oturumDeposu";
-import { BOS_DEPO } from "../../tavik_ortak/portlar/depo";
+import { BOS_DEPO, type DosyaPortu } from "../../tavik_ortak/portlar/depo";
 import { CanliUygulamaState } from "./canliUygulama";
 
-/** Waits until `kosul` holds, looking every 5 ms; fails after `ms`. */
+// Taken when this loads, before a test fakes the clock or the timers: the wait below runs in real
+// time even while a test holds fake ones.
+const simdi = Date.now;
+const zamanla = setTimeout;
+
+/** Waits in real time until `kosul` holds, looking every 5 ms; fails after `ms`. */
 export async function kosulBekle(kosul: () => boolean, ms = 8000): Promise<void> {
-  const son = Date.now() + ms;
+  const son = simdi() + ms;
   while (!kosul()) {
-    if (Date.now() > son) throw new Error("beklenen durum gelmedi");
-    await new Promise((coz) => setTimeout(coz, 5));
+    if (simdi() > son) throw new Error("beklenen durum gelmedi");
+    await new Promise((coz) => zamanla(coz, 5));
+  }
+}
+
+/** Session files in memory, readable by the test through `belgeler`. */
+export class BellekDosya implements DosyaPortu {
+  readonly geciciKlasor = "/gecici";
+  readonly belgeler = new Map<string, string>();
+  async oku(ad: string) {
+    return this.belgeler.get(ad);
+  }
+  async yaz(ad: string, metin: string) {
+    this.belgeler.set(ad, metin);
+    return true;
+  }
+  async sil(ad: string) {
+    return this.belgeler.delete(ad);
+  }
+  async klasorOlustur() {
+    return true;
   }
 }
 
@@ -26,14 +50,7 @@ export async function girisliKok(
   giris: { readonly eposta: string; readonly sifre: string },
   bilgiGoster: (metin: string) => void = () => {},
 ): Promise<CanliUygulamaState> {
-  const belgeler = new Map<string, string>();
-  const depo = new OturumDeposu(new Adres(adres), BOS_DEPO, {
-    geciciKlasor: "/gecici",
-    oku: async (y) => belgeler.get(y),
-    yaz: async (y, m) => (belgeler.set(y, m), true),
-    sil: async (y) => belgeler.delete(y),
-    klasorOlustur: async () => true,
-  });
+  const depo = new OturumDeposu(new Adres(adres), BOS_DEPO, new BellekDosya());
   const kok = new CanliUygulamaState({ adres: new Adres(adres) }, { depo, arayuz: { bilgiGoster }, bostaSure: async () => undefined });
   try {
     await kok.baslangic;
