@@ -279,7 +279,67 @@ async function profilBasla(s: Page): Promise<() => Promise<void>> {
       ad.set(k, (ad.get(k) ?? 0) + (oz.get(n.id) ?? 0));
     }
     for (const [k, v] of [...ad].sort((x, y) => y[1] - x[1]).slice(0, 25)) console.error(`${(v / 1000).toFixed(0).padStart(7)} ms  ${k}`);
+    // And by total time (a function counted once per sample however deep it recurs).
+    const ust = new Map<number, number>();
+    for (const n of profile.nodes as { id: number; children?: number[] }[]) for (const c of n.children ?? []) ust.set(c, n.id);
+    const dugum = new Map(profile.nodes.map((n) => [n.id, n]));
+    const toplam = new Map<string, number>();
+    profile.samples.forEach((id, i) => {
+      const gorulen = new Set<string>();
+      for (let x: number | undefined = id; x !== undefined; x = ust.get(x)) {
+        const n = dugum.get(x)!;
+        const k = `${n.callFrame.functionName || "(anon)"} ${n.callFrame.url.split("/").pop()}:${n.callFrame.lineNumber}`;
+        if (gorulen.has(k)) continue;
+        gorulen.add(k);
+        toplam.set(k, (toplam.get(k) ?? 0) + (profile.timeDeltas[i] ?? 0));
+      }
+    });
+    console.error("by total time:");
+    for (const [k, v] of [...toplam].sort((x, y) => y[1] - x[1]).slice(0, Number(process.env.NUVAR_PROFIL_SATIR ?? 60))) console.error(`${(v / 1000).toFixed(0).padStart(7)} ms  ${k}`);
   };
+}
+
+/**
+ * With NUVAR_PROFIL=iz: a trace of the receiving page during one burst, its
+ * main thread's time by phase (self time of each trace event name), so the
+ * browser's own work (message events, style, layout, paint) shows beside the
+ * scripts.
+ */
+async function izBasla(tarayici: Browser, s: Page): Promise<() => Promise<void>> {
+  await tarayici.startTracing(s, { categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "v8", "blink", "toplevel"] });
+  return async () => {
+    const olaylar = (JSON.parse((await tarayici.stopTracing()).toString()) as { traceEvents: IzOlayi[] }).traceEvents;
+    const ana = olaylar.find((o) => o.name === "thread_name" && (o.args as { name?: string } | undefined)?.name === "CrRendererMain" && olaylar.some((x) => x.pid === o.pid && x.name === "FunctionCall"));
+    if (!ana) return;
+    const benim = olaylar.filter((o) => o.pid === ana.pid && o.tid === ana.tid && o.ph === "X" && typeof o.dur === "number").sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+    const oz = new Map<string, number>();
+    const sayi = new Map<string, number>();
+    const yigin: { son: number; ad: string }[] = [];
+    let toplam = 0;
+    for (const o of benim) {
+      while (yigin.length && yigin[yigin.length - 1].son <= o.ts) yigin.pop();
+      const ust = yigin[yigin.length - 1];
+      if (ust) oz.set(ust.ad, (oz.get(ust.ad) ?? 0) - o.dur!);
+      else toplam += o.dur!;
+      oz.set(o.name, (oz.get(o.name) ?? 0) + o.dur!);
+      sayi.set(o.name, (sayi.get(o.name) ?? 0) + 1);
+      yigin.push({ son: o.ts + o.dur!, ad: o.name });
+    }
+    const uzunlar = benim.filter((o) => o.name === "RunTask" && o.dur! > 500).map((o) => o.dur! / 1000);
+    console.error(`tasks over 0.5 ms: ${uzunlar.length}, ${uzunlar.reduce((a, b) => a + b, 0).toFixed(0)} ms, longest ${uzunlar.sort((a, b) => b - a).slice(0, 8).map((x) => x.toFixed(1)).join(" ")}`);
+    console.error(`main thread busy ${(toplam / 1000).toFixed(0)} ms; self time by phase:`);
+    for (const [k, v] of [...oz].sort((x, y) => y[1] - x[1]).slice(0, 20)) console.error(`${(v / 1000).toFixed(1).padStart(8)} ms ${String(sayi.get(k)).padStart(6)}x  ${k}`);
+  };
+}
+
+interface IzOlayi {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: unknown;
 }
 
 function satir(ad: string, deger: number, referans: number, sinir: number, birim = "ms"): string {
@@ -313,7 +373,12 @@ export async function calistir(): Promise<void> {
       iz("warm-up", i, await gonderme(a, b, `isinma ${i}`));
       iz("raw", i, await hamGonderme(a, b));
     }
-    const gonderimProfili = process.env.NUVAR_PROFIL === "gonderme" ? await profilBasla(b) : undefined;
+    if (process.env.NUVAR_PROFIL === "izBos") {
+      const bitir = await izBasla(tarayici, b);
+      await b.waitForTimeout(3000);
+      await bitir();
+    }
+    const gonderimProfili = process.env.NUVAR_PROFIL === "gonderme" ? await profilBasla(b) : process.env.NUVAR_PROFIL === "izGonderme" ? await izBasla(tarayici, b) : undefined;
     for (let i = 0; i < GONDERME_TURU; i++) {
       if (i % 2 === 0) {
         n.push(await gonderme(a, b, `tur ${i}`));
@@ -333,7 +398,7 @@ export async function calistir(): Promise<void> {
     let enCok = 0;
     for (let i = 0; i < AKIN_TURU; i++) {
       ar.push(await hamAkin(a, b));
-      const profil = process.env.NUVAR_PROFIL === "akin" && i === 0 ? await profilBasla(b) : undefined;
+      const profil = i > 0 ? undefined : process.env.NUVAR_PROFIL === "akin" ? await profilBasla(b) : process.env.NUVAR_PROFIL === "iz" ? await izBasla(tarayici, b) : undefined;
       const s = await akin(gonderen, b, merkez, jeton, i);
       if (profil) await profil();
       iz("burst", i, s, ar.at(-1));
