@@ -61,6 +61,16 @@ const SAYAC = `(() => {
     for (let c = f.child; c; c = c.sibling) yuru(c);
     return sonuc;
   }
+  // With NUVAR_IZ: when this page last sent a frame, and when a frame holding a given text came in.
+  if (${JSON.stringify(!!process.env.NUVAR_IZ)}) {
+    const gonder = WebSocket.prototype.send;
+    WebSocket.prototype.send = function (v) { w.__sonGonderim = performance.timeOrigin + performance.now(); return gonder.call(this, v); };
+    const dinle = WebSocket.prototype.addEventListener;
+    WebSocket.prototype.addEventListener = function (tur, f, s) {
+      if (tur !== "message") return dinle.call(this, tur, f, s);
+      return dinle.call(this, tur, (e) => { if (w.__aranan && w.__geldiAn === undefined && typeof e.data === "string" && e.data.includes(w.__aranan)) w.__geldiAn = performance.timeOrigin + performance.now(); f(e); }, s);
+    };
+  }
   const kare = (t) => { w.__kareler.push(performance.now()); requestAnimationFrame(kare); };
   requestAnimationFrame(kare);
 })();`;
@@ -138,9 +148,15 @@ async function gonderme(a: Page, b: Page, metin: string): Promise<number> {
     window.__gitti = undefined;
     window.addEventListener("keydown", (e) => { if (e.key === "Enter") window.__gitti = ${SIMDI}; }, { capture: true, once: true });
   })()`);
+  if (process.env.NUVAR_IZ) await b.evaluate(`window.__geldiAn = undefined; window.__aranan = ${JSON.stringify(JSON.stringify(metin))}`);
   await alan.press("Enter");
   const t1 = (await b.evaluate("window.__geldi")) as number;
   const t0 = (await a.evaluate("window.__gitti")) as number;
+  if (process.env.NUVAR_IZ) {
+    const gitti = (await a.evaluate("window.__sonGonderim")) as number;
+    const geldi = (await b.evaluate("window.__geldiAn")) as number;
+    iz(`  Enter to the wire ${(gitti - t0).toFixed(1)}, the wire to B ${(geldi - gitti).toFixed(1)}, B to its row ${(t1 - geldi).toFixed(1)} ms`);
+  }
   return t1 - t0;
 }
 
@@ -327,6 +343,15 @@ async function izBasla(tarayici: Browser, s: Page): Promise<() => Promise<void>>
     }
     const uzunlar = benim.filter((o) => o.name === "RunTask" && o.dur! > 500).map((o) => o.dur! / 1000);
     console.error(`tasks over 0.5 ms: ${uzunlar.length}, ${uzunlar.reduce((a, b) => a + b, 0).toFixed(0)} ms, longest ${uzunlar.sort((a, b) => b - a).slice(0, 8).map((x) => x.toFixed(1)).join(" ")}`);
+    if (process.env.NUVAR_IZ_GOREV) {
+      // The last tasks over 0.3 ms, each with the events inside it that took 0.2 ms or more.
+      const gorevler = benim.filter((o) => o.name === "RunTask" && o.dur! > 300).slice(-Number(process.env.NUVAR_IZ_GOREV));
+      const t0 = gorevler[0]?.ts ?? 0;
+      for (const g of gorevler) {
+        const ic = benim.filter((o) => o.ts >= g.ts && o.ts + o.dur! <= g.ts + g.dur! && o !== g && o.dur! >= 200 && o.name !== "ThreadControllerImpl::RunTask");
+        console.error(`${((g.ts - t0) / 1000).toFixed(1).padStart(8)} +${(g.dur! / 1000).toFixed(2)}  ${ic.map((o) => `${o.name}${(o.args as { data?: { functionName?: string; type?: string } })?.data?.type ? "(" + (o.args as { data: { type: string } }).data.type + ")" : ""} ${(o.dur! / 1000).toFixed(2)}`).join(" | ")}`);
+      }
+    }
     console.error(`main thread busy ${(toplam / 1000).toFixed(0)} ms; self time by phase:`);
     for (const [k, v] of [...oz].sort((x, y) => y[1] - x[1]).slice(0, 20)) console.error(`${(v / 1000).toFixed(1).padStart(8)} ms ${String(sayi.get(k)).padStart(6)}x  ${k}`);
   };

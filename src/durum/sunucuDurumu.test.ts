@@ -325,6 +325,13 @@ describe("channel operations", () => {
     expect([y.yazilar[0].son, y.yazilar[0].anonsSonraki]).toEqual([42, 500]);
     expect(y.yazilar[1]).toBe(d.yazilar[1]);
     expect(d.kanalSonuAyarla("y1", 7, null).yazilar[0].anonsSonraki).toBe(100);
+    // The same values again (a burst's messages of one millisecond): a new snapshot, the channel kept.
+    for (const a of [500, null, undefined]) {
+      const z = y.kanalSonuAyarla("y1", 42, a);
+      expect(z).not.toBe(y);
+      expect(z.yazilar[0]).toBe(y.yazilar[0]);
+    }
+    expect(y.kanalSonuAyarla("y1", 42, 600).yazilar[0].anonsSonraki).toBe(600);
   });
 
   it("duyuruSirasiAyarla sets the queue of every announcement channel; without a next time it stays", () => {

@@ -492,7 +492,9 @@ export class SunucuDurumu implements SunucuVerisi {
   kanalSonuAyarla(kanalId: string, son: number, anonsSonraki?: number | null): SunucuDurumu {
     const uyeler: [string, unknown][] = [["son", son]];
     if (anonsSonraki !== undefined && anonsSonraki !== null) uyeler.push(["anonsSonraki", anonsSonraki]);
-    return this._yazilarla((k) => (k.id === kanalId ? yenidenYaz(k, uyeler, YaziKanali.fromJson) : undefined));
+    // Every message of a burst brings one: a channel already holding these values is kept as it is.
+    const ayni = (k: YaziKanali) => k.son === son && (anonsSonraki === undefined || anonsSonraki === null || k.anonsSonraki === anonsSonraki);
+    return this._yazilarla((k) => (k.id === kanalId && !ayni(k) ? yenidenYaz(k, uyeler, YaziKanali.fromJson) : undefined));
   }
 
   /**

@@ -284,8 +284,12 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
   function sonaYaz(): void {
     const k = kutu.current;
     if (k === null) return;
-    k.scrollTop = sanal.getTotalSize();
-    yazilan.current = k.scrollTop;
+    const toplam = sanal.getTotalSize();
+    k.scrollTop = toplam;
+    // Where the browser stops it, from the list's own measurements: reading
+    // the offset back would lay the page out now, once more per frame.
+    const gorunen = sanal.scrollRect?.height ?? 0;
+    yazilan.current = gorunen > 0 ? Math.max(0, toplam - gorunen) : k.scrollTop;
   }
 
   /** Once per frame at most, however many rows came: the end, while the reader is there. */
