@@ -332,6 +332,10 @@ describe("channel operations", () => {
       expect(z.yazilar[0]).toBe(y.yazilar[0]);
     }
     expect(y.kanalSonuAyarla("y1", 42, 600).yazilar[0].anonsSonraki).toBe(600);
+    // The rest of the record stays; a time no 64-bit whole number holds is refused as before.
+    expect({ ...y.kanalSonuAyarla("y1", 43).yazilar[0], son: 42 }).toEqual({ ...y.yazilar[0] });
+    expect(() => d.kanalSonuAyarla("y1", 2 ** 64)).toThrow();
+    expect(() => d.kanalSonuAyarla("y1", 5, 2 ** 64)).toThrow();
   });
 
   it("duyuruSirasiAyarla sets the queue of every announcement channel; without a next time it stays", () => {
