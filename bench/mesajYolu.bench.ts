@@ -4,6 +4,14 @@
 // against a raw WebSocket relay between the same two pages, measured in
 // alternating rounds of one run. React's commits are counted per animation
 // frame through the hook React looks for when it loads.
+//
+// Looking closer: NUVAR_IZ=1 prints each round, the stand-in's own share of a
+// burst and, per send, Enter to the wire, the wire to the other page and that
+// page to its row. NUVAR_PROFIL picks one more view of the receiving page:
+// "gonderme" or "akin" a CPU profile of the sends or of one burst, "commit"
+// the components of the busiest frame's commits, "iz", "izGonderme" or
+// "izBos" a trace of one burst, of the sends or of 3 idle seconds, by phase
+// (NUVAR_IZ_GOREV=n adds the last n tasks over 0.3 ms).
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
