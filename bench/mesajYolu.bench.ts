@@ -422,6 +422,10 @@ export async function calistir(): Promise<void> {
       }
     }
     if (gonderimProfili) await gonderimProfili();
+    if (process.env.NUVAR_PROFIL === "commit") {
+      // The last send's commits in the receiving page, each with the components it rendered.
+      console.error(await b.evaluate(`JSON.stringify(window.__cizenler.slice(-4).map(([t, a]) => [Math.round(t), a]))`));
+    }
     console.log(satir("mesaj yolu: Enter to the row in the other list, p50", medyan(n), medyan(r), 2));
 
     const merkez = hizmet.adres.replace(/^http/, "ws") + "/merkez?oda=" + ORNEK.kulup;
