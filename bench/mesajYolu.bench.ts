@@ -4,6 +4,14 @@
 // against a raw WebSocket relay between the same two pages, measured in
 // alternating rounds of one run. React's commits are counted per animation
 // frame through the hook React looks for when it loads.
+//
+// Looking closer: NUVAR_IZ=1 prints each round, the stand-in's own share of a
+// burst and, per send, Enter to the wire, the wire to the other page and that
+// page to its row. NUVAR_PROFIL picks one more view of the receiving page:
+// "gonderme" or "akin" a CPU profile of the sends or of one burst, "commit"
+// the components of the busiest frame's commits, "iz", "izGonderme" or
+// "izBos" a trace of one burst, of the sends or of 3 idle seconds, by phase
+// (NUVAR_IZ_GOREV=n adds the last n tasks over 0.3 ms).
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -60,6 +68,16 @@ const SAYAC = `(() => {
     };
     for (let c = f.child; c; c = c.sibling) yuru(c);
     return sonuc;
+  }
+  // With NUVAR_IZ: when this page last sent a frame, and when a frame holding a given text came in.
+  if (${JSON.stringify(!!process.env.NUVAR_IZ)}) {
+    const gonder = WebSocket.prototype.send;
+    WebSocket.prototype.send = function (v) { w.__sonGonderim = performance.timeOrigin + performance.now(); return gonder.call(this, v); };
+    const dinle = WebSocket.prototype.addEventListener;
+    WebSocket.prototype.addEventListener = function (tur, f, s) {
+      if (tur !== "message") return dinle.call(this, tur, f, s);
+      return dinle.call(this, tur, (e) => { if (w.__aranan && w.__geldiAn === undefined && typeof e.data === "string" && e.data.includes(w.__aranan)) w.__geldiAn = performance.timeOrigin + performance.now(); f(e); }, s);
+    };
   }
   const kare = (t) => { w.__kareler.push(performance.now()); requestAnimationFrame(kare); };
   requestAnimationFrame(kare);
@@ -138,9 +156,15 @@ async function gonderme(a: Page, b: Page, metin: string): Promise<number> {
     window.__gitti = undefined;
     window.addEventListener("keydown", (e) => { if (e.key === "Enter") window.__gitti = ${SIMDI}; }, { capture: true, once: true });
   })()`);
+  if (process.env.NUVAR_IZ) await b.evaluate(`window.__geldiAn = undefined; window.__aranan = ${JSON.stringify(JSON.stringify(metin))}`);
   await alan.press("Enter");
   const t1 = (await b.evaluate("window.__geldi")) as number;
   const t0 = (await a.evaluate("window.__gitti")) as number;
+  if (process.env.NUVAR_IZ) {
+    const gitti = (await a.evaluate("window.__sonGonderim")) as number;
+    const geldi = (await b.evaluate("window.__geldiAn")) as number;
+    iz(`  Enter to the wire ${(gitti - t0).toFixed(1)}, the wire to B ${(geldi - gitti).toFixed(1)}, B to its row ${(t1 - geldi).toFixed(1)} ms`);
+  }
   return t1 - t0;
 }
 
@@ -279,7 +303,76 @@ async function profilBasla(s: Page): Promise<() => Promise<void>> {
       ad.set(k, (ad.get(k) ?? 0) + (oz.get(n.id) ?? 0));
     }
     for (const [k, v] of [...ad].sort((x, y) => y[1] - x[1]).slice(0, 25)) console.error(`${(v / 1000).toFixed(0).padStart(7)} ms  ${k}`);
+    // And by total time (a function counted once per sample however deep it recurs).
+    const ust = new Map<number, number>();
+    for (const n of profile.nodes as { id: number; children?: number[] }[]) for (const c of n.children ?? []) ust.set(c, n.id);
+    const dugum = new Map(profile.nodes.map((n) => [n.id, n]));
+    const toplam = new Map<string, number>();
+    profile.samples.forEach((id, i) => {
+      const gorulen = new Set<string>();
+      for (let x: number | undefined = id; x !== undefined; x = ust.get(x)) {
+        const n = dugum.get(x)!;
+        const k = `${n.callFrame.functionName || "(anon)"} ${n.callFrame.url.split("/").pop()}:${n.callFrame.lineNumber}`;
+        if (gorulen.has(k)) continue;
+        gorulen.add(k);
+        toplam.set(k, (toplam.get(k) ?? 0) + (profile.timeDeltas[i] ?? 0));
+      }
+    });
+    console.error("by total time:");
+    for (const [k, v] of [...toplam].sort((x, y) => y[1] - x[1]).slice(0, Number(process.env.NUVAR_PROFIL_SATIR ?? 60))) console.error(`${(v / 1000).toFixed(0).padStart(7)} ms  ${k}`);
   };
+}
+
+/**
+ * With NUVAR_PROFIL=iz: a trace of the receiving page during one burst, its
+ * main thread's time by phase (self time of each trace event name), so the
+ * browser's own work (message events, style, layout, paint) shows beside the
+ * scripts.
+ */
+async function izBasla(tarayici: Browser, s: Page): Promise<() => Promise<void>> {
+  await tarayici.startTracing(s, { categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "v8", "blink", "toplevel"] });
+  return async () => {
+    const olaylar = (JSON.parse((await tarayici.stopTracing()).toString()) as { traceEvents: IzOlayi[] }).traceEvents;
+    const ana = olaylar.find((o) => o.name === "thread_name" && (o.args as { name?: string } | undefined)?.name === "CrRendererMain" && olaylar.some((x) => x.pid === o.pid && x.name === "FunctionCall"));
+    if (!ana) return;
+    const benim = olaylar.filter((o) => o.pid === ana.pid && o.tid === ana.tid && o.ph === "X" && typeof o.dur === "number").sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+    const oz = new Map<string, number>();
+    const sayi = new Map<string, number>();
+    const yigin: { son: number; ad: string }[] = [];
+    let toplam = 0;
+    for (const o of benim) {
+      while (yigin.length && yigin[yigin.length - 1].son <= o.ts) yigin.pop();
+      const ust = yigin[yigin.length - 1];
+      if (ust) oz.set(ust.ad, (oz.get(ust.ad) ?? 0) - o.dur!);
+      else toplam += o.dur!;
+      oz.set(o.name, (oz.get(o.name) ?? 0) + o.dur!);
+      sayi.set(o.name, (sayi.get(o.name) ?? 0) + 1);
+      yigin.push({ son: o.ts + o.dur!, ad: o.name });
+    }
+    const uzunlar = benim.filter((o) => o.name === "RunTask" && o.dur! > 500).map((o) => o.dur! / 1000);
+    console.error(`tasks over 0.5 ms: ${uzunlar.length}, ${uzunlar.reduce((a, b) => a + b, 0).toFixed(0)} ms, longest ${uzunlar.sort((a, b) => b - a).slice(0, 8).map((x) => x.toFixed(1)).join(" ")}`);
+    if (process.env.NUVAR_IZ_GOREV) {
+      // The last tasks over 0.3 ms, each with the events inside it that took 0.2 ms or more.
+      const gorevler = benim.filter((o) => o.name === "RunTask" && o.dur! > 300).slice(-Number(process.env.NUVAR_IZ_GOREV));
+      const t0 = gorevler[0]?.ts ?? 0;
+      for (const g of gorevler) {
+        const ic = benim.filter((o) => o.ts >= g.ts && o.ts + o.dur! <= g.ts + g.dur! && o !== g && o.dur! >= 200 && o.name !== "ThreadControllerImpl::RunTask");
+        console.error(`${((g.ts - t0) / 1000).toFixed(1).padStart(8)} +${(g.dur! / 1000).toFixed(2)}  ${ic.map((o) => `${o.name}${(o.args as { data?: { functionName?: string; type?: string } })?.data?.type ? "(" + (o.args as { data: { type: string } }).data.type + ")" : ""} ${(o.dur! / 1000).toFixed(2)}`).join(" | ")}`);
+      }
+    }
+    console.error(`main thread busy ${(toplam / 1000).toFixed(0)} ms; self time by phase:`);
+    for (const [k, v] of [...oz].sort((x, y) => y[1] - x[1]).slice(0, 20)) console.error(`${(v / 1000).toFixed(1).padStart(8)} ms ${String(sayi.get(k)).padStart(6)}x  ${k}`);
+  };
+}
+
+interface IzOlayi {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: unknown;
 }
 
 function satir(ad: string, deger: number, referans: number, sinir: number, birim = "ms"): string {
@@ -313,7 +406,12 @@ export async function calistir(): Promise<void> {
       iz("warm-up", i, await gonderme(a, b, `isinma ${i}`));
       iz("raw", i, await hamGonderme(a, b));
     }
-    const gonderimProfili = process.env.NUVAR_PROFIL === "gonderme" ? await profilBasla(b) : undefined;
+    if (process.env.NUVAR_PROFIL === "izBos") {
+      const bitir = await izBasla(tarayici, b);
+      await b.waitForTimeout(3000);
+      await bitir();
+    }
+    const gonderimProfili = process.env.NUVAR_PROFIL === "gonderme" ? await profilBasla(b) : process.env.NUVAR_PROFIL === "izGonderme" ? await izBasla(tarayici, b) : undefined;
     for (let i = 0; i < GONDERME_TURU; i++) {
       if (i % 2 === 0) {
         n.push(await gonderme(a, b, `tur ${i}`));
@@ -324,6 +422,10 @@ export async function calistir(): Promise<void> {
       }
     }
     if (gonderimProfili) await gonderimProfili();
+    if (process.env.NUVAR_PROFIL === "commit") {
+      // The last send's commits in the receiving page, each with the components it rendered.
+      console.error(await b.evaluate(`JSON.stringify(window.__cizenler.slice(-4).map(([t, a]) => [Math.round(t), a]))`));
+    }
     console.log(satir("mesaj yolu: Enter to the row in the other list, p50", medyan(n), medyan(r), 2));
 
     const merkez = hizmet.adres.replace(/^http/, "ws") + "/merkez?oda=" + ORNEK.kulup;
@@ -333,7 +435,7 @@ export async function calistir(): Promise<void> {
     let enCok = 0;
     for (let i = 0; i < AKIN_TURU; i++) {
       ar.push(await hamAkin(a, b));
-      const profil = process.env.NUVAR_PROFIL === "akin" && i === 0 ? await profilBasla(b) : undefined;
+      const profil = i > 0 ? undefined : process.env.NUVAR_PROFIL === "akin" ? await profilBasla(b) : process.env.NUVAR_PROFIL === "iz" ? await izBasla(tarayici, b) : undefined;
       const s = await akin(gonderen, b, merkez, jeton, i);
       if (profil) await profil();
       iz("burst", i, s, ar.at(-1));

@@ -39,6 +39,23 @@ describe("giveaway draws", () => {
     expect(await kalan(ayse, "mesajDegisti")).toEqual([]);
   });
 
+  it("each member's copy says whether that member entered, while a plain message is one text for all", async () => {
+    const ayse = await gir(ORNEK.ayse);
+    const cem = await gir(ORNEK.cem);
+    ayse.gonder({ tip: "mesaj", anahtar: "k:sohbet", id: uuid7(), metin: "", cekilis: { odul: "Oyun", kazanan: 1, sure: 60 } });
+    const m = (await cem.bekle("mesaj")).mesaj as Nesne;
+    await ayse.bekle("mesaj");
+    cem.gonder({ tip: "cekilisKatil", id: m.id });
+    await cem.bekle("cekilisBen");
+    ayse.gonder({ tip: "cekilisBitir", id: m.id });
+    const [a, c] = await Promise.all([ayse.bekle("mesajDegisti"), cem.bekle("mesajDegisti")]);
+    expect([(a.mesaj as Nesne).katildim, (c.mesaj as Nesne).katildim]).toEqual([false, true]);
+    ayse.gonder({ tip: "mesaj", anahtar: "k:sohbet", id: uuid7(), metin: "düz" });
+    await Promise.all([ayse.bekle("mesaj"), cem.bekle("mesaj")]);
+    const son = (h: string) => hizmet.soketler.baglantilar("/merkez").find((b) => b.hesap?.id === h)!.gonderilenler.findLast((x) => x.includes('"düz"'));
+    expect(son(ORNEK.ayse)).toBe(son(ORNEK.cem));
+  });
+
   it("ending early stays the author's or a moderator's", async () => {
     const ayse = await gir(ORNEK.ayse);
     const cem = await gir(ORNEK.cem);

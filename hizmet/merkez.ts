@@ -207,22 +207,36 @@ export class Merkez implements MerkezCekirdegi {
   // --- sending -------------------------------------------------------------------
 
   hepsine(s: Sunucu, nesne: Nesne | ((hesap: string) => Nesne | undefined)): void {
-    for (const b of this.baglantilar(s.id)) {
+    const kume = this._baglantilar.get(s.id);
+    if (kume === undefined) return;
+    // One object for many connections is encoded once.
+    let son: Nesne | undefined;
+    let metin = "";
+    for (const b of [...kume]) {
       const k = this._kayitlar.get(b);
       if (!k) continue;
       const n = typeof nesne === "function" ? nesne(k.hesap) : nesne;
-      if (n !== undefined) b.gonder(n);
+      if (n === undefined) continue;
+      if (n !== son) {
+        son = n;
+        metin = JSON.stringify(n);
+      }
+      b.gonderHam(metin);
     }
   }
 
-  /** To the connections of members who see the conversation. */
-  gorenlere(s: Sunucu, anahtar: string, nesne: (hesap: string) => Nesne): void {
-    const gorur = new Map<string, boolean>();
-    this.hepsine(s, (h) => {
-      let g = gorur.get(h);
-      if (g === undefined) gorur.set(h, (g = this.md.anahtarGorur(s, h, anahtar)));
-      return g ? nesne(h) : undefined;
-    });
+  /**
+   * To the connections of members who see the conversation. `gorur` may
+   * carry answers already known for this key, and keeps the new ones.
+   */
+  gorenlere(s: Sunucu, anahtar: string, nesne: (hesap: string) => Nesne, gorur = new Map<string, boolean>()): void {
+    this.hepsine(s, (h) => (this._gorur(s, h, anahtar, gorur) ? nesne(h) : undefined));
+  }
+
+  private _gorur(s: Sunucu, hesap: string, anahtar: string, gorur: Map<string, boolean>): boolean {
+    let g = gorur.get(hesap);
+    if (g === undefined) gorur.set(hesap, (g = this.md.anahtarGorur(s, hesap, anahtar)));
+    return g;
   }
 
   /** To the connections of members holding a server permission. */
@@ -269,9 +283,20 @@ export class Merkez implements MerkezCekirdegi {
     return g;
   }
 
-  mesajYay(s: Sunucu, anahtar: string, mesaj: Nesne, tip: "mesaj" | "mesajDegisti"): void {
+  mesajYay(s: Sunucu, anahtar: string, mesaj: Nesne, tip: "mesaj" | "mesajDegisti", gorur?: Map<string, boolean>): void {
     const m = this.md.sunucu(s);
-    this.gorenlere(s, anahtar, (h) => ({ tip, mesaj: this.gorunum(m, mesaj, h, anahtar) }));
+    // Most members see the stored object itself: they share one frame.
+    let ortak: Nesne | undefined;
+    this.gorenlere(
+      s,
+      anahtar,
+      (h) => {
+        const g = this.gorunum(m, mesaj, h, anahtar);
+        if (g !== mesaj) return { tip, mesaj: g };
+        return (ortak ??= { tip, mesaj });
+      },
+      gorur,
+    );
   }
 
   /**
@@ -287,7 +312,9 @@ export class Merkez implements MerkezCekirdegi {
     denetle(MESAJ, mesaj, "mesaj");
     const m = this.md.sunucu(s);
     this.md.mesajEkle(s, anahtar, mesaj);
-    this.mesajYay(s, anahtar, mesaj, "mesaj");
+    // Who sees the key is asked once for the echo and the presence news.
+    const gorur = new Map<string, boolean>();
+    this.mesajYay(s, anahtar, mesaj, "mesaj", gorur);
     if (anahtar.startsWith("i:")) {
       const ip = m.iplikler.get(anahtar.slice(2));
       if (ip) {
@@ -303,10 +330,10 @@ export class Merkez implements MerkezCekirdegi {
       const k = this.md.yazi(s, anahtar.slice(2));
       if (k) {
         const n = { tip: "yaziSon", id: k.id, son: k.son, anonsSonraki: k.anonsSonraki ?? null };
-        this.gorenlere(s, anahtar, () => n);
+        this.gorenlere(s, anahtar, () => n, gorur);
       }
     }
-    sunucuHaberiYay(this, s.id, anahtar, mesaj);
+    sunucuHaberiYay(this, s.id, anahtar, mesaj, (h) => this._gorur(s, h, anahtar, gorur));
   }
 
   /**
@@ -483,7 +510,7 @@ export class Merkez implements MerkezCekirdegi {
 
   // --- what the operations in merkezSohbet.ts and merkezYonetim.ts share -------------
 
-  izin(is: Is, izin: string, hata: string = HATALAR.gecersiz): Set<string> {
+  izin(is: Is, izin: string, hata: string = HATALAR.gecersiz): ReadonlySet<string> {
     const k = this.md.izinler(is.s, is.ben);
     if (!k.has(izin)) red(hata);
     return k;
@@ -575,7 +602,8 @@ export class Merkez implements MerkezCekirdegi {
 
   yeniMesaj(is: Is, konu: Konu, alanlar: Nesne): Nesne {
     const h = this.dunya.hesaplar.get(is.ben)!;
-    const m: Nesne = { id: uuid7(), konu: konu.anahtar, kimden: "h:" + h.id, ad: this.ad(is.s, h.id) };
+    // The client's own id, when it sent one, replaces the made one below.
+    const m: Nesne = { id: typeof alanlar.id === "string" ? alanlar.id : uuid7(), konu: konu.anahtar, kimden: "h:" + h.id, ad: this.ad(is.s, h.id) };
     if (h.avatar) m.avatar = h.avatar;
     Object.assign(m, alanlar);
     m.zaman ??= Date.now();

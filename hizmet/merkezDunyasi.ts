@@ -17,7 +17,13 @@ const ATLAMA_ONCESI = 25;
 /** Results in one search page. */
 export const ARAMA_SAYFASI = 25;
 
-const TUM_IZINLER: readonly string[] = IZINLER;
+// Shared and read-only: the rules below are asked several times for every message.
+const TUM_IZINLER: ReadonlySet<string> = new Set(IZINLER);
+const HIC: ReadonlySet<string> = new Set();
+
+function ortusuVar(izinler: unknown): boolean {
+  return typeof izinler === "object" && izinler !== null;
+}
 
 export interface MesajYeri {
   /** The service's conversation key. */
@@ -245,16 +251,16 @@ export class MerkezDunyasi {
   // --- permissions and rank ----------------------------------------------------
 
   /** The member's server-wide permission keys (empty for a non-member). */
-  izinler(s: Sunucu, hesap: string): Set<string> {
+  izinler(s: Sunucu, hesap: string): ReadonlySet<string> {
     const u = s.uyeler.get(hesap);
-    if (u === undefined) return new Set();
-    if (s.sahip === hesap) return new Set(TUM_IZINLER);
+    if (u === undefined) return HIC;
+    if (s.sahip === hesap) return TUM_IZINLER;
     const m = this.sunucu(s);
     const k = new Set<string>(m.herkes);
     for (const r of s.roller) {
       if (u.roller.includes(r.id as string) && Array.isArray(r.izinler)) for (const i of r.izinler) k.add(String(i));
     }
-    return k.has("yonetici") ? new Set(TUM_IZINLER) : k;
+    return k.has("yonetici") ? TUM_IZINLER : k;
   }
 
   /**
@@ -263,12 +269,14 @@ export class MerkezDunyasi {
    * member's roles and the member. A private channel stays hidden unless the
    * member manages channels or an override for a role or the member grants it.
    */
-  kanalIzinleri(s: Sunucu, hesap: string, kanal: Nesne, temel = this.izinler(s, hesap)): Set<string> {
+  kanalIzinleri(s: Sunucu, hesap: string, kanal: Nesne, temel = this.izinler(s, hesap)): ReadonlySet<string> {
     if (temel.has("yonetici")) return temel;
     const u = s.uyeler.get(hesap);
-    if (u === undefined) return new Set();
-    const k = new Set(temel);
+    if (u === undefined) return HIC;
     const kat = typeof kanal.kategori === "string" ? this.kategori(s, kanal.kategori) : undefined;
+    // No override and not private: the server-wide set holds as it is.
+    if (!ortusuVar(kat?.izinler) && !ortusuVar(kanal.izinler) && kanal.ozel !== true && kat?.ozel !== true) return temel;
+    const k = new Set(temel);
     let acikca = false;
     for (const kaynak of [kat?.izinler, kanal.izinler]) {
       if (typeof kaynak !== "object" || kaynak === null) continue;
@@ -298,8 +306,8 @@ export class MerkezDunyasi {
   }
 
   /** The channels of a list (text or voice) that the member sees, each with its permissions there. */
-  gorunenKanallar(s: Sunucu, hesap: string, kanallar: readonly Nesne[], temel = this.izinler(s, hesap)): [Nesne, Set<string>][] {
-    const l: [Nesne, Set<string>][] = [];
+  gorunenKanallar(s: Sunucu, hesap: string, kanallar: readonly Nesne[], temel = this.izinler(s, hesap)): [Nesne, ReadonlySet<string>][] {
+    const l: [Nesne, ReadonlySet<string>][] = [];
     for (const k of kanallar) {
       const izin = this.kanalIzinleri(s, hesap, k, temel);
       if (izin.has("kanalGor")) l.push([k, izin]);

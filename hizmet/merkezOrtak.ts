@@ -215,10 +215,10 @@ export interface MerkezCekirdegi {
   baglantilar(sunucu: string): Baglanti[];
   degisti(s: Sunucu): void;
   dusur(b: Baglanti, hata?: string): void;
-  gorenlere(s: Sunucu, anahtar: string, nesne: (hesap: string) => Nesne): void;
+  gorenlere(s: Sunucu, anahtar: string, nesne: (hesap: string) => Nesne, gorur?: Map<string, boolean>): void;
   gorunum(m: MerkezSunucusu, mesaj: Nesne, hesap: string, anahtar?: string): Nesne;
   hepsine(s: Sunucu, nesne: Nesne | ((hesap: string) => Nesne | undefined)): void;
-  izin(is: Is, izin: string, hata?: string): Set<string>;
+  izin(is: Is, izin: string, hata?: string): ReadonlySet<string>;
   izinSuz(is: Is, istenen: string[], eski: readonly unknown[]): string[];
   konu(is: Is, istemci: string): Konu;
   mesajBul(is: Is, id: unknown): MesajYeri;

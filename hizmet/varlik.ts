@@ -76,6 +76,16 @@ export function bahsediyorMu(d: Dunya, s: Sunucu, uye: string, metin: string): b
   return false;
 }
 
+/** The "sunucuHaber" a member gets for a new message, before its per-member fields. */
+function haber(s: Sunucu, anahtar: string, zaman: number, yazar: string | undefined, ad: string | undefined, ozet: string): Nesne {
+  const o: Nesne = { tip: "sunucuHaber", sunucu: s.id, anahtar, zaman };
+  if (yazar !== undefined) o.kimden = yazar;
+  if (ad !== undefined) o.ad = ad;
+  o.ozet = ozet;
+  o.sunucuAd = s.ad;
+  return o;
+}
+
 export class VarlikHizmeti {
   readonly durum: VarlikDunyasi;
   private readonly _baglar = new WeakMap<Baglanti, BaglantiDurumu>();
@@ -450,7 +460,7 @@ export class VarlikHizmeti {
    * message inside the server ("o:") to its recipient only, keyed by the
    * sender. The server socket calls this once for each message it stores.
    */
-  sunucuHaberi(sunucuId: string, anahtar: string, mesaj: Nesne): void {
+  sunucuHaberi(sunucuId: string, anahtar: string, mesaj: Nesne, gorur?: (hesap: string) => boolean): void {
     const d = this._d;
     const s = d.sunucular.get(sunucuId);
     if (s === undefined || anahtar.length < 3) return;
@@ -460,39 +470,41 @@ export class VarlikHizmeti {
     const metin = typeof mesaj.metin === "string" ? mesaj.metin : "";
     const dosya = nesneMi(mesaj.dosya) && typeof mesaj.dosya.ad === "string" ? mesaj.dosya.ad : undefined;
     const ozet = metin === "" && dosya !== undefined ? "📎 " + dosya : metin;
-    const temel: Nesne = { tip: "sunucuHaber", sunucu: s.id };
-    const ekle = (o: Nesne) => {
-      o.zaman = zaman;
-      if (yazar !== undefined) o.kimden = yazar;
-      if (typeof mesaj.ad === "string") o.ad = mesaj.ad;
-      o.ozet = ozet;
-      o.sunucuAd = s.ad;
-      return o;
-    };
+    const ad = typeof mesaj.ad === "string" ? mesaj.ad : undefined;
 
     if (anahtar.startsWith("o:")) {
       const alici = this._ozelAlicisi(anahtar, mesaj, yazar);
       if (alici === undefined || yazar === undefined || alici === yazar || !s.uyeler.has(alici)) return;
-      this.gonder(alici, ekle({ ...temel, anahtar: "o:" + yazar }));
+      this.gonder(alici, haber(s, "o:" + yazar, zaman, yazar, ad, ozet));
       return;
     }
     if (!anahtar.startsWith("k:") && !anahtar.startsWith("i:")) return;
+    // Every message passes here: the presence connections are grouped once, not searched per member.
+    const baglar = new Map<string, Baglanti[]>();
+    for (const b of this._o.soketler.baglantilar("/varlik")) {
+      if (!b.hesap) continue;
+      const l = baglar.get(b.hesap.id);
+      if (l === undefined) baglar.set(b.hesap.id, [b]);
+      else l.push(b);
+    }
+    if (baglar.size === 0) return;
     const md = merkezDunyasi(d);
     const yazi = md.anahtarKanali(s, anahtar);
     if (yazi === undefined) return;
     const iplik = anahtar.startsWith("i:") ? md.sunucu(s).iplikler.get(anahtar.slice(2)) : undefined;
-    const bagli = new Set<string>();
-    for (const b of this._o.soketler.baglantilar("/varlik")) if (b.hesap) bagli.add(b.hesap.id);
     for (const uye of s.uyeler.keys()) {
-      if (uye === yazar || !bagli.has(uye) || !md.anahtarGorur(s, uye, anahtar)) continue;
-      const o = ekle({ ...temel, anahtar });
+      if (uye === yazar) continue;
+      const l = baglar.get(uye);
+      if (l === undefined || !(gorur ? gorur(uye) : md.anahtarGorur(s, uye, anahtar))) continue;
+      const o = haber(s, anahtar, zaman, yazar, ad, ozet);
       o.bahsetme = bahsediyorMu(d, s, uye, metin);
       o.yazi = yazi.ad;
       if (iplik !== undefined) {
         o.kanal = yazi.id;
         o.iplik = iplik.ad;
       }
-      this.gonder(uye, o);
+      const json = JSON.stringify(o);
+      for (const b of l) b.gonderHam(json);
     }
   }
 
@@ -529,7 +541,7 @@ export function varlikGonder(h: VarlikOrtami, hesapId: string, nesne: Nesne): nu
  * conversation key `anahtar` ("k:", "i:" or "o:"). Without a presence side
  * installed on these sockets nobody hears of it.
  */
-export function sunucuHaberiYay(h: VarlikOrtami, sunucuId: string, anahtar: string, mesaj: Nesne): void {
+export function sunucuHaberiYay(h: VarlikOrtami, sunucuId: string, anahtar: string, mesaj: Nesne, gorur?: (hesap: string) => boolean): void {
   const v = KURULANLAR.get(h.soketler);
-  if (v !== undefined && !v.kapandi) v.sunucuHaberi(sunucuId, anahtar, mesaj);
+  if (v !== undefined && !v.kapandi) v.sunucuHaberi(sunucuId, anahtar, mesaj, gorur);
 }

@@ -325,6 +325,17 @@ describe("channel operations", () => {
     expect([y.yazilar[0].son, y.yazilar[0].anonsSonraki]).toEqual([42, 500]);
     expect(y.yazilar[1]).toBe(d.yazilar[1]);
     expect(d.kanalSonuAyarla("y1", 7, null).yazilar[0].anonsSonraki).toBe(100);
+    // The same values again (a burst's messages of one millisecond): a new snapshot, the channel kept.
+    for (const a of [500, null, undefined]) {
+      const z = y.kanalSonuAyarla("y1", 42, a);
+      expect(z).not.toBe(y);
+      expect(z.yazilar[0]).toBe(y.yazilar[0]);
+    }
+    expect(y.kanalSonuAyarla("y1", 42, 600).yazilar[0].anonsSonraki).toBe(600);
+    // The rest of the record stays; a time no 64-bit whole number holds is refused as before.
+    expect({ ...y.kanalSonuAyarla("y1", 43).yazilar[0], son: 42 }).toEqual({ ...y.yazilar[0] });
+    expect(() => d.kanalSonuAyarla("y1", 2 ** 64)).toThrow();
+    expect(() => d.kanalSonuAyarla("y1", 5, 2 ** 64)).toThrow();
   });
 
   it("duyuruSirasiAyarla sets the queue of every announcement channel; without a next time it stays", () => {

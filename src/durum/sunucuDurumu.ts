@@ -11,6 +11,7 @@ import {
   istegeBagliMetinListesi,
   nesneMi,
   nesneOku,
+  tamSayiOku,
   zorunluKayitListesi,
   zorunluMetin,
 } from "../tavik_ortak/jsonOkuyucular";
@@ -490,9 +491,15 @@ export class SunucuDurumu implements SunucuVerisi {
 
   /** "yaziSon": the channel's `son` and, when given, `anonsSonraki` (always a new snapshot). */
   kanalSonuAyarla(kanalId: string, son: number, anonsSonraki?: number | null): SunucuDurumu {
-    const uyeler: [string, unknown][] = [["son", son]];
-    if (anonsSonraki !== undefined && anonsSonraki !== null) uyeler.push(["anonsSonraki", anonsSonraki]);
-    return this._yazilarla((k) => (k.id === kanalId ? yenidenYaz(k, uyeler, YaziKanali.fromJson) : undefined));
+    // Every message brings one: the two whole numbers are set on a copy of the
+    // record, not through its JSON form, and a channel already holding them is kept.
+    const sonraki = anonsSonraki === undefined || anonsSonraki === null ? undefined : tamSayiOku(anonsSonraki);
+    const yeniSon = tamSayiOku(son);
+    return this._yazilarla((k) =>
+      k.id !== kanalId || (k.son === yeniSon && (sonraki === undefined || k.anonsSonraki === sonraki))
+        ? undefined
+        : new YaziKanali({ ...k, son: yeniSon, anonsSonraki: sonraki ?? k.anonsSonraki }),
+    );
   }
 
   /**

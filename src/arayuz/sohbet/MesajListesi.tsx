@@ -231,6 +231,8 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
   const yazilan = useRef<number | null>(null);
   const kare = useRef(0);
   const sonToplam = useRef(-1);
+  // New rows came while at the end: the feed's resize observer puts the page at the end.
+  const izlenecek = useRef(false);
 
   // The size last measured for a row that opens a group, and for one that continues it.
   const olculen = useRef({ bas: TAHMINI_YUKSEKLIK, gruplu: TAHMINI_YUKSEKLIK });
@@ -284,16 +286,34 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
   function sonaYaz(): void {
     const k = kutu.current;
     if (k === null) return;
-    k.scrollTop = sanal.getTotalSize();
-    yazilan.current = k.scrollTop;
+    const toplam = sanal.getTotalSize();
+    k.scrollTop = toplam;
+    // Where the browser stops it, from the list's own measurements: reading
+    // the offset back would lay the page out now, once more per frame.
+    const gorunen = sanal.scrollRect?.height ?? 0;
+    yazilan.current = gorunen > 0 ? Math.max(0, toplam - gorunen) : k.scrollTop;
   }
 
-  /** Once per frame at most, however many rows came: the end, while the reader is there. */
-  function sonaIzle(): void {
+  /**
+   * Once per frame at most, however many rows came: the end, while the reader
+   * is there. New rows are followed by the feed's resize observer, after the
+   * page has laid them out: writing the offset at the frame's start would lay
+   * the page out an extra time, so that waits a frame for the observer and
+   * writes only when the observer did not come.
+   */
+  function sonaIzle(bekle = true): void {
     if (!sonda.current || kare.current !== 0 || typeof requestAnimationFrame !== "function") return;
     kare.current = requestAnimationFrame(() => {
       kare.current = 0;
-      if (sonda.current) sonaYaz();
+      if (!sonda.current) return;
+      if (izlenecek.current) {
+        if (bekle) {
+          sonaIzle(false);
+          return;
+        }
+        izlenecek.current = false;
+      } else if (!bekle) return;
+      sonaYaz();
     });
   }
 
@@ -328,7 +348,6 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
   // out and before it paints them: the feed's resize observer runs then, so
   // following forces no layout of its own. A frame that resizes nothing
   // follows at its start.
-  const izlenecek = useRef(false);
   useLayoutEffect(() => {
     if (!sonda.current) return;
     izlenecek.current = true;
