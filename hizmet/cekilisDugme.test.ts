@@ -1,7 +1,7 @@
 // Giveaway draws asked by any member and the sample bot's buttons, over real sockets.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ORNEK, uuid7, type Nesne } from "./dunya";
-import { gir, hizmetKur, type Istemci } from "./soketSinamasi";
+import { gir, hizmet, hizmetKur, type Istemci } from "./soketSinamasi";
 
 hizmetKur();
 afterEach(() => {
