@@ -9,6 +9,7 @@ import { CekirdekSesOlayi, SesOlayTuru } from "../../cekirdek/kayitlar";
 import { sesBaglami } from "../tarayiciSesBaglami";
 import { BekleyenMesajlar, SonMesajlar } from "./bekleyenMesajlar";
 import { satirlariOku, sinyalAkisiAc } from "./sinyal";
+import { SinyalSirasi } from "./sinyalSirasi";
 import { seciliGidisDonus } from "./istatistik";
 import { kapiliMikrofon, type KapiAyari } from "./sesKapisi";
 
@@ -29,6 +30,8 @@ export interface OturumAyarlari {
 const KONUSMA_ESIGI = 0.01;
 const KONUSMA_SURESI = 600;
 const YOKLAMA = 60;
+/** How long one signalling request may take before the next message to that peer goes. */
+const SINYAL_SURESI = 10_000;
 
 function olcer(kaynak: AudioNode): AnalyserNode {
   const a = kaynak.context.createAnalyser();
@@ -206,6 +209,16 @@ export class MedyaOturumu {
   kimlik = "";
   private readonly _esler = new Map<string, Es>();
   private readonly _iptal = new AbortController();
+  /** Negotiation needs its messages in order: each peer's go out one request at a time. */
+  private readonly _sinyaller = new SinyalSirasi<Nesne>((kime, veri) =>
+    fetch(this._url + "/sinyal", {
+      method: "POST",
+      headers: { authorization: `Bearer ${this._jeton}`, "content-type": "application/json" },
+      body: JSON.stringify({ kime, veri }),
+      // A relay that never answers must not hold the peer's later messages for good.
+      signal: AbortSignal.any([this._iptal.signal, AbortSignal.timeout(SINYAL_SURESI)]),
+    }),
+  );
   private _mikrofon: MediaStream | null = null;
   private _yerelOlcer: AnalyserNode | null = null;
   private _konusma = new Map<string, number>();
@@ -271,6 +284,7 @@ export class MedyaOturumu {
     } else if (m.tip === "ayrildi" && typeof m.id === "string") {
       this._esler.get(m.id)?.kapat();
       this._esler.delete(m.id);
+      this._sinyaller.unut(m.id);
       this._konusma.delete(m.id);
       this.goruntuDegisti(m.id);
       this._kanal.olay(new CekirdekSesOlayi(SesOlayTuru.ayrildi, [m.id]));
@@ -296,11 +310,7 @@ export class MedyaOturumu {
 
   sinyal(kime: string, veri: Nesne): void {
     if (this._kapandi) return;
-    void fetch(this._url + "/sinyal", {
-      method: "POST",
-      headers: { authorization: `Bearer ${this._jeton}`, "content-type": "application/json" },
-      body: JSON.stringify({ kime, veri }),
-    }).catch(() => undefined);
+    this._sinyaller.ekle(kime, veri);
   }
 
   veriGeldi(kimden: string, konu: string, veri: Uint8Array): void {
@@ -432,6 +442,7 @@ export class MedyaOturumu {
   kapat(): void {
     if (this._kapandi) return;
     this._kapandi = true;
+    this._sinyaller.kapat();
     if (this._yoklama) clearInterval(this._yoklama);
     this._iptal.abort();
     for (const es of this._esler.values()) es.kapat();
