@@ -10,6 +10,7 @@ import { sesBaglami } from "../tarayiciSesBaglami";
 import { BekleyenMesajlar, SonMesajlar } from "./bekleyenMesajlar";
 import { satirlariOku, sinyalAkisiAc } from "./sinyal";
 import { SinyalSirasi } from "./sinyalSirasi";
+import { Muzakere, type MuzakereBaglantisi } from "./muzakere";
 import { seciliGidisDonus } from "./istatistik";
 import { kapiliMikrofon, type KapiAyari } from "./sesKapisi";
 
@@ -79,8 +80,7 @@ class Es {
   readonly uzakAkislar = new Map<string, MediaStream>();
   sesOgesi: HTMLAudioElement | null = null;
   analiz: AnalyserNode | null = null;
-  private _teklifte = false;
-  private _teklifYoksay = false;
+  private readonly _muzakere: Muzakere;
   private _sira: Promise<void> = Promise.resolve();
   readonly gondericiler = new Map<string, RTCRtpSender>();
   /** Reliable messages sent before the channel opened. */
@@ -89,7 +89,7 @@ class Es {
   constructor(
     readonly id: string,
     private readonly _oturum: MedyaOturumu,
-    private readonly _kibar: boolean,
+    kibar: boolean,
   ) {
     this.pc = new RTCPeerConnection({ iceServers: [] });
     // Negotiated channels need no offer of their own: both ends open them with the same ids.
@@ -109,17 +109,8 @@ class Es {
     this.kazanc = baglam.createGain();
     this.kazanc.connect(this._oturum.anaKazanc);
     this.pc.onicecandidate = (e) => this._oturum.sinyal(this.id, { aday: e.candidate ? e.candidate.toJSON() : null });
-    this.pc.onnegotiationneeded = async () => {
-      try {
-        this._teklifte = true;
-        await this.pc.setLocalDescription();
-        this._oturum.sinyal(this.id, { sdp: this.pc.localDescription?.toJSON() });
-      } catch {
-        // A later negotiation carries the change.
-      } finally {
-        this._teklifte = false;
-      }
-    };
+    this._muzakere = new Muzakere(this.pc as MuzakereBaglantisi, kibar, (s) => this._oturum.sinyal(this.id, s));
+    this.pc.onnegotiationneeded = () => void this._muzakere.gerekli();
     this.pc.ontrack = (e) => this._izGeldi(e);
   }
 
@@ -162,23 +153,7 @@ class Es {
       this.akislar = { kamera: typeof a.kamera === "string" ? a.kamera : null, ekran: typeof a.ekran === "string" ? a.ekran : null };
       this._oturum.goruntuDegisti(this.id);
     }
-    if (veri.sdp && typeof veri.sdp === "object") {
-      const sdp = veri.sdp as RTCSessionDescriptionInit;
-      const carpisma = sdp.type === "offer" && (this._teklifte || this.pc.signalingState !== "stable");
-      this._teklifYoksay = !this._kibar && carpisma;
-      if (this._teklifYoksay) return;
-      await this.pc.setRemoteDescription(sdp);
-      if (sdp.type === "offer") {
-        await this.pc.setLocalDescription();
-        this._oturum.sinyal(this.id, { sdp: this.pc.localDescription?.toJSON() });
-      }
-    } else if ("aday" in veri) {
-      try {
-        await this.pc.addIceCandidate((veri.aday as RTCIceCandidateInit | null) ?? undefined);
-      } catch (e) {
-        if (!this._teklifYoksay) throw e;
-      }
-    }
+    await this._muzakere.al(veri);
   }
 
   gonder(konu: string, veri: Uint8Array, guvenilir: boolean): boolean {
@@ -196,6 +171,7 @@ class Es {
   }
 
   kapat(): void {
+    this._muzakere.kapat();
     this._bekleyen.temizle();
     this.pc.close();
     this.kazanc.disconnect();
