@@ -207,6 +207,14 @@ it.each([
       console.log(JSON.stringify({ a: await baglantilar(a), c: await baglantilar(c) }, null, 1));
       throw e;
     });
+  // On a phone the call screen slides in: the picture waits for it to stand still.
+  let once = "";
+  await expect.poll(async () => {
+    const k = JSON.stringify(await c.getByTestId("gorusme-ekrani").boundingBox());
+    const durdu = k === once;
+    once = k;
+    return durdu;
+  }, { interval: 150 }).toBe(true);
   await ekranKaydet(c, `tuval-${en}-yeni-izleyici`);
 
   // B withdraws the pen: A's pen button goes.
