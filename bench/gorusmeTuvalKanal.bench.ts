@@ -13,7 +13,7 @@ import { medyan, oranSatiri } from "./oranOlcer";
 type Surucu = typeof import("../e2e/gorusmeSayfasi");
 type Pencere = { gorusme: Surucu; __kanallar: RTCDataChannel[]; __hamGelen: number[] };
 
-const TUR = 41;
+const TUR = 81;
 const ISINMA = 6;
 
 // Before the page's scripts: the data channels each peer connection makes, and the arrival times of raw test frames.
