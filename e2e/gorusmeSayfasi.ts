@@ -85,3 +85,34 @@ export function yaz(konum: number, metin: string): void {
 }
 
 export const ayril = () => baglanti().ayril();
+
+/** Notification times of the drawing store (ms since the epoch, high resolution), for the benchmark. */
+export const cizimZamanlari: number[] = [];
+
+export function cizimDinle(): void {
+  baglanti().cizim.addListener(() => cizimZamanlari.push(performance.timeOrigin + performance.now()));
+}
+
+/** One batch of a stroke's points on a participant's shared screen; the time it was handed over. */
+export function noktaGonder(hesap: string, i: string, n: number[]): number {
+  const c = baglanti();
+  const ekran = c.kisiler.find((k) => k.hesap === hesap)?.id;
+  if (!ekran) throw new Error("ekran yok");
+  const t = performance.timeOrigin + performance.now();
+  c.cizimGonder(ekran, { t: "n", i, n });
+  return t;
+}
+
+/** Starts a stroke, so that batches of points have one to join. */
+export function cizgiBaslat(hesap: string, i: string): void {
+  const c = baglanti();
+  const ekran = c.kisiler.find((k) => k.hesap === hesap)?.id;
+  if (!ekran) throw new Error("ekran yok");
+  c.cizimGonder(ekran, { t: "b", i, x: 0.1, y: 0.1 });
+}
+
+/** The size in bytes of a points message as it goes over the data channel (without its frame). */
+export function noktaBoyu(hesap: string, i: string, n: number[]): number {
+  const ekran = baglanti().kisiler.find((k) => k.hesap === hesap)?.id;
+  return new TextEncoder().encode(JSON.stringify({ t: "n", i, n, s: ekran })).length;
+}

@@ -35,12 +35,42 @@ afterAll(async () => {
 
 type Sayfa = Page & { hatalar: string[] };
 
+// Every peer connection a page makes, watched (not wrapped) so a failed media step can tell which link stalled and where.
+const BAGLANTI_KAYDI = `(() => {
+  const Asil = RTCPeerConnection;
+  const kayit = (globalThis.__baglantilar = []);
+  globalThis.RTCPeerConnection = class extends Asil {
+    constructor(...a) {
+      super(...a);
+      const k = { pc: this, olaylar: [] };
+      kayit.push(k);
+      const not = (o) => k.olaylar.push(Math.round(performance.now()) + " " + o);
+      this.addEventListener("signalingstatechange", () => not("sinyal " + this.signalingState));
+      this.addEventListener("connectionstatechange", () => not("baglanti " + this.connectionState));
+      this.addEventListener("icegatheringstatechange", () => not("toplama " + this.iceGatheringState));
+      this.addEventListener("track", (e) => not("iz " + e.track.kind));
+    }
+  };
+})();`;
+
+/** What each of a page's peer connections went through. */
+const baglantilar = (s: Page) =>
+  s
+    .evaluate(() =>
+      ((globalThis as unknown as { __baglantilar: { pc: RTCPeerConnection; olaylar: string[] }[] }).__baglantilar ?? []).map((k) => ({
+        durum: [k.pc.signalingState, k.pc.connectionState, k.pc.iceConnectionState].join("/"),
+        olaylar: k.olaylar,
+      })),
+    )
+    .catch((e) => String(e));
+
 async function girisYap(giris: { eposta: string; sifre: string }, en: number, boy: number, c?: BrowserContext): Promise<Sayfa> {
   if (!c) {
     c = await tarayici.newContext({ viewport: { width: en, height: boy }, locale: "en-US" });
     acik.push(c);
   }
   const s = (await c.newPage()) as Sayfa;
+  await s.addInitScript(BAGLANTI_KAYDI);
   s.hatalar = [];
   s.on("pageerror", (h) => s.hatalar.push(String(h)));
   await s.goto(`${sunulan.adres}/?sunucu=${encodeURIComponent(hizmet.adres)}`);
@@ -116,9 +146,10 @@ async function ciz(s: Page, secici: string, kayma = 0): Promise<void> {
   await s.mouse.up();
 }
 
-// At 390 the third page's copy of the shared screen often fails to arrive on this
-// machine (the media path, not the canvas), so the drawing run stands at 1280 only.
-it.each([[1280, 800]])("at %d: B shares, A draws by keyboard-picked pen, C sees the stroke until it fades; pen withdrawn; zoom reads 244 %", async (en, boy) => {
+it.each([
+  [1280, 800],
+  [390, 844],
+])("at %d: B shares, A draws by keyboard-picked pen, C sees the stroke until it fades; a new viewer gets a stroke; pen withdrawn; zoom reads 244 %", async (en, boy) => {
   const a = await girisYap(AYSE, en, boy);
   const b = await girisYap(BURAK, en, boy);
   const c = await girisYap(CEM, en, boy);
@@ -140,6 +171,7 @@ it.each([[1280, 800]])("at %d: B shares, A draws by keyboard-picked pen, C sees 
   const tuval = "[data-testid='cizim-tuval']";
   await c.getByTestId("cizim-katmani").waitFor({ timeout: 30_000 }).catch(async (e) => {
     await ekranKaydet(c, `tuval-${en}-c-bekliyor`);
+    console.log(JSON.stringify({ b: await baglantilar(b), c: await baglantilar(c) }, null, 1));
     throw e;
   });
   await ciz(a, "[data-testid='cizim-katmani']");
@@ -147,12 +179,43 @@ it.each([[1280, 800]])("at %d: B shares, A draws by keyboard-picked pen, C sees 
   // The own stroke shows through the store.
   await expect.poll(() => boyaliMi(a, tuval), { timeout: 5_000 }).toBe(true);
   // The data channel may still be opening on a busy machine: the stroke waits for it.
-  await expect.poll(() => boyaliMi(c, tuval), { timeout: 8_000 }).toBe(true);
+  await expect
+    .poll(() => boyaliMi(c, tuval), { timeout: 8_000 })
+    .toBe(true)
+    .catch(async (e) => {
+      console.log(JSON.stringify({ a: await baglantilar(a), b: await baglantilar(b), c: await baglantilar(c) }, null, 1));
+      throw e;
+    });
   await ekranKaydet(c, `tuval-${en}-cizim`);
   // Gone by 9.2 s after it ended (the margin allows for the pages' clocks and frames).
   await expect.poll(() => boyaliMi(c, tuval), { timeout: 12_000, interval: 200 }).toBe(false);
   expect(Date.now() - birakildi).toBeLessThan(9200 + 1500);
   expect(Date.now() - birakildi).toBeGreaterThan(8000);
+
+  // C leaves and comes back: a stroke drawn as the new viewer's tile appears reaches them.
+  await c.getByTestId("ayril").click();
+  await kutu(a, "Cemo").waitFor({ state: "detached", timeout: 15_000 });
+  const giris = oyunaGir(c);
+  await kutu(a, "Cemo").waitFor({ timeout: 20_000 });
+  await ciz(a, "[data-testid='cizim-katmani']");
+  await giris;
+  await c.getByTestId("cizim-katmani").waitFor({ timeout: 20_000 });
+  await expect
+    .poll(() => boyaliMi(c, tuval), { timeout: 8_000 })
+    .toBe(true)
+    .catch(async (e) => {
+      console.log(JSON.stringify({ a: await baglantilar(a), c: await baglantilar(c) }, null, 1));
+      throw e;
+    });
+  // On a phone the call screen slides in: the picture waits for it to stand still.
+  let once = "";
+  await expect.poll(async () => {
+    const k = JSON.stringify(await c.getByTestId("gorusme-ekrani").boundingBox());
+    const durdu = k === once;
+    once = k;
+    return durdu;
+  }, { interval: 150 }).toBe(true);
+  await ekranKaydet(c, `tuval-${en}-yeni-izleyici`);
 
   // B withdraws the pen: A's pen button goes.
   await b.getByTestId("cizim-izni").click();

@@ -2,7 +2,7 @@
  * A participant's camera or shared screen as a <video> of the engine's
  * texture; the centred text where no video can be shown; the call-time pill.
  */
-import { useEffect, useRef, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode, type SyntheticEvent } from "react";
 import type { DokuBoyutu, GoruntuMotoru } from "../../durum/cekirdekSes";
 import { sureYazisi } from "../../durum/sutunlar/sure";
 import { metinler } from "../../tavik_ortak/metinler";
@@ -24,8 +24,10 @@ export interface GoruntuGorunumuProps {
   readonly boyutBildir?: (b: DokuBoyutu | null) => void;
 }
 
-function Video({ doku, ayna, kapla }: { doku: number; ayna: boolean; kapla: boolean }) {
+function Video({ doku, ayna, kapla, oynuyor }: { doku: number; ayna: boolean; kapla: boolean; oynuyor: (evet: boolean) => void }) {
   const ref = useRef<HTMLVideoElement>(null);
+  // The element's own frames: the placeholder goes once a picture plays here, whatever the engine's size poll says yet.
+  const izle = (ev: SyntheticEvent<HTMLVideoElement>) => oynuyor(ev.currentTarget.videoWidth > 0);
   useEffect(() => {
     const v = ref.current;
     if (!v) return;
@@ -44,18 +46,22 @@ function Video({ doku, ayna, kapla }: { doku: number; ayna: boolean; kapla: bool
       playsInline
       aria-hidden="true"
       style={{ objectFit: kapla ? "cover" : "contain", transform: ayna ? "scaleX(-1)" : undefined }}
+      onPlaying={izle}
+      onResize={izle}
+      onEmptied={() => oynuyor(false)}
     />
   );
 }
 
 export function GoruntuGorunumu(p: GoruntuGorunumuProps) {
   const s = useGorunumDurumu(GoruntuGorunumuState<GoruntuGorunumuProps>, p);
+  const [oynuyor, oynuyorAyarla] = useState<number | null>(null);
   if (s.basarisiz) return p.kapla ? <>{p.yer ?? null}</> : <_SahneYazisi metin={metinler.goruntuCihazdaHenuz} />;
-  const gosteriliyor = s.doku !== null && s.boyut !== null;
+  const gosteriliyor = s.doku !== null && (s.boyut !== null || oynuyor === s.doku);
   return (
     <div className="gorusme-goruntu" data-kisi={p.kisi} data-ekran={p.ekran ? "" : undefined} data-gosteriliyor={gosteriliyor ? "" : undefined}>
       {/* The element stays while the size is unknown, so the first frame has somewhere to arrive. */}
-      {s.doku !== null && <Video doku={s.doku} ayna={p.ayna} kapla={p.kapla} />}
+      {s.doku !== null && <Video doku={s.doku} ayna={p.ayna} kapla={p.kapla} oynuyor={(evet) => oynuyorAyarla(evet ? s.doku : null)} />}
       {!gosteriliyor && <div className="gorusme-goruntu-yer">{p.yer ?? null}</div>}
     </div>
   );

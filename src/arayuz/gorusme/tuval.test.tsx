@@ -1,10 +1,11 @@
 import { StrictMode } from "react";
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { OrtakBelge } from "../../durum/gorusme/ortakBelge";
 import { sahteCekirdekKur } from "../../durum/gorusme/sahteMotorlar";
 import { INGILIZCE, metinlerAyarla, TURKCE } from "../../tavik_ortak/metinler";
 import { KatmanSunucusu } from "../ortak";
+import { GoruntuGorunumu } from "./GoruntuGorunumu";
 import { _NotPaneli } from "./NotPaneli";
 import type { NotDeposu } from "./notPaneliState";
 import { TahtaAlani } from "./TahtaAlani";
@@ -153,5 +154,24 @@ describe("whiteboard", () => {
     expect(screen.getByRole("radio", { checked: true }).getAttribute("aria-label")).toBe("Red");
     fireEvent.click(screen.getByTestId("tahta-kapat"));
     expect(belge.tahtaAcik).toBe(false);
+  });
+});
+
+describe("video view", () => {
+  it("the waiting text goes once its own element plays, though the engine has no size yet, and comes back when the element empties", async () => {
+    const motor = { ac: vi.fn(async () => ({ doku: 3, izleme: 3 })), boyut: vi.fn(() => null), kapat: vi.fn() };
+    render(
+      <StrictMode>
+        <GoruntuGorunumu motor={motor} kisi="b" ekran ayna={false} kapla={false} yer={<span>Waiting for video…</span>} />
+      </StrictMode>,
+    );
+    await waitFor(() => expect(document.querySelector("video")).not.toBe(null));
+    const video = document.querySelector("video")!;
+    expect(screen.getByText("Waiting for video…")).toBeTruthy();
+    Object.defineProperty(video, "videoWidth", { configurable: true, value: 1280 });
+    fireEvent.playing(video);
+    expect(screen.queryByText("Waiting for video…")).toBe(null);
+    fireEvent.emptied(video);
+    expect(screen.getByText("Waiting for video…")).toBeTruthy();
   });
 });

@@ -165,12 +165,52 @@ describe("remote updates", () => {
     await vi.advanceTimersByTimeAsync(200);
     expect(okumalar()).toBe(0);
     expect(b.kuyruk).toHaveLength(0);
+    // The own stroke's start and points grow the list without reading the board back.
     b.tahtaBasla("k1", "#00ff00", 0.1, 0.2);
     b.tahtaNokta(0.3, 0.4);
-    expect(okumalar()).toBe(2);
+    expect(okumalar()).toBe(0);
     expect(b.cizgiler[0].noktalar).toEqual([0.1, 0.2, 0.3, 0.4]);
     await vi.advanceTimersByTimeAsync(150);
     expect(ortaklar()).toHaveLength(1);
+  });
+
+  it("the strokes it keeps without re-reading are the core's, with others drawing and clearing in between", () => {
+    const { b, c } = kur();
+    b.hosgeldin();
+    const o = uzak();
+    const gelsin = (u: Uint8Array) => b.guncellemeAlindi({ tip: "ortak", guncelleme: taban64Yaz(u) });
+    // The other side first learns the board so far.
+    const tanisin = () => o.api.ortakUygula(c.api.ortakTumDurum(), 0, 0);
+    let rastgele = 7;
+    const zar = (n: number) => (rastgele = (rastgele * 1103515245 + 12345) % 2 ** 31) % n;
+    const onceki = b.cizgiler;
+    for (let adim = 0; adim < 400; adim++) {
+      const z = zar(20);
+      if (z < 3) b.tahtaBasla("k1", zar(3) === 0 ? null : "#1a73e8", zar(100) / 100, 0.5);
+      else if (z < 12) b.tahtaNokta(zar(100) / 100, zar(100) / 100);
+      else if (z < 13) b.tahtaCizgiBitir();
+      else if (z < 17) {
+        // A newcomer who knows nothing yet draws concurrently with everything: its stroke may go before ours.
+        const r = zar(3) === 0 ? uzak() : o;
+        if (r === o && zar(2)) tanisin();
+        gelsin(r.api.tahtaCizgiBaslat("k2", "#d93025", 0.5, zar(100) / 100));
+        gelsin(r.api.tahtaNoktaEkle(0.6, 0.6));
+        r.api.tahtaCizgiBitir();
+      } else if (z < 18) {
+        // The same points as the own stroke so far: it must still be told apart or re-read.
+        const k = b.cizgiler.at(-1);
+        if (k && k.renk !== null) {
+          gelsin(o.api.tahtaCizgiBaslat("k2", k.renk, k.noktalar[0], k.noktalar[1]));
+          for (let i = 2; i < k.noktalar.length; i += 2) gelsin(o.api.tahtaNoktaEkle(k.noktalar[i], k.noktalar[i + 1]));
+          o.api.tahtaCizgiBitir();
+        }
+      } else if (z < 19) {
+        tanisin();
+        gelsin(o.api.tahtaTemizle());
+      } else b.tahtayiTemizle();
+      expect(b.cizgiler, `step ${adim}`).toEqual(c.ortakMotor.cizgiler());
+    }
+    expect(onceki).toEqual([]);
   });
 
   it("an ended stroke takes no more points and sends nothing for its end", async () => {

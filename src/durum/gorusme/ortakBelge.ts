@@ -93,7 +93,9 @@ export class OrtakBelge extends Gozlenebilir {
   /** Set by the root: shows the notice about a drawing on the board. */
   tahtaCizildi: (() => void) | null = null;
 
-  private _cizgiler: TahtaCizgi[] = [];
+  private _cizgiler: readonly TahtaCizgi[] = [];
+  /** The own stroke in progress and its place in `_cizgiler`, while that place is known. */
+  private _kendi: { sira: number; cizgi: TahtaCizgi } | null = null;
   private _tahtaAcik = false;
   private _tahtaYeni = false;
   private _tahtaBildirildi = false;
@@ -149,6 +151,7 @@ export class OrtakBelge extends Gozlenebilir {
     this._sonMetin = "";
     this._yaz("", SECIM_YOK);
     this._cizgiler = [];
+    this._kendi = null;
     this.gonderici({ tip: "ortakIste" });
     this.notifyListeners();
   }
@@ -175,6 +178,7 @@ export class OrtakBelge extends Gozlenebilir {
     }
     if (sonuc.tahtaDegisti) {
       this._cizgiler = this.motor.cizgiler();
+      this._kendiniBul();
       if (!this._tahtaAcik && this._cizgiler.length > 0) {
         this._tahtaYeni = true;
         this._tahtaYayinla();
@@ -189,29 +193,77 @@ export class OrtakBelge extends Gozlenebilir {
 
   tahtaBasla(yazar: string, renk: string | null, x: number, y: number): void {
     if (!this._acik) return;
-    this.tahtaGuncellemesi(this._cekirdek.tahtaCizgiBaslat(yazar, renk, x, y));
+    const blob = this._cekirdek.tahtaCizgiBaslat(yazar, renk, x, y);
+    if (blob.length === 0) return;
+    // The core puts a new stroke after every other: the list grows by it, nothing is re-read.
+    const cizgi: TahtaCizgi = { renk, silgi: renk === null, noktalar: [x, y] };
+    this._kendi = { sira: this._cizgiler.length, cizgi };
+    this._cizgiler = [...this._cizgiler, cizgi];
+    this._tahtaYerel(blob);
   }
 
   tahtaNokta(x: number, y: number): void {
     if (!this._acik) return;
-    this.tahtaGuncellemesi(this._cekirdek.tahtaNoktaEkle(x, y));
+    const blob = this._cekirdek.tahtaNoktaEkle(x, y);
+    if (blob.length === 0) return;
+    const k = this._kendi;
+    if (k === null) {
+      this.tahtaGuncellemesi(blob);
+      return;
+    }
+    // Only the own stroke changed: its copy takes the point, so a point costs the same on a full board.
+    const cizgi: TahtaCizgi = { renk: k.cizgi.renk, silgi: k.cizgi.silgi, noktalar: [...k.cizgi.noktalar, x, y] };
+    this._kendi = { sira: k.sira, cizgi };
+    const l = this._cizgiler.slice();
+    l[k.sira] = cizgi;
+    this._cizgiler = l;
+    this._tahtaYerel(blob);
   }
 
   /** Ends the own stroke in progress; nothing goes out for it. */
   tahtaCizgiBitir(): void {
+    this._kendi = null;
     this._cekirdek.tahtaCizgiBitir();
   }
 
   tahtayiTemizle(): void {
     if (!this._acik) return;
+    this._kendi = null;
     this.tahtaGuncellemesi(this._cekirdek.tahtaTemizle());
   }
 
+  /** A local board change whose strokes are read afresh from the core. */
   tahtaGuncellemesi(blob: Uint8Array): void {
     if (!this._acik || blob.length === 0) return;
     this._cizgiler = this.motor.cizgiler();
+    this._kendiniBul();
+    this._tahtaYerel(blob);
+  }
+
+  private _tahtaYerel(blob: Uint8Array): void {
     this._kuyrugaEkle(blob);
     this.notifyListeners();
+  }
+
+  /**
+   * After a re-read, where the own stroke in progress now stands: others'
+   * strokes may have come before it, or a clear taken it away. Found by its
+   * content; unless exactly one stroke matches, its points re-read the board.
+   */
+  private _kendiniBul(): void {
+    const k = this._kendi;
+    if (k === null) return;
+    this._kendi = null;
+    const n = k.cizgi.noktalar;
+    let bulunan = -1;
+    for (let i = this._cizgiler.length - 1; i >= 0; i--) {
+      const c = this._cizgiler[i];
+      if (c.noktalar.length !== n.length || c.renk !== k.cizgi.renk || c.silgi !== k.cizgi.silgi) continue;
+      if (!c.noktalar.every((v, j) => v === n[j])) continue;
+      if (bulunan >= 0) return;
+      bulunan = i;
+    }
+    if (bulunan >= 0) this._kendi = { sira: bulunan, cizgi: this._cizgiler[bulunan] };
   }
 
   tahtaGoster(acik: boolean): void {
@@ -234,6 +286,7 @@ export class OrtakBelge extends Gozlenebilir {
     this._sonMetin = "";
     this._yaz("", SECIM_YOK);
     this._cizgiler = [];
+    this._kendi = null;
     this._tahtaAcik = false;
     this._tahtaYeni = false;
     this._tahtaYayinla();

@@ -9,6 +9,8 @@ import { CekirdekSesOlayi, SesOlayTuru } from "../../cekirdek/kayitlar";
 import { sesBaglami } from "../tarayiciSesBaglami";
 import { BekleyenMesajlar, SonMesajlar } from "./bekleyenMesajlar";
 import { satirlariOku, sinyalAkisiAc } from "./sinyal";
+import { SinyalSirasi } from "./sinyalSirasi";
+import { Muzakere, type MuzakereBaglantisi } from "./muzakere";
 import { seciliGidisDonus } from "./istatistik";
 import { kapiliMikrofon, type KapiAyari } from "./sesKapisi";
 
@@ -29,6 +31,8 @@ export interface OturumAyarlari {
 const KONUSMA_ESIGI = 0.01;
 const KONUSMA_SURESI = 600;
 const YOKLAMA = 60;
+/** How long one signalling request may take before the next message to that peer goes. */
+const SINYAL_SURESI = 10_000;
 
 function olcer(kaynak: AudioNode): AnalyserNode {
   const a = kaynak.context.createAnalyser();
@@ -76,8 +80,7 @@ class Es {
   readonly uzakAkislar = new Map<string, MediaStream>();
   sesOgesi: HTMLAudioElement | null = null;
   analiz: AnalyserNode | null = null;
-  private _teklifte = false;
-  private _teklifYoksay = false;
+  private readonly _muzakere: Muzakere;
   private _sira: Promise<void> = Promise.resolve();
   readonly gondericiler = new Map<string, RTCRtpSender>();
   /** Reliable messages sent before the channel opened. */
@@ -86,7 +89,7 @@ class Es {
   constructor(
     readonly id: string,
     private readonly _oturum: MedyaOturumu,
-    private readonly _kibar: boolean,
+    kibar: boolean,
   ) {
     this.pc = new RTCPeerConnection({ iceServers: [] });
     // Negotiated channels need no offer of their own: both ends open them with the same ids.
@@ -106,17 +109,8 @@ class Es {
     this.kazanc = baglam.createGain();
     this.kazanc.connect(this._oturum.anaKazanc);
     this.pc.onicecandidate = (e) => this._oturum.sinyal(this.id, { aday: e.candidate ? e.candidate.toJSON() : null });
-    this.pc.onnegotiationneeded = async () => {
-      try {
-        this._teklifte = true;
-        await this.pc.setLocalDescription();
-        this._oturum.sinyal(this.id, { sdp: this.pc.localDescription?.toJSON() });
-      } catch {
-        // A later negotiation carries the change.
-      } finally {
-        this._teklifte = false;
-      }
-    };
+    this._muzakere = new Muzakere(this.pc as MuzakereBaglantisi, kibar, (s) => this._oturum.sinyal(this.id, s));
+    this.pc.onnegotiationneeded = () => void this._muzakere.gerekli();
     this.pc.ontrack = (e) => this._izGeldi(e);
   }
 
@@ -159,23 +153,7 @@ class Es {
       this.akislar = { kamera: typeof a.kamera === "string" ? a.kamera : null, ekran: typeof a.ekran === "string" ? a.ekran : null };
       this._oturum.goruntuDegisti(this.id);
     }
-    if (veri.sdp && typeof veri.sdp === "object") {
-      const sdp = veri.sdp as RTCSessionDescriptionInit;
-      const carpisma = sdp.type === "offer" && (this._teklifte || this.pc.signalingState !== "stable");
-      this._teklifYoksay = !this._kibar && carpisma;
-      if (this._teklifYoksay) return;
-      await this.pc.setRemoteDescription(sdp);
-      if (sdp.type === "offer") {
-        await this.pc.setLocalDescription();
-        this._oturum.sinyal(this.id, { sdp: this.pc.localDescription?.toJSON() });
-      }
-    } else if ("aday" in veri) {
-      try {
-        await this.pc.addIceCandidate((veri.aday as RTCIceCandidateInit | null) ?? undefined);
-      } catch (e) {
-        if (!this._teklifYoksay) throw e;
-      }
-    }
+    await this._muzakere.al(veri);
   }
 
   gonder(konu: string, veri: Uint8Array, guvenilir: boolean): boolean {
@@ -193,6 +171,7 @@ class Es {
   }
 
   kapat(): void {
+    this._muzakere.kapat();
     this._bekleyen.temizle();
     this.pc.close();
     this.kazanc.disconnect();
@@ -206,6 +185,16 @@ export class MedyaOturumu {
   kimlik = "";
   private readonly _esler = new Map<string, Es>();
   private readonly _iptal = new AbortController();
+  /** Negotiation needs its messages in order: each peer's go out one request at a time. */
+  private readonly _sinyaller = new SinyalSirasi<Nesne>((kime, veri) =>
+    fetch(this._url + "/sinyal", {
+      method: "POST",
+      headers: { authorization: `Bearer ${this._jeton}`, "content-type": "application/json" },
+      body: JSON.stringify({ kime, veri }),
+      // A relay that never answers must not hold the peer's later messages for good.
+      signal: AbortSignal.any([this._iptal.signal, AbortSignal.timeout(SINYAL_SURESI)]),
+    }),
+  );
   private _mikrofon: MediaStream | null = null;
   private _yerelOlcer: AnalyserNode | null = null;
   private _konusma = new Map<string, number>();
@@ -271,6 +260,7 @@ export class MedyaOturumu {
     } else if (m.tip === "ayrildi" && typeof m.id === "string") {
       this._esler.get(m.id)?.kapat();
       this._esler.delete(m.id);
+      this._sinyaller.unut(m.id);
       this._konusma.delete(m.id);
       this.goruntuDegisti(m.id);
       this._kanal.olay(new CekirdekSesOlayi(SesOlayTuru.ayrildi, [m.id]));
@@ -296,11 +286,7 @@ export class MedyaOturumu {
 
   sinyal(kime: string, veri: Nesne): void {
     if (this._kapandi) return;
-    void fetch(this._url + "/sinyal", {
-      method: "POST",
-      headers: { authorization: `Bearer ${this._jeton}`, "content-type": "application/json" },
-      body: JSON.stringify({ kime, veri }),
-    }).catch(() => undefined);
+    this._sinyaller.ekle(kime, veri);
   }
 
   veriGeldi(kimden: string, konu: string, veri: Uint8Array): void {
@@ -432,6 +418,7 @@ export class MedyaOturumu {
   kapat(): void {
     if (this._kapandi) return;
     this._kapandi = true;
+    this._sinyaller.kapat();
     if (this._yoklama) clearInterval(this._yoklama);
     this._iptal.abort();
     for (const es of this._esler.values()) es.kapat();

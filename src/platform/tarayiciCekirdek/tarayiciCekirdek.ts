@@ -77,7 +77,11 @@ class TarayiciMedya {
       if (kisi !== undefined && g.kisi !== kisi) continue;
       const iz = this.goruntuIzi(g.kisi, g.ekran);
       for (const eski of g.akis.getVideoTracks()) if (eski !== iz) g.akis.removeTrack(eski);
-      if (iz && !g.akis.getVideoTracks().includes(iz)) g.akis.addTrack(iz);
+      if (iz && !g.akis.getVideoTracks().includes(iz)) {
+        g.akis.addTrack(iz);
+        // An element that started on an empty stream may sit paused: the size it reports comes from playing.
+        void g.oge.play().catch(() => undefined);
+      }
     }
   }
 
