@@ -176,6 +176,23 @@ it("a withheld server state shows the skeleton; with the presence socket refused
   expect(await erisimSorunlari(s)).toEqual([]);
 });
 
+it("a first click on a server held while the drag code arrives still opens it; an idle page has that code before any press", async () => {
+  const s = await ac(1280, 800);
+  // At once after sign-in, before the idle load: the press itself asks for the code.
+  const kutu = (await s.getByTestId("ray-" + ORNEK.kitap).locator("button").boundingBox())!;
+  await s.mouse.move(kutu.x + kutu.width / 2, kutu.y + kutu.height / 2);
+  await s.mouse.down();
+  await s.locator(".ray [aria-roledescription]").first().waitFor({ state: "attached" });
+  await s.mouse.up();
+  await s.getByTestId("sunucu-basligi").filter({ hasText: "Kitap Kulübü" }).waitFor({ state: "attached", timeout: 5000 });
+  // A fresh page that is left alone gets the drag code within a few seconds, with no press.
+  const t = await ac(1280, 800);
+  await t.locator(".ray [aria-roledescription]").first().waitFor({ state: "attached", timeout: 8000 });
+  await t.getByTestId("ray-" + ORNEK.kitap).locator("button").click();
+  await t.getByTestId("sunucu-basligi").filter({ hasText: "Kitap Kulübü" }).waitFor({ state: "attached", timeout: 5000 });
+  expect([...s.hatalar, ...t.hatalar]).toEqual([]);
+});
+
 it("the rail moves a server by a long press and by the keyboard, its drag code loaded at the first press", async () => {
   const s = await ac(1280, 800);
   const sira = () => s.locator(".ray [data-tasinir]").evaluateAll((l) => l.map((e) => (e as HTMLElement).dataset.tasinir!));

@@ -181,6 +181,9 @@ function tasimaYukle(): Promise<RayTasima> {
   ));
 }
 
+/** After the shell's first drawing, off the start's own work. */
+const ONCEDEN_YUKLEME = 3000;
+
 const TASIMA_TUSLARI = new Set(["ArrowUp", "ArrowDown", "ArrowLeft", "ArrowRight", "Space", "Enter", "Escape"]);
 
 const tasinirDugme = (id: string) => document.querySelector<HTMLElement>(`.ray [data-tasinir="${CSS.escape(id)}"]`);
@@ -225,6 +228,7 @@ function yenidenBaslat(ev: IsaretciOlayi | TusOlayi): (() => void) | undefined {
   if (!i.isPrimary || i.button !== 0) return undefined;
   const ilk = { bubbles: true, cancelable: true, isPrimary: true, button: 0, buttons: 1, pointerId: i.pointerId, pointerType: i.pointerType, clientX: i.clientX, clientY: i.clientY, screenX: i.screenX, screenY: i.screenY };
   const odakta = document.activeElement === dugme;
+  const basladi = performance.now();
   let birakildi = false;
   const birak = () => (birakildi = true);
   for (const t of ["pointerup", "pointercancel"]) window.addEventListener(t, birak, { capture: true, once: true });
@@ -232,9 +236,20 @@ function yenidenBaslat(ev: IsaretciOlayi | TusOlayi): (() => void) | undefined {
     for (const t of ["pointerup", "pointercancel"]) window.removeEventListener(t, birak, { capture: true });
     const b = tasinirDugme(id);
     if (odakta) b?.focus();
-    if (!birakildi) b?.dispatchEvent(new PointerEvent("pointerdown", ilk));
+    if (birakildi || b === null) return;
+    b.dispatchEvent(new PointerEvent("pointerdown", ilk));
+    // The press began on the button the swap took away, so the browser sends no click
+    // for it: a release before the drag's delay is the click the user meant.
+    const kalkti = (ev: Event) => {
+      for (const t of ["pointerup", "pointercancel"]) window.removeEventListener(t, kalkti, { capture: true });
+      if (ev.type === "pointerup" && b.isConnected && performance.now() - basladi < UZUN_BASIS) b.click();
+    };
+    for (const t of ["pointerup", "pointercancel"]) window.addEventListener(t, kalkti, { capture: true });
   };
 }
+
+/** The long press that picks a server up (the moving part's pointer and touch delay). */
+const UZUN_BASIS = 500;
 
 export function SunucuCubugu(p: SunucuCubuguProps) {
   const e = useDeger(erisim);
@@ -247,6 +262,23 @@ export function SunucuCubugu(p: SunucuCubuguProps) {
     bekleyen.current = undefined;
     if (tasima !== undefined) f?.();
   }, [tasima]);
+  // Once the page is idle the moving part comes anyway, so a first press finds it in;
+  // it is put in place between presses, never under one (that would drop its click).
+  const nav = useRef<HTMLElement>(null);
+  useEffect(() => {
+    if (!suruklenir || tasima !== undefined) return;
+    let bitti = false;
+    const koy = (m: RayTasima) => {
+      if (bitti || bekleyen.current !== undefined) return;
+      if (nav.current?.matches(":active")) window.addEventListener("pointerup", () => setTimeout(() => koy(m)), { once: true });
+      else tasimaAyarla(m);
+    };
+    const t = setTimeout(() => void tasimaYukle().then(koy, () => undefined), ONCEDEN_YUKLEME);
+    return () => {
+      bitti = true;
+      clearTimeout(t);
+    };
+  }, [suruklenir, tasima]);
   // A press on a server that can move loads the moving part; the press goes on once it is in.
   const basildi = (ev: IsaretciOlayi | TusOlayi) => {
     if (!suruklenir || tasima !== undefined) return;
@@ -273,6 +305,7 @@ export function SunucuCubugu(p: SunucuCubuguProps) {
   const Tasinir = suruklenir ? tasima?.TasinirRay : undefined;
   return (
     <nav
+      ref={nav}
       className="ray"
       aria-label={metinler.sunucularim}
       data-testid="sunucu-cubugu"
