@@ -185,10 +185,13 @@ it("a first click on a server held while the drag code arrives still opens it; a
   await s.locator(".ray [aria-roledescription]").first().waitFor({ state: "attached" });
   await s.mouse.up();
   await s.getByTestId("sunucu-basligi").filter({ hasText: "Kitap Kulübü" }).waitFor({ state: "attached", timeout: 5000 });
-  // A fresh page that is left alone gets the drag code within a few seconds, with no press.
+  // A fresh page that is left alone gets the drag code within a few seconds, with no press;
+  // a server focused meanwhile keeps the focus.
   const t = await ac(1280, 800);
+  await t.getByTestId("ray-" + ORNEK.kitap).locator("button").focus();
   await t.locator(".ray [aria-roledescription]").first().waitFor({ state: "attached", timeout: 8000 });
-  await t.getByTestId("ray-" + ORNEK.kitap).locator("button").click();
+  await expect.poll(() => t.evaluate(() => document.activeElement?.closest("[data-testid^='ray-']")?.getAttribute("data-testid"))).toBe("ray-" + ORNEK.kitap);
+  await t.keyboard.press("Enter");
   await t.getByTestId("sunucu-basligi").filter({ hasText: "Kitap Kulübü" }).waitFor({ state: "attached", timeout: 5000 });
   expect([...s.hatalar, ...t.hatalar]).toEqual([]);
 });

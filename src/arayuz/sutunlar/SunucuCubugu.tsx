@@ -270,8 +270,16 @@ export function SunucuCubugu(p: SunucuCubuguProps) {
     let bitti = false;
     const koy = (m: RayTasima) => {
       if (bitti || bekleyen.current !== undefined) return;
-      if (nav.current?.matches(":active")) window.addEventListener("pointerup", () => setTimeout(() => koy(m)), { once: true });
-      else tasimaAyarla(m);
+      const n = nav.current;
+      if (n?.matches(":active")) {
+        window.addEventListener("pointerup", () => setTimeout(() => koy(m)), { once: true });
+        return;
+      }
+      // A focused entry is drawn anew by the swap: the focus goes back to it.
+      const odak = document.activeElement;
+      const yer = n !== null && odak instanceof HTMLElement && n.contains(odak) ? odak.closest<HTMLElement>("[data-testid]")?.dataset.testid : undefined;
+      if (yer !== undefined) bekleyen.current = () => n?.querySelector<HTMLElement>(`[data-testid="${CSS.escape(yer)}"] button`)?.focus();
+      tasimaAyarla(m);
     };
     const t = setTimeout(() => void tasimaYukle().then(koy, () => undefined), ONCEDEN_YUKLEME);
     return () => {
