@@ -58,13 +58,9 @@ it("two participants in one voice channel: a raised hand, a stroke on a shared s
   await burak.evaluate(() => window.gorusme.paylas());
   await ayse.waitForFunction((b) => window.gorusme.durum().kisiler.some((k) => k.hesap === b && k.paylasiyor), ORNEK.burak);
   for (const s of [ayse, burak]) await s.waitForFunction(() => window.gorusme.durum().medyaBagli, undefined, { timeout: 20_000 });
-  // Events sent before the peers' data link is open are lost, as pointer moves may be: draw until one arrives.
-  const son = Date.now() + 20_000;
-  for (let n = 1; !(await burak.evaluate(() => window.gorusme.kendiEkranim().some((i) => i.bitti))); n++) {
-    if (Date.now() > son) throw new Error("çizim gelmedi");
-    await ayse.evaluate(([b, i]) => window.gorusme.ciz(b, i), [ORNEK.burak, "cizgi" + n]);
-    await new Promise((c) => setTimeout(c, 250));
-  }
+  // A stroke's own events wait for the peers' data link: one stroke arrives whole.
+  await ayse.evaluate(([b, i]) => window.gorusme.ciz(b, i), [ORNEK.burak, "cizgi1"]);
+  await burak.waitForFunction(() => window.gorusme.kendiEkranim().some((i) => i.bitti), undefined, { timeout: 20_000 });
   const iz = (await burak.evaluate(() => window.gorusme.kendiEkranim())).find((i) => i.bitti)!;
   expect(iz.noktalar).toEqual([0.1, 0.2, 0.3, 0.4, 0.5, 1]);
   expect(iz.anahtar).toMatch(/:cizgi\d+$/);
