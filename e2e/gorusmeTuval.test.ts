@@ -187,6 +187,8 @@ it.each([
       throw e;
     });
   await ekranKaydet(c, `tuval-${en}-cizim`);
+  // The stage's title keeps its room beside the tools at either width.
+  expect((await c.getByTestId("sahne-baslik").boundingBox())!.width).toBeGreaterThan(100);
   // Gone by 9.2 s after it ended (the margin allows for the pages' clocks and frames).
   await expect.poll(() => boyaliMi(c, tuval), { timeout: 12_000, interval: 200 }).toBe(false);
   expect(Date.now() - birakildi).toBeLessThan(9200 + 1500);
