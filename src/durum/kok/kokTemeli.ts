@@ -30,7 +30,8 @@ import { KisiselNotlar, kisiselNotlar } from "../kisiselNotlar";
 import type { MerkezBaglantisi } from "../merkezBaglantisi";
 import { UyariSesleri } from "../uyariSesleri";
 import type { VarlikBaglantisi } from "../varlikBaglantisi";
-import { type Bakilan, type HaberHedefi, Haberci, KanalBildirimci } from "./haberci";
+import type { Bakilan, Haberci, KanalBildirimci } from "./haberci";
+import type { HaberHedefi } from "./haberHedefleri";
 import type { GorusmeOrtami, KokArayuzu, KokPlatformu } from "./kokArayuzu";
 import { RozetHesabi } from "./rozet";
 
@@ -411,15 +412,16 @@ export abstract class KokTemeli extends Gozlenebilir {
     return (this._dosyalarNesnesi ??= new (baglantiKodu().Dosyalar)(this.hesapIstemcisi));
   }
 
+  // The notifier and its host channel are asked for from the first account on: with the connections' code.
   get bildirimci(): KanalBildirimci {
-    return (this._bildirimciNesnesi ??= new KanalBildirimci(
+    return (this._bildirimciNesnesi ??= new (baglantiKodu().KanalBildirimci)(
       (n) => metinler.okunmamis(n),
       (h) => this._haberAc(h),
     ));
   }
 
   get haberci(): Haberci {
-    return (this._haberciNesnesi ??= new Haberci({
+    return (this._haberciNesnesi ??= new (baglantiKodu().Haberci)({
       uyariSesleri: this.uyariSesleri,
       bildirimci: this.bildirimci,
       ayarlar: () => this.ayarlar,
