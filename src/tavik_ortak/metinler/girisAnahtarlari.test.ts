@@ -7,6 +7,9 @@ import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { GIRIS_ANAHTARLARI } from "./girisAnahtarlari";
 import { TUM_TABLOLAR } from "./tablolar";
+import { M } from "../../../hizmet/hesapOrtak";
+import { sunucuMetniCevir } from "./sunucuMetni";
+import { GIRIS_CEVIRILERI, girisSunucuMetniCevir } from "./sunucuMetniGiris";
 
 const KAYNAK = join(dirname(fileURLToPath(import.meta.url)), "../..");
 const TUM_ANAHTARLAR = new Set(TUM_TABLOLAR.flatMap((t) => Object.keys(t)));
@@ -63,4 +66,16 @@ describe("the sign-in road's texts", () => {
     expect(GIRIS_ANAHTARLARI.length).toBeLessThan(TUM_ANAHTARLAR.size / 4);
   });
 
+
+  it("translates on the road every refusal the service's sign-in routes send, as the whole table does", () => {
+    // Signing in, registering, codes, password reset, the name check, a refused session, a malformed request.
+    const yolun = [M.adYaz, M.cokHatali, M.eposta, M.epostaVar, M.girisYanlis, M.hesapYok, M.kodAzOnce, M.kullaniciAdi, M.sifreKisa, M.yeniSifreKisa, M.istek, M.oturum, M.bulunamadi, M.cokYanlisKod, M.kodGecersiz, M.kodYanlis, M.sifreYaz, M.bilinmeyen];
+    for (const m of yolun) {
+      expect(girisSunucuMetniCevir(m), m).not.toBe(m);
+      expect(girisSunucuMetniCevir(m)).toBe(sunucuMetniCevir(m));
+    }
+    for (const [tr, en] of GIRIS_CEVIRILERI) expect(sunucuMetniCevir(tr)).toBe(en);
+    // Anything else stands as it is until the whole table is in force.
+    expect(girisSunucuMetniCevir("Bu sunucu silindi.")).toBe("Bu sunucu silindi.");
+  });
 });
