@@ -11,3 +11,5 @@ export { Dosyalar } from "../dosyalar";
 export { bicimBaglami } from "../mesajSatirlari";
 // The notifier, which acts on what the connections bring.
 export { Haberci, KanalBildirimci } from "./haberci";
+// The personal notes, which only a signed-in screen opens.
+export { kisiselNotlar } from "../kisiselNotlar";

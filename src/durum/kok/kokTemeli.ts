@@ -26,7 +26,7 @@ import type { EkranAyari } from "../gorusme/gorusmeKisisi";
 import type { Guncelleyici } from "../guncelleme/guncelleyici";
 import type { KayitliHesap } from "../kayitliHesaplar";
 import { KisiSesleri } from "../kisiSesleri";
-import { KisiselNotlar, kisiselNotlar } from "../kisiselNotlar";
+import type { KisiselNotlar } from "../kisiselNotlar";
 import type { MerkezBaglantisi } from "../merkezBaglantisi";
 import { UyariSesleri } from "../uyariSesleri";
 import type { VarlikBaglantisi } from "../varlikBaglantisi";
@@ -396,8 +396,9 @@ export abstract class KokTemeli extends Gozlenebilir {
     return (this._hesapIstemcisiNesnesi ??= new HesapIstemcisi(this.adres, { http: this._ortam.http }));
   }
 
+  // Read by the signed-in shell only, so with the connections' code.
   get notlar(): KisiselNotlar {
-    return (this._notlarNesnesi ??= kisiselNotlar(this.depo));
+    return (this._notlarNesnesi ??= baglantiKodu().kisiselNotlar(this.depo));
   }
 
   get kisiSesleri(): KisiSesleri {
