@@ -115,7 +115,7 @@ export function TepkiCipi(p: { tepki: Tepki; benim: boolean; ben: string; baglam
       metin={ipucu}
       cocuk={
         p.tikla === null ? (
-          <span className="sohbet-tepki" data-benim={p.benim ? "" : undefined} aria-label={ipucu}>
+          <span className="sohbet-tepki" data-benim={p.benim ? "" : undefined} role="img" aria-label={ipucu}>
             {icerik}
           </span>
         ) : (
@@ -199,7 +199,7 @@ export function EtiketRozeti({ etiket }: { etiket: MesajEtiketi }) {
     <Ipucu
       metin={aciklama}
       cocuk={
-        <span className="sohbet-etiket" data-sistem={etiket === "sistem" ? "" : undefined} aria-label={`${yazi}: ${aciklama}`}>
+        <span className="sohbet-etiket" data-sistem={etiket === "sistem" ? "" : undefined} role="img" aria-label={`${yazi}: ${aciklama}`}>
           <TavikIkon yol={ARAC_IKONLARI.smart_toy} boyut={12} renk={null} />
           {yazi}
         </span>
