@@ -100,7 +100,9 @@ it("the other account posts: the unread bar on the channel, whole, and the mark 
 it("a long press drags the first server onto the third: B, A, C, and so it stays after a reload", async () => {
   const i = new HesapIstemcisi(new Adres(hizmet.adres));
   await i.giris(AYSE.eposta, AYSE.sifre);
-  await i.davetleKatil(ORNEK.bosDavet);
+  await i.davetleKatil(ORNEK.bosDavet).catch(() => undefined);
+  // A run again after a failure starts from the seeded order.
+  hizmet.dunya.hesaplar.get(ORNEK.ayse)!.sunucuSirasi = [];
   const s = await ac(AYSE, 1280, 800, null);
   await expect.poll(() => raySirasi(s)).toEqual([ORNEK.kulup, ORNEK.kitap, ORNEK.bos]);
   const kutu = async (id: string) => (await s.getByTestId("ray-" + id).locator("button").boundingBox())!;
@@ -115,7 +117,10 @@ it("a long press drags the first server onto the third: B, A, C, and so it stays
   await expect.poll(() => raySirasi(s)).toEqual([ORNEK.kitap, ORNEK.kulup, ORNEK.bos]);
   await expect.poll(() => hizmet.dunya.hesaplar.get(ORNEK.ayse)!.sunucuSirasi).toEqual([ORNEK.kitap, ORNEK.kulup, ORNEK.bos]);
   await s.reload();
-  await s.getByTestId("sunucu-cubugu").waitFor();
+  await s.getByTestId("sunucu-cubugu").waitFor().catch(async (e: unknown) => {
+    await ekranKaydet(s, "sutunlar-yeniden-hata");
+    throw e;
+  });
   await expect.poll(() => raySirasi(s)).toEqual([ORNEK.kitap, ORNEK.kulup, ORNEK.bos]);
   expect(s.hatalar).toEqual([]);
 });

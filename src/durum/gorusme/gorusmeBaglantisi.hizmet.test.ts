@@ -142,6 +142,8 @@ describe("call against the stand-in", () => {
     const a = await katil(ORNEK.ayse, ORNEK.kulup, "yokboyle");
     await bekle(() => a.g.asama === "bitti");
     expect(a.g.bitisMetni).toBe("Bu ses kanalı yok.");
+    // The refused socket may still be closing at the stand-in: count from none.
+    await bekle(() => hizmet.soketler.baglantilar("/", true).length === 0);
     const d = await katil(ORNEK.ayse, "kulup?x=1", "oyun");
     await bekle(() => d.g.asama === "bitti");
     expect(hizmet.soketler.baglantilar("/", true)).toHaveLength(0);
