@@ -187,10 +187,16 @@ function turet<K extends object, V>(tablo: WeakMap<K, Map<string, V>>, kaynak: K
   return v;
 }
 
+// Nothing to draw is one value, whether the root's set was empty or the channel in view was all of it.
+const BOS_KUME: ReadonlySet<string> = new Set();
+const BOS_SAYILAR: ReadonlyMap<string, number> = new Map();
+
 function okunmamislarCizilen(s: KabukState): ReadonlySet<string> {
   const o = s.props.okunmamislar;
   const k = s.okunacakKanal;
+  if (o.size === 0) return BOS_KUME;
   if (k === undefined || !o.has(k)) return o;
+  if (o.size === 1) return BOS_KUME;
   return turet(_okunmamislar, o, k, () => {
     const y = new Set(o);
     y.delete(k);
@@ -199,7 +205,9 @@ function okunmamislarCizilen(s: KabukState): ReadonlySet<string> {
 }
 
 function bahsetmelerCizilen(b: ReadonlyMap<string, number>, k: string | undefined): ReadonlyMap<string, number> {
+  if (b.size === 0) return BOS_SAYILAR;
   if (k === undefined || !b.has(k)) return b;
+  if (b.size === 1) return BOS_SAYILAR;
   return turet(_bahsetmeler, b, k, () => {
     const y = new Map(b);
     y.delete(k);
@@ -220,7 +228,7 @@ function ray(s: KabukState, kullaniciPaneli: boolean): ReactNode {
   const sunucular = p.sunucular ?? [{ id: d.id, ad: d.ad, simge: 0 }];
   const secili = d.dm ? undefined : d.id;
   const cizilen = okunmamislarCizilen(s);
-  const okunmamislar = cizilen === p.okunmamislar ? p.sunucuOkunmamislar : cizilenIsaretler(p.sunucuOkunmamislar, secili, cizilen);
+  const okunmamislar = cizilen.size === p.okunmamislar.size ? p.sunucuOkunmamislar : cizilenIsaretler(p.sunucuOkunmamislar, secili, cizilen);
   return panel(
     "sunucular",
     rayImzasi({

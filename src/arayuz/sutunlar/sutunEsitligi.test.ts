@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { YaziKanali } from "../../tavik_ortak/modeller/sunucu";
-import { cizilenYazilar, eylemlerAyni, kabukGirdileriAyni, yazilarCizimdeAyni } from "./sutunEsitligi";
+import { cizilenYazilar, eylemlerAyni, kabukGirdileriAyni, sutunGirdileriAyni, yazilarCizimdeAyni } from "./sutunEsitligi";
 
 const k = (id: string, son: number, ad = id) => new YaziKanali({ id, ad, son });
 
@@ -40,5 +40,17 @@ describe("action bundles", () => {
     const s = new Set<string>();
     expect(kabukGirdileriAyni({ eylemler: { a: f }, s }, { eylemler: { a: () => {} }, s })).toBe(true);
     expect(kabukGirdileriAyni({ eylemler: { a: f }, s }, { eylemler: { a: f }, s: new Set<string>() })).toBe(false);
+  });
+});
+
+describe("the column's inputs", () => {
+  it("take a new group of the same actions as alike, a changed entry of it as a change", async () => {
+    const { ornekSunucu } = await import("../../durum/kabuk/kabukOrnekleri");
+    const durum = ornekSunucu();
+    const f = () => {};
+    const g = (kanalYonetimi: object, sec: () => void = f) => ({ durum, sec, kanalYonetimi });
+    expect(sutunGirdileriAyni(g({ kanalSil: f, a: true }), g({ kanalSil: () => {}, a: true }, () => {}))).toBe(true);
+    expect(sutunGirdileriAyni(g({ kanalSil: f, a: true }), g({ kanalSil: f, a: false }))).toBe(false);
+    expect(sutunGirdileriAyni(g({ kanalSil: f }), g({ kanalSil: undefined }))).toBe(false);
   });
 });

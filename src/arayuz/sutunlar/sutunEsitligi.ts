@@ -72,8 +72,8 @@ export function sutunDurumuAyni(a: SunucuDurumu, b: SunucuDurumu): boolean {
 /**
  * The column's inputs compared as its panel's signature compares actions: an
  * action by its presence (the bundle's actions read the root's current state
- * when called, and the shell's own read its state), the snapshot by what the
- * column draws, every other input by identity.
+ * when called, and the shell's own read its state), a group of actions entry
+ * by entry, the snapshot by what the column draws, every other input by identity.
  */
 export function sutunGirdileriAyni<P extends { readonly durum: SunucuDurumu }>(a: P, b: P): boolean {
   const x = a as unknown as Record<string, unknown>;
@@ -89,6 +89,8 @@ export function sutunGirdileriAyni<P extends { readonly durum: SunucuDurumu }>(a
       return false;
     }
     if (typeof p === "function" && typeof q === "function") continue;
+    // A group of the bundle's actions comes as a new object with every bundle.
+    if (duzNesneMi(p) && duzNesneMi(q) && eylemlerAyni(p, q, false)) continue;
     return false;
   }
   return true;
