@@ -118,7 +118,7 @@ describe("an arriving message in the channel in view", () => {
   // The root's three rebuilds for one message: the message, the channel's new
   // last time (its mark unread until reported), and the read point reported.
   const PANEL_ADLARI = ["SunucuCubugu", "KanalSutunu", "UyeListesi", "KullaniciPaneli"] as const;
-  const say = () => Object.fromEntries(["Kabuk", ...PANEL_ADLARI].map((a) => [a, cizimSayisi(a)]));
+  const say = () => Object.fromEntries(["Kabuk", "Sohbet", ...PANEL_ADLARI].map((a) => [a, cizimSayisi(a)]));
 
   it("renders no panel, and nothing at all for the read point; a mark elsewhere redraws the column", () => {
     // Shown and focused: the shell reports the read point after each build.
@@ -136,6 +136,8 @@ describe("an arriving message in the channel in view", () => {
     const m = new Mesaj({ id: "yeni", konu: "k:genel", kimden: "h:u1", ad: "Üye 1", metin: "merhaba", zaman: 3000 });
     const d1 = d0.mesajEkle(m);
     yeniden({ ...g0, durum: d1, eylemler: bundle() });
+    const sohbet = cizimSayisi("Sohbet");
+    expect(sohbet).toBeGreaterThan(once.Sohbet);
     const d2 = d1.kanalSonuAyarla("genel", 3000);
     const okunmamis = { ...g0, durum: d2, eylemler: bundle(), okunmamislar: new Set(["genel"]), sunucuOkunmamislar: new Map([["s1", { okunmadi: true, sayi: 0 }]]) };
     yeniden(okunmamis);
@@ -145,7 +147,9 @@ describe("an arriving message in the channel in view", () => {
     const okundu = say();
     expect(screen.getByTestId("yuva-sohbet")).toBeTruthy();
     expect(kayit.cagrilar.some(([ad]) => ad === "okunduIsaretle")).toBe(true);
-    expect({ ...mesajla, Kabuk: 0 }).toEqual({ ...once, Kabuk: 0 });
+    // The channel's new last time alone leaves the chat as it was.
+    expect(mesajla.Sohbet).toBe(sohbet);
+    expect({ ...mesajla, Kabuk: 0, Sohbet: 0 }).toEqual({ ...once, Kabuk: 0, Sohbet: 0 });
     expect(mesajla.Kabuk - once.Kabuk).toBe(2);
     const g3 = { ...g0, durum: d2, eylemler: bundle() };
     yeniden(g3);
