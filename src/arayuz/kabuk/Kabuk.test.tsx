@@ -7,6 +7,7 @@ import { kanalGenisligi } from "../../durum/kabuk/kabukKurallari";
 import { OrnekGorusme, kayitliEylemler, ornekAnaSayfa, ornekSunucu } from "../../durum/kabuk/kabukOrnekleri";
 import type { KabukGirdileri } from "../../durum/kabuk/kabukTurleri";
 import { metinler } from "../../tavik_ortak/metinler";
+import { Mesaj } from "../../tavik_ortak/modeller/mesaj";
 import { listeBoyutuVer } from "../sutunlar/testOrtami";
 import { Kabuk } from "./Kabuk";
 import { KabukIskeleti } from "./KabukIskeleti";
@@ -110,6 +111,53 @@ describe("memoised panels", () => {
     );
     expect(cizimler().get("kanallar")).toBeGreaterThan(once.get("kanallar")!);
     expect(cizimler().get("ray")).toBe(once.get("ray"));
+  });
+});
+
+describe("an arriving message in the channel in view", () => {
+  // The root's three rebuilds for one message: the message, the channel's new
+  // last time (its mark unread until reported), and the read point reported.
+  const PANEL_ADLARI = ["SunucuCubugu", "KanalSutunu", "UyeListesi", "KullaniciPaneli"] as const;
+  const say = () => Object.fromEntries(["Kabuk", "Sohbet", ...PANEL_ADLARI].map((a) => [a, cizimSayisi(a)]));
+
+  it("renders no panel, and nothing at all for the read point; a mark elsewhere redraws the column", () => {
+    // Shown and focused: the shell reports the read point after each build.
+    vi.spyOn(document, "hasFocus").mockReturnValue(true);
+    genislik(1280);
+    const d0 = ornekSunucu({ kanal: 4, uye: 3 });
+    const kayit = kayitliEylemler();
+    const benUye = d0.uyeler[0];
+    const g0 = girdi({ durum: d0, eylemler: kayit.eylemler, benUye, sunucuOkunmamislar: new Map([["s1", { okunmadi: false, sayi: 0 }]]) });
+    const { rerender } = ciz(g0);
+    const yeniden = (g: KabukGirdileri) => rerender(<StrictMode><Kabuk {...g} /></StrictMode>);
+    const once = say();
+    // Every rebuild brings a new bundle of the same actions.
+    const bundle = () => kayitliEylemler().eylemler;
+    const m = new Mesaj({ id: "yeni", konu: "k:genel", kimden: "h:u1", ad: "Üye 1", metin: "merhaba", zaman: 3000 });
+    const d1 = d0.mesajEkle(m);
+    yeniden({ ...g0, durum: d1, eylemler: bundle() });
+    const sohbet = cizimSayisi("Sohbet");
+    expect(sohbet).toBeGreaterThan(once.Sohbet);
+    const d2 = d1.kanalSonuAyarla("genel", 3000);
+    const okunmamis = { ...g0, durum: d2, eylemler: bundle(), okunmamislar: new Set(["genel"]), sunucuOkunmamislar: new Map([["s1", { okunmadi: true, sayi: 0 }]]) };
+    yeniden(okunmamis);
+    const mesajla = say();
+    // The read point reported: inputs alike to the last build's.
+    yeniden({ ...g0, durum: d2, eylemler: bundle() });
+    const okundu = say();
+    expect(screen.getByTestId("yuva-sohbet")).toBeTruthy();
+    expect(kayit.cagrilar.some(([ad]) => ad === "okunduIsaretle")).toBe(true);
+    // The channel's new last time alone leaves the chat as it was.
+    expect(mesajla.Sohbet).toBe(sohbet);
+    expect({ ...mesajla, Kabuk: 0, Sohbet: 0 }).toEqual({ ...once, Kabuk: 0, Sohbet: 0 });
+    expect(mesajla.Kabuk - once.Kabuk).toBe(2);
+    const g3 = { ...g0, durum: d2, eylemler: bundle() };
+    yeniden(g3);
+    expect(say()).toEqual(okundu);
+    // News in another channel does redraw the column.
+    yeniden({ ...g3, okunmamislar: new Set(["k1"]) });
+    expect(cizimSayisi("KanalSutunu")).toBeGreaterThan(okundu.KanalSutunu);
+    expect(cizimSayisi("UyeListesi")).toBe(okundu.UyeListesi);
   });
 });
 

@@ -42,6 +42,8 @@ import { KullaniciPaneli } from "../sutunlar/KullaniciPaneli";
 import { SesPaneli } from "../sutunlar/SesPaneli";
 import { SunucuCubugu } from "../sutunlar/SunucuCubugu";
 import { UyeListesi } from "../sutunlar/UyeListesi";
+import { cizilenYazilar, eylemlerAyni, kabukGirdileriAyni } from "../sutunlar/sutunEsitligi";
+import type { SunucuIsareti } from "../../durum/kabuk/kabukTurleri";
 import { AkisSayfasi, ArkadasSayfasi, GorusmeEkrani, KonuPaneli, Sohbet, ekranPaylas, kanalOlusturPenceresiAc } from "./yuvalar";
 import "./kabuk.css";
 
@@ -69,7 +71,12 @@ function etkinMi(): boolean {
   return document.visibilityState === "visible" && document.hasFocus();
 }
 
-export function Kabuk(p: KabukGirdileri) {
+/**
+ * Drawn again only when the root's rebuild brought other inputs: a rebuild
+ * for a change the shell does not draw (the read point it reported itself)
+ * leaves all of it as it was.
+ */
+export const Kabuk = memo(function Kabuk(p: KabukGirdileri) {
   const s = useGorunumDurumu(KabukState, p);
   const katman = useKatman();
   const istenen = useDeger(kanalGenisligi);
@@ -144,7 +151,7 @@ export function Kabuk(p: KabukGirdileri) {
       }
     />
   );
-}
+}, kabukGirdileriAyni);
 
 /** A memoised panel behind its own boundary, so the shell's own rebuilds skip it. */
 function sinirli(cocuk: ReactNode): ReactNode {
@@ -166,11 +173,62 @@ function panel(ad: string, imza: Imza, ciz: () => ReactNode): ReactNode {
   return <Panel key={ad} imza={imza} ciz={ciz} />;
 }
 
+// The views draw the channel in view read when this build reports it read (`okunacakKanal`).
+const _okunmamislar = new WeakMap<ReadonlySet<string>, Map<string, ReadonlySet<string>>>();
+const _bahsetmeler = new WeakMap<ReadonlyMap<string, number>, Map<string, ReadonlyMap<string, number>>>();
+const _isaretler = new WeakMap<ReadonlyMap<string, SunucuIsareti>, Map<string, ReadonlyMap<string, SunucuIsareti>>>();
+
+/** A derived value kept per source and key, so an equal input keeps its identity across builds. */
+function turet<K extends object, V>(tablo: WeakMap<K, Map<string, V>>, kaynak: K, anahtar: string, yap: () => V): V {
+  let h = tablo.get(kaynak);
+  if (h === undefined) tablo.set(kaynak, (h = new Map()));
+  let v = h.get(anahtar);
+  if (v === undefined) h.set(anahtar, (v = yap()));
+  return v;
+}
+
+// Nothing to draw is one value, whether the root's set was empty or the channel in view was all of it.
+const BOS_KUME: ReadonlySet<string> = new Set();
+const BOS_SAYILAR: ReadonlyMap<string, number> = new Map();
+
+function okunmamislarCizilen(s: KabukState): ReadonlySet<string> {
+  const o = s.props.okunmamislar;
+  const k = s.okunacakKanal;
+  if (o.size === 0) return BOS_KUME;
+  if (k === undefined || !o.has(k)) return o;
+  if (o.size === 1) return BOS_KUME;
+  return turet(_okunmamislar, o, k, () => {
+    const y = new Set(o);
+    y.delete(k);
+    return y;
+  });
+}
+
+function bahsetmelerCizilen(b: ReadonlyMap<string, number>, k: string | undefined): ReadonlyMap<string, number> {
+  if (b.size === 0) return BOS_SAYILAR;
+  if (k === undefined || !b.has(k)) return b;
+  if (b.size === 1) return BOS_SAYILAR;
+  return turet(_bahsetmeler, b, k, () => {
+    const y = new Map(b);
+    y.delete(k);
+    return y;
+  });
+}
+
+/** The selected server's rail mark as drawn: off when the channel in view was its only news. */
+function cizilenIsaretler(h: ReadonlyMap<string, SunucuIsareti>, secili: string | undefined, okunmamislar: ReadonlySet<string>): ReadonlyMap<string, SunucuIsareti> {
+  const i = secili === undefined ? undefined : h.get(secili);
+  if (secili === undefined || i === undefined || !i.okunmadi || okunmamislar.size > 0) return h;
+  return turet(_isaretler, h, secili, () => new Map([...h].map(([id, x]) => [id, id === secili ? { okunmadi: false, sayi: x.sayi } : x])));
+}
+
 function ray(s: KabukState, kullaniciPaneli: boolean): ReactNode {
   const p = s.props;
   const d = p.durum;
   const sunucular = p.sunucular ?? [{ id: d.id, ad: d.ad, simge: 0 }];
   const secili = d.dm ? undefined : d.id;
+  const cizilen = okunmamislarCizilen(s);
+  const okunmamislar = cizilen.size === p.okunmamislar.size ? p.sunucuOkunmamislar : cizilenIsaretler(p.sunucuOkunmamislar, secili, cizilen);
   return panel(
     "sunucular",
     rayImzasi({
@@ -179,7 +237,7 @@ function ray(s: KabukState, kullaniciPaneli: boolean): ReactNode {
       sunucular,
       sunucuSec: p.sunucuSec,
       anaSayfa: p.anaSayfa,
-      sunucuOkunmamislar: p.sunucuOkunmamislar,
+      sunucuOkunmamislar: okunmamislar,
       rozetSayisi: p.rozetSayisi,
       sesEtkinligi: p.sesEtkinligi,
     }),
@@ -191,7 +249,7 @@ function ray(s: KabukState, kullaniciPaneli: boolean): ReactNode {
           seciliSunucu={secili}
           secildi={p.sunucuSec}
           anaSayfa={p.anaSayfa}
-          okunmamislar={p.sunucuOkunmamislar}
+          okunmamislar={okunmamislar}
           sesEtkinligi={p.sesEtkinligi}
           rozetSayisi={p.rozetSayisi}
           ekleBasildi={p.eylemler.sunucuEkle}
@@ -206,20 +264,23 @@ function kanallar(s: KabukState, telefon: boolean): ReactNode {
   const d = p.durum;
   const e = p.eylemler;
   const gorusmeSayfasi = s.gosterilenGorusme !== undefined;
+  const okunmamislar = okunmamislarCizilen(s);
+  const bahsetmeler = bahsetmelerCizilen(p.bahsetmeler, s.okunacakKanal);
+  // The channels' last times are not drawn: the signature keeps the list it had while only they moved.
   const imza = kolonImzasi({
     durum: d,
     secili: s.secili,
     eylemler: e,
-    okunmamislar: p.okunmamislar,
+    okunmamislar,
     susturulmusKanallar: p.susturulmusKanallar,
-    bahsetmeler: p.bahsetmeler,
+    bahsetmeler,
     onizlemeler: p.onizlemeler,
     arkadaslar: p.arkadaslar,
     akisVar: p.akis !== undefined,
     yeniDuyuru: p.yeniDuyuru,
     takmaAdVar: s.takmaAdVar,
     gorusmeSayfasi,
-  });
+  }).map((x) => (x === d.yazilar ? cizilenYazilar(d.yazilar) : x));
   // The panel keeps these while its signature holds: they call the state on screen.
   const c = () => s.guncel;
   // On the phone a choice in the drawer also closes it.
@@ -235,9 +296,9 @@ function kanallar(s: KabukState, telefon: boolean): ReactNode {
         durum={d}
         secili={s.secili}
         sec={kapatarak((t: string) => c()._hedefSec(t))}
-        okunmamislar={p.okunmamislar}
+        okunmamislar={okunmamislar}
         sessizler={p.susturulmusKanallar}
-        bahsetmeler={p.bahsetmeler}
+        bahsetmeler={bahsetmeler}
         onizlemeler={p.onizlemeler}
         okunduSay={(id: string) => c()._okunduSay(id)}
         arkadaslar={d.dm ? p.arkadaslar : undefined}
@@ -338,17 +399,24 @@ function icerik(s: KabukState, telefon: boolean): ReactNode {
   );
 }
 
-/** Voice panel over user panel; follows every change of the call. */
-function PanelSutunu({ s, uye, gorusme }: { s: KabukState; uye: Uye; gorusme: KabukGorusmesi | undefined }) {
+interface PanelSutunuGirdileri {
+  readonly uye: Uye;
+  readonly gorusme: KabukGorusmesi | undefined;
+  readonly eylemler: KabukGirdileri["eylemler"];
+  readonly yer: string | undefined;
+  readonly gorusmeyeDon: () => void;
+}
+
+/** Voice panel over user panel; follows every change of the call, and draws nothing again for a message. */
+const PanelSutunu = memo(function PanelSutunu({ uye, gorusme, eylemler: e, yer, gorusmeyeDon }: PanelSutunuGirdileri) {
   useDinle(gorusme);
-  const e = s.props.eylemler;
   return (
     <div className="kabuk-paneller" data-testid="kabuk-paneller">
       {gorusme !== undefined && gorusme.asama !== "bitti" && (
         <SesPaneli
           gorusme={gorusme}
-          gorusmeyeDon={s._gorusmeGoster}
-          yer={sesBasligi(gorusme, s.props.sunucular, s.props.durum)}
+          gorusmeyeDon={gorusmeyeDon}
+          yer={yer}
           ekranPaylas={ekranPaylasimEylemi(gorusme)}
           solBosluk={PANEL_KENARI}
         />
@@ -365,7 +433,7 @@ function PanelSutunu({ s, uye, gorusme }: { s: KabukState; uye: Uye; gorusme: Ka
       />
     </div>
   );
-}
+}, (a, b) => a.uye === b.uye && a.gorusme === b.gorusme && a.yer === b.yer && a.gorusmeyeDon === b.gorusmeyeDon && eylemlerAyni(a.eylemler, b.eylemler));
 
 function Masaustu({ s, istenen, W }: { s: KabukState; istenen: number; W: number }) {
   const p = s.props;
@@ -412,7 +480,15 @@ function Masaustu({ s, istenen, W }: { s: KabukState; istenen: number; W: number
         </main>
         {yan}
       </div>
-      {ben !== undefined && <PanelSutunu s={s} uye={ben} gorusme={p.eylemler.gorusme} />}
+      {ben !== undefined && (
+        <PanelSutunu
+          uye={ben}
+          gorusme={p.eylemler.gorusme}
+          eylemler={p.eylemler}
+          yer={sesBasligi(p.eylemler.gorusme, p.sunucular, d)}
+          gorusmeyeDon={s._gorusmeGoster}
+        />
+      )}
       {s.surukleme !== undefined && <div className="kabuk-surukleme-ortusu" />}
       <div
         className="kabuk-tutamac"

@@ -242,6 +242,18 @@ export class KabukState extends GorunumDurumu<KabukGirdileri> {
     if (t > 0) isaretle(k.id, t);
   }
 
+  /**
+   * The selected channel when the read point this build reports clears its
+   * unread mark: the views draw it read already, so a message in the channel
+   * in view never shows the mark for the one build before the report.
+   */
+  get okunacakKanal(): string | undefined {
+    const k = this.seciliKanal;
+    if (k === undefined || this.props.eylemler.okunduIsaretle === undefined || !this.etkin) return undefined;
+    const t = okunduZamani(this.props.durum, k.id);
+    return t > 0 && t >= k.son ? k.id : undefined;
+  }
+
   readonly _okunduSay = (id: string): void => {
     const k = this.props.durum.yazilar.find((y) => y.id === id);
     if (k !== undefined) this.props.eylemler.okunduIsaretle?.(id, k.son);

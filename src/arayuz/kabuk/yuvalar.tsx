@@ -4,7 +4,7 @@
  * takes its final inputs and, until the screen lands, names its page and
  * target and offers the callbacks it was given.
  */
-import { Suspense, lazy } from "react";
+import { Suspense, lazy, memo } from "react";
 import type { KabukEylemleri as KokKabukEylemleri } from "../../durum/kok/kabukEylemleri";
 import type { Arkadaslar } from "../../durum/arkadaslar";
 import type { AkisIslemleri, KabukEylemleri, KabukGorusmesi } from "../../durum/kabuk/kabukTurleri";
@@ -17,6 +17,7 @@ import type { GorusmeBaglantisi } from "../../durum/gorusme/gorusmeBaglantisi";
 import type { Mesaj } from "../../tavik_ortak/modeller/mesaj";
 import type { YaziKanali } from "../../tavik_ortak/modeller/sunucu";
 import { MesajIskeleti, type Katman } from "../ortak";
+import { eylemlerAyni, yazilarCizimdeAyni } from "../sutunlar/sutunEsitligi";
 import type { KanalOlusturGirdisi } from "./kabukState";
 
 interface Dugme {
@@ -64,7 +65,38 @@ export interface SohbetProps {
 // The chat loads with the first channel shown, off the sign-in screen's road.
 const GercekSohbet = lazy(() => import("../sohbet/Sohbet").then((m) => ({ default: m.Sohbet })));
 
-export function Sohbet(p: SohbetProps) {
+function sohbetDurumuAyni(a: SunucuDurumu, b: SunucuDurumu): boolean {
+  if (a === b) return true;
+  const x = a as unknown as Record<string, unknown>;
+  const y = b as unknown as Record<string, unknown>;
+  const ka = Object.keys(x);
+  if (ka.length !== Object.keys(y).length) return false;
+  for (const k of ka) if (k !== "yazilar" && !Object.is(x[k], y[k])) return false;
+  return yazilarCizimdeAyni(a.yazilar, b.yazilar);
+}
+
+/**
+ * The chat's inputs alike: the snapshot and the channel equal but for the
+ * channels' last times (the message that moved one is in the lists already),
+ * the bundle as `eylemlerAyni` compares it, everything else by identity.
+ */
+function sohbetGirdileriAyni(a: SohbetProps, b: SohbetProps): boolean {
+  const x = a as unknown as Record<string, unknown>;
+  const y = b as unknown as Record<string, unknown>;
+  const ka = Object.keys(x);
+  if (ka.length !== Object.keys(y).length) return false;
+  for (const k of ka) {
+    if (Object.is(x[k], y[k])) continue;
+    if (k === "durum" && sohbetDurumuAyni(a.durum, b.durum)) continue;
+    if (k === "kanal" && a.kanal !== undefined && b.kanal !== undefined && yazilarCizimdeAyni([a.kanal], [b.kanal])) continue;
+    if (k === "eylemler" && eylemlerAyni(a.eylemler, b.eylemler)) continue;
+    return false;
+  }
+  return true;
+}
+
+/** The chat slot; a rebuild that moved only a channel's last time leaves it as it was. */
+export const Sohbet = memo(function Sohbet(p: SohbetProps) {
   return (
     <div className="kabuk-sohbet" data-testid="yuva-sohbet" data-hedef={p.kanal?.id}>
     <Suspense fallback={<MesajIskeleti parilti />}>
@@ -82,7 +114,7 @@ export function Sohbet(p: SohbetProps) {
     </Suspense>
     </div>
   );
-}
+}, sohbetGirdileriAyni);
 
 export interface KonuPaneliProps {
   readonly durum: SunucuDurumu;

@@ -4,7 +4,7 @@
  * draws no member's presence, so such a rebuild need not reach its rows.
  */
 import type { SunucuDurumu } from "../../durum/sunucuDurumu";
-import type { Uye } from "../../tavik_ortak/modeller/sunucu";
+import type { Uye, YaziKanali } from "../../tavik_ortak/modeller/sunucu";
 
 /** The fields of a member that a presence frame changes. */
 const VARLIK_ALANLARI: ReadonlySet<string> = new Set(["cevrimici", "bakiyor", "durum", "ozel", "etkinlik"]);
@@ -29,8 +29,10 @@ const HICBIRI: ReadonlySet<string> = new Set();
 
 function alanlarAyni(a: Uye, b: Uye, atla: ReadonlySet<string>): boolean {
   if (a === b) return true;
-  const x = a as unknown as Record<string, unknown>;
-  const y = b as unknown as Record<string, unknown>;
+  return kayitAyni(a as unknown as Record<string, unknown>, b as unknown as Record<string, unknown>, atla);
+}
+
+function kayitAyni(x: Record<string, unknown>, y: Record<string, unknown>, atla: ReadonlySet<string>): boolean {
   const anahtarlar = new Set([...Object.keys(x), ...Object.keys(y)]);
   for (const k of anahtarlar) {
     if (atla.has(k)) continue;
@@ -54,7 +56,7 @@ export function uyelerVarlikDisindaAyni(a: readonly Uye[], b: readonly Uye[]): b
 }
 
 // The snapshot's loaded messages are not the column's: it lists channels, not what is said in them.
-const SUTUNUN_OLMAYANLAR: ReadonlySet<string> = new Set(["uyeler", "mesajlar", "dahaVar"]);
+const SUTUNUN_OLMAYANLAR: ReadonlySet<string> = new Set(["uyeler", "mesajlar", "dahaVar", "yazilar"]);
 
 /** Two snapshots the column draws alike: the same channels and settings, members equal but for presence. */
 export function sutunDurumuAyni(a: SunucuDurumu, b: SunucuDurumu): boolean {
@@ -64,14 +66,14 @@ export function sutunDurumuAyni(a: SunucuDurumu, b: SunucuDurumu): boolean {
   for (const k of Object.keys(x)) {
     if (!SUTUNUN_OLMAYANLAR.has(k) && !Object.is(x[k], y[k])) return false;
   }
-  return uyelerVarlikDisindaAyni(a.uyeler, b.uyeler);
+  return yazilarCizimdeAyni(a.yazilar, b.yazilar) && uyelerVarlikDisindaAyni(a.uyeler, b.uyeler);
 }
 
 /**
  * The column's inputs compared as its panel's signature compares actions: an
  * action by its presence (the bundle's actions read the root's current state
- * when called, and the shell's own read its state), the snapshot by what the
- * column draws, every other input by identity.
+ * when called, and the shell's own read its state), a group of actions entry
+ * by entry, the snapshot by what the column draws, every other input by identity.
  */
 export function sutunGirdileriAyni<P extends { readonly durum: SunucuDurumu }>(a: P, b: P): boolean {
   const x = a as unknown as Record<string, unknown>;
@@ -87,6 +89,76 @@ export function sutunGirdileriAyni<P extends { readonly durum: SunucuDurumu }>(a
       return false;
     }
     if (typeof p === "function" && typeof q === "function") continue;
+    // A group of the bundle's actions comes as a new object with every bundle.
+    if (duzNesneMi(p) && duzNesneMi(q) && eylemlerAyni(p, q, false)) continue;
+    return false;
+  }
+  return true;
+}
+
+// A channel's last activity moves with every message, but the column draws
+// its marks from the unread sets, never from this time.
+const YAZININ_CIZILMEYENLERI: ReadonlySet<string> = new Set(["son"]);
+
+/** Two text-channel lists the column draws alike: the same channels in the same order, equal but for their last activity. */
+export function yazilarCizimdeAyni(a: readonly YaziKanali[], b: readonly YaziKanali[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    if (a[i] !== b[i] && !kayitAyni(a[i] as unknown as Record<string, unknown>, b[i] as unknown as Record<string, unknown>, YAZININ_CIZILMEYENLERI)) return false;
+  }
+  return true;
+}
+
+let _sonYazilar: readonly YaziKanali[] = [];
+/**
+ * The list the column's signature carries: the last one seen while the
+ * column would draw the new one alike, so a message's new channel time
+ * leaves the signature as it was.
+ */
+export function cizilenYazilar(y: readonly YaziKanali[]): readonly YaziKanali[] {
+  if (yazilarCizimdeAyni(_sonYazilar, y)) return _sonYazilar;
+  return (_sonYazilar = y);
+}
+
+function duzNesneMi(x: unknown): x is Record<string, unknown> {
+  if (typeof x !== "object" || x === null) return false;
+  const p = Object.getPrototypeOf(x);
+  return p === Object.prototype || p === null;
+}
+
+/**
+ * Two action bundles alike for a view: the same entries, an action by its
+ * presence (a bundle's actions look up the root's state when called), a
+ * group of actions (a plain object) entry by entry, any other value by identity.
+ */
+export function eylemlerAyni(a: object, b: object, derin = true): boolean {
+  if (a === b) return true;
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  const ka = Object.keys(x);
+  if (ka.length !== Object.keys(y).length) return false;
+  for (const k of ka) {
+    const p = x[k];
+    const q = y[k];
+    if (Object.is(p, q)) continue;
+    if (!(k in y)) return false;
+    if (typeof p === "function" && typeof q === "function") continue;
+    if (derin && duzNesneMi(p) && duzNesneMi(q) && eylemlerAyni(p, q, false)) continue;
+    return false;
+  }
+  return true;
+}
+
+/** The shell's inputs alike: the bundle as `eylemlerAyni` compares it, everything else by identity. */
+export function kabukGirdileriAyni<P extends { readonly eylemler: object }>(a: P, b: P): boolean {
+  const x = a as unknown as Record<string, unknown>;
+  const y = b as unknown as Record<string, unknown>;
+  const ka = Object.keys(x);
+  if (ka.length !== Object.keys(y).length) return false;
+  for (const k of ka) {
+    if (Object.is(x[k], y[k])) continue;
+    if (k === "eylemler" && eylemlerAyni(a.eylemler, b.eylemler)) continue;
     return false;
   }
   return true;
