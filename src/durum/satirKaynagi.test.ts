@@ -80,6 +80,8 @@ describe("row source", () => {
       const k = d.satirKaynagi(K);
       const beklenen = tamSatirlar(d);
       expect(k.uzunluk).toBe(beklenen.length);
+      // The size guess's question, asked before any row is read, agrees with the rows.
+      expect(Array.from({ length: k.uzunluk }, (_, i) => k.gruplu(i))).toEqual(beklenen.map((b) => b[1]));
       const okunan = Array.from({ length: k.uzunluk }, (_, i) => k.satir(i)).map((s): [string, boolean, boolean] => [s.mesaj.id, s.gruplu, s.yeniGun]);
       expect(okunan).toEqual(beklenen);
       expect(d.satirlar(K).map((s) => s.mesaj.id)).toEqual(beklenen.map((b) => b[0]));

@@ -100,6 +100,22 @@ export class SatirKaynagi {
     return s;
   }
 
+  /**
+   * Whether row `i` continues its group, keeping nothing for it: a list's
+   * size guess asks this of every row, and a kept row per message would
+   * outweigh the message itself.
+   */
+  gruplu(i: number): boolean {
+    const s = this._okunan.get(i);
+    if (s !== undefined) return s.gruplu;
+    this._sinir(i);
+    const l = this._liste!;
+    const m = l.al(i);
+    const onceki = i === 0 ? undefined : l.al(i - 1);
+    const k = _satir.get(m);
+    return k !== undefined && k.onceki === onceki ? k.satir.gruplu : ayniGrupta(m, onceki);
+  }
+
   /** The row index of the message with this id, or -1 (`zaman`: its time, when known, finds it faster). */
   konum(id: string, zaman?: number): number {
     return this._liste === undefined ? -1 : this._liste.bul(id, zaman === undefined ? [] : [zaman]);

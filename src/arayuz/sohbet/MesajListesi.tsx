@@ -244,13 +244,13 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
     // of its kind (one that opens a group, or one that continues it): rows of
     // a burst then land where they stay, and measuring them changes neither
     // the rows in view nor, so, the list's render.
-    estimateSize: (i) => (kaynak.satir(i).gruplu ? olculen.current.gruplu : olculen.current.bas),
+    estimateSize: (i) => (kaynak.gruplu(i) ? olculen.current.gruplu : olculen.current.bas),
     getItemKey: anahtarAl,
     measureElement: (el, giris, v) => {
       const boy = satirOlc(el, giris, v);
       if (giris?.borderBoxSize?.[0] !== undefined) {
         const i = v.indexFromElement(el);
-        if (i >= 0 && i < kaynak.uzunluk) olculen.current[kaynak.satir(i).gruplu ? "gruplu" : "bas"] = boy;
+        if (i >= 0 && i < kaynak.uzunluk) olculen.current[kaynak.gruplu(i) ? "gruplu" : "bas"] = boy;
       }
       return boy;
     },
