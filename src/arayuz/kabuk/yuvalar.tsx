@@ -17,7 +17,7 @@ import type { GorusmeBaglantisi } from "../../durum/gorusme/gorusmeBaglantisi";
 import type { Mesaj } from "../../tavik_ortak/modeller/mesaj";
 import type { YaziKanali } from "../../tavik_ortak/modeller/sunucu";
 import { MesajIskeleti, type Katman } from "../ortak";
-import { eylemlerAyni, yazilarCizimdeAyni } from "../sutunlar/sutunEsitligi";
+import { eylemlerAyni, girdilerAyni, yazilarCizimdeAyni } from "../sutunlar/sutunEsitligi";
 import type { KanalOlusturGirdisi } from "./kabukState";
 
 interface Dugme {
@@ -81,18 +81,11 @@ function sohbetDurumuAyni(a: SunucuDurumu, b: SunucuDurumu): boolean {
  * the bundle as `eylemlerAyni` compares it, everything else by identity.
  */
 function sohbetGirdileriAyni(a: SohbetProps, b: SohbetProps): boolean {
-  const x = a as unknown as Record<string, unknown>;
-  const y = b as unknown as Record<string, unknown>;
-  const ka = Object.keys(x);
-  if (ka.length !== Object.keys(y).length) return false;
-  for (const k of ka) {
-    if (Object.is(x[k], y[k])) continue;
-    if (k === "durum" && sohbetDurumuAyni(a.durum, b.durum)) continue;
-    if (k === "kanal" && a.kanal !== undefined && b.kanal !== undefined && yazilarCizimdeAyni([a.kanal], [b.kanal])) continue;
-    if (k === "eylemler" && eylemlerAyni(a.eylemler, b.eylemler)) continue;
-    return false;
-  }
-  return true;
+  return girdilerAyni(a, b, {
+    durum: (p, q) => sohbetDurumuAyni(p as SunucuDurumu, q as SunucuDurumu),
+    kanal: (p, q) => p !== undefined && q !== undefined && yazilarCizimdeAyni([p as YaziKanali], [q as YaziKanali]),
+    eylemler: (p, q) => eylemlerAyni(p as object, q as object),
+  });
 }
 
 /** The chat slot; a rebuild that moved only a channel's last time leaves it as it was. */

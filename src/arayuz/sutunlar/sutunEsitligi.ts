@@ -76,22 +76,33 @@ export function sutunDurumuAyni(a: SunucuDurumu, b: SunucuDurumu): boolean {
  * by entry, the snapshot by what the column draws, every other input by identity.
  */
 export function sutunGirdileriAyni<P extends { readonly durum: SunucuDurumu }>(a: P, b: P): boolean {
-  const x = a as unknown as Record<string, unknown>;
-  const y = b as unknown as Record<string, unknown>;
+  return girdilerAyni(a, b, { durum: (p, q) => sutunDurumuAyni(p as SunucuDurumu, q as SunucuDurumu) }, (p, q) =>
+    (typeof p === "function" && typeof q === "function") ||
+    // A group of the bundle's actions comes as a new object with every bundle.
+    (duzNesneMi(p) && duzNesneMi(q) && eylemlerAyni(p, q, false)),
+  );
+}
+
+/**
+ * Two input records with the same keys, each value the same one or alike by
+ * its key's own rule (else by `digeri`, when given).
+ */
+export function girdilerAyni(
+  a: object,
+  b: object,
+  kurallar: Readonly<Record<string, (p: unknown, q: unknown) => boolean>>,
+  digeri?: (p: unknown, q: unknown) => boolean,
+): boolean {
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
   const ka = Object.keys(x);
   if (ka.length !== Object.keys(y).length) return false;
   for (const k of ka) {
     const p = x[k];
     const q = y[k];
     if (Object.is(p, q)) continue;
-    if (k === "durum") {
-      if (sutunDurumuAyni(a.durum, b.durum)) continue;
-      return false;
-    }
-    if (typeof p === "function" && typeof q === "function") continue;
-    // A group of the bundle's actions comes as a new object with every bundle.
-    if (duzNesneMi(p) && duzNesneMi(q) && eylemlerAyni(p, q, false)) continue;
-    return false;
+    const kural = Object.hasOwn(kurallar, k) ? kurallar[k] : digeri;
+    if (kural === undefined || !kural(p, q)) return false;
   }
   return true;
 }
@@ -152,14 +163,5 @@ export function eylemlerAyni(a: object, b: object, derin = true): boolean {
 
 /** The shell's inputs alike: the bundle as `eylemlerAyni` compares it, everything else by identity. */
 export function kabukGirdileriAyni<P extends { readonly eylemler: object }>(a: P, b: P): boolean {
-  const x = a as unknown as Record<string, unknown>;
-  const y = b as unknown as Record<string, unknown>;
-  const ka = Object.keys(x);
-  if (ka.length !== Object.keys(y).length) return false;
-  for (const k of ka) {
-    if (Object.is(x[k], y[k])) continue;
-    if (k === "eylemler" && eylemlerAyni(a.eylemler, b.eylemler)) continue;
-    return false;
-  }
-  return true;
+  return girdilerAyni(a, b, { eylemler: (p, q) => eylemlerAyni(p as object, q as object) });
 }
