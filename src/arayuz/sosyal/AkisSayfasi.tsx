@@ -359,7 +359,7 @@ export function AkisSayfasi(p: AkisSayfasiProps) {
         cocuk={
           v === undefined ? (
             <div className="akis-bekle" role="status">
-              {s._hata !== undefined ? <p className="sosyal-soluk">{s._hata}</p> : <span className="akis-cark" aria-label={metinler.yukleniyor} />}
+              {s._hata !== undefined ? <p className="sosyal-soluk">{s._hata}</p> : <span className="akis-cark" role="img" aria-label={metinler.yukleniyor} />}
             </div>
           ) : (
             <div ref={kaydirma} className="akis-kaydirma" data-testid="akis-liste">
