@@ -6,7 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import WebSocket from "ws";
 import type { Browser, Page } from "playwright-core";
-import { ekranKaydet, erisimSorunlari, istemciSun, tarayiciAc, type Sunulan } from "./yardimci";
+import { cekmeceKapandi, ekranKaydet, erisimSorunlari, istemciSun, tarayiciAc, type Sunulan } from "./yardimci";
 import { hizmetBaslat, type Hizmet } from "../hizmet/sunucu";
 import { ORNEK, ORNEK_GIRISLER, uuid7 } from "../hizmet/dunya";
 import { GifSonucu, gifMesajMetni } from "../src/tavik_ortak/modeller/gif";
@@ -81,6 +81,7 @@ async function kanalAc(k: Kisi, kanal: string): Promise<void> {
   }
   await s.getByTestId("kanal-" + kanal).click();
   await expect.poll(() => s.getByTestId("yuva-sohbet").getAttribute("data-hedef")).toBe(kanal);
+  await cekmeceKapandi(s);
   await s.getByTestId("yazma-alani").waitFor();
   if (k.telefon) await expect.poll(() => s.getByTestId("cekmece-kanallar").getAttribute("inert")).not.toBeNull();
 }

@@ -330,4 +330,13 @@ export async function kanalSec(sayfa: Page, kanal: string): Promise<void> {
   await cekmeceyiAc(sayfa);
   await sayfa.getByTestId("kanal-" + kanal).click();
   await sayfa.waitForFunction((k) => document.querySelector("[data-testid='yuva-sohbet']")?.getAttribute("data-hedef") === k, kanal);
+  await cekmeceKapandi(sayfa);
+}
+
+/** On the phone a choice closes the channel drawer: waits until it has slid fully out, so a screenshot shows the page settled. */
+export async function cekmeceKapandi(sayfa: Page): Promise<void> {
+  if ((await sayfa.getByTestId("cekmece-kanallar").count()) === 0) return;
+  await sayfa
+    .waitForFunction(() => (document.querySelector("[data-testid='cekmece-kanallar']")?.getBoundingClientRect().right ?? 0) <= 0, null, { timeout: 2000 })
+    .catch(() => undefined);
 }
