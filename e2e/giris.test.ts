@@ -3,8 +3,7 @@ import { copyFile, mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import AxeBuilder from "@axe-core/playwright";
-import { istemciSun, tarayiciAc, type Sunulan } from "./yardimci";
+import { erisimSorunlari, istemciSun, tarayiciAc, type Sunulan } from "./yardimci";
 import { hizmetBaslat, type Hizmet } from "../hizmet/sunucu";
 import { ORNEK, ORNEK_GIRISLER } from "../hizmet/dunya";
 
@@ -58,11 +57,6 @@ async function ac(ek = "", boyut = { width: 390, height: 844 }): Promise<Acilan>
 
 const ekran = (s: Page, ad: string) => s.screenshot({ path: `e2e/ekranlar/${ad}.png`, fullPage: true });
 
-async function erisilebilirlik(s: Page): Promise<string[]> {
-  const r = await new AxeBuilder({ page: s }).analyze();
-  return r.violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
-}
-
 describe("sign-in screen in the browser", () => {
   it("looks right at both widths in both languages, and axe finds nothing serious", async () => {
     for (const dil of ["tr", "en"]) {
@@ -73,7 +67,7 @@ describe("sign-in screen in the browser", () => {
         const { sayfa } = await ac(`&dil=${dil}&kayitli=1`, boyut);
         await sayfa.waitForTimeout(200);
         await ekran(sayfa, `giris-${ad}-${dil}`);
-        expect(await erisilebilirlik(sayfa)).toEqual([]);
+        expect(await erisimSorunlari(sayfa)).toEqual([]);
         await sayfa.context().close();
       }
     }
@@ -102,7 +96,7 @@ describe("sign-in screen in the browser", () => {
     await sayfa.getByTestId("cihazlar-ac").click();
     await sayfa.getByText("This device").first().waitFor();
     await ekran(sayfa, "hesap-sayfasi-en");
-    expect(await erisilebilirlik(sayfa)).toEqual([]);
+    expect(await erisimSorunlari(sayfa)).toEqual([]);
     await sayfa.context().close();
   });
 
@@ -184,7 +178,7 @@ describe("dialogs by keyboard", () => {
       expect(await sayfa.evaluate((p) => document.querySelector(`[data-testid="${p}"]`)?.contains(document.activeElement), pencere)).toBe(true);
       if (pencere === "sikayet-penceresi") {
         await ekran(sayfa, "sikayet-penceresi");
-        expect(await erisilebilirlik(sayfa)).toEqual([]);
+        expect(await erisimSorunlari(sayfa)).toEqual([]);
       }
       if (pencere === "karekod-penceresi") await sayfa.getByTestId("karekod").waitFor();
       await sayfa.keyboard.press("Escape");

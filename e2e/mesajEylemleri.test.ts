@@ -203,11 +203,15 @@ it("forwards to a friend, who receives it", async () => {
     .toBe(true);
 }, 60_000);
 
+let konuDenemesi = 0;
 it("two quick replies make one thread with both in order, the other answers in it; with answers withheld the texts come back", async () => {
   const [ayse, burak] = await Promise.all([gir(0, 1280), gir(1, 1280)]);
-  await yaz(ayse, "konu kökü");
-  await satir(burak, "konu kökü").waitFor();
-  await cubuk(ayse, "konu kökü", "konu");
+  // A retry meets the first attempt's messages: its roots are its own.
+  const kokMetni = `konu kökü ${++konuDenemesi}`;
+  const cevapsizKok = `cevapsız kök ${konuDenemesi}`;
+  await yaz(ayse, kokMetni);
+  await satir(burak, kokMetni).waitFor();
+  await cubuk(ayse, kokMetni, "konu");
   const panel = ayse.getByTestId("konu-paneli");
   await panel.waitFor();
   const alan = panel.getByTestId("yazma-alani");
@@ -218,12 +222,12 @@ it("two quick replies make one thread with both in order, the other answers in i
   await panel.locator("article", { hasText: "ikinci yanıt" }).waitFor();
   const sira = await panel.locator("article").allTextContents();
   expect(sira.findIndex((t) => t.includes("ilk yanıt"))).toBeLessThan(sira.findIndex((t) => t.includes("ikinci yanıt")));
-  const kok = [...hizmet.dunya.sunucular.get(ORNEK.kulup)!.mesajlar.get("k:sohbet")!].find((m) => m.metin === "konu kökü")!;
+  const kok = [...hizmet.dunya.sunucular.get(ORNEK.kulup)!.mesajlar.get("k:sohbet")!].find((m) => m.metin === kokMetni)!;
   expect((kok.iplik as { sayi: number }).sayi).toBe(2);
   await ekranKaydet(ayse, "eylemler-konu-1280");
   expect(await erisimSorunlari(ayse)).toEqual([]);
 
-  await satir(burak, "konu kökü").getByTestId("iplik-karti").click();
+  await satir(burak, kokMetni).getByTestId("iplik-karti").click();
   const bpanel = burak.getByTestId("konu-paneli");
   await bpanel.locator("article", { hasText: "ikinci yanıt" }).waitFor();
   await bpanel.getByTestId("yazma-alani").fill("Burak'ın cevabı");
@@ -247,8 +251,8 @@ it("two quick replies make one thread with both in order, the other answers in i
   await panel.getByTestId("konu-kapat").click();
 
   // The service answers nothing: the creation times out and the replies come back.
-  await yaz(ayse, "cevapsız kök");
-  await cubuk(ayse, "cevapsız kök", "konu");
+  await yaz(ayse, cevapsizKok);
+  await cubuk(ayse, cevapsizKok, "konu");
   await panel.waitFor();
   hizmet.soketler.yanitlariTut(true, "/merkez");
   await alan.fill("geri gelsin 1");

@@ -3,10 +3,9 @@ import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { deflateSync } from "node:zlib";
-import AxeBuilder from "@axe-core/playwright";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { istemciSun, tarayiciAc, type Sunulan } from "./yardimci";
+import { erisimSorunlari, istemciSun, tarayiciAc, type Sunulan } from "./yardimci";
 
 let tarayici: Browser;
 let sunulan: Sunulan;
@@ -89,16 +88,11 @@ async function ac(genislik: number): Promise<{ baglam: BrowserContext; sayfa: Pa
   return { baglam, sayfa, hatalar };
 }
 
-async function ciddiIhlaller(sayfa: Page): Promise<string[]> {
-  const sonuc = await new AxeBuilder({ page: sayfa }).analyze();
-  return sonuc.violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
-}
-
 describe.each([1280, 390])("at %i wide", (genislik) => {
   it("shows avatars, icons, rows, skeletons; dialogs, menus, tooltips and notices work by keyboard", async () => {
     const { baglam, sayfa, hatalar } = await ac(genislik);
     await mkdir(EKRANLAR, { recursive: true });
-    expect(await ciddiIhlaller(sayfa)).toEqual([]);
+    expect(await erisimSorunlari(sayfa)).toEqual([]);
     await sayfa.screenshot({ path: join(EKRANLAR, `ortak-${genislik}.png`), fullPage: true });
 
     // The browser draws the pictures itself: no canvas anywhere. The ready-made
@@ -127,7 +121,7 @@ describe.each([1280, 390])("at %i wide", (genislik) => {
     await pencere.waitFor();
     expect(await pencere.evaluate((d) => d.matches(":modal") && d.contains(document.activeElement))).toBe(true);
     expect(await sayfa.getByRole("dialog", { name: "Sunucuya katıl" }).count()).toBe(1);
-    expect(await ciddiIhlaller(sayfa)).toEqual([]);
+    expect(await erisimSorunlari(sayfa)).toEqual([]);
     await sayfa.screenshot({ path: join(EKRANLAR, `ortak-pencere-${genislik}.png`) });
     const kutu = (await pencere.boundingBox())!;
     expect(kutu.width).toBeLessThanOrEqual(Math.min(440, genislik - 48) + 1);

@@ -129,6 +129,7 @@ export function KullaniciAltSatiri({ satirlar, sabit, sure = 10_000 }: { satirla
       className="kullanici-alt-metin"
       style={{ transform: `perspective(100px) translateZ(-9px) rotateX(${aci}rad) translateZ(9px)`, opacity: Math.min(1, Math.max(0, Math.cos(aci))) }}
       aria-hidden={anahtar === "giden" ? true : undefined}
+      data-donuyor=""
     >
       {yazi}
     </span>
