@@ -159,6 +159,25 @@ describe("start-up", () => {
     await sayfa.context().close();
   });
 
+  it("the sign-in form comes with its own texts only; the rest follow, and a refusal reads in the page's language", async () => {
+    const { sayfa, hatalar } = await sayfaAc({ width: 1024, height: 700 });
+    const betikler: string[] = [];
+    sayfa.on("request", (i) => void (/\.js(\?|$)/.test(i.url()) && betikler.push(new URL(i.url()).pathname)));
+    await sayfa.goto(`${sunulan.adres}/?sunucu=${encodeURIComponent(hizmet.adres)}`);
+    await sayfa.getByRole("heading", { name: "Sign in" }).waitFor();
+    const butun = (b: string) => /\/assets\/(en|tr)-[\w-]+\.js$/.test(b);
+    // (What else rides before the form's first frame the start bench measures.)
+    expect(betikler.some((b) => /\/assets\/enGiris-[\w-]+\.js$/.test(b))).toBe(true);
+    await sayfa.getByTestId("eposta").fill(ORNEK_GIRISLER[0].eposta);
+    await sayfa.getByTestId("sifre").fill("yanlis-parola-1");
+    await sayfa.getByTestId("sifre").press("Enter");
+    await expect.poll(() => sayfa.getByTestId("giris-mesaj").textContent()).toBe("Wrong email or password.");
+    // Once the person starts on the form the whole table is on its way, English only.
+    await expect.poll(() => betikler.filter(butun).map((b) => b.split("/").pop()!.split("-")[0])).toEqual(["en"]);
+    expect(hatalar).toEqual([]);
+    await sayfa.context().close();
+  });
+
   it("the sample shell shows the recorded server and asks nothing of any service", async () => {
     const { sayfa, hatalar } = await sayfaAc({ width: 1280, height: 800 });
     const istekler: string[] = [];

@@ -6,6 +6,7 @@
  * storage reads; a channel being restored also starts the chat's.
  */
 import { lazy, Suspense, type ReactNode } from "react";
+import { tumMetinleriYukle } from "../../tavik_ortak/metinler";
 import type { CanliUygulamaState } from "../../durum/kok/canliUygulama";
 import type { CagriPenceresi, CagriPenceresiGirdisi, KokArayuzu } from "../../durum/kok/kokArayuzu";
 import type { BildirimDuzeyi } from "../../durum/bildirimAyarlari";
@@ -18,7 +19,8 @@ const kabukYuvasi = () => import("./kabukYuvasi");
 let _kabuk: ReturnType<typeof kabukYuvasi> | undefined;
 /** The shell's chunk, asked for once. */
 export function kabuguOnYukle(): ReturnType<typeof kabukYuvasi> {
-  return (_kabuk ??= kabukYuvasi());
+  // The shell draws every family's texts: it waits for the whole table too.
+  return (_kabuk ??= Promise.all([kabukYuvasi(), tumMetinleriYukle()]).then(([m]) => m));
 }
 
 /** The chat's chunk: a restored channel draws its messages right after the shell. */
