@@ -17,10 +17,16 @@ import type { IskeletGirdisi, KabukGirdisi } from "./kabukGirdileri";
 
 const kabukYuvasi = () => import("./kabukYuvasi");
 let _kabuk: ReturnType<typeof kabukYuvasi> | undefined;
-/** The shell's chunk, asked for once. */
+/** The shell's chunk, asked for once; a load that failed is asked for again by the next caller. */
 export function kabuguOnYukle(): ReturnType<typeof kabukYuvasi> {
   // The shell draws every family's texts: it waits for the whole table too.
-  return (_kabuk ??= Promise.all([kabukYuvasi(), tumMetinleriYukle()]).then(([m]) => m));
+  return (_kabuk ??= Promise.all([kabukYuvasi(), tumMetinleriYukle()]).then(
+    ([m]) => m,
+    (e: unknown) => {
+      _kabuk = undefined;
+      throw e;
+    },
+  ));
 }
 
 /** The chat's chunk: a restored channel draws its messages right after the shell. */

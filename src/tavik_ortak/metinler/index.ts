@@ -112,7 +112,11 @@ export function metinlerAyarla(yeni: Metinler): void {
  */
 function dilSec(dil: Dil): Metinler {
   _istenen = dil;
-  const hazir = _tumu ? _yuklu[dil] : (_yuklu[dil] ?? _giris[dil]);
+  // The whole table may be asked for before the road's is in force (a stored
+  // session's shell is fetched at once): with nothing in force yet, the road's
+  // rows stand in until the whole table comes, which the signed-in code waits for.
+  const yok = (metinler as Metinler | undefined) === undefined;
+  const hazir = _tumu && !yok ? _yuklu[dil] : (_yuklu[dil] ?? _giris[dil]);
   if (hazir !== undefined) {
     metinler = hazir;
     return hazir;
@@ -120,8 +124,9 @@ function dilSec(dil: Dil): Metinler {
   void (_tumu ? metinleriYukle(dil) : girisMetinleriniYukle(dil)).then(
     (m) => {
       if (_istenen !== dil) return;
-      // A table that arrived for the road while the signed-in code was asked for is not enough.
-      if (_tumu && _yuklu[dil] === undefined) return void dilSec(dil);
+      // A table that arrived for the road while the signed-in code was asked for is not enough
+      // (unless nothing is in force at all).
+      if (_tumu && _yuklu[dil] === undefined && (metinler as Metinler | undefined) !== undefined) return void dilSec(dil);
       metinler = _yuklu[dil] ?? m;
       for (const f of [..._dinleyiciler]) f();
     },
