@@ -33,7 +33,9 @@ function surumBildirgesi(): Plugin {
 
 const PROJE = dirname(fileURLToPath(import.meta.url));
 const METINLER = join(PROJE, "src/tavik_ortak/metinler");
-const DIL_SORGUSU = /\?dil=(tr|en)$/;
+const DIL_SORGUSU = /\?dil=(tr|en)&kisim=(giris|kalan)$/;
+/** `diller/tr.ts`: the whole Turkish table; `diller/trGiris.ts`: its sign-in road rows alone. */
+const DIL_DOSYASI = /[/\\]metinler[/\\]diller[/\\](tr|en)(Giris)?\.ts$/;
 
 /** The text of a family table with only `dil`'s entry left in every row that has both languages. */
 export function tekDilli(kaynak: string, dil: "tr" | "en"): string {
@@ -61,13 +63,47 @@ export function tekDilli(kaynak: string, dil: "tr" | "en"): string {
 }
 
 /**
- * One chunk per language of the texts: `diller/tr.ts` and `diller/en.ts` read
- * the family tables with the other language's column left out, and the page
- * build drops the module that holds both languages at once (`ikiDil.ts`), so
- * only the active language rides the start road.
+ * A family table's text with only the rows named in `anahtarlar` (`tut`), or
+ * only the others: every top-level table literal of the file is rebuilt from
+ * the rows it keeps.
+ */
+export function satirlariSec(kaynak: string, anahtarlar: ReadonlySet<string>, tut: boolean): string {
+  const dosya = ts.createSourceFile("aile.ts", kaynak, ts.ScriptTarget.Latest, true);
+  const kesimler: [number, number, string][] = [];
+  for (const d of dosya.statements) {
+    if (!ts.isVariableStatement(d)) continue;
+    for (const b of d.declarationList.declarations) {
+      let ifade = b.initializer;
+      while (ifade !== undefined && (ts.isSatisfiesExpression(ifade) || ts.isAsExpression(ifade) || ts.isParenthesizedExpression(ifade))) ifade = ifade.expression;
+      if (ifade === undefined || !ts.isObjectLiteralExpression(ifade)) continue;
+      const kalan = ifade.properties.filter((p) => {
+        const ad = p.name && (ts.isIdentifier(p.name) || ts.isStringLiteral(p.name)) ? p.name.text : undefined;
+        return ad === undefined || anahtarlar.has(ad) === tut;
+      });
+      kesimler.push([ifade.getStart(dosya), ifade.getEnd(), "{\n" + kalan.map((p) => "  " + p.getText(dosya) + ",\n").join("") + "}"]);
+    }
+  }
+  let metin = kaynak;
+  for (const [bas, son, yeni] of kesimler.sort((a, b) => b[0] - a[0])) metin = metin.slice(0, bas) + yeni + metin.slice(son);
+  return metin;
+}
+
+/** The sign-in road's keys, read from their list's file as text: the config loads no application module. */
+export function girisAnahtarlariOku(): string[] {
+  return [...readFileSync(join(METINLER, "girisAnahtarlari.ts"), "utf8").matchAll(/^\s*"(\w+)",?$/gm)].map((e) => e[1]);
+}
+
+/**
+ * Two chunks per language of the texts: `diller/trGiris.ts` (`enGiris.ts`)
+ * reads the family tables with only the sign-in road's rows
+ * (`GIRIS_ANAHTARLARI`), `diller/tr.ts` (`en.ts`) the other rows on top of
+ * those, each with the other language's column left out; and the page build
+ * drops the module that holds both languages at once (`ikiDil.ts`), so only
+ * the active language's road rows ride the start road.
  */
 export function dilBasinaMetinler(): Plugin {
   let sayfaKoku = false;
+  const giris = new Set(girisAnahtarlariOku());
   return {
     name: "nuvar-dil-basina-metinler",
     apply: "build",
@@ -79,27 +115,31 @@ export function dilBasinaMetinler(): Plugin {
     async resolveId(kaynak, alan, secenek) {
       if (alan === undefined) return null;
       const temiz = alan.replace(DIL_SORGUSU, "");
-      const dil = DIL_SORGUSU.exec(alan)?.[1] ?? /[/\\]metinler[/\\]diller[/\\](tr|en)\.ts$/.exec(temiz)?.[1];
+      const sorgu = DIL_SORGUSU.exec(alan);
+      const dosyaAdi = DIL_DOSYASI.exec(temiz);
+      const dil = sorgu?.[1] ?? dosyaAdi?.[1];
+      const kisim = sorgu?.[2] ?? (dosyaAdi?.[2] ? "giris" : "kalan");
       const cozulen = await this.resolve(kaynak, temiz, { ...secenek, skipSelf: true });
       if (cozulen === null) return null;
       if (sayfaKoku && cozulen.id === join(METINLER, "ikiDil.ts")) return "\0nuvar-iki-dil";
       if (dil === undefined || !cozulen.id.startsWith(METINLER) || /[/\\]diller[/\\]/.test(cozulen.id)) return null;
       if (cozulen.id !== join(METINLER, "tablolar.ts") && !cozulen.id.startsWith(join(METINLER, "aileler"))) return null;
-      return `${cozulen.id}?dil=${dil}`;
+      return `${cozulen.id}?dil=${dil}&kisim=${kisim}`;
     },
     load(id) {
       if (id === "\0nuvar-iki-dil") return "export const TURKCE_HAZIR = undefined;\nexport const INGILIZCE_HAZIR = undefined;\n";
-      const dil = DIL_SORGUSU.exec(id)?.[1] as "tr" | "en" | undefined;
-      if (dil === undefined) return null;
+      const sorgu = DIL_SORGUSU.exec(id);
+      if (sorgu === null) return null;
       const dosya = id.replace(DIL_SORGUSU, "");
       const kaynak = readFileSync(dosya, "utf8");
-      return dosya.startsWith(join(METINLER, "aileler")) ? tekDilli(kaynak, dil) : kaynak;
+      if (!dosya.startsWith(join(METINLER, "aileler"))) return kaynak;
+      return tekDilli(satirlariSec(kaynak, giris, sorgu[2] === "giris"), sorgu[1] as "tr" | "en");
     },
   };
 }
 
 /**
- * The device language's texts chunk, asked for by the page itself beside the
+ * The device language's sign-in road texts chunk, asked for by the page itself beside the
  * entry: the entry would ask for it only once it has run. The pick is the
  * entry's own (Turkish for the language code "tr", else English); a language
  * the settings pick instead loads as before.
@@ -118,7 +158,7 @@ export function dilOnYuklemesi(): Plugin {
         const paket = ctx.bundle;
         if (paket === undefined) return;
         const dosyalar = (dil: "tr" | "en"): string[] => {
-          const parca = Object.values(paket).find((c) => c.type === "chunk" && c.facadeModuleId === join(METINLER, "diller", dil + ".ts"));
+          const parca = Object.values(paket).find((c) => c.type === "chunk" && c.facadeModuleId === join(METINLER, "diller", dil + "Giris.ts"));
           if (parca === undefined || parca.type !== "chunk") return [];
           return [parca.fileName, ...parca.imports.filter((d) => !(paket[d]?.type === "chunk" && (paket[d] as { isEntry: boolean }).isEntry))].map((d) => taban + d);
         };

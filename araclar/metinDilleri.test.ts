@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { tekDilli } from "../vite.config";
+import { girisAnahtarlariOku, satirlariSec, tekDilli } from "../vite.config";
+import { GIRIS_ANAHTARLARI } from "../src/tavik_ortak/metinler/girisAnahtarlari";
 
 const AILE = `import type { MetinTablosu } from "../tablo";
 import { tekilMi } from "../tablo";
@@ -43,5 +44,19 @@ describe("texts by language", () => {
     const tr = tekDilli(kaynak, "tr");
     expect(tr).not.toMatch(/\ben:/);
     expect(tr.match(/\btr:/g)!.length).toBe(kaynak.match(/\btr:/g)!.length);
+  });
+
+  it("cuts a table into the sign-in road's rows and the others, one language each, the file's other code kept", () => {
+    const anahtarlar = new Set(["anaSayfa", "baska"]);
+    const yol = tekDilli(satirlariSec(AILE, anahtarlar, true), "en");
+    const kalan = tekDilli(satirlariSec(AILE, anahtarlar, false), "en");
+    expect(yol).toMatch(/Home[\s\S]*yalnız/);
+    expect(yol).not.toMatch(/Reversed|messages|Ana sayfa/);
+    expect(kalan).toMatch(/Reversed[\s\S]*messages/);
+    expect(kalan).not.toMatch(/Home|yalnız/);
+    for (const m of [yol, kalan]) expect(m).toContain('import { tekilMi } from "../tablo";');
+    expect(kalan).toContain("as const satisfies MetinTablosu;");
+    // The build reads the same list the application holds.
+    expect(girisAnahtarlariOku()).toEqual([...GIRIS_ANAHTARLARI]);
   });
 });

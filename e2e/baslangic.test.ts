@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { ORNEK, ORNEK_GIRISLER } from "../hizmet/dunya";
 import { hizmetBaslat, type Hizmet } from "../hizmet/sunucu";
-import { ekranKaydet, erisimSorunlari, istemciSun, tarayiciAc, type Sunulan } from "./yardimci";
+import { ekranKaydet, erisimSorunlari, istemciSun, kabugaGir, tarayiciAc, type Sunulan } from "./yardimci";
 
 let tarayici: Browser;
 let sunulan: Sunulan;
@@ -156,6 +156,43 @@ describe("start-up", () => {
     await sayfa.goto(`${sunulan.adres}/?sunucu=${encodeURIComponent(hizmet.adres)}`);
     await sayfa.getByRole("heading", { name: baslik }).waitFor();
     await expect(sayfa.evaluate(() => document.documentElement.lang)).resolves.toBe(dil.slice(0, 2) === "tr" ? "tr" : "en");
+    await sayfa.context().close();
+  });
+
+  it("the sign-in form comes with its own texts only; the rest follow, and a refusal reads in the page's language", async () => {
+    const { sayfa, hatalar } = await sayfaAc({ width: 1024, height: 700 });
+    const betikler: string[] = [];
+    sayfa.on("request", (i) => void (/\.js(\?|$)/.test(i.url()) && betikler.push(new URL(i.url()).pathname)));
+    await sayfa.goto(`${sunulan.adres}/?sunucu=${encodeURIComponent(hizmet.adres)}`);
+    await sayfa.getByRole("heading", { name: "Sign in" }).waitFor();
+    const butun = (b: string) => /\/assets\/(en|tr)-[\w-]+\.js$/.test(b);
+    // (What else rides before the form's first frame the start bench measures.)
+    expect(betikler.some((b) => /\/assets\/enGiris-[\w-]+\.js$/.test(b))).toBe(true);
+    await sayfa.getByTestId("eposta").fill(ORNEK_GIRISLER[0].eposta);
+    await sayfa.getByTestId("sifre").fill("yanlis-parola-1");
+    await sayfa.getByTestId("sifre").press("Enter");
+    await expect.poll(() => sayfa.getByTestId("giris-mesaj").textContent()).toBe("Wrong email or password.");
+    // Once the person starts on the form the whole table is on its way, English only.
+    await expect.poll(() => betikler.filter(butun).map((b) => b.split("/").pop()!.split("-")[0])).toEqual(["en"]);
+    expect(hatalar).toEqual([]);
+    await sayfa.context().close();
+  });
+
+  it("a reload with a stored session draws the shell when its storage read beats the road's texts and the whole table comes last", async () => {
+    const { sayfa, hatalar } = await sayfaAc({ width: 1280, height: 800 });
+    await kabugaGir(sayfa, sunulan.adres, hizmet.adres, ORNEK_GIRISLER[0]);
+    // The order a loaded machine can bring: the shell's code (and the whole table with it) is asked
+    // for before the road's table has come, and the whole table comes after the road's.
+    const gecikmeli = (desen: RegExp, ms: number) =>
+      sayfa.route(desen, async (r) => {
+        await new Promise((c) => setTimeout(c, ms));
+        await r.continue();
+      });
+    await gecikmeli(/\/assets\/enGiris-[\w-]+\.js$/, 400);
+    await gecikmeli(/\/assets\/en-[\w-]+\.js$/, 1200);
+    await sayfa.reload();
+    await sayfa.getByTestId("kabuk").waitFor();
+    expect(hatalar).toEqual([]);
     await sayfa.context().close();
   });
 

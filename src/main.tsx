@@ -2,12 +2,14 @@
  * The page's entry: reads the command line (the trial host's, or the
  * address's query), records the start, installs the error hooks, picks the
  * texts for the browser's language and shows one of three roots in the
- * application frame. A start that cannot go on shows what failed.
+ * application frame. A start that cannot go on shows what failed. The
+ * sign-in road carries only its own texts; whatever draws a signed-in screen
+ * waits for the whole table first.
  */
 import { StrictMode, useEffect, useRef, type ReactNode } from "react";
 import { createRoot, type ErrorInfo } from "react-dom/client";
 import { Olcum, baslangicKaydi, dosyaEkleyiciAyarla, hataEkle, ilkCizimKaydi } from "./olcum";
-import { metinDegisimiDinle, metinlerCihazdan, metinleriYukle } from "./tavik_ortak/metinler";
+import { girisMetinleriniYukle, metinDegisimiDinle, metinlerCihazdan, tumMetinleriYukle } from "./tavik_ortak/metinler";
 import { yereldenDil } from "./tavik_ortak/metinler/dilSecimi";
 import { tarayiciLinkKur } from "./platform/tarayici/tarayiciLink";
 import { cihazParlakligi, temayiSayfayaBagla } from "./arayuz/tema/temaCss";
@@ -119,8 +121,10 @@ function oturumKoduYukle(hazir?: () => void): Promise<OturumKodu> {
   }));
 }
 
-// The device language's texts, asked for before anything else; drawing waits for them.
-const metinlerHazir = metinleriYukle(yereldenDil(navigator.language)).then(() => void metinlerCihazdan(navigator.language));
+// The device language's sign-in road texts, asked for before anything else; drawing waits for them.
+const metinlerHazir = girisMetinleriniYukle(yereldenDil(navigator.language)).then(() => void metinlerCihazdan(navigator.language));
+/** The whole table of the language in force, after the road's: the signed-in code waits for it. */
+const tumMetinler = () => metinlerHazir.then(tumMetinleriYukle);
 
 async function main(): Promise<void> {
   const deneme: DenemeEvSahibi | undefined = denemeEvSahibiBul();
@@ -172,7 +176,7 @@ async function main(): Promise<void> {
     case "ornek": {
       void panoKur().catch(hataEkle);
       try {
-        const { ornekKabugu } = await import("./arayuz/kok/ornekKabugu");
+        const [{ ornekKabugu }] = await Promise.all([import("./arayuz/kok/ornekKabugu"), tumMetinler()]);
         icerik = await ornekKabugu();
       } catch (e) {
         return hata("ornek", e);
@@ -189,6 +193,7 @@ async function main(): Promise<void> {
       // stored session the shell's code (and a restored channel's chat) loads alongside.
       void depo.onYukle().then(({ jeton }) => {
         if (!jeton) return;
+        void tumMetinler().catch(() => undefined);
         void kabuguOnYukle().catch(() => undefined);
         void oturumKoduYukle(() => yeniden()).catch(hataEkle);
         void kabukKoduYukle().catch(() => undefined);
@@ -223,6 +228,7 @@ async function main(): Promise<void> {
       // form, or a moment after the first frame: long before a sign-in, never on the form's road.
       const oturumaHazirlan = () => {
         for (const t of ["pointerdown", "keydown"]) document.removeEventListener(t, oturumaHazirlan, true);
+        void tumMetinler().catch(() => undefined);
         void oturumKoduYukle(() => yeniden()).catch(hataEkle);
         void kabukKoduYukle().catch(() => undefined);
         void oturumEvSahipleriniKur().catch(hataEkle);
@@ -246,7 +252,8 @@ async function main(): Promise<void> {
       );
     }
   }
-  await metinlerHazir;
+  // The trial and sample roots draw signed-in screens from their first frame.
+  await (secim.tur === "izleme" || secim.tur === "ornek" ? tumMetinler() : metinlerHazir);
   kokYerlestir(icerik);
   ilkCizimKaydi(olcum, { kareSonrasi: sonrakiKareSonrasi, cik: (kod) => (deneme ? deneme.cik(kod) : window.close()) }, "web");
 }

@@ -55,6 +55,13 @@ describe("sign-in screen", () => {
     await waitFor(() => expect(i.giris).toHaveBeenCalledWith("a@b", " p "));
   });
 
+  it("the first focus, coming after the first frame, leaves a field the person reached meanwhile focused", async () => {
+    ekran();
+    alan("sifre").focus();
+    await new Promise((c) => requestAnimationFrame(() => setTimeout(() => setTimeout(c, 0), 0)));
+    expect(document.activeElement).toBe(alan("sifre"));
+  });
+
   it("a refusal shows the service's words in the live status line", async () => {
     ekran(islemler({ giris: vi.fn(async () => Promise.reject(new SunucuHatasi("E-posta veya şifre hatalı.", 401))) }));
     yaz("eposta", "a@b");

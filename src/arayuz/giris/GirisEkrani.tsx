@@ -118,14 +118,23 @@ export function GirisEkrani(p: GirisEkraniOzellikleri) {
       odakRef.current?.focus();
       return;
     }
-    // The first focus waits for the frame's own rendering step: a focus now
-    // would lay the page out ahead of the first frame, and again for it. No
-    // scrolling into view either: the card is in view anyway.
+    // The first focus waits until the first frame is painted: a focus now, or
+    // in the frame's callbacks, would lay the page out ahead of the frame's own
+    // layout; once painted, it restyles the field alone. No scrolling into view
+    // either: the card is in view anyway.
+    let zaman: ReturnType<typeof setTimeout> | undefined;
     const kare = requestAnimationFrame(() => {
-      ilkOdak.current = false;
-      odakRef.current?.focus({ preventScroll: true });
+      zaman = setTimeout(() => {
+        ilkOdak.current = false;
+        // A field the person reached meanwhile keeps the focus.
+        const etkin = document.activeElement;
+        if (etkin === null || etkin === document.body) odakRef.current?.focus({ preventScroll: true });
+      }, 0);
     });
-    return () => cancelAnimationFrame(kare);
+    return () => {
+      cancelAnimationFrame(kare);
+      clearTimeout(zaman);
+    };
   }, [d._odakSirasi]);
 
   const gonder = (ev: FormEvent) => {

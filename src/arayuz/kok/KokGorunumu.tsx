@@ -12,7 +12,7 @@ import type { KokAkislari } from "../../durum/kok/kabukEylemleri";
 import type { KokArayuzu } from "../../durum/kok/kokArayuzu";
 import type { GorusmeBaglantisi } from "../../durum/gorusme/gorusmeBaglantisi";
 import { erisim } from "../../tavik_ortak/erisim";
-import { metinler } from "../../tavik_ortak/metinler";
+import { metinler, tumMetinleriYukle } from "../../tavik_ortak/metinler";
 import { temaSurumu } from "../../tavik_ortak/tema/tema";
 import { useDeger, useGozle } from "../kancalar";
 import { KatmanSunucusu, useKatman, type Katman } from "../ortak/Katman";
@@ -25,8 +25,10 @@ import { sonrakiKareSonrasi } from "./kare";
 import { AyarlarPenceresiYuvasi, ayarlarPenceresiPortu } from "../ayarlar/ayarlarYuvasi";
 import { sunucuEklePortu } from "../yonetim/sunucuEkleAc";
 
-// Shown only once an update is found: loaded then, off the start road.
-const GuncellemeKarti = lazy(() => import("../guncelleme/guncellemeKarti").then((m) => ({ default: m.GuncellemeKarti })));
+// Shown only once an update is found: loaded then, off the start road, with the whole texts table it reads.
+const GuncellemeKarti = lazy(() =>
+  Promise.all([import("../guncelleme/guncellemeKarti"), tumMetinleriYukle()]).then(([m]) => ({ default: m.GuncellemeKarti })),
+);
 
 /** What later screens plug into the root. */
 export interface KokYuvalari {

@@ -6,6 +6,7 @@
  * storage reads; a channel being restored also starts the chat's.
  */
 import { lazy, Suspense, type ReactNode } from "react";
+import { tumMetinleriYukle } from "../../tavik_ortak/metinler";
 import type { CanliUygulamaState } from "../../durum/kok/canliUygulama";
 import type { CagriPenceresi, CagriPenceresiGirdisi, KokArayuzu } from "../../durum/kok/kokArayuzu";
 import type { BildirimDuzeyi } from "../../durum/bildirimAyarlari";
@@ -16,9 +17,16 @@ import type { IskeletGirdisi, KabukGirdisi } from "./kabukGirdileri";
 
 const kabukYuvasi = () => import("./kabukYuvasi");
 let _kabuk: ReturnType<typeof kabukYuvasi> | undefined;
-/** The shell's chunk, asked for once. */
+/** The shell's chunk, asked for once; a load that failed is asked for again by the next caller. */
 export function kabuguOnYukle(): ReturnType<typeof kabukYuvasi> {
-  return (_kabuk ??= kabukYuvasi());
+  // The shell draws every family's texts: it waits for the whole table too.
+  return (_kabuk ??= Promise.all([kabukYuvasi(), tumMetinleriYukle()]).then(
+    ([m]) => m,
+    (e: unknown) => {
+      _kabuk = undefined;
+      throw e;
+    },
+  ));
 }
 
 /** The chat's chunk: a restored channel draws its messages right after the shell. */

@@ -7,3 +7,9 @@ export { MerkezBaglantisi } from "../merkezBaglantisi";
 export { VarlikBaglantisi } from "../varlikBaglantisi";
 export { bahsedildimMi } from "../../bicim/bicimAyristir";
 export { Dosyalar } from "../dosyalar";
+// A connection's message news reads its server's formatting context.
+export { bicimBaglami } from "../mesajSatirlari";
+// The notifier, which acts on what the connections bring.
+export { Haberci, KanalBildirimci } from "./haberci";
+// The personal notes, which only a signed-in screen opens.
+export { kisiselNotlar } from "../kisiselNotlar";

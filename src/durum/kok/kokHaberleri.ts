@@ -8,8 +8,8 @@ import { metinler } from "../../tavik_ortak/metinler";
 import type { Mesaj } from "../../tavik_ortak/modeller/mesaj";
 import { SunucuOzeli } from "../../tavik_ortak/modeller/sunucu";
 import { type BildirimAyarlari } from "../bildirimAyarlari";
-import { bicimBaglami } from "../mesajSatirlari";
 import type { SunucuDurumu } from "../sunucuDurumu";
+import { baglantiKodu } from "./baglantilar";
 import { KokGorusmesi } from "./kokGorusmesi";
 
 export abstract class KokHaberleri extends KokGorusmesi {
@@ -34,7 +34,7 @@ export abstract class KokHaberleri extends KokGorusmesi {
     } else {
       kanal = anahtar.slice(2);
     }
-    const baglam = bicimBaglami(durum);
+    const baglam = baglantiKodu().bicimBaglami(durum);
     const b = this.bakilan;
     const bakiliyor = b !== undefined && b.kanal === kanal && b.sunucu === sunucu;
     if (anahtar.startsWith("k:") && m.sistem !== true && !bakiliyor && this._bahsedildimMi(m.metin, baglam)) {

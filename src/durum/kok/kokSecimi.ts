@@ -9,7 +9,7 @@ import { simdi } from "../../tavik_ortak/saat";
 import type { MerkezBaglantisi } from "../merkezBaglantisi";
 import { baglantiKodu } from "./baglantilar";
 import type { SunucuDurumu } from "../sunucuDurumu";
-import { type HaberHedefi, OzelHedefi, SohbetHedefi, ArkadasHedefi } from "./haberci";
+import { type HaberHedefi, OzelHedefi, SohbetHedefi, ArkadasHedefi } from "./haberHedefleri";
 import { KokHaberleri } from "./kokHaberleri";
 import { YOL_DENEME, YOL_ARALIK, KANALLARIM_OMRU, HAZIR_DENEME, HAZIR_ARALIK, uyu } from "./kokTemeli";
 

@@ -26,11 +26,12 @@ import type { EkranAyari } from "../gorusme/gorusmeKisisi";
 import type { Guncelleyici } from "../guncelleme/guncelleyici";
 import type { KayitliHesap } from "../kayitliHesaplar";
 import { KisiSesleri } from "../kisiSesleri";
-import { KisiselNotlar, kisiselNotlar } from "../kisiselNotlar";
+import type { KisiselNotlar } from "../kisiselNotlar";
 import type { MerkezBaglantisi } from "../merkezBaglantisi";
 import { UyariSesleri } from "../uyariSesleri";
 import type { VarlikBaglantisi } from "../varlikBaglantisi";
-import { type Bakilan, type HaberHedefi, Haberci, KanalBildirimci } from "./haberci";
+import type { Bakilan, Haberci, KanalBildirimci } from "./haberci";
+import type { HaberHedefi } from "./haberHedefleri";
 import type { GorusmeOrtami, KokArayuzu, KokPlatformu } from "./kokArayuzu";
 import { RozetHesabi } from "./rozet";
 
@@ -395,8 +396,9 @@ export abstract class KokTemeli extends Gozlenebilir {
     return (this._hesapIstemcisiNesnesi ??= new HesapIstemcisi(this.adres, { http: this._ortam.http }));
   }
 
+  // Read by the signed-in shell only, so with the connections' code.
   get notlar(): KisiselNotlar {
-    return (this._notlarNesnesi ??= kisiselNotlar(this.depo));
+    return (this._notlarNesnesi ??= baglantiKodu().kisiselNotlar(this.depo));
   }
 
   get kisiSesleri(): KisiSesleri {
@@ -411,15 +413,16 @@ export abstract class KokTemeli extends Gozlenebilir {
     return (this._dosyalarNesnesi ??= new (baglantiKodu().Dosyalar)(this.hesapIstemcisi));
   }
 
+  // The notifier and its host channel are asked for from the first account on: with the connections' code.
   get bildirimci(): KanalBildirimci {
-    return (this._bildirimciNesnesi ??= new KanalBildirimci(
+    return (this._bildirimciNesnesi ??= new (baglantiKodu().KanalBildirimci)(
       (n) => metinler.okunmamis(n),
       (h) => this._haberAc(h),
     ));
   }
 
   get haberci(): Haberci {
-    return (this._haberciNesnesi ??= new Haberci({
+    return (this._haberciNesnesi ??= new (baglantiKodu().Haberci)({
       uyariSesleri: this.uyariSesleri,
       bildirimci: this.bildirimci,
       ayarlar: () => this.ayarlar,

@@ -1,32 +1,101 @@
-// The texts as a built page has them: no table at hand until it is loaded.
-import { describe, expect, it, vi } from "vitest";
+// The texts as a built page has them: no table at hand until it is loaded, and
+// each language's sign-in road table holding only the road's rows.
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { Metinler } from "./metinTurleri";
 
 vi.mock("./ikiDil", () => ({ TURKCE_HAZIR: undefined, INGILIZCE_HAZIR: undefined }));
+// The road tables as the page build cuts them: the listed rows alone.
+const yolTablosu = async (dil: "tr" | "en"): Promise<Metinler> => {
+  const { GIRIS_ANAHTARLARI } = await import("./girisAnahtarlari");
+  const { TUM_TABLOLAR } = await import("./tablolar");
+  const { metinleriOlustur } = await import("./olustur");
+  const { sunucuMetniCevir } = await import("./sunucuMetni");
+  const secili = TUM_TABLOLAR.map((t) => Object.fromEntries(Object.entries(t).filter(([k]) => GIRIS_ANAHTARLARI.includes(k))));
+  return metinleriOlustur(dil as never, secili, dil === "en" ? sunucuMetniCevir : (m) => m);
+};
+vi.mock("./diller/trGiris", async () => ({ metinlerTrGiris: await yolTablosu("tr"), turkceSunucuMetni: (m: string) => m }));
+vi.mock("./diller/enGiris", async () => ({ metinlerEnGiris: await yolTablosu("en") }));
 
-const m = await import(".");
+type Modul = typeof import(".");
+let m: Modul;
+let tamTr: Metinler;
+let tamEn: Metinler;
 
-describe("texts loaded per language", () => {
-  it("loads the start's language; a switch to the other takes effect once its table arrives and tells its listeners", async () => {
+beforeEach(async () => {
+  vi.resetModules();
+  m = await import(".");
+  // The whole tables, for comparison, from modules of their own.
+  tamTr = (await import("./diller/tr")).metinlerTr;
+  tamEn = (await import("./diller/en")).metinlerEn;
+});
+
+/** Every key of the whole table is in force, with the whole table's value. */
+function butun(beklenen: Metinler): void {
+  expect(m.metinler).toBe(beklenen);
+  expect(Object.keys(m.metinler).sort()).toEqual(Object.keys(beklenen).sort());
+}
+
+describe("texts loaded per language and per road", () => {
+  it("starts on the road's rows; the whole table goes in force for the signed-in code, and a later switch waits for the other whole table", async () => {
     expect(m.metinlerHazirMi(m.Dil.tr)).toBe(false);
-    const tr = await m.metinleriYukle(m.Dil.tr);
-    expect(await m.metinleriYukle(m.Dil.tr)).toBe(tr);
-    expect(m.metinlerSec("tr", "en-US").etkinDil).toBe("tr");
-    expect(m.metinler.anaSayfa).toBe("Ana sayfa");
-    expect(m.TURKCE).toBe(tr);
+    const yol = await m.girisMetinleriniYukle(m.Dil.tr);
+    expect(await m.girisMetinleriniYukle(m.Dil.tr)).toBe(yol);
+    expect(m.metinlerCihazdan("tr-TR")).toBe(yol);
+    expect(m.metinler.girisYap).toBe("Giriş yap");
+    // Only the road's rows: a signed-in screen's text is not here yet.
+    expect(m.metinler.anaSayfa).toBeUndefined();
+    expect(m.metinlerHazirMi(m.Dil.tr)).toBe(false);
 
     let bildirim = 0;
     const birak = m.metinDegisimiDinle(() => bildirim++);
-    // Not at hand: the language in force stays until the table has loaded.
+    const tam = await m.tumMetinleriYukle();
+    butun(tamTr);
+    expect(tam).toBe(m.metinler);
+    expect(m.TURKCE).toBe(tam);
+    // Same language, same road texts: nothing to draw again.
+    expect(bildirim).toBe(0);
+    for (const k of Object.keys(yol)) if (k !== "sunucuMetni") expect(String(tam[k as keyof Metinler])).toBe(String(yol[k as keyof Metinler]));
+
+    // From now on a language goes in force only whole: English waits for its whole table.
     expect(m.metinlerSec("en", "tr-TR").etkinDil).toBe("tr");
     await vi.waitFor(() => expect(bildirim).toBe(1));
-    expect(m.metinler.etkinDil).toBe("en");
+    butun(tamEn);
     expect(m.metinler.anaSayfa).toBe("Home");
     expect(m.metinler.sunucuMetni("Adınızı yazın.")).toBe("Enter your name.");
-    expect(m.INGILIZCE).toBe(m.metinler);
-    // Now at hand: switches are immediate and tell nobody.
-    expect(m.metinlerCihazdan("tr-TR").etkinDil).toBe("tr");
-    expect(m.metinlerSec("en").etkinDil).toBe("en");
+    // Both at hand: switches are immediate and tell nobody.
+    expect(m.metinlerCihazdan("tr-TR")).toBe(tamTr);
+    expect(m.metinlerSec("en")).toBe(tamEn);
     expect(bildirim).toBe(1);
     birak();
+  });
+
+  it("a language the settings pick on the sign-in road loads its road rows; the signed-in code then gets that language whole", async () => {
+    await m.girisMetinleriniYukle(m.Dil.tr);
+    m.metinlerCihazdan("tr-TR");
+    let bildirim = 0;
+    m.metinDegisimiDinle(() => bildirim++);
+    m.metinlerSec("en");
+    await vi.waitFor(() => expect(bildirim).toBe(1));
+    expect(m.metinler.etkinDil).toBe("en");
+    expect(m.metinler.girisYap).toBe("Sign in");
+    expect(m.metinler.anaSayfa).toBeUndefined();
+    expect(m.metinlerHazirMi(m.Dil.tr)).toBe(false);
+    await m.tumMetinleriYukle();
+    butun(tamEn);
+  });
+
+  it("a pick made while the whole table loads wins: the signed-in code gets the picked language whole", async () => {
+    await m.girisMetinleriniYukle(m.Dil.tr);
+    m.metinlerCihazdan("tr-TR");
+    const bekleyen = m.tumMetinleriYukle();
+    m.metinlerSec("en");
+    await bekleyen;
+    butun(tamEn);
+  });
+
+  it("the signed-in code asked for before any table is in loads the device language's whole table", async () => {
+    await m.tumMetinleriYukle();
+    expect(m.metinler.etkinDil).toBeDefined();
+    butun(m.metinler.etkinDil === "en" ? tamEn : tamTr);
   });
 });

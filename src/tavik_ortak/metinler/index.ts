@@ -8,14 +8,19 @@ export { dilKodu } from "./dilSecimi";
 export type { MetinAnahtarlari, Metinler } from "./metinTurleri";
 import type { Metinler } from "./metinTurleri";
 
-// Each language's table is its own chunk in a built page: the active one
-// rides the start road, the other arrives on a switch. Outside a built page
-// both are here from the start.
+// Each language's table is two chunks in a built page: the rows of the sign-in
+// road, which the start loads first, and the whole table, which the signed-in
+// code asks for (`tumMetinleriYukle`) and waits for before it draws. Outside a
+// built page every table is here from the start.
 const _yuklu: { [D in Dil]?: Metinler } = { tr: TURKCE_HAZIR, en: INGILIZCE_HAZIR };
+const _giris: { [D in Dil]?: Metinler } = {};
 const _yukleniyor: { [D in Dil]?: Promise<Metinler> } = {};
+const _girisYukleniyor: { [D in Dil]?: Promise<Metinler> } = {};
 const _dinleyiciler = new Set<() => void>();
 /** The language last asked for; a table that arrives late applies only while it still is. */
 let _istenen: Dil | undefined;
+/** Set once the signed-in code is on its way: from then on only whole tables go in force. */
+let _tumu = false;
 
 /** Turkish; undefined in a built page until its table has loaded. */
 export let TURKCE: Metinler = TURKCE_HAZIR as Metinler;
@@ -25,26 +30,62 @@ export let INGILIZCE: Metinler = INGILIZCE_HAZIR as Metinler;
 /** The instance in force; read it at the moment a text is formed, never keep it. */
 export let metinler: Metinler = TURKCE;
 
-/** Loads a language's table (once); the same instance every time. */
+function tekYukleme<T>(bekleyen: { [D in Dil]?: Promise<T> }, dil: Dil, yukle: () => Promise<T>): Promise<T> {
+  return (bekleyen[dil] ??= yukle().catch((e: unknown) => {
+    delete bekleyen[dil];
+    throw e;
+  }));
+}
+
+/** Loads a language's whole table (once); the same instance every time. */
 export function metinleriYukle(dil: Dil): Promise<Metinler> {
   const hazir = _yuklu[dil];
   if (hazir !== undefined) return Promise.resolve(hazir);
-  const yukleme = (_yukleniyor[dil] ??= (dil === Dil.en ? import("./diller/en").then((m) => m.metinlerEn) : import("./diller/tr").then((m) => m.metinlerTr)).then(
-    (m) => {
-      _yuklu[dil] = m;
-      if (dil === Dil.en) INGILIZCE = m;
-      else TURKCE = m;
-      return m;
-    },
-    (e: unknown) => {
-      delete _yukleniyor[dil];
-      throw e;
-    },
-  ));
-  return yukleme;
+  return tekYukleme(_yukleniyor, dil, async () => {
+    const m = dil === Dil.en ? (await import("./diller/en")).metinlerEn : (await import("./diller/tr")).metinlerTr;
+    _yuklu[dil] = m;
+    if (dil === Dil.en) INGILIZCE = m;
+    else TURKCE = m;
+    return m;
+  });
 }
 
-/** Whether this language's table is at hand (a switch to it is immediate). */
+/**
+ * Loads the texts the sign-in road shows in a language (once): the whole table
+ * when it is at hand, else the road's rows alone.
+ */
+export function girisMetinleriniYukle(dil: Dil): Promise<Metinler> {
+  const hazir = _yuklu[dil] ?? _giris[dil];
+  if (hazir !== undefined) return Promise.resolve(hazir);
+  return tekYukleme(_girisYukleniyor, dil, async () => {
+    const m = dil === Dil.en ? (await import("./diller/enGiris")).metinlerEnGiris : (await import("./diller/trGiris")).metinlerTrGiris;
+    _giris[dil] = m;
+    return m;
+  });
+}
+
+/**
+ * Puts the whole table of the language in force (and of any language picked
+ * from now on) in force; resolves once `metinler` holds every text. The
+ * signed-in code waits for it before it draws anything.
+ */
+export async function tumMetinleriYukle(): Promise<Metinler> {
+  _tumu = true;
+  for (;;) {
+    const dil = _istenen ?? (metinler as Metinler | undefined)?.etkinDil ?? yereldenDil(cihazYereli());
+    const m = await metinleriYukle(dil);
+    if ((_istenen ?? dil) !== dil) continue; // another language was picked meanwhile
+    if (metinler !== m) {
+      // The road's rows hold the same texts: only a language that changes tells the listeners.
+      const degisti = (metinler as Metinler | undefined)?.etkinDil !== dil;
+      metinler = m;
+      if (degisti) for (const f of [..._dinleyiciler]) f();
+    }
+    return m;
+  }
+}
+
+/** Whether this language's whole table is at hand (a switch to it is immediate). */
 export function metinlerHazirMi(dil: Dil): boolean {
   return _yuklu[dil] !== undefined;
 }
@@ -65,18 +106,28 @@ export function metinlerAyarla(yeni: Metinler): void {
   metinler = yeni;
 }
 
-/** Puts a language in force: at once when its table is at hand, else once it has loaded. */
+/**
+ * Puts a language in force: at once when its table is at hand (the whole one
+ * once the signed-in code is on its way), else once it has loaded.
+ */
 function dilSec(dil: Dil): Metinler {
   _istenen = dil;
-  const hazir = _yuklu[dil];
+  // The whole table may be asked for before the road's is in force (a stored
+  // session's shell is fetched at once): with nothing in force yet, the road's
+  // rows stand in until the whole table comes, which the signed-in code waits for.
+  const yok = (metinler as Metinler | undefined) === undefined;
+  const hazir = _tumu && !yok ? _yuklu[dil] : (_yuklu[dil] ?? _giris[dil]);
   if (hazir !== undefined) {
     metinler = hazir;
     return hazir;
   }
-  void metinleriYukle(dil).then(
+  void (_tumu ? metinleriYukle(dil) : girisMetinleriniYukle(dil)).then(
     (m) => {
       if (_istenen !== dil) return;
-      metinler = m;
+      // A table that arrived for the road while the signed-in code was asked for is not enough
+      // (unless nothing is in force at all).
+      if (_tumu && _yuklu[dil] === undefined && (metinler as Metinler | undefined) !== undefined) return void dilSec(dil);
+      metinler = _yuklu[dil] ?? m;
       for (const f of [..._dinleyiciler]) f();
     },
     () => undefined, // a table that cannot load leaves the language in force

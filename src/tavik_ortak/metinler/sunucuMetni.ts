@@ -1,14 +1,12 @@
-/** The service's page for creating accounts, as its refusal names it. */
-export const WEB_ADRESI = "nuvar.app/web";
-/** Where developers create their bots. */
-export const GELISTIRICI_ADRESI = "nuvar.app/gelistirici";
+import { GIRIS_CEVIRILERI } from "./sunucuMetniGiris";
+
+export { GELISTIRICI_ADRESI, WEB_ADRESI } from "./sunucuMetniGiris";
 
 // The service's Turkish refusals and their English, matched exactly (whole text, case-sensitive).
+// The sign-in road's refusals stand in their own table, which rides that road.
 const TABLO: ReadonlyMap<string, string> = new Map<string, string>([
-  ["Ad 2-32 harf, rakam ya da _ olmalı (ör. mutlu_kedi).", "The name must be 2-32 letters, digits or _ (e.g. happy_cat)."],
-  ["Adınızı yazın.", "Enter your name."],
+  ...GIRIS_CEVIRILERI,
   ["Arkadaş listeniz dolu.", "Your friend list is full."],
-  ["Bilinmeyen işlem.", "Unknown action."],
   ["Boş duyuru sıraya alınamaz.", "An empty announcement cannot be queued."],
   ["Botlar arkadaş olarak eklenemez.", "Bots cannot be added as friends."],
   ["Bu anket bitti.", "This poll has ended."],
@@ -18,7 +16,6 @@ const TABLO: ReadonlyMap<string, string> = new Map<string, string>([
   ["Bu dosyayı indiremezsiniz; mesajı silinmiş olabilir.", "You can't download this file; its message may have been deleted."],
   ["Bu dosyayı indiremezsiniz.", "You can't download this file."],
   ["Bu e-postayla bir Nuvar hesabı yok. Arkadaşınızın önce hesap açması gerekiyor.", "There is no Nuvar account with this email. Your friend needs to create an account first."],
-  ["Bu e-postayla zaten bir hesap var. Giriş yapın.", "An account with this email already exists. Sign in."],
   ["Bu kanala yazma izniniz yok.", "You don't have permission to write in this channel."],
   ["Bu kanalda konular kapalı.", "Threads are turned off in this channel."],
   ["Bu kanalda mesaj sabitleme izniniz yok.", "You don't have permission to pin messages in this channel."],
@@ -39,12 +36,9 @@ const TABLO: ReadonlyMap<string, string> = new Map<string, string>([
   ["Bugün çok fazla dosya gönderdiniz. Yarın tekrar deneyin.", "You've sent too many files today. Try again tomorrow."],
   ["Bugün çok fazla sunucu oluşturdunuz. Yarın tekrar deneyin.", "You've created too many servers today. Try again tomorrow."],
   ["Bugün çok fazla yanlış kod denendi. Yarın tekrar deneyin.", "Too many wrong codes were tried today. Try again tomorrow."],
-  ["Bulunamadı.", "Not found."],
   ["Bunu sadece rolü sizinkinden aşağıda olanlara yapabilirsiniz.", "You can only do this to people whose role is below yours."],
   ["Çok fazla bildirim ayarı var; bazılarını varsayılana döndürün.", "There are too many notification settings; reset some of them to the default."],
-  ["Çok fazla hatalı deneme. 15 dakika sonra tekrar deneyin.", "Too many failed attempts. Try again in 15 minutes."],
   ["Çok fazla kod istendi. Bir saat sonra tekrar deneyin.", "Too many codes were requested. Try again in an hour."],
-  ["Çok fazla yanlış kod denendi. Yeni kod isteyin.", "Too many wrong codes were tried. Request a new code."],
   ["Çok hızlı oy veriyorsunuz; biraz bekleyin.", "You're voting too fast; wait a moment."],
   ["Çok hızlı tepki veriyorsunuz; biraz bekleyin.", "You're reacting too fast; wait a moment."],
   ["Çok hızlı tıklıyorsunuz; biraz bekleyin.", "You're clicking too fast; wait a moment."],
@@ -61,26 +55,18 @@ const TABLO: ReadonlyMap<string, string> = new Map<string, string>([
   ["Duyuru kanalında konu açılamaz.", "Threads can't be started in the announcement channel."],
   ["E-posta doğrulaması bu sunucuda henüz ayarlanmadı. Yöneticiye başvurun.", "Email verification isn't set up on this server yet. Contact the administrator."],
   ["E-posta gönderilemedi. Biraz sonra tekrar deneyin.", "The email could not be sent. Try again shortly."],
-  ["E-posta ya da şifre yanlış.", "Wrong email or password."],
   ["Emoji ve çıkartma ekleme izniniz yok.", "You don't have permission to add emojis and stickers."],
   ["Emoji ve çıkartma silme izniniz yok.", "You don't have permission to delete emojis and stickers."],
-  ["Geçerli bir e-posta adresi yazın.", "Enter a valid email address."],
   ["Geçersiz arka plan.", "Invalid background."],
   ["Geçersiz avatar.", "Invalid avatar."],
-  ["Geçersiz istek.", "Invalid request."],
   ["Genel kanal silinemez.", "The general channel can't be deleted."],
   ["Genel sohbet kanalı silinemez.", "The general text channel can't be deleted."],
-  ["Hesap bulunamadı.", "Account not found."],
   ["Hesaplar bu sunucuda ayarlanmamış.", "Accounts aren't set up on this server."],
   ["İstek bulunamadı.", "Request not found."],
   ["Kanal bulunamadı.", "Channel not found."],
   ["Kategori bulunamadı.", "Category not found."],
   ["Kendinizi arkadaş olarak ekleyemezsiniz.", "You can't add yourself as a friend."],
-  ["Kod az önce gönderildi; bir dakika sonra yeniden isteyebilirsiniz.", "A code was just sent; you can request a new one in a minute."],
-  ["Kod yanlış.", "The code is wrong."],
-  ["Kodun süresi doldu ya da geçersiz. Yeni kod isteyin.", "The code has expired or is invalid. Request a new code."],
   ["Mesaj gönderilemedi; biraz sonra tekrar deneyin.", "The message could not be sent; try again shortly."],
-  ["Oturum geçersiz. Yeniden giriş yapın.", "Your session has expired. Sign in again."],
   ["Önce bir afiş yükleyin.", "Upload a banner first."],
   ["Önce bir resim yükleyin.", "Upload an image first."],
   ["Önce bir sohbet kanalı oluşturun.", "Create a text channel first."],
@@ -103,14 +89,10 @@ const TABLO: ReadonlyMap<string, string> = new Map<string, string>([
   ["Sunucuya bir ad verin.", "Give the server a name."],
   ["Sunucuyu görmek için Nuvar hesabınızla giriş yapın.", "Sign in with your Nuvar account to see the server."],
   ["Sunucuyu sadece sahibi silebilir.", "Only the owner can delete the server."],
-  ["Şifre en az 8 karakter olmalı.", "The password must be at least 8 characters."],
   ["Şifre sıfırlama e-postası bu sunucuda henüz ayarlanmadı. Yöneticiye başvurun.", "Password reset email isn't set up on this server yet. Contact the administrator."],
-  ["Şifre yazın.", "Enter your password."],
   ["Şu anki şifre yanlış.", "The current password is wrong."],
   ["Webhook bulunamadı.", "Webhook not found."],
   ["Webhook'ları yönetme izniniz yok.", "You don't have permission to manage webhooks."],
-  ["Yeni hesap açmak için Nuvar'u güncelleyin ya da " + WEB_ADRESI + " adresinden hesap açın.", "To create a new account, update Nuvar or sign up at " + WEB_ADRESI + "."],
-  ["Yeni şifre en az 8 karakter olmalı.", "The new password must be at least 8 characters."],
 ]);
 
 export function sunucuMetniCevir(mesaj: string): string {
