@@ -4,7 +4,7 @@
 import { useRef, type KeyboardEvent } from "react";
 import type { BicimBaglami } from "../../../bicim/bicimBaglami";
 import type { Dosyalar } from "../../../durum/dosyalar";
-import { AracSekmesi } from "../../../durum/sohbet/emojiSecimi";
+import { AracSekmesi } from "../../../durum/sohbet/aracSekmesi";
 import { metinler } from "../../../tavik_ortak/metinler";
 import { gifMesajMetni } from "../../../tavik_ortak/modeller/gif";
 import { CikartmaAlani } from "./CikartmaAlani";
