@@ -4,6 +4,7 @@ import { lazy, Suspense, useEffect } from "react";
 import { metinler } from "../../../tavik_ortak/metinler";
 import { AracSekmesi } from "../../../durum/sohbet/aracSekmesi";
 import { bostaYukle } from "../../ortak/bostaYukle";
+import { eylemKoduYukle } from "../eylemler/eylemKodu";
 import type { SohbetState } from "../sohbetState";
 import type { YazmaAraclari } from "./AracDugmeleri";
 import { OneriKutusu } from "./OneriKutusu";
@@ -65,8 +66,8 @@ function AraclarGeliyor({ kapat }: { kapat: () => void }) {
 }
 
 export function SohbetAracPaneli({ d }: { d: SohbetState }) {
-  // A first opening finds the pickers in once the page is idle.
-  useEffect(() => bostaYukle(araclarYukle), []);
+  // A first opening of the pickers, or a first forward or report, finds its code in once the page is idle.
+  useEffect(() => bostaYukle(() => Promise.all([araclarYukle(), eylemKoduYukle()])), []);
   const a = d._araclar;
   const sekme = a._arac;
   if (sekme === null) return null;
