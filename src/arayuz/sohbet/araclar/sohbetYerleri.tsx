@@ -53,7 +53,6 @@ function AraclarGeliyor({ kapat }: { kapat: () => void }) {
       aria-label={metinler.sohbetAraclari}
       aria-busy="true"
       data-testid="sohbet-araclari-geliyor"
-      tabIndex={-1}
       onKeyDown={(e) => {
         if (e.key === "Escape") {
           e.preventDefault();
