@@ -93,7 +93,7 @@ let oturumEvSahipleri: Promise<void> | undefined;
  */
 function oturumEvSahipleriniKur(): Promise<void> {
   return (oturumEvSahipleri ??= Promise.all([
-    import("./platform/tarayiciCekirdek/yakalama"),
+    import("./platform/tarayiciCekirdek/yakalamaKapisi"),
     import("./platform/tarayici/tarayiciSesAyarlari"),
     import("./platform/tarayici/tarayiciPano"),
   ]).then(

@@ -17,6 +17,7 @@ import {
   TahtaCizgisi,
 } from "./kayitlar";
 import { Okuyucu, Yazici } from "./tel";
+import { baslamisKopruAyarla } from "./kopruDurumu";
 
 type Yaz = (y: Yazici) => void;
 type Oku<T> = (o: Okuyucu) => T;
@@ -360,6 +361,7 @@ export const CekirdekKopru = {
       }
       api = new CekirdekApi(cekirdek);
       _api = api;
+      baslamisKopruAyarla(api);
     } finally {
       _baslatiliyor = false;
     }
@@ -370,6 +372,7 @@ export const CekirdekKopru = {
   _sinamaIcinSifirla(): void {
     _api = null;
     _baslatiliyor = false;
+    baslamisKopruAyarla(null);
   },
 };
 

@@ -9,6 +9,8 @@ import { bosluk, dileGoreBuyukHarf, type IcBosluk } from "./girdi";
 
 // The sign-in screen's pieces live in their own file, off the rest of the family.
 export { AyarGirdi, Uzerinde, dileGoreBuyukHarf, type IcBosluk } from "./girdi";
+// The slider too, which the voice panel draws without the rest of the family.
+export { AyarKaydirici } from "./kaydirici";
 
 const RenkKoruBaglami = createContext(false);
 
@@ -260,38 +262,6 @@ export function AyarListeSatiri(p: {
       </div>
       {p.sonda}
     </div>
-  );
-}
-
-export function AyarKaydirici(p: {
-  deger: number;
-  enAz: number;
-  enFazla: number;
-  bolme?: number;
-  degisince?: (yeni: number) => void;
-  sikisik?: boolean;
-  etiket?: string;
-  etiketId?: string;
-  anahtar?: string;
-}) {
-  const deger = Math.min(p.enFazla, Math.max(p.enAz, p.deger));
-  const adim = p.bolme ? (p.enFazla - p.enAz) / p.bolme : "any";
-  const oran = p.enFazla > p.enAz ? ((deger - p.enAz) / (p.enFazla - p.enAz)) * 100 : 0;
-  return (
-    <input
-      type="range"
-      className={"ayar-kaydirici" + (p.sikisik ? " sikisik" : "")}
-      data-testid={p.anahtar}
-      aria-label={p.etiketId ? undefined : p.etiket}
-      aria-labelledby={p.etiketId}
-      min={p.enAz}
-      max={p.enFazla}
-      step={adim}
-      value={deger}
-      disabled={!p.degisince}
-      style={{ "--oran": `${oran}%` } as CSSProperties}
-      onChange={(e) => p.degisince?.(Number(e.target.value))}
-    />
   );
 }
 

@@ -9,7 +9,7 @@ import { linkAc } from "../../durum/linkler";
 import { kartLinkleri, onizlemeEtiketi } from "../../durum/dosya/kartLinkleri";
 import { BaglantiMenusu, useKatman } from "../ortak";
 import { useAktarim, useBlobAdresi } from "./blobResim";
-import { resimPenceresiAc } from "./ResimPenceresi";
+import { resimPenceresiAc } from "./resimPenceresiKapisi";
 import "./dosya.css";
 
 /** The host of the service's account address: links there get no card. */

@@ -8,7 +8,7 @@ import type { HizliHedef } from "../../durum/kok/hizliGecis";
 import type { KokArayuzu } from "../../durum/kok/kokArayuzu";
 import { metinler } from "../../tavik_ortak/metinler";
 import { Avatar, Diyalog, TavikIkon, type Katman } from "../ortak";
-import { SES_CUBUKLARI } from "../sutunlar/kanalMenuleri";
+import { SES_CUBUKLARI } from "../sutunlar/yonetimDiyaloglari";
 import { SunucuSimgesi } from "../sutunlar/SunucuCubugu";
 import "./hizliGecis.css";
 

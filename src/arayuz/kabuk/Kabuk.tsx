@@ -27,7 +27,7 @@ import {
   type Imza,
 } from "../../durum/kabuk/kabukKurallari";
 import type { KabukGirdileri, KabukGorusmesi } from "../../durum/kabuk/kabukTurleri";
-import { ekranPaylasimiDestekleniyor } from "../../cekirdek/kopru";
+import { baslamisCekirdekEkranPaylasabilir } from "../../cekirdek/kopruDurumu";
 import { metinler } from "../../tavik_ortak/metinler";
 import type { SesKanali, Uye } from "../../tavik_ortak/modeller/sunucu";
 import { useDeger, useGenislik, useGorunumDurumu } from "../kancalar";
@@ -55,9 +55,9 @@ export function ekranPaylasimEylemi(g: KabukGorusmesi | undefined): (() => void)
   if (g === undefined || g.yayin == null) return undefined;
   let destek = false;
   try {
-    destek = ekranPaylasimiDestekleniyor();
+    destek = baslamisCekirdekEkranPaylasabilir();
   } catch {
-    // The bridge has not started: nothing to share with.
+    // A core that cannot answer has nothing to share with.
   }
   if (!destek) return undefined;
   return () => {

@@ -1,13 +1,13 @@
 import { StrictMode } from "react";
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { SunucuDurumu } from "../../durum/sunucuDurumu";
 import { INGILIZCE, TURKCE, metinlerAyarla } from "../../tavik_ortak/metinler";
 import { DereceSayaci } from "../../tavik_ortak/modeller/varlik";
 import "../ortak/katmanSinamasi";
 import { KatmanSunucusu } from "../ortak/Katman";
 import { useProfilAcici, type ProfilAciciGirdileri, type ProfilAciciIslemleri } from "../ortak/profilAcici";
-import { ProfilAcici } from "./profilAcici";
+import { ProfilAcici, profilPenceresiYukle } from "./profilAcici";
 
 beforeEach(() => metinlerAyarla(INGILIZCE));
 afterEach(() => {
@@ -79,7 +79,17 @@ async function kartAc(a: ProfilAciciIslemleri, id: string) {
   return screen.findByTestId("profil-karti");
 }
 
+describe("the card's own code", () => {
+  it("a tap before the card's code is in opens the card once it arrives", async () => {
+    const { acici } = kur("owner");
+    act(() => acici().goster(null, "h:mod", { ad: "x" }));
+    expect(screen.queryByTestId("profil-karti")).toBeNull();
+    expect(await screen.findByTestId("profil-karti", {}, { timeout: 10_000 })).toBeTruthy();
+  });
+});
+
 describe("the opener's management entries", () => {
+  beforeAll(() => profilPenceresiYukle());
   it.each([
     ["the owner over a member: both", "owner", "mod", ["uye-menu-roller", "uye-menu-cikar!"]],
     ["equal rank: neither", "mod", "mod2", []],
@@ -132,11 +142,11 @@ describe("the opener's management entries", () => {
     const cikar = acici().yonetimEylemleri!("mod").cikar!;
     let bitti: Promise<void> | undefined;
     act(() => void (bitti = cikar()));
-    fireEvent.click(screen.getByTestId("ceza-vazgec"));
+    fireEvent.click(await screen.findByTestId("ceza-vazgec"));
     await act(() => bitti);
     expect(uyeCikar).not.toHaveBeenCalled();
     act(() => void (bitti = cikar()));
-    fireEvent.click(screen.getByTestId("ceza-onay"));
+    fireEvent.click(await screen.findByTestId("ceza-onay"));
     await act(() => bitti);
     expect(uyeCikar).toHaveBeenCalledWith("mod", { neden: undefined, sure: undefined, yasakla: false });
     expect(screen.getByRole("status").textContent).toBe("");

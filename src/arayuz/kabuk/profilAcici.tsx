@@ -4,19 +4,12 @@
  * through the nearest one. The object it offers never changes, so no panel
  * re-renders for it; each tap reads the inputs of the latest build.
  */
-import { useMemo, useRef, type ReactNode } from "react";
-import type { ProfilBilgisi } from "../../ag/hesapKayitlari";
+import { useEffect, useMemo, useRef, type ReactNode } from "react";
 import { metinler } from "../../tavik_ortak/metinler";
-import { engelKaldirVeBildir, engelleVeBildir, kisiyiSikayetEt } from "../hesap/sikayet";
-import { Diyalog } from "../ortak/Diyalog";
-import { bilgiGoster } from "../ortak/Katman";
-import { hareketAz } from "../ortak/hareket";
-import { useKatman, type Katman } from "../ortak/Katman";
+import { bilgiGoster, useKatman, type Katman } from "../ortak/Katman";
 import { ProfilAciciBaglami, type ProfilAciciGirdileri, type ProfilAciciIslemleri, type UyeMenuOgesi, type YonetimEylemleri } from "../ortak/profilAcici";
-import { ProfilKarti } from "../sosyal/ProfilKarti";
 import { profilCoz } from "../sosyal/profilCozumu";
-import { DereceBolumu } from "../yonetim/DereceBolumu";
-import { cezaPenceresiAc, rolPenceresiAc } from "../yonetim/uyeDiyaloglari";
+import { bostaYukle } from "../ortak/bostaYukle";
 
 export {
   ProfilAciciBaglami,
@@ -27,6 +20,16 @@ export {
 
 /** Below this width at tap time the card opens as a bottom sheet. */
 export const ALT_SAYFA_SINIRI = 600;
+
+type ProfilPenceresi = typeof import("./profilPenceresi");
+let _pencere: Promise<ProfilPenceresi> | undefined;
+/** The card's code, asked for once (again after a failed load). */
+export function profilPenceresiYukle(): Promise<ProfilPenceresi> {
+  return (_pencere ??= import("./profilPenceresi").catch((e: unknown) => {
+    _pencere = undefined;
+    throw e;
+  }));
+}
 
 function capaOku(kutu: Element | null): { sol: number; ust: number; genislik: number; yukseklik: number } {
   if (kutu === null || !kutu.isConnected) return { sol: 0, ust: 0, genislik: 0, yukseklik: 0 };
@@ -58,7 +61,10 @@ export function profilAciciKur(girdiler: () => ProfilAciciGirdileri, katman: () 
               const k = katman();
               if (k === null) return;
               // The dialog itself says when a tick could not go out: no second notice behind it.
-              void rolPenceresiAc(k, { ad: uye.ad, roller: h.verilebilir, secili: uye.roller, degisti: (rol, a) => uyeRol(hesapId, rol, a) });
+              void profilPenceresiYukle().then(
+                (m) => m.rolPenceresiAc(k, { ad: uye.ad, roller: h.verilebilir, secili: uye.roller, degisti: (rol, a) => uyeRol(hesapId, rol, a) }),
+                () => void bilgiGoster(k, metinler.seylerTersGitti),
+              );
             }
           : undefined,
       cikar:
@@ -66,7 +72,12 @@ export function profilAciciKur(girdiler: () => ProfilAciciGirdileri, katman: () 
           ? async () => {
               const k = katman();
               if (k === null) return;
-              const s = await cezaPenceresiAc(k, { ad: uye.ad, avatar: uye.avatar, atabilir: y.atabilir, yasaklayabilir: y.yasaklayabilir });
+              const m = await profilPenceresiYukle().catch(() => undefined);
+              if (m === undefined) {
+                bilgiGoster(k, metinler.seylerTersGitti);
+                return;
+              }
+              const s = await m.cezaPenceresiAc(k, { ad: uye.ad, avatar: uye.avatar, atabilir: y.atabilir, yasaklayabilir: y.yasaklayabilir });
               if (s === undefined) return;
               gitmediyse(uyeCikar(hesapId, { neden: s.neden === "" ? undefined : s.neden, sure: s.sure, yasakla: s.yasakla }));
             }
@@ -82,76 +93,11 @@ export function profilAciciKur(girdiler: () => ProfilAciciGirdileri, katman: () 
     const telefon = innerWidth < ALT_SAYFA_SINIRI;
     const capa = telefon ? undefined : capaOku(kutu);
     const y = yonetimEylemleri(kisi.hesapId);
-    const d = g.durum;
-    const b = { katman: k };
-    // The rank section where the server runs levels; its counters are asked for once per opening.
-    const rutbeler = d.derece?.rutbeler;
-    let sayac: ReturnType<NonNullable<typeof g.dereceIste>> | undefined;
-    const dereceIste = g.dereceIste;
-    const derece =
-      kisi.dereceSirasi !== undefined && rutbeler !== undefined ? (
-        <DereceBolumu rutbeler={rutbeler} derece={kisi.dereceSirasi} sayacGetir={dereceIste ? () => (sayac ??= dereceIste(kisi.hesapId)) : undefined} />
-      ) : undefined;
-    return k
-      .pencereAc<void>((kapat) => {
-        // Every action that starts something else closes the card first.
-        const sonra = (is: () => void) => () => {
-          kapat();
-          is();
-        };
-        return (
-          <Diyalog
-            className="profil-diyalog"
-            etiket={kisi.ad || metinler.profil}
-            kapat={() => kapat()}
-            cocuk={
-              <ProfilKarti
-                etkinlik={kisi.etkinlik}
-                sunucuAc={(s: string) => sonra(() => g.sunucuSec(s))()}
-                capa={capa}
-                engelDegistir={
-                  kisi.kisi && g.engelle && g.engelKaldir
-                    ? sonra(() => {
-                        if (kisi.engelli) void engelKaldirVeBildir(b, kisi.ad, kisi.hesapId, g.engelKaldir!);
-                        else void engelleVeBildir(b, kisi.ad, g.engelle!, kisi.hesapId);
-                      })
-                    : undefined
-                }
-                engelli={kisi.engelli}
-                sikayetEt={kisi.kisi && g.sikayet ? sonra(() => void kisiyiSikayetEt(b, kisi.ad, g.sikayet! as never, kisi.hesapId, d.dm ? undefined : d.id)) : undefined}
-                dereceBolumu={derece}
-                rolleriDuzenle={y.rolleriDuzenle && sonra(y.rolleriDuzenle)}
-                cikar={y.cikar && sonra(() => void y.cikar!())}
-                profiliDuzenle={kisi.ben && g.profilAyarlari ? sonra(g.profilAyarlari) : undefined}
-                takmaAdDegistir={kisi.ben && g.takmaAdDegistir && !d.dm ? sonra(g.takmaAdDegistir) : undefined}
-                hesapId={kisi.hesapId}
-                ad={kisi.ad}
-                hesapAd={kisi.hesapAd}
-                avatar={kisi.avatar}
-                durum={kisi.durum}
-                ozel={kisi.ozel}
-                sahip={kisi.sahip}
-                ayrildi={kisi.ayrildi}
-                bot={kisi.bot}
-                sunucuAdi={kisi.sunucuAdi}
-                katilma={kisi.katilma}
-                arkadas={kisi.arkadas}
-                roller={kisi.roller}
-                ben={kisi.ben}
-                profil={g.profil as ((id: string) => Promise<ProfilBilgisi>) | undefined}
-                mesajGonder={!kisi.ben && g.ozelMesaj ? (i, ad, av) => sonra(() => g.ozelMesaj!(i, ad, av))() : undefined}
-                arkadaslik={kisi.arkadaslik}
-                arkadasEkle={g.arkadasEkle as ((id: string) => Promise<{ ad: string; kabul: boolean }>) | undefined}
-                arkadasKabul={g.arkadasKabul}
-                katman={k}
-                kapat={() => kapat()}
-                hareketAz={hareketAz()}
-              />
-            }
-          />
-        );
-      })
-      .then(() => undefined);
+    return profilPenceresiYukle().then(
+      (m) => m.profilPenceresiAc(k, g, kisi, capa, y),
+      // The card's code did not come: the tap says so instead of doing nothing.
+      () => void bilgiGoster(katman(), metinler.seylerTersGitti),
+    );
   };
 
   const goster: ProfilAciciIslemleri["goster"] = (kutu, id, a) => {
@@ -198,5 +144,7 @@ export function ProfilAcici({ girdiler, cocuk }: { girdiler: ProfilAciciGirdiler
   const katmanRef = useRef(katman);
   katmanRef.current = katman;
   const acici = useMemo(() => profilAciciKur(() => son.current, () => katmanRef.current), []);
+  // A first tap on a person finds the card's code in once the page is idle.
+  useEffect(() => bostaYukle(profilPenceresiYukle), []);
   return <ProfilAciciBaglami.Provider value={acici}>{cocuk}</ProfilAciciBaglami.Provider>;
 }

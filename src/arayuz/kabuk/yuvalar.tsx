@@ -11,7 +11,7 @@ import type { AkisIslemleri, KabukEylemleri, KabukGorusmesi } from "../../durum/
 import type { SunucuDurumu } from "../../durum/sunucuDurumu";
 import type { KisiselNotlar } from "../../durum/kisiselNotlar";
 import { metinler } from "../../tavik_ortak/metinler";
-import { ekranPaylasimiDestekleniyor } from "../../cekirdek/kopru";
+import { baslamisCekirdekEkranPaylasabilir } from "../../cekirdek/kopruDurumu";
 import type { GoruntuMotoru } from "../../durum/cekirdekSes";
 import type { GorusmeBaglantisi } from "../../durum/gorusme/gorusmeBaglantisi";
 import type { Mesaj } from "../../tavik_ortak/modeller/mesaj";
@@ -175,9 +175,9 @@ function gorusmeBaglantisiMi(g: KabukGorusmesi): g is KabukGorusmesi & GorusmeBa
 
 function paylasimDestekleniyor(): boolean {
   try {
-    return ekranPaylasimiDestekleniyor();
+    return baslamisCekirdekEkranPaylasabilir();
   } catch {
-    // The bridge has not started: nothing to share with.
+    // A core that cannot answer has nothing to share with.
     return false;
   }
 }

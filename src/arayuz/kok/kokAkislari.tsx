@@ -8,7 +8,8 @@ import type { KokAkislari } from "../../durum/kok/kabukEylemleri";
 import { metinler } from "../../tavik_ortak/metinler";
 import { ModalMetinDugme, ModalPencere } from "../ortak/ModalPencere";
 import type { Katman } from "../ortak/Katman";
-import { akislariKur, type AkisDiyaloglari, type OnayGirdisi } from "./akislar";
+import { akislariKur } from "../../durum/kok/akisKurulumu";
+import type { AkisDiyaloglari, OnayGirdisi } from "../../durum/kok/akislar";
 
 export function OnayPenceresi({ g, kapat }: { g: OnayGirdisi; kapat: (evet: boolean) => void }) {
   return (

@@ -14,7 +14,8 @@ export { MenuNoktasi, _MenuNoktasi } from "./MenuNoktasi";
 export { Satir, satirYuksekligi, type SatirProps } from "./Satir";
 export { Diyalog, DiyalogKapat, useDiyalogKapat } from "./Diyalog";
 export { ModalAlan, ModalDurum, ModalMetinDugme, ModalPencere, type ModalPencereProps } from "./ModalPencere";
-export { Menu, type MenuOgesi } from "./Menu";
+// The menu view itself loads with the first menu (through the overlay host), so only its types are here.
+export type { MenuOgesi } from "./Menu";
 export { BaglantiMenusu, panoyaYaz } from "./BaglantiMenusu";
 export { bilgiGoster, KatmanSunucusu, useKatman, type Katman, type Nokta } from "./Katman";
 export { BILGI_SURESI, type BilgiKaydi } from "./bilgiKuyrugu";

@@ -13,7 +13,7 @@ import type { SatirKaynagi } from "../../durum/satirKaynagi";
 import type { SunucuDurumu } from "../../durum/sunucuDurumu";
 import type { KabukEylemleri } from "../../durum/kok/kabukEylemleri";
 import { MesajGorunumu, type MesajEtiketi, type MesajGorunumuProps } from "./MesajGorunumu";
-import { EngelliMesaj } from "../hesap/sikayet";
+import { EngelliMesaj } from "../hesap/engelliMesaj";
 import type { ListeDenetimi, SohbetState } from "./sohbetState";
 import { satirAraclari } from "./araclar/satirAraclari";
 import { satirEylemleri, secimSarmala } from "./eylemler/satirBaglantisi";

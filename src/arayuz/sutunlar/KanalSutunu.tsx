@@ -5,7 +5,7 @@
  * rows in view (heights measured), each a keyboard-reachable button.
  */
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from "react";
+import { memo, useEffect, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from "react";
 import type { HesapBilgisi } from "../../ag/hesapKayitlari";
 import type { Arkadaslar } from "../../durum/arkadaslar";
 import type { KabukGorusmesi } from "../../durum/kabuk/kabukTurleri";
@@ -16,12 +16,13 @@ import type { SunucuDurumu } from "../../durum/sunucuDurumu";
 import { erisim } from "../../tavik_ortak/erisim";
 import { metinler } from "../../tavik_ortak/metinler";
 import type { KanaldakiKisi, SesKanali, YaziKanali } from "../../tavik_ortak/modeller/sunucu";
-import { dileGoreBuyukHarf } from "../ayarlar/kontroller";
+import { dileGoreBuyukHarf } from "../ayarlar/girdi";
 import { useDeger, useSec } from "../kancalar";
-import { Avatar, IKONLAR, Satir, TavikIkon, useKatman, type Nokta } from "../ortak";
+import { Avatar, bilgiGoster, IKONLAR, Satir, TavikIkon, useKatman, type Nokta } from "../ortak";
+import { bostaYukle } from "../ortak/bostaYukle";
 import { CEVRIMICI_RENGI, RENK_KORU_CEVRIMICI } from "../ortak/renkler";
 import { durumEtiketi } from "./durumEtiketi";
-import { kanalMenusuGoster, kisiMenusu, SES_CUBUKLARI, useYonetimDiyaloglari, type YonetimDiyaloglari } from "./kanalMenuleri";
+import { SES_CUBUKLARI, useYonetimDiyaloglari, type YonetimDiyaloglari } from "./yonetimDiyaloglari";
 import { KullaniciPaneli, MIK_KAPALI, type SesDenetimi } from "./KullaniciPaneli";
 import { FareIpucu, SayiRozeti, SunucuAfisResmi, useBasiliTut, useSon } from "./parcalar";
 import { useProfilAcan, type ProfilAcan } from "./profilAcan";
@@ -31,6 +32,21 @@ import { sutunGirdileriAyni } from "./sutunEsitligi";
 import "./sutunlar.css";
 
 export { _PingGostergesi } from "./PingGostergesi";
+
+type KanalMenuleri = typeof import("./kanalMenuleri");
+let _menuler: Promise<KanalMenuleri> | undefined;
+/** The column's menus, asked for at the first right-click or once the page is idle (again after a failed load). */
+export function menuleriYukle(): Promise<KanalMenuleri> {
+  return (_menuler ??= import("./kanalMenuleri").catch((e: unknown) => {
+    _menuler = undefined;
+    throw e;
+  }));
+}
+
+/** Opens a menu once its code is in; a menu whose code did not come says so instead of doing nothing. */
+function menuyleAc(katman: NonNullable<ReturnType<typeof useKatman>>, ac: (m: KanalMenuleri) => Promise<void>): void {
+  void menuleriYukle().then(ac, () => void bilgiGoster(katman, metinler.seylerTersGitti));
+}
 
 export interface KanalSutunuProps {
   readonly durum: SunucuDurumu;
@@ -124,21 +140,24 @@ function kanalMenusu(o: RefObject<SutunOlaylari>, tur: "yazi" | "ses" | "kategor
   if (!p.kanalYonetimi && !(yazi && (p.kanalBildirimi || p.okunduSay))) return undefined;
   return (konum) => {
     const c = o.current;
-    if (!c.katman) return;
-    void kanalMenusuGoster({
-      katman: c.katman,
-      ad,
-      durum: c.p.durum,
-      id,
-      bildirim: yazi && c.p.kanalBildirimi ? () => c.p.kanalBildirimi?.(id) : undefined,
-      okundu: yazi && c.p.okunduSay ? () => c.p.okunduSay?.(id) : undefined,
-      silinebilir,
-      tur,
-      konum,
-      yonetim: c.p.kanalYonetimi,
-      diyaloglar: c.diyaloglar,
-      canli: c.canli,
-    });
+    const katman = c.katman;
+    if (!katman) return;
+    menuyleAc(katman, (m) =>
+      m.kanalMenusuGoster({
+        katman,
+        ad,
+        durum: c.p.durum,
+        id,
+        bildirim: yazi && c.p.kanalBildirimi ? () => c.p.kanalBildirimi?.(id) : undefined,
+        okundu: yazi && c.p.okunduSay ? () => c.p.okunduSay?.(id) : undefined,
+        silinebilir,
+        tur,
+        konum,
+        yonetim: c.p.kanalYonetimi,
+        diyaloglar: c.diyaloglar,
+        canli: c.canli,
+      }),
+    );
   };
 }
 
@@ -257,20 +276,23 @@ const _SestekiKisi = memo(function _SestekiKisi(p: {
   const ac = k.hesap
     ? (konum: Nokta) => {
         const c = p.o.current;
-        if (!c.katman) return;
-        void kisiMenusu({
-          katman: c.katman,
-          konum,
-          hesap: k.hesap,
-          ad: k.ad,
-          avatar: k.avatar,
-          kanal: p.kanal,
-          durum: c.p.durum,
-          gorusme: c.p.gorusme,
-          gorusmeYonetimi: c.p.gorusmeYonetimi,
-          profilGoster: c.profil ? (id, a) => c.profil?.goster(id, a) : undefined,
-          canli: c.canli,
-        });
+        const katman = c.katman;
+        if (!katman) return;
+        menuyleAc(katman, (m) =>
+          m.kisiMenusu({
+            katman,
+            konum,
+            hesap: k.hesap,
+            ad: k.ad,
+            avatar: k.avatar,
+            kanal: p.kanal,
+            durum: c.p.durum,
+            gorusme: c.p.gorusme,
+            gorusmeYonetimi: c.p.gorusmeYonetimi,
+            profilGoster: c.profil ? (id, a) => c.profil?.goster(id, a) : undefined,
+            canli: c.canli,
+          }),
+        );
       }
     : undefined;
   const ad = p.ben ? `${k.ad} (${metinler.siz})` : k.ad;
@@ -513,6 +535,8 @@ export const KanalSutunu = memo(function KanalSutunu(p: KanalSutunuProps) {
   });
   // Read at call time; the ref object itself never changes.
   o.current.canli = () => canliRef.current;
+  // A first right-click finds the menus' code in once the page is idle.
+  useEffect(() => bostaYukle(menuleriYukle), []);
   const d = p.durum;
   const satirlar = kanalSatirlari({
     durum: d,

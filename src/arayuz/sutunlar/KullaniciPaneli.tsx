@@ -3,7 +3,7 @@
  * line that turns between the user name and the custom status, the call's
  * microphone and headphone buttons, and settings (or the sign-out menu).
  */
-import { useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import type { HesapBilgisi } from "../../ag/hesapKayitlari";
 import type { KabukGorusmesi } from "../../durum/kabuk/kabukTurleri";
 import { AltSatirDonusu, donusAcisi, type DonusAnimasyonu } from "../../durum/sutunlar/altSatir";
@@ -16,7 +16,9 @@ import { useGozle } from "../kancalar";
 import { Avatar, durumRengi, IkonDugme, IKONLAR, TavikIkon, useKatman } from "../ortak";
 import "./sutunlar.css";
 import type { PanelSesIslemleri } from "../../durum/gorusme/sesMenusu";
-import { PanelSesleri } from "../gorusme/SesMenusu";
+
+// Only a host that hands its own grouped audio buttons draws these: their code stays off the start road.
+const PanelSesleri = lazy(() => import("../gorusme/SesMenusu").then((m) => ({ default: m.PanelSesleri })));
 
 /** Microphone and deafen state with their toggles outside a call. */
 export interface SesDenetimi {
@@ -171,7 +173,11 @@ export function KullaniciPaneli(p: KullaniciPaneliProps) {
   const sd = p.sesDenetimi;
   let sesler: React.ReactNode = null;
   if (p.sesIslemleri) {
-    sesler = <PanelSesleri islemler={p.sesIslemleri} />;
+    sesler = (
+      <Suspense fallback={null}>
+        <PanelSesleri islemler={p.sesIslemleri} />
+      </Suspense>
+    );
   } else if (g || sd) {
     const sessiz = g ? g.sessiz || g.susturuldu : sd!.mikrofonKapali || sd!.sagir;
     const sagir = g ? g.sagir : sd!.sagir;

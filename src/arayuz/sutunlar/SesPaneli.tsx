@@ -12,7 +12,7 @@ import { simdi } from "../../tavik_ortak/saat";
 import { useDeger, useGozle } from "../kancalar";
 import { IkonDugme, IKONLAR, Ipucu, TavikIkon } from "../ortak";
 import { CEVRIMICI_RENGI, RENK_KORU_CEVRIMICI } from "../ortak/renkler";
-import { AyarKaydirici } from "../ayarlar/kontroller";
+import { AyarKaydirici } from "../ayarlar/kaydirici";
 import { _PingGostergesi } from "./PingGostergesi";
 import "./sutunlar.css";
 

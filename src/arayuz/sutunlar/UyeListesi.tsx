@@ -13,7 +13,7 @@ import type { SunucuDurumu } from "../../durum/sunucuDurumu";
 import { metinler } from "../../tavik_ortak/metinler";
 import type { Uye } from "../../tavik_ortak/modeller/sunucu";
 import type { Rutbe } from "../../tavik_ortak/modeller/varlik";
-import { dileGoreBuyukHarf } from "../ayarlar/kontroller";
+import { dileGoreBuyukHarf } from "../ayarlar/girdi";
 import { MetinDenetcisi } from "../ayarlar/metinDenetcisi";
 import { sigEsit, useDeger, useGozle } from "../kancalar";
 import { Avatar, Diyalog, IKONLAR, Ipucu, ModalMetinDugme, Satir, TavikIkon, useKatman, type Katman, type Nokta } from "../ortak";

@@ -5,7 +5,7 @@
  * administration dialog reach it through `YonetimDiyaloglari` and are left
  * out while that dialog is not there.
  */
-import { createContext, useContext, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from "react";
+import { useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from "react";
 import type { KabukGorusmesi } from "../../durum/kabuk/kabukTurleri";
 import type { KabukEylemleri, KanalYonetimi } from "../../durum/kok/kabukEylemleri";
 import { kanalMenusuOgeleri, kisiMenusuOgeleri, type KanalTuru, type YonetimDiyalogu } from "../../durum/sutunlar/menuler";
@@ -16,26 +16,9 @@ import { Diyalog, IKONLAR, TavikIkon, type Katman, type Nokta } from "../ortak";
 import { noktayaYerlestir } from "../ortak/yerlestir";
 import { _KisiSesKaydirici } from "./SesPaneli";
 import "./sutunlar.css";
+import { SES_CUBUKLARI, type YonetimDiyaloglari } from "./yonetimDiyaloglari";
 
-/** What a dialog opened from a menu works on: the snapshot of the opening and the management record. */
-export interface YonetimBaglami {
-  readonly durum: SunucuDurumu;
-  readonly yonetim: KanalYonetimi;
-}
-
-/** The administration dialogs the menus open; each absent one leaves its entry out. */
-export interface YonetimDiyaloglari {
-  /** The rename dialog prefilled with a name; the new text, or none. */
-  adlandir?(ad: string): Promise<string | undefined>;
-  /** The create-channel dialog with a category preselected. */
-  olustur?(kategori: string, b: YonetimBaglami): Promise<void>;
-  /** The channel edit dialog; what it closed with. */
-  duzenle?(d: { tur: KanalTuru; id: string; silinebilir: boolean } & YonetimBaglami): Promise<"izin" | "sil" | undefined>;
-  /** The permission dialog; true when the overrides went out. */
-  izin?(d: { tur: KanalTuru; id: string } & YonetimBaglami): Promise<boolean>;
-  /** The deletion question. */
-  silOnayi?(d: { tur: KanalTuru; ad: string }): Promise<boolean>;
-}
+export { SES_CUBUKLARI, YonetimDiyaloglariBaglami, useYonetimDiyaloglari, type YonetimBaglami, type YonetimDiyaloglari } from "./yonetimDiyaloglari";
 
 const DIYALOG_ADLARI: Readonly<Record<keyof YonetimDiyaloglari, YonetimDiyalogu>> = {
   adlandir: "adlandir",
@@ -44,12 +27,6 @@ const DIYALOG_ADLARI: Readonly<Record<keyof YonetimDiyaloglari, YonetimDiyalogu>
   izin: "izin",
   silOnayi: "sil",
 };
-
-export const YonetimDiyaloglariBaglami = createContext<YonetimDiyaloglari>({});
-
-export function useYonetimDiyaloglari(): YonetimDiyaloglari {
-  return useContext(YonetimDiyaloglariBaglami);
-}
 
 function mevcutDiyaloglar(d: YonetimDiyaloglari): Set<YonetimDiyalogu> {
   const s = new Set<YonetimDiyalogu>();
@@ -256,9 +233,6 @@ export async function kanalMenusuGoster(g: KanalMenusuGirdisi): Promise<void> {
 // ---------------------------------------------------------------------------
 // A person under a voice channel
 
-const SES_CUBUKLARI =
-  '<svg viewBox="0 0 24 24"><g fill="currentColor"><rect x="1.8" y="9.5" width="2.4" height="5" rx="1.2"/><rect x="6.3" y="6" width="2.4" height="12" rx="1.2"/><rect x="10.8" y="2.5" width="2.4" height="19" rx="1.2"/><rect x="15.3" y="6" width="2.4" height="12" rx="1.2"/><rect x="19.8" y="9.5" width="2.4" height="5" rx="1.2"/></g></svg>';
-export { SES_CUBUKLARI };
 
 export interface KisiMenusuGirdisi {
   readonly katman: Katman;

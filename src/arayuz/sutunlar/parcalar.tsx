@@ -7,7 +7,7 @@
 import { cloneElement, lazy, Suspense, useCallback, useEffect, useRef, useState, type KeyboardEvent, type ReactElement, type Ref, type RefObject, type SyntheticEvent } from "react";
 import type { AfisBilgisi } from "../../durum/sunucuDurumu";
 import { useDeger } from "../kancalar";
-import { AyarGirdi } from "../ayarlar/kontroller";
+import { AyarGirdi } from "../ayarlar/girdi";
 import type { MetinDenetcisi } from "../ayarlar/metinDenetcisi";
 import { adresKaynagi, IKONLAR, isimRengi, TavikIkon } from "../ortak";
 import type { Nokta } from "../ortak";

@@ -11,7 +11,7 @@ import { AFK_SURELERI, afkKanalDegeri, afkKanalSecimi, afkSureDegeri, afkSureSec
 import { kareResimHazirla, resimHazirla } from "../../durum/dosya/resimHazirla";
 import { metinler } from "../../tavik_ortak/metinler";
 import { AyarAciklama, AyarAlan, AyarBirincil, AyarGirdi, AyarSecimKutusu, KenarliHapDugme, TehlikeDugmesi } from "../ayarlar/kontroller";
-import { hizaMetni, resimHizalaAc } from "../dosya";
+import { hizaMetni, resimHizalaAc } from "../dosya/ResimHizalaPenceresi";
 import { resimSec, type Katman } from "../ortak";
 import { SunucuAfisResmi } from "../sutunlar/parcalar";
 import { SunucuSimgesi } from "../sutunlar/SunucuCubugu";

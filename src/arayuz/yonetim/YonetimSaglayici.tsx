@@ -6,7 +6,7 @@
 import { useMemo, type ReactNode } from "react";
 import type { SunucuDurumu } from "../../durum/sunucuDurumu";
 import { useKatman, type Katman } from "../ortak";
-import { YonetimDiyaloglariBaglami, type YonetimDiyaloglari } from "../sutunlar/kanalMenuleri";
+import { YonetimDiyaloglariBaglami, type YonetimDiyaloglari } from "../sutunlar/yonetimDiyaloglari";
 
 /** Where the current snapshot is read: the root's server connection. */
 export interface GuncelKaynak {

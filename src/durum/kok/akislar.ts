@@ -7,24 +7,26 @@
  * dialog is not given is left out of the bundle. Every wait is bounded and
  * every step after one checks that the root still lives.
  */
-import { sunucuAyarlariGirdisi, type SunucuAyarlariGirdisi } from "./sunucuAyarlari";
+import type { SunucuAyarlariGirdisi } from "./sunucuAyarlari";
 import { SunucuHatasi } from "../../ag/sunucuHatasi";
 import type { HesapBilgisi } from "../../ag/hesapKayitlari";
 import { hesapYolu } from "../../ag/hesapYolu";
 import type { CanliUygulamaState } from "./canliUygulama";
-import type { IletHedefi, KokAkislari } from "./kabukEylemleri";
+import type { IletHedefi } from "./kabukEylemleri";
 import { URUN_KONAKLARI } from "./kancalar";
 import type { MerkezBaglantisi } from "../merkezBaglantisi";
-import { GidenDosya, type Dosyalar } from "../dosyalar";
-import { BildirimDuzeyi } from "../bildirimAyarlari";
+import { GidenDosya } from "../dosyalar";
 import { hataMetni } from "../hataMetni";
 import { ANA_SUNUCU, YEDEK_SUNUCU } from "../../ag/adres";
 import { metinler } from "../../tavik_ortak/metinler";
-import { IletilenMesaj, Mesaj, Tepki } from "../../tavik_ortak/modeller/mesaj";
+import { IletilenMesaj, Mesaj } from "../../tavik_ortak/modeller/mesaj";
 import type { KullaniciDurumu } from "../../tavik_ortak/modeller/sayimlar";
 import type { OzelDurum } from "../../tavik_ortak/modeller/varlik";
 import { simdi } from "../../tavik_ortak/saat";
+import { iletHedefleri, kanalaGit } from "./akisParcalari";
 import { sonDavetOku, sonDavetYaz } from "../yonetim/davetler";
+
+export { sunucuAyarlariGirdisi } from "./sunucuAyarlari";
 
 export const YENI_SUNUCU_DENEME = 50;
 export const YENI_SUNUCU_ARALIK = 200;
@@ -82,9 +84,6 @@ export function davetLinki(kok: Pick<CanliUygulamaState, "adres">, kod: string):
   const kok_ = kendi.has(taban.host) && kok.adres.sunucu === undefined ? GENEL_SITE : taban.origin;
   return `${kok_}/d/${encodeURIComponent(kod)}`;
 }
-
-type Nesne = Record<string, unknown>;
-const nesneMi = (v: unknown): v is Nesne => typeof v === "object" && v !== null && !Array.isArray(v);
 
 async function davetBelgesi(kok: CanliUygulamaState): Promise<string | undefined> {
   try {
@@ -207,45 +206,6 @@ export async function durumDegistir(kok: CanliUygulamaState, durum: KullaniciDur
 // ---------------------------------------------------------------------------
 // Forwarding
 
-/** Selects one of the user's servers and asks the shell for a channel of it; nothing for another server. */
-export function kanalaGit(kok: CanliUygulamaState, sunucu: string, kanal: string): void {
-  kok.kanalaGit(sunucu, kanal);
-}
-
-/** The targets of a forward, and the origin label stored in the copy. */
-export function iletHedefleri(kok: CanliUygulamaState, m: Mesaj, ozelden: boolean): { hedefler: IletHedefi[]; yer: string } {
-  const d = !ozelden ? kok.merkez?.durum : undefined;
-  const r = m.konu?.startsWith("k:") ? m.konu.slice(2) : undefined;
-  void kok.sunuculariYenile().catch(() => undefined);
-  const hedefler: IletHedefi[] = [];
-  if (d !== undefined) {
-    for (const k of d.yazilar) if (k.yaz !== false && k.id !== r) hedefler.push({ id: k.id, ad: k.ad, aciklama: d.ad, kanalMi: true, sunucu: d.id });
-  }
-  const v = kok.varlik;
-  if (v !== undefined) {
-    const gorulen = new Set<string>();
-    if (ozelden && r !== undefined) gorulen.add(r);
-    const p = v.durum;
-    const avatar = (id: string) => v.arkadaslar.durumlar.get(id)?.avatar ?? p?.uyeler.find((u) => u.kimlik === "h:" + id)?.avatar;
-    for (const a of v.arkadaslar.liste) {
-      if (gorulen.has(a.id)) continue;
-      gorulen.add(a.id);
-      hedefler.push({ id: a.id, ad: a.ad, avatar: avatar(a.id), aciklama: metinler.arkadas, kanalMi: false });
-    }
-    for (const k of p?.yazilar ?? []) {
-      if (gorulen.has(k.id)) continue;
-      gorulen.add(k.id);
-      hedefler.push({ id: k.id, ad: k.ad, avatar: avatar(k.id), aciklama: metinler.ozelMesaj2, kanalMi: false });
-    }
-  }
-  for (const s of kok.kanallarim ?? []) {
-    if (d !== undefined && s.id === d.id) continue;
-    for (const k of s.yazilar) if (k.yaz) hedefler.push({ id: k.id, ad: k.ad, aciklama: s.ad, kanalMi: true, sunucu: s.id });
-  }
-  const yer = d === undefined ? "Özel mesaj" : `#${(r !== undefined ? d.yazilar.find((k) => k.id === r)?.ad : undefined) ?? r} · ${d.ad}`;
-  return { hedefler, yer };
-}
-
 /** A download streamed into an upload; a failure ends the stream with the error. */
 export function dosyaAkisi(kok: CanliUygulamaState, yol: string): ReadableStream<Uint8Array> {
   return new ReadableStream<Uint8Array>({
@@ -332,113 +292,5 @@ export async function sesHedefineKatil(kok: CanliUygulamaState, hedef: string, a
   }
 }
 
-// ---------------------------------------------------------------------------
-// The feed
-
-export interface AkisSayfasi {
-  readonly ben: string | undefined;
-  readonly dahaVar: boolean;
-  readonly gizli: readonly { ad: string; id: string }[];
-  readonly liste: readonly { kanal: string; mesaj: Mesaj; simge: number; sunucu: string; sunucuAd: string }[];
-}
-
-/** The feed's operations over the root's current connections and account client. */
-export class AkisIslemleri {
-  constructor(private readonly kok: CanliUygulamaState) {}
-
-  /** The application's transfers, for the cards' images. */
-  get dosyalar(): Dosyalar {
-    return this.kok.dosyalar;
-  }
-
-  /** The feed read marker as it stands, without moving it. */
-  isaret(): number {
-    return this.kok.varlik?.okunan("anons") ?? 0;
-  }
-
-  okunduYap(): number {
-    const v = this.kok.varlik;
-    if (v === undefined) return 0;
-    const onceki = v.okunan("anons");
-    queueMicrotask(() => this.kok.okunduIsaretle("anons", simdi()));
-    return onceki;
-  }
-
-  async yukle(once?: number | string): Promise<AkisSayfasi> {
-    const c = await this.kok.hesapIstemcisi.istek("anonslar", once === undefined ? {} : { sorgu: { once: String(once) } });
-    const liste: AkisSayfasi["liste"][number][] = [];
-    for (const o of Array.isArray(c.anonslar) ? c.anonslar : []) {
-      if (!nesneMi(o) || !nesneMi(o.sunucu) || !nesneMi(o.kanal) || !nesneMi(o.mesaj)) continue;
-      const s = o.sunucu;
-      liste.push({
-        kanal: String(o.kanal.id),
-        mesaj: Mesaj.fromJson(o.mesaj),
-        simge: typeof s.simge === "number" ? Math.trunc(s.simge) : 0,
-        sunucu: String(s.id),
-        sunucuAd: typeof s.ad === "string" ? s.ad : "",
-      });
-    }
-    const gizli = (Array.isArray(c.sessiz) ? c.sessiz : []).filter(nesneMi).map((g) => ({ id: String(g.id), ad: typeof g.ad === "string" ? g.ad : "" }));
-    return { ben: typeof c.ben === "string" ? c.ben : undefined, dahaVar: c.dahaVar === true, gizli, liste };
-  }
-
-  async sustur(sunucu: string, sessiz: boolean): Promise<void> {
-    const v = this.kok.varlik;
-    if (v === undefined) return;
-    await v.bildirimler.ayarla("a:" + sunucu, sessiz ? BildirimDuzeyi.hic : undefined);
-  }
-
-  async tepki(sunucu: string, id: string, emoji: string, ekle: boolean): Promise<Tepki[]> {
-    const c = await this.kok.hesapIstemcisi.istek("anons-tepki", { govde: { sunucu, id, emoji, ekle } });
-    return (Array.isArray(c.tepkiler) ? c.tepkiler : []).filter(nesneMi).map((t) => Tepki.fromJson(t as never));
-  }
-
-  ac(sunucu: string, kanal: string): void {
-    kanalaGit(this.kok, sunucu, kanal);
-  }
-}
-
-const _akislar = new WeakMap<CanliUygulamaState, AkisIslemleri>();
-/** Created once per root, lazily. */
-export function akisIslemleri(kok: CanliUygulamaState): AkisIslemleri {
-  let a = _akislar.get(kok);
-  if (a === undefined) _akislar.set(kok, (a = new AkisIslemleri(kok)));
-  return a;
-}
-
-/** The bundle's flows: those whose dialogs exist. */
-export function akislariKur(kok: CanliUygulamaState, d: AkisDiyaloglari): Partial<KokAkislari> {
-  const sor = d.gorusmeDegistirSor ?? ((baslik: string) => d.onayla({ baslik, metin: "", onay: metinler.katil, tehlike: false }));
-  return {
-    ...(d.davet ? { davetPenceresi: () => void davetPenceresi(kok, d.davet!) } : {}),
-    ...(d.takmaAdSor ? { takmaAd: (s: string) => void takmaAdDegistir(kok, s, d.takmaAdSor!) } : {}),
-    sunucudanAyril: () => void sunucuBirak(kok, false, d.onayla),
-    sunucuyuSil: () => void sunucuBirak(kok, true, d.onayla),
-    ...(d.sunucuAyarlari
-      ? {
-          sunucuAyarlari: (s: string) => {
-            const m = kok.merkez;
-            if (m === undefined || m.sunucu !== s) return;
-            void d.sunucuAyarlari!(sunucuAyarlariGirdisi(kok, m, () => void sunucuBirak(kok, true, d.onayla)));
-          },
-        }
-      : {}),
-    ...(d.benPenceresi
-      ? {
-          benAc: () => {
-            const hesap = kok.hesap;
-            if (hesap === undefined) return;
-            void d.benPenceresi!({
-              hesap,
-              durumDegistir: (x, o) => durumDegistir(kok, x, o),
-              hesaplar: () => void kok.kayitliHesaplarAc(),
-              profil: () => void kok.ayarlarPenceresiAc({ bolum: "profil" }),
-            });
-          },
-        }
-      : {}),
-    iletHedefleri: (m, ozel) => iletHedefleri(kok, m, ozel),
-    ilet: (m, h, not) => ilet(kok, m, h, not, kok.ozelde || kok.merkez?.durum === undefined),
-    sesHedefineKatil: (h, ad) => void sesHedefineKatil(kok, h, ad, sor),
-  };
-}
+// The feed's operations, the forward's targets and going to a channel live beside, for a first view without the flows.
+export { AkisIslemleri, akisIslemleri, iletHedefleri, kanalaGit, type AkisSayfasi } from "./akisParcalari";

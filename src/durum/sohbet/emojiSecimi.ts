@@ -1,8 +1,9 @@
 // The emoji picker's rules: its sections, the search, the grid's columns and
 // where a section starts, and the recent list every pick updates.
 import { turkceKucukHarf } from "../../tavik_ortak/duzMetin";
-import { SayimUyesi } from "../../tavik_ortak/jsonOkuyucular";
 import { sonEmojiler, sonEmojilerKaydet } from "../surecDegerleri";
+
+export { AracSekmesi, emojiYerlestir, type AracSekmesiAdi } from "./aracSekmesi";
 
 export interface EmojiGirdisi {
   /** The emoji text. */
@@ -139,15 +140,6 @@ export function ozelEmojiKimligi(deger: string): string | null {
   return m === null ? null : m[1]!;
 }
 
-/** The text with the emoji put over its selection (at the end when there is none), caret after it. */
-export function emojiYerlestir(d: { metin: string; bas: number; son: number }, e: string): { metin: string; bas: number; son: number } {
-  let bas = Math.min(d.bas, d.son);
-  let son = Math.max(d.bas, d.son);
-  if (bas < 0 || son > d.metin.length) bas = son = d.metin.length;
-  const metin = d.metin.slice(0, bas) + e + d.metin.slice(son);
-  return { metin, bas: bas + e.length, son: bas + e.length };
-}
-
 /** What the area shows: every section with items, or one results section, or nothing found. */
 export function gosterilenBolumler(
   bolumler: readonly EmojiBolumu[],
@@ -216,17 +208,5 @@ export class EmojiAramasi {
   dispose(): void {
     clearTimeout(this._zamanlayici);
     this._zamanlayici = undefined;
-  }
-}
-
-export type AracSekmesiAdi = "emoji" | "gif" | "cikartma";
-/** The tabs of the composer tools. */
-export class AracSekmesi extends SayimUyesi<AracSekmesiAdi> {
-  static readonly emoji = new AracSekmesi("emoji", 0);
-  static readonly gif = new AracSekmesi("gif", 1);
-  static readonly cikartma = new AracSekmesi("cikartma", 2);
-  static readonly values: readonly AracSekmesi[] = Object.freeze([AracSekmesi.emoji, AracSekmesi.gif, AracSekmesi.cikartma]);
-  private constructor(ad: AracSekmesiAdi, sira: number) {
-    super("AracSekmesi", ad, sira);
   }
 }

@@ -6,12 +6,35 @@
  */
 import { KendiSesleri, kendiSesleriAyarla, type KayitliSes, type SesKaydiArkasi } from "../../durum/kok/kendiSesDeposu";
 import { tarayiciTusAdi, yanDugmeKodu } from "../../durum/kok/sesAyarKurallari";
-import { tarayiciCihazSinamasi } from "../tarayiciSinama";
+import { BOS_SINAMA, type CihazSinamaIslemleri } from "../../durum/gorusme/cihazSinama";
 import { sesAyarKancalariAyarla, type CihazIzinleri, type TusDinleyicisi } from "../../durum/kok/sesKancalari";
 import { Gozlenebilir } from "../../tavik_ortak/gozlenebilir";
 import { sesBaglami } from "../tarayiciSesBaglami";
 import { tarayiciSesiKur } from "../tarayiciSes";
 import { bildirimIzniIste } from "./kokEvSahibi";
+
+type Sinama = typeof import("../tarayiciSinama");
+let _sinama: Sinama | undefined;
+let _sinamaIstegi: Promise<Sinama> | undefined;
+function sinamaYukle(): Promise<Sinama> {
+  return (_sinamaIstegi ??= import("../tarayiciSinama").then(
+    (m) => (_sinama = m),
+    (e: unknown) => {
+      _sinamaIstegi = undefined;
+      throw e;
+    },
+  ));
+}
+
+/**
+ * The device tests, whose code comes with the first test: a test's state
+ * reads as idle until one has started, and a start waits for the code.
+ */
+const tembelSinama: CihazSinamaIslemleri = {
+  mikBaslat: async (mikrofon, hoparlor) => (await sinamaYukle()).tarayiciCihazSinamasi.mikBaslat(mikrofon, hoparlor),
+  mikDurum: () => _sinama?.tarayiciCihazSinamasi.mikDurum() ?? BOS_SINAMA,
+  hoparlorSina: async (hoparlor) => (await sinamaYukle()).tarayiciCihazSinamasi.hoparlorSina(hoparlor),
+};
 
 const VT = "nuvar-sesler";
 const DEPO = "sesler";
@@ -173,6 +196,6 @@ export function tarayiciSesAyarlariKur(): void {
     tusAboneligi,
     bildirimIzniIste,
     cihazDegisimi,
-    sinama: typeof md?.getUserMedia === "function" ? tarayiciCihazSinamasi : undefined,
+    sinama: typeof md?.getUserMedia === "function" ? tembelSinama : undefined,
   });
 }

@@ -111,34 +111,37 @@ function tamsayi(v: unknown, yedek: number): number {
   return typeof v === "number" && Number.isFinite(v) ? Math.round(v) : yedek;
 }
 
+/** The browser host's answer to one call on "nuvar/yakalama". */
+export async function yakalamaYanitla(yontem: string, arguman: unknown): Promise<unknown> {
+  const a = (typeof arguman === "object" && arguman !== null ? arguman : {}) as Record<string, unknown>;
+  switch (yontem) {
+    case "kameraIzin":
+      return kameraIzin();
+    case "kameraBaslat":
+      return kameraBaslat(typeof a.kimlik === "string" ? a.kimlik : null);
+    case "kameraDurdur":
+      durdur(yakalamalar.kamera);
+      yakalamalar.kamera = null;
+      yakalamalar.degisti();
+      return null;
+    case "kameralar":
+      return kameralar();
+    case "ekranIzni":
+      return ekranIzni(tamsayi(a.en, 1920), tamsayi(a.boy, 1080));
+    case "ekranBaslat":
+      return ekranBaslat(tamsayi(a.fps, 30));
+    case "ekranDurdur":
+      durdur(yakalamalar.ekran);
+      durdur(yakalamalar.ekranAday);
+      yakalamalar.ekran = yakalamalar.ekranAday = null;
+      yakalamalar.degisti();
+      return null;
+    default:
+      return YANIT_YOK;
+  }
+}
+
 /** Installs the browser host's answers on "nuvar/yakalama". */
 export function tarayiciYakalamaKur(): void {
-  evSahibiKur("nuvar/yakalama", async (yontem, arguman) => {
-    const a = (typeof arguman === "object" && arguman !== null ? arguman : {}) as Record<string, unknown>;
-    switch (yontem) {
-      case "kameraIzin":
-        return kameraIzin();
-      case "kameraBaslat":
-        return kameraBaslat(typeof a.kimlik === "string" ? a.kimlik : null);
-      case "kameraDurdur":
-        durdur(yakalamalar.kamera);
-        yakalamalar.kamera = null;
-        yakalamalar.degisti();
-        return null;
-      case "kameralar":
-        return kameralar();
-      case "ekranIzni":
-        return ekranIzni(tamsayi(a.en, 1920), tamsayi(a.boy, 1080));
-      case "ekranBaslat":
-        return ekranBaslat(tamsayi(a.fps, 30));
-      case "ekranDurdur":
-        durdur(yakalamalar.ekran);
-        durdur(yakalamalar.ekranAday);
-        yakalamalar.ekran = yakalamalar.ekranAday = null;
-        yakalamalar.degisti();
-        return null;
-      default:
-        return YANIT_YOK;
-    }
-  });
+  evSahibiKur("nuvar/yakalama", yakalamaYanitla);
 }

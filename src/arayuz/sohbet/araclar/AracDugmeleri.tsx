@@ -6,7 +6,7 @@ import { TavikIkon } from "../../ortak/TavikIkon";
 import { IKONLAR } from "../../ikonlar/tablo";
 import { metinler } from "../../../tavik_ortak/metinler";
 import type { Onerici } from "../../../durum/sohbet/oneriler";
-import { AracSekmesi } from "../../../durum/sohbet/emojiSecimi";
+import { AracSekmesi } from "../../../durum/sohbet/aracSekmesi";
 import { ARAC_IKONLARI } from "./ikonlar";
 import { etkinOneriKimligi } from "./OneriKutusu";
 

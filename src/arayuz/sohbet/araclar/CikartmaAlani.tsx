@@ -9,6 +9,7 @@ import { Dil, metinler } from "../../../tavik_ortak/metinler";
 import { CikartmaResmi } from "../MesajGorunumu";
 import { _Baslik } from "./EmojiAlani";
 import "./araclar.css";
+import "./secici.css";
 
 function Izgara({ w, ogeler }: { w: number; ogeler: { anahtar: string; ad: string; resim: ReactNode; sec: () => void }[] }) {
   const { sutun, kenar } = cikartmaIzgarasi(w);

@@ -27,6 +27,7 @@ import {
   type EmojiKategorisi,
 } from "../../../durum/sohbet/emojiSecimi";
 import "./araclar.css";
+import "./secici.css";
 
 let _tablo: Promise<readonly EmojiKategorisi[]> | null = null;
 let _yuklenen: readonly EmojiKategorisi[] | null = null;

@@ -9,6 +9,7 @@ import { GifAramasi, gifSutunlari } from "../../../durum/sohbet/gifArama";
 import { metinler } from "../../../tavik_ortak/metinler";
 import type { GifSonucu } from "../../../tavik_ortak/modeller/gif";
 import "./araclar.css";
+import "./secici.css";
 
 export interface GifSeciciProps {
   dosyalar: Dosyalar;

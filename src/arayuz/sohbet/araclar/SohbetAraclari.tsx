@@ -4,13 +4,14 @@
 import { useRef, type KeyboardEvent } from "react";
 import type { BicimBaglami } from "../../../bicim/bicimBaglami";
 import type { Dosyalar } from "../../../durum/dosyalar";
-import { AracSekmesi } from "../../../durum/sohbet/emojiSecimi";
+import { AracSekmesi } from "../../../durum/sohbet/aracSekmesi";
 import { metinler } from "../../../tavik_ortak/metinler";
 import { gifMesajMetni } from "../../../tavik_ortak/modeller/gif";
 import { CikartmaAlani } from "./CikartmaAlani";
 import { EmojiAlani } from "./EmojiAlani";
 import { GifSecici } from "./GifSecici";
 import "./araclar.css";
+import "./secici.css";
 
 export function _SekmeDugmesi({ etiket, secili, tikla, kimlik, panel }: { etiket: string; secili: boolean; tikla: () => void; kimlik: string; panel: string }) {
   return (

@@ -8,7 +8,7 @@ import { metinler } from "../../../tavik_ortak/metinler";
 import type { Anket, Cekilis, Mesaj } from "../../../tavik_ortak/modeller/mesaj";
 import type { TusOlayi } from "../../../durum/hizliGecisTurleri";
 import { zamanliMi } from "../../../durum/sohbet/anketOzeti";
-import { emojiYerlestir, AracSekmesi } from "../../../durum/sohbet/emojiSecimi";
+import { emojiYerlestir, AracSekmesi } from "../../../durum/sohbet/aracSekmesi";
 import { KomutHatasi, KomutIstegi, komutCoz } from "../../../durum/sohbet/komutlar";
 import type { MetinDegeri } from "../../../durum/sohbet/metinDegeri";
 import { Onerici, onerileriHazirla, type OneriSonucu } from "../../../durum/sohbet/oneriler";

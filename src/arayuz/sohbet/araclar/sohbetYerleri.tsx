@@ -1,11 +1,24 @@
 // The chat view's places for the tools: what its composer is given, the
 // suggestion list above the composer and the tools panel over the list.
+import { lazy, Suspense, useEffect } from "react";
 import { metinler } from "../../../tavik_ortak/metinler";
-import { AracSekmesi } from "../../../durum/sohbet/emojiSecimi";
+import { AracSekmesi } from "../../../durum/sohbet/aracSekmesi";
+import { bostaYukle } from "../../ortak/bostaYukle";
+import { eylemKoduYukle } from "../eylemler/eylemKodu";
 import type { SohbetState } from "../sohbetState";
 import type { YazmaAraclari } from "./AracDugmeleri";
 import { OneriKutusu } from "./OneriKutusu";
-import { SohbetAraclari } from "./SohbetAraclari";
+
+type AraclarModulu = typeof import("./SohbetAraclari");
+let _araclar: Promise<AraclarModulu> | undefined;
+/** The pickers' code (GIF, sticker, emoji), asked for at the first opening or once the page is idle. */
+function araclarYukle(): Promise<AraclarModulu> {
+  return (_araclar ??= import("./SohbetAraclari").catch((e: unknown) => {
+    _araclar = undefined;
+    throw e;
+  }));
+}
+const SohbetAraclari = lazy(() => araclarYukle().then((m) => ({ default: m.SohbetAraclari })));
 
 export function yazmaAraclari(d: SohbetState): YazmaAraclari {
   const a = d._araclar;
@@ -31,20 +44,44 @@ export function SohbetOnerileri({ d }: { d: SohbetState }) {
   return <OneriKutusu onerici={d._araclar._onerici} etiket={metinler.oneriler} />;
 }
 
+/** The panel's own box while its code arrives: Escape still closes it. */
+function AraclarGeliyor({ kapat }: { kapat: () => void }) {
+  return (
+    <div
+      className="sohbet-araclari"
+      role="dialog"
+      aria-label={metinler.sohbetAraclari}
+      aria-busy="true"
+      data-testid="sohbet-araclari-geliyor"
+      onKeyDown={(e) => {
+        if (e.key === "Escape") {
+          e.preventDefault();
+          e.stopPropagation();
+          kapat();
+        }
+      }}
+    />
+  );
+}
+
 export function SohbetAracPaneli({ d }: { d: SohbetState }) {
+  // A first opening of the pickers, or a first forward or report, finds its code in once the page is idle.
+  useEffect(() => bostaYukle(() => Promise.all([araclarYukle(), eylemKoduYukle()])), []);
   const a = d._araclar;
   const sekme = a._arac;
   if (sekme === null) return null;
   const e = d.props.eylemler;
   return (
-    <SohbetAraclari
-      sekme={sekme}
-      sekmeSec={(t) => a._aracSec(t)}
-      baglam={d.props.durum.bicimBaglami}
-      dosyalar={e.dosyalar && e.mesajGonder ? e.dosyalar : null}
-      gonder={(m) => a._aracMesaji(m)}
-      emoji={(v) => a._emojiEkle(v)}
-      kapat={() => a._aracKapat()}
-    />
+    <Suspense fallback={<AraclarGeliyor kapat={() => a._aracKapat()} />}>
+      <SohbetAraclari
+        sekme={sekme}
+        sekmeSec={(t) => a._aracSec(t)}
+        baglam={d.props.durum.bicimBaglami}
+        dosyalar={e.dosyalar && e.mesajGonder ? e.dosyalar : null}
+        gonder={(m) => a._aracMesaji(m)}
+        emoji={(v) => a._emojiEkle(v)}
+        kapat={() => a._aracKapat()}
+      />
+    </Suspense>
   );
 }

@@ -3,7 +3,7 @@
 // quick reactions. The row's owner decides which callbacks exist; a missing
 // one is never offered. The row's own content is a child that never
 // re-renders for a hover: only this wrapper does.
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
+import { lazy, Suspense, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
 import { useKatman, type Katman } from "../../ortak/Katman";
 import { Diyalog } from "../../ortak/Diyalog";
 import { Ipucu } from "../../ortak/Ipucu";
@@ -14,7 +14,6 @@ import { metinler } from "../../../tavik_ortak/metinler";
 import type { Mesaj } from "../../../tavik_ortak/modeller/mesaj";
 import { ekle, eylemEtiketi, HIZLI_TEPKILER, kopyaMetni, type EylemTuru } from "../../../durum/sohbet/eylemKurallari";
 import type { BicimBaglami } from "../../../bicim/bicimBaglami";
-import { EmojiAlani } from "../araclar/EmojiAlani";
 import { EYLEM_IKONLARI } from "./ikonlar";
 import "./eylemler.css";
 
@@ -81,12 +80,17 @@ export function tepkiMenusuAc(katman: Katman, kutu: DOMRect): Promise<string | u
   return katman.pencereAc<string>((kapat) => <TepkiMenusu kutu={kutu} kapat={kapat} />);
 }
 
+// The full picker's code comes with its first opening (the dialog is there at once, its grid follows).
+const EmojiAlani = lazy(() => import("../araclar/EmojiAlani").then((m) => ({ default: m.EmojiAlani })));
+
 /** The full emoji picker in a dialog; completes with the chosen emoji, or none. */
 export function emojiSec(katman: Katman, baglam: BicimBaglami): Promise<string | undefined> {
   return katman.pencereAc<string>((kapat) => (
     <Diyalog className="eylem-emoji-secici" etiket={metinler.tepkiEkle} kapat={() => kapat()} testId="emoji-secici" cocuk={
       <div className="eylem-emoji-secici-ic">
-        <EmojiAlani baglam={baglam} sec={(e) => kapat(e)} />
+        <Suspense fallback={<div className="emoji-alani-geliyor" aria-busy="true" />}>
+          <EmojiAlani baglam={baglam} sec={(e) => kapat(e)} />
+        </Suspense>
       </div>
     } />
   ));

@@ -7,16 +7,14 @@ import { IkonDugme } from "../../ortak/IkonDugme";
 import { bilgiGoster } from "../../ortak/Katman";
 import { TavikIkon } from "../../ortak/TavikIkon";
 import { IKONLAR } from "../../ikonlar/tablo";
-import { mesajiSikayetEt } from "../../hesap/sikayet";
 import { metinler } from "../../../tavik_ortak/metinler";
 import type { Mesaj } from "../../../tavik_ortak/modeller/mesaj";
 import {
   aramaSorgusu, mesajEylemleri, secilebilir, secimBaslat, secimDegistir, secimOzeti, type MesajEylemTablosu,
 } from "../../../durum/sohbet/eylemKurallari";
 import type { SohbetState } from "../sohbetState";
-import { mesajIlet } from "./IletmePenceresi";
+import { eylemKoduYukle } from "./eylemKodu";
 import { mesajSilmeOnayi, topluSilmeOnayi } from "./onaylar";
-import { aramaPaneliAc, sabitlerPaneliAc } from "./paneller";
 
 /** What a chat row offers, from the one action table. */
 export function sohbetSatirTablosu(d: SohbetState, m: Mesaj, bekliyor: boolean): MesajEylemTablosu {
@@ -82,8 +80,13 @@ export async function silAkisi(d: SohbetState, m: Mesaj): Promise<void> {
   if (await mesajSilmeOnayi(d.katman, d.props.durum, m)) if (d.mounted) sil?.(m.id);
 }
 
+/** A flow whose code did not come says so instead of doing nothing. */
+function kodGelmedi(d: SohbetState): void {
+  if (d.mounted) bilgiGoster(d.katman, metinler.seylerTersGitti);
+}
+
 export function iletAkisi(d: SohbetState, m: Mesaj): void {
-  void mesajIlet(d.katman, d.props.eylemler, m, () => d.mounted);
+  void eylemKoduYukle().then((k) => k.mesajIlet(d.katman, d.props.eylemler, m, () => d.mounted), () => kodGelmedi(d));
 }
 
 export function sikayetAkisi(d: SohbetState, m: Mesaj): void {
@@ -93,13 +96,11 @@ export function sikayetAkisi(d: SohbetState, m: Mesaj): void {
   if (!sikayet || katman === null) return;
   let konusma = m.konu ?? "";
   if (p.durum.dm && konusma.startsWith("k:")) konusma = "a:" + konusma.slice(2);
-  void mesajiSikayetEt(
-    { katman, gosteriliyor: () => d.mounted },
-    p.durum.yazarAdi(m),
-    sikayet as (g: Record<string, unknown>) => Promise<{ zaten: boolean }>,
-    konusma,
-    m.id,
-    p.durum.dm ? undefined : p.durum.id,
+  const ad = p.durum.yazarAdi(m);
+  const sunucu = p.durum.dm ? undefined : p.durum.id;
+  void eylemKoduYukle().then(
+    (k) => k.mesajiSikayetEt({ katman, gosteriliyor: () => d.mounted }, ad, sikayet as (g: Record<string, unknown>) => Promise<{ zaten: boolean }>, konusma, m.id, sunucu),
+    () => kodGelmedi(d),
   );
 }
 
@@ -114,7 +115,11 @@ export async function _sabitlerAkisi(d: SohbetState): Promise<void> {
   const e = p.eylemler;
   if (k === null || !e.sabitler || d.katman === null) return;
   const kaldir = (p.durum.dm || p.durum.izinli("mesajYonet")) && e.sabitle ? (m: Mesaj) => e.sabitle!(m.id, { sabit: false }) : null;
-  const m = await sabitlerPaneliAc(d.katman, { durum: p.durum, kaldir, telefon: p.menuAc !== null, yukle: () => e.sabitler!(k.id) });
+  const katman = d.katman;
+  const kod = await eylemKoduYukle().catch(() => undefined);
+  if (kod === undefined) return kodGelmedi(d);
+  if (!d.mounted) return;
+  const m = await kod.sabitlerPaneliAc(katman, { durum: p.durum, kaldir, telefon: p.menuAc !== null, yukle: () => e.sabitler!(k.id) });
   if (m !== undefined && d.mounted) void d._mesajaGit(m);
 }
 
@@ -128,7 +133,11 @@ export async function _aramaAkisi(d: SohbetState, metin: string): Promise<void> 
     bilgiGoster(d.katman, metinler.enAz2HarfYazin);
     return;
   }
-  const m = await aramaPaneliAc(d.katman, { onAra: ara, durum: p.durum, sorgu, telefon: p.menuAc !== null });
+  const katman = d.katman;
+  const kod = await eylemKoduYukle().catch(() => undefined);
+  if (kod === undefined) return kodGelmedi(d);
+  if (!d.mounted) return;
+  const m = await kod.aramaPaneliAc(katman, { onAra: ara, durum: p.durum, sorgu, telefon: p.menuAc !== null });
   if (m === undefined || !d.mounted) return;
   const k = d.props.kanal;
   if (k !== null && m.konu === "k:" + k.id) void d._mesajaGit(m);
