@@ -7,6 +7,10 @@ import { StrictMode } from "react";
 import { render } from "@testing-library/react";
 import { KatmanSunucusu, useKatman, type Katman } from "./Katman";
 
+// The page loads the menu view with the first menu; under jsdom that first
+// open outlasted the tests' waits, so tests have the view loaded up front.
+await import("./Menu");
+
 HTMLDialogElement.prototype.showModal ??= function (this: HTMLDialogElement) {
   this.open = true;
 };
