@@ -26,7 +26,7 @@ import { oturumDeposuOlustur } from "./platform/tarayici/oturumDeposuOlustur";
 import { dokuAkisi } from "./platform/tarayiciCekirdek/goruntuler";
 import { CanliUygulamaState } from "./durum/kok/canliUygulama";
 import { kokSec, secenekleriOku, sorguArgumanlari } from "./arayuz/kok/secenekler";
-import { BaslangicHatasi, NuvarUygulamasi, type BaslatmaNedeni } from "./arayuz/kok/NuvarUygulamasi";
+import { BaslangicHatasi, hataAyrintisi, NuvarUygulamasi, type BaslatmaNedeni } from "./arayuz/kok/NuvarUygulamasi";
 import { KokGorunumu, kokArayuzuKur } from "./arayuz/kok/KokGorunumu";
 import { sonrakiKareSonrasi } from "./arayuz/kok/kare";
 import { kabuguOnYukle, sohbetiOnYukle } from "./arayuz/kok/tembel";
@@ -148,7 +148,7 @@ async function main(): Promise<void> {
   const hata = async (neden: BaslatmaNedeni, e: unknown) => {
     hataEkle(e);
     await metinlerHazir.catch(() => undefined);
-    kokYerlestir(<BaslangicHatasi neden={neden} ayrinti={e instanceof Error ? e.message : String(e)} />);
+    kokYerlestir(<BaslangicHatasi neden={neden} ayrinti={hataAyrintisi(e)} />);
     if (deneme) deneme.cik(1);
   };
   // The other roots take the drops and pastes host at once, as before; the live root with its signed-in code.
@@ -157,7 +157,7 @@ async function main(): Promise<void> {
   let icerik: ReactNode;
   switch (secim.tur) {
     case "hata":
-      return hata("sunucu", new Error(secim.metin));
+      return hata("sunucu", secim.hata);
     case "izleme": {
       void panoKur().catch(hataEkle);
       try {
@@ -261,5 +261,5 @@ async function main(): Promise<void> {
 void main().catch(async (e: unknown) => {
   hataEkle(e);
   await metinlerHazir.catch(() => undefined);
-  kokYerlestir(<BaslangicHatasi neden="beklenmeyen" ayrinti={e instanceof Error ? e.message : String(e)} />);
+  kokYerlestir(<BaslangicHatasi neden="beklenmeyen" ayrinti={hataAyrintisi(e)} />);
 });

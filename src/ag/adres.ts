@@ -20,11 +20,17 @@ function yedek(): URL {
   return (_yedek ??= new URL(YEDEK_SUNUCU));
 }
 
+/** Why an address was refused, so a screen can say it in the reader's language. */
+export type AdresRetNedeni = "okunamadi" | "sifresiz" | "sema" | "makineYok" | "sayfa" | "guncelleme";
+
 /** An endpoint override that cannot be used; raised while the override is read. */
 export class GecersizSunucuAdresi extends Error {
   constructor(
     message: string,
     readonly deger: string,
+    /** The kind of refusal and the part of the address it names (shortened). */
+    readonly neden: AdresRetNedeni = "okunamadi",
+    readonly ayrinti: string = deger.slice(0, 80),
   ) {
     super(message);
     this.name = "GecersizSunucuAdresi";
@@ -51,7 +57,7 @@ export function sunucuAdresiCoz(metin: string | URL): URL {
   try {
     u = new URL(ham);
   } catch {
-    throw new GecersizSunucuAdresi(`Sunucu adresi okunamadı: ${ham.slice(0, 80)}`, ham);
+    throw new GecersizSunucuAdresi(`Sunucu adresi okunamadı: ${ham.slice(0, 80)}`, ham, "okunamadi");
   }
   const sema = u.protocol;
   if (sema === "https:" || sema === "wss:") {
@@ -61,13 +67,15 @@ export function sunucuAdresiCoz(metin: string | URL): URL {
       throw new GecersizSunucuAdresi(
         `Şifresiz bağlantı yalnızca bu cihazdaki bir sunucuya yapılabilir; https kullanın: ${u.host}`,
         ham,
+        "sifresiz",
+        u.host,
       );
     }
     if (sema === "ws:") u = new URL("http:" + u.href.slice(sema.length));
   } else {
-    throw new GecersizSunucuAdresi(`Desteklenmeyen adres şeması: ${sema}`, ham);
+    throw new GecersizSunucuAdresi(`Desteklenmeyen adres şeması: ${sema}`, ham, "sema", sema);
   }
-  if (!u.hostname) throw new GecersizSunucuAdresi(`Sunucu adresinde ana makine yok: ${ham.slice(0, 80)}`, ham);
+  if (!u.hostname) throw new GecersizSunucuAdresi(`Sunucu adresinde ana makine yok: ${ham.slice(0, 80)}`, ham, "makineYok");
   return u;
 }
 

@@ -76,11 +76,11 @@ describe("streamed upload in Node", () => {
   });
 
   it("a head that comes while the upload still runs is not timed out by the chunks after it", async () => {
-    // This server answers the head at once and the body only well after the upload ends.
+    // This server answers the head at once and the body only well after the upload ends (longer than the connect limit, which a busy machine needs room in).
     const erken = createServer((istek, yanit) => {
       yanit.writeHead(200).flushHeaders();
       istek.resume();
-      istek.on("end", () => setTimeout(() => yanit.end("tamam"), 250));
+      istek.on("end", () => setTimeout(() => yanit.end("tamam"), 1_000));
     });
     await new Promise<void>((r) => erken.listen(0, "127.0.0.1", r));
     try {
@@ -91,7 +91,7 @@ describe("streamed upload in Node", () => {
         await bas;
         yield new Uint8Array(4);
       };
-      const p = new YerelHttp({ baglantiSuresi: 100 }).akisIstek(
+      const p = new YerelHttp({ baglantiSuresi: 400 }).akisIstek(
         "POST",
         `http://127.0.0.1:${(erken.address() as AddressInfo).port}/yukle`,
         {},

@@ -5,6 +5,7 @@
 import { useEffect, useState, type ReactNode } from "react";
 import { useDeger } from "../kancalar";
 import { erisim } from "../../tavik_ortak/erisim";
+import { GecersizSunucuAdresi } from "../../ag/adres";
 import { metinler } from "../../tavik_ortak/metinler";
 import { temaSurumu, temaAcikMi } from "../../tavik_ortak/tema/tema";
 import "./kok.css";
@@ -65,6 +66,25 @@ export function baslatmaMetni(neden: BaslatmaNedeni): string {
       return metinler.baslatmaCekirdek;
     default:
       return metinler.baslatmaBeklenmeyen;
+  }
+}
+
+/** The detail line for a failed start: a refused address in the reader's language, else the failure's own text. */
+export function hataAyrintisi(e: unknown): string {
+  if (!(e instanceof GecersizSunucuAdresi)) return e instanceof Error ? e.message : String(e);
+  switch (e.neden) {
+    case "sifresiz":
+      return metinler.adresSifresizYalnizYerel(e.ayrinti);
+    case "sema":
+      return metinler.adresSemasiDesteklenmiyor(e.ayrinti);
+    case "makineYok":
+      return metinler.adresteMakineYok(e.ayrinti);
+    case "sayfa":
+      return metinler.sayfaAdresiYalnizYerel(e.ayrinti);
+    case "guncelleme":
+      return metinler.guncellemeAdresiGuvenli(e.ayrinti);
+    default:
+      return metinler.adresOkunamadi(e.ayrinti);
   }
 }
 

@@ -7,6 +7,8 @@ import { SahteCekirdek } from "../../cekirdek/sahteCekirdek";
 import { kokSec, secenekleriOku, sorguArgumanlari, type SecimOrtami } from "./secenekler";
 import { _hazirligiUnut, cekirdegiHazirla, cekirdekKaynagiAyarla } from "./cekirdekHazirligi";
 import { OrnekOkunamadi, ornekDurumu } from "./ornek";
+import { hataAyrintisi } from "./NuvarUygulamasi";
+import { INGILIZCE, metinlerAyarla, TURKCE } from "../../tavik_ortak/metinler";
 
 const ev: SecimOrtami = { kaynak: "ev", denemeEvi: true };
 
@@ -72,6 +74,22 @@ describe("start options", () => {
   it("fails an unusable endpoint while reading, with its own text", () => {
     expect(oku(["--sunucu=http://example.com"]).secim).toMatchObject({ tur: "hata", neden: "sunucu", metin: expect.stringContaining("example.com") });
     expect(oku(["--sunucu=::"]).secim).toMatchObject({ tur: "hata", neden: "sunucu" });
+  });
+
+  it.each([
+    ["--sunucu=http://example.com", "An unencrypted connection can only go to a server on this device; use https: example.com"],
+    ["--sunucu=::", "The server address could not be read: ::"],
+    ["--sunucu=ftp://example.com", "Unsupported address scheme: ftp:"],
+  ])("says why %s was refused in the page's language", (arguman, ingilizce) => {
+    const s = oku([arguman]).secim;
+    if (s.tur !== "hata") throw new Error("not refused");
+    metinlerAyarla(INGILIZCE);
+    expect(hataAyrintisi(s.hata)).toBe(ingilizce);
+    metinlerAyarla(TURKCE);
+    expect(hataAyrintisi(s.hata)).toBe(s.metin);
+    const sayfa = oku(["--sunucu=https://baska.example"], { kaynak: "sayfa" }).secim;
+    metinlerAyarla(INGILIZCE);
+    expect(sayfa.tur === "hata" && hataAyrintisi(sayfa.hata)).toBe("The page's address can only choose a server on this device: https://baska.example");
   });
 
   it("takes from a page address only a loopback endpoint", () => {

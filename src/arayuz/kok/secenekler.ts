@@ -65,7 +65,7 @@ export type KokSecimi =
   | { readonly tur: "izleme"; readonly url: string; readonly jeton: string; readonly cizim: string | undefined }
   | { readonly tur: "ornek" }
   | { readonly tur: "canli"; readonly girdi: CanliUygulama }
-  | { readonly tur: "hata"; readonly neden: string; readonly metin: string };
+  | { readonly tur: "hata"; readonly neden: string; readonly metin: string; readonly hata: unknown };
 
 export interface SecimOrtami {
   /**
@@ -109,11 +109,11 @@ export function kokSec(olcum: Olcum, argumanlar: readonly string[], ortam: Secim
   let adres: Adres;
   try {
     if (sunucu !== undefined && ortam.kaynak === "sayfa" && !yerelMi(sunucuAdresiCoz(sunucu).hostname) && !ayniSunucu(sunucu, ortam.evSunucusu)) {
-      throw new GecersizSunucuAdresi(`Sayfa adresinden yalnızca bu cihazdaki bir sunucu seçilebilir: ${sunucu.slice(0, 80)}`, sunucu);
+      throw new GecersizSunucuAdresi(`Sayfa adresinden yalnızca bu cihazdaki bir sunucu seçilebilir: ${sunucu.slice(0, 80)}`, sunucu, "sayfa");
     }
     adres = new Adres(sunucu);
   } catch (e) {
-    return { tur: "hata", neden: "sunucu", metin: e instanceof Error ? e.message : String(e) };
+    return { tur: "hata", neden: "sunucu", metin: e instanceof Error ? e.message : String(e), hata: e };
   }
   const ile = <T>(d: T) => (sunucu !== undefined ? d : undefined);
   return {

@@ -6,6 +6,10 @@
 // the sign-in road names belongs here (girisAnahtarlari.test.ts checks it).
 export const GIRIS_ANAHTARLARI: readonly string[] = [
   "adiniz",
+  "adresOkunamadi",
+  "adresSemasiDesteklenmiyor",
+  "adresSifresizYalnizYerel",
+  "adresteMakineYok",
   "adresine6HaneliKod",
   "adresineGelenKoduYeni",
   "agustos",
@@ -74,6 +78,7 @@ export const GIRIS_ANAHTARLARI: readonly string[] = [
   "gorusmeyiArtikYonetiyor",
   "gun4",
   "gun5",
+  "guncellemeAdresiGuvenli",
   "haziran",
   "hesabiAc",
   "hesabinOturumuKapanmis",
@@ -133,6 +138,7 @@ export const GIRIS_ANAHTARLARI: readonly string[] = [
   "sagAltAltgr",
   "sagCtrl",
   "sagShift",
+  "sayfaAdresiYalnizYerel",
   "sesYok",
   "sesliGoruntuluKanallar",
   "sesliGorusme",

@@ -298,6 +298,30 @@ export const kokMetinleri = {
     tr: "Sunucu adresi kullanılamıyor (sunucu)",
     en: "The server address cannot be used (sunucu)",
   },
+  adresOkunamadi: {
+    tr: (adres: string) => "Sunucu adresi okunamadı: " + adres,
+    en: (adres: string) => "The server address could not be read: " + adres,
+  },
+  adresSifresizYalnizYerel: {
+    tr: (makine: string) => "Şifresiz bağlantı yalnızca bu cihazdaki bir sunucuya yapılabilir; https kullanın: " + makine,
+    en: (makine: string) => "An unencrypted connection can only go to a server on this device; use https: " + makine,
+  },
+  adresSemasiDesteklenmiyor: {
+    tr: (sema: string) => "Desteklenmeyen adres şeması: " + sema,
+    en: (sema: string) => "Unsupported address scheme: " + sema,
+  },
+  adresteMakineYok: {
+    tr: (adres: string) => "Sunucu adresinde ana makine yok: " + adres,
+    en: (adres: string) => "The server address names no host: " + adres,
+  },
+  sayfaAdresiYalnizYerel: {
+    tr: (adres: string) => "Sayfa adresinden yalnızca bu cihazdaki bir sunucu seçilebilir: " + adres,
+    en: (adres: string) => "The page's address can only choose a server on this device: " + adres,
+  },
+  guncellemeAdresiGuvenli: {
+    tr: (adres: string) => "Güncelleme yalnızca https ile ya da bu cihazdan alınır: " + adres,
+    en: (adres: string) => "Updates come only over https or from this device: " + adres,
+  },
   baslatmaOrnekKaydi: {
     tr: "Örnek kaydı okunamadı (ornek)",
     en: "The sample recording could not be read (ornek)",
