@@ -31,6 +31,7 @@ import { KokGorunumu, kokArayuzuKur } from "./arayuz/kok/KokGorunumu";
 import { sonrakiKareSonrasi } from "./arayuz/kok/kare";
 import { kabuguOnYukle, sohbetiOnYukle } from "./arayuz/kok/tembel";
 import { kabukKoduYukle } from "./arayuz/kok/kabukKodu";
+import { baglantilariYukle } from "./durum/kok/baglantilar";
 import { dokuKaynagiAyarla } from "./arayuz/gorusme/doku";
 import { yuzenKatmanlar } from "./arayuz/gorusme/yuzenYuvasi";
 
@@ -193,11 +194,13 @@ async function main(): Promise<void> {
       // stored session the shell's code (and a restored channel's chat) loads alongside.
       void depo.onYukle().then(({ jeton }) => {
         if (!jeton) return;
+        // What the account's load waits for first (the connections are made once it is in), the views after.
+        void baglantilariYukle().catch(() => undefined);
         void tumMetinler().catch(() => undefined);
-        void kabuguOnYukle().catch(() => undefined);
         void oturumKoduYukle(() => yeniden()).catch(hataEkle);
         void kabukKoduYukle().catch(() => undefined);
         void oturumEvSahipleriniKur().catch(hataEkle);
+        void kabuguOnYukle().catch(() => undefined);
         if (girdi.denemeKanal !== undefined) sohbetiOnYukle();
       });
       // The root forms texts from its start on.

@@ -19,6 +19,7 @@ import type { YaziKanali } from "../../tavik_ortak/modeller/sunucu";
 import { MesajIskeleti, type Katman } from "../ortak";
 import { eylemlerAyni, girdilerAyni, yazilarCizimdeAyni } from "../sutunlar/sutunEsitligi";
 import type { KanalOlusturGirdisi } from "./kabukState";
+import { hazirTembel, sohbetKodu } from "./onYuklenen";
 
 interface Dugme {
   readonly anahtar: string;
@@ -62,8 +63,8 @@ export interface SohbetProps {
   readonly uyeler?: () => void;
 }
 
-// The chat loads with the first channel shown, off the sign-in screen's road.
-const GercekSohbet = lazy(() => import("../sohbet/Sohbet").then((m) => ({ default: m.Sohbet })));
+// The chat loads with the first channel shown, off the sign-in screen's road (a restored channel asks for it at the start).
+const GercekSohbet = hazirTembel(sohbetKodu, (m) => m.Sohbet);
 
 function sohbetDurumuAyni(a: SunucuDurumu, b: SunucuDurumu): boolean {
   if (a === b) return true;

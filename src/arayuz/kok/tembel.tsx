@@ -5,7 +5,7 @@
  * starts the shell's load at once (`kabuguOnYukle`), in parallel with its
  * storage reads; a channel being restored also starts the chat's.
  */
-import { lazy, Suspense, type ReactNode } from "react";
+import { Suspense, type ReactNode } from "react";
 import { tumMetinleriYukle } from "../../tavik_ortak/metinler";
 import type { CanliUygulamaState } from "../../durum/kok/canliUygulama";
 import type { CagriPenceresi, CagriPenceresiGirdisi, KokArayuzu } from "../../durum/kok/kokArayuzu";
@@ -14,34 +14,23 @@ import type { KayitliHesap } from "../../durum/kayitliHesaplar";
 import type { Katman } from "../ortak/Katman";
 import type { HizliHedef } from "../../durum/kok/hizliGecis";
 import type { IskeletGirdisi, KabukGirdisi } from "./kabukGirdileri";
+import { hazirTembel, onYuklenen, sohbetKodu } from "../kabuk/onYuklenen";
 
-const kabukYuvasi = () => import("./kabukYuvasi");
-let _kabuk: ReturnType<typeof kabukYuvasi> | undefined;
+// The shell draws every family's texts: its code counts as in once the whole table is too.
+const kabukKodu = onYuklenen(() => Promise.all([import("./kabukYuvasi"), tumMetinleriYukle()]).then(([m]) => m));
 /** The shell's chunk, asked for once; a load that failed is asked for again by the next caller. */
-export function kabuguOnYukle(): ReturnType<typeof kabukYuvasi> {
-  // The shell draws every family's texts: it waits for the whole table too.
-  return (_kabuk ??= Promise.all([kabukYuvasi(), tumMetinleriYukle()]).then(
-    ([m]) => m,
-    (e: unknown) => {
-      _kabuk = undefined;
-      throw e;
-    },
-  ));
+export function kabuguOnYukle(): Promise<typeof import("./kabukYuvasi")> {
+  return kabukKodu.yukle();
 }
 
 /** The chat's chunk: a restored channel draws its messages right after the shell. */
 export function sohbetiOnYukle(): void {
-  void import("../sohbet/Sohbet").catch(() => undefined);
+  void sohbetKodu.yukle().catch(() => undefined);
 }
 
-const TembelKabuk = lazy(async () => {
-  const m = await kabuguOnYukle();
-  return { default: ({ g, kok }: { g: KabukGirdisi; kok?: CanliUygulamaState }) => m.kabukGoster(g, kok) };
-});
-const TembelIskelet = lazy(async () => {
-  const m = await kabuguOnYukle();
-  return { default: ({ g, kok }: { g: IskeletGirdisi; kok: CanliUygulamaState }) => m.iskeletGoster(g, kok) };
-});
+// Read ahead, these draw in their first pass (no fallback, so no held-back reveal).
+const TembelKabuk = hazirTembel(kabukKodu, (m) => ({ g, kok }: { g: KabukGirdisi; kok?: CanliUygulamaState }) => m.kabukGoster(g, kok));
+const TembelIskelet = hazirTembel(kabukKodu, (m) => ({ g, kok }: { g: IskeletGirdisi; kok: CanliUygulamaState }) => m.iskeletGoster(g, kok));
 
 /** Nothing while the shell's code arrives (it is asked for at the start, so this is short). */
 const bekle = (icerik: ReactNode) => <Suspense fallback={null}>{icerik}</Suspense>;

@@ -1,0 +1,58 @@
+import { StrictMode, Suspense } from "react";
+import { act, cleanup, render } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { hazirTembel, onYuklenen } from "./onYuklenen";
+
+afterEach(cleanup);
+
+const modul = { Yazi: ({ metin }: { metin: string }) => <p data-testid="yazi">{metin}</p> };
+
+function ciz(Bilesen: (p: { metin: string }) => React.ReactNode) {
+  return render(
+    <StrictMode>
+      <Suspense fallback={<span data-testid="bekle" />}>
+        <Bilesen metin="merhaba" />
+      </Suspense>
+    </StrictMode>,
+  );
+}
+
+describe("code read ahead", () => {
+  it("draws in the first pass once the module is in, without a fallback", async () => {
+    const al = vi.fn(() => Promise.resolve(modul));
+    const kod = onYuklenen(al);
+    await kod.yukle();
+    const Tembel = hazirTembel(kod, (m) => m.Yazi);
+    const r = ciz(Tembel);
+    // No act flush needed: the content is there right after the first render.
+    expect(r.queryByTestId("bekle")).toBeNull();
+    expect(r.getByTestId("yazi").textContent).toBe("merhaba");
+    expect(al).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows the fallback while the code is on its way, then the content; one request for every asker", async () => {
+    let ver!: (m: typeof modul) => void;
+    const al = vi.fn(() => new Promise<typeof modul>((c) => (ver = c)));
+    const kod = onYuklenen(al);
+    const onceden = kod.yukle();
+    const Tembel = hazirTembel(kod, (m) => m.Yazi);
+    const r = ciz(Tembel);
+    expect(r.getByTestId("bekle")).toBeTruthy();
+    await act(async () => {
+      ver(modul);
+      await onceden;
+    });
+    expect(r.getByTestId("yazi").textContent).toBe("merhaba");
+    expect(kod.modul).toBe(modul);
+    expect(al).toHaveBeenCalledTimes(1);
+  });
+
+  it("asks again after a failed load", async () => {
+    const al = vi.fn().mockRejectedValueOnce(new Error("ağ yok")).mockResolvedValue(modul);
+    const kod = onYuklenen(al as () => Promise<typeof modul>);
+    await expect(kod.yukle()).rejects.toThrow("ağ yok");
+    expect(kod.modul).toBeUndefined();
+    await expect(kod.yukle()).resolves.toBe(modul);
+    expect(al).toHaveBeenCalledTimes(2);
+  });
+});
