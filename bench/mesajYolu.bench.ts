@@ -310,9 +310,35 @@ interface CpuProfili {
 }
 
 function profilYaz(profile: CpuProfili): void {
+  const adi = (n: CpuProfili["nodes"][number]) => `${n.callFrame.functionName || "(anon)"} ${n.callFrame.url.split("/").slice(-2).join("/")}:${n.callFrame.lineNumber}`;
+  // NUVAR_PROFIL_ICINDE=name: only the samples taken inside a function of that name (e.g. the render React runs after a message).
+  const icinde = process.env.NUVAR_PROFIL_ICINDE;
+  if (icinde) {
+    const ust = new Map<number, number>();
+    for (const n of profile.nodes) for (const c of n.children ?? []) ust.set(c, n.id);
+    const dugum = new Map(profile.nodes.map((n) => [n.id, n]));
+    const tutulan = new Map<number, boolean>();
+    const icindeMi = (id: number): boolean => {
+      let v = tutulan.get(id);
+      if (v === undefined) {
+        const n = dugum.get(id)!;
+        const u = ust.get(id);
+        tutulan.set(id, (v = n.callFrame.functionName === icinde || (u !== undefined && icindeMi(u))));
+      }
+      return v;
+    };
+    const s: number[] = [];
+    const d: number[] = [];
+    profile.samples.forEach((id, i) => {
+      if (icindeMi(id)) {
+        s.push(id);
+        d.push(profile.timeDeltas[i] ?? 0);
+      }
+    });
+    profile = { ...profile, samples: s, timeDeltas: d };
+  }
   const oz = new Map<number, number>();
   profile.samples.forEach((id, i) => oz.set(id, (oz.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)));
-  const adi = (n: CpuProfili["nodes"][number]) => `${n.callFrame.functionName || "(anon)"} ${n.callFrame.url.split("/").slice(-2).join("/")}:${n.callFrame.lineNumber}`;
   const ad = new Map<string, number>();
   for (const n of profile.nodes) ad.set(adi(n), (ad.get(adi(n)) ?? 0) + (oz.get(n.id) ?? 0));
   for (const [k, v] of [...ad].sort((x, y) => y[1] - x[1]).slice(0, 25)) console.error(`${(v / 1000).toFixed(1).padStart(7)} ms  ${k}`);
