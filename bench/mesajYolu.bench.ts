@@ -468,6 +468,7 @@ export async function calistir(): Promise<void> {
     // The page the profiles and traces look at: the receiving one unless told otherwise.
     const izlenen = process.env.NUVAR_PROFIL_SAYFA === "a" ? a : b;
     const gonderimProfili = process.env.NUVAR_PROFIL === "gonderme" ? await profilBasla(izlenen) : process.env.NUVAR_PROFIL === "izGonderme" ? await izBasla(tarayici, izlenen) : undefined;
+    await hizmet.olc();
     for (let i = 0; i < GONDERME_TURU; i++) {
       if (i % 2 === 0) {
         n.push(await gonderme(a, b, `tur ${i}`));
@@ -477,6 +478,8 @@ export async function calistir(): Promise<void> {
         n.push(await gonderme(a, b, `tur ${i}`));
       }
     }
+    // Both servers' busy time over the sends; the raw relay's share is a few microseconds a frame.
+    iz(`the servers' busy time per send: ${(((await hizmet.olc()) / GONDERME_TURU) * 1000).toFixed(0)} µs (a send and a raw frame each)`);
     if (gonderimProfili) await gonderimProfili();
     if (process.env.NUVAR_PROFIL === "commit") {
       // The last send's commits in the receiving page, each with the components it rendered.
