@@ -11,10 +11,16 @@
 // "gonderme" or "akin" a CPU profile of the sends or of one burst, "commit"
 // the components of the busiest frame's commits, "iz", "izGonderme" or
 // "izBos" a trace of one burst, of the sends or of 3 idle seconds, by phase
-// (NUVAR_IZ_GOREV=n adds the last n tasks over 0.3 ms). NUVAR_PROFIL_SAYFA=a
-// points the CPU profiles and traces at the sending page instead, and
-// NUVAR_PROFIL=hizmet profiles the servers' thread (the stand-in) during one burst;
-// with NUVAR_IZ every round also tells the stand-in's own time per message.
+// (NUVAR_IZ_GOREV=n adds the last n tasks over 0.3 ms and where the forced
+// layouts came from). NUVAR_PROFIL_SAYFA=a points the CPU profiles and traces
+// at the sending page instead; NUVAR_PROFIL=hizmet profiles the servers'
+// thread (the stand-in) during one burst; NUVAR_PROFIL_ICINDE=name keeps only
+// the samples taken inside that function. With NUVAR_IZ the servers' busy
+// time per send and per burst message is told too.
+//
+// The stand-in and the raw relay run on a thread of their own
+// (mesajYoluSunuculari.ts): the driver handles a report of every WebSocket
+// frame of every page on this thread, and a server here would wait behind it.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
