@@ -342,10 +342,7 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
     if (sonIstek.current === sonaIstek) return;
     sonIstek.current = sonaIstek;
     sonda.current = true;
-    // Followed like an arriving row, once the page has laid the send out:
-    // writing the offset here, in the commit of the Enter, would lay the
-    // page out at once.
-    izlenecek.current = true;
+    sonaYaz();
     sonaIzle();
   }, [sonaIstek]);
 
