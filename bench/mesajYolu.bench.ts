@@ -11,16 +11,24 @@
 // "gonderme" or "akin" a CPU profile of the sends or of one burst, "commit"
 // the components of the busiest frame's commits, "iz", "izGonderme" or
 // "izBos" a trace of one burst, of the sends or of 3 idle seconds, by phase
-// (NUVAR_IZ_GOREV=n adds the last n tasks over 0.3 ms).
+// (NUVAR_IZ_GOREV=n adds the last n tasks over 0.3 ms and where the forced
+// layouts came from). NUVAR_PROFIL_SAYFA=a points the CPU profiles and traces
+// at the sending page instead; NUVAR_PROFIL=hizmet profiles the servers'
+// thread (the stand-in) during one burst; NUVAR_PROFIL_ICINDE=name keeps only
+// the samples taken inside that function. With NUVAR_IZ the servers' busy
+// time per send and per burst message is told too.
+//
+// The stand-in and the raw relay run on a thread of their own
+// (mesajYoluSunuculari.ts): the driver handles a report of every WebSocket
+// frame of every page on this thread, and a server here would wait behind it.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import type { AddressInfo } from "node:net";
 import type { Browser, Page } from "playwright-core";
 import { build } from "vite";
-import { WebSocketServer, type WebSocket as Soket } from "ws";
+import { Worker } from "node:worker_threads";
 import { ORNEK, ORNEK_GIRISLER } from "../hizmet/dunya";
-import { hizmetBaslat, type Hizmet } from "../hizmet/sunucu";
+import type { SunucuAdresleri } from "./mesajYoluSunuculari";
 import { istemciSun, tarayiciAc } from "../e2e/yardimci";
 import { medyan } from "./oranOlcer";
 
@@ -103,25 +111,32 @@ async function girisYap(tarayici: Browser, adres: string, kim: 0 | 1): Promise<P
   return sayfa;
 }
 
-/** A relay that hands every frame from one socket to every other one, nothing more. */
-async function aktarici(): Promise<{ adres: string; kapat(): Promise<void> }> {
-  const ws = new WebSocketServer({ host: "127.0.0.1", port: 0 });
-  await new Promise<void>((c) => ws.on("listening", () => c()));
-  const acik = new Set<Soket>();
-  ws.on("connection", (s) => {
-    acik.add(s);
-    s.on("message", (v, ikili) => {
-      for (const o of acik) if (o !== s) o.send(v, { binary: ikili });
-    });
-    s.on("close", () => acik.delete(s));
+/** The stand-in and the raw relay on a thread of their own (see mesajYoluSunuculari.ts). */
+async function sunucular() {
+  // The thread loads TypeScript as this process does.
+  const yukle = `import(${JSON.stringify(import.meta.resolve("tsx/esm/api"))}).then((t) => { t.register(); return import(${JSON.stringify(new URL("./mesajYoluSunuculari.ts", import.meta.url).href)}); })`;
+  const w = new Worker(yukle, { eval: true });
+  const adresler = await new Promise<SunucuAdresleri>((c, r) => {
+    w.once("message", c);
+    w.once("error", r);
   });
+  const cevap = <T,>(soru: string) =>
+    new Promise<T>((c) => {
+      w.once("message", c);
+      w.postMessage(soru);
+    });
   return {
-    adres: `ws://127.0.0.1:${(ws.address() as AddressInfo).port}`,
-    kapat: () =>
-      new Promise((c) => {
-        for (const s of acik) s.terminate();
-        ws.close(() => c());
-      }),
+    ...adresler,
+    olc: async () => (await cevap<{ mesgul: number }>("olc")).mesgul,
+    /** With NUVAR_PROFIL=hizmet: the servers' thread's CPU profile during one burst. */
+    profilBasla: async () => {
+      await cevap("profilBasla");
+      return async () => profilYaz((await cevap<{ profile: CpuProfili }>("profilBitir")).profile);
+    },
+    kapat: async () => {
+      await cevap("kapat");
+      await w.terminate();
+    },
   };
 }
 
@@ -286,41 +301,69 @@ async function hamAkin(a: Page, b: Page): Promise<number> {
   return t1 - t0;
 }
 
-/** With NUVAR_PROFIL=akin (or =gonderme): the receiving page's CPU profile of one burst (or of the sends), its heaviest functions by self time. */
+/** With NUVAR_PROFIL=akin (or =gonderme): the profiled page's CPU profile of one burst (or of the sends), its heaviest functions by self time. */
 async function profilBasla(s: Page): Promise<() => Promise<void>> {
   const c = await s.context().newCDPSession(s);
   await c.send("Profiler.enable");
   await c.send("Profiler.start");
-  return async () => {
-    const { profile } = (await c.send("Profiler.stop")) as unknown as {
-      profile: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[]; samples: number[]; timeDeltas: number[] };
-    };
-    const oz = new Map<number, number>();
-    profile.samples.forEach((id, i) => oz.set(id, (oz.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)));
-    const ad = new Map<string, number>();
-    for (const n of profile.nodes) {
-      const k = `${n.callFrame.functionName || "(anon)"} ${n.callFrame.url.split("/").pop()}:${n.callFrame.lineNumber}`;
-      ad.set(k, (ad.get(k) ?? 0) + (oz.get(n.id) ?? 0));
-    }
-    for (const [k, v] of [...ad].sort((x, y) => y[1] - x[1]).slice(0, 25)) console.error(`${(v / 1000).toFixed(0).padStart(7)} ms  ${k}`);
-    // And by total time (a function counted once per sample however deep it recurs).
+  return async () => profilYaz(((await c.send("Profiler.stop")) as unknown as { profile: CpuProfili }).profile);
+}
+
+interface CpuProfili {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; children?: number[] }[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+function profilYaz(profile: CpuProfili): void {
+  const adi = (n: CpuProfili["nodes"][number]) => `${n.callFrame.functionName || "(anon)"} ${n.callFrame.url.split("/").slice(-2).join("/")}:${n.callFrame.lineNumber}`;
+  // NUVAR_PROFIL_ICINDE=name: only the samples taken inside a function of that name (e.g. the render React runs after a message).
+  const icinde = process.env.NUVAR_PROFIL_ICINDE;
+  if (icinde) {
     const ust = new Map<number, number>();
-    for (const n of profile.nodes as { id: number; children?: number[] }[]) for (const c of n.children ?? []) ust.set(c, n.id);
+    for (const n of profile.nodes) for (const c of n.children ?? []) ust.set(c, n.id);
     const dugum = new Map(profile.nodes.map((n) => [n.id, n]));
-    const toplam = new Map<string, number>();
+    const tutulan = new Map<number, boolean>();
+    const icindeMi = (id: number): boolean => {
+      let v = tutulan.get(id);
+      if (v === undefined) {
+        const n = dugum.get(id)!;
+        const u = ust.get(id);
+        tutulan.set(id, (v = n.callFrame.functionName === icinde || (u !== undefined && icindeMi(u))));
+      }
+      return v;
+    };
+    const s: number[] = [];
+    const d: number[] = [];
     profile.samples.forEach((id, i) => {
-      const gorulen = new Set<string>();
-      for (let x: number | undefined = id; x !== undefined; x = ust.get(x)) {
-        const n = dugum.get(x)!;
-        const k = `${n.callFrame.functionName || "(anon)"} ${n.callFrame.url.split("/").pop()}:${n.callFrame.lineNumber}`;
-        if (gorulen.has(k)) continue;
-        gorulen.add(k);
-        toplam.set(k, (toplam.get(k) ?? 0) + (profile.timeDeltas[i] ?? 0));
+      if (icindeMi(id)) {
+        s.push(id);
+        d.push(profile.timeDeltas[i] ?? 0);
       }
     });
-    console.error("by total time:");
-    for (const [k, v] of [...toplam].sort((x, y) => y[1] - x[1]).slice(0, Number(process.env.NUVAR_PROFIL_SATIR ?? 60))) console.error(`${(v / 1000).toFixed(0).padStart(7)} ms  ${k}`);
-  };
+    profile = { ...profile, samples: s, timeDeltas: d };
+  }
+  const oz = new Map<number, number>();
+  profile.samples.forEach((id, i) => oz.set(id, (oz.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)));
+  const ad = new Map<string, number>();
+  for (const n of profile.nodes) ad.set(adi(n), (ad.get(adi(n)) ?? 0) + (oz.get(n.id) ?? 0));
+  for (const [k, v] of [...ad].sort((x, y) => y[1] - x[1]).slice(0, 25)) console.error(`${(v / 1000).toFixed(1).padStart(7)} ms  ${k}`);
+  // And by total time (a function counted once per sample however deep it recurs).
+  const ust = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) ust.set(c, n.id);
+  const dugum = new Map(profile.nodes.map((n) => [n.id, n]));
+  const toplam = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const gorulen = new Set<string>();
+    for (let x: number | undefined = id; x !== undefined; x = ust.get(x)) {
+      const k = adi(dugum.get(x)!);
+      if (gorulen.has(k)) continue;
+      gorulen.add(k);
+      toplam.set(k, (toplam.get(k) ?? 0) + (profile.timeDeltas[i] ?? 0));
+    }
+  });
+  console.error("by total time:");
+  for (const [k, v] of [...toplam].sort((x, y) => y[1] - x[1]).slice(0, Number(process.env.NUVAR_PROFIL_SATIR ?? 60))) console.error(`${(v / 1000).toFixed(1).padStart(7)} ms  ${k}`);
 }
 
 /**
@@ -330,10 +373,13 @@ async function profilBasla(s: Page): Promise<() => Promise<void>> {
  * scripts.
  */
 async function izBasla(tarayici: Browser, s: Page): Promise<() => Promise<void>> {
-  await tarayici.startTracing(s, { categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "v8", "blink", "toplevel"] });
+  await tarayici.startTracing(s, { categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "v8", "blink", "toplevel", "blink.user_timing"] });
+  // The trace holds every renderer: this mark tells which one is this page's.
+  await s.evaluate(() => performance.mark("nuvar-iz-sayfasi"));
   return async () => {
     const olaylar = (JSON.parse((await tarayici.stopTracing()).toString()) as { traceEvents: IzOlayi[] }).traceEvents;
-    const ana = olaylar.find((o) => o.name === "thread_name" && (o.args as { name?: string } | undefined)?.name === "CrRendererMain" && olaylar.some((x) => x.pid === o.pid && x.name === "FunctionCall"));
+    const isaret = olaylar.find((o) => o.name === "nuvar-iz-sayfasi");
+    const ana = olaylar.find((o) => o.name === "thread_name" && (o.args as { name?: string } | undefined)?.name === "CrRendererMain" && (isaret ? o.pid === isaret.pid : olaylar.some((x) => x.pid === o.pid && x.name === "FunctionCall")));
     if (!ana) return;
     const benim = olaylar.filter((o) => o.pid === ana.pid && o.tid === ana.tid && o.ph === "X" && typeof o.dur === "number").sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
     const oz = new Map<string, number>();
@@ -360,6 +406,20 @@ async function izBasla(tarayici: Browser, s: Page): Promise<() => Promise<void>>
         console.error(`${((g.ts - t0) / 1000).toFixed(1).padStart(8)} +${(g.dur! / 1000).toFixed(2)}  ${ic.map((o) => `${o.name}${(o.args as { data?: { functionName?: string; type?: string } })?.data?.type ? "(" + (o.args as { data: { type: string } }).data.type + ")" : ""} ${(o.dur! / 1000).toFixed(2)}`).join(" | ")}`);
       }
     }
+    const zorla = benim.filter((o) => o.name === "Blink.ForcedStyleAndLayout.UpdateTime" && o.dur! > 0);
+    console.error(`forced layouts (scripts reading the layout before the frame): ${zorla.length}, ${(zorla.reduce((a, o) => a + o.dur!, 0) / 1000).toFixed(1)} ms`);
+    if (process.env.NUVAR_IZ_GOREV) {
+      // Under which script call and which task each forced layout came.
+      const nereden = new Map<string, number>();
+      for (const z of zorla) {
+        const ust = benim.filter((o) => o.ts <= z.ts && o.ts + o.dur! >= z.ts + z.dur! && o !== z);
+        const cagri = ust.filter((o) => (o.args as { data?: { functionName?: string } })?.data?.functionName !== undefined).pop();
+        const d = (cagri?.args as { data?: { functionName?: string; url?: string; lineNumber?: number } })?.data;
+        const k = `${ust.find((o) => o.name !== "RunTask" && o.name !== "ThreadControllerImpl::RunTask")?.name ?? "?"} / ${d ? `${d.functionName || "(anon)"} ${d.url?.split("/").pop()}:${d.lineNumber}` : "-"}`;
+        nereden.set(k, (nereden.get(k) ?? 0) + 1);
+      }
+      for (const [k, v] of [...nereden].sort((x, y) => y[1] - x[1]).slice(0, 12)) console.error(`${String(v).padStart(6)}x  ${k}`);
+    }
     console.error(`main thread busy ${(toplam / 1000).toFixed(0)} ms; self time by phase:`);
     for (const [k, v] of [...oz].sort((x, y) => y[1] - x[1]).slice(0, 20)) console.error(`${(v / 1000).toFixed(1).padStart(8)} ms ${String(sayi.get(k)).padStart(6)}x  ${k}`);
   };
@@ -383,19 +443,19 @@ function satir(ad: string, deger: number, referans: number, sinir: number, birim
 
 export async function calistir(): Promise<void> {
   const gecici = mkdtempSync(join(tmpdir(), "nuvar-mesaj-yolu-"));
-  let hizmet: Hizmet | undefined;
+  let hizmet: Awaited<ReturnType<typeof sunucular>> | undefined;
   let tarayici: Browser | undefined;
   const kapanacak: { kapat(): Promise<void> }[] = [];
   try {
     await build({ configFile: resolve("vite.config.ts"), logLevel: "error", build: { outDir: join(gecici, "nuvar"), emptyOutDir: true, sourcemap: false, minify: !process.env.NUVAR_PROFIL } });
-    hizmet = await hizmetBaslat({ port: 0 });
-    const [nuvar, ham] = await Promise.all([istemciSun(join(gecici, "nuvar"), { "/bos": "<!doctype html><title>bos</title>" }), aktarici()]);
-    kapanacak.push(nuvar, ham);
+    hizmet = await sunucular();
+    const nuvar = await istemciSun(join(gecici, "nuvar"), { "/bos": "<!doctype html><title>bos</title>" });
+    kapanacak.push(nuvar);
     tarayici = await tarayiciAc();
-    const adres = `${nuvar.adres}/?sunucu=${encodeURIComponent(hizmet.adres)}`;
+    const adres = `${nuvar.adres}/?sunucu=${encodeURIComponent(hizmet.hizmet)}`;
     const [a, b] = await Promise.all([girisYap(tarayici, adres, 0), girisYap(tarayici, adres, 1)]);
     iz("signed in");
-    await Promise.all([hamAc(a, ham.adres), hamAc(b, ham.adres)]);
+    await Promise.all([hamAc(a, hizmet.ham), hamAc(b, hizmet.ham)]);
     const gonderen = await (await tarayici.newContext()).newPage();
     await gonderen.goto(nuvar.adres + "/bos");
 
@@ -407,11 +467,14 @@ export async function calistir(): Promise<void> {
       iz("raw", i, await hamGonderme(a, b));
     }
     if (process.env.NUVAR_PROFIL === "izBos") {
-      const bitir = await izBasla(tarayici, b);
+      const bitir = await izBasla(tarayici, process.env.NUVAR_PROFIL_SAYFA === "a" ? a : b);
       await b.waitForTimeout(3000);
       await bitir();
     }
-    const gonderimProfili = process.env.NUVAR_PROFIL === "gonderme" ? await profilBasla(b) : process.env.NUVAR_PROFIL === "izGonderme" ? await izBasla(tarayici, b) : undefined;
+    // The page the profiles and traces look at: the receiving one unless told otherwise.
+    const izlenen = process.env.NUVAR_PROFIL_SAYFA === "a" ? a : b;
+    const gonderimProfili = process.env.NUVAR_PROFIL === "gonderme" ? await profilBasla(izlenen) : process.env.NUVAR_PROFIL === "izGonderme" ? await izBasla(tarayici, izlenen) : undefined;
+    await hizmet.olc();
     for (let i = 0; i < GONDERME_TURU; i++) {
       if (i % 2 === 0) {
         n.push(await gonderme(a, b, `tur ${i}`));
@@ -421,6 +484,8 @@ export async function calistir(): Promise<void> {
         n.push(await gonderme(a, b, `tur ${i}`));
       }
     }
+    // Both servers' busy time over the sends; the raw relay's share is a few microseconds a frame.
+    iz(`the servers' busy time per send: ${(((await hizmet.olc()) / GONDERME_TURU) * 1000).toFixed(0)} µs (a send and a raw frame each)`);
     if (gonderimProfili) await gonderimProfili();
     if (process.env.NUVAR_PROFIL === "commit") {
       // The last send's commits in the receiving page, each with the components it rendered.
@@ -428,15 +493,19 @@ export async function calistir(): Promise<void> {
     }
     console.log(satir("mesaj yolu: Enter to the row in the other list, p50", medyan(n), medyan(r), 2));
 
-    const merkez = hizmet.adres.replace(/^http/, "ws") + "/merkez?oda=" + ORNEK.kulup;
-    const jeton = hizmet.dunya.oturumAc(ORNEK.cem).jeton;
+    const merkez = hizmet.hizmet.replace(/^http/, "ws") + "/merkez?oda=" + ORNEK.kulup;
+    const jeton = hizmet.jeton;
     const am: number[] = [];
     const ar: number[] = [];
     let enCok = 0;
     for (let i = 0; i < AKIN_TURU; i++) {
       ar.push(await hamAkin(a, b));
-      const profil = i > 0 ? undefined : process.env.NUVAR_PROFIL === "akin" ? await profilBasla(b) : process.env.NUVAR_PROFIL === "iz" ? await izBasla(tarayici, b) : undefined;
+      const pr = process.env.NUVAR_PROFIL;
+      const profil = i > 0 ? undefined : pr === "akin" ? await profilBasla(izlenen) : pr === "iz" ? await izBasla(tarayici, izlenen) : pr === "hizmet" ? await hizmet.profilBasla() : undefined;
+      await hizmet.olc();
       const s = await akin(gonderen, b, merkez, jeton, i);
+      const mesgul = await hizmet.olc();
+      iz(`the stand-in's busy time in burst ${i}: ${mesgul.toFixed(0)} ms, ${((mesgul / AKIN) * 1000).toFixed(0)} µs per message`);
       if (profil) await profil();
       iz("burst", i, s, ar.at(-1));
       am.push(Number.isNaN(s.ms) ? Number.POSITIVE_INFINITY : s.ms);

@@ -54,16 +54,19 @@ export class GonderimHatti<K extends DosyaGonderimi> {
   }
 
   /**
-   * A new text send: recorded as sending (failed at once when it may not go
-   * out), its local copy shown by `goster`, then sent. A socket that is down
-   * drops it; the record waits for the next connect or its timer.
+   * A new text send: sent, then recorded as sending (failed at once when it
+   * may not go out) and its local copy shown by `goster`. A socket that is
+   * down drops it; the record waits for the next connect or its timer.
    */
   metinGonder(id: string, istek: JsonNesne, goster: () => void): void {
     const gidebilir = this._gidebilir();
+    // On the wire first: the pending record and the local copy wait for
+    // nothing of the service's (its copy comes in a later task), and their
+    // readers' work would only hold the frame back.
+    if (gidebilir) this._ayar.gonder(istek);
     if (gidebilir) this.bekleyenler.ekle(id, istek);
     else this.bekleyenler.basarisizEkle(id, istek);
     goster();
-    if (gidebilir) this._ayar.gonder(istek);
   }
 
   /** A new file message: recorded as uploading, its local copy shown by `goster`, then its upload starts. */

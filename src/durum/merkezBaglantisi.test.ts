@@ -568,6 +568,22 @@ describe("sending messages", () => {
     k.b.dispose();
   });
 
+  it("puts a send on the wire before the pending table's and the snapshot's readers hear of it", async () => {
+    const k = await kur();
+    const gorulen: unknown[] = [];
+    const gidenSayisi = () => k.ham.giden.length;
+    const once = gidenSayisi();
+    k.b.bekleyenler.addListener(() => gorulen.push(["bekleyen", gidenSayisi() - once, k.b.durum?.mesajlar.get("k:genel")?.length ?? 0]));
+    k.b.addListener(() => gorulen.push(["durum", gidenSayisi() - once, k.b.durum?.mesajlar.get("k:genel")?.length ?? 0]));
+    k.b.mesajGonder("genel", "hızlı");
+    // The local copy follows the record, and both follow the frame.
+    expect(gorulen).toEqual([
+      ["bekleyen", 1, 0],
+      ["durum", 1, 1],
+    ]);
+    k.b.dispose();
+  });
+
   it("replies only to a loaded message of the same key, and never together with a forward", async () => {
     const k = await kur();
     await k.gelsin({ tip: "mesaj", mesaj: mesajNesnesi("hedef", { metin: "soru" }) });

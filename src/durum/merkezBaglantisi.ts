@@ -481,26 +481,28 @@ export class MerkezBaglantisi extends MerkezYonetimi {
     }
 
     const an = Math.floor(simdi());
-    const iyimser = new Mesaj({
-      ...this._benAlanlari(durum, id, anahtar, kesik, an),
-      yanit: yanitRef,
-      ilet,
-      anket: anket
-        ? new Anket({
-            soru: anket.soru,
-            secenekler: anket.secenekler,
-            coklu: anket.coklu,
-            bitis: an + (anket.sure ?? 24) * SAAT_MS,
-          })
-        : undefined,
-      cekilis,
-      katilim: cekilis ? 0 : undefined,
-      katildim: cekilis ? false : undefined,
-      kime: ozel ? anahtar.slice(2) : undefined,
-    });
+    // The local copy is made once the request is on the wire.
+    const iyimser = () =>
+      new Mesaj({
+        ...this._benAlanlari(durum, id, anahtar, kesik, an),
+        yanit: yanitRef,
+        ilet,
+        anket: anket
+          ? new Anket({
+              soru: anket.soru,
+              secenekler: anket.secenekler,
+              coklu: anket.coklu,
+              bitis: an + (anket.sure ?? 24) * SAAT_MS,
+            })
+          : undefined,
+        cekilis,
+        katilim: cekilis ? 0 : undefined,
+        katildim: cekilis ? false : undefined,
+        kime: ozel ? anahtar.slice(2) : undefined,
+      });
 
     this._hat.metinGonder(id, istek, () => {
-      this._durum = durum.mesajEkle(iyimser);
+      this._durum = durum.mesajEkle(iyimser());
     });
     this.notifyListeners();
   }

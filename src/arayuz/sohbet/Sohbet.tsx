@@ -134,6 +134,50 @@ const _Yazici = memo(function _Yazici({
   );
 });
 
+/**
+ * The conversation's header. It renders on what it shows only: a message
+ * arriving (a new snapshot, a channel's new last time) passes it by. Its
+ * buttons ask the chat's current inputs when pressed.
+ */
+const _Baslik = memo(function _Baslik({
+  d,
+  kanalAd,
+  dm,
+  avatar,
+  telefon,
+  kisiler,
+}: {
+  d: SohbetState;
+  kanalAd: string | null;
+  dm: boolean;
+  avatar: string | null;
+  telefon: boolean;
+  kisiler: boolean;
+  /** Whether the search and pins operations are there: the header's actions show them. */
+  ara: boolean;
+  sabitler: boolean;
+}) {
+  const c = useMemo(() => ({ menuAc: () => d.props.menuAc?.(), kisilerAc: () => d.props.kisilerAc?.() }), [d]);
+  return (
+    <header className="sohbet-baslik">
+      {telefon && (
+        <IkonDugme ikon={<TavikIkon yol={IKONLAR.more_vert} boyut={20} />} ipucu={metinler.sunucularKanallar} dokunuldu={c.menuAc} boyut={36} testId="kanallari-ac" />
+      )}
+      {kanalAd !== null && (
+        <>
+          {dm ? <Avatar ad={kanalAd} kaynak={avatar} boyut={24} /> : <TavikIkon yol={IKONLAR.chat_bubble} boyut={20} />}
+          <h2 className="sohbet-baslik-ad">{kanalAd}</h2>
+        </>
+      )}
+      <span className="sohbet-bosluk" />
+      <BaslikEylemleri d={d} />
+      {kisiler && (
+        <IkonDugme ikon={<TavikIkon yol={IKONLAR.group} boyut={20} />} ipucu={metinler.kisiler} dokunuldu={c.kisilerAc} boyut={36} testId="kisileri-ac" />
+      )}
+    </header>
+  );
+});
+
 export function Sohbet(girdi: SohbetProps) {
   // Sources not given by the caller come from the root's context.
   const kaynaklar = useContext(SohbetKaynaklariBaglami)?.(girdi.durum.dm);
@@ -205,22 +249,16 @@ export function Sohbet(girdi: SohbetProps) {
 
   return (
     <section className="sohbet" aria-label={akisAdi || undefined} style={klavye > 0 ? { paddingBottom: klavye } : undefined} data-testid="sohbet">
-      <header className="sohbet-baslik">
-        {telefon && (
-          <IkonDugme ikon={<TavikIkon yol={IKONLAR.more_vert} boyut={20} />} ipucu={metinler.sunucularKanallar} dokunuldu={p.menuAc} boyut={36} testId="kanallari-ac" />
-        )}
-        {kanal !== null && (
-          <>
-            {durum.dm ? <Avatar ad={kanal.ad} kaynak={peer?.avatar ?? null} boyut={24} /> : <TavikIkon yol={IKONLAR.chat_bubble} boyut={20} />}
-            <h2 className="sohbet-baslik-ad">{kanal.ad}</h2>
-          </>
-        )}
-        <span className="sohbet-bosluk" />
-        <BaslikEylemleri d={d} />
-        {p.kisilerAc !== null && (
-          <IkonDugme ikon={<TavikIkon yol={IKONLAR.group} boyut={20} />} ipucu={metinler.kisiler} dokunuldu={p.kisilerAc} boyut={36} testId="kisileri-ac" />
-        )}
-      </header>
+      <_Baslik
+        d={d}
+        kanalAd={kanal?.ad ?? null}
+        dm={durum.dm}
+        avatar={peer?.avatar ?? null}
+        telefon={telefon}
+        kisiler={p.kisilerAc !== null}
+        ara={!!e.ara}
+        sabitler={!!e.sabitler}
+      />
       {e.bagli !== true && (
         <div className="sohbet-serit" role="status" data-testid="baglanti-yok">
           {metinler.baglantiYokYeniden}
