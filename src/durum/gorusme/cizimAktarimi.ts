@@ -8,6 +8,10 @@ import { nesneMi } from "../../tavik_ortak/jsonOkuyucular";
 import { type CizimIzni, TAM_IZIN, cizimAraciOku, cizimIzniEsit } from "./cizimDeposu";
 import { GorusmeMedyasi } from "./medyaOturumu";
 
+// One of each for every drawing event: a batch goes out or comes in many times a second.
+const kodlayici = new TextEncoder();
+const cozucu = new TextDecoder("utf-8", { fatal: true });
+
 export abstract class GorusmeCizimi extends GorusmeMedyasi {
   cizimYapilabilir(ekran: string): boolean {
     if (ekran === this._kimlik) return this._paylasiyor;
@@ -32,7 +36,7 @@ export abstract class GorusmeCizimi extends GorusmeMedyasi {
     const ben = this._kimlik;
     if (this._asama !== "bagli" || ben === null || !this.cizimYapilabilir(ekran) || !this._izinVar(ekran, ben, olay)) return;
     const giden: JsonNesne = { ...olay, s: ekran };
-    const veri = new TextEncoder().encode(JSON.stringify(giden));
+    const veri = kodlayici.encode(JSON.stringify(giden));
     this._cekirdek.veriGonder(veri, giden.t !== "p").catch(() => undefined);
     this.cizim.uygula(ekran, ben, this.cizimAdi, giden);
     this.ekranKatmaninaIlet(ekran, ben, this.cizimAdi, giden);
@@ -44,7 +48,7 @@ export abstract class GorusmeCizimi extends GorusmeMedyasi {
     if (k === undefined || gonderen === this._kimlik) return;
     let olay: unknown;
     try {
-      olay = JSON.parse(new TextDecoder("utf-8", { fatal: true }).decode(veri));
+      olay = JSON.parse(cozucu.decode(veri));
     } catch {
       return;
     }
