@@ -136,7 +136,8 @@ const TANIMLAR: Record<number, Tanim> = {
   59: t((i) => i.gecikmeOlc(), secenekli<number>((y, v) => void y.uint32(v))),
   60: t((i, o) => i.sagirAyarla(o.bool()), birim),
   61: t((i, o) => i.sessizAyarla(o.bool()), birim),
-  63: t((i, o) => i.veriGonder(o.metin(), o.baytlar(), o.bool()), birim),
+  // The payload stays a view of the arguments, which are the core's: a core frames it at once, or keeps it as it is.
+  63: t((i, o) => i.veriGonder(o.metin(), o.baytGorunumu(), o.bool()), birim),
   35: t((i) => i.mikSinamaDurdur(), birim),
   28: t((i) => i.kameraDestekleniyor(), bool),
   25: t((i, o) => i.kameraAc(o.metinSecenekli()), birim),

@@ -35,9 +35,10 @@ export function cerceve(konu: string, veri: Uint8Array): Uint8Array {
   return c;
 }
 
-function esit(a: Uint8Array, b: Uint8Array): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+/** Whether `b` holds `a`'s bytes from `k` on, for `n` bytes (no view is made: this runs on every frame). */
+function esit(a: Uint8Array, b: Uint8Array, k: number, n: number): boolean {
+  if (a.length !== n) return false;
+  for (let i = 0; i < n; i++) if (a[i] !== b[k + i]) return false;
   return true;
 }
 
@@ -69,12 +70,12 @@ export class CerceveOkuyucu {
     if (b.length < 2) return null;
     const n = b[0] | (b[1] << 8);
     if (2 + n > b.length) return null;
-    const ham = b.subarray(2, 2 + n);
     let konu: Uint8Array;
-    if (this._sonKonu !== null && esit(this._sonKonu.ham, ham)) konu = this._sonKonu.kod;
+    if (this._sonKonu !== null && esit(this._sonKonu.ham, b, 2, n)) konu = this._sonKonu.kod;
     else {
+      const ham = b.slice(2, 2 + n);
       konu = kodla.encode(coz.decode(ham));
-      this._sonKonu = { ham: ham.slice(), kod: konu };
+      this._sonKonu = { ham, kod: konu };
     }
     const kimden = this._kimden;
     const veri = 2 + n;
@@ -92,7 +93,7 @@ export class CerceveOkuyucu {
     i += konu.length;
     m[i++] = 0;
     i = int32(m, i, boy);
-    m.set(b.subarray(veri), i);
+    m.set(new Uint8Array(b.buffer, b.byteOffset + veri, boy), i);
     return m;
   }
 }
