@@ -81,8 +81,9 @@ class Es {
     // A frame goes to the client's port in the same task: the drawing it carries reaches the store without a hop.
     const okuyucu = new CerceveOkuyucu(id);
     const mesaj = (e: MessageEvent) => {
-      if (!(e.data instanceof ArrayBuffer)) return;
-      const m = okuyucu.olay(new Uint8Array(e.data));
+      const d: unknown = e.data;
+      if (!(d instanceof ArrayBuffer)) return;
+      const m = okuyucu.olay(new Uint8Array(d));
       if (m !== null) this._oturum.veriGeldi(m);
     };
     for (const k of [this.guvenilir, this.hizli]) {
