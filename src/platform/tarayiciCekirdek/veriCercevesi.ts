@@ -11,8 +11,8 @@ import { SesOlayTuru } from "../../cekirdek/kayitlar";
 const kodla = new TextEncoder();
 const coz = new TextDecoder();
 
-/** A call uses one or two topics; a peer sending many more gets them encoded each time. */
-const KONU_SINIRI = 8;
+/** Topics kept encoded: a call uses one or two, a peer sending many more gets them encoded each time. */
+const KONU_SINIRI = 4;
 const konular = new Map<string, Uint8Array>();
 
 /** A topic's UTF-8 bytes. */
@@ -53,13 +53,15 @@ function int32(b: Uint8Array, i: number, v: number): number {
 /**
  * Reads one peer's frames into event messages: what `CekirdekSesOlayi` of
  * kind `veri` (the sender, the topic, the payload) encodes to after the
- * success byte. The topic a peer sends is checked once: the same bytes again
- * reuse its re-encoded form, so text that is not UTF-8 never reaches the
- * client's strict decoder.
+ * success byte. A topic a peer sends is checked once: the same bytes again
+ * reuse its re-encoded form (text that is not UTF-8 never reaches the
+ * client's strict decoder), without a call into the text codec.
  */
 export class CerceveOkuyucu {
   private readonly _kimden: Uint8Array;
-  private _sonKonu: { ham: Uint8Array; kod: Uint8Array } | null = null;
+  /** Topics this peer sent lately, as they came and re-encoded. */
+  private readonly _konular: { ham: Uint8Array; kod: Uint8Array }[] = [];
+  private _sonraki = 0;
 
   constructor(kimden: string) {
     this._kimden = kodla.encode(kimden);
@@ -70,12 +72,17 @@ export class CerceveOkuyucu {
     if (b.length < 2) return null;
     const n = b[0] | (b[1] << 8);
     if (2 + n > b.length) return null;
-    let konu: Uint8Array;
-    if (this._sonKonu !== null && esit(this._sonKonu.ham, b, 2, n)) konu = this._sonKonu.kod;
-    else {
+    let konu: Uint8Array | null = null;
+    for (const k of this._konular)
+      if (esit(k.ham, b, 2, n)) {
+        konu = k.kod;
+        break;
+      }
+    if (konu === null) {
       const ham = b.slice(2, 2 + n);
       konu = kodla.encode(coz.decode(ham));
-      this._sonKonu = { ham, kod: konu };
+      this._konular[this._sonraki] = { ham, kod: konu };
+      this._sonraki = (this._sonraki + 1) % KONU_SINIRI;
     }
     const kimden = this._kimden;
     const veri = 2 + n;
