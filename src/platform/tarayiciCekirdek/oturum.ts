@@ -144,12 +144,13 @@ class Es {
   /** Sends one frame; the same frame may go to every peer, it is never written to. */
   gonder(c: Uint8Array, guvenilir: boolean): boolean {
     const k = guvenilir ? this.guvenilir : this.hizli;
-    if (guvenilir && k.readyState === "connecting") {
+    const durum = k.readyState;
+    if (guvenilir && durum === "connecting") {
       // Held until the channel opens; only unreliable messages (pointer moves) may go.
       this._bekleyen.ekle(c);
       return true;
     }
-    if (k.readyState !== "open") return false;
+    if (durum !== "open") return false;
     // The state turns "open" a moment before its event: what waits goes first.
     if (guvenilir && this._bekleyen.sayi > 0) this._bekleyen.bosalt((m) => k.send(m as Uint8Array<ArrayBuffer>));
     k.send(c as Uint8Array<ArrayBuffer>);
