@@ -136,7 +136,8 @@ const TANIMLAR: Record<number, Tanim> = {
   59: t((i) => i.gecikmeOlc(), secenekli<number>((y, v) => void y.uint32(v))),
   60: t((i, o) => i.sagirAyarla(o.bool()), birim),
   61: t((i, o) => i.sessizAyarla(o.bool()), birim),
-  63: t((i, o) => i.veriGonder(o.metin(), o.baytlar(), o.bool()), birim),
+  // The payload stays a view of the arguments, which are the core's: a core frames it at once, or keeps it as it is.
+  63: t((i, o) => i.veriGonder(o.metin(), o.baytGorunumu(), o.bool()), birim),
   35: t((i) => i.mikSinamaDurdur(), birim),
   28: t((i) => i.kameraDestekleniyor(), bool),
   25: t((i, o) => i.kameraAc(o.metinSecenekli()), birim),
@@ -198,18 +199,26 @@ function hataYanitiOlarak(e: unknown): Uint8Array {
   return hataYaniti(e instanceof Error ? e.message : String(e), Eylem.cokme);
 }
 
-/** A port's message queue, read by the one iteration the bridge opens on it. */
+/**
+ * A port's message queue, read by the one iteration the bridge opens on it.
+ * A reader already waiting gets the message itself, one promise hop away.
+ */
 class Port implements OlayKanali {
   private _kuyruk: Uint8Array[] = [];
-  private _uyan: (() => void) | null = null;
+  private _bekleyen: ((r: IteratorResult<Uint8Array>) => void) | null = null;
   acik = true;
 
   constructor(private readonly _kapaninca: () => void) {}
 
   ham(b: Uint8Array): void {
     if (!this.acik) return;
-    this._kuyruk.push(b);
-    this._uyan?.();
+    const c = this._bekleyen;
+    if (c === null) {
+      this._kuyruk.push(b);
+      return;
+    }
+    this._bekleyen = null;
+    c({ value: b, done: false });
   }
   olay(o: CekirdekSesOlayi): void {
     this.ham(basariYaniti(kayit, o));
@@ -228,14 +237,17 @@ class Port implements OlayKanali {
     if (!this.acik) return;
     this.acik = false;
     this._kapaninca();
-    this._uyan?.();
+    const c = this._bekleyen;
+    this._bekleyen = null;
+    c?.({ value: undefined, done: true });
   }
 
-  async sonraki(): Promise<IteratorResult<Uint8Array>> {
-    while (this._kuyruk.length === 0 && this.acik) await new Promise<void>((c) => (this._uyan = c));
-    this._uyan = null;
+  /** Messages posted before the close are still read; then the end. */
+  sonraki(): Promise<IteratorResult<Uint8Array>> {
     const b = this._kuyruk.shift();
-    return b ? { value: b, done: false } : { value: undefined, done: true };
+    if (b !== undefined) return Promise.resolve({ value: b, done: false });
+    if (!this.acik) return Promise.resolve({ value: undefined, done: true });
+    return new Promise((c) => (this._bekleyen = c));
   }
 }
 

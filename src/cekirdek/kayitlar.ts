@@ -161,7 +161,8 @@ export class CekirdekSesOlayi {
   ) {}
   static oku(o: Okuyucu): CekirdekSesOlayi {
     const tur = o.int32();
-    return new CekirdekSesOlayi(tur as SesOlayTuru, o.liste((o) => o.metin()), o.metinSecenekli(), o.bool(), o.baytlar());
+    // The payload stays a view of the event message, which is never released or reused.
+    return new CekirdekSesOlayi(tur as SesOlayTuru, o.liste((o) => o.metin()), o.metinSecenekli(), o.bool(), o.baytGorunumu());
   }
   yaz(y: Yazici): void {
     y.int32(this.tur).liste(this.kisiler, (y, k) => y.metin(k)).metinSecenekli(this.metin).bool(this.mikrofon).baytlar(this.veri);

@@ -16,7 +16,7 @@ import {
   SesCihazlari,
   TahtaCizgisi,
 } from "./kayitlar";
-import { Okuyucu, Yazici } from "./tel";
+import { Okuyucu, Yazici, metinBaytlari } from "./tel";
 import { baslamisKopruAyarla } from "./kopruDurumu";
 
 type Yaz = (y: Yazici) => void;
@@ -84,10 +84,11 @@ class CagriIsleyici {
     }
   }
 
-  async asenkron<T>(id: number, yaz: Yaz, oku: Oku<T>, hataVar: boolean): Promise<T> {
+  /** `boy`: the arguments' size when known, so they are written into one buffer of that size. */
+  async asenkron<T>(id: number, yaz: Yaz, oku: Oku<T>, hataVar: boolean, boy?: number): Promise<T> {
     let yanit: Uint8Array;
     try {
-      const y = new Yazici();
+      const y = new Yazici(boy);
       yaz(y);
       yanit = await this._giris("asenkron")(id, y.bitir());
     } catch (e) {
@@ -205,7 +206,9 @@ export class CekirdekApi {
     this._c.senkron(61, (y) => y.bool(sessiz), birim, false);
   }
   veriGonder(konu: string, veri: Uint8Array, guvenilir: boolean): Promise<void> {
-    return this._c.asenkron(63, (y) => y.metin(konu).baytlar(veri).bool(guvenilir), birim, true);
+    // Drawing batches go many times a second: the arguments fill one buffer of their size, handed over without a copy.
+    const k = metinBaytlari(konu);
+    return this._c.asenkron(63, (y) => y.int32(k.length).ham(k).baytlar(veri).bool(guvenilir), birim, true, 9 + k.length + veri.length);
   }
   mikSinamaDurdur(): Promise<void> {
     return this._c.asenkron(35, hic, birim, false);

@@ -7,6 +7,45 @@ import { CekirdekBicimHatasi } from "./hatalar";
 const kodlayici = new TextEncoder();
 const cozucu = new TextDecoder("utf-8", { fatal: true });
 
+/**
+ * Short texts come back again and again (a data topic, a participant id, on
+ * every drawing batch): the last few are kept encoded, so each is one lookup
+ * instead of a call into the text codec.
+ */
+const KISA = 32;
+const HAFIZA = 8;
+const kodlar: { metin: string; bayt: Uint8Array }[] = [];
+let sonrakiKod = 0;
+const cozulenler: { metin: string; bayt: Uint8Array }[] = [];
+let sonrakiCozulen = 0;
+
+/** A text's UTF-8 bytes; the array is shared, so it is only ever read. */
+export function metinBaytlari(v: string): Uint8Array {
+  if (v.length > KISA) return kodlayici.encode(v);
+  for (const k of kodlar) if (k.metin === v) return k.bayt;
+  const bayt = kodlayici.encode(v);
+  kodlar[sonrakiKod] = { metin: v, bayt };
+  sonrakiKod = (sonrakiKod + 1) % HAFIZA;
+  return bayt;
+}
+
+function ayniBaytlar(a: Uint8Array, b: Uint8Array, k: number, n: number): boolean {
+  if (a.length !== n) return false;
+  for (let i = 0; i < n; i++) if (a[i] !== b[k + i]) return false;
+  return true;
+}
+
+/** Strict UTF-8 of `n` bytes from `k`: a short text seen lately is not decoded again. */
+function metinCoz(b: Uint8Array, k: number, n: number): string {
+  if (n > KISA) return cozucu.decode(b.subarray(k, k + n));
+  for (const c of cozulenler) if (ayniBaytlar(c.bayt, b, k, n)) return c.metin;
+  const bayt = b.slice(k, k + n);
+  const metin = cozucu.decode(bayt);
+  cozulenler[sonrakiCozulen] = { metin, bayt };
+  sonrakiCozulen = (sonrakiCozulen + 1) % HAFIZA;
+  return metin;
+}
+
 export class Yazici {
   private _tampon: Uint8Array;
   private _gorunum: DataView;
@@ -83,7 +122,7 @@ export class Yazici {
   }
 
   metin(v: string): this {
-    const b = kodlayici.encode(v);
+    const b = metinBaytlari(v);
     return this.int32(b.length).ham(b);
   }
 
@@ -115,8 +154,12 @@ export class Yazici {
     return this.secenekli(v, (y, o) => y.metin(o));
   }
 
-  /** A copy of what was written. */
+  /**
+   * What was written: a copy, or the buffer itself when the writes filled it
+   * exactly (a later write grows into a new buffer, so it is never touched).
+   */
   bitir(): Uint8Array {
+    if (this._uzunluk === this._tampon.length) return this._tampon;
     return this._tampon.slice(0, this._uzunluk);
   }
 }
@@ -188,11 +231,18 @@ export class Okuyucu {
     return this._veri.slice(k, k + n);
   }
 
+  /** The bytes as a view of the message, for a reader that copies them at once. */
+  baytGorunumu(): Uint8Array {
+    const n = this._sayi();
+    const k = this._al(n);
+    return new Uint8Array(this._veri.buffer, this._veri.byteOffset + k, n);
+  }
+
   metin(): string {
     const n = this._sayi();
     const k = this._al(n);
     try {
-      return cozucu.decode(this._veri.subarray(k, k + n));
+      return metinCoz(this._veri, k, n);
     } catch {
       throw new CekirdekBicimHatasi("text is not valid UTF-8");
     }

@@ -8,6 +8,32 @@ import { nesneMi } from "../../tavik_ortak/jsonOkuyucular";
 import { type CizimIzni, TAM_IZIN, cizimAraciOku, cizimIzniEsit } from "./cizimDeposu";
 import { GorusmeMedyasi } from "./medyaOturumu";
 
+// A batch goes out or comes in many times a second, and its JSON is nearly
+// always ASCII: that is copied byte for byte, without a call into the text
+// codec; anything else goes through it, strictly on the way in.
+const kodlayici = new TextEncoder();
+const cozucu = new TextDecoder("utf-8", { fatal: true });
+/** Longer texts are decoded by the codec: building a string from bytes takes them as call arguments. */
+const KISA_METIN = 1024;
+
+export function cizimKodla(metin: string): Uint8Array {
+  const n = metin.length;
+  const b = new Uint8Array(n);
+  for (let i = 0; i < n; i++) {
+    const c = metin.charCodeAt(i);
+    if (c > 0x7f) return kodlayici.encode(metin);
+    b[i] = c;
+  }
+  return b;
+}
+
+/** Strict UTF-8; throws on bytes that are not. */
+export function cizimCoz(b: Uint8Array): string {
+  if (b.length > KISA_METIN) return cozucu.decode(b);
+  for (let i = 0; i < b.length; i++) if (b[i] > 0x7f) return cozucu.decode(b);
+  return String.fromCharCode.apply(null, b as unknown as number[]);
+}
+
 export abstract class GorusmeCizimi extends GorusmeMedyasi {
   cizimYapilabilir(ekran: string): boolean {
     if (ekran === this._kimlik) return this._paylasiyor;
@@ -32,7 +58,7 @@ export abstract class GorusmeCizimi extends GorusmeMedyasi {
     const ben = this._kimlik;
     if (this._asama !== "bagli" || ben === null || !this.cizimYapilabilir(ekran) || !this._izinVar(ekran, ben, olay)) return;
     const giden: JsonNesne = { ...olay, s: ekran };
-    const veri = new TextEncoder().encode(JSON.stringify(giden));
+    const veri = cizimKodla(JSON.stringify(giden));
     this._cekirdek.veriGonder(veri, giden.t !== "p").catch(() => undefined);
     this.cizim.uygula(ekran, ben, this.cizimAdi, giden);
     this.ekranKatmaninaIlet(ekran, ben, this.cizimAdi, giden);
@@ -44,7 +70,7 @@ export abstract class GorusmeCizimi extends GorusmeMedyasi {
     if (k === undefined || gonderen === this._kimlik) return;
     let olay: unknown;
     try {
-      olay = JSON.parse(new TextDecoder("utf-8", { fatal: true }).decode(veri));
+      olay = JSON.parse(cizimCoz(veri));
     } catch {
       return;
     }

@@ -127,10 +127,11 @@ export class CizimDurumu {
         const iz = this.izler.get(izAnahtari(gonderen, olay.i));
         const n = olay.n;
         if (iz === undefined || !Array.isArray(n) || n.length + iz.noktalar.length > EN_FAZLA_SAYI) return;
+        // cizimKoordinati written out: a batch's points come many times a second (NaN and infinities fail the range).
         for (let j = 0; j + 1 < n.length; j += 2) {
-          const x = cizimKoordinati(n[j]);
-          const y = cizimKoordinati(n[j + 1]);
-          if (x !== null && y !== null) iz.noktalar.push(x, y);
+          const x: unknown = n[j];
+          const y: unknown = n[j + 1];
+          if (typeof x === "number" && x >= 0 && x <= 1 && typeof y === "number" && y >= 0 && y <= 1) iz.noktalar.push(x, y);
         }
         iz.zaman = simdi;
         return;

@@ -314,7 +314,13 @@ export abstract class GorusmeMedyasi extends GorusmeTemeli {
   }
 
   private _sesOlayi(olay: SesMotoruOlayi, geldiyse: () => void): void {
-    if (olay instanceof Konusanlar) {
+    // Drawing data is by far the most frequent event: it is looked at first.
+    if (olay instanceof SesVerisi) {
+      const onceki = this._medyaBagli;
+      geldiyse();
+      if (olay.konu === "cizim") this.cizimVerisiAlindi(olay.gonderen, olay.veri);
+      if (this._medyaBagli === onceki) return;
+    } else if (olay instanceof Konusanlar) {
       this._konusanlar = new Set(olay.kisiler);
       geldiyse();
     } else if (olay instanceof SesYenidenBaglaniyor) {
@@ -327,11 +333,6 @@ export abstract class GorusmeMedyasi extends GorusmeTemeli {
     } else if (olay instanceof SesCihazDegisti) {
       geldiyse();
       this._geri.cihazDegisti({ ad: olay.ad, mikrofon: olay.mikrofon });
-    } else if (olay instanceof SesVerisi) {
-      const onceki = this._medyaBagli;
-      geldiyse();
-      if (olay.konu === "cizim") this.cizimVerisiAlindi(olay.gonderen, olay.veri);
-      if (this._medyaBagli === onceki) return;
     }
     this.notifyListeners();
   }

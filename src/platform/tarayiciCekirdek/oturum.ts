@@ -13,6 +13,7 @@ import { SinyalSirasi } from "./sinyalSirasi";
 import { Muzakere, type MuzakereBaglantisi } from "./muzakere";
 import { seciliGidisDonus } from "./istatistik";
 import { kapiliMikrofon, type KapiAyari } from "./sesKapisi";
+import { CerceveOkuyucu, cerceve } from "./veriCercevesi";
 
 type Nesne = Record<string, unknown>;
 
@@ -50,26 +51,6 @@ function seviye(a: AnalyserNode): number {
   return Math.sqrt(t / _ornekler.length);
 }
 
-const kodla = new TextEncoder();
-const coz = new TextDecoder();
-
-/** Data frames: topic length (2 bytes), topic, payload. */
-function cerceve(konu: string, veri: Uint8Array): Uint8Array {
-  const k = kodla.encode(konu);
-  const c = new Uint8Array(2 + k.length + veri.length);
-  new DataView(c.buffer).setUint16(0, k.length, true);
-  c.set(k, 2);
-  c.set(veri, 2 + k.length);
-  return c;
-}
-
-function cerceveCoz(b: Uint8Array): { konu: string; veri: Uint8Array } | null {
-  if (b.length < 2) return null;
-  const n = new DataView(b.buffer, b.byteOffset).getUint16(0, true);
-  if (2 + n > b.length) return null;
-  return { konu: coz.decode(b.subarray(2, 2 + n)), veri: b.slice(2 + n) };
-}
-
 class Es {
   readonly pc: RTCPeerConnection;
   readonly guvenilir: RTCDataChannel;
@@ -97,13 +78,17 @@ class Es {
     this.hizli = this.pc.createDataChannel("hizli", { negotiated: true, id: 1, ordered: false, maxRetransmits: 0 });
     this.guvenilir.addEventListener("open", () => this._bekleyen.bosalt((m) => this.guvenilir.send(m as Uint8Array<ArrayBuffer>)));
     this.guvenilir.addEventListener("close", () => this._bekleyen.temizle());
+    // A frame goes to the client's port in the same task: the drawing it carries reaches the store without a hop.
+    const okuyucu = new CerceveOkuyucu(id);
+    const mesaj = (e: MessageEvent) => {
+      const d: unknown = e.data;
+      if (!(d instanceof ArrayBuffer)) return;
+      const m = okuyucu.olay(new Uint8Array(d));
+      if (m !== null) this._oturum.veriGeldi(m);
+    };
     for (const k of [this.guvenilir, this.hizli]) {
       k.binaryType = "arraybuffer";
-      k.onmessage = (e) => {
-        if (!(e.data instanceof ArrayBuffer)) return;
-        const c = cerceveCoz(new Uint8Array(e.data));
-        if (c) this._oturum.veriGeldi(this.id, c.konu, c.veri);
-      };
+      k.onmessage = mesaj;
     }
     const baglam = sesBaglami();
     this.kazanc = baglam.createGain();
@@ -156,17 +141,19 @@ class Es {
     await this._muzakere.al(veri);
   }
 
-  gonder(konu: string, veri: Uint8Array, guvenilir: boolean): boolean {
+  /** Sends one frame; the same frame may go to every peer, it is never written to. */
+  gonder(c: Uint8Array, guvenilir: boolean): boolean {
     const k = guvenilir ? this.guvenilir : this.hizli;
-    if (guvenilir && k.readyState === "connecting") {
+    const durum = k.readyState;
+    if (guvenilir && durum === "connecting") {
       // Held until the channel opens; only unreliable messages (pointer moves) may go.
-      this._bekleyen.ekle(cerceve(konu, veri));
+      this._bekleyen.ekle(c);
       return true;
     }
-    if (k.readyState !== "open") return false;
+    if (durum !== "open") return false;
     // The state turns "open" a moment before its event: what waits goes first.
     if (guvenilir && this._bekleyen.sayi > 0) this._bekleyen.bosalt((m) => k.send(m as Uint8Array<ArrayBuffer>));
-    k.send(cerceve(konu, veri) as Uint8Array<ArrayBuffer>);
+    k.send(c as Uint8Array<ArrayBuffer>);
     return true;
   }
 
@@ -181,7 +168,8 @@ class Es {
 
 export class MedyaOturumu {
   readonly anaKazanc: GainNode;
-  private readonly _sonGuvenilir = new SonMesajlar<{ konu: string; veri: Uint8Array }>();
+  /** Frames of the last reliable messages. */
+  private readonly _sonGuvenilir = new SonMesajlar<Uint8Array>();
   kimlik = "";
   private readonly _esler = new Map<string, Es>();
   private readonly _iptal = new AbortController();
@@ -279,7 +267,7 @@ export class MedyaOturumu {
     if (mik && this._mikrofon) this._bitHiziUygula(es.pc.addTrack(mik, this._mikrofon));
     for (const tur of ["kamera", "ekran"] as const) this._yerelGonder(es, tur);
     // A peer who joins mid-stroke gets the stroke's start: the last moments' reliable messages wait for its channel.
-    for (const m of this._sonGuvenilir.guncel(performance.now())) es.gonder(m.konu, m.veri, true);
+    for (const c of this._sonGuvenilir.guncel(performance.now())) es.gonder(c, true);
     this.sinyal(id, { akislar: this._akisKimlikleri() });
     return es;
   }
@@ -289,13 +277,16 @@ export class MedyaOturumu {
     this._sinyaller.ekle(kime, veri);
   }
 
-  veriGeldi(kimden: string, konu: string, veri: Uint8Array): void {
-    this._kanal.olay(new CekirdekSesOlayi(SesOlayTuru.veri, [kimden], konu, false, veri));
+  /** A peer's data as its event message, already encoded. */
+  veriGeldi(olay: Uint8Array): void {
+    this._kanal.ham(olay);
   }
 
+  /** Framed once for every peer, and sent before this returns. */
   veriGonder(konu: string, veri: Uint8Array, guvenilir: boolean): void {
-    if (guvenilir) this._sonGuvenilir.ekle({ konu, veri }, performance.now());
-    for (const es of this._esler.values()) es.gonder(konu, veri, guvenilir);
+    const c = cerceve(konu, veri);
+    if (guvenilir) this._sonGuvenilir.ekle(c, performance.now());
+    for (const es of this._esler.values()) es.gonder(c, guvenilir);
   }
 
   goruntuDegisti(kisi: string): void {
