@@ -108,7 +108,9 @@ describe("sign-in screen", () => {
     fireEvent.submit(screen.getByTestId("giris-kart"));
     await waitFor(() => expect(screen.queryByTestId("kod")).not.toBeNull());
     const kod = alan("kod");
-    expect([kod.autocomplete, kod.inputMode, document.activeElement === kod]).toEqual(["one-time-code", "numeric", true]);
+    expect([kod.autocomplete, kod.inputMode]).toEqual(["one-time-code", "numeric"]);
+    // Before the screen's first focus has come, the code field takes it with the next painted frame.
+    await waitFor(() => expect(document.activeElement).toBe(kod));
     expect(screen.getByTestId("kodu-yeniden")).toBeTruthy();
     fireEvent.click(screen.getByTestId("girise-don"));
     expect(alan("eposta").value).toBe("a@b");

@@ -265,11 +265,9 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
     overscan: 6,
     paddingStart: 8,
     paddingEnd: 12,
-    // Rows put in front keep the row under the reader's eye where it is. At
-    // the end the list follows the end itself: anchoring there would read the
-    // page's scroll height in every commit that brings a row, a forced layout
-    // per message.
-    anchorTo: sonda.current ? "start" : "end",
+    // Rows put in front keep the row under the reader's eye where it is; at
+    // the end this anchor is also what keeps a burst of growing rows at the end.
+    anchorTo: "end",
     followOnAppend: false,
     // Positions and the total height go straight to the page: a row's
     // measurement re-renders nothing, and nothing flushes React synchronously.
