@@ -6,16 +6,10 @@ import { metinler } from "../../tavik_ortak/metinler";
 import { bilgiGoster, type Katman } from "../ortak/Katman";
 import { bostaYukle } from "../ortak/bostaYukle";
 import type { ResimPenceresiProps } from "./ResimPenceresi";
+import { birKezYukle } from "../../tavik_ortak/birKezYukle";
 
 type Pencere = typeof import("./ResimPenceresi");
-let _istek: Promise<Pencere> | undefined;
-
-function yukle(): Promise<Pencere> {
-  return (_istek ??= import("./ResimPenceresi").catch((e: unknown) => {
-    _istek = undefined;
-    throw e;
-  }));
-}
+const yukle: () => Promise<Pencere> = birKezYukle(() => import("./ResimPenceresi"));
 
 /** Opens the viewer once its code is in; completes when it closes (or says the code did not come). */
 export function resimPenceresiAc(katman: Katman, p: ResimPenceresiProps): Promise<void> {

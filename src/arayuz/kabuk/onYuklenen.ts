@@ -8,6 +8,7 @@
  * once the module is in, so it renders in the first pass.
  */
 import { lazy, type ComponentType, type LazyExoticComponent } from "react";
+import { birKezYukle } from "../../tavik_ortak/birKezYukle";
 
 export interface OnYuklenen<M> {
   /** Asks for the module once (again after a failure); resolves with it. */
@@ -17,17 +18,9 @@ export interface OnYuklenen<M> {
 }
 
 export function onYuklenen<M>(al: () => Promise<M>): OnYuklenen<M> {
-  let istek: Promise<M> | undefined;
   let modul: M | undefined;
   return {
-    yukle: () =>
-      (istek ??= al().then(
-        (m) => (modul = m),
-        (e: unknown) => {
-          istek = undefined;
-          throw e;
-        },
-      )),
+    yukle: birKezYukle(() => al().then((m) => (modul = m))),
     get modul() {
       return modul;
     },

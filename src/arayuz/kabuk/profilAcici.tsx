@@ -10,6 +10,7 @@ import { bilgiGoster, useKatman, type Katman } from "../ortak/Katman";
 import { ProfilAciciBaglami, type ProfilAciciGirdileri, type ProfilAciciIslemleri, type UyeMenuOgesi, type YonetimEylemleri } from "../ortak/profilAcici";
 import { profilCoz } from "../sosyal/profilCozumu";
 import { bostaYukle } from "../ortak/bostaYukle";
+import { birKezYukle } from "../../tavik_ortak/birKezYukle";
 
 export {
   ProfilAciciBaglami,
@@ -22,14 +23,8 @@ export {
 export const ALT_SAYFA_SINIRI = 600;
 
 type ProfilPenceresi = typeof import("./profilPenceresi");
-let _pencere: Promise<ProfilPenceresi> | undefined;
 /** The card's code, asked for once (again after a failed load). */
-export function profilPenceresiYukle(): Promise<ProfilPenceresi> {
-  return (_pencere ??= import("./profilPenceresi").catch((e: unknown) => {
-    _pencere = undefined;
-    throw e;
-  }));
-}
+export const profilPenceresiYukle: () => Promise<ProfilPenceresi> = birKezYukle(() => import("./profilPenceresi"));
 
 function capaOku(kutu: Element | null): { sol: number; ust: number; genislik: number; yukseklik: number } {
   if (kutu === null || !kutu.isConnected) return { sol: 0, ust: 0, genislik: 0, yukseklik: 0 };

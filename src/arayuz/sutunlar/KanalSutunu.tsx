@@ -30,18 +30,13 @@ import { SesPaneli } from "./SesPaneli";
 import { satirGezintisi } from "./satirGezintisi";
 import { sutunGirdileriAyni } from "./sutunEsitligi";
 import "./sutunlar.css";
+import { birKezYukle } from "../../tavik_ortak/birKezYukle";
 
 export { _PingGostergesi } from "./PingGostergesi";
 
 type KanalMenuleri = typeof import("./kanalMenuleri");
-let _menuler: Promise<KanalMenuleri> | undefined;
 /** The column's menus, asked for at the first right-click or once the page is idle (again after a failed load). */
-export function menuleriYukle(): Promise<KanalMenuleri> {
-  return (_menuler ??= import("./kanalMenuleri").catch((e: unknown) => {
-    _menuler = undefined;
-    throw e;
-  }));
-}
+export const menuleriYukle: () => Promise<KanalMenuleri> = birKezYukle(() => import("./kanalMenuleri"));
 
 /** Opens a menu once its code is in; a menu whose code did not come says so instead of doing nothing. */
 function menuyleAc(katman: NonNullable<ReturnType<typeof useKatman>>, ac: (m: KanalMenuleri) => Promise<void>): void {

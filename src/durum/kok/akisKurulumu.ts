@@ -10,18 +10,12 @@ import type { AkisDiyaloglari } from "./akislar";
 import { iletHedefleri } from "./akisParcalari";
 import type { CanliUygulamaState } from "./canliUygulama";
 import type { KokAkislari } from "./kabukEylemleri";
+import { birKezYukle } from "../../tavik_ortak/birKezYukle";
 
 type Akislar = typeof import("./akislar");
 
-let _istek: Promise<Akislar> | undefined;
-
 /** The flows' code, asked for once (again after a failed load). */
-export function akislariOnYukle(): Promise<Akislar> {
-  return (_istek ??= import("./akislar").catch((e: unknown) => {
-    _istek = undefined;
-    throw e;
-  }));
-}
+export const akislariOnYukle: () => Promise<Akislar> = birKezYukle(() => import("./akislar"));
 
 /** Runs `is` once the flows' code is in; a load that failed says so instead of doing nothing. */
 function sonra<T>(kok: CanliUygulamaState, is: (a: Akislar) => T | Promise<T>): Promise<T | undefined> {

@@ -8,16 +8,11 @@ import { eylemKoduYukle } from "../eylemler/eylemKodu";
 import type { SohbetState } from "../sohbetState";
 import type { YazmaAraclari } from "./AracDugmeleri";
 import { OneriKutusu } from "./OneriKutusu";
+import { birKezYukle } from "../../../tavik_ortak/birKezYukle";
 
 type AraclarModulu = typeof import("./SohbetAraclari");
-let _araclar: Promise<AraclarModulu> | undefined;
 /** The pickers' code (GIF, sticker, emoji), asked for at the first opening or once the page is idle. */
-function araclarYukle(): Promise<AraclarModulu> {
-  return (_araclar ??= import("./SohbetAraclari").catch((e: unknown) => {
-    _araclar = undefined;
-    throw e;
-  }));
-}
+const araclarYukle: () => Promise<AraclarModulu> = birKezYukle(() => import("./SohbetAraclari"));
 const SohbetAraclari = lazy(() => araclarYukle().then((m) => ({ default: m.SohbetAraclari })));
 
 export function yazmaAraclari(d: SohbetState): YazmaAraclari {
