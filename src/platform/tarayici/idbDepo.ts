@@ -26,6 +26,22 @@ function bitti(t: IDBTransaction): Promise<void> {
   });
 }
 
+/** What the page's inline script began before the entry ran (index.html): the open and the start's read. */
+interface ErkenDepo {
+  ad: string;
+  db: Promise<IDBDatabase>;
+  okuma: Promise<{ anahtar: unknown; kayitlar: Map<string, unknown>; adlar: string[]; onekler: string[] }>;
+}
+
+/** The early open of this database, taken once; another name leaves it alone. */
+function erkenAl(ad: string): ErkenDepo | undefined {
+  const w = globalThis as { __nuvarErkenDepo?: ErkenDepo };
+  const e = w.__nuvarErkenDepo;
+  if (e === undefined || e.ad !== ad || !(e.db instanceof Promise) || !(e.okuma instanceof Promise)) return undefined;
+  delete w.__nuvarErkenDepo;
+  return e;
+}
+
 const kodla = new TextEncoder();
 const coz = new TextDecoder();
 
@@ -42,27 +58,38 @@ export class IdbDepo implements DepoPortu {
   /** Documents read ahead by `onYukle`: each serves its name's first read, and a write or removal drops it. */
   private readonly _onceden = new Map<string, Promise<string | undefined>>();
 
-  constructor(readonly vtAdi: string = "nuvar") {}
+  /** The inline script's open and the start's read (index.html), each taken once. */
+  private _erkenDb: Promise<IDBDatabase> | undefined;
+  private _erkenOkuma: ErkenDepo["okuma"] | undefined;
+
+  constructor(readonly vtAdi: string = "nuvar") {
+    const e = erkenAl(vtAdi);
+    this._erkenDb = e?.db;
+    this._erkenOkuma = e?.okuma;
+  }
 
   private _ac(): Promise<IDBDatabase> {
-    this._db ??= new Promise<IDBDatabase>((coz_, reddet) => {
+    if (this._db !== undefined) return this._db;
+    // The early open serves the first opening only; a failed one is opened here again.
+    const erken = this._erkenDb ?? Promise.reject(new Error("none"));
+    this._erkenDb = undefined;
+    this._db = erken.catch(() => new Promise<IDBDatabase>((coz_, reddet) => {
       const r = indexedDB.open(this.vtAdi, 1);
       r.onupgradeneeded = () => {
         const db = r.result;
         if (!db.objectStoreNames.contains(ANAHTARLAR)) db.createObjectStore(ANAHTARLAR);
         if (!db.objectStoreNames.contains(BELGELER)) db.createObjectStore(BELGELER);
       };
-      r.onsuccess = () => {
-        const db = r.result;
-        // Let a newer version elsewhere take over instead of blocking it.
-        db.onversionchange = () => {
-          db.close();
-          this._db = undefined;
-          this._anahtar = undefined;
-        };
-        coz_(db);
-      };
+      r.onsuccess = () => coz_(r.result);
       r.onerror = () => reddet(r.error);
+    })).then((db) => {
+      // Let a newer version elsewhere take over instead of blocking it.
+      db.onversionchange = () => {
+        db.close();
+        this._db = undefined;
+        this._anahtar = undefined;
+      };
+      return db;
     }).catch((e: unknown) => {
       this._db = undefined;
       throw e;
@@ -129,7 +156,18 @@ export class IdbDepo implements DepoPortu {
    * each. Resolves to whether each name holds a value that opens.
    */
   onYukle(adlar: readonly string[]): Promise<ReadonlyMap<string, boolean>> {
+    const erken = this._erkenOkuma;
+    this._erkenOkuma = undefined;
     const hepsi = (async () => {
+      // What the page's inline script read already, when it covers every name asked for.
+      const once = await erken?.catch(() => undefined);
+      if (once !== undefined && adlar.every((ad) => once.adlar.includes(ad) || once.onekler.some((o) => ad.startsWith(o)))) {
+        const var_ = once.anahtar instanceof CryptoKey ? once.anahtar : undefined;
+        const anahtar = var_ ? Promise.resolve(var_) : Promise.reject(new Error("no key"));
+        anahtar.catch(() => undefined);
+        if (var_) this._anahtar ??= anahtar;
+        return adlar.map((ad) => this._coz(ad, once.kayitlar.get(ad), anahtar));
+      }
       const db = await this._ac();
       const t = db.transaction([ANAHTARLAR, BELGELER]);
       const anahtarIstegi = istek(t.objectStore(ANAHTARLAR).get(ANA_ANAHTAR));
