@@ -21,7 +21,7 @@ import { GirisEkrani } from "../giris/GirisEkrani";
 import { bildirimDuzeyiSec, cagriPenceresiAc, hesaplarPenceresiAc, hizliGecisPortu, iskeletGoster, kabukGoster } from "./tembel";
 import { govdeTuru, gorunumOlcegi, kabukKur, type IskeletGirdisi, type KabukGirdisi, type KabukSonucu } from "./kabukGirdileri";
 import { CanliDurumBaglami, CanliDurumKaynagi } from "../kabuk/canliDurum";
-import { eylemlerAyni, girdilerAyni, kabukDurumuAyni } from "../sutunlar/sutunEsitligi";
+import { onYuklenen } from "../kabuk/onYuklenen";
 import { Ortada } from "./NuvarUygulamasi";
 import { sonrakiKareSonrasi } from "./kare";
 import { AyarlarPenceresiYuvasi, ayarlarPenceresiPortu } from "../ayarlar/ayarlarYuvasi";
@@ -140,9 +140,16 @@ export function useBirlesik(
   useSyncExternalStore(abone, () => surum.current, () => surum.current);
 }
 
+// The shell's comparisons come with the shell's code, off the sign-in road;
+// until they are in, every build counts as new.
+const esitlik = onYuklenen(() => import("../sutunlar/sutunEsitligi"));
+
 /** Two builds the shell draws alike: the bundle by `eylemlerAyni`, the snapshot by `kabukDurumuAyni`, the rest by identity. */
 export function kabukSonucuAyni(a: KabukSonucu, b: KabukSonucu): boolean {
   if (a === b) return true;
+  const e = esitlik.modul;
+  if (e === undefined) return false;
+  const { eylemlerAyni, girdilerAyni, kabukDurumuAyni } = e;
   if (a.tur === "iskelet" || b.tur === "iskelet") return a.tur === b.tur && girdilerAyni(a.girdi, b.girdi, {});
   return girdilerAyni(a.girdi, b.girdi, {
     eylemler: (p, q) => eylemlerAyni(p as object, q as object),
@@ -167,6 +174,7 @@ interface Kurulan {
  */
 function KabukDinleyici({ kok, yuvalar, katman }: { kok: CanliUygulamaState; yuvalar: KokYuvalari; katman: Katman | null }) {
   const [canli] = useState(() => new CanliDurumKaynagi());
+  useEffect(() => void esitlik.yukle().catch(() => undefined), []);
   const kur = () => kabukKur(kok, { akislar: yuvalar.akislar?.(kok, katman), akis: yuvalar.akis?.(kok) });
   const son = useRef<Kurulan | undefined>(undefined);
   const ayniMi = (k: Kurulan | undefined, y: KabukSonucu, c: Omit<Kurulan, "sonuc">) =>
