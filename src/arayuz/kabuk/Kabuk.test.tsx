@@ -11,6 +11,7 @@ import { Mesaj } from "../../tavik_ortak/modeller/mesaj";
 import { listeBoyutuVer } from "../sutunlar/testOrtami";
 import { Kabuk } from "./Kabuk";
 import { KabukIskeleti } from "./KabukIskeleti";
+import { CanliDurumBaglami, CanliDurumKaynagi } from "./canliDurum";
 
 // Renders of the three memoised panels.
 const PANELLER = { ray: "SunucuCubugu", kanallar: "KanalSutunu", uyeler: "UyeListesi" } as const;
@@ -158,6 +159,41 @@ describe("an arriving message in the channel in view", () => {
     yeniden({ ...g3, okunmamislar: new Set(["k1"]) });
     expect(cizimSayisi("KanalSutunu")).toBeGreaterThan(okundu.KanalSutunu);
     expect(cizimSayisi("UyeListesi")).toBe(okundu.UyeListesi);
+  });
+});
+
+describe("the root's live snapshot", () => {
+  it("draws a message in the chat and reads it without a build of the shell; a snapshot of another server is not taken", () => {
+    vi.spyOn(document, "hasFocus").mockReturnValue(true);
+    genislik(1280);
+    const d0 = ornekSunucu({ kanal: 4, uye: 3 });
+    const kayit = kayitliEylemler();
+    const canli = new CanliDurumKaynagi();
+    canli.ayarla(d0);
+    render(
+      <StrictMode>
+        <CanliDurumBaglami.Provider value={canli}>
+          <Kabuk {...girdi({ durum: d0, eylemler: kayit.eylemler })} />
+        </CanliDurumBaglami.Provider>
+      </StrictMode>,
+    );
+    const kabuk = cizimSayisi("Kabuk");
+    const sohbet = cizimSayisi("Sohbet");
+    const m = new Mesaj({ id: "canli", konu: "k:genel", kimden: "h:u1", ad: "Üye 1", metin: "merhaba", zaman: 7000 });
+    const okunan = () => kayit.cagrilar.filter(([ad]) => ad === "okunduIsaretle").map(([, ...a]) => a);
+    act(() => canli.ayarla(d0.mesajEkle(m)));
+    expect(cizimSayisi("Kabuk")).toBe(kabuk);
+    expect(cizimSayisi("Sohbet")).toBeGreaterThan(sohbet);
+    expect(okunan().at(-1)).toEqual(["genel", 7000]);
+    // Only the channel's last time: the chat draws nothing new.
+    const s1 = cizimSayisi("Sohbet");
+    act(() => canli.ayarla(canli.durum!.kanalSonuAyarla("genel", 7000)));
+    expect(cizimSayisi("Sohbet")).toBe(s1);
+    // Another server's snapshot (the view is moving on) is not this shell's.
+    const n = okunan().length;
+    act(() => canli.ayarla(ornekSunucu({ kanal: 4, uye: 3 }, "baska", "Başka").mesajEkle(new Mesaj({ ...m, id: "b", zaman: 9000 }))));
+    expect(okunan().slice(n).some(([, t]) => t === 9000)).toBe(false);
+    expect(cizimSayisi("Kabuk")).toBe(kabuk);
   });
 });
 

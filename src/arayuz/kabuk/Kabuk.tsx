@@ -3,7 +3,7 @@
  * thread and member panels. One tree for both widths: a measured width picks
  * a CSS row (desktop) or a body with two off-canvas drawers (phone).
  */
-import { memo, useEffect, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent as TusOlayi, type ReactNode, type RefObject } from "react";
+import { memo, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type KeyboardEvent as TusOlayi, type ReactNode, type RefObject } from "react";
 import {
   CEKMECE_KANALLAR,
   CEKMECE_UYELER,
@@ -42,7 +42,8 @@ import { KullaniciPaneli } from "../sutunlar/KullaniciPaneli";
 import { SesPaneli } from "../sutunlar/SesPaneli";
 import { SunucuCubugu } from "../sutunlar/SunucuCubugu";
 import { UyeListesi } from "../sutunlar/UyeListesi";
-import { cizilenYazilar, eylemlerAyni, kabukGirdileriAyni } from "../sutunlar/sutunEsitligi";
+import { cizilenUyeler, cizilenYazilar, eylemlerAyni, kabukGirdileriAyni } from "../sutunlar/sutunEsitligi";
+import { CanliDurumBaglami } from "./canliDurum";
 import type { SunucuIsareti } from "../../durum/kabuk/kabukTurleri";
 import { AkisSayfasi, ArkadasSayfasi, GorusmeEkrani, KonuPaneli, Sohbet, ekranPaylas, kanalOlusturPenceresiAc } from "./yuvalar";
 import "./kabuk.css";
@@ -111,13 +112,12 @@ export const Kabuk = memo(function Kabuk(p: KabukGirdileri) {
     return () => removeEventListener("keydown", tus);
   }, [s]);
 
+  // The root's newest snapshot: the read points follow it between the shell's own builds.
+  const canli = useContext(CanliDurumBaglami);
+  useLayoutEffect(() => void (s.canli = canli), [s, canli]);
+
   // After every build: the read point, and the first complete frame.
-  useEffect(() => {
-    s.okunduYap();
-    const k = s.seciliKanal;
-    const mesajlar = k === undefined ? undefined : s.props.durum.mesajlar.get("k:" + k.id);
-    if ((mesajlar !== undefined && mesajlar.length > 0) || (s.arkadasSayfasi && s.props.arkadaslar?.yuklendi === true)) tamCizildiBildir();
-  });
+  useEffect(() => cizimSonrasi(s));
 
   const telefon = !masaustuMu(W);
   useGeriKorumasi(telefon && s.geriAdimi !== undefined, s.geri, () => telefon && s.geriAdimi !== undefined);
@@ -147,11 +147,35 @@ export const Kabuk = memo(function Kabuk(p: KabukGirdileri) {
       cocuk={
         <div ref={kok} className="kabuk" data-testid="kabuk" data-duzen={telefon ? "telefon" : "masaustu"}>
           {telefon ? <Telefon s={s} /> : <Masaustu s={s} istenen={istenen} W={W} />}
+          <OkumaNoktasi s={s} kanal={s.secili} />
         </div>
       }
     />
   );
 }, kabukGirdileriAyni);
+
+/** The read point and the first complete frame, after a build of the shell or of the chat. */
+function cizimSonrasi(s: KabukState): void {
+  s.okunduYap();
+  const k = s.seciliKanal;
+  const mesajlar = k === undefined ? undefined : s.guncelDurum.mesajlar.get("k:" + k.id);
+  if ((mesajlar !== undefined && mesajlar.length > 0) || (s.arkadasSayfasi && s.props.arkadaslar?.yuklendi === true)) tamCizildiBildir();
+}
+
+const BOS_ABONE = () => () => undefined;
+
+/**
+ * Follows the selected channel's newest point in the root's live snapshot:
+ * a message the shell's inputs left out (it draws nothing of it) is read
+ * here, once the chat has drawn it.
+ */
+function OkumaNoktasi({ s, kanal }: { s: KabukState; kanal: string | undefined }) {
+  const canli = useContext(CanliDurumBaglami);
+  const an = useSyncExternalStore(canli?.abone ?? BOS_ABONE, () => (kanal === undefined ? 0 : s.okunmaAni));
+  // Idempotent: a build of the shell that moved the point reports it too.
+  useEffect(() => cizimSonrasi(s), [s, an]);
+  return null;
+}
 
 /** A memoised panel behind its own boundary, so the shell's own rebuilds skip it. */
 function sinirli(cocuk: ReactNode): ReactNode {
@@ -266,7 +290,7 @@ function kanallar(s: KabukState, telefon: boolean): ReactNode {
   const gorusmeSayfasi = s.gosterilenGorusme !== undefined;
   const okunmamislar = okunmamislarCizilen(s);
   const bahsetmeler = bahsetmelerCizilen(p.bahsetmeler, s.okunacakKanal);
-  // The channels' last times are not drawn: the signature keeps the list it had while only they moved.
+  // The channels' last times and the members' presence are not drawn: the signature keeps the lists it had while only they moved.
   const imza = kolonImzasi({
     durum: d,
     secili: s.secili,
@@ -280,7 +304,7 @@ function kanallar(s: KabukState, telefon: boolean): ReactNode {
     yeniDuyuru: p.yeniDuyuru,
     takmaAdVar: s.takmaAdVar,
     gorusmeSayfasi,
-  }).map((x) => (x === d.yazilar ? cizilenYazilar(d.yazilar) : x));
+  }).map((x) => (x === d.yazilar ? cizilenYazilar(d.yazilar) : x === d.uyeler ? cizilenUyeler(d.uyeler) : x));
   // The panel keeps these while its signature holds: they call the state on screen.
   const c = () => s.guncel;
   // On the phone a choice in the drawer also closes it.

@@ -20,6 +20,8 @@ import {
 } from "../../durum/kabuk/kabukKurallari";
 import type { KabukGirdileri, KabukGorusmesi, KanalYonetimi } from "../../durum/kabuk/kabukTurleri";
 import { GorunumDurumu } from "../kancalar";
+import type { SunucuDurumu } from "../../durum/sunucuDurumu";
+import { guncelDurum, type CanliDurum } from "./canliDurum";
 
 export type KabukSayfasi = "gorusme" | "akis" | "arkadaslar" | "konu" | "sohbet";
 export type Cekmece = "kanallar" | "uyeler";
@@ -53,6 +55,8 @@ export class KabukState extends GorunumDurumu<KabukGirdileri> {
   etkin = true;
   /** Opens the create-channel dialog; none until the view hands one over. */
   kanalOlusturAcici: KanalOlusturAcici | undefined;
+  /** The root's newest snapshot of this view; none when the shell is drawn on its own. */
+  canli: CanliDurum | null = null;
   /** A wait of the create-channel polling. */
   bekle: (ms: number) => Promise<void> = (ms) => new Promise((coz) => setTimeout(coz, ms));
 
@@ -233,12 +237,28 @@ export class KabukState extends GorunumDurumu<KabukGirdileri> {
   // ---------------------------------------------------------------------------
   // Read points
 
+  /**
+   * The snapshot as it is now: the inputs keep theirs while only messages
+   * and channel times moved, which the read points must follow.
+   */
+  get guncelDurum(): SunucuDurumu {
+    return guncelDurum(this.canli, this.props.durum);
+  }
+
+  /** The newest point of the selected channel (0 when none). */
+  get okunmaAni(): number {
+    const s = this.secili;
+    if (s === undefined) return 0;
+    const d = this.guncelDurum;
+    return d.yazilar.some((k) => k.id === s) ? okunduZamani(d, s) : 0;
+  }
+
   /** After a build: the selected channel is read up to its newest point while the app is resumed. */
   okunduYap(): void {
     const k = this.seciliKanal;
     const isaretle = this.props.eylemler.okunduIsaretle;
     if (k === undefined || isaretle === undefined || !this.etkin) return;
-    const t = okunduZamani(this.props.durum, k.id);
+    const t = okunduZamani(this.guncelDurum, k.id);
     if (t > 0) isaretle(k.id, t);
   }
 
@@ -250,12 +270,14 @@ export class KabukState extends GorunumDurumu<KabukGirdileri> {
   get okunacakKanal(): string | undefined {
     const k = this.seciliKanal;
     if (k === undefined || this.props.eylemler.okunduIsaretle === undefined || !this.etkin) return undefined;
-    const t = okunduZamani(this.props.durum, k.id);
-    return t > 0 && t >= k.son ? k.id : undefined;
+    const d = this.guncelDurum;
+    const t = okunduZamani(d, k.id);
+    const son = d.yazilar.find((y) => y.id === k.id)?.son ?? k.son;
+    return t > 0 && t >= son ? k.id : undefined;
   }
 
   readonly _okunduSay = (id: string): void => {
-    const k = this.props.durum.yazilar.find((y) => y.id === id);
+    const k = this.guncelDurum.yazilar.find((y) => y.id === id);
     if (k !== undefined) this.props.eylemler.okunduIsaretle?.(id, k.son);
   };
 

@@ -20,6 +20,7 @@ import { MesajIskeleti, type Katman } from "../ortak";
 import { eylemlerAyni, girdilerAyni, yazilarCizimdeAyni } from "../sutunlar/sutunEsitligi";
 import type { KanalOlusturGirdisi } from "./kabukState";
 import { hazirTembel, sohbetKodu } from "./onYuklenen";
+import { useCanliDurum } from "./canliDurum";
 
 interface Dugme {
   readonly anahtar: string;
@@ -89,13 +90,18 @@ function sohbetGirdileriAyni(a: SohbetProps, b: SohbetProps): boolean {
   });
 }
 
-/** The chat slot; a rebuild that moved only a channel's last time leaves it as it was. */
+/**
+ * The chat slot; a rebuild that moved only a channel's last time leaves it
+ * as it was. The messages come from the root's live snapshot, so a message
+ * draws here without a build of the shell.
+ */
 export const Sohbet = memo(function Sohbet(p: SohbetProps) {
+  const durum = useCanliDurum(p.durum, sohbetDurumuAyni);
   return (
     <div className="kabuk-sohbet" data-testid="yuva-sohbet" data-hedef={p.kanal?.id}>
     <Suspense fallback={<MesajIskeleti parilti />}>
       <GercekSohbet
-        durum={p.durum}
+        durum={durum}
         kanal={p.kanal ?? null}
         eylemler={p.eylemler as unknown as KokKabukEylemleri}
         hedef={p.hedefMesaj ?? null}
@@ -123,12 +129,14 @@ export interface KonuPaneliProps {
 // The thread panel loads with the first thread opened.
 const GercekKonuPaneli = lazy(() => import("../sohbet/konu/KonuPaneli").then((m) => ({ default: m.KonuPaneli })));
 
+/** The thread slot, over the root's live snapshot as the chat's. */
 export function KonuPaneli(p: KonuPaneliProps) {
+  const durum = useCanliDurum(p.durum);
   return (
     <div className="konu-yuvasi" data-testid="yuva-konu" data-hedef={p.konu}>
       <Suspense fallback={<MesajIskeleti parilti />}>
         <GercekKonuPaneli
-          durum={p.durum}
+          durum={durum}
           kanal={p.kanal}
           anaMesajId={p.konu}
           onKapat={p.kapat}

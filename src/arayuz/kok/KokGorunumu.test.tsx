@@ -70,3 +70,28 @@ it("rebuilds at once on a lone notification and once per frame in a burst, foldi
   act(() => a.bildir());
   expect(bekleyen.size).toBe(0);
 });
+
+it("asks at each rebuild point whether to rebuild: a needless one draws nothing and still takes the frame", () => {
+  const a = new Kaynak();
+  let cizim = 0;
+  let gerek = false;
+  let soru = 0;
+  function Dinleyen() {
+    useBirlesik([a], () => (soru++, gerek));
+    cizim++;
+    return null;
+  }
+  render(<Dinleyen />);
+  kare();
+  const c = cizim;
+  act(() => a.bildir());
+  expect(soru).toBe(1);
+  expect(cizim).toBe(c);
+  // Folded into the frame's point, asked once there.
+  act(() => (a.bildir(), a.bildir()));
+  expect(soru).toBe(1);
+  gerek = true;
+  kare();
+  expect(soru).toBe(2);
+  expect(cizim).toBe(c + 1);
+});

@@ -6,7 +6,7 @@
  * until the shell's rail and channel column land, the stand-in of `gecici`
  * shows the shell.
  */
-import { lazy, Suspense, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from "react";
+import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 import type { CanliUygulamaState } from "../../durum/kok/canliUygulama";
 import type { KokAkislari } from "../../durum/kok/kabukEylemleri";
 import type { KokArayuzu } from "../../durum/kok/kokArayuzu";
@@ -19,7 +19,9 @@ import { KatmanSunucusu, useKatman, type Katman } from "../ortak/Katman";
 import { SohbetKaynaklariBaglami } from "../sohbet/sohbetKaynaklari";
 import { GirisEkrani } from "../giris/GirisEkrani";
 import { bildirimDuzeyiSec, cagriPenceresiAc, hesaplarPenceresiAc, hizliGecisPortu, iskeletGoster, kabukGoster } from "./tembel";
-import { govdeTuru, gorunumOlcegi, kabukKur, type IskeletGirdisi, type KabukGirdisi } from "./kabukGirdileri";
+import { govdeTuru, gorunumOlcegi, kabukKur, type IskeletGirdisi, type KabukGirdisi, type KabukSonucu } from "./kabukGirdileri";
+import { CanliDurumBaglami, CanliDurumKaynagi } from "../kabuk/canliDurum";
+import { onYuklenen } from "../kabuk/onYuklenen";
 import { Ortada } from "./NuvarUygulamasi";
 import { sonrakiKareSonrasi } from "./kare";
 import { AyarlarPenceresiYuvasi, ayarlarPenceresiPortu } from "../ayarlar/ayarlarYuvasi";
@@ -79,9 +81,15 @@ function cagriAnahtari(g: object): number {
  * Rebuilds on every notification of the sources, folding those of one frame:
  * the first notification of a frame rebuilds at once (a lone message shows
  * at once), the rest of that frame fold into one rebuild at the next frame,
- * so a burst costs one rebuild per frame, not one per message.
+ * so a burst costs one rebuild per frame, not one per message. `yenilenmeli`,
+ * when given, runs at each of those points and may find the rebuild needless.
  */
-export function useBirlesik(kaynaklar: readonly ({ addListener(f: () => void): void; removeListener(f: () => void): void } | undefined)[]): void {
+export function useBirlesik(
+  kaynaklar: readonly ({ addListener(f: () => void): void; removeListener(f: () => void): void } | undefined)[],
+  yenilenmeli?: () => boolean,
+): void {
+  const sorgu = useRef(yenilenmeli);
+  useLayoutEffect(() => void (sorgu.current = yenilenmeli));
   // Rises only when a rebuild is asked for, so a render for another cause
   // (or React's check after a commit) never turns a folded notification
   // into a rebuild of its own.
@@ -89,6 +97,7 @@ export function useBirlesik(kaynaklar: readonly ({ addListener(f: () => void): v
   const abone = useMemo(
     () => (bildir: () => void) => {
       const yenile = () => {
+        if (sorgu.current !== undefined && !sorgu.current()) return;
         surum.current++;
         bildir();
       };
@@ -131,11 +140,65 @@ export function useBirlesik(kaynaklar: readonly ({ addListener(f: () => void): v
   useSyncExternalStore(abone, () => surum.current, () => surum.current);
 }
 
+// The shell's comparisons come with the shell's code, off the sign-in road;
+// until they are in, every build counts as new.
+const esitlik = onYuklenen(() => import("../sutunlar/sutunEsitligi"));
+
+/** Two builds the shell draws alike: the bundle by `eylemlerAyni`, the snapshot by `kabukDurumuAyni`, the rest by identity. */
+export function kabukSonucuAyni(a: KabukSonucu, b: KabukSonucu): boolean {
+  if (a === b) return true;
+  const e = esitlik.modul;
+  if (e === undefined) return false;
+  const { eylemlerAyni, girdilerAyni, kabukDurumuAyni } = e;
+  if (a.tur === "iskelet" || b.tur === "iskelet") return a.tur === b.tur && girdilerAyni(a.girdi, b.girdi, {});
+  return girdilerAyni(a.girdi, b.girdi, {
+    eylemler: (p, q) => eylemlerAyni(p as object, q as object),
+    durum: (p, q) => kabukDurumuAyni(p as KabukGirdisi["durum"], q as KabukGirdisi["durum"]),
+  });
+}
+
+const durumu = (s: KabukSonucu) => (s.tur === "kabuk" ? s.girdi.durum : undefined);
+
+interface Kurulan {
+  readonly sonuc: KabukSonucu;
+  readonly kok: CanliUygulamaState;
+  readonly yuvalar: KokYuvalari;
+  readonly katman: Katman | null;
+}
+
+/**
+ * The shell, built again on every notification of the connections: a build
+ * the shell draws alike (a message, a channel's new last time, the news of
+ * the server in view) keeps the inputs it had and draws nothing; the chat,
+ * the thread and the read point follow the live snapshot it hands them.
+ */
 function KabukDinleyici({ kok, yuvalar, katman }: { kok: CanliUygulamaState; yuvalar: KokYuvalari; katman: Katman | null }) {
-  useBirlesik([kok.varlik, kok.merkez, kok.gorusme]);
-  const sonuc = kabukKur(kok, { akislar: yuvalar.akislar?.(kok, katman), akis: yuvalar.akis?.(kok) });
-  if (sonuc.tur === "iskelet") return <>{(yuvalar.iskelet ?? iskeletGoster)(sonuc.girdi, kok)}</>;
-  return <>{(yuvalar.kabuk ?? kabukGoster)(sonuc.girdi, kok)}</>;
+  const [canli] = useState(() => new CanliDurumKaynagi());
+  useEffect(() => void esitlik.yukle().catch(() => undefined), []);
+  const kur = () => kabukKur(kok, { akislar: yuvalar.akislar?.(kok, katman), akis: yuvalar.akis?.(kok) });
+  const son = useRef<Kurulan | undefined>(undefined);
+  const ayniMi = (k: Kurulan | undefined, y: KabukSonucu, c: Omit<Kurulan, "sonuc">) =>
+    k !== undefined && k.kok === c.kok && k.yuvalar === c.yuvalar && k.katman === c.katman && kabukSonucuAyni(k.sonuc, y);
+  useBirlesik([kok.varlik, kok.merkez, kok.gorusme], () => {
+    const k = son.current;
+    if (k === undefined) return true;
+    // The root's rebuild: run here, its badge and own member follow it even when nothing drawn changes.
+    const y = kabukKur(k.kok, { akislar: k.yuvalar.akislar?.(k.kok, k.katman), akis: k.yuvalar.akis?.(k.kok) });
+    canli.ayarla(durumu(y));
+    return !ayniMi(k, y, k);
+  });
+  const y = kur();
+  const kurulan = ayniMi(son.current, y, { kok, yuvalar, katman }) ? son.current! : { sonuc: y, kok, yuvalar, katman };
+  useLayoutEffect(() => {
+    son.current = kurulan;
+    canli.ayarla(durumu(y));
+  });
+  const sonuc = kurulan.sonuc;
+  const cizim = useMemo(
+    () => (sonuc.tur === "iskelet" ? (yuvalar.iskelet ?? iskeletGoster)(sonuc.girdi, kok) : (yuvalar.kabuk ?? kabukGoster)(sonuc.girdi, kok)),
+    [sonuc, kok, yuvalar],
+  );
+  return <CanliDurumBaglami.Provider value={canli}>{cizim}</CanliDurumBaglami.Provider>;
 }
 
 /** The sign-in screen over the root's sign-in operations and saved accounts. */

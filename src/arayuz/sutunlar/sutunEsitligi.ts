@@ -69,6 +69,32 @@ export function sutunDurumuAyni(a: SunucuDurumu, b: SunucuDurumu): boolean {
   return yazilarCizimdeAyni(a.yazilar, b.yazilar) && uyelerVarlikDisindaAyni(a.uyeler, b.uyeler);
 }
 
+function kumeAyni(p: unknown, q: unknown): boolean {
+  const a = p as ReadonlySet<string>;
+  const b = q as ReadonlySet<string>;
+  if (a.size !== b.size) return false;
+  for (const x of a) if (!b.has(x)) return false;
+  return true;
+}
+
+function haritaAyni(p: unknown, q: unknown): boolean {
+  const a = p as ReadonlyMap<string, unknown>;
+  const b = q as ReadonlyMap<string, unknown>;
+  if (a.size !== b.size) return false;
+  for (const [k, v] of a) if (!Object.is(b.get(k), v) || !b.has(k)) return false;
+  return true;
+}
+
+// The marks' sets and maps are built afresh when the channel in view is read
+// (with or without it): the column draws their contents.
+const SUTUN_KURALLARI: Readonly<Record<string, (p: unknown, q: unknown) => boolean>> = {
+  durum: (p, q) => sutunDurumuAyni(p as SunucuDurumu, q as SunucuDurumu),
+  okunmamislar: kumeAyni,
+  sessizler: kumeAyni,
+  bahsetmeler: haritaAyni,
+  onizlemeler: haritaAyni,
+};
+
 /**
  * The column's inputs compared as its panel's signature compares actions: an
  * action by its presence (the bundle's actions read the root's current state
@@ -76,7 +102,7 @@ export function sutunDurumuAyni(a: SunucuDurumu, b: SunucuDurumu): boolean {
  * by entry, the snapshot by what the column draws, every other input by identity.
  */
 export function sutunGirdileriAyni<P extends { readonly durum: SunucuDurumu }>(a: P, b: P): boolean {
-  return girdilerAyni(a, b, { durum: (p, q) => sutunDurumuAyni(p as SunucuDurumu, q as SunucuDurumu) }, (p, q) =>
+  return girdilerAyni(a, b, SUTUN_KURALLARI, (p, q) =>
     (typeof p === "function" && typeof q === "function") ||
     // A group of the bundle's actions comes as a new object with every bundle.
     (duzNesneMi(p) && duzNesneMi(q) && eylemlerAyni(p, q, false)),
@@ -130,6 +156,39 @@ let _sonYazilar: readonly YaziKanali[] = [];
 export function cizilenYazilar(y: readonly YaziKanali[]): readonly YaziKanali[] {
   if (yazilarCizimdeAyni(_sonYazilar, y)) return _sonYazilar;
   return (_sonYazilar = y);
+}
+
+let _sonUyeler: readonly Uye[] = [];
+let _sonGelenUyeler: readonly Uye[] = [];
+/**
+ * The member list the column's signature carries: the last one seen while
+ * the new one differs at most in presence, which the column does not draw.
+ * The list last asked about is remembered, so each list is compared once.
+ */
+export function cizilenUyeler(u: readonly Uye[]): readonly Uye[] {
+  if (u === _sonGelenUyeler) return _sonUyeler;
+  _sonGelenUyeler = u;
+  if (!uyelerVarlikDisindaAyni(_sonUyeler, u)) _sonUyeler = u;
+  return _sonUyeler;
+}
+
+// What is said is the chat's and the thread's, which read the live snapshot;
+// the channels' last times are not drawn by the shell (their order is).
+const KABUGUN_OLMAYANLARI: ReadonlySet<string> = new Set(["mesajlar", "dahaVar", "yazilar"]);
+
+/**
+ * Two snapshots the shell draws alike: equal but for the loaded messages and
+ * the channels' last times. The chat, the thread and the read point take
+ * those from the live snapshot (`canliDurum`).
+ */
+export function kabukDurumuAyni(a: SunucuDurumu, b: SunucuDurumu): boolean {
+  if (a === b) return true;
+  const x = a as unknown as Record<string, unknown>;
+  const y = b as unknown as Record<string, unknown>;
+  const ka = Object.keys(x);
+  if (ka.length !== Object.keys(y).length) return false;
+  for (const k of ka) if (!KABUGUN_OLMAYANLARI.has(k) && !Object.is(x[k], y[k])) return false;
+  return yazilarCizimdeAyni(a.yazilar, b.yazilar);
 }
 
 function duzNesneMi(x: unknown): x is Record<string, unknown> {
