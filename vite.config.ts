@@ -182,18 +182,95 @@ export function dilOnYuklemesi(): Plugin {
   };
 }
 
+/**
+ * The modules whose static imports make a stored session's start: the
+ * connections, the root's flows, the shell's inputs and views, the chat and
+ * the signed-in hosts. The page asks for each of them with `import()`.
+ */
+export const OTURUM_YOLU: Readonly<Record<string, readonly string[]>> = {
+  // The account's load waits for the connections alone: they stay a chunk of their own, which arrives first.
+  baglanti: ["src/durum/kok/baglantiKodu.ts"],
+  kabuk: [
+    "src/arayuz/kok/oturumKodu.ts",
+    "src/durum/kok/kabukGirdileri.ts",
+    "src/arayuz/kok/kabukYuvasi.tsx",
+    "src/platform/tarayiciCekirdek/yakalamaKapisi.ts",
+    "src/platform/tarayici/tarayiciSesAyarlari.ts",
+    "src/platform/tarayici/tarayiciPano.ts",
+  ],
+  Sohbet: ["src/arayuz/sohbet/Sohbet.tsx"],
+};
+
+/**
+ * A stored session's start in a few chunks instead of some sixty: each group
+ * of `OTURUM_YOLU` takes the modules its roots import statically (an
+ * `import()` starts a feature that loads at its first use, and stays out),
+ * less whatever the page's entry imports statically (the sign-in road keeps
+ * its bytes) and the texts (one language's table per chunk, as the texts
+ * plugin splits them). A module two groups share goes to the first. Fewer
+ * files are fewer tasks to fetch and compile, and one chunk packs smaller than
+ * its pieces apart.
+ */
+const GIRIS = "giris";
+/** A module of one language's texts (its own chunk, asked for by language). */
+const tekDilMi = (id: string) => DIL_SORGUSU.test(id) || DIL_DOSYASI.test(id);
+
+export function oturumYoluParcalari(yol: Readonly<Record<string, readonly string[]>> = OTURUM_YOLU) {
+  const grup = new Map<string, string>();
+  const plugin: Plugin = {
+    name: "nuvar-oturum-yolu-parcalari",
+    apply: "build",
+    buildEnd() {
+      grup.clear();
+      const bilgi = (id: string) => this.getModuleInfo(id);
+      const kapanis = (kokler: Iterable<string>): Set<string> => {
+        const gorulen = new Set<string>();
+        const yigin = [...kokler];
+        while (yigin.length > 0) {
+          const id = yigin.pop()!;
+          if (gorulen.has(id)) continue;
+          gorulen.add(id);
+          for (const d of bilgi(id)?.importedIds ?? []) yigin.push(d);
+        }
+        return gorulen;
+      };
+      const tumu = [...this.getModuleIds()];
+      const girisler = tumu.filter((id) => bilgi(id)?.isEntry === true);
+      const girisYolu = kapanis(girisler);
+      let kokVar = false;
+      for (const [ad, kokler] of Object.entries(yol)) {
+        const idler = kokler.map((k) => join(PROJE, k)).filter((id) => bilgi(id) !== null);
+        if (idler.length === 0) continue; // a page without these roots (a test or bench page) splits as before
+        kokVar = true;
+        for (const id of kapanis(idler)) {
+          if (girisYolu.has(id) || grup.has(id) || tekDilMi(id) || id.startsWith("\0")) continue;
+          grup.set(id, ad);
+        }
+      }
+      // The entry's own imports stay one chunk with it: left to the automatic split, the
+      // modules it shares with the groups would leave it as some thirty small chunks.
+      if (kokVar) for (const id of girisYolu) if (!girisler.includes(id) && !tekDilMi(id) && !id.startsWith("\0")) grup.set(id, GIRIS);
+    },
+  };
+  // Only the chosen modules: a dependency the entry holds stays in the entry, not pulled into a group.
+  const gruplar = [{ name: (id: string) => grup.get(id) ?? null, includeDependenciesRecursively: false }];
+  return { plugin, gruplar };
+}
+
+const oturumYolu = oturumYoluParcalari();
+
 // Local-time labels are tested against a fixed zone (UTC+3 all year).
 process.env.TZ = "Europe/Istanbul";
 
 export default defineConfig({
-  plugins: [dilBasinaMetinler(), react(), dilOnYuklemesi(), surumBildirgesi()],
+  plugins: [dilBasinaMetinler(), react(), dilOnYuklemesi(), surumBildirgesi(), oturumYolu.plugin],
   define: {
     __NUVAR_SURUM__: JSON.stringify(surum),
     // The update base is a build setting; a page never takes it from its address.
     __NUVAR_GUNCELLEME__: JSON.stringify(process.env.NUVAR_GUNCELLEME ?? ""),
   },
   // Pictures stay files of their own: inlined, every picture of the bundle would ride the start road.
-  build: { outDir: "dist", sourcemap: true, assetsInlineLimit: 0 },
+  build: { outDir: "dist", sourcemap: true, assetsInlineLimit: 0, rolldownOptions: { output: { codeSplitting: { groups: oturumYolu.gruplar } } } },
   test: {
     projects: [
       {
