@@ -182,41 +182,57 @@ export function dilOnYuklemesi(): Plugin {
   };
 }
 
-/**
- * The modules whose static imports make a stored session's start: the
- * connections, the root's flows, the shell's inputs and views, the chat and
- * the signed-in hosts. The page asks for each of them with `import()`.
- */
-export const OTURUM_YOLU: Readonly<Record<string, readonly string[]>> = {
-  // The account's load waits for the connections alone: they stay a chunk of their own, which arrives first.
-  baglanti: ["src/durum/kok/baglantiKodu.ts"],
-  kabuk: [
-    "src/arayuz/kok/oturumKodu.ts",
-    "src/durum/kok/kabukGirdileri.ts",
-    "src/arayuz/kok/kabukYuvasi.tsx",
-    "src/platform/tarayiciCekirdek/yakalamaKapisi.ts",
-    "src/platform/tarayici/tarayiciSesAyarlari.ts",
-    "src/platform/tarayici/tarayiciPano.ts",
-  ],
-  Sohbet: ["src/arayuz/sohbet/Sohbet.tsx"],
-};
+/** A chunk of the stored session's start: the modules `kokler` import statically. */
+export interface OturumParcasi {
+  ad: string;
+  kokler: readonly string[];
+  /** Loaded by every signed-in page (else only by some screen of it, as the chat by a channel in view). */
+  hep: boolean;
+}
 
 /**
- * A stored session's start in a few chunks instead of some sixty: each group
- * of `OTURUM_YOLU` takes the modules its roots import statically (an
- * `import()` starts a feature that loads at its first use, and stays out),
- * less whatever the page's entry imports statically (the sign-in road keeps
- * its bytes) and the texts (one language's table per chunk, as the texts
- * plugin splits them). A module two groups share goes to the first. Fewer
- * files are fewer tasks to fetch and compile, and one chunk packs smaller than
- * its pieces apart.
+ * The stored session's start, in the order its chunks are filled: the
+ * connections (the account's load waits for them alone, so they stay a chunk
+ * of their own that arrives first), the root's flows with the shell's inputs,
+ * views and the signed-in hosts, then the chat. The page asks for every root
+ * with `import()`.
  */
+export const OTURUM_YOLU: readonly OturumParcasi[] = [
+  { ad: "baglanti", kokler: ["src/durum/kok/baglantiKodu.ts"], hep: true },
+  {
+    ad: "kabuk",
+    kokler: [
+      "src/arayuz/kok/oturumKodu.ts",
+      "src/durum/kok/kabukGirdileri.ts",
+      "src/arayuz/kok/kabukYuvasi.tsx",
+      "src/platform/tarayiciCekirdek/yakalamaKapisi.ts",
+      "src/platform/tarayici/tarayiciSesAyarlari.ts",
+      "src/platform/tarayici/tarayiciPano.ts",
+    ],
+    hep: true,
+  },
+  { ad: "Sohbet", kokler: ["src/arayuz/sohbet/Sohbet.tsx"], hep: false },
+];
+
 const GIRIS = "giris";
 /** A module of one language's texts (its own chunk, asked for by language). */
 const tekDilMi = (id: string) => DIL_SORGUSU.test(id) || DIL_DOSYASI.test(id);
 
-export function oturumYoluParcalari(yol: Readonly<Record<string, readonly string[]>> = OTURUM_YOLU) {
+/**
+ * A stored session's start in a few chunks instead of some sixty. Each part
+ * of `OTURUM_YOLU` takes the modules its roots import statically that no
+ * earlier part took (an `import()` starts a feature that loads at its first
+ * use, and stays out), less the texts (one language's table per chunk, as the
+ * texts plugin splits them). Whatever the entry loads before it runs is one
+ * chunk with it, taken first, so the sign-in road keeps its bytes. A module of
+ * a part not every signed-in page loads (the chat) that a lazily loaded
+ * feature imports too goes with the last part every page loads, so opening
+ * that feature never brings the chat along. Fewer files are fewer tasks to
+ * fetch and compile, and one chunk packs smaller than its pieces apart.
+ */
+export function oturumYoluParcalari(yol: readonly OturumParcasi[] = OTURUM_YOLU) {
   const grup = new Map<string, string>();
+  let ayrilsin = false;
   const plugin: Plugin = {
     name: "nuvar-oturum-yolu-parcalari",
     apply: "build",
@@ -234,26 +250,31 @@ export function oturumYoluParcalari(yol: Readonly<Record<string, readonly string
         }
         return gorulen;
       };
-      const tumu = [...this.getModuleIds()];
-      const girisler = tumu.filter((id) => bilgi(id)?.isEntry === true);
-      const girisYolu = kapanis(girisler);
-      let kokVar = false;
-      for (const [ad, kokler] of Object.entries(yol)) {
-        const idler = kokler.map((k) => join(PROJE, k)).filter((id) => bilgi(id) !== null);
-        if (idler.length === 0) continue; // a page without these roots (a test or bench page) splits as before
-        kokVar = true;
-        for (const id of kapanis(idler)) {
-          if (girisYolu.has(id) || grup.has(id) || tekDilMi(id) || id.startsWith("\0")) continue;
-          grup.set(id, ad);
+      const parcalar = yol
+        .map((p) => ({ ...p, idler: p.kokler.map((k) => join(PROJE, k)).filter((id) => bilgi(id) !== null) }))
+        .filter((p) => p.idler.length > 0);
+      // A page without these roots (a test or bench page) splits as before.
+      ayrilsin = parcalar.length > 0;
+      if (!ayrilsin) return;
+      const kokler = new Set(parcalar.flatMap((p) => p.idler));
+      const tembeller = new Set<string>();
+      for (const id of this.getModuleIds()) for (const d of bilgi(id)?.dynamicallyImportedIds ?? []) if (!kokler.has(d) && !tekDilMi(d)) tembeller.add(d);
+      const tembelYolu = kapanis(tembeller);
+      let sonHep: string | undefined;
+      for (const p of parcalar) {
+        if (p.hep) sonHep = p.ad;
+        for (const id of kapanis(p.idler)) {
+          if (grup.has(id) || tekDilMi(id) || id.startsWith("\0")) continue;
+          grup.set(id, !p.hep && sonHep !== undefined && tembelYolu.has(id) ? sonHep : p.ad);
         }
       }
-      // The entry's own imports stay one chunk with it: left to the automatic split, the
-      // modules it shares with the groups would leave it as some thirty small chunks.
-      if (kokVar) for (const id of girisYolu) if (!girisler.includes(id) && !tekDilMi(id) && !id.startsWith("\0")) grup.set(id, GIRIS);
     },
   };
-  // Only the chosen modules: a dependency the entry holds stays in the entry, not pulled into a group.
-  const gruplar = [{ name: (id: string) => grup.get(id) ?? null, includeDependenciesRecursively: false }];
+  const gruplar = [
+    { name: (id: string) => (ayrilsin && id !== "\0rolldown/runtime.js" ? GIRIS : null), tags: ["$initial" as const], priority: 2, includeDependenciesRecursively: false },
+    // Only the chosen modules: what the entry holds stays in the entry, not pulled into a part.
+    { name: (id: string) => grup.get(id) ?? null, priority: 1, includeDependenciesRecursively: false },
+  ];
   return { plugin, gruplar };
 }
 
