@@ -1,0 +1,46 @@
+// The page's chunks, from a real build of the application with its config:
+// the stored session's start comes in its few parts, none of them rides the
+// sign-in road, and a lazily loaded feature never brings the chat along.
+import { resolve } from "node:path";
+import { expect, it } from "vitest";
+import { build, type Rolldown } from "vite";
+import { OTURUM_YOLU } from "../vite.config";
+
+type Parca = Rolldown.OutputChunk;
+
+it("the stored session's start is one chunk per part, off the sign-in road, and the chat's chunk only the chat's", async () => {
+  const cikti = (await build({ configFile: resolve("vite.config.ts"), logLevel: "silent", build: { write: false, sourcemap: false } })) as Rolldown.RolldownOutput;
+  const parcalar = cikti.output.filter((c): c is Parca => c.type === "chunk");
+  const adla = new Map(parcalar.map((c) => [c.fileName, c]));
+  const kapanis = (kok: Parca): Set<string> => {
+    const gorulen = new Set<string>();
+    const yigin = [kok.fileName];
+    while (yigin.length > 0) {
+      const ad = yigin.pop()!;
+      if (gorulen.has(ad)) continue;
+      gorulen.add(ad);
+      yigin.push(...(adla.get(ad)?.imports ?? []));
+    }
+    return gorulen;
+  };
+  const parcaOf = (ad: string) => parcalar.filter((c) => c.name === ad);
+  const giris = parcalar.find((c) => c.isEntry)!;
+  const girisYolu = kapanis(giris);
+
+  for (const p of OTURUM_YOLU) {
+    const bulunan = parcaOf(p.ad);
+    expect(bulunan.map((c) => c.name), p.ad).toEqual([p.ad]);
+    const moduller = Object.keys(bulunan[0].modules);
+    for (const k of p.kokler) expect(moduller, k).toContain(resolve(k));
+    // One language's texts stay in their own chunks.
+    expect(moduller.filter((m) => /[/\\]metinler[/\\]diller[/\\]|\?dil=/.test(m)), p.ad).toEqual([]);
+    expect(girisYolu.has(bulunan[0].fileName), p.ad).toBe(false);
+  }
+  // The sign-in road is the entry with the loader's runtime and nothing else.
+  expect([...girisYolu].filter((d) => d !== giris.fileName && !/rolldown-runtime/.test(d))).toEqual([]);
+
+  const sohbet = parcaOf("Sohbet")[0].fileName;
+  const kokler = new Set(OTURUM_YOLU.flatMap((p) => p.kokler.map((k) => resolve(k))));
+  const sohbetiGetirenler = parcalar.filter((c) => c.isDynamicEntry && c.facadeModuleId !== null && !kokler.has(c.facadeModuleId) && c.fileName !== sohbet && kapanis(c).has(sohbet));
+  expect(sohbetiGetirenler.map((c) => c.fileName)).toEqual([]);
+}, 120_000);
