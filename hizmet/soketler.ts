@@ -44,7 +44,11 @@ export interface SoketBaglantisi<H extends { id: string } = { id: string }> {
   readonly acik: boolean;
   /** Sends one object (subject to the held and delayed answers of the path). */
   gonder(nesne: Nesne): void;
-  gonderHam(metin: string): void;
+  /**
+   * Sends a text as it is. `bayt`, when given, is its UTF-8 form: a frame
+   * going to many connections is encoded once, not once per connection.
+   */
+  gonderHam(metin: string, bayt?: Buffer): void;
   kapat(kod?: number): void;
 }
 
@@ -82,6 +86,21 @@ interface YolAyari {
   reddet: number | null;
 }
 
+/** A text frame's own bytes: ws sends a buffer as it is, a string it measures and encodes again. */
+const METIN_CERCEVESI = { binary: false } as const;
+
+/**
+ * The sockets corked in this turn of the event loop, uncorked together right
+ * after it: the frames of one turn leave each socket in one write.
+ */
+let tikalilar: { tikaAc(): void }[] = [];
+
+function tikalilariAc(): void {
+  const l = tikalilar;
+  tikalilar = [];
+  for (const b of l) b.tikaAc();
+}
+
 /** Keeps at least the last `KAYIT_SINIRI` entries, trimmed now and then rather than at every frame. */
 function sinirla<T>(liste: T[], oge: T): void {
   liste.push(oge);
@@ -97,12 +116,13 @@ class Baglanti<H extends { id: string }> implements SoketBaglantisi<H> {
   selam: Nesne | undefined;
   readonly alinanlar: Nesne[] = [];
   readonly gonderilenler: string[] = [];
-  private _tutulan: string[] = [];
-  private _kuyruk: { metin: string; vade: number }[] = [];
+  private _tutulan: { metin: string; bayt: Buffer | undefined }[] = [];
+  private _kuyruk: { metin: string; bayt: Buffer | undefined; vade: number }[] = [];
   private _sonVade = 0;
   private _zaman: ReturnType<typeof setTimeout> | undefined;
   selamZamani: ReturnType<typeof setTimeout> | undefined;
-  private _birlesiyor = false;
+  /** The socket, while it is corked until the end of this turn of the event loop. */
+  private _tikali: Duplex | undefined;
 
   constructor(
     readonly ws: WebSocket,
@@ -119,13 +139,13 @@ class Baglanti<H extends { id: string }> implements SoketBaglantisi<H> {
     this.gonderHam(JSON.stringify(nesne));
   }
 
-  gonderHam(metin: string): void {
+  gonderHam(metin: string, bayt?: Buffer): void {
     const ayar = this._ayar();
     if (ayar.tut) {
-      this._tutulan.push(metin);
+      this._tutulan.push({ metin, bayt });
       return;
     }
-    this._sirala(metin, ayar.gecikme);
+    this._sirala(metin, bayt, ayar.gecikme);
   }
 
   /** Releases what was kept back while answers were held. */
@@ -133,24 +153,31 @@ class Baglanti<H extends { id: string }> implements SoketBaglantisi<H> {
     const tutulan = this._tutulan;
     this._tutulan = [];
     const g = this._ayar().gecikme;
-    for (const m of tutulan) this._sirala(m, g);
+    for (const m of tutulan) this._sirala(m.metin, m.bayt, g);
   }
 
-  dogrudan(metin: string): void {
+  dogrudan(metin: string, bayt?: Buffer): void {
     if (!this.acik) return;
     sinirla(this.gonderilenler, metin);
     // The frames of one turn of the event loop leave in one write, as a
     // server's do: a burst is not one system call per frame.
-    const soket = (this.ws as unknown as { _socket?: Duplex })._socket;
-    if (soket !== undefined && !this._birlesiyor) {
-      this._birlesiyor = true;
-      soket.cork();
-      process.nextTick(() => {
-        this._birlesiyor = false;
-        soket.uncork();
-      });
+    if (this._tikali === undefined) {
+      const soket = (this.ws as unknown as { _socket?: Duplex })._socket;
+      if (soket !== undefined) {
+        this._tikali = soket;
+        soket.cork();
+        if (tikalilar.length === 0) process.nextTick(tikalilariAc);
+        tikalilar.push(this);
+      }
     }
-    this.ws.send(metin);
+    if (bayt !== undefined) this.ws.send(bayt, METIN_CERCEVESI);
+    else this.ws.send(metin);
+  }
+
+  tikaAc(): void {
+    const s = this._tikali;
+    this._tikali = undefined;
+    s?.uncork();
   }
 
   kapat(kod = 1000): void {
@@ -168,14 +195,14 @@ class Baglanti<H extends { id: string }> implements SoketBaglantisi<H> {
   }
 
   // Delayed frames keep their order even when the delay changes in between.
-  private _sirala(metin: string, gecikme: number): void {
+  private _sirala(metin: string, bayt: Buffer | undefined, gecikme: number): void {
     if (gecikme <= 0 && this._kuyruk.length === 0) {
-      this.dogrudan(metin);
+      this.dogrudan(metin, bayt);
       return;
     }
     const vade = Math.max(Date.now() + Math.max(0, gecikme), this._sonVade);
     this._sonVade = vade;
-    this._kuyruk.push({ metin, vade });
+    this._kuyruk.push({ metin, bayt, vade });
     this._zamanla();
   }
 
@@ -185,7 +212,10 @@ class Baglanti<H extends { id: string }> implements SoketBaglantisi<H> {
     this._zaman = setTimeout(() => {
       this._zaman = undefined;
       const simdi = Date.now();
-      while (this._kuyruk.length && this._kuyruk[0].vade <= simdi) this.dogrudan(this._kuyruk.shift()!.metin);
+      while (this._kuyruk.length && this._kuyruk[0].vade <= simdi) {
+        const k = this._kuyruk.shift()!;
+        this.dogrudan(k.metin, k.bayt);
+      }
       this._zamanla();
     }, bekle);
   }
