@@ -34,7 +34,7 @@ import {
 } from "./merkezOrtak";
 import { sohbetIslemleri } from "./merkezSohbet";
 import { yonetimIslemleri } from "./merkezYonetim";
-import type { SoketHizmeti } from "./soketler";
+import { metinCercevesi, type Cerceve, type SoketHizmeti } from "./soketler";
 import { MESAJ, TelHatasi, denetle, nesneMi } from "./tel";
 import { sunucuHaberiYay } from "./varlik";
 
@@ -219,19 +219,17 @@ export class Merkez implements MerkezCekirdegi {
     // One object for many connections is encoded once, to text and to bytes.
     // Working out and sending a frame leaves the set of connections as it is.
     let son: Nesne | undefined;
-    let metin = "";
-    let bayt: Buffer | undefined;
+    let c: Cerceve | undefined;
     for (const b of kume) {
       const k = this._kayitlar.get(b);
       if (!k) continue;
       const n = typeof nesne === "function" ? nesne(k.hesap) : nesne;
       if (n === undefined) continue;
-      if (n !== son) {
+      if (n !== son || c === undefined) {
         son = n;
-        metin = JSON.stringify(n);
-        bayt = Buffer.from(metin);
+        c = metinCercevesi(JSON.stringify(n));
       }
-      b.gonderHam(metin, bayt);
+      b.gonderHam(c.metin, c);
     }
   }
 

@@ -45,10 +45,10 @@ export interface SoketBaglantisi<H extends { id: string } = { id: string }> {
   /** Sends one object (subject to the held and delayed answers of the path). */
   gonder(nesne: Nesne): void;
   /**
-   * Sends a text as it is. `bayt`, when given, is its UTF-8 form: a frame
-   * going to many connections is encoded once, not once per connection.
+   * Sends a text as it is. `cerceve`, when given, is `metinCercevesi(metin)`:
+   * a frame going to many connections is encoded once, not once per connection.
    */
-  gonderHam(metin: string, bayt?: Buffer): void;
+  gonderHam(metin: string, cerceve?: Cerceve): void;
   kapat(kod?: number): void;
 }
 
@@ -86,8 +86,33 @@ interface YolAyari {
   reddet: number | null;
 }
 
-/** A text frame's own bytes: ws sends a buffer as it is, a string it measures and encodes again. */
-const METIN_CERCEVESI = { binary: false } as const;
+/** A text and its whole WebSocket frame as the server sends it (final, text, unmasked, uncompressed). */
+export interface Cerceve {
+  readonly metin: string;
+  readonly bayt: Buffer;
+}
+
+/**
+ * The frame of a text, made once for all the connections it goes to: the
+ * same bytes ws would write for it, header and payload in one buffer.
+ */
+export function metinCercevesi(metin: string): Cerceve {
+  const n = Buffer.byteLength(metin);
+  const bas = n < 126 ? 2 : n < 65536 ? 4 : 10;
+  const bayt = Buffer.allocUnsafe(bas + n);
+  bayt[0] = 0x81;
+  if (bas === 2) bayt[1] = n;
+  else if (bas === 4) {
+    bayt[1] = 126;
+    bayt.writeUInt16BE(n, 2);
+  } else {
+    bayt[1] = 127;
+    bayt.writeUInt16BE(0, 2);
+    bayt.writeUIntBE(n, 4, 6);
+  }
+  bayt.write(metin, bas, "utf8");
+  return { metin, bayt };
+}
 
 /**
  * The sockets corked in this turn of the event loop, uncorked together right
@@ -116,20 +141,27 @@ class Baglanti<H extends { id: string }> implements SoketBaglantisi<H> {
   selam: Nesne | undefined;
   readonly alinanlar: Nesne[] = [];
   readonly gonderilenler: string[] = [];
-  private _tutulan: { metin: string; bayt: Buffer | undefined }[] = [];
-  private _kuyruk: { metin: string; bayt: Buffer | undefined; vade: number }[] = [];
+  private _tutulan: { metin: string; cerceve: Cerceve | undefined }[] = [];
+  private _kuyruk: { metin: string; cerceve: Cerceve | undefined; vade: number }[] = [];
   private _sonVade = 0;
   private _zaman: ReturnType<typeof setTimeout> | undefined;
   selamZamani: ReturnType<typeof setTimeout> | undefined;
   /** The socket, while it is corked until the end of this turn of the event loop. */
   private _tikali: Duplex | undefined;
+  /**
+   * The socket a ready frame is written to as it is; none when an extension
+   * (compression) was agreed, and then ws frames every text itself.
+   */
+  private readonly _soket: Duplex | undefined;
 
   constructor(
     readonly ws: WebSocket,
     readonly yol: SoketYolu,
     readonly sorgu: URLSearchParams,
     private readonly _ayar: () => YolAyari,
-  ) {}
+  ) {
+    this._soket = ws.extensions === "" ? (ws as unknown as { _socket?: Duplex })._socket : undefined;
+  }
 
   get acik(): boolean {
     return this.ws.readyState === this.ws.OPEN;
@@ -139,13 +171,13 @@ class Baglanti<H extends { id: string }> implements SoketBaglantisi<H> {
     this.gonderHam(JSON.stringify(nesne));
   }
 
-  gonderHam(metin: string, bayt?: Buffer): void {
+  gonderHam(metin: string, cerceve?: Cerceve): void {
     const ayar = this._ayar();
     if (ayar.tut) {
-      this._tutulan.push({ metin, bayt });
+      this._tutulan.push({ metin, cerceve });
       return;
     }
-    this._sirala(metin, bayt, ayar.gecikme);
+    this._sirala(metin, cerceve, ayar.gecikme);
   }
 
   /** Releases what was kept back while answers were held. */
@@ -153,10 +185,10 @@ class Baglanti<H extends { id: string }> implements SoketBaglantisi<H> {
     const tutulan = this._tutulan;
     this._tutulan = [];
     const g = this._ayar().gecikme;
-    for (const m of tutulan) this._sirala(m.metin, m.bayt, g);
+    for (const m of tutulan) this._sirala(m.metin, m.cerceve, g);
   }
 
-  dogrudan(metin: string, bayt?: Buffer): void {
+  dogrudan(metin: string, cerceve?: Cerceve): void {
     if (!this.acik) return;
     sinirla(this.gonderilenler, metin);
     // The frames of one turn of the event loop leave in one write, as a
@@ -170,7 +202,9 @@ class Baglanti<H extends { id: string }> implements SoketBaglantisi<H> {
         tikalilar.push(this);
       }
     }
-    if (bayt !== undefined) this.ws.send(bayt, METIN_CERCEVESI);
+    // Only ws writes on this socket otherwise (its control frames, each whole),
+    // so a whole ready frame written beside them keeps the stream sound.
+    if (cerceve !== undefined && this._soket !== undefined) this._soket.write(cerceve.bayt);
     else this.ws.send(metin);
   }
 
@@ -195,14 +229,14 @@ class Baglanti<H extends { id: string }> implements SoketBaglantisi<H> {
   }
 
   // Delayed frames keep their order even when the delay changes in between.
-  private _sirala(metin: string, bayt: Buffer | undefined, gecikme: number): void {
+  private _sirala(metin: string, cerceve: Cerceve | undefined, gecikme: number): void {
     if (gecikme <= 0 && this._kuyruk.length === 0) {
-      this.dogrudan(metin, bayt);
+      this.dogrudan(metin, cerceve);
       return;
     }
     const vade = Math.max(Date.now() + Math.max(0, gecikme), this._sonVade);
     this._sonVade = vade;
-    this._kuyruk.push({ metin, bayt, vade });
+    this._kuyruk.push({ metin, cerceve, vade });
     this._zamanla();
   }
 
@@ -214,7 +248,7 @@ class Baglanti<H extends { id: string }> implements SoketBaglantisi<H> {
       const simdi = Date.now();
       while (this._kuyruk.length && this._kuyruk[0].vade <= simdi) {
         const k = this._kuyruk.shift()!;
-        this.dogrudan(k.metin, k.bayt);
+        this.dogrudan(k.metin, k.cerceve);
       }
       this._zamanla();
     }, bekle);

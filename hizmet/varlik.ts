@@ -12,7 +12,7 @@
  */
 import { type Dunya, type DunyaOlayi, type Hesap, type Nesne, type Sunucu } from "./dunya";
 import { merkezDunyasi } from "./merkezDunyasi";
-import type { SoketBaglantisi, SoketHizmeti } from "./soketler";
+import { metinCercevesi, type Cerceve, type SoketBaglantisi, type SoketHizmeti } from "./soketler";
 import { ETKINLIK, ILETILEN, OZEL_MESAJ, YANIT, denetle, harfKes, nesneMi, oku, secOku } from "./tel";
 import { VarlikDunyasi } from "./varlikDunyasi";
 
@@ -493,7 +493,7 @@ export class VarlikHizmeti {
     if (yazi === undefined) return;
     const iplik = anahtar.startsWith("i:") ? md.sunucu(s).iplikler.get(anahtar.slice(2)) : undefined;
     // Members differ only in whether they are mentioned: each of the two forms is encoded once.
-    const cerceveler: ({ metin: string; bayt: Buffer } | undefined)[] = [undefined, undefined];
+    const cerceveler: (Cerceve | undefined)[] = [undefined, undefined];
     for (const uye of s.uyeler.keys()) {
       if (uye === yazar) continue;
       const l = baglar.get(uye);
@@ -508,10 +508,9 @@ export class VarlikHizmeti {
           o.kanal = yazi.id;
           o.iplik = iplik.ad;
         }
-        const json = JSON.stringify(o);
-        cerceveler[bahsetme ? 1 : 0] = c = { metin: json, bayt: Buffer.from(json) };
+        cerceveler[bahsetme ? 1 : 0] = c = metinCercevesi(JSON.stringify(o));
       }
-      for (const b of l) b.gonderHam(c.metin, c.bayt);
+      for (const b of l) b.gonderHam(c.metin, c);
     }
   }
 
