@@ -1,7 +1,7 @@
 import { createServer, type Server } from "node:http";
 import { type AddressInfo, connect } from "node:net";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import WebSocket from "ws";
+import WebSocket, * as wsModulu from "ws";
 import { Adres, soketYolu } from "../src/ag/adres";
 import { hamSoketFabrikasiAyarla } from "../src/ag/hamSoket";
 import { Soket, type SoketSecenekleri } from "../src/ag/soket";
@@ -182,7 +182,7 @@ describe("the stand-in's sockets", () => {
     ["65,536 bytes, the first eight-byte length", "😀".repeat(16_384)],
   ])("frames a text once as ws would: %s", (_ad, metin) => {
     // ws's own framing of the same text, as its sender does it (untyped there).
-    const { Sender } = WebSocket as unknown as { Sender: { frame(d: Buffer, o: object): Buffer[] } };
+    const { Sender } = wsModulu as unknown as { Sender: { frame(d: Buffer, o: object): Buffer[] } };
     const ws = Sender.frame(Buffer.from(metin), { fin: true, opcode: 1, mask: false, readOnly: true, rsv1: false });
     expect(metinCercevesi(metin).bayt.equals(Buffer.concat(ws))).toBe(true);
   });
