@@ -34,11 +34,17 @@ import {
 } from "./merkezOrtak";
 import { sohbetIslemleri } from "./merkezSohbet";
 import { yonetimIslemleri } from "./merkezYonetim";
-import type { SoketHizmeti } from "./soketler";
+import { metinCercevesi, type Cerceve, type SoketHizmeti } from "./soketler";
 import { MESAJ, TelHatasi, denetle, nesneMi } from "./tel";
 import { sunucuHaberiYay } from "./varlik";
 
 export { HATALAR, OTURUM_KODU, SON_KOD };
+
+/**
+ * The operations that change no right, member, role, override or channel:
+ * the frequent ones, whose permission answers the next such frame may reuse.
+ */
+const DEGISMEZLER: ReadonlySet<unknown> = new Set(["mesaj", "yaziyor", "gecmis", "tepki"]);
 
 
 export class Merkez implements MerkezCekirdegi {
@@ -161,6 +167,7 @@ export class Merkez implements MerkezCekirdegi {
   }
 
   private _dunyaOlayi(o: DunyaOlayi): void {
+    this.md.degisebilir();
     switch (o.tur) {
       case "sunucularDegisti":
         if (this._kendiYayimi) break;
@@ -209,19 +216,20 @@ export class Merkez implements MerkezCekirdegi {
   hepsine(s: Sunucu, nesne: Nesne | ((hesap: string) => Nesne | undefined)): void {
     const kume = this._baglantilar.get(s.id);
     if (kume === undefined) return;
-    // One object for many connections is encoded once.
+    // One object for many connections is encoded once, to text and to bytes.
+    // Working out and sending a frame leaves the set of connections as it is.
     let son: Nesne | undefined;
-    let metin = "";
-    for (const b of [...kume]) {
+    let c: Cerceve | undefined;
+    for (const b of kume) {
       const k = this._kayitlar.get(b);
       if (!k) continue;
       const n = typeof nesne === "function" ? nesne(k.hesap) : nesne;
       if (n === undefined) continue;
-      if (n !== son) {
+      if (n !== son || c === undefined) {
         son = n;
-        metin = JSON.stringify(n);
+        c = metinCercevesi(JSON.stringify(n));
       }
-      b.gonderHam(metin);
+      b.gonderHam(c.metin, c);
     }
   }
 
@@ -499,7 +507,12 @@ export class Merkez implements MerkezCekirdegi {
       return;
     }
     try {
-      islem({ b, s, m: this.md.sunucu(s), ben: k.hesap, k }, o);
+      const is: Is = { b, s, m: this.md.sunucu(s), ben: k.hesap, k };
+      if (DEGISMEZLER.has(tip)) this.md.degismezken(() => islem(is, o));
+      else {
+        this.md.degisebilir();
+        islem(is, o);
+      }
     } catch (e) {
       if (!(e instanceof Red || e instanceof TelHatasi)) console.error(e);
       // Fire-and-forget signals get no refusal: it would fail an unrelated waiting request.

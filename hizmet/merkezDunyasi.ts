@@ -189,9 +189,21 @@ export function merkezDunyasi(d: Dunya): MerkezDunyasi {
   return md;
 }
 
+/**
+ * Permission answers kept while frames that change no right are handled:
+ * server-wide sets by server and account, channel sets by channel and account.
+ */
+interface IzinAnligi {
+  readonly sunucu: Map<Sunucu, Map<string, ReadonlySet<string>>>;
+  readonly kanal: Map<Nesne, Map<string, ReadonlySet<string>>>;
+}
+
 /** The server-socket side of the world, one entry per server, made on first use. */
 export class MerkezDunyasi {
   private readonly _sunucular = new Map<string, MerkezSunucusu>();
+  private _anlik: IzinAnligi | undefined;
+  /** Inside `degismezken`: the only time `_anlik` is read. */
+  private _degismez = false;
 
   constructor(readonly dunya: Dunya) {}
 
@@ -250,8 +262,48 @@ export class MerkezDunyasi {
 
   // --- permissions and rank ----------------------------------------------------
 
+  /**
+   * Runs the handling of one frame that changes no permission input (roles,
+   * members, overrides, channels, the owner): a chat message fans out to
+   * every member and asks each one's rights. The answers are kept from one
+   * such frame to the next of the same socket read, in which nothing else
+   * can run, and forgotten at the end of that turn of the event loop, before
+   * any other connection, request, timer or test code runs; `degisebilir`
+   * forgets them at once, before a frame that may change rights.
+   */
+  degismezken<T>(f: () => T): T {
+    if (this._anlik === undefined) {
+      const a: IzinAnligi = { sunucu: new Map(), kanal: new Map() };
+      this._anlik = a;
+      process.nextTick(() => {
+        if (this._anlik === a) this._anlik = undefined;
+      });
+    }
+    const onceki = this._degismez;
+    this._degismez = true;
+    try {
+      return f();
+    } finally {
+      this._degismez = onceki;
+    }
+  }
+
+  /** A frame that may change rights comes next: the kept answers go. */
+  degisebilir(): void {
+    this._anlik = undefined;
+  }
+
   /** The member's server-wide permission keys (empty for a non-member). */
   izinler(s: Sunucu, hesap: string): ReadonlySet<string> {
+    if (!this._degismez || this._anlik === undefined) return this._izinler(s, hesap);
+    let m = this._anlik.sunucu.get(s);
+    if (m === undefined) this._anlik.sunucu.set(s, (m = new Map()));
+    let k = m.get(hesap);
+    if (k === undefined) m.set(hesap, (k = this._izinler(s, hesap)));
+    return k;
+  }
+
+  private _izinler(s: Sunucu, hesap: string): ReadonlySet<string> {
     const u = s.uyeler.get(hesap);
     if (u === undefined) return HIC;
     if (s.sahip === hesap) return TUM_IZINLER;
@@ -269,7 +321,17 @@ export class MerkezDunyasi {
    * member's roles and the member. A private channel stays hidden unless the
    * member manages channels or an override for a role or the member grants it.
    */
-  kanalIzinleri(s: Sunucu, hesap: string, kanal: Nesne, temel = this.izinler(s, hesap)): ReadonlySet<string> {
+  kanalIzinleri(s: Sunucu, hesap: string, kanal: Nesne, temel?: ReadonlySet<string>): ReadonlySet<string> {
+    // A caller's own server-wide set is its own business: only the member's kept one is kept with.
+    if (temel !== undefined || !this._degismez || this._anlik === undefined) return this._kanalIzinleri(s, hesap, kanal, temel ?? this.izinler(s, hesap));
+    let m = this._anlik.kanal.get(kanal);
+    if (m === undefined) this._anlik.kanal.set(kanal, (m = new Map()));
+    let k = m.get(hesap);
+    if (k === undefined) m.set(hesap, (k = this._kanalIzinleri(s, hesap, kanal, this.izinler(s, hesap))));
+    return k;
+  }
+
+  private _kanalIzinleri(s: Sunucu, hesap: string, kanal: Nesne, temel: ReadonlySet<string>): ReadonlySet<string> {
     if (temel.has("yonetici")) return temel;
     const u = s.uyeler.get(hesap);
     if (u === undefined) return HIC;

@@ -1,12 +1,12 @@
 import { createServer, type Server } from "node:http";
 import { type AddressInfo, connect } from "node:net";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import WebSocket from "ws";
+import WebSocket, * as wsModulu from "ws";
 import { Adres, soketYolu } from "../src/ag/adres";
 import { hamSoketFabrikasiAyarla } from "../src/ag/hamSoket";
 import { Soket, type SoketSecenekleri } from "../src/ag/soket";
 import { wsHamSoketKur } from "../src/platform/dugum/wsHamSoket";
-import { soketleriBagla, type SoketHizmeti, type SoketYolu } from "./soketler";
+import { metinCercevesi, soketleriBagla, type SoketHizmeti, type SoketYolu } from "./soketler";
 
 const JETONLAR: Record<string, { id: string; ad: string }> = {
   "jeton-ayse": { id: "h-ayse", ad: "Ayşe" },
@@ -172,6 +172,40 @@ describe("the stand-in's sockets", () => {
     await vi.waitFor(() => expect(olaylar.at(-1)).toBe("kapandi 1000"));
     expect(olaylar).toEqual(["selam Bora kimlik", "mesaj bosta", "kapandi 1000"]);
     expect(b.gonderilenler).toEqual(['{"tip":"varlikBen","id":"h-bora"}']);
+  });
+
+  it.each([
+    ["empty", ""],
+    ["125 bytes, the longest short length", "ş".repeat(62) + "a"],
+    ["126 bytes, the first two-byte length", "ş".repeat(63)],
+    ["65,535 bytes", "a".repeat(65_535)],
+    ["65,536 bytes, the first eight-byte length", "😀".repeat(16_384)],
+  ])("frames a text once as ws would: %s", (_ad, metin) => {
+    // ws's own framing of the same text, as its sender does it (untyped there).
+    const { Sender } = wsModulu as unknown as { Sender: { frame(d: Buffer, o: object): Buffer[] } };
+    const ws = Sender.frame(Buffer.from(metin), { fin: true, opcode: 1, mask: false, readOnly: true, rsv1: false });
+    expect(metinCercevesi(metin).bayt.equals(Buffer.concat(ws))).toBe(true);
+  });
+
+  it("passes ready frames to several connections in order with its other frames and the close", async () => {
+    const [c, d] = await Promise.all([hamIstemci("/merkez?oda=s1"), hamIstemci("/merkez?oda=s1")]);
+    const kabul = [hizmet.baglantiBekle("/merkez"), hizmet.baglantiBekle("/merkez")];
+    c.ws.send(JSON.stringify({ tip: "kimlik", hesap: "jeton-ayse" }));
+    d.ws.send(JSON.stringify({ tip: "kimlik", hesap: "jeton-bora" }));
+    const [b, e] = await Promise.all(kabul);
+    const ortak = metinCercevesi(JSON.stringify({ tip: "ortak", metin: "çok kişiye ".repeat(20) }));
+    hizmet.gecikme(20, "/merkez");
+    e.gonderHam(ortak.metin, ortak);
+    hizmet.gecikme(0);
+    for (const x of [b, e]) {
+      x.gonder({ n: 1 });
+      x.gonderHam(ortak.metin, ortak);
+    }
+    b.kapat(4000);
+    expect(await c.kapanis).toBe(4000);
+    expect(c.gelen).toEqual(['{"n":1}', ortak.metin]);
+    await vi.waitFor(() => expect(d.gelen).toEqual([ortak.metin, '{"n":1}', ortak.metin]));
+    expect(e.gonderilenler).toEqual(d.gelen);
   });
 
   it("holds answers back and releases them in order", async () => {

@@ -44,7 +44,11 @@ export interface SoketBaglantisi<H extends { id: string } = { id: string }> {
   readonly acik: boolean;
   /** Sends one object (subject to the held and delayed answers of the path). */
   gonder(nesne: Nesne): void;
-  gonderHam(metin: string): void;
+  /**
+   * Sends a text as it is. `cerceve`, when given, is `metinCercevesi(metin)`:
+   * a frame going to many connections is encoded once, not once per connection.
+   */
+  gonderHam(metin: string, cerceve?: Cerceve): void;
   kapat(kod?: number): void;
 }
 
@@ -82,6 +86,46 @@ interface YolAyari {
   reddet: number | null;
 }
 
+/** A text and its whole WebSocket frame as the server sends it (final, text, unmasked, uncompressed). */
+export interface Cerceve {
+  readonly metin: string;
+  readonly bayt: Buffer;
+}
+
+/**
+ * The frame of a text, made once for all the connections it goes to: the
+ * same bytes ws would write for it, header and payload in one buffer.
+ */
+export function metinCercevesi(metin: string): Cerceve {
+  const n = Buffer.byteLength(metin);
+  const bas = n < 126 ? 2 : n < 65536 ? 4 : 10;
+  const bayt = Buffer.allocUnsafe(bas + n);
+  bayt[0] = 0x81;
+  if (bas === 2) bayt[1] = n;
+  else if (bas === 4) {
+    bayt[1] = 126;
+    bayt.writeUInt16BE(n, 2);
+  } else {
+    bayt[1] = 127;
+    bayt.writeUInt16BE(0, 2);
+    bayt.writeUIntBE(n, 4, 6);
+  }
+  bayt.write(metin, bas, "utf8");
+  return { metin, bayt };
+}
+
+/**
+ * The sockets corked in this turn of the event loop, uncorked together right
+ * after it: the frames of one turn leave each socket in one write.
+ */
+let tikalilar: { tikaAc(): void }[] = [];
+
+function tikalilariAc(): void {
+  const l = tikalilar;
+  tikalilar = [];
+  for (const b of l) b.tikaAc();
+}
+
 /** Keeps at least the last `KAYIT_SINIRI` entries, trimmed now and then rather than at every frame. */
 function sinirla<T>(liste: T[], oge: T): void {
   liste.push(oge);
@@ -97,19 +141,27 @@ class Baglanti<H extends { id: string }> implements SoketBaglantisi<H> {
   selam: Nesne | undefined;
   readonly alinanlar: Nesne[] = [];
   readonly gonderilenler: string[] = [];
-  private _tutulan: string[] = [];
-  private _kuyruk: { metin: string; vade: number }[] = [];
+  private _tutulan: { metin: string; cerceve: Cerceve | undefined }[] = [];
+  private _kuyruk: { metin: string; cerceve: Cerceve | undefined; vade: number }[] = [];
   private _sonVade = 0;
   private _zaman: ReturnType<typeof setTimeout> | undefined;
   selamZamani: ReturnType<typeof setTimeout> | undefined;
-  private _birlesiyor = false;
+  /** The socket, while it is corked until the end of this turn of the event loop. */
+  private _tikali: Duplex | undefined;
+  /**
+   * The socket a ready frame is written to as it is; none when an extension
+   * (compression) was agreed, and then ws frames every text itself.
+   */
+  private readonly _soket: Duplex | undefined;
 
   constructor(
     readonly ws: WebSocket,
     readonly yol: SoketYolu,
     readonly sorgu: URLSearchParams,
     private readonly _ayar: () => YolAyari,
-  ) {}
+  ) {
+    this._soket = ws.extensions === "" ? (ws as unknown as { _socket?: Duplex })._socket : undefined;
+  }
 
   get acik(): boolean {
     return this.ws.readyState === this.ws.OPEN;
@@ -119,13 +171,13 @@ class Baglanti<H extends { id: string }> implements SoketBaglantisi<H> {
     this.gonderHam(JSON.stringify(nesne));
   }
 
-  gonderHam(metin: string): void {
+  gonderHam(metin: string, cerceve?: Cerceve): void {
     const ayar = this._ayar();
     if (ayar.tut) {
-      this._tutulan.push(metin);
+      this._tutulan.push({ metin, cerceve });
       return;
     }
-    this._sirala(metin, ayar.gecikme);
+    this._sirala(metin, cerceve, ayar.gecikme);
   }
 
   /** Releases what was kept back while answers were held. */
@@ -133,24 +185,33 @@ class Baglanti<H extends { id: string }> implements SoketBaglantisi<H> {
     const tutulan = this._tutulan;
     this._tutulan = [];
     const g = this._ayar().gecikme;
-    for (const m of tutulan) this._sirala(m, g);
+    for (const m of tutulan) this._sirala(m.metin, m.cerceve, g);
   }
 
-  dogrudan(metin: string): void {
+  dogrudan(metin: string, cerceve?: Cerceve): void {
     if (!this.acik) return;
     sinirla(this.gonderilenler, metin);
     // The frames of one turn of the event loop leave in one write, as a
     // server's do: a burst is not one system call per frame.
-    const soket = (this.ws as unknown as { _socket?: Duplex })._socket;
-    if (soket !== undefined && !this._birlesiyor) {
-      this._birlesiyor = true;
-      soket.cork();
-      process.nextTick(() => {
-        this._birlesiyor = false;
-        soket.uncork();
-      });
+    if (this._tikali === undefined) {
+      const soket = (this.ws as unknown as { _socket?: Duplex })._socket;
+      if (soket !== undefined) {
+        this._tikali = soket;
+        soket.cork();
+        if (tikalilar.length === 0) process.nextTick(tikalilariAc);
+        tikalilar.push(this);
+      }
     }
-    this.ws.send(metin);
+    // Only ws writes on this socket otherwise (its control frames, each whole),
+    // so a whole ready frame written beside them keeps the stream sound.
+    if (cerceve !== undefined && this._soket !== undefined) this._soket.write(cerceve.bayt);
+    else this.ws.send(metin);
+  }
+
+  tikaAc(): void {
+    const s = this._tikali;
+    this._tikali = undefined;
+    s?.uncork();
   }
 
   kapat(kod = 1000): void {
@@ -168,14 +229,14 @@ class Baglanti<H extends { id: string }> implements SoketBaglantisi<H> {
   }
 
   // Delayed frames keep their order even when the delay changes in between.
-  private _sirala(metin: string, gecikme: number): void {
+  private _sirala(metin: string, cerceve: Cerceve | undefined, gecikme: number): void {
     if (gecikme <= 0 && this._kuyruk.length === 0) {
-      this.dogrudan(metin);
+      this.dogrudan(metin, cerceve);
       return;
     }
     const vade = Math.max(Date.now() + Math.max(0, gecikme), this._sonVade);
     this._sonVade = vade;
-    this._kuyruk.push({ metin, vade });
+    this._kuyruk.push({ metin, cerceve, vade });
     this._zamanla();
   }
 
@@ -185,7 +246,10 @@ class Baglanti<H extends { id: string }> implements SoketBaglantisi<H> {
     this._zaman = setTimeout(() => {
       this._zaman = undefined;
       const simdi = Date.now();
-      while (this._kuyruk.length && this._kuyruk[0].vade <= simdi) this.dogrudan(this._kuyruk.shift()!.metin);
+      while (this._kuyruk.length && this._kuyruk[0].vade <= simdi) {
+        const k = this._kuyruk.shift()!;
+        this.dogrudan(k.metin, k.cerceve);
+      }
       this._zamanla();
     }, bekle);
   }

@@ -27,7 +27,19 @@ describe("wire forms", () => {
     ["a list element that is not a text", { ...temel, tepkiler: [{ e: "x", k: [1] }] }],
     ["a malformed card deep inside", { ...temel, kartlar: [{ fields: [{ name: "n" }] }] }],
     ["a list where an object is due", { ...temel, yanit: [] }],
-  ])("refuses a message with %s", (_ad, v) => {
+    ["a choice outside its list in a nested record", { ...temel, ilet: { ad: "a", yer: "b", zaman: 1, metin: "m", dosya: { ad: 3 } } }],
+    ["a second list element that is not an object", { ...temel, oylar: [{ s: 0, k: [] }, "x"] }],
+  ])("refuses a message with %s, checking where reading fails", (_ad, v) => {
+    // The check copies nothing, but fails where reading the same object does.
+    const yer = (f: () => unknown) => {
+      try {
+        f();
+      } catch (e) {
+        return e instanceof TelHatasi ? e.yer : e;
+      }
+      return undefined;
+    };
+    expect(yer(() => denetle(MESAJ, v, "mesaj"))).toBe(yer(() => oku(MESAJ, v, "mesaj")));
     expect(() => denetle(MESAJ, v)).toThrow(TelHatasi);
   });
 

@@ -86,6 +86,38 @@ function uyeDenetle(u: Uye, v: unknown, yer: string): unknown {
   return v.map((x, i) => kayitOku(tur.liste, x, `${burada}[${i}]`));
 }
 
+/**
+ * The checks of `uyeDenetle`, in the same order and failing at the same
+ * place, without copying: every stored message passes here.
+ */
+function uyeSina(u: Uye, v: unknown, yer: string): void {
+  const [anahtar, tur, zorunlu] = u;
+  if (v === undefined || v === null) {
+    if (zorunlu) throw new TelHatasi(`${yer}.${anahtar}`);
+    return;
+  }
+  let iyi: boolean;
+  if (tur === "metin") iyi = typeof v === "string";
+  else if (tur === "mantik") iyi = typeof v === "boolean";
+  else if (tur === "tam") iyi = tamMi(v);
+  else if (tur === "metinler") iyi = Array.isArray(v) && v.every((x) => typeof x === "string");
+  else if ("secim" in tur) iyi = typeof v === "string" && tur.secim.includes(v);
+  else if ("kayit" in tur) {
+    kayitSina(tur.kayit, v, `${yer}.${anahtar}`);
+    return;
+  } else {
+    if (!Array.isArray(v)) throw new TelHatasi(`${yer}.${anahtar}`);
+    v.forEach((x, i) => kayitSina(tur.liste, x, `${yer}.${anahtar}[${i}]`));
+    return;
+  }
+  if (!iyi) throw new TelHatasi(`${yer}.${anahtar}`);
+}
+
+function kayitSina(k: Kayit, v: unknown, yer: string): void {
+  if (!nesneMi(v)) throw new TelHatasi(yer);
+  for (const u of k) uyeSina(u, v[u[0]], yer);
+}
+
 /** A new object of the record's members, in order; unlisted members are left behind. */
 function kayitOku(k: Kayit, v: unknown, yer: string): Nesne {
   if (!nesneMi(v)) throw new TelHatasi(yer);
@@ -272,7 +304,7 @@ export function secOku(k: Kayit, v: unknown, yer = "kayit"): Nesne | undefined {
 
 /** Fails unless the object is of the record's form (unlisted members are allowed). */
 export function denetle(k: Kayit, v: unknown, yer = "kayit"): void {
-  kayitOku(k, v, yer);
+  kayitSina(k, v, yer);
 }
 
 /** Channel overrides: subject ("herkes", a role id or a member id) to its granted and denied keys, in order. */

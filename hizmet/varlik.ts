@@ -12,7 +12,7 @@
  */
 import { type Dunya, type DunyaOlayi, type Hesap, type Nesne, type Sunucu } from "./dunya";
 import { merkezDunyasi } from "./merkezDunyasi";
-import type { SoketBaglantisi, SoketHizmeti } from "./soketler";
+import { metinCercevesi, type Cerceve, type SoketBaglantisi, type SoketHizmeti } from "./soketler";
 import { ETKINLIK, ILETILEN, OZEL_MESAJ, YANIT, denetle, harfKes, nesneMi, oku, secOku } from "./tel";
 import { VarlikDunyasi } from "./varlikDunyasi";
 
@@ -492,19 +492,25 @@ export class VarlikHizmeti {
     const yazi = md.anahtarKanali(s, anahtar);
     if (yazi === undefined) return;
     const iplik = anahtar.startsWith("i:") ? md.sunucu(s).iplikler.get(anahtar.slice(2)) : undefined;
+    // Members differ only in whether they are mentioned: each of the two forms is encoded once.
+    const cerceveler: (Cerceve | undefined)[] = [undefined, undefined];
     for (const uye of s.uyeler.keys()) {
       if (uye === yazar) continue;
       const l = baglar.get(uye);
       if (l === undefined || !(gorur ? gorur(uye) : md.anahtarGorur(s, uye, anahtar))) continue;
-      const o = haber(s, anahtar, zaman, yazar, ad, ozet);
-      o.bahsetme = bahsediyorMu(d, s, uye, metin);
-      o.yazi = yazi.ad;
-      if (iplik !== undefined) {
-        o.kanal = yazi.id;
-        o.iplik = iplik.ad;
+      const bahsetme = bahsediyorMu(d, s, uye, metin);
+      let c = cerceveler[bahsetme ? 1 : 0];
+      if (c === undefined) {
+        const o = haber(s, anahtar, zaman, yazar, ad, ozet);
+        o.bahsetme = bahsetme;
+        o.yazi = yazi.ad;
+        if (iplik !== undefined) {
+          o.kanal = yazi.id;
+          o.iplik = iplik.ad;
+        }
+        cerceveler[bahsetme ? 1 : 0] = c = metinCercevesi(JSON.stringify(o));
       }
-      const json = JSON.stringify(o);
-      for (const b of l) b.gonderHam(json);
+      for (const b of l) b.gonderHam(c.metin, c);
     }
   }
 
