@@ -3,7 +3,8 @@
 // bottom it follows new rows; elsewhere, rows put in front keep the row
 // under the reader's eye where it is. Only the rows in view are mounted.
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type KeyboardEvent, type ReactElement } from "react";
-import { elementScroll, observeElementOffset, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import { elementScroll, observeElementOffset, type Virtualizer } from "@tanstack/react-virtual";
+import { useSanalListe } from "./sanalListe";
 import { bahsedildimMi } from "../../bicim/bicimAyristir";
 import { metinler } from "../../tavik_ortak/metinler";
 import type { Mesaj } from "../../tavik_ortak/modeller/mesaj";
@@ -237,53 +238,53 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
   // The size last measured for a row that opens a group, and for one that continues it.
   const olculen = useRef({ bas: TAHMINI_YUKSEKLIK, gruplu: TAHMINI_YUKSEKLIK });
 
-  const sanal = useVirtualizer({
-    count: n,
-    getScrollElement: () => kutu.current,
-    // A row not measured yet is guessed at the size last measured for a row
-    // of its kind (one that opens a group, or one that continues it): rows of
-    // a burst then land where they stay, and measuring them changes neither
-    // the rows in view nor, so, the list's render.
-    estimateSize: (i) => (kaynak.gruplu(i) ? olculen.current.gruplu : olculen.current.bas),
-    getItemKey: anahtarAl,
-    measureElement: (el, giris, v) => {
-      const boy = satirOlc(el, giris, v);
-      if (giris?.borderBoxSize?.[0] !== undefined) {
-        const i = v.indexFromElement(el);
-        if (i >= 0 && i < kaynak.uzunluk) olculen.current[kaynak.gruplu(i) ? "gruplu" : "bas"] = boy;
-      }
-      return boy;
+  const sanal = useSanalListe(
+    {
+      count: n,
+      getScrollElement: () => kutu.current,
+      // A row not measured yet is guessed at the size last measured for a row
+      // of its kind (one that opens a group, or one that continues it): rows of
+      // a burst then land where they stay, and measuring them changes neither
+      // the rows in view nor, so, the list's render.
+      estimateSize: (i) => (kaynak.gruplu(i) ? olculen.current.gruplu : olculen.current.bas),
+      getItemKey: anahtarAl,
+      measureElement: (el, giris, v) => {
+        const boy = satirOlc(el, giris, v);
+        if (giris?.borderBoxSize?.[0] !== undefined) {
+          const i = v.indexFromElement(el);
+          if (i >= 0 && i < kaynak.uzunluk) olculen.current[kaynak.gruplu(i) ? "gruplu" : "bas"] = boy;
+        }
+        return boy;
+      },
+      // A scroll the list made itself (following the end) is not the reader
+      // scrolling: told as such, it neither re-renders the list nor reads the
+      // page's layout to learn how far it may go.
+      observeElementOffset: (v, cb) => observeElementOffset(v, (ofset, kayiyor) => cb(ofset, kayiyor && performance.now() - elle.current < ELLE_SURESI)),
+      scrollToFn: (ofset, secenek, v) => {
+        yazilan.current = ofset + (secenek.adjustments ?? 0);
+        elementScroll(ofset, secenek, v);
+      },
+      overscan: 6,
+      paddingStart: 8,
+      paddingEnd: 12,
+      // Rows put in front keep the row under the reader's eye where it is. At
+      // the end the list follows the end itself: anchoring there would read the
+      // page's scroll height in every commit that brings a row, a forced layout
+      // per message.
+      anchorTo: sonda.current ? "start" : "end",
+      followOnAppend: false,
+      onChange: (v) => {
+        // A row that grew after it was measured (a picture, a link card) keeps the end in view.
+        const t = v.getTotalSize();
+        if (t !== sonToplam.current) {
+          sonToplam.current = t;
+          sonaIzle();
+        }
+      },
     },
-    // A scroll the list made itself (following the end) is not the reader
-    // scrolling: told as such, it neither re-renders the list nor reads the
-    // page's layout to learn how far it may go.
-    observeElementOffset: (v, cb) => observeElementOffset(v, (ofset, kayiyor) => cb(ofset, kayiyor && performance.now() - elle.current < ELLE_SURESI)),
-    scrollToFn: (ofset, secenek, v) => {
-      yazilan.current = ofset + (secenek.adjustments ?? 0);
-      elementScroll(ofset, secenek, v);
-    },
-    overscan: 6,
-    paddingStart: 8,
-    paddingEnd: 12,
-    // Rows put in front keep the row under the reader's eye where it is. At
-    // the end the list follows the end itself: anchoring there would read the
-    // page's scroll height in every commit that brings a row, a forced layout
-    // per message.
-    anchorTo: sonda.current ? "start" : "end",
-    followOnAppend: false,
-    // Positions and the total height go straight to the page: a row's
-    // measurement re-renders nothing, and nothing flushes React synchronously.
-    useFlushSync: false,
-    directDomUpdates: true,
-    onChange: (v) => {
-      // A row that grew after it was measured (a picture, a link card) keeps the end in view.
-      const t = v.getTotalSize();
-      if (t !== sonToplam.current) {
-        sonToplam.current = t;
-        sonaIzle();
-      }
-    },
-  });
+    // Following the end, the list's own scroll waits for the next render while the mounted rows cover the view.
+    () => sonda.current,
+  );
 
   /** Puts the end in view now (the browser keeps the offset within the list). */
   function sonaYaz(): void {
