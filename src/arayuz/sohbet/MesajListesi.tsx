@@ -6,6 +6,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type Ke
 import { elementScroll, observeElementOffset, type Virtualizer } from "@tanstack/react-virtual";
 import { useSanalListe } from "./sanalListe";
 import { bahsedildimMi } from "../../bicim/bicimAyristir";
+import type { BicimBaglami } from "../../bicim/bicimBaglami";
 import { metinler } from "../../tavik_ortak/metinler";
 import type { Mesaj } from "../../tavik_ortak/modeller/mesaj";
 import type { Rol, Uye } from "../../tavik_ortak/modeller/sunucu";
@@ -79,8 +80,11 @@ const SatirHucresi = memo(
   (a, b) => anahtarEsit(a.anahtar, b.anahtar),
 );
 
-/** The row of message `i` (oldest first), rebuilt only when its inputs change. */
-function satirYap(d: SohbetState, k: SatirKaynagi, i: number, ilkYeni: number): ReactElement {
+/**
+ * The row of message `i` (oldest first), rebuilt only when its inputs change.
+ * `baglam` is the snapshot's markup context, read once for all the rows.
+ */
+function satirYap(d: SohbetState, k: SatirKaynagi, i: number, ilkYeni: number, baglam: BicimBaglami): ReactElement {
   const p = d.props;
   const durum = p.durum;
   const e = p.eylemler;
@@ -106,7 +110,7 @@ function satirYap(d: SohbetState, k: SatirKaynagi, i: number, ilkYeni: number): 
   }
   const uye = durum.dm || sistem ? undefined : durum.yazarUyesi(m);
   const rolRengi = uye === undefined ? null : (rolRenkleri(durum).get(uye.kimlik) ?? null);
-  const bahsedildim = !benim && !durum.dm && !sistem && m.silindi !== true && bahsedildimMi(m.metin, durum.bicimBaglami);
+  const bahsedildim = !benim && !durum.dm && !sistem && m.silindi !== true && bahsedildimMi(m.metin, baglam);
   const yanitBulundu = m.yanit !== undefined && k.konum(m.yanit.id) >= 0;
   const vurgulu = id === d._vurgulanan;
   const ilk = i === ilkYeni;
@@ -119,7 +123,7 @@ function satirYap(d: SohbetState, k: SatirKaynagi, i: number, ilkYeni: number): 
   const anahtar = [
     ...araclar.anahtar,
     ...ek.anahtar,
-    m, s.gruplu, s.yeniGun, ilk, yazarAdi, yazarAvatari, gonderim, durum.bicimBaglami, vurgulu, etiket, rolRengi, bahsedildim, yanitBulundu,
+    m, s.gruplu, s.yeniGun, ilk, yazarAdi, yazarAvatari, gonderim, baglam, vurgulu, etiket, rolRengi, bahsedildim, yanitBulundu,
     tepkili, !!e.yenidenGonder, geciciKapatir, !!p.kanalSec, durum.uyeler, e.dosyalar, durum.ben, dosyaAnahtari, rutbe,
   ];
   // Every callback asks the chat's current inputs when it runs.
@@ -136,7 +140,7 @@ function satirYap(d: SohbetState, k: SatirKaynagi, i: number, ilkYeni: number): 
         ben: durum.ben,
         yazarAdi,
         yazarAvatari,
-        baglam: durum.bicimBaglami,
+        baglam,
         uyeler: durum.uyeler,
         onKanal: p.kanalSec ? (kanal) => g().kanalSec?.(kanal) : null,
         gonderim,
@@ -457,6 +461,8 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
     if ((sanal.scrollOffset ?? 0) < sonOfset) sanal.scrollOffset = sonOfset;
   }
   const ogeler = sanal.getVirtualItems();
+  // Worked out from the snapshot on every read: once per render, not per row.
+  const baglam = d.props.durum.bicimBaglami;
   const setsize = dahaVar ? -1 : n;
   // The oldest row on screen stands for the top of the list: it asks for the page before it.
   const eskiGorunur = dahaVar && ogeler.length > 0 && ogeler[0].index === 0;
@@ -508,7 +514,7 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
                 aria-posinset={i + 1}
                 aria-label={metinler.mesajSatiriEtiketi(m.kimden === durum.ben ? metinler.siz : durum.yazarAdi(m), saatYazisi(m.zaman))}
               >
-                {satirYap(d, kaynak, i, ilkYeni)}
+                {satirYap(d, kaynak, i, ilkYeni, baglam)}
               </article>
             );
           })}
