@@ -3,8 +3,10 @@
 // bottom it follows new rows; elsewhere, rows put in front keep the row
 // under the reader's eye where it is. Only the rows in view are mounted.
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type KeyboardEvent, type ReactElement } from "react";
-import { elementScroll, observeElementOffset, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import { elementScroll, observeElementOffset, type Virtualizer } from "@tanstack/react-virtual";
+import { useSanalListe } from "./sanalListe";
 import { bahsedildimMi } from "../../bicim/bicimAyristir";
+import type { BicimBaglami } from "../../bicim/bicimBaglami";
 import { metinler } from "../../tavik_ortak/metinler";
 import type { Mesaj } from "../../tavik_ortak/modeller/mesaj";
 import type { Rol, Uye } from "../../tavik_ortak/modeller/sunucu";
@@ -78,8 +80,11 @@ const SatirHucresi = memo(
   (a, b) => anahtarEsit(a.anahtar, b.anahtar),
 );
 
-/** The row of message `i` (oldest first), rebuilt only when its inputs change. */
-function satirYap(d: SohbetState, k: SatirKaynagi, i: number, ilkYeni: number): ReactElement {
+/**
+ * The row of message `i` (oldest first), rebuilt only when its inputs change.
+ * `baglam` is the snapshot's markup context, read once for all the rows.
+ */
+function satirYap(d: SohbetState, k: SatirKaynagi, i: number, ilkYeni: number, baglam: BicimBaglami): ReactElement {
   const p = d.props;
   const durum = p.durum;
   const e = p.eylemler;
@@ -105,7 +110,7 @@ function satirYap(d: SohbetState, k: SatirKaynagi, i: number, ilkYeni: number): 
   }
   const uye = durum.dm || sistem ? undefined : durum.yazarUyesi(m);
   const rolRengi = uye === undefined ? null : (rolRenkleri(durum).get(uye.kimlik) ?? null);
-  const bahsedildim = !benim && !durum.dm && !sistem && m.silindi !== true && bahsedildimMi(m.metin, durum.bicimBaglami);
+  const bahsedildim = !benim && !durum.dm && !sistem && m.silindi !== true && bahsedildimMi(m.metin, baglam);
   const yanitBulundu = m.yanit !== undefined && k.konum(m.yanit.id) >= 0;
   const vurgulu = id === d._vurgulanan;
   const ilk = i === ilkYeni;
@@ -118,7 +123,7 @@ function satirYap(d: SohbetState, k: SatirKaynagi, i: number, ilkYeni: number): 
   const anahtar = [
     ...araclar.anahtar,
     ...ek.anahtar,
-    m, s.gruplu, s.yeniGun, ilk, yazarAdi, yazarAvatari, gonderim, durum.bicimBaglami, vurgulu, etiket, rolRengi, bahsedildim, yanitBulundu,
+    m, s.gruplu, s.yeniGun, ilk, yazarAdi, yazarAvatari, gonderim, baglam, vurgulu, etiket, rolRengi, bahsedildim, yanitBulundu,
     tepkili, !!e.yenidenGonder, geciciKapatir, !!p.kanalSec, durum.uyeler, e.dosyalar, durum.ben, dosyaAnahtari, rutbe,
   ];
   // Every callback asks the chat's current inputs when it runs.
@@ -135,7 +140,7 @@ function satirYap(d: SohbetState, k: SatirKaynagi, i: number, ilkYeni: number): 
         ben: durum.ben,
         yazarAdi,
         yazarAvatari,
-        baglam: durum.bicimBaglami,
+        baglam,
         uyeler: durum.uyeler,
         onKanal: p.kanalSec ? (kanal) => g().kanalSec?.(kanal) : null,
         gonderim,
@@ -237,51 +242,51 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
   // The size last measured for a row that opens a group, and for one that continues it.
   const olculen = useRef({ bas: TAHMINI_YUKSEKLIK, gruplu: TAHMINI_YUKSEKLIK });
 
-  const sanal = useVirtualizer({
-    count: n,
-    getScrollElement: () => kutu.current,
-    // A row not measured yet is guessed at the size last measured for a row
-    // of its kind (one that opens a group, or one that continues it): rows of
-    // a burst then land where they stay, and measuring them changes neither
-    // the rows in view nor, so, the list's render.
-    estimateSize: (i) => (kaynak.gruplu(i) ? olculen.current.gruplu : olculen.current.bas),
-    getItemKey: anahtarAl,
-    measureElement: (el, giris, v) => {
-      const boy = satirOlc(el, giris, v);
-      if (giris?.borderBoxSize?.[0] !== undefined) {
-        const i = v.indexFromElement(el);
-        if (i >= 0 && i < kaynak.uzunluk) olculen.current[kaynak.gruplu(i) ? "gruplu" : "bas"] = boy;
-      }
-      return boy;
+  const sanal = useSanalListe(
+    {
+      count: n,
+      getScrollElement: () => kutu.current,
+      // A row not measured yet is guessed at the size last measured for a row
+      // of its kind (one that opens a group, or one that continues it): rows of
+      // a burst then land where they stay, and measuring them changes neither
+      // the rows in view nor, so, the list's render.
+      estimateSize: (i) => (kaynak.gruplu(i) ? olculen.current.gruplu : olculen.current.bas),
+      getItemKey: anahtarAl,
+      measureElement: (el, giris, v) => {
+        const boy = satirOlc(el, giris, v);
+        if (giris?.borderBoxSize?.[0] !== undefined) {
+          const i = v.indexFromElement(el);
+          if (i >= 0 && i < kaynak.uzunluk) olculen.current[kaynak.gruplu(i) ? "gruplu" : "bas"] = boy;
+        }
+        return boy;
+      },
+      // A scroll the list made itself (following the end) is not the reader
+      // scrolling: told as such, it neither re-renders the list nor reads the
+      // page's layout to learn how far it may go.
+      observeElementOffset: (v, cb) => observeElementOffset(v, (ofset, kayiyor) => cb(ofset, kayiyor && performance.now() - elle.current < ELLE_SURESI)),
+      scrollToFn: (ofset, secenek, v) => {
+        yazilan.current = ofset + (secenek.adjustments ?? 0);
+        elementScroll(ofset, secenek, v);
+      },
+      overscan: 6,
+      paddingStart: 8,
+      paddingEnd: 12,
+      // Rows put in front keep the row under the reader's eye where it is; at
+      // the end this anchor is also what keeps a burst of growing rows at the end.
+      anchorTo: "end",
+      followOnAppend: false,
+      onChange: (v) => {
+        // A row that grew after it was measured (a picture, a link card) keeps the end in view.
+        const t = v.getTotalSize();
+        if (t !== sonToplam.current) {
+          sonToplam.current = t;
+          sonaIzle();
+        }
+      },
     },
-    // A scroll the list made itself (following the end) is not the reader
-    // scrolling: told as such, it neither re-renders the list nor reads the
-    // page's layout to learn how far it may go.
-    observeElementOffset: (v, cb) => observeElementOffset(v, (ofset, kayiyor) => cb(ofset, kayiyor && performance.now() - elle.current < ELLE_SURESI)),
-    scrollToFn: (ofset, secenek, v) => {
-      yazilan.current = ofset + (secenek.adjustments ?? 0);
-      elementScroll(ofset, secenek, v);
-    },
-    overscan: 6,
-    paddingStart: 8,
-    paddingEnd: 12,
-    // Rows put in front keep the row under the reader's eye where it is; at
-    // the end this anchor is also what keeps a burst of growing rows at the end.
-    anchorTo: "end",
-    followOnAppend: false,
-    // Positions and the total height go straight to the page: a row's
-    // measurement re-renders nothing, and nothing flushes React synchronously.
-    useFlushSync: false,
-    directDomUpdates: true,
-    onChange: (v) => {
-      // A row that grew after it was measured (a picture, a link card) keeps the end in view.
-      const t = v.getTotalSize();
-      if (t !== sonToplam.current) {
-        sonToplam.current = t;
-        sonaIzle();
-      }
-    },
-  });
+    // Following the end, the list's own scroll waits for the next render while the mounted rows cover the view.
+    () => sonda.current,
+  );
 
   /** Puts the end in view now (the browser keeps the offset within the list). */
   function sonaYaz(): void {
@@ -454,6 +459,8 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
     if ((sanal.scrollOffset ?? 0) < sonOfset) sanal.scrollOffset = sonOfset;
   }
   const ogeler = sanal.getVirtualItems();
+  // Worked out from the snapshot on every read: once per render, not per row.
+  const baglam = d.props.durum.bicimBaglami;
   const setsize = dahaVar ? -1 : n;
   // The oldest row on screen stands for the top of the list: it asks for the page before it.
   const eskiGorunur = dahaVar && ogeler.length > 0 && ogeler[0].index === 0;
@@ -505,7 +512,7 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
                 aria-posinset={i + 1}
                 aria-label={metinler.mesajSatiriEtiketi(m.kimden === durum.ben ? metinler.siz : durum.yazarAdi(m), saatYazisi(m.zaman))}
               >
-                {satirYap(d, kaynak, i, ilkYeni)}
+                {satirYap(d, kaynak, i, ilkYeni, baglam)}
               </article>
             );
           })}
