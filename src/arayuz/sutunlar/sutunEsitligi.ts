@@ -126,6 +126,7 @@ export function girdilerAyni(
   for (const k of ka) {
     const p = x[k];
     const q = y[k];
+    if (!(k in y)) return false;
     if (Object.is(p, q)) continue;
     const kural = Object.hasOwn(kurallar, k) ? kurallar[k] : digeri;
     if (kural === undefined || !kural(p, q)) return false;
@@ -204,20 +205,7 @@ function duzNesneMi(x: unknown): x is Record<string, unknown> {
  */
 export function eylemlerAyni(a: object, b: object, derin = true): boolean {
   if (a === b) return true;
-  const x = a as Record<string, unknown>;
-  const y = b as Record<string, unknown>;
-  const ka = Object.keys(x);
-  if (ka.length !== Object.keys(y).length) return false;
-  for (const k of ka) {
-    const p = x[k];
-    const q = y[k];
-    if (Object.is(p, q)) continue;
-    if (!(k in y)) return false;
-    if (typeof p === "function" && typeof q === "function") continue;
-    if (derin && duzNesneMi(p) && duzNesneMi(q) && eylemlerAyni(p, q, false)) continue;
-    return false;
-  }
-  return true;
+  return girdilerAyni(a, b, {}, (p, q) => (typeof p === "function" && typeof q === "function") || (derin && duzNesneMi(p) && duzNesneMi(q) && eylemlerAyni(p, q, false)));
 }
 
 /** The shell's inputs alike: the bundle as `eylemlerAyni` compares it, everything else by identity. */
