@@ -43,7 +43,7 @@ import { SesPaneli } from "../sutunlar/SesPaneli";
 import { SunucuCubugu } from "../sutunlar/SunucuCubugu";
 import { UyeListesi } from "../sutunlar/UyeListesi";
 import { cizilenUyeler, cizilenYazilar, eylemlerAyni, kabukGirdileriAyni } from "../sutunlar/sutunEsitligi";
-import { CanliDurumBaglami } from "./canliDurum";
+import { BOS_ABONE, CanliDurumBaglami } from "./canliDurum";
 import type { SunucuIsareti } from "../../durum/kabuk/kabukTurleri";
 import { AkisSayfasi, ArkadasSayfasi, GorusmeEkrani, KonuPaneli, Sohbet, ekranPaylas, kanalOlusturPenceresiAc } from "./yuvalar";
 import "./kabuk.css";
@@ -161,8 +161,6 @@ function cizimSonrasi(s: KabukState): void {
   const mesajlar = k === undefined ? undefined : s.guncelDurum.mesajlar.get("k:" + k.id);
   if ((mesajlar !== undefined && mesajlar.length > 0) || (s.arkadasSayfasi && s.props.arkadaslar?.yuklendi === true)) tamCizildiBildir();
 }
-
-const BOS_ABONE = () => () => undefined;
 
 /**
  * Follows the selected channel's newest point in the root's live snapshot:

@@ -39,7 +39,8 @@ export function guncelDurum(canli: CanliDurum | null | undefined, d: SunucuDurum
   return c !== undefined && c.id === d.id && c.dm === d.dm ? c : d;
 }
 
-const BOS_ABONE = () => () => undefined;
+/** A subscription to nothing, for a view drawn without a live snapshot. */
+export const BOS_ABONE = () => () => undefined;
 
 /**
  * The snapshot a view draws: the live one of the same view, kept while
