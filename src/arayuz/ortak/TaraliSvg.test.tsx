@@ -3,7 +3,9 @@ import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Renk } from "../../tavik_ortak/tema/renk";
 import { TaraliSvg } from "./TaraliSvg";
-import { anlikCiziciAyarla, onbellekleriTemizle, type TaramaIstegi } from "./svgOnbellek";
+import { anlikCiziciAyarla, onbellekleriTemizle, taramaSayisi, type TaramaIstegi } from "./svgOnbellek";
+import { tarayiciSvgAdresi } from "./svgCizici";
+import { ikonBelgesi } from "./TavikIkon";
 
 afterEach(() => {
   cleanup();
@@ -53,5 +55,23 @@ describe("TaraliSvg drawn by the browser", () => {
     await act(async () => cozum(false));
     expect(container.querySelector("[data-testid=y2]")).not.toBeNull();
     expect(container.querySelector("img")).toBeNull();
+  });
+
+  it("draws a plain picture text as inline shapes in the tint: one cache entry for one key, named or hidden, no image", () => {
+    anlikCiziciAyarla(tarayiciSvgAdresi);
+    const kaynak = ikonBelgesi("M1 1h2z");
+    const once = taramaSayisi();
+    const { container } = render(
+      <StrictMode>
+        <TaraliSvg kaynak={kaynak} varlik={false} boyut={20} renk="var(--ikon)" etiket="Ara" />
+        <TaraliSvg kaynak={kaynak} varlik={false} boyut={20} renk={new Renk(0xffff0000)} />
+      </StrictMode>,
+    );
+    const [a, b] = [...container.querySelectorAll<SVGSVGElement>("svg")];
+    expect([a.dataset.svgAnahtar, a.getAttribute("viewBox"), a.getAttribute("role"), a.getAttribute("aria-label"), a.style.color]).toEqual([kaynak + "@20x20", "0 0 24 24", "img", "Ara", "var(--ikon)"]);
+    expect(a.querySelector("path")!.outerHTML).toBe('<path d="M1 1h2z" fill="currentColor"></path>');
+    expect([b.getAttribute("aria-hidden"), b.style.color]).toEqual(["true", "rgb(255, 0, 0)"]);
+    expect(taramaSayisi() - once).toBe(1);
+    expect(container.querySelector("img, canvas, span")).toBeNull();
   });
 });

@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from "react";
+import { createElement, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from "react";
 import { Renk } from "../../tavik_ortak/tema/renk";
 import { temaSurumu } from "../../tavik_ortak/tema";
 import { GorunumDurumu, useDeger, useGorunumDurumu } from "../kancalar";
 import { pikselOrani } from "./pikselOrani";
 import { cizimRengiAnahtari, cizimRengiCss, type CizimRengi } from "./renkCoz";
+import type { SvgDugumu } from "./svgAgaci";
 import { svgCizici } from "./svgCiziciSecimi";
 import { anlikCiziciAyarla, hazirResim, hemenResim, onbellekAnahtari, pikselBoyutu, tara, type TaranmisResim } from "./svgOnbellek";
 
@@ -72,10 +73,16 @@ function boyaCss(renk: CizimRengi): string {
   return renk instanceof Renk ? renk.css : renk;
 }
 
+/** A picture's shapes as elements (values are attributes, which React escapes). */
+function sekiller(l: readonly SvgDugumu[]): ReactNode[] {
+  return l.map((d, i) => createElement(d.ad, { key: i, ...d.nitelik }, d.cocuklar.length ? sekiller(d.cocuklar) : undefined));
+}
+
 /**
  * An SVG picture, one cache entry per key. In a page the browser rasterises
- * it: an <img> of the picture's one address, or, tinted, a box of the tint
- * with the picture as its mask; a baked background is the box's inscribed
+ * it: a picture's plain text as inline shapes (tinted by painting them in the
+ * tint), else an <img> of the picture's one address, or, tinted, a box of the
+ * tint with the picture as its mask; a baked background is the box's inscribed
  * disc. An engine that only rasterises into bitmaps draws on a canvas.
  */
 export function TaraliSvg(p: TaraliSvgProps) {
@@ -131,6 +138,24 @@ export function TaraliSvg(p: TaraliSvgProps) {
     return <span className={sinif} style={stil} aria-hidden="true" />;
   }
   if (!resim) return <span className={sinif} style={stil} data-svg-bekliyor="" {...ad} />;
+  if (resim.agac !== undefined) {
+    const a = resim.agac;
+    if (p.renk != null) stil.color = boyaCss(p.renk);
+    return (
+      <svg
+        className={sinif}
+        width={genislik}
+        height={yukseklik}
+        viewBox={a.viewBox}
+        preserveAspectRatio={a.preserveAspectRatio}
+        style={stil}
+        data-svg-anahtar={anahtar}
+        {...ad}
+      >
+        {sekiller(p.renk != null ? a.boyali : a.asil)}
+      </svg>
+    );
+  }
   if (adres !== undefined) {
     if (p.zemin) {
       stil.backgroundColor = p.zemin.css;

@@ -1,10 +1,14 @@
-// The browser's own SVG engine: a picture is shown only as an image (an <img>
-// or a CSS mask of its address), so it runs no script and fetches nothing
-// outside itself, and the browser rasterises and caches it at each size.
+// The browser's own SVG engine. A picture's text within the plain subset that
+// `svgAgaci` reads is drawn as inline shapes (an image of it would cost a whole
+// SVG document, built in the style pass that first meets it). Anything else is
+// shown only as an image (an <img> or a CSS mask of its address), so it runs
+// no script and fetches nothing outside itself, and the browser rasterises and
+// caches it at each size.
 // One address per distinct picture: the bundle's address for an asset, a
 // data: address for a picture's text (an object URL would cost a synchronous
 // trip to the browser's blob registry per picture, on the first frame's road,
 // and nothing here has to be revoked), each made once for the page's life.
+import { svgAgaci } from "./svgAgaci";
 import type { TaramaIstegi, TaranmisResim } from "./svgOnbellek";
 import { varlikAdresi } from "./varliklar";
 
@@ -38,6 +42,10 @@ function cozulur(adres: string): Promise<boolean> {
 
 /** The picture of a request at once (null for a path the bundle does not hold); `hazir` tells whether it decodes. */
 export function tarayiciSvgAdresi(istek: TaramaIstegi): TaranmisResim | null {
+  if (!istek.varlik && !istek.zemin) {
+    const agac = svgAgaci(istek.kaynak);
+    if (agac !== null) return { width: istek.genislik, height: istek.yukseklik, agac };
+  }
   const adres = adresBul(istek);
   if (adres === null) return null;
   return { width: istek.genislik, height: istek.yukseklik, adres, hazir: cozulur(adres) };

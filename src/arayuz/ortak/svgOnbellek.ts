@@ -3,6 +3,7 @@
 // in a browser page, names the picture's address at once and leaves the
 // rasterising, per size, to the browser; tints are applied when a view draws it.
 import type { Renk } from "../../tavik_ortak/tema/renk";
+import type { SvgAgaci } from "./svgAgaci";
 
 /** What a finished rasterisation leaves: an ImageBitmap in the browser. */
 export interface TaranmisResim {
@@ -13,6 +14,8 @@ export interface TaranmisResim {
   readonly adres?: string;
   /** Settles true once the picture decoded, false when it cannot be shown. */
   readonly hazir?: Promise<boolean>;
+  /** The picture's shapes, for a page that draws a picture's text as inline SVG. */
+  readonly agac?: SvgAgaci;
 }
 
 export interface TaramaIstegi {
