@@ -4,12 +4,14 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Renk } from "../../tavik_ortak/tema/renk";
 import { TaraliSvg } from "./TaraliSvg";
 import { anlikCiziciAyarla, onbellekleriTemizle, taramaSayisi, type TaramaIstegi } from "./svgOnbellek";
-import { tarayiciSvgAdresi } from "./svgCizici";
+import { svgAgaci } from "./svgAgaci";
+import { svgAgaciOkuyucusuAyarla, tarayiciSvgAdresi } from "./svgCizici";
 import { ikonBelgesi } from "./TavikIkon";
 
 afterEach(() => {
   cleanup();
   anlikCiziciAyarla(null);
+  svgAgaciOkuyucusuAyarla(null);
   onbellekleriTemizle();
 });
 
@@ -59,6 +61,7 @@ describe("TaraliSvg drawn by the browser", () => {
 
   it("draws a plain picture text as inline shapes in the tint: one cache entry for one key, named or hidden, no image", () => {
     anlikCiziciAyarla(tarayiciSvgAdresi);
+    svgAgaciOkuyucusuAyarla(svgAgaci);
     const kaynak = ikonBelgesi("M1 1h2z");
     const once = taramaSayisi();
     const { container } = render(

@@ -12,7 +12,12 @@ import { metinler } from "../../tavik_ortak/metinler";
 import { useDeger } from "../kancalar";
 import { adresKaynagi, Ipucu, isimRengi, pikselOrani, TaraliSvg, TavikIkon } from "../ortak";
 import { CEVRIMICI_RENGI, RENK_KORU_CEVRIMICI } from "../ortak/renkler";
+import { svgAgaci } from "../ortak/svgAgaci";
+import { svgAgaciOkuyucusuAyarla } from "../ortak/svgCizici";
 import "./sutunlar.css";
+
+// The shell draws its icons as inline shapes; its code brings their reader.
+svgAgaciOkuyucusuAyarla(svgAgaci);
 
 export type { CubuktakiSunucu, SunucuIsareti } from "../../durum/kabuk/kabukTurleri";
 
