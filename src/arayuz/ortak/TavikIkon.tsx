@@ -15,6 +15,18 @@ export const IkonRengi = createContext<CizimRengi | null>(null);
  * path data goes into one path of a 24 by 24 view box.
  */
 export function ikonBelgesi(yol: string): string {
+  let belge = _belgeler.get(yol);
+  if (belge === undefined) {
+    belge = belgeKur(yol);
+    _belgeler.set(yol, belge);
+  }
+  return belge;
+}
+
+// One document per icon for the page's life: every drawing of an icon asks for it.
+const _belgeler = new Map<string, string>();
+
+function belgeKur(yol: string): string {
   if (yol.startsWith("<svg")) {
     const kok = /^<svg\b[^>]*>/.exec(yol)?.[0] ?? "";
     if (/\sxmlns\s*=/.test(kok)) return yol;

@@ -5,6 +5,7 @@
  * rows in view (heights measured), each a keyboard-reachable button.
  */
 import { useVirtualizer } from "@tanstack/react-virtual";
+import { ilkKutu, kutuGozle, satirOlcusu } from "./satirOlcusu";
 import { memo, useEffect, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from "react";
 import type { HesapBilgisi } from "../../ag/hesapKayitlari";
 import type { Arkadaslar } from "../../durum/arkadaslar";
@@ -449,7 +450,8 @@ function Satirlar({ s, o, arkadaslar, gorusme }: { s: KanalSatiriVerisi; o: RefO
 function tahmin(s: KanalSatiriVerisi | undefined): number {
   if (!s) return 36;
   if (s.tur === "kisi") return 30;
-  if (s.tur === "kategori" || s.tur === "dmBaslik") return 28;
+  if (s.tur === "kategori") return 30;
+  if (s.tur === "dmBaslik") return 28;
   if (s.tur === "ozel") return s.onizleme ? 58 : 40;
   if (s.tur === "dmIpucu") return 60;
   return 36;
@@ -551,12 +553,14 @@ export const KanalSutunu = memo(function KanalSutunu(p: KanalSutunuProps) {
     count: satirlar.length,
     getScrollElement: () => kaydirma.current,
     estimateSize: (i) => tahmin(satirlar[i]),
+    measureElement: satirOlcusu,
+    observeElementRect: kutuGozle,
     getItemKey: (i) => satirlar[i]?.anahtar ?? i,
     overscan: 6,
     gap: 2,
     paddingStart: d.dm ? 8 : 14,
     paddingEnd: 12,
-    initialRect: { width: 240, height: 700 },
+    initialRect: ilkKutu(240),
   });
   const tus = satirGezintisi({
     uzunluk: satirlar.length,

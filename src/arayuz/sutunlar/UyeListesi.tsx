@@ -4,6 +4,7 @@
  * A tap opens the profile, a secondary click or long press the person's menu.
  */
 import { useVirtualizer } from "@tanstack/react-virtual";
+import { ilkKutu, kutuGozle, satirOlcusu } from "./satirOlcusu";
 import { memo, useRef, useState, type ReactNode } from "react";
 import type { KabukGorusmesi } from "../../durum/kabuk/kabukTurleri";
 import type { GorusmeKisisi } from "../../durum/gorusme/gorusmeKisisi";
@@ -243,6 +244,12 @@ const _SestekiUye = memo(function _SestekiUye({ kisi, g, durum, ben }: { kisi: G
   );
 });
 
+/** A row's height as drawn: a group title is its line (14.4 px at 1.5) and its padding. */
+function uyeTahmini(s: UyeSatiriVerisi | undefined): number {
+  if (s?.tur === "baslik") return s.ilk ? 34 : 40;
+  return 42;
+}
+
 export function UyeListesi(p: UyeListesiProps) {
   const g = useGozle(p.gorusme);
   const [arama] = useState(() => new MetinDenetcisi());
@@ -252,12 +259,14 @@ export function UyeListesi(p: UyeListesiProps) {
   const sanal = useVirtualizer({
     count: satirlar.length,
     getScrollElement: () => kaydirma.current,
-    estimateSize: (i) => (satirlar[i]?.tur === "baslik" ? 32 : 42),
+    estimateSize: (i) => uyeTahmini(satirlar[i]),
+    measureElement: satirOlcusu,
+    observeElementRect: kutuGozle,
     getItemKey: (i) => satirlar[i]?.anahtar ?? i,
     overscan: 6,
     gap: 2,
     paddingEnd: 16,
-    initialRect: { width: 248, height: 700 },
+    initialRect: ilkKutu(248),
   });
   const tus = satirGezintisi({
     uzunluk: satirlar.length,
