@@ -86,6 +86,10 @@ it("at 1280 the column's left border runs its whole height", async () => {
   });
   expect(olcu.kenar).toBe("1px");
   expect(olcu.kenarAlt).toBeGreaterThanOrEqual(olcu.kolonAlt - 1);
+  // The shell's icons are inline shapes in their tint, each with its cache key: none is an image of its own SVG document.
+  const ikonlar = await s.locator("[data-testid=kabuk] .tavik-ikon").evaluateAll((l) => l.map((e) => ({ tur: e.tagName, anahtar: e.getAttribute("data-svg-anahtar"), maske: getComputedStyle(e).maskImage, sekil: e.querySelector("path, rect, circle") !== null })));
+  expect(ikonlar.length).toBeGreaterThan(5);
+  expect(ikonlar.filter((i) => i.tur !== "svg" || !i.anahtar?.includes("@") || i.maske !== "none" || !i.sekil)).toEqual([]);
   await ekranKaydet(s, "kabuk-1280-kolon");
   expect(s.hatalar).toEqual([]);
 });
