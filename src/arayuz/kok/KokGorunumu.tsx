@@ -268,7 +268,8 @@ export function KokGorunumu({ kok, yuvalar = {}, baglan }: { kok: GorunenKok; yu
   const tema = useDeger(temaSurumu);
   const e = useDeger(erisim);
   const olcek = gorunumOlcegi(kok.ayarlar.yaziBoyutu);
-  useEffect(() => {
+  // Before the paint, so the first frame is laid out at the scale it keeps.
+  useLayoutEffect(() => {
     const h = document.documentElement;
     h.style.fontSize = `${100 * olcek.arayuz}%`;
     h.style.setProperty("--sohbet-olcek", String(olcek.sohbet));
