@@ -135,9 +135,11 @@ function canliKoduYukle(): Promise<typeof import("./arayuz/kok/canliKok")> {
   }));
 }
 
-/** The root view over whichever root is in charge: the sign-in road's, then the live one. */
-function KokTutucu({ kok, yuvalar, baglan }: { kok: GozlenebilirDeger<GorunenKok>; yuvalar: KokYuvalari; baglan: (k: Katman | null) => void }) {
-  return <KokGorunumu kok={useDeger(kok)} yuvalar={yuvalar} baglan={baglan} />;
+/** The root view over whichever root is in charge (the sign-in road's, then the live one), or what stopped the start. */
+function KokTutucu(p: { kok: GozlenebilirDeger<GorunenKok>; hata: GozlenebilirDeger<ReactNode>; yuvalar: KokYuvalari; baglan: (k: Katman | null) => void }) {
+  const kok = useDeger(p.kok);
+  const hata = useDeger(p.hata);
+  return hata ?? <KokGorunumu kok={kok} yuvalar={p.yuvalar} baglan={p.baglan} />;
 }
 
 // The device language's sign-in road texts, asked for before anything else; drawing waits for them.
@@ -265,9 +267,20 @@ async function main(): Promise<void> {
           },
         ));
       let gorunen: GozlenebilirDeger<GorunenKok>;
-      // A stored session, or a trial that signs in by itself: the live root from the start.
-      if ((await onYukleme).jeton || girdi.denemeGirisi !== undefined) gorunen = new GozlenebilirDeger<GorunenKok>((await canliKur()).kok);
-      else {
+      const durdu = new GozlenebilirDeger<ReactNode>(undefined);
+      const girisOrtami = { belgeler: depo, davetKodu: girdi.davetKodu, yerel: () => navigator.language, parlaklik: cihazParlakligi };
+      if ((await onYukleme).jeton || girdi.denemeGirisi !== undefined) {
+        // A stored session, or a trial that signs in by itself: the loading message at once, the live
+        // root (which shows it too until its start is done) as soon as its code is in.
+        gorunen = new GozlenebilirDeger<GorunenKok>(new GirisKoku({ ...girisOrtami, canli: async () => (await canliKur()).kok }));
+        void canliKur().then(
+          (c) => (gorunen.value = c.kok),
+          (e: unknown) => {
+            hataEkle(e);
+            durdu.value = <BaslangicHatasi neden="beklenmeyen" ayrinti={hataAyrintisi(e)} />;
+          },
+        );
+      } else {
         // The sign-in road: the form drawn from the stored settings, the live root taking over
         // (same view, same form) once its code is in and its start is done.
         const devral = async (): Promise<CanliUygulamaState> => {
@@ -276,7 +289,7 @@ async function main(): Promise<void> {
           if (gorunen.value !== kok) flushSync(() => (gorunen.value = kok));
           return kok;
         };
-        const giris = new GirisKoku({ belgeler: depo, davetKodu: girdi.davetKodu, yerel: () => navigator.language, parlaklik: cihazParlakligi, canli: devral });
+        const giris = new GirisKoku({ ...girisOrtami, canli: devral });
         await giris.baslat();
         gorunen = new GozlenebilirDeger<GorunenKok>(giris);
         metinDegisimiDinle(() => giris.notifyListeners());
@@ -299,6 +312,7 @@ async function main(): Promise<void> {
       icerik = (
         <KokTutucu
           kok={gorunen}
+          hata={durdu}
           baglan={baglan}
           yuvalar={{
             akislar: (k, katman) => (oturumKodu ? oturumKodu.gorusmeliAkislar(k, katman, oturumKodu.yonetimDiyaloglari(katman)) : {}),
