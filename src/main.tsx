@@ -3,8 +3,10 @@
  * address's query), records the start, installs the error hooks, picks the
  * texts for the browser's language and shows one of three roots in the
  * application frame. A start that cannot go on shows what failed. The
- * sign-in road carries only its own texts; whatever draws a signed-in screen
- * waits for the whole table first.
+ * sign-in road carries only its own texts and a root of its own over the
+ * stored settings; the live root, its models and connections come with a
+ * stored session, or once the person starts on the form. Whatever draws a
+ * signed-in screen waits for the whole table first.
  */
 import { StrictMode, useEffect, useRef, type ReactNode } from "react";
 import { flushSync } from "react-dom";
