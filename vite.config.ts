@@ -192,12 +192,14 @@ export interface OturumParcasi {
 
 /**
  * The stored session's start, in the order its chunks are filled: the
- * connections (the account's load waits for them alone, so they stay a chunk
+ * live root, the connections (the account's load waits for them alone, so they stay a chunk
  * of their own that arrives first), the root's flows with the shell's inputs,
  * views and the signed-in hosts, then the chat. The page asks for every root
  * with `import()`.
  */
 export const OTURUM_YOLU: readonly OturumParcasi[] = [
+  // The live root and its models: the sign-in road draws without them, a stored session needs them first.
+  { ad: "kok", kokler: ["src/arayuz/kok/canliKok.ts", "src/platform/tarayici/kokEvSahibi.ts"], hep: true },
   { ad: "baglanti", kokler: ["src/durum/kok/baglantiKodu.ts"], hep: true },
   {
     ad: "kabuk",

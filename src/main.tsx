@@ -3,10 +3,13 @@
  * address's query), records the start, installs the error hooks, picks the
  * texts for the browser's language and shows one of three roots in the
  * application frame. A start that cannot go on shows what failed. The
- * sign-in road carries only its own texts; whatever draws a signed-in screen
- * waits for the whole table first.
+ * sign-in road carries only its own texts and a root of its own over the
+ * stored settings; the live root, its models and connections come with a
+ * stored session, or once the person starts on the form. Whatever draws a
+ * signed-in screen waits for the whole table first.
  */
 import { StrictMode, useEffect, useRef, type ReactNode } from "react";
+import { flushSync } from "react-dom";
 import { createRoot, type ErrorInfo } from "react-dom/client";
 import { Olcum, baslangicKaydi, dosyaEkleyiciAyarla, hataEkle, ilkCizimKaydi } from "./olcum";
 import { girisMetinleriniYukle, metinDegisimiDinle, metinlerCihazdan, tumMetinleriYukle } from "./tavik_ortak/metinler";
@@ -21,18 +24,21 @@ import { tarayiciKaydetme } from "./platform/tarayici/tarayiciKaydetme";
 import { tarayiciResimKodlayici } from "./platform/tarayici/tarayiciResim";
 import { acilisEvSahibiKur } from "./platform/tarayici/acilisEvSahibi";
 import { denemeEvSahibiBul, type DenemeEvSahibi } from "./platform/tarayici/denemeEvSahibi";
-import { bildirimEvSahibiKur, gorusmeEvSahibiKur, izinEvSahibiKur, kokTuslariKur } from "./platform/tarayici/kokEvSahibi";
 import { oturumDeposuOlustur } from "./platform/tarayici/oturumDeposuOlustur";
 import { dokuAkisi } from "./platform/tarayiciCekirdek/goruntuler";
-import { CanliUygulamaState } from "./durum/kok/canliUygulama";
+import type { CanliUygulamaState } from "./durum/kok/canliUygulama";
+import { GozlenebilirDeger } from "./tavik_ortak/gozlenebilir";
+import { useDeger } from "./arayuz/kancalar";
+import type { Katman } from "./arayuz/ortak/Katman";
+import { GirisKoku } from "./arayuz/giris/girisKoku";
+import type { CanliKok } from "./arayuz/kok/canliKok";
 import { kokSec, secenekleriOku, sorguArgumanlari } from "./arayuz/kok/secenekler";
 import { BaslangicHatasi, hataAyrintisi, NuvarUygulamasi, type BaslatmaNedeni } from "./arayuz/kok/NuvarUygulamasi";
-import { KokGorunumu, kokArayuzuKur } from "./arayuz/kok/KokGorunumu";
+import { KokGorunumu, type GorunenKok, type KokYuvalari } from "./arayuz/kok/KokGorunumu";
 import { sonrakiKareSonrasi } from "./arayuz/kok/kare";
 import { kabuguOnYukle, sohbetiOnYukle } from "./arayuz/kok/tembel";
 import { kabukKoduYukle } from "./arayuz/kok/kabukKodu";
 import { baglantilariYukle } from "./durum/kok/baglantilar";
-import { dokuKaynagiAyarla } from "./arayuz/gorusme/doku";
 import { yuzenKatmanlar } from "./arayuz/gorusme/yuzenYuvasi";
 
 tarayiciOrtamiKur();
@@ -122,6 +128,22 @@ function oturumKoduYukle(hazir?: () => void): Promise<OturumKodu> {
   }));
 }
 
+let canliKodu: Promise<typeof import("./arayuz/kok/canliKok")> | undefined;
+/** The live root's code, asked for once (again after a failure). */
+function canliKoduYukle(): Promise<typeof import("./arayuz/kok/canliKok")> {
+  return (canliKodu ??= import("./arayuz/kok/canliKok").catch((e: unknown) => {
+    canliKodu = undefined;
+    throw e;
+  }));
+}
+
+/** The root view over whichever root is in charge (the sign-in road's, then the live one), or what stopped the start. */
+function KokTutucu(p: { kok: GozlenebilirDeger<GorunenKok>; hata: GozlenebilirDeger<ReactNode>; yuvalar: KokYuvalari; baglan: (k: Katman | null) => void }) {
+  const kok = useDeger(p.kok);
+  const hata = useDeger(p.hata);
+  return hata ?? <KokGorunumu kok={kok} yuvalar={p.yuvalar} baglan={p.baglan} />;
+}
+
 // The device language's sign-in road texts, asked for before anything else; drawing waits for them.
 const metinlerHazir = girisMetinleriniYukle(yereldenDil(navigator.language)).then(() => void metinlerCihazdan(navigator.language));
 /** The whole table of the language in force, after the road's: the signed-in code waits for it. */
@@ -191,10 +213,12 @@ async function main(): Promise<void> {
       // A shell built before the flows were in is built again with them.
       let yeniden = () => {};
       // The start's documents in one read, begun before anything draws; with a
-      // stored session the shell's code (and a restored channel's chat) loads alongside.
-      void depo.onYukle().then(({ jeton }) => {
+      // stored session the live root's code, the shell's (and a restored channel's chat) load alongside.
+      const onYukleme = depo.onYukle();
+      void onYukleme.then(({ jeton }) => {
         if (!jeton) return;
         // What the account's load waits for first (the connections are made once it is in), the views after.
+        void canliKoduYukle().catch(() => undefined);
         void baglantilariYukle().catch(() => undefined);
         void tumMetinler().catch(() => undefined);
         void oturumKoduYukle(() => yeniden()).catch(hataEkle);
@@ -205,10 +229,8 @@ async function main(): Promise<void> {
       });
       // The root forms texts from its start on.
       await metinlerHazir;
-      const baglanti = kokArayuzuKur();
-      const kok = new CanliUygulamaState(girdi, {
+      const kokOrtami = {
         depo,
-        arayuz: baglanti.arayuz,
         gorusmeOrtami,
         oturumKodu: () => Promise.all([kabukKoduYukle(), oturumKoduYukle(() => yeniden()), oturumEvSahipleriniKur()]),
         // A built page looks for its updates beside itself.
@@ -218,34 +240,82 @@ async function main(): Promise<void> {
           parlaklik: cihazParlakligi,
           onPlanda: () => document.visibilityState === "visible" && document.hasFocus(),
         },
-      });
-      baglanti.kokAyarla(kok);
-      bildirimEvSahibiKur();
-      gorusmeEvSahibiKur();
-      dokuKaynagiAyarla(dokuAkisi);
-      izinEvSahibiKur();
-      kokTuslariKur(kok);
-      yeniden = () => kok.notifyListeners();
-      if (oturumKodu !== undefined) yeniden();
-      // Without a stored session the signed-in screens' code comes once the person starts on the
-      // form, or a moment after the first frame: long before a sign-in, never on the form's road.
-      const oturumaHazirlan = () => {
-        for (const t of ["pointerdown", "keydown"]) document.removeEventListener(t, oturumaHazirlan, true);
-        void tumMetinler().catch(() => undefined);
-        void oturumKoduYukle(() => yeniden()).catch(hataEkle);
-        void kabukKoduYukle().catch(() => undefined);
-        void oturumEvSahipleriniKur().catch(hataEkle);
       };
-      for (const t of ["pointerdown", "keydown"]) document.addEventListener(t, oturumaHazirlan, true);
-      sonrakiKareSonrasi(() => setTimeout(oturumaHazirlan, ONCEDEN_YUKLEME_MS));
-      // A language switch that waited for its table draws again once it is in force.
-      metinDegisimiDinle(() => kok.notifyListeners());
-      document.addEventListener("visibilitychange", () => kok.yasamDurumuDegisti(document.visibilityState === "visible" ? "resumed" : "hidden"));
-      matchMedia("(prefers-color-scheme: light)").addEventListener?.("change", () => kok.parlaklikDegisti());
+      // The overlay host the root view mounted, handed to the live root's screens once it is in.
+      let katman: Katman | null = null;
+      let canli: CanliKok | undefined;
+      const baglan = (k: Katman | null) => {
+        katman = k;
+        canli?.katmanAyarla(k);
+      };
+      let canliIstegi: Promise<CanliKok> | undefined;
+      const canliKur = (): Promise<CanliKok> =>
+        (canliIstegi ??= Promise.all([canliKoduYukle(), import("./platform/tarayici/kokEvSahibi")]).then(
+          ([m, ev]) => {
+            const c = m.canliKokKur(girdi, kokOrtami, dokuAkisi);
+            ev.bildirimEvSahibiKur();
+            ev.gorusmeEvSahibiKur();
+            ev.izinEvSahibiKur();
+            ev.kokTuslariKur(c.kok);
+            c.katmanAyarla(katman);
+            canli = c;
+            yeniden = () => c.kok.notifyListeners();
+            if (oturumKodu !== undefined) yeniden();
+            return c;
+          },
+          (e: unknown) => {
+            canliIstegi = undefined;
+            throw e;
+          },
+        ));
+      let gorunen: GozlenebilirDeger<GorunenKok>;
+      const durdu = new GozlenebilirDeger<ReactNode>(undefined);
+      const girisOrtami = { belgeler: depo, davetKodu: girdi.davetKodu, yerel: () => navigator.language, parlaklik: cihazParlakligi };
+      if ((await onYukleme).jeton || girdi.denemeGirisi !== undefined) {
+        // A stored session, or a trial that signs in by itself: the loading message at once, the live
+        // root (which shows it too until its start is done) as soon as its code is in.
+        gorunen = new GozlenebilirDeger<GorunenKok>(new GirisKoku({ ...girisOrtami, canli: async () => (await canliKur()).kok }));
+        void canliKur().then(
+          (c) => (gorunen.value = c.kok),
+          (e: unknown) => {
+            hataEkle(e);
+            durdu.value = <BaslangicHatasi neden="beklenmeyen" ayrinti={hataAyrintisi(e)} />;
+          },
+        );
+      } else {
+        // The sign-in road: the form drawn from the stored settings, the live root taking over
+        // (same view, same form) once its code is in and its start is done.
+        const devral = async (): Promise<CanliUygulamaState> => {
+          const { kok } = await canliKur();
+          await kok.baslangic;
+          if (gorunen.value !== kok) flushSync(() => (gorunen.value = kok));
+          return kok;
+        };
+        const giris = new GirisKoku({ ...girisOrtami, canli: devral });
+        await giris.baslat();
+        gorunen = new GozlenebilirDeger<GorunenKok>(giris);
+        metinDegisimiDinle(() => giris.notifyListeners());
+        matchMedia("(prefers-color-scheme: light)").addEventListener?.("change", () => {
+          if (gorunen.value === giris) giris.parlaklikDegisti();
+        });
+        // The signed-in screens' code and the live root come once the person starts on the form,
+        // or a moment after the first frame: long before a sign-in, never on the form's road.
+        const oturumaHazirlan = () => {
+          for (const t of ["pointerdown", "keydown"]) document.removeEventListener(t, oturumaHazirlan, true);
+          void tumMetinler().catch(() => undefined);
+          void oturumKoduYukle(() => yeniden()).catch(hataEkle);
+          void kabukKoduYukle().catch(() => undefined);
+          void oturumEvSahipleriniKur().catch(hataEkle);
+          void devral().catch(hataEkle);
+        };
+        for (const t of ["pointerdown", "keydown"]) document.addEventListener(t, oturumaHazirlan, true);
+        sonrakiKareSonrasi(() => setTimeout(oturumaHazirlan, ONCEDEN_YUKLEME_MS));
+      }
       icerik = (
-        <KokGorunumu
-          kok={kok}
-          baglan={baglanti.katmanAyarla}
+        <KokTutucu
+          kok={gorunen}
+          hata={durdu}
+          baglan={baglan}
           yuvalar={{
             akislar: (k, katman) => (oturumKodu ? oturumKodu.gorusmeliAkislar(k, katman, oturumKodu.yonetimDiyaloglari(katman)) : {}),
             akis: (k) => oturumKodu?.akisIslemleri(k),

@@ -8,6 +8,7 @@
 
 /** A body given as chunks; both forms the platforms hand out are taken. */
 import { ortam, type XhrSinifi } from "../tavik_ortak/portlar/ortam";
+import { BaglantiHatasi } from "./baglantiHatasi";
 
 export type BaytAkisi = AsyncIterable<Uint8Array> | Iterable<Uint8Array> | ReadableStream<Uint8Array> | BaytKaynagi;
 
@@ -76,16 +77,8 @@ export interface HttpIstemcisi {
   kapat(): void;
 }
 
-/** A transport failure of our own making: the time-out, or a closed port. */
-export class BaglantiHatasi extends Error {
-  constructor(
-    message: string,
-    readonly zamanAsimi = false,
-  ) {
-    super(message);
-    this.name = "BaglantiHatasi";
-  }
-}
+// In a file of its own, so a screen that only tells it apart does not bring the transport along.
+export { BaglantiHatasi };
 
 export function zamanAsimiMi(e: unknown): boolean {
   return e instanceof BaglantiHatasi && e.zamanAsimi;

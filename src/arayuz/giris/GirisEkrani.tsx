@@ -9,10 +9,22 @@ import { metinler } from "../../tavik_ortak/metinler";
 import { useDeger, useGorunumDurumu } from "../kancalar";
 import { AyarGirdi, Uzerinde, dileGoreBuyukHarf } from "../ayarlar/girdi";
 import type { MetinDenetcisi } from "../ayarlar/metinDenetcisi";
-import { TaraliSvg } from "../ortak/TaraliSvg";
 import { KayitliHesapSatiri } from "../hesap/KayitliHesapSatiri";
 import { GirisEkraniState, Kip, kodKipiMi, type DurumSatiri, type GirisEkraniOzellikleri } from "./girisEkraniState";
 import "./girisEkrani.css";
+// The bundle's own brand pictures, built in as their text (never anything from outside).
+import DESEN from "../../varliklar/marka/cini-semse.svg?raw";
+import IKON from "../../varliklar/marka/ikon.svg?raw";
+
+/**
+ * A brand picture drawn in the page itself: an SVG shown as an image costs
+ * the browser a document of its own per picture, set up on the main thread
+ * after the first frame; drawn inline, the first frame has it at no such cost.
+ * Decoration only, hidden from assistive technology.
+ */
+function Marka({ svg, boyut }: { svg: string; boyut: number }) {
+  return <span className="tavik-svg giris-svg" style={{ width: boyut, height: boyut }} aria-hidden="true" dangerouslySetInnerHTML={{ __html: svg }} />;
+}
 
 export type { GirisEkraniOzellikleri } from "./girisEkraniState";
 
@@ -274,13 +286,13 @@ export function GirisEkrani(p: GirisEkraniOzellikleri) {
   return (
     <main className={"giris-ekrani" + (genis ? " genis" : " dar")} lang={metinler.etkinDil} data-testid="giris-ekrani">
       <div className="giris-desen" aria-hidden="true">
-        <TaraliSvg kaynak="marka/cini-semse.svg" varlik boyut={840} />
+        <Marka svg={DESEN} boyut={840} />
       </div>
       <div className="giris-icerik">
         {genis ? (
           <div className="giris-marka genis">
             <div className="giris-marka-ust">
-              <TaraliSvg kaynak="marka/ikon.svg" varlik boyut={72} />
+              <Marka svg={IKON} boyut={72} />
               <span className="giris-urun">{dileGoreBuyukHarf(metinler.nuvar)}</span>
             </div>
             <p className="giris-manset">{metinler.ekibinizleKonusunEkraninizi}</p>
@@ -292,7 +304,7 @@ export function GirisEkrani(p: GirisEkraniOzellikleri) {
           </div>
         ) : (
           <div className="giris-marka dar">
-            <TaraliSvg kaynak="marka/ikon.svg" varlik boyut={52} />
+            <Marka svg={IKON} boyut={52} />
             <p className="giris-manset">{metinler.ekibinizleKonusunEkraninizi}</p>
           </div>
         )}

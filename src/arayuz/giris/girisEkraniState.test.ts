@@ -26,6 +26,8 @@ function islemler(ek: Partial<Sahte> = {}): Sahte {
 function kur(i = islemler(), davetVar = false) {
   const d = new GirisEkraniState();
   d.props = { islemler: i, kayitliHesaplar: [], hesapSecildi: () => {}, davetVar };
+  // As the view's hook does: inputs, set-up, then attached.
+  d.kur();
   d._tak(() => {});
   return { d, i };
 }

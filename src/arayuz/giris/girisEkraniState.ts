@@ -62,16 +62,15 @@ export class GirisEkraniState extends GorunumDurumu<GirisEkraniOzellikleri> {
   private _sifirlamaSoruluyor = false;
   /** Rises with every mode change, so the view moves focus once per change. */
   _odakSirasi = 0;
-  private _ilk = true;
   private readonly _adDinleyici = () => this._adDegisti();
 
-  override initState(): void {
-    // Run again after a StrictMode dispose: only what dispose undid is redone.
-    if (this._ilk) {
-      this._ilk = false;
-      if (this.props.davetVar) this._mesaj = bilgiSatiri(metinler.daveteKatilmakOnce);
-    }
-    this._ad.removeListener(this._adDinleyici);
+  /**
+   * Set-up before the first drawing, so it already shows the invite note and
+   * the screen is not drawn twice for its first frame. The name field is the
+   * state's own: listening to it reaches nothing outside, and ends with it.
+   */
+  override kur(): void {
+    if (this.props.davetVar) this._mesaj = bilgiSatiri(metinler.daveteKatilmakOnce);
     this._ad.addListener(this._adDinleyici);
   }
 

@@ -1,4 +1,4 @@
-import { BaglantiHatasi } from "../../ag/http";
+import { BaglantiHatasi } from "../../ag/baglantiHatasi";
 import { SunucuHatasi } from "../../ag/sunucuHatasi";
 import { hataMetni } from "../../durum/hataMetni";
 import { metinler } from "../../tavik_ortak/metinler";

@@ -9,7 +9,9 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 import type { CanliUygulamaState } from "../../durum/kok/canliUygulama";
 import type { KokAkislari } from "../../durum/kok/kabukEylemleri";
-import type { KokArayuzu } from "../../durum/kok/kokArayuzu";
+import type { GirisIslemleri } from "../../durum/kok/kokTemeli";
+import type { KayitliHesap } from "../../durum/kayitliHesaplar";
+import type { Gozlenebilir } from "../../tavik_ortak/gozlenebilir";
 import type { GorusmeBaglantisi } from "../../durum/gorusme/gorusmeBaglantisi";
 import { erisim } from "../../tavik_ortak/erisim";
 import { metinler, tumMetinleriYukle } from "../../tavik_ortak/metinler";
@@ -18,19 +20,43 @@ import { useDeger, useGozle } from "../kancalar";
 import { KatmanSunucusu, useKatman, type Katman } from "../ortak/Katman";
 import { SohbetKaynaklariBaglami } from "../sohbet/sohbetKaynaklari";
 import { GirisEkrani } from "../giris/GirisEkrani";
-import { bildirimDuzeyiSec, cagriPenceresiAc, hesaplarPenceresiAc, hizliGecisPortu, iskeletGoster, kabukGoster } from "./tembel";
+import { iskeletGoster, kabukGoster } from "./tembel";
 import { govdeTuru, gorunumOlcegi, kabukKur, type IskeletGirdisi, type KabukGirdisi, type KabukSonucu } from "./kabukGirdileri";
 import { CanliDurumBaglami, CanliDurumKaynagi } from "../kabuk/canliDurum";
 import { onYuklenen } from "../kabuk/onYuklenen";
 import { Ortada } from "./NuvarUygulamasi";
-import { sonrakiKareSonrasi } from "./kare";
-import { AyarlarPenceresiYuvasi, ayarlarPenceresiPortu } from "../ayarlar/ayarlarYuvasi";
-import { sunucuEklePortu } from "../yonetim/sunucuEkleAc";
+import { AyarlarPenceresiYuvasi } from "../ayarlar/ayarlarYuvasi";
 
 // Shown only once an update is found: loaded then, off the start road, with the whole texts table it reads.
 const GuncellemeKarti = lazy(() =>
   Promise.all([import("../guncelleme/guncellemeKarti"), tumMetinleriYukle()]).then(([m]) => ({ default: m.GuncellemeKarti })),
 );
+
+/**
+ * The sign-in road's root: what the root view reads while no account can be
+ * in, before the live root's code is. It never holds an account, a
+ * connection or an updater; its operations hand over to the live root.
+ */
+export interface GirisKokuGorunumu extends Gozlenebilir {
+  readonly girisYolu: true;
+  readonly yukleniyor: boolean;
+  readonly hesap: undefined;
+  readonly sunucular: undefined;
+  readonly varlik: undefined;
+  readonly merkez: undefined;
+  readonly gorusme: undefined;
+  readonly guncelleyici: undefined;
+  readonly ayarlar: { readonly yaziBoyutu: number };
+  readonly kapi: GirisIslemleri;
+  readonly kayitliHesaplar: readonly KayitliHesap[];
+  hesabaGec(h: KayitliHesap): Promise<void>;
+  readonly davetKodu: string | undefined;
+}
+
+/** The root a root view draws: the live one, or the sign-in road's until the live one is in. */
+export type GorunenKok = CanliUygulamaState | GirisKokuGorunumu;
+
+const canliMi = (k: GorunenKok): k is CanliUygulamaState => !("girisYolu" in k);
 
 /** What later screens plug into the root. */
 export interface KokYuvalari {
@@ -42,30 +68,6 @@ export interface KokYuvalari {
   /** Flows backed by other screens' dialogs; an entry without its flow stays out of the bundle. */
   akislar?: (kok: CanliUygulamaState, katman: Katman | null) => Partial<KokAkislari>;
   akis?: (kok: CanliUygulamaState) => unknown;
-}
-
-/** The screens' port of the root, bound to whichever overlay host is mounted. */
-export function kokArayuzuKur(): { arayuz: Partial<KokArayuzu>; katmanAyarla(k: Katman | null): void; katman(): Katman | null; kokAyarla(k: CanliUygulamaState): void } {
-  let katman: Katman | null = null;
-  let kok: CanliUygulamaState | undefined;
-  return {
-    arayuz: {
-      ...sunucuEklePortu(() => katman, () => kok),
-      bilgiGoster: (metin) => void katman?.bilgiler.goster(metin),
-      sonrakiKare: sonrakiKareSonrasi,
-      // Ctrl+K (Cmd+K) of the page's key handler.
-      ...hizliGecisPortu(() => katman),
-      hesaplarPenceresiAc: async (jeton, liste) => {
-        return katman ? hesaplarPenceresiAc(katman, jeton, liste) : undefined;
-      },
-      cagriPenceresiAc: (g) => cagriPenceresiAc(katman, g),
-      bildirimDuzeyiSec: async (g) => (katman ? bildirimDuzeyiSec(katman, g.baslik, g.secili, g.varsayilan) : undefined),
-      ...ayarlarPenceresiPortu(),
-    },
-    katmanAyarla: (k) => (katman = k),
-    katman: () => katman,
-    kokAyarla: (k) => (kok = k),
-  };
 }
 
 const _cagriAnahtarlari = new WeakMap<object, number>();
@@ -202,7 +204,7 @@ function KabukDinleyici({ kok, yuvalar, katman }: { kok: CanliUygulamaState; yuv
 }
 
 /** The sign-in screen over the root's sign-in operations and saved accounts. */
-function GirisYuvasi({ kok }: { kok: CanliUygulamaState }) {
+function GirisYuvasi({ kok }: { kok: GorunenKok }) {
   return (
     <GirisEkrani
       islemler={kok.kapi}
@@ -213,18 +215,14 @@ function GirisYuvasi({ kok }: { kok: CanliUygulamaState }) {
   );
 }
 
-function Govde({ kok, yuvalar, katman }: { kok: CanliUygulamaState; yuvalar: KokYuvalari; katman: Katman | null }) {
-  switch (govdeTuru(kok)) {
-    case "yukleniyor":
-      return <Ortada metin={metinler.yukleniyor} />;
-    case "giris":
-      return <>{(yuvalar.giris ?? ((k) => <GirisYuvasi kok={k} />))(kok)}</>;
-    default:
-      return <KabukDinleyici kok={kok} yuvalar={yuvalar} katman={katman} />;
-  }
+function Govde({ kok, yuvalar, katman }: { kok: GorunenKok; yuvalar: KokYuvalari; katman: Katman | null }) {
+  const tur = govdeTuru(kok);
+  if (tur === "yukleniyor") return <Ortada metin={metinler.yukleniyor} />;
+  if (tur === "giris" || !canliMi(kok)) return yuvalar.giris && canliMi(kok) ? <>{yuvalar.giris(kok)}</> : <GirisYuvasi kok={kok} />;
+  return <KabukDinleyici kok={kok} yuvalar={yuvalar} katman={katman} />;
 }
 
-function Katmanlar({ kok, yuvalar, baglan }: { kok: CanliUygulamaState; yuvalar: KokYuvalari; baglan: (k: Katman | null) => void }) {
+function Katmanlar({ kok, yuvalar, baglan }: { kok: GorunenKok; yuvalar: KokYuvalari; baglan: (k: Katman | null) => void }) {
   const katman = useKatman();
   useEffect(() => {
     baglan(katman);
@@ -254,7 +252,7 @@ function Katmanlar({ kok, yuvalar, baglan }: { kok: CanliUygulamaState; yuvalar:
           </Suspense>
         </div>
       )}
-      {g !== undefined && kok.hesap !== undefined && yuvalar.yuzenKatmanlar && (
+      {g !== undefined && canliMi(kok) && kok.hesap !== undefined && yuvalar.yuzenKatmanlar && (
         <div className="kok-yuzen" key={cagriAnahtari(g)}>
           {yuvalar.yuzenKatmanlar(g, kok)}
         </div>
@@ -265,12 +263,13 @@ function Katmanlar({ kok, yuvalar, baglan }: { kok: CanliUygulamaState; yuvalar:
 }
 
 /** The root view (`gorunumKur`): rebuilt on every notification of the root. */
-export function KokGorunumu({ kok, yuvalar = {}, baglan }: { kok: CanliUygulamaState; yuvalar?: KokYuvalari; baglan: (k: Katman | null) => void }) {
+export function KokGorunumu({ kok, yuvalar = {}, baglan }: { kok: GorunenKok; yuvalar?: KokYuvalari; baglan: (k: Katman | null) => void }) {
   useGozle(kok);
   const tema = useDeger(temaSurumu);
   const e = useDeger(erisim);
   const olcek = gorunumOlcegi(kok.ayarlar.yaziBoyutu);
-  useEffect(() => {
+  // Before the paint, so the first frame is laid out at the scale it keeps.
+  useLayoutEffect(() => {
     const h = document.documentElement;
     h.style.fontSize = `${100 * olcek.arayuz}%`;
     h.style.setProperty("--sohbet-olcek", String(olcek.sohbet));

@@ -2,7 +2,7 @@
  * The application frame around the chosen root, and the views the start-up
  * shows before or instead of one: the centred text and the start error.
  */
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useState, type ReactNode } from "react";
 import { useDeger } from "../kancalar";
 import { erisim } from "../../tavik_ortak/erisim";
 import { GecersizSunucuAdresi } from "../../ag/adres";
@@ -14,12 +14,15 @@ import "./kok.css";
 export function NuvarUygulamasi({ kok }: { kok: ReactNode }) {
   const tema = useDeger(temaSurumu);
   const e = useDeger(erisim);
-  useEffect(() => {
+  // Before the paint: the first frame is drawn with the page's language and
+  // brightness already in place, not restyled (and its text laid out again) after it.
+  useLayoutEffect(() => {
     const h = document.documentElement;
-    h.lang = metinler.etkinDil;
-    h.dataset.parlaklik = temaAcikMi() ? "acik" : "koyu";
-    h.toggleAttribute("data-hareket-az", e.hareketAz);
-    document.title = metinler.nuvar;
+    if (h.lang !== metinler.etkinDil) h.lang = metinler.etkinDil;
+    const parlaklik = temaAcikMi() ? "acik" : "koyu";
+    if (h.dataset.parlaklik !== parlaklik) h.dataset.parlaklik = parlaklik;
+    if (h.hasAttribute("data-hareket-az") !== e.hareketAz) h.toggleAttribute("data-hareket-az", e.hareketAz);
+    if (document.title !== metinler.nuvar) document.title = metinler.nuvar;
   });
   return (
     <OnPlandaCanli>

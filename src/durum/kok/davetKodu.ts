@@ -1,4 +1,5 @@
 const KOD = /^[A-Za-z0-9]{8}$/;
+const SEMA = /^(nuvar|tavik):/i;
 
 /**
  * The first invite code in the launch arguments: a "nuvar:" or "tavik:" link
@@ -7,9 +8,12 @@ const KOD = /^[A-Za-z0-9]{8}$/;
  */
 export function davetKoduBul(argumanlar: readonly string[]): string | undefined {
   for (const ham of argumanlar) {
+    const t = ham.trim();
+    // Only these schemes can hold one: the options ("--sunucu=…") are not parsed as addresses, which would throw.
+    if (!SEMA.test(t.replace(/[\t\n\r]/g, ""))) continue;
     let u: URL;
     try {
-      u = new URL(ham.trim());
+      u = new URL(t);
     } catch {
       continue;
     }
