@@ -208,6 +208,22 @@ describe("the stand-in's sockets", () => {
     expect(e.gonderilenler).toEqual(d.gelen);
   });
 
+  it("writes what a turn sent before the close frame ws answers a client's close with", async () => {
+    hizmet.yolIsleyicisiKur("/merkez", { mesaj: (b, m) => b.gonder({ tip: "yanit", n: m.n }) });
+    const c = await hamIstemci("/merkez?oda=s1");
+    const kabul = hizmet.baglantiBekle("/merkez");
+    c.ws.send(JSON.stringify({ tip: "kimlik", hesap: "jeton-ayse" }));
+    await kabul;
+    // One write, so the stand-in reads the question and the close in one turn.
+    const soket = (c.ws as unknown as { _socket: { cork(): void; uncork(): void } })._socket;
+    soket.cork();
+    c.ws.send(JSON.stringify({ tip: "soru", n: 1 }));
+    c.ws.close(4000);
+    soket.uncork();
+    expect(await c.kapanis).toBe(4000);
+    expect(c.gelen).toEqual(['{"tip":"yanit","n":1}']);
+  });
+
   it("holds answers back and releases them in order", async () => {
     hizmet.yolIsleyicisiKur("/merkez", { mesaj: (b, m) => b.gonder({ tip: "yanit", n: m.n }) });
     const c = await hamIstemci("/merkez?oda=s1");

@@ -115,15 +115,16 @@ export function metinCercevesi(metin: string): Cerceve {
 }
 
 /**
- * The sockets corked in this turn of the event loop, uncorked together right
- * after it: the frames of one turn leave each socket in one write.
+ * The connections holding frames of this turn of the event loop, written
+ * right after it: the frames of one turn leave each socket as one buffer, in
+ * one write, as a server's do (a burst is not a stream write per frame).
  */
-let tikalilar: { tikaAc(): void }[] = [];
+let yazacaklar: { yaz(): void }[] = [];
 
-function tikalilariAc(): void {
-  const l = tikalilar;
-  tikalilar = [];
-  for (const b of l) b.tikaAc();
+function yazacaklariYaz(): void {
+  const l = yazacaklar;
+  yazacaklar = [];
+  for (const b of l) b.yaz();
 }
 
 /** Keeps at least the last `KAYIT_SINIRI` entries, trimmed now and then rather than at every frame. */
@@ -146,10 +147,11 @@ class Baglanti<H extends { id: string }> implements SoketBaglantisi<H> {
   private _sonVade = 0;
   private _zaman: ReturnType<typeof setTimeout> | undefined;
   selamZamani: ReturnType<typeof setTimeout> | undefined;
-  /** The socket, while it is corked until the end of this turn of the event loop. */
-  private _tikali: Duplex | undefined;
+  /** Whole frames of this turn not yet written, and their length. */
+  private _bekleyen: Buffer[] = [];
+  private _bekleyenBayt = 0;
   /**
-   * The socket a ready frame is written to as it is; none when an extension
+   * The socket ready frames are written to; none when an extension
    * (compression) was agreed, and then ws frames every text itself.
    */
   private readonly _soket: Duplex | undefined;
@@ -161,6 +163,13 @@ class Baglanti<H extends { id: string }> implements SoketBaglantisi<H> {
     private readonly _ayar: () => YolAyari,
   ) {
     this._soket = ws.extensions === "" ? (ws as unknown as { _socket?: Duplex })._socket : undefined;
+    // ws writes its own close frame when the client's close (or a broken
+    // frame) is read: what this turn made so far goes before it, as it was sent.
+    const okuyucu = (ws as unknown as { _receiver?: { prependListener(o: string, f: () => void): void } })._receiver;
+    if (this._soket !== undefined && okuyucu !== undefined) {
+      okuyucu.prependListener("conclude", () => this.yaz());
+      okuyucu.prependListener("error", () => this.yaz());
+    }
   }
 
   get acik(): boolean {
@@ -191,30 +200,34 @@ class Baglanti<H extends { id: string }> implements SoketBaglantisi<H> {
   dogrudan(metin: string, cerceve?: Cerceve): void {
     if (!this.acik) return;
     sinirla(this.gonderilenler, metin);
-    // The frames of one turn of the event loop leave in one write, as a
-    // server's do: a burst is not one system call per frame.
-    if (this._tikali === undefined) {
-      const soket = (this.ws as unknown as { _socket?: Duplex })._socket;
-      if (soket !== undefined) {
-        this._tikali = soket;
-        soket.cork();
-        if (tikalilar.length === 0) process.nextTick(tikalilariAc);
-        tikalilar.push(this);
-      }
+    if (this._soket === undefined) {
+      this.ws.send(metin);
+      return;
     }
-    // Only ws writes on this socket otherwise (its control frames, each whole),
-    // so a whole ready frame written beside them keeps the stream sound.
-    if (cerceve !== undefined && this._soket !== undefined) this._soket.write(cerceve.bayt);
-    else this.ws.send(metin);
+    // Only ws writes on this socket otherwise (its control frames, each
+    // whole), so whole frames written beside them keep the stream sound.
+    const bayt = (cerceve ?? metinCercevesi(metin)).bayt;
+    if (this._bekleyen.length === 0) {
+      if (yazacaklar.length === 0) process.nextTick(yazacaklariYaz);
+      yazacaklar.push(this);
+    }
+    this._bekleyen.push(bayt);
+    this._bekleyenBayt += bayt.length;
   }
 
-  tikaAc(): void {
-    const s = this._tikali;
-    this._tikali = undefined;
-    s?.uncork();
+  /** Writes the frames of this turn, as one buffer. */
+  yaz(): void {
+    const l = this._bekleyen;
+    if (l.length === 0) return;
+    const n = this._bekleyenBayt;
+    this._bekleyen = [];
+    this._bekleyenBayt = 0;
+    if (this.acik) this._soket?.write(l.length === 1 ? l[0] : Buffer.concat(l, n));
   }
 
   kapat(kod = 1000): void {
+    // What was sent before the close goes before it.
+    this.yaz();
     this.temizle();
     this.ws.close(kod);
   }
@@ -226,6 +239,8 @@ class Baglanti<H extends { id: string }> implements SoketBaglantisi<H> {
     this.selamZamani = undefined;
     this._kuyruk = [];
     this._tutulan = [];
+    this._bekleyen = [];
+    this._bekleyenBayt = 0;
   }
 
   // Delayed frames keep their order even when the delay changes in between.
