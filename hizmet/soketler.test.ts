@@ -224,6 +224,24 @@ describe("the stand-in's sockets", () => {
     expect(c.gelen).toEqual(['{"tip":"yanit","n":1}']);
   });
 
+  it("groups a path's accepted connections by account, following opens, hellos and closes", async () => {
+    const hesaplar = () => new Map([...hizmet.hesapBaglantilari("/varlik")].map(([h, l]) => [h, l.length]));
+    const [c, d, e] = await Promise.all([hamIstemci("/varlik"), hamIstemci("/varlik"), hamIstemci("/merkez?oda=s1")]);
+    expect(hesaplar()).toEqual(new Map());
+    const kabul = [hizmet.baglantiBekle("/varlik"), hizmet.baglantiBekle("/varlik"), hizmet.baglantiBekle("/merkez")];
+    c.ws.send(JSON.stringify({ tip: "kimlik", hesap: "jeton-ayse" }));
+    d.ws.send(JSON.stringify({ tip: "kimlik", hesap: "jeton-ayse" }));
+    e.ws.send(JSON.stringify({ tip: "kimlik", hesap: "jeton-bora" }));
+    const [b1, b2] = await Promise.all(kabul);
+    expect(new Set(hizmet.hesapBaglantilari("/varlik").get("h-ayse"))).toEqual(new Set([b1, b2]));
+    expect(hesaplar()).toEqual(new Map([["h-ayse", 2]]));
+    c.ws.close();
+    await c.kapanis;
+    await vi.waitFor(() => expect(hizmet.hesapBaglantilari("/varlik").get("h-ayse")).toHaveLength(1));
+    expect(hizmet.hesapBaglantilari("/varlik").get("h-ayse")).toEqual([b1, b2].filter((b) => b.acik));
+    expect([...hizmet.hesapBaglantilari("/merkez").keys()]).toEqual(["h-bora"]);
+  });
+
   it("holds answers back and releases them in order", async () => {
     hizmet.yolIsleyicisiKur("/merkez", { mesaj: (b, m) => b.gonder({ tip: "yanit", n: m.n }) });
     const c = await hamIstemci("/merkez?oda=s1");

@@ -64,6 +64,11 @@ export interface SoketHizmeti<H extends { id: string } = { id: string }> {
   yolIsleyicisiKur(yol: SoketYolu, isleyici: YolIsleyicisi<H> | null): void;
   /** Open connections whose hello was accepted (all open ones with `tumu`). */
   baglantilar(yol?: SoketYolu, tumu?: boolean): SoketBaglantisi<H>[];
+  /**
+   * The path's accepted open connections by account id, in the order of
+   * `baglantilar`: kept between connection changes, so not to be changed.
+   */
+  hesapBaglantilari(yol: SoketYolu): ReadonlyMap<string, readonly SoketBaglantisi<H>[]>;
   /** The next connection on the path whose hello is accepted. */
   baglantiBekle(yol?: SoketYolu): Promise<SoketBaglantisi<H>>;
   /** Drops every open socket abruptly: no close frame. */
@@ -283,6 +288,24 @@ export function soketleriBagla<H extends { id: string }>(
   const ayarlar = new Map<SoketYolu, YolAyari>(YOLLAR.map((y) => [y, { tut: false, gecikme: 0, reddet: null }]));
   const acik = new Set<Baglanti<H>>();
   const bekleyenler: { yol: SoketYolu | undefined; coz: (b: Baglanti<H>) => void }[] = [];
+  // Every message to a server asks who is connected: the answer by account is
+  // made again only after a connection opened, was accepted or closed.
+  let surum = 0;
+  const gruplar = new Map<SoketYolu, { surum: number; harita: Map<string, Baglanti<H>[]> }>();
+  const hesaplara = (yol: SoketYolu): Map<string, Baglanti<H>[]> => {
+    let g = gruplar.get(yol);
+    if (g === undefined || g.surum !== surum) {
+      const harita = new Map<string, Baglanti<H>[]>();
+      for (const b of acik) {
+        if (b.yol !== yol || b.hesap === undefined) continue;
+        const l = harita.get(b.hesap.id);
+        if (l === undefined) harita.set(b.hesap.id, [b]);
+        else l.push(b);
+      }
+      gruplar.set(yol, (g = { surum, harita }));
+    }
+    return g.harita;
+  };
 
   const hedefYollar = (yol?: SoketYolu): SoketYolu[] => (yol ? [yol] : [...YOLLAR]);
   const secili = (yol?: SoketYolu, tumu = false): Baglanti<H>[] =>
@@ -299,6 +322,7 @@ export function soketleriBagla<H extends { id: string }>(
     b.selamZamani = undefined;
     b.hesap = hesap;
     b.selam = selam;
+    surum++;
     isleyiciler.get(b.yol)?.selam?.(b, selam);
     for (let i = 0; i < bekleyenler.length; i++) {
       const w = bekleyenler[i];
@@ -319,6 +343,7 @@ export function soketleriBagla<H extends { id: string }>(
       return;
     }
     acik.add(b);
+    surum++;
     b.selamZamani = setTimeout(() => b.kapat(KIMLIKSIZ_KODU[yol]), SELAM_SURESI);
     b.selamZamani.unref?.();
     ws.on("message", (veri, ikili) => {
@@ -343,6 +368,7 @@ export function soketleriBagla<H extends { id: string }>(
     });
     ws.on("close", (kod) => {
       acik.delete(b);
+      surum++;
       b.temizle();
       if (b.hesap !== undefined) isleyiciler.get(yol)?.kapandi?.(b, kod);
     });
@@ -372,6 +398,7 @@ export function soketleriBagla<H extends { id: string }>(
       else isleyiciler.delete(yol);
     },
     baglantilar: (yol, tumu) => secili(yol, tumu),
+    hesapBaglantilari: hesaplara,
     baglantiBekle: (yol) => new Promise((coz) => bekleyenler.push({ yol, coz })),
     dusur(yol) {
       for (const b of secili(yol, true)) {
@@ -408,6 +435,7 @@ export function soketleriBagla<H extends { id: string }>(
         b.ws.terminate();
       }
       acik.clear();
+      surum++;
       return new Promise((coz) => wss.close(() => coz()));
     },
   };
