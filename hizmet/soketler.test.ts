@@ -187,6 +187,15 @@ describe("the stand-in's sockets", () => {
     expect(metinCercevesi(metin).bayt.equals(Buffer.concat(ws))).toBe(true);
   });
 
+  it("keeps every frame's bytes while later ones are made, past the shared block's end", () => {
+    const { Sender } = wsModulu as unknown as { Sender: { frame(d: Buffer, o: object): Buffer[] } };
+    const metinler = Array.from({ length: 700 }, (_, i) => `{"n":${i},"metin":"${"ğ".repeat(i % 150)}"}`);
+    const cerceveler = metinler.map((m) => metinCercevesi(m));
+    for (const [i, c] of cerceveler.entries()) {
+      expect(c.bayt.equals(Buffer.concat(Sender.frame(Buffer.from(metinler[i]), { fin: true, opcode: 1, mask: false, readOnly: true, rsv1: false })))).toBe(true);
+    }
+  });
+
   it("passes ready frames to several connections in order with its other frames and the close", async () => {
     const [c, d] = await Promise.all([hamIstemci("/merkez?oda=s1"), hamIstemci("/merkez?oda=s1")]);
     const kabul = [hizmet.baglantiBekle("/merkez"), hizmet.baglantiBekle("/merkez")];

@@ -97,26 +97,43 @@ export interface Cerceve {
   readonly bayt: Buffer;
 }
 
+/** Frames are written one after another into a shared block: no allocation of their own. */
+const BLOK = 64 * 1024;
+let blok = Buffer.allocUnsafe(BLOK);
+let blokDolu = 0;
+
 /**
  * The frame of a text, made once for all the connections it goes to: the
  * same bytes ws would write for it, header and payload in one buffer.
  */
 export function metinCercevesi(metin: string): Cerceve {
-  const n = Buffer.byteLength(metin);
-  const bas = n < 126 ? 2 : n < 65536 ? 4 : 10;
-  const bayt = Buffer.allocUnsafe(bas + n);
-  bayt[0] = 0x81;
-  if (bas === 2) bayt[1] = n;
-  else if (bas === 4) {
-    bayt[1] = 126;
-    bayt.writeUInt16BE(n, 2);
-  } else {
-    bayt[1] = 127;
-    bayt.writeUInt16BE(0, 2);
-    bayt.writeUIntBE(n, 4, 6);
+  // At most 3 bytes per UTF-16 unit, and a header of at most 10: the payload
+  // is written first and its header right before it, once its length is known.
+  const enCok = 10 + 3 * metin.length;
+  if (blokDolu + enCok > blok.length) {
+    blok = Buffer.allocUnsafe(Math.max(BLOK, enCok));
+    blokDolu = 0;
   }
-  bayt.write(metin, bas, "utf8");
-  return { metin, bayt };
+  const b = blok;
+  const veri = blokDolu + 10;
+  const n = b.write(metin, veri, "utf8");
+  let bas: number;
+  if (n < 126) {
+    bas = veri - 2;
+    b[bas + 1] = n;
+  } else if (n < 65536) {
+    bas = veri - 4;
+    b[bas + 1] = 126;
+    b.writeUInt16BE(n, bas + 2);
+  } else {
+    bas = veri - 10;
+    b[bas + 1] = 127;
+    b.writeUInt16BE(0, bas + 2);
+    b.writeUIntBE(n, bas + 4, 6);
+  }
+  b[bas] = 0x81;
+  blokDolu = veri + n;
+  return { metin, bayt: b.subarray(bas, veri + n) };
 }
 
 /**
@@ -224,10 +241,9 @@ class Baglanti<H extends { id: string }> implements SoketBaglantisi<H> {
   yaz(): void {
     const l = this._bekleyen;
     if (l.length === 0) return;
-    const n = this._bekleyenBayt;
-    this._bekleyen = [];
+    if (this.acik) this._soket?.write(l.length === 1 ? l[0] : Buffer.concat(l, this._bekleyenBayt));
+    l.length = 0;
     this._bekleyenBayt = 0;
-    if (this.acik) this._soket?.write(l.length === 1 ? l[0] : Buffer.concat(l, n));
   }
 
   kapat(kod = 1000): void {
