@@ -217,19 +217,23 @@ describe("the stand-in's sockets", () => {
     expect(e.gonderilenler).toEqual(d.gelen);
   });
 
-  it("writes what a turn sent before the close frame ws answers a client's close with", async () => {
+  it.each([
+    ["the close frame ws answers a client's close with", 4000],
+    ["the end of the socket ws answers a client's end with", 1006],
+  ])("writes what a turn sent before %s", async (_ad, kod) => {
     hizmet.yolIsleyicisiKur("/merkez", { mesaj: (b, m) => b.gonder({ tip: "yanit", n: m.n }) });
     const c = await hamIstemci("/merkez?oda=s1");
     const kabul = hizmet.baglantiBekle("/merkez");
     c.ws.send(JSON.stringify({ tip: "kimlik", hesap: "jeton-ayse" }));
     await kabul;
-    // One write, so the stand-in reads the question and the close in one turn.
-    const soket = (c.ws as unknown as { _socket: { cork(): void; uncork(): void } })._socket;
+    // One write, so the stand-in reads the question and the close (or the end) in one turn.
+    const soket = (c.ws as unknown as { _socket: { cork(): void; uncork(): void; end(): void } })._socket;
     soket.cork();
     c.ws.send(JSON.stringify({ tip: "soru", n: 1 }));
-    c.ws.close(4000);
+    if (kod === 4000) c.ws.close(4000);
+    else soket.end();
     soket.uncork();
-    expect(await c.kapanis).toBe(4000);
+    expect(await c.kapanis).toBe(kod);
     expect(c.gelen).toEqual(['{"tip":"yanit","n":1}']);
   });
 

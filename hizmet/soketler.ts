@@ -186,7 +186,8 @@ class Baglanti<H extends { id: string }> implements SoketBaglantisi<H> {
   ) {
     this._soket = ws.extensions === "" ? (ws as unknown as { _socket?: Duplex })._socket : undefined;
     // ws writes its own close frame when the client's close (or a broken
-    // frame) is read: what this turn made so far goes before it, as it was sent.
+    // frame) is read: what this turn made so far goes before it, as it was
+    // sent. (A client's end comes in a later read, after this turn's write.)
     const okuyucu = (ws as unknown as { _receiver?: { prependListener(o: string, f: () => void): void } })._receiver;
     if (this._soket !== undefined && okuyucu !== undefined) {
       okuyucu.prependListener("conclude", () => this.yaz());
