@@ -499,7 +499,8 @@ export class Dunya {
     // New messages are almost always the newest: walk back from the end.
     let i = l.length;
     while (i > 0 && mesajOnce(l[i - 1], mesaj) > 0) i--;
-    l.splice(i, 0, mesaj);
+    if (i === l.length) l.push(mesaj);
+    else l.splice(i, 0, mesaj);
     if (anahtar.startsWith("k:")) {
       const k = s.yazilar.find((y) => y.id === anahtar.slice(2));
       if (k !== undefined) k.son = Math.max(Number(k.son) || 0, Number(mesaj.zaman) || 0);
@@ -554,7 +555,8 @@ export class Dunya {
     // New messages are almost always the newest: walk back from the end.
     let i = l.length;
     while (i > 0 && mesajOnce(l[i - 1], mesaj) > 0) i--;
-    l.splice(i, 0, mesaj);
+    if (i === l.length) l.push(mesaj);
+    else l.splice(i, 0, mesaj);
     if (typeof mesaj.id === "string") this._ozelDizin.set(mesaj.id, { cift: k, mesaj });
   }
 

@@ -187,6 +187,15 @@ describe("the stand-in's sockets", () => {
     expect(metinCercevesi(metin).bayt.equals(Buffer.concat(ws))).toBe(true);
   });
 
+  it("keeps every frame's bytes while later ones are made, past the shared block's end", () => {
+    const { Sender } = wsModulu as unknown as { Sender: { frame(d: Buffer, o: object): Buffer[] } };
+    const metinler = Array.from({ length: 700 }, (_, i) => `{"n":${i},"metin":"${"ğ".repeat(i % 150)}"}`);
+    const cerceveler = metinler.map((m) => metinCercevesi(m));
+    for (const [i, c] of cerceveler.entries()) {
+      expect(c.bayt.equals(Buffer.concat(Sender.frame(Buffer.from(metinler[i]), { fin: true, opcode: 1, mask: false, readOnly: true, rsv1: false })))).toBe(true);
+    }
+  });
+
   it("passes ready frames to several connections in order with its other frames and the close", async () => {
     const [c, d] = await Promise.all([hamIstemci("/merkez?oda=s1"), hamIstemci("/merkez?oda=s1")]);
     const kabul = [hizmet.baglantiBekle("/merkez"), hizmet.baglantiBekle("/merkez")];
@@ -206,6 +215,44 @@ describe("the stand-in's sockets", () => {
     expect(c.gelen).toEqual(['{"n":1}', ortak.metin]);
     await vi.waitFor(() => expect(d.gelen).toEqual([ortak.metin, '{"n":1}', ortak.metin]));
     expect(e.gonderilenler).toEqual(d.gelen);
+  });
+
+  it.each([
+    ["the close frame ws answers a client's close with", 4000],
+    ["the end of the socket ws answers a client's end with", 1006],
+  ])("writes what a turn sent before %s", async (_ad, kod) => {
+    hizmet.yolIsleyicisiKur("/merkez", { mesaj: (b, m) => b.gonder({ tip: "yanit", n: m.n }) });
+    const c = await hamIstemci("/merkez?oda=s1");
+    const kabul = hizmet.baglantiBekle("/merkez");
+    c.ws.send(JSON.stringify({ tip: "kimlik", hesap: "jeton-ayse" }));
+    await kabul;
+    // One write, so the stand-in reads the question and the close (or the end) in one turn.
+    const soket = (c.ws as unknown as { _socket: { cork(): void; uncork(): void; end(): void } })._socket;
+    soket.cork();
+    c.ws.send(JSON.stringify({ tip: "soru", n: 1 }));
+    if (kod === 4000) c.ws.close(4000);
+    else soket.end();
+    soket.uncork();
+    expect(await c.kapanis).toBe(kod);
+    expect(c.gelen).toEqual(['{"tip":"yanit","n":1}']);
+  });
+
+  it("groups a path's accepted connections by account, following opens, hellos and closes", async () => {
+    const hesaplar = () => new Map([...hizmet.hesapBaglantilari("/varlik")].map(([h, l]) => [h, l.length]));
+    const [c, d, e] = await Promise.all([hamIstemci("/varlik"), hamIstemci("/varlik"), hamIstemci("/merkez?oda=s1")]);
+    expect(hesaplar()).toEqual(new Map());
+    const kabul = [hizmet.baglantiBekle("/varlik"), hizmet.baglantiBekle("/varlik"), hizmet.baglantiBekle("/merkez")];
+    c.ws.send(JSON.stringify({ tip: "kimlik", hesap: "jeton-ayse" }));
+    d.ws.send(JSON.stringify({ tip: "kimlik", hesap: "jeton-ayse" }));
+    e.ws.send(JSON.stringify({ tip: "kimlik", hesap: "jeton-bora" }));
+    const [b1, b2] = await Promise.all(kabul);
+    expect(new Set(hizmet.hesapBaglantilari("/varlik").get("h-ayse"))).toEqual(new Set([b1, b2]));
+    expect(hesaplar()).toEqual(new Map([["h-ayse", 2]]));
+    c.ws.close();
+    await c.kapanis;
+    await vi.waitFor(() => expect(hizmet.hesapBaglantilari("/varlik").get("h-ayse")).toHaveLength(1));
+    expect(hizmet.hesapBaglantilari("/varlik").get("h-ayse")).toEqual([b1, b2].filter((b) => b.acik));
+    expect([...hizmet.hesapBaglantilari("/merkez").keys()]).toEqual(["h-bora"]);
   });
 
   it("holds answers back and releases them in order", async () => {

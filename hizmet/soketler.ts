@@ -64,6 +64,11 @@ export interface SoketHizmeti<H extends { id: string } = { id: string }> {
   yolIsleyicisiKur(yol: SoketYolu, isleyici: YolIsleyicisi<H> | null): void;
   /** Open connections whose hello was accepted (all open ones with `tumu`). */
   baglantilar(yol?: SoketYolu, tumu?: boolean): SoketBaglantisi<H>[];
+  /**
+   * The path's accepted open connections by account id, in the order of
+   * `baglantilar`: kept between connection changes, so not to be changed.
+   */
+  hesapBaglantilari(yol: SoketYolu): ReadonlyMap<string, readonly SoketBaglantisi<H>[]>;
   /** The next connection on the path whose hello is accepted. */
   baglantiBekle(yol?: SoketYolu): Promise<SoketBaglantisi<H>>;
   /** Drops every open socket abruptly: no close frame. */
@@ -92,38 +97,56 @@ export interface Cerceve {
   readonly bayt: Buffer;
 }
 
+/** Frames are written one after another into a shared block: no allocation of their own. */
+const BLOK = 64 * 1024;
+let blok = Buffer.allocUnsafe(BLOK);
+let blokDolu = 0;
+
 /**
  * The frame of a text, made once for all the connections it goes to: the
  * same bytes ws would write for it, header and payload in one buffer.
  */
 export function metinCercevesi(metin: string): Cerceve {
-  const n = Buffer.byteLength(metin);
-  const bas = n < 126 ? 2 : n < 65536 ? 4 : 10;
-  const bayt = Buffer.allocUnsafe(bas + n);
-  bayt[0] = 0x81;
-  if (bas === 2) bayt[1] = n;
-  else if (bas === 4) {
-    bayt[1] = 126;
-    bayt.writeUInt16BE(n, 2);
-  } else {
-    bayt[1] = 127;
-    bayt.writeUInt16BE(0, 2);
-    bayt.writeUIntBE(n, 4, 6);
+  // At most 3 bytes per UTF-16 unit, and a header of at most 10: the payload
+  // is written first and its header right before it, once its length is known.
+  const enCok = 10 + 3 * metin.length;
+  if (blokDolu + enCok > blok.length) {
+    blok = Buffer.allocUnsafe(Math.max(BLOK, enCok));
+    blokDolu = 0;
   }
-  bayt.write(metin, bas, "utf8");
-  return { metin, bayt };
+  const b = blok;
+  const veri = blokDolu + 10;
+  const n = b.write(metin, veri, "utf8");
+  let bas: number;
+  if (n < 126) {
+    bas = veri - 2;
+    b[bas + 1] = n;
+  } else if (n < 65536) {
+    bas = veri - 4;
+    b[bas + 1] = 126;
+    b.writeUInt16BE(n, bas + 2);
+  } else {
+    bas = veri - 10;
+    b[bas + 1] = 127;
+    b.writeUInt16BE(0, bas + 2);
+    b.writeUIntBE(n, bas + 4, 6);
+  }
+  b[bas] = 0x81;
+  blokDolu = veri + n;
+  return { metin, bayt: b.subarray(bas, veri + n) };
 }
 
 /**
- * The sockets corked in this turn of the event loop, uncorked together right
- * after it: the frames of one turn leave each socket in one write.
+ * The connections holding frames of this turn of the event loop, written
+ * right after it: the frames of one turn leave each socket as one buffer, in
+ * one write, as a server's do (a burst is not a stream write per frame).
  */
-let tikalilar: { tikaAc(): void }[] = [];
+let yazacaklar: { yaz(): void }[] = [];
 
-function tikalilariAc(): void {
-  const l = tikalilar;
-  tikalilar = [];
-  for (const b of l) b.tikaAc();
+function yazacaklariYaz(): void {
+  const l = yazacaklar;
+  yazacaklar = [];
+  for (const b of l) b.yaz();
 }
 
 /** Keeps at least the last `KAYIT_SINIRI` entries, trimmed now and then rather than at every frame. */
@@ -146,10 +169,11 @@ class Baglanti<H extends { id: string }> implements SoketBaglantisi<H> {
   private _sonVade = 0;
   private _zaman: ReturnType<typeof setTimeout> | undefined;
   selamZamani: ReturnType<typeof setTimeout> | undefined;
-  /** The socket, while it is corked until the end of this turn of the event loop. */
-  private _tikali: Duplex | undefined;
+  /** Whole frames of this turn not yet written, and their length. */
+  private _bekleyen: Buffer[] = [];
+  private _bekleyenBayt = 0;
   /**
-   * The socket a ready frame is written to as it is; none when an extension
+   * The socket ready frames are written to; none when an extension
    * (compression) was agreed, and then ws frames every text itself.
    */
   private readonly _soket: Duplex | undefined;
@@ -161,6 +185,14 @@ class Baglanti<H extends { id: string }> implements SoketBaglantisi<H> {
     private readonly _ayar: () => YolAyari,
   ) {
     this._soket = ws.extensions === "" ? (ws as unknown as { _socket?: Duplex })._socket : undefined;
+    // ws writes its own close frame when the client's close (or a broken
+    // frame) is read: what this turn made so far goes before it, as it was
+    // sent. (A client's end comes in a later read, after this turn's write.)
+    const okuyucu = (ws as unknown as { _receiver?: { prependListener(o: string, f: () => void): void } })._receiver;
+    if (this._soket !== undefined && okuyucu !== undefined) {
+      okuyucu.prependListener("conclude", () => this.yaz());
+      okuyucu.prependListener("error", () => this.yaz());
+    }
   }
 
   get acik(): boolean {
@@ -191,30 +223,33 @@ class Baglanti<H extends { id: string }> implements SoketBaglantisi<H> {
   dogrudan(metin: string, cerceve?: Cerceve): void {
     if (!this.acik) return;
     sinirla(this.gonderilenler, metin);
-    // The frames of one turn of the event loop leave in one write, as a
-    // server's do: a burst is not one system call per frame.
-    if (this._tikali === undefined) {
-      const soket = (this.ws as unknown as { _socket?: Duplex })._socket;
-      if (soket !== undefined) {
-        this._tikali = soket;
-        soket.cork();
-        if (tikalilar.length === 0) process.nextTick(tikalilariAc);
-        tikalilar.push(this);
-      }
+    if (this._soket === undefined) {
+      this.ws.send(metin);
+      return;
     }
-    // Only ws writes on this socket otherwise (its control frames, each whole),
-    // so a whole ready frame written beside them keeps the stream sound.
-    if (cerceve !== undefined && this._soket !== undefined) this._soket.write(cerceve.bayt);
-    else this.ws.send(metin);
+    // Only ws writes on this socket otherwise (its control frames, each
+    // whole), so whole frames written beside them keep the stream sound.
+    const bayt = (cerceve ?? metinCercevesi(metin)).bayt;
+    if (this._bekleyen.length === 0) {
+      if (yazacaklar.length === 0) process.nextTick(yazacaklariYaz);
+      yazacaklar.push(this);
+    }
+    this._bekleyen.push(bayt);
+    this._bekleyenBayt += bayt.length;
   }
 
-  tikaAc(): void {
-    const s = this._tikali;
-    this._tikali = undefined;
-    s?.uncork();
+  /** Writes the frames of this turn, as one buffer. */
+  yaz(): void {
+    const l = this._bekleyen;
+    if (l.length === 0) return;
+    if (this.acik) this._soket?.write(l.length === 1 ? l[0] : Buffer.concat(l, this._bekleyenBayt));
+    l.length = 0;
+    this._bekleyenBayt = 0;
   }
 
   kapat(kod = 1000): void {
+    // What was sent before the close goes before it.
+    this.yaz();
     this.temizle();
     this.ws.close(kod);
   }
@@ -226,6 +261,8 @@ class Baglanti<H extends { id: string }> implements SoketBaglantisi<H> {
     this.selamZamani = undefined;
     this._kuyruk = [];
     this._tutulan = [];
+    this._bekleyen = [];
+    this._bekleyenBayt = 0;
   }
 
   // Delayed frames keep their order even when the delay changes in between.
@@ -268,6 +305,24 @@ export function soketleriBagla<H extends { id: string }>(
   const ayarlar = new Map<SoketYolu, YolAyari>(YOLLAR.map((y) => [y, { tut: false, gecikme: 0, reddet: null }]));
   const acik = new Set<Baglanti<H>>();
   const bekleyenler: { yol: SoketYolu | undefined; coz: (b: Baglanti<H>) => void }[] = [];
+  // Every message to a server asks who is connected: the answer by account is
+  // made again only after a connection opened, was accepted or closed.
+  let surum = 0;
+  const gruplar = new Map<SoketYolu, { surum: number; harita: Map<string, Baglanti<H>[]> }>();
+  const hesaplara = (yol: SoketYolu): Map<string, Baglanti<H>[]> => {
+    let g = gruplar.get(yol);
+    if (g === undefined || g.surum !== surum) {
+      const harita = new Map<string, Baglanti<H>[]>();
+      for (const b of acik) {
+        if (b.yol !== yol || b.hesap === undefined) continue;
+        const l = harita.get(b.hesap.id);
+        if (l === undefined) harita.set(b.hesap.id, [b]);
+        else l.push(b);
+      }
+      gruplar.set(yol, (g = { surum, harita }));
+    }
+    return g.harita;
+  };
 
   const hedefYollar = (yol?: SoketYolu): SoketYolu[] => (yol ? [yol] : [...YOLLAR]);
   const secili = (yol?: SoketYolu, tumu = false): Baglanti<H>[] =>
@@ -284,6 +339,7 @@ export function soketleriBagla<H extends { id: string }>(
     b.selamZamani = undefined;
     b.hesap = hesap;
     b.selam = selam;
+    surum++;
     isleyiciler.get(b.yol)?.selam?.(b, selam);
     for (let i = 0; i < bekleyenler.length; i++) {
       const w = bekleyenler[i];
@@ -304,6 +360,7 @@ export function soketleriBagla<H extends { id: string }>(
       return;
     }
     acik.add(b);
+    surum++;
     b.selamZamani = setTimeout(() => b.kapat(KIMLIKSIZ_KODU[yol]), SELAM_SURESI);
     b.selamZamani.unref?.();
     ws.on("message", (veri, ikili) => {
@@ -328,6 +385,7 @@ export function soketleriBagla<H extends { id: string }>(
     });
     ws.on("close", (kod) => {
       acik.delete(b);
+      surum++;
       b.temizle();
       if (b.hesap !== undefined) isleyiciler.get(yol)?.kapandi?.(b, kod);
     });
@@ -357,6 +415,7 @@ export function soketleriBagla<H extends { id: string }>(
       else isleyiciler.delete(yol);
     },
     baglantilar: (yol, tumu) => secili(yol, tumu),
+    hesapBaglantilari: hesaplara,
     baglantiBekle: (yol) => new Promise((coz) => bekleyenler.push({ yol, coz })),
     dusur(yol) {
       for (const b of secili(yol, true)) {
@@ -393,6 +452,7 @@ export function soketleriBagla<H extends { id: string }>(
         b.ws.terminate();
       }
       acik.clear();
+      surum++;
       return new Promise((coz) => wss.close(() => coz()));
     },
   };

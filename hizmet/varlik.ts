@@ -122,8 +122,8 @@ export class VarlikHizmeti {
   }
 
   /** The account's open presence connections. */
-  baglantilari(hesap: string): Baglanti[] {
-    return this._o.soketler.baglantilar("/varlik").filter((b) => b.hesap?.id === hesap);
+  baglantilari(hesap: string): readonly Baglanti[] {
+    return this._o.soketler.hesapBaglantilari("/varlik").get(hesap) ?? [];
   }
 
   /** Sends an object to every presence connection of the account; returns how many. */
@@ -479,14 +479,8 @@ export class VarlikHizmeti {
       return;
     }
     if (!anahtar.startsWith("k:") && !anahtar.startsWith("i:")) return;
-    // Every message passes here: the presence connections are grouped once, not searched per member.
-    const baglar = new Map<string, Baglanti[]>();
-    for (const b of this._o.soketler.baglantilar("/varlik")) {
-      if (!b.hesap) continue;
-      const l = baglar.get(b.hesap.id);
-      if (l === undefined) baglar.set(b.hesap.id, [b]);
-      else l.push(b);
-    }
+    // Every message passes here: the presence connections come grouped by account.
+    const baglar = this._o.soketler.hesapBaglantilari("/varlik");
     if (baglar.size === 0) return;
     const md = merkezDunyasi(d);
     const yazi = md.anahtarKanali(s, anahtar);
