@@ -29,6 +29,8 @@ beforeAll(async () => {
 afterEach(async () => {
   for (const c of acik.splice(0)) await c.close();
   for (const t of tarayicilar.splice(0)) await t.close();
+  // Seats of closed pages are held a while: each call test, and each attempt again, starts from an empty channel.
+  await expect.poll(() => hizmet.gorusme.katilimcilar(ORNEK.kulup, "oyun").length, { timeout: 20_000 }).toBe(0);
 });
 
 afterAll(async () => {
