@@ -112,7 +112,8 @@ it("a long press drags the first server onto the third: B, A, C, and so it stays
   const c = await kutu(ORNEK.bos);
   await s.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
   await s.mouse.down();
-  await s.waitForTimeout(700);
+  // Held until the server lifts (its picture under the pointer), as a person holds it.
+  await s.locator(".ray-surukleme").waitFor({ state: "attached", timeout: 10_000 });
   await s.mouse.move(c.x + c.width / 2, c.y + c.height / 2, { steps: 12 });
   await s.getByTestId("ray-cizgi").waitFor();
   await s.mouse.up();
