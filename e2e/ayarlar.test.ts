@@ -1,7 +1,7 @@
 // The settings window as a person meets it: opened from the user panel, searched, themes,
 // the custom theme by keyboard, the colour dialog, text size, language, reload and close.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { ORNEK, ORNEK_GIRISLER } from "../hizmet/dunya";
 import { hizmetBaslat, type Hizmet } from "../hizmet/sunucu";
 import { ekranKaydet, erisimSorunlari, istemciSun, tarayiciAc, type Sunulan } from "./yardimci";
@@ -9,9 +9,15 @@ import { ekranKaydet, erisimSorunlari, istemciSun, tarayiciAc, type Sunulan } fr
 let tarayici: Browser;
 let sunulan: Sunulan;
 let hizmet: Hizmet;
+const acik: BrowserContext[] = [];
 
 beforeAll(async () => {
   [sunulan, tarayici, hizmet] = await Promise.all([istemciSun(), tarayiciAc(), hizmetBaslat({ port: 0 })]);
+});
+
+// An attempt cut short leaves no live page behind to slow the next one.
+afterEach(async () => {
+  for (const c of acik.splice(0)) await c.close();
 });
 
 afterAll(async () => {
@@ -22,6 +28,7 @@ afterAll(async () => {
 
 async function girisYap(boyut: { width: number; height: number }): Promise<{ sayfa: Page; hatalar: string[] }> {
   const baglam = await tarayici.newContext({ viewport: boyut, locale: "tr-TR" });
+  acik.push(baglam);
   const sayfa = await baglam.newPage();
   const hatalar: string[] = [];
   sayfa.on("pageerror", (h) => hatalar.push(String(h)));
@@ -73,6 +80,7 @@ async function gorunurde(s: Page, secici: string): Promise<boolean> {
 describe("at desktop width", () => {
   const boyut = { width: 1280, height: 800 };
 
+  // Every section is drawn and checked for accessibility one by one: on a busy machine that alone takes a minute.
   it("opens from the user panel, searches, lands with arrows and Enter, and closes with Escape", async () => {
     const { sayfa, hatalar } = await girisYap(boyut);
     await ayarlariAc(sayfa, false);
@@ -123,7 +131,7 @@ describe("at desktop width", () => {
     await sayfa.getByTestId("ayarlar-penceresi").waitFor({ state: "detached" });
     expect(hatalar).toEqual([]);
     await sayfa.context().close();
-  });
+  }, 150_000);
 
   it("themes: a card recolours and survives a reload; the custom angle and a colour by keyboard", async () => {
     const { sayfa, hatalar } = await girisYap(boyut);

@@ -23,6 +23,8 @@ beforeAll(async () => {
 
 afterEach(async () => {
   for (const c of acik.splice(0)) await c.close();
+  // Seats of closed pages are held a while: each test, and each attempt again, starts from an empty channel.
+  await expect.poll(() => hizmet.gorusme.katilimcilar(ORNEK.kulup, "oyun").length, { timeout: 20_000 }).toBe(0);
 });
 
 afterAll(async () => {
@@ -135,8 +137,6 @@ it("two people in one call at 1280: mute, camera, hand and reaction, share on st
 }, 120_000);
 
 it("at 390 the bar stands in one row and the phone's back button returns to the chat", async () => {
-  // The seats of the last test's closed pages are held for a while: start from an empty channel.
-  await expect.poll(() => hizmet.gorusme.katilimcilar(ORNEK.kulup, "oyun").length, { timeout: 20_000 }).toBe(0);
   const a = await girisYap(AYSE, 390, 844);
   await oyunaGir(a);
   await kutu(a, "Ayşe Yılmaz (You)").waitFor();

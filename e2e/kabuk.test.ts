@@ -203,30 +203,106 @@ it("a first click on a server held while the drag code arrives still opens it; a
 it("the rail moves a server by a long press and by the keyboard, its drag code loaded at the first press", async () => {
   const s = await ac(1280, 800);
   const sira = () => s.locator(".ray [data-tasinir]").evaluateAll((l) => l.map((e) => (e as HTMLElement).dataset.tasinir!));
+  // The rail may be drawn before the account's servers are in.
+  await expect.poll(async () => (await sira()).length).toBeGreaterThanOrEqual(2);
   const once = await sira();
-  expect(once.length).toBeGreaterThanOrEqual(2);
   // A long press on the first server, dropped below the second.
   const ilk = (await s.locator(`.ray [data-tasinir="${once[0]}"]`).boundingBox())!;
   const ikinci = (await s.locator(`.ray [data-tasinir="${once[1]}"]`).boundingBox())!;
   await s.mouse.move(ilk.x + ilk.width / 2, ilk.y + ilk.height / 2);
   await s.mouse.down();
-  await s.waitForTimeout(800);
+  // Held until the server lifts (its picture under the pointer), as a person holds it.
+  await s.locator(".ray-surukleme").waitFor({ state: "attached", timeout: 10_000 });
   // Two places down: the dragged icon's centre over the place after the second server.
   await s.mouse.move(ilk.x + ilk.width / 2, ilk.y + ilk.height / 2 + 2 * (ikinci.y - ilk.y), { steps: 8 });
   await s.getByTestId("ray-cizgi").waitFor({ timeout: 5000 });
   await ekranKaydet(s, "kabuk-ray-surukleme");
   await s.mouse.up();
-  await expect.poll(sira).toEqual([once[1], once[0], ...once.slice(2)]);
+  const yeni = [once[1], once[0], ...once.slice(2)];
+  await expect.poll(sira).toEqual(yeni);
 
   // The keyboard: Space picks the focused server up, the arrows move it, Space drops it.
   await s.reload();
-  await s.getByTestId("sunucu-cubugu").waitFor();
-  const simdi = await sira();
-  await s.locator(`.ray [data-tasinir="${simdi[1]}"]`).focus();
+  await expect.poll(sira).toEqual(yeni);
+  await s.locator(`.ray [data-tasinir="${yeni[1]}"]`).focus();
   await s.keyboard.press("Space");
+  // Up until the bar stands above the first server, as a person watches it (a busy page may
+  // take a moment before its first arrow moves anything), then the drop.
+  const enUstte = s.locator(".ray-hedef").first().getByTestId("ray-cizgi");
+  await expect
+    .poll(
+      async () => {
+        await s.keyboard.press("ArrowUp");
+        return enUstte.count();
+      },
+      { interval: 250, timeout: 10_000 },
+    )
+    .toBe(1);
+  await s.keyboard.press("Space");
+  await expect.poll(sira).toEqual([yeni[1], yeni[0], ...yeni.slice(2)]);
+  expect(await erisimSorunlari(s)).toEqual([]);
+  expect(s.hatalar).toEqual([]);
+});
+
+/** A context whose rail drag code is held back until `birak` is called. */
+async function tutulanTasima(): Promise<{ s: Page & { hatalar: string[] }; geldi: Promise<void>; birak: () => void }> {
+  const c = await tarayici.newContext({ viewport: { width: 1280, height: 800 }, locale: "en-US" });
+  acik.push(c);
+  let birak!: () => void;
+  const kapi = new Promise<void>((coz) => (birak = coz));
+  let istendi!: () => void;
+  const geldi = new Promise<void>((coz) => (istendi = coz));
+  await c.route(/\/assets\/rayTasima-[^/]*\.js$/, async (r) => {
+    istendi();
+    await kapi;
+    await r.continue();
+  });
+  const s = Object.assign(await c.newPage(), { hatalar: [] as string[] });
+  s.on("pageerror", (h) => s.hatalar.push(String(h)));
+  await kabugaGir(s, sunulan.adres, hizmet.adres, AYSE);
+  return { s, geldi, birak };
+}
+
+it("a long press held past its 500 ms while the drag code is slow to come lifts the server as soon as the code is in", async () => {
+  const { s, geldi, birak } = await tutulanTasima();
+  const sira = () => s.locator(".ray [data-tasinir]").evaluateAll((l) => l.map((e) => (e as HTMLElement).dataset.tasinir!));
+  await expect.poll(async () => (await sira()).length).toBeGreaterThanOrEqual(2);
+  const once = await sira();
+  const ilk = (await s.locator(`.ray [data-tasinir="${once[0]}"]`).boundingBox())!;
+  const ikinci = (await s.locator(`.ray [data-tasinir="${once[1]}"]`).boundingBox())!;
+  await s.mouse.move(ilk.x + ilk.width / 2, ilk.y + ilk.height / 2);
+  await s.mouse.down();
+  await geldi;
+  // The press goes on well past the long press while the code is held back.
+  await s.waitForTimeout(800);
+  // The page hands the press on to the drag code once it is in; the drag is on from then,
+  // so the pointer moves at once, with no second wait of 500 ms.
+  const verildi = s.evaluate(() => new Promise<void>((coz) => window.addEventListener("pointerdown", (e) => !e.isTrusted && coz(), { capture: true })));
+  birak();
+  await verildi;
+  await s.mouse.move(ilk.x + ilk.width / 2, ilk.y + ilk.height / 2 + 2 * (ikinci.y - ilk.y), { steps: 4 });
+  await s.getByTestId("ray-cizgi").waitFor({ timeout: 5000 });
+  await s.mouse.up();
+  await expect.poll(sira).toEqual([once[1], once[0], ...once.slice(2)]);
+  expect(s.hatalar).toEqual([]);
+});
+
+it("keys pressed while the drag code is slow to come are all played once it is in, with timers running late", async () => {
+  const { s, geldi, birak } = await tutulanTasima();
+  const sira = () => s.locator(".ray [data-tasinir]").evaluateAll((l) => l.map((e) => (e as HTMLElement).dataset.tasinir!));
+  await expect.poll(async () => (await sira()).length).toBeGreaterThanOrEqual(2);
+  const once = await sira();
+  // On a loaded machine timers run late while frames and input go on: here every timer waits 100 ms.
+  await s.evaluate(() => {
+    const eski = window.setTimeout;
+    window.setTimeout = ((f: TimerHandler, ms?: number, ...a: unknown[]) => eski(f, Math.max(ms ?? 0, 100), ...a)) as typeof window.setTimeout;
+  });
+  await s.locator(`.ray [data-tasinir="${once[1]}"]`).focus();
+  await s.keyboard.press("Space");
+  await geldi;
   for (let i = 0; i < 3; i++) await s.keyboard.press("ArrowUp");
   await s.keyboard.press("Space");
-  await expect.poll(sira).toEqual([simdi[1], simdi[0], ...simdi.slice(2)]);
-  expect(await erisimSorunlari(s)).toEqual([]);
+  birak();
+  await expect.poll(sira).toEqual([once[1], once[0], ...once.slice(2)]);
   expect(s.hatalar).toEqual([]);
 });

@@ -302,6 +302,13 @@ it("at phone width a long press opens the sheet; its action runs after it closes
   // The empty composer's hint stays on one line beside the tool buttons.
   const bos = burak.getByTestId("yazma-alani");
   expect((await bos.boundingBox())!.height).toBeLessThan(40);
+  // Too long for the field there, the hint ends in an ellipsis: clipped bare, it draws otherwise.
+  expect(await bos.evaluate((e: HTMLTextAreaElement) => e.value === "" && e.placeholder.length > 0)).toBe(true);
+  const kesik = await bos.screenshot();
+  await bos.evaluate((e) => (e.style.textOverflow = "clip"));
+  const kirpik = await bos.screenshot();
+  await bos.evaluate((e) => (e.style.textOverflow = ""));
+  expect(kesik.equals(kirpik)).toBe(false);
   await ekranKaydet(burak, "eylemler-yazma-390");
   // Enter is a line break on a touch screen: the send button sends.
   await burak.getByTestId("yazma-alani").fill("telefondan");

@@ -29,6 +29,8 @@ beforeAll(async () => {
 afterEach(async () => {
   for (const c of acik.splice(0)) await c.close();
   for (const t of tarayicilar.splice(0)) await t.close();
+  // Seats of closed pages are held a while: each call test, and each attempt again, starts from an empty channel.
+  await expect.poll(() => hizmet.gorusme.katilimcilar(ORNEK.kulup, "oyun").length, { timeout: 20_000 }).toBe(0);
 });
 
 afterAll(async () => {
@@ -110,7 +112,8 @@ it("a long press drags the first server onto the third: B, A, C, and so it stays
   const c = await kutu(ORNEK.bos);
   await s.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
   await s.mouse.down();
-  await s.waitForTimeout(700);
+  // Held until the server lifts (its picture under the pointer), as a person holds it.
+  await s.locator(".ray-surukleme").waitFor({ state: "attached", timeout: 10_000 });
   await s.mouse.move(c.x + c.width / 2, c.y + c.height / 2, { steps: 12 });
   await s.getByTestId("ray-cizgi").waitFor();
   await s.mouse.up();

@@ -304,8 +304,12 @@ export async function kabugaGir(sayfa: Page, istemci: string, hizmet: string, gi
 
 /** On the phone layout, opens the channel drawer (when closed) and waits for its slide to end. */
 export async function cekmeceyiAc(sayfa: Page): Promise<void> {
+  // The phone's skeleton has no drawer yet, but the shell that follows it has one, closed.
+  const duzen = await sayfa.locator("[data-testid=kabuk], [data-testid=kabuk-iskeleti]").first().getAttribute("data-duzen");
+  if (duzen !== "telefon") return;
   const cekmece = sayfa.getByTestId("cekmece-kanallar");
-  if ((await cekmece.count()) === 0 || (await cekmece.getAttribute("inert")) === null) return;
+  await cekmece.waitFor({ state: "attached" });
+  if ((await cekmece.getAttribute("inert")) === null) return;
   await sayfa.getByTestId("kanallari-ac").click();
   await sayfa.waitForFunction(() => {
     const c = document.querySelector("[data-testid='cekmece-kanallar']");

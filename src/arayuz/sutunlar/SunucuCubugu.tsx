@@ -197,7 +197,7 @@ const tasinirDugme = (id: string) => document.querySelector<HTMLElement>(`.ray [
  * The press that asked for the moving part, handed again to its sensors once
  * they are in: a long press still running, or the Space that picks a server up.
  */
-function yenidenBaslat(ev: IsaretciOlayi | TusOlayi): (() => void) | undefined {
+function yenidenBaslat(ev: IsaretciOlayi | TusOlayi): ((m: RayTasima) => void) | undefined {
   const dugme = (ev.target as Element).closest<HTMLElement>("[data-tasinir]");
   const id = dugme?.dataset.tasinir;
   if (id === undefined) return undefined;
@@ -206,27 +206,41 @@ function yenidenBaslat(ev: IsaretciOlayi | TusOlayi): (() => void) | undefined {
     if (t.code !== "Space" || t.repeat || t.altKey || t.ctrlKey || t.metaKey) return undefined;
     // The Space picks the server up: it is not the button's own press.
     t.preventDefault();
-    // Keys of the move pressed while the code arrives are kept and played after the pick-up, in order.
+    // Keys of the move pressed while the code arrives are kept and played after the pick-up, in order;
+    // one pressed while they play goes behind them.
     const sonraki: { code: string; key: string }[] = [];
+    let oynatiliyor = false;
     const tut = (e: KeyboardEvent) => {
-      if (!TASIMA_TUSLARI.has(e.code) || e.repeat) return;
+      if (oynatiliyor || !TASIMA_TUSLARI.has(e.code) || e.repeat) return;
       e.preventDefault();
       e.stopPropagation();
       sonraki.push({ code: e.code, key: e.key });
     };
     window.addEventListener("keydown", tut, true);
+    const bas = (hedef: EventTarget, k: { code: string; key: string }) => {
+      oynatiliyor = true;
+      try {
+        hedef.dispatchEvent(new KeyboardEvent("keydown", { ...k, bubbles: true, cancelable: true }));
+      } finally {
+        oynatiliyor = false;
+      }
+    };
     return () => {
-      window.removeEventListener("keydown", tut, true);
       const b = tasinirDugme(id);
       b?.focus();
-      b?.dispatchEvent(new KeyboardEvent("keydown", { code: "Space", key: " ", bubbles: true, cancelable: true }));
+      if (b) bas(b, { code: "Space", key: " " });
       const oynat = () => {
         const k = sonraki.shift();
-        if (k === undefined) return;
-        (document.activeElement ?? document.body).dispatchEvent(new KeyboardEvent("keydown", { ...k, bubbles: true, cancelable: true }));
+        if (k === undefined) {
+          window.removeEventListener("keydown", tut, true);
+          return;
+        }
+        bas(document.activeElement ?? document.body, k);
         requestAnimationFrame(oynat);
       };
-      requestAnimationFrame(oynat);
+      // The keyboard sensor hears the move's keys only from a timer it sets at the pick-up; on a
+      // busy page frames come before timers, so the first key waits for a timer set after it.
+      setTimeout(oynat);
     };
   }
   const i = ev as IsaretciOlayi;
@@ -235,14 +249,26 @@ function yenidenBaslat(ev: IsaretciOlayi | TusOlayi): (() => void) | undefined {
   const odakta = document.activeElement === dugme;
   const basladi = performance.now();
   let birakildi = false;
+  let kaydi = false;
   const birak = () => (birakildi = true);
+  // A press that strays past the long press's tolerance while the code arrives starts no drag.
+  const kay = (e: PointerEvent) => {
+    if (e.pointerId === i.pointerId && Math.hypot(e.clientX - i.clientX, e.clientY - i.clientY) > UZUN_BASIS_PAYI) kaydi = true;
+  };
   for (const t of ["pointerup", "pointercancel"]) window.addEventListener(t, birak, { capture: true, once: true });
-  return () => {
+  window.addEventListener("pointermove", kay, true);
+  return (m: RayTasima) => {
     for (const t of ["pointerup", "pointercancel"]) window.removeEventListener(t, birak, { capture: true });
+    window.removeEventListener("pointermove", kay, true);
     const b = tasinirDugme(id);
     if (odakta) b?.focus();
     if (birakildi || b === null) return;
-    b.dispatchEvent(new PointerEvent("pointerdown", ilk));
+    if (!kaydi) {
+      // The long press counts from the user's press, not from this one.
+      const yeni = new PointerEvent("pointerdown", ilk);
+      m.basislar.set(yeni, basladi);
+      b.dispatchEvent(yeni);
+    }
     // The press began on the button the swap took away, so the browser sends no click
     // for it: a release before the drag's delay is the click the user meant.
     const kalkti = (ev: Event) => {
@@ -253,19 +279,20 @@ function yenidenBaslat(ev: IsaretciOlayi | TusOlayi): (() => void) | undefined {
   };
 }
 
-/** The long press that picks a server up (the moving part's pointer and touch delay). */
+/** The long press that picks a server up (the moving part's pointer and touch delay), and its tolerance in px. */
 const UZUN_BASIS = 500;
+const UZUN_BASIS_PAYI = 8;
 
 export function SunucuCubugu(p: SunucuCubuguProps) {
   const e = useDeger(erisim);
   const a = e.raySimge;
   const [tasima, tasimaAyarla] = useState<RayTasima | undefined>(_tasima);
-  const bekleyen = useRef<(() => void) | undefined>(undefined);
+  const bekleyen = useRef<((m: RayTasima) => void) | undefined>(undefined);
   const suruklenir = !!p.sirala;
   useEffect(() => {
     const f = bekleyen.current;
     bekleyen.current = undefined;
-    if (tasima !== undefined) f?.();
+    if (tasima !== undefined) f?.(tasima);
   }, [tasima]);
   // Once the page is idle the moving part comes anyway, so a first press finds it in;
   // it is put in place between presses, never under one (that would drop its click).

@@ -17,12 +17,32 @@ import {
   type DragEndEvent,
   type DragOverEvent,
   type DragStartEvent,
+  type PointerSensorProps,
 } from "@dnd-kit/core";
 import { useState, type ReactNode } from "react";
 import { yeniSira } from "../../durum/sutunlar/ray";
 import type { CubuktakiSunucu } from "../../durum/kabuk/kabukTurleri";
 
 export type Surukleme = ReturnType<typeof useDraggable>;
+
+/** The long press that picks a server up, and how far the pointer may stray meanwhile. */
+const UZUN_BASIS = { delay: 500, tolerance: 8 };
+
+/**
+ * When a press handed on again (it began before this code was in) first
+ * reached the page, by its event: its hold counts from then.
+ */
+export const basislar = new WeakMap<Event, number>();
+
+/** The pointer sensor whose long press counts the time a handed-on press was already held. */
+class UzunBasisSensoru extends PointerSensor {
+  constructor(p: PointerSensorProps) {
+    const basladi = basislar.get(p.event);
+    const kalan = basladi === undefined ? UZUN_BASIS.delay : UZUN_BASIS.delay - (performance.now() - basladi);
+    // Held long enough already: the drag starts with this press, not a timer later (a move may come first).
+    super(kalan >= UZUN_BASIS.delay ? p : { ...p, options: kalan > 0 ? { ...p.options, activationConstraint: { ...UZUN_BASIS, delay: kalan } } : {} });
+  }
+}
 
 export interface TasinirRayProps {
   readonly sunucular: readonly CubuktakiSunucu[];
@@ -56,8 +76,8 @@ export function TasinirRay(p: TasinirRayProps) {
   const [aday, adayAyarla] = useState<number | null>(null);
   const idler = p.sunucular.map((s) => s.id);
   const sensorler = useSensors(
-    useSensor(PointerSensor, { activationConstraint: { delay: 500, tolerance: 8 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: 500, tolerance: 8 } }),
+    useSensor(UzunBasisSensoru, { activationConstraint: UZUN_BASIS }),
+    useSensor(TouchSensor, { activationConstraint: UZUN_BASIS }),
     useSensor(KeyboardSensor, { keyboardCodes: { start: ["Space"], cancel: ["Escape"], end: ["Space", "Enter"] } }),
   );
   const hedefIndeksi = (ev: DragOverEvent | DragEndEvent) => {
