@@ -1,5 +1,5 @@
 import { createHash } from "node:crypto";
-import { existsSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import ts from "typescript";
@@ -205,22 +205,21 @@ export function dilOnYuklemesi(): Plugin {
 export const SAYFA_GIRISI = "src/main.tsx";
 
 /**
- * The application's modules a signed-in page loads up front: the entry's and
- * the stored session's parts' static imports (not `import()`, not types),
- * read from the sources as text, the texts' own modules left out (they are
- * the tables). The first view's texts table serves exactly these.
+ * The application's modules `kokler` (absolute paths) load with them: their
+ * static imports (not `import()`, not types), read from the sources as text,
+ * the texts' own modules left out (they are the tables), nor past `dur`.
  */
-export function ilkGorunumModulleri(yol: readonly OturumParcasi[] = OTURUM_YOLU): Set<string> {
+function statikModuller(kokler: readonly string[], dur: ReadonlySet<string> = new Set()): Set<string> {
   const coz = (alan: string, hedef: string): string | undefined => {
     if (!hedef.startsWith(".")) return undefined;
     const b = join(dirname(alan), hedef);
     return [b + ".ts", b + ".tsx", join(b, "index.ts"), b].find((d) => existsSync(d) && statSync(d).isFile() && /\.tsx?$/.test(d));
   };
   const gorulen = new Set<string>();
-  const yigin = [SAYFA_GIRISI, ...yol.flatMap((p) => p.kokler)].map((k) => join(PROJE, k));
+  const yigin = [...kokler];
   while (yigin.length > 0) {
     const dosya = yigin.pop()!;
-    if (gorulen.has(dosya)) continue;
+    if (gorulen.has(dosya) || dur.has(dosya)) continue;
     gorulen.add(dosya);
     for (const e of readFileSync(dosya, "utf8").matchAll(/^\s*(?:import|export)\s+(?!type\b)(?:[^"';]*?\sfrom\s+)?["']([^"']+)["']/gm)) {
       const d = coz(dosya, e[1]);
@@ -231,18 +230,58 @@ export function ilkGorunumModulleri(yol: readonly OturumParcasi[] = OTURUM_YOLU)
 }
 
 /**
+ * The application's modules a signed-in page loads up front: the entry's and
+ * the stored session's parts' static imports. The first view's texts table
+ * serves exactly these.
+ */
+export function ilkGorunumModulleri(yol: readonly OturumParcasi[] = OTURUM_YOLU): Set<string> {
+  return statikModuller([SAYFA_GIRISI, ...yol.flatMap((p) => p.kokler)].map((k) => join(PROJE, k)));
+}
+
+/** The text keys a module's source names as a member (`metinler.x`, `m.x` of a table handed in, `t().x`): a superset. */
+export function adlananAnahtarlar(kaynak: string, anahtarlar: ReadonlySet<string>): Set<string> {
+  const bulunan = new Set<string>();
+  for (const e of kaynak.matchAll(/\.\s*(\w+)/g)) if (anahtarlar.has(e[1])) bulunan.add(e[1]);
+  return bulunan;
+}
+
+/** Every key of the family tables, read from their sources as text (a row is `ad: {` with `tr:` and `en:` below). */
+export function tumAnahtarlarOku(): Set<string> {
+  const anahtarlar = new Set<string>();
+  const klasor = join(METINLER, "aileler");
+  for (const d of readdirSync(klasor)) {
+    if (!d.endsWith(".ts") || d.endsWith(".test.ts")) continue;
+    for (const e of readFileSync(join(klasor, d), "utf8").matchAll(/^ {2}(?:(\w+)|"(\w+)"): \{/gm)) anahtarlar.add(e[1] ?? e[2]);
+  }
+  return anahtarlar;
+}
+
+/**
  * Code a signed-in page loads on demand draws texts beyond its first view's
  * table: every `import()` of the application's own modules in the page build
- * goes through `tumMetinlerle` (texts' index), which once signed-in code is on
- * its way resolves only when the whole table is in force too. What the first
- * view loads up front anyway (`ilkGorunumModulleri`, which the first view's
- * table serves) and the texts' own chunks load as they are. Lines stay where
+ * that names a text of neither the road's nor the first view's table goes
+ * through `tumMetinlerle` (texts' index), which once signed-in code is on its
+ * way resolves only when the whole table is in force too. What the first view
+ * loads up front anyway (`ilkGorunumModulleri`, which the first view's table
+ * serves), code that draws none of the other texts (the drag, the floating
+ * placement) and the texts' own chunks load as they are. Lines stay where
  * they were.
  */
 export function tembelKodMetinleri(yol: readonly OturumParcasi[] = OTURUM_YOLU): Plugin {
   let sayfaKoku = false;
   const kaynaklar = join(PROJE, "src") + "/";
   let ilk = new Set<string>();
+  // The keys of neither table, and per module whether its code (up to the first view's) names one.
+  let sonraki = new Set<string>();
+  const gerekir = new Map<string, boolean>();
+  const kalanGerekir = (hedef: string): boolean => {
+    let g = gerekir.get(hedef);
+    if (g === undefined) {
+      g = [...statikModuller([hedef], ilk)].some((m) => adlananAnahtarlar(readFileSync(m, "utf8"), sonraki).size > 0);
+      gerekir.set(hedef, g);
+    }
+    return g;
+  };
   const ARAC = "__tumMetinlerle";
   return {
     name: "nuvar-tembel-kod-metinleri",
@@ -251,7 +290,11 @@ export function tembelKodMetinleri(yol: readonly OturumParcasi[] = OTURUM_YOLU):
       sayfaKoku = resolve(c.root) === PROJE;
     },
     buildStart() {
-      if (sayfaKoku) ilk = ilkGorunumModulleri(yol);
+      if (!sayfaKoku) return;
+      ilk = ilkGorunumModulleri(yol);
+      const onde = new Set([...girisAnahtarlariOku(), ...kabukAnahtarlariOku()]);
+      sonraki = new Set([...tumAnahtarlarOku()].filter((k) => !onde.has(k)));
+      gerekir.clear();
     },
     async transform(kod, id) {
       const dosya = id.replace(/\?.*$/, "");
@@ -269,7 +312,7 @@ export function tembelKodMetinleri(yol: readonly OturumParcasi[] = OTURUM_YOLU):
       for (const c of cagrilar) {
         const r = await this.resolve(c.hedef, id);
         const hedef = r?.id.replace(/\?.*$/, "");
-        if (hedef === undefined || !hedef.startsWith(kaynaklar) || hedef.startsWith(METINLER) || ilk.has(hedef)) continue;
+        if (hedef === undefined || !hedef.startsWith(kaynaklar) || hedef.startsWith(METINLER) || ilk.has(hedef) || !existsSync(hedef) || !kalanGerekir(hedef)) continue;
         sarilacak.push(c);
       }
       if (sarilacak.length === 0) return null;

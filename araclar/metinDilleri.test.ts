@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { readFileSync as oku } from "node:fs";
 import { relative, resolve } from "node:path";
-import { girisAnahtarlariOku, ilkGorunumModulleri, kabukAnahtarlariOku, satirlariSec, tekDilli, tembelKodMetinleri } from "../vite.config";
+import { adlananAnahtarlar, girisAnahtarlariOku, ilkGorunumModulleri, kabukAnahtarlariOku, satirlariSec, tekDilli, tembelKodMetinleri, tumAnahtarlarOku } from "../vite.config";
 import { GIRIS_ANAHTARLARI } from "../src/tavik_ortak/metinler/girisAnahtarlari";
 import { KABUK_ANAHTARLARI } from "../src/tavik_ortak/metinler/kabukAnahtarlari";
 import { TUM_TABLOLAR } from "../src/tavik_ortak/metinler/tablolar";
@@ -86,9 +86,7 @@ describe("the first view's texts", () => {
     const eksik = new Map<string, string[]>();
     for (const m of moduller) {
       // Any member read of a text key's name: `metinler.x`, `m.x` of a `Metinler` handed in, `t().x`.
-      for (const e of oku(m, "utf8").matchAll(/\.\s*(\w+)/g)) {
-        if (TUM_ANAHTARLAR.has(e[1]) && !onde.has(e[1])) eksik.set(e[1], [...(eksik.get(e[1]) ?? []), relative(resolve("."), m)]);
-      }
+      for (const k of adlananAnahtarlar(oku(m, "utf8"), TUM_ANAHTARLAR)) if (!onde.has(k)) eksik.set(k, [...(eksik.get(k) ?? []), relative(resolve("."), m)]);
     }
     expect([...eksik].map(([k, d]) => `${k} (${[...new Set(d)].join(", ")})`)).toEqual([]);
   });
@@ -98,6 +96,8 @@ describe("the first view's texts", () => {
     expect(new Set(KABUK_ANAHTARLARI).size).toBe(KABUK_ANAHTARLARI.length);
     expect(KABUK_ANAHTARLARI.filter((k) => GIRIS_ANAHTARLARI.includes(k))).toEqual([]);
     expect(GIRIS_ANAHTARLARI.length + KABUK_ANAHTARLARI.length).toBeLessThan(TUM_ANAHTARLAR.size / 2);
+    // The build reads every key from the family tables' sources, as the tables hold them.
+    expect([...tumAnahtarlarOku()].sort()).toEqual([...TUM_ANAHTARLAR].sort());
   });
 });
 
@@ -112,20 +112,27 @@ describe("code loaded on demand waits for the whole table", () => {
     return r?.code;
   };
 
-  it("hands a lazily loaded screen's import() through the texts, never the first view's own code, the texts' or a type", async () => {
+  it("hands the import() of a screen that draws later texts through the texts, never the first view's own code, code without such texts, the texts' or a type", async () => {
     const kaynak = [
       'type T = typeof import("./acikAyarlar");',
       'const a = () => import("./acikAyarlar");',
       'const b = () => import("../kabuk/Kabuk");',
       'const c = () => import("../../tavik_ortak/metinler/diller/en.ts");',
-      "export { a, b, c };",
+      // The rail's drag: no text of its own beyond the first view's.
+      'const d = () => import("../sutunlar/rayTasima");',
+      "export { a, b, c, d };",
     ].join("\n");
     const cikti = (await calistir(kaynak, "src/arayuz/ayarlar/ornek.tsx"))!;
     const satirlar = cikti.split("\n");
     // Every line keeps its number; the helper comes in on the first.
-    expect(satirlar.length).toBe(5);
+    expect(satirlar.length).toBe(6);
     expect(satirlar[0]).toMatch(/^import \{ tumMetinlerle as __tumMetinlerle \} from ".*metinler[/\\]index\.ts"; type T = typeof import\("\.\/acikAyarlar"\);$/);
-    expect(satirlar.slice(1, 4)).toEqual(['const a = () => __tumMetinlerle(import("./acikAyarlar"));', 'const b = () => import("../kabuk/Kabuk");', 'const c = () => import("../../tavik_ortak/metinler/diller/en.ts");']);
+    expect(satirlar.slice(1, 5)).toEqual([
+      'const a = () => __tumMetinlerle(import("./acikAyarlar"));',
+      'const b = () => import("../kabuk/Kabuk");',
+      'const c = () => import("../../tavik_ortak/metinler/diller/en.ts");',
+      'const d = () => import("../sutunlar/rayTasima");',
+    ]);
     // A module without a lazily loaded screen is left alone.
     expect(await calistir('const b = () => import("../kabuk/Kabuk");', "src/arayuz/ayarlar/ornek.tsx")).toBeUndefined();
   });
