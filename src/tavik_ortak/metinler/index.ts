@@ -13,22 +13,23 @@ import type { Metinler } from "./metinTurleri";
 // view adds, which the shell's code asks for (`kabukMetinleriniYukle`) and
 // waits for before it draws; and the rest, which the code drawing them waits
 // for (`tumMetinlerle`). Outside a built page every table is here from the start.
-const _yuklu: { [D in Dil]?: Metinler } = { tr: TURKCE_HAZIR, en: INGILIZCE_HAZIR };
-const _kabuk: { [D in Dil]?: Metinler } = {};
-const _giris: { [D in Dil]?: Metinler } = {};
-const _yukleniyor: { [D in Dil]?: Promise<Metinler> } = {};
-const _kabukYukleniyor: { [D in Dil]?: Promise<Metinler> } = {};
-const _girisYukleniyor: { [D in Dil]?: Promise<Metinler> } = {};
-const _dinleyiciler = new Set<() => void>();
-/** The language last asked for; a table that arrives late applies only while it still is. */
-let _istenen: Dil | undefined;
-
-/** How many rows a table in force must hold: the road's, the first view's, every one. */
+/** How many rows a table holds: the road's, the first view's, every one. */
 enum Asama {
   giris,
   kabuk,
   tum,
 }
+/** The tables at hand, by stage. */
+const _tablolar: { [D in Dil]?: Metinler }[] = [{}, {}, { tr: TURKCE_HAZIR, en: INGILIZCE_HAZIR }];
+const _bekleyen: { [D in Dil]?: Promise<Metinler> }[] = [{}, {}, {}];
+const GETIR: readonly ((dil: Dil) => Promise<Metinler>)[] = [
+  (dil) => (dil === Dil.en ? import("./diller/enGiris").then((m) => m.metinlerEnGiris) : import("./diller/trGiris").then((m) => m.metinlerTrGiris)),
+  (dil) => (dil === Dil.en ? import("./diller/enKabuk").then((m) => m.metinlerEnKabuk) : import("./diller/trKabuk").then((m) => m.metinlerTrKabuk)),
+  (dil) => (dil === Dil.en ? import("./diller/en").then((m) => m.metinlerEn) : import("./diller/tr").then((m) => m.metinlerTr)),
+];
+const _dinleyiciler = new Set<() => void>();
+/** The language last asked for; a table that arrives late applies only while it still is. */
+let _istenen: Dil | undefined;
 /** Raised once signed-in code is on its way: from then on only tables with its rows go in force. */
 let _asama = Asama.giris;
 
@@ -40,60 +41,42 @@ export let INGILIZCE: Metinler = INGILIZCE_HAZIR as Metinler;
 /** The instance in force; read it at the moment a text is formed, never keep it. */
 export let metinler: Metinler = TURKCE;
 
-function tekYukleme<T>(bekleyen: { [D in Dil]?: Promise<T> }, dil: Dil, yukle: () => Promise<T>): Promise<T> {
-  return (bekleyen[dil] ??= yukle().catch((e: unknown) => {
-    delete bekleyen[dil];
-    throw e;
-  }));
+/** The richest table of `dil` at hand that holds every row of `asama`. */
+function yeterli(dil: Dil, asama: Asama): Metinler | undefined {
+  for (let a = Asama.tum; a >= asama; a--) if (_tablolar[a][dil] !== undefined) return _tablolar[a][dil];
+  return undefined;
+}
+
+/** Loads a table of `dil` with every row of `asama` (once; a load that failed is asked for again). */
+function asamaYukle(dil: Dil, asama: Asama): Promise<Metinler> {
+  const hazir = yeterli(dil, asama);
+  if (hazir !== undefined) return Promise.resolve(hazir);
+  const bekleyen = _bekleyen[asama];
+  return (bekleyen[dil] ??= GETIR[asama](dil).then(
+    (m) => {
+      _tablolar[asama][dil] = m;
+      if (asama === Asama.tum && dil === Dil.en) INGILIZCE = m;
+      else if (asama === Asama.tum) TURKCE = m;
+      return m;
+    },
+    (e: unknown) => {
+      delete bekleyen[dil];
+      throw e;
+    },
+  ));
 }
 
 /** Loads a language's whole table (once); the same instance every time. */
 export function metinleriYukle(dil: Dil): Promise<Metinler> {
-  const hazir = _yuklu[dil];
-  if (hazir !== undefined) return Promise.resolve(hazir);
-  return tekYukleme(_yukleniyor, dil, async () => {
-    const m = dil === Dil.en ? (await import("./diller/en")).metinlerEn : (await import("./diller/tr")).metinlerTr;
-    _yuklu[dil] = m;
-    if (dil === Dil.en) INGILIZCE = m;
-    else TURKCE = m;
-    return m;
-  });
-}
-
-/** Loads the texts a signed-in first view shows in a language (once): the whole table when it is at hand. */
-function kabukTablosuYukle(dil: Dil): Promise<Metinler> {
-  const hazir = _yuklu[dil] ?? _kabuk[dil];
-  if (hazir !== undefined) return Promise.resolve(hazir);
-  return tekYukleme(_kabukYukleniyor, dil, async () => {
-    const m = dil === Dil.en ? (await import("./diller/enKabuk")).metinlerEnKabuk : (await import("./diller/trKabuk")).metinlerTrKabuk;
-    _kabuk[dil] = m;
-    return m;
-  });
+  return asamaYukle(dil, Asama.tum);
 }
 
 /**
- * Loads the texts the sign-in road shows in a language (once): the whole table
- * when it is at hand, else the road's rows alone.
+ * Loads the texts the sign-in road shows in a language (once): a richer table
+ * when one is at hand, else the road's rows alone.
  */
 export function girisMetinleriniYukle(dil: Dil): Promise<Metinler> {
-  const hazir = _yuklu[dil] ?? _kabuk[dil] ?? _giris[dil];
-  if (hazir !== undefined) return Promise.resolve(hazir);
-  return tekYukleme(_girisYukleniyor, dil, async () => {
-    const m = dil === Dil.en ? (await import("./diller/enGiris")).metinlerEnGiris : (await import("./diller/trGiris")).metinlerTrGiris;
-    _giris[dil] = m;
-    return m;
-  });
-}
-
-/** The table of `dil` at hand that holds every row of `asama`. */
-function yeterli(dil: Dil, asama: Asama): Metinler | undefined {
-  if (asama === Asama.tum) return _yuklu[dil];
-  if (asama === Asama.kabuk) return _yuklu[dil] ?? _kabuk[dil];
-  return _yuklu[dil] ?? _kabuk[dil] ?? _giris[dil];
-}
-
-function asamaYukle(dil: Dil, asama: Asama): Promise<Metinler> {
-  return asama === Asama.tum ? metinleriYukle(dil) : asama === Asama.kabuk ? kabukTablosuYukle(dil) : girisMetinleriniYukle(dil);
+  return asamaYukle(dil, Asama.giris);
 }
 
 /** Raises the rows a table in force must hold to `asama`; resolves once `metinler` holds them. */
@@ -135,7 +118,7 @@ export function tumMetinleriYukle(): Promise<Metinler> {
 /** Whether the table in force holds every text. */
 function tumuYerinde(): boolean {
   const m = metinler as Metinler | undefined;
-  return m !== undefined && _yuklu[m.etkinDil] === m;
+  return m !== undefined && _tablolar[Asama.tum][m.etkinDil] === m;
 }
 
 /**
@@ -153,7 +136,7 @@ export function tumMetinlerle<M>(kod: Promise<M>): Promise<M> {
 
 /** Whether this language's whole table is at hand (a switch to it is immediate). */
 export function metinlerHazirMi(dil: Dil): boolean {
-  return _yuklu[dil] !== undefined;
+  return _tablolar[Asama.tum][dil] !== undefined;
 }
 
 /** Called after a switch that had to wait for its table has taken effect; returns the unsubscribe. */
@@ -164,7 +147,8 @@ export function metinDegisimiDinle(f: () => void): () => void {
 
 /** The texts of a language: that table once loaded, else the one in force. */
 export function dilMetinleri(dil: Dil): Metinler {
-  return _yuklu[dil] ?? metinler ?? _yuklu.tr ?? (_yuklu.en as Metinler);
+  const tum = _tablolar[Asama.tum];
+  return tum[dil] ?? metinler ?? tum.tr ?? (tum.en as Metinler);
 }
 
 export function metinlerAyarla(yeni: Metinler): void {
