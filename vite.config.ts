@@ -205,6 +205,13 @@ export function dilOnYuklemesi(): Plugin {
 export const SAYFA_GIRISI = "src/main.tsx";
 
 /**
+ * Code that loads on demand yet draws in a signed-in first view: Home's feed,
+ * the first view of a session that comes back to no channel. It draws from
+ * the first view's texts table, never waiting for the whole one.
+ */
+export const ILK_GORUNUMUN_TEMBELLERI: readonly string[] = ["src/arayuz/sosyal/AkisSayfasi.tsx"];
+
+/**
  * The application's modules `kokler` (absolute paths) load with them: their
  * static imports (not `import()`, not types), read from the sources as text,
  * the texts' own modules left out (they are the tables), nor past `dur`.
@@ -231,11 +238,11 @@ function statikModuller(kokler: readonly string[], dur: ReadonlySet<string> = ne
 
 /**
  * The application's modules a signed-in page loads up front: the entry's and
- * the stored session's parts' static imports. The first view's texts table
- * serves exactly these.
+ * the stored session's parts' static imports, with what the first view draws
+ * of code loaded on demand. The first view's texts table serves exactly these.
  */
 export function ilkGorunumModulleri(yol: readonly OturumParcasi[] = OTURUM_YOLU): Set<string> {
-  return statikModuller([SAYFA_GIRISI, ...yol.flatMap((p) => p.kokler)].map((k) => join(PROJE, k)));
+  return statikModuller([SAYFA_GIRISI, ...yol.flatMap((p) => p.kokler), ...ILK_GORUNUMUN_TEMBELLERI].map((k) => join(PROJE, k)));
 }
 
 /** The text keys a module's source names as a member (`metinler.x`, `m.x` of a table handed in, `t().x`): a superset. */
