@@ -1,5 +1,5 @@
 import { createHash } from "node:crypto";
-import { readFileSync, writeFileSync } from "node:fs";
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import ts from "typescript";
@@ -33,9 +33,12 @@ function surumBildirgesi(): Plugin {
 
 const PROJE = dirname(fileURLToPath(import.meta.url));
 const METINLER = join(PROJE, "src/tavik_ortak/metinler");
-const DIL_SORGUSU = /\?dil=(tr|en)&kisim=(giris|kalan)$/;
-/** `diller/tr.ts`: the whole Turkish table; `diller/trGiris.ts`: its sign-in road rows alone. */
-const DIL_DOSYASI = /[/\\]metinler[/\\]diller[/\\](tr|en)(Giris)?\.ts$/;
+const DIL_SORGUSU = /\?dil=(tr|en)&kisim=(giris|kabuk|kalan)$/;
+/**
+ * `diller/tr.ts`: the whole Turkish table; `diller/trGiris.ts`: its sign-in
+ * road rows alone; `diller/trKabuk.ts`: the rows a signed-in first view adds.
+ */
+const DIL_DOSYASI = /[/\\]metinler[/\\]diller[/\\](tr|en)(Giris|Kabuk)?\.ts$/;
 
 /** The text of a family table with only `dil`'s entry left in every row that has both languages. */
 export function tekDilli(kaynak: string, dil: "tr" | "en"): string {
@@ -88,22 +91,37 @@ export function satirlariSec(kaynak: string, anahtarlar: ReadonlySet<string>, tu
   return metin;
 }
 
-/** The sign-in road's keys, read from their list's file as text: the config loads no application module. */
+/** A list of keys read from its file as text: the config loads no application module. */
+function anahtarListesiOku(dosya: string): string[] {
+  return [...readFileSync(join(METINLER, dosya), "utf8").matchAll(/^\s*"(\w+)",?$/gm)].map((e) => e[1]);
+}
+
+/** The sign-in road's keys (`GIRIS_ANAHTARLARI`). */
 export function girisAnahtarlariOku(): string[] {
-  return [...readFileSync(join(METINLER, "girisAnahtarlari.ts"), "utf8").matchAll(/^\s*"(\w+)",?$/gm)].map((e) => e[1]);
+  return anahtarListesiOku("girisAnahtarlari.ts");
+}
+
+/** The keys a signed-in first view adds to the road's (`KABUK_ANAHTARLARI`). */
+export function kabukAnahtarlariOku(): string[] {
+  return anahtarListesiOku("kabukAnahtarlari.ts");
 }
 
 /**
- * Two chunks per language of the texts: `diller/trGiris.ts` (`enGiris.ts`)
+ * Three chunks per language of the texts: `diller/trGiris.ts` (`enGiris.ts`)
  * reads the family tables with only the sign-in road's rows
- * (`GIRIS_ANAHTARLARI`), `diller/tr.ts` (`en.ts`) the other rows on top of
- * those, each with the other language's column left out; and the page build
- * drops the module that holds both languages at once (`ikiDil.ts`), so only
- * the active language's road rows ride the start road.
+ * (`GIRIS_ANAHTARLARI`), `diller/trKabuk.ts` the rows a signed-in first view
+ * adds (`KABUK_ANAHTARLARI`) on top of those, `diller/tr.ts` (`en.ts`) the
+ * other rows on top of both, each with the other language's column left out;
+ * and the page build drops the module that holds both languages at once
+ * (`ikiDil.ts`), so only the active language's road rows ride the start road
+ * and only its first view's rows a stored session's start.
  */
 export function dilBasinaMetinler(): Plugin {
   let sayfaKoku = false;
   const giris = new Set(girisAnahtarlariOku());
+  const kabuk = new Set(kabukAnahtarlariOku());
+  const onceki = new Set([...giris, ...kabuk]);
+  const secim = { giris: [giris, true], kabuk: [kabuk, true], kalan: [onceki, false] } as const;
   return {
     name: "nuvar-dil-basina-metinler",
     apply: "build",
@@ -118,7 +136,7 @@ export function dilBasinaMetinler(): Plugin {
       const sorgu = DIL_SORGUSU.exec(alan);
       const dosyaAdi = DIL_DOSYASI.exec(temiz);
       const dil = sorgu?.[1] ?? dosyaAdi?.[1];
-      const kisim = sorgu?.[2] ?? (dosyaAdi?.[2] ? "giris" : "kalan");
+      const kisim = sorgu?.[2] ?? (dosyaAdi?.[2] === "Giris" ? "giris" : dosyaAdi?.[2] === "Kabuk" ? "kabuk" : "kalan");
       const cozulen = await this.resolve(kaynak, temiz, { ...secenek, skipSelf: true });
       if (cozulen === null) return null;
       if (sayfaKoku && cozulen.id === join(METINLER, "ikiDil.ts")) return "\0nuvar-iki-dil";
@@ -133,7 +151,8 @@ export function dilBasinaMetinler(): Plugin {
       const dosya = id.replace(DIL_SORGUSU, "");
       const kaynak = readFileSync(dosya, "utf8");
       if (!dosya.startsWith(join(METINLER, "aileler"))) return kaynak;
-      return tekDilli(satirlariSec(kaynak, giris, sorgu[2] === "giris"), sorgu[1] as "tr" | "en");
+      const [anahtarlar, tut] = secim[sorgu[2] as keyof typeof secim];
+      return tekDilli(satirlariSec(kaynak, anahtarlar, tut), sorgu[1] as "tr" | "en");
     },
   };
 }
@@ -178,6 +197,136 @@ export function dilOnYuklemesi(): Plugin {
 })();`;
         return [{ tag: "script", children: betik, injectTo: "head" }];
       },
+    },
+  };
+}
+
+/** The page's entry: with the stored session's parts, what a signed-in first view loads up front. */
+export const SAYFA_GIRISI = "src/main.tsx";
+
+/**
+ * Code that loads on demand yet draws in a signed-in first view: Home's feed,
+ * the first view of a session that comes back to no channel. It draws from
+ * the first view's texts table, never waiting for the whole one.
+ */
+export const ILK_GORUNUMUN_TEMBELLERI: readonly string[] = ["src/arayuz/sosyal/AkisSayfasi.tsx"];
+
+/**
+ * The application's modules `kokler` (absolute paths) load with them: their
+ * static imports (not `import()`, not types), read from the sources as text,
+ * the texts' own modules left out (they are the tables), nor past `dur`.
+ */
+function statikModuller(kokler: readonly string[], dur: ReadonlySet<string> = new Set()): Set<string> {
+  const coz = (alan: string, hedef: string): string | undefined => {
+    if (!hedef.startsWith(".")) return undefined;
+    const b = join(dirname(alan), hedef);
+    return [b + ".ts", b + ".tsx", join(b, "index.ts"), b].find((d) => existsSync(d) && statSync(d).isFile() && /\.tsx?$/.test(d));
+  };
+  const gorulen = new Set<string>();
+  const yigin = [...kokler];
+  while (yigin.length > 0) {
+    const dosya = yigin.pop()!;
+    if (gorulen.has(dosya) || dur.has(dosya)) continue;
+    gorulen.add(dosya);
+    for (const e of readFileSync(dosya, "utf8").matchAll(/^\s*(?:import|export)\s+(?!type\b)(?:[^"';]*?\sfrom\s+)?["']([^"']+)["']/gm)) {
+      const d = coz(dosya, e[1]);
+      if (d !== undefined && !d.startsWith(METINLER)) yigin.push(d);
+    }
+  }
+  return gorulen;
+}
+
+/**
+ * The application's modules a signed-in page loads up front: the entry's and
+ * the stored session's parts' static imports, with what the first view draws
+ * of code loaded on demand. The first view's texts table serves exactly these.
+ */
+export function ilkGorunumModulleri(yol: readonly OturumParcasi[] = OTURUM_YOLU): Set<string> {
+  return statikModuller([SAYFA_GIRISI, ...yol.flatMap((p) => p.kokler), ...ILK_GORUNUMUN_TEMBELLERI].map((k) => join(PROJE, k)));
+}
+
+/** The text keys a module's source names as a member (`metinler.x`, `m.x` of a table handed in, `t().x`): a superset. */
+export function adlananAnahtarlar(kaynak: string, anahtarlar: ReadonlySet<string>): Set<string> {
+  const bulunan = new Set<string>();
+  for (const e of kaynak.matchAll(/\.\s*(\w+)/g)) if (anahtarlar.has(e[1])) bulunan.add(e[1]);
+  return bulunan;
+}
+
+/** Every key of the family tables, read from their sources as text (a row is `ad: {` with `tr:` and `en:` below). */
+export function tumAnahtarlarOku(): Set<string> {
+  const anahtarlar = new Set<string>();
+  const klasor = join(METINLER, "aileler");
+  for (const d of readdirSync(klasor)) {
+    if (!d.endsWith(".ts") || d.endsWith(".test.ts")) continue;
+    for (const e of readFileSync(join(klasor, d), "utf8").matchAll(/^ {2}(?:(\w+)|"(\w+)"): \{/gm)) anahtarlar.add(e[1] ?? e[2]);
+  }
+  return anahtarlar;
+}
+
+/**
+ * Code a signed-in page loads on demand draws texts beyond its first view's
+ * table: every `import()` of the application's own modules in the page build
+ * that names a text of neither the road's nor the first view's table goes
+ * through `tumMetinlerle` (texts' index), which once signed-in code is on its
+ * way resolves only when the whole table is in force too. What the first view
+ * loads up front anyway (`ilkGorunumModulleri`, which the first view's table
+ * serves), code that draws none of the other texts (the drag, the floating
+ * placement) and the texts' own chunks load as they are. Lines stay where
+ * they were.
+ */
+export function tembelKodMetinleri(yol: readonly OturumParcasi[] = OTURUM_YOLU): Plugin {
+  let sayfaKoku = false;
+  const kaynaklar = join(PROJE, "src") + "/";
+  let ilk = new Set<string>();
+  // The keys of neither table, and per module whether its code (up to the first view's) names one.
+  let sonraki = new Set<string>();
+  const gerekir = new Map<string, boolean>();
+  const kalanGerekir = (hedef: string): boolean => {
+    let g = gerekir.get(hedef);
+    if (g === undefined) {
+      g = [...statikModuller([hedef], ilk)].some((m) => adlananAnahtarlar(readFileSync(m, "utf8"), sonraki).size > 0);
+      gerekir.set(hedef, g);
+    }
+    return g;
+  };
+  const ARAC = "__tumMetinlerle";
+  return {
+    name: "nuvar-tembel-kod-metinleri",
+    apply: "build",
+    configResolved(c) {
+      sayfaKoku = resolve(c.root) === PROJE;
+    },
+    buildStart() {
+      if (!sayfaKoku) return;
+      ilk = ilkGorunumModulleri(yol);
+      const onde = new Set([...girisAnahtarlariOku(), ...kabukAnahtarlariOku()]);
+      sonraki = new Set([...tumAnahtarlarOku()].filter((k) => !onde.has(k)));
+      gerekir.clear();
+    },
+    async transform(kod, id) {
+      const dosya = id.replace(/\?.*$/, "");
+      if (!sayfaKoku || !dosya.startsWith(kaynaklar) || dosya.startsWith(METINLER) || !/\.tsx?$/.test(dosya) || !kod.includes("import(")) return null;
+      const agac = ts.createSourceFile(dosya, kod, ts.ScriptTarget.Latest, true, dosya.endsWith(".tsx") ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+      const cagrilar: { bas: number; son: number; hedef: string }[] = [];
+      const gez = (d: ts.Node): void => {
+        if (ts.isCallExpression(d) && d.expression.kind === ts.SyntaxKind.ImportKeyword && d.arguments.length > 0 && ts.isStringLiteralLike(d.arguments[0])) {
+          cagrilar.push({ bas: d.getStart(agac), son: d.getEnd(), hedef: d.arguments[0].text });
+        }
+        ts.forEachChild(d, gez);
+      };
+      gez(agac);
+      const sarilacak: typeof cagrilar = [];
+      for (const c of cagrilar) {
+        const r = await this.resolve(c.hedef, id);
+        const hedef = r?.id.replace(/\?.*$/, "");
+        if (hedef === undefined || !hedef.startsWith(kaynaklar) || hedef.startsWith(METINLER) || ilk.has(hedef) || !existsSync(hedef) || !kalanGerekir(hedef)) continue;
+        sarilacak.push(c);
+      }
+      if (sarilacak.length === 0) return null;
+      let metin = kod;
+      for (const c of sarilacak.sort((x, y) => y.bas - x.bas)) metin = metin.slice(0, c.bas) + ARAC + "(" + metin.slice(c.bas, c.son) + ")" + metin.slice(c.son);
+      // On the first line, so every other line keeps its number.
+      return { code: `import { tumMetinlerle as ${ARAC} } from ${JSON.stringify(join(METINLER, "index.ts"))}; ` + metin, map: null };
     },
   };
 }
@@ -286,7 +435,7 @@ const oturumYolu = oturumYoluParcalari();
 process.env.TZ = "Europe/Istanbul";
 
 export default defineConfig({
-  plugins: [dilBasinaMetinler(), react(), dilOnYuklemesi(), surumBildirgesi(), oturumYolu.plugin],
+  plugins: [dilBasinaMetinler(), tembelKodMetinleri(), react(), dilOnYuklemesi(), surumBildirgesi(), oturumYolu.plugin],
   define: {
     __NUVAR_SURUM__: JSON.stringify(surum),
     // The update base is a build setting; a page never takes it from its address.

@@ -1,7 +1,11 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { girisAnahtarlariOku, satirlariSec, tekDilli } from "../vite.config";
+import { readFileSync as oku } from "node:fs";
+import { relative, resolve } from "node:path";
+import { adlananAnahtarlar, girisAnahtarlariOku, ilkGorunumModulleri, kabukAnahtarlariOku, satirlariSec, tekDilli, tembelKodMetinleri, tumAnahtarlarOku } from "../vite.config";
 import { GIRIS_ANAHTARLARI } from "../src/tavik_ortak/metinler/girisAnahtarlari";
+import { KABUK_ANAHTARLARI } from "../src/tavik_ortak/metinler/kabukAnahtarlari";
+import { TUM_TABLOLAR } from "../src/tavik_ortak/metinler/tablolar";
 
 const AILE = `import type { MetinTablosu } from "../tablo";
 import { tekilMi } from "../tablo";
@@ -58,5 +62,78 @@ describe("texts by language", () => {
     expect(kalan).toContain("as const satisfies MetinTablosu;");
     // The build reads the same list the application holds.
     expect(girisAnahtarlariOku()).toEqual([...GIRIS_ANAHTARLARI]);
+  });
+
+  it("cuts a table three ways, each row in exactly one part: the road's, the first view's, the rest", () => {
+    const yol = new Set(["anaSayfa"]);
+    const ilk = new Set(["sayi"]);
+    const parcalar = [satirlariSec(AILE, yol, true), satirlariSec(AILE, ilk, true), satirlariSec(AILE, new Set([...yol, ...ilk]), false)].map((p) => tekDilli(p, "en"));
+    expect(parcalar.map((p) => ["Home", "Reversed", "messages", "yalnız"].filter((t) => p.includes(t)))).toEqual([["Home"], ["messages"], ["Reversed", "yalnız"]]);
+    expect(kabukAnahtarlariOku()).toEqual([...KABUK_ANAHTARLARI]);
+  });
+});
+
+const TUM_ANAHTARLAR = new Set(TUM_TABLOLAR.flatMap((t) => Object.keys(t)));
+
+describe("the first view's texts", () => {
+  it("hold every key that code a signed-in page loads up front names, beyond the road's", () => {
+    const moduller = ilkGorunumModulleri();
+    // The walk reaches the shell, its columns, the chat and the connections.
+    for (const m of ["src/arayuz/kabuk/Kabuk.tsx", "src/arayuz/sutunlar/KanalSutunu.tsx", "src/arayuz/sohbet/MesajListesi.tsx", "src/durum/merkezBaglantisi.ts"]) expect(moduller.has(resolve(m)), m).toBe(true);
+    // Never code loaded at its first use.
+    for (const m of ["src/arayuz/ayarlar/acikAyarlar.tsx", "src/arayuz/sutunlar/kanalMenuleri.tsx"]) expect(moduller.has(resolve(m)), m).toBe(false);
+    const onde = new Set([...GIRIS_ANAHTARLARI, ...KABUK_ANAHTARLARI]);
+    const eksik = new Map<string, string[]>();
+    for (const m of moduller) {
+      // Any member read of a text key's name: `metinler.x`, `m.x` of a `Metinler` handed in, `t().x`.
+      for (const k of adlananAnahtarlar(oku(m, "utf8"), TUM_ANAHTARLAR)) if (!onde.has(k)) eksik.set(k, [...(eksik.get(k) ?? []), relative(resolve("."), m)]);
+    }
+    expect([...eksik].map(([k, d]) => `${k} (${[...new Set(d)].join(", ")})`)).toEqual([]);
+  });
+
+  it("name only keys of the tables, each once, none of the road's, and leave most rows for later", () => {
+    expect(KABUK_ANAHTARLARI.filter((k) => !TUM_ANAHTARLAR.has(k))).toEqual([]);
+    expect(new Set(KABUK_ANAHTARLARI).size).toBe(KABUK_ANAHTARLARI.length);
+    expect(KABUK_ANAHTARLARI.filter((k) => GIRIS_ANAHTARLARI.includes(k))).toEqual([]);
+    expect(GIRIS_ANAHTARLARI.length + KABUK_ANAHTARLARI.length).toBeLessThan(TUM_ANAHTARLAR.size / 2);
+    // The build reads every key from the family tables' sources, as the tables hold them.
+    expect([...tumAnahtarlarOku()].sort()).toEqual([...TUM_ANAHTARLAR].sort());
+  });
+});
+
+describe("code loaded on demand waits for the whole table", () => {
+  const calistir = async (kaynak: string, id: string) => {
+    const p = tembelKodMetinleri();
+    (p.configResolved as (c: { root: string }) => void)({ root: resolve(".") });
+    (p.buildStart as () => void).call({});
+    // Relative targets resolve beside the module, as the build resolves them.
+    const baglam = { resolve: async (h: string, alan: string) => ({ id: resolve(alan, "..", h) + (/\.tsx?$/.test(h) ? "" : ".tsx") }) };
+    const r = (await (p.transform as (this: unknown, k: string, i: string) => Promise<{ code: string } | null>).call(baglam, kaynak, resolve(id))) as { code: string } | null;
+    return r?.code;
+  };
+
+  it("hands the import() of a screen that draws later texts through the texts, never the first view's own code, code without such texts, the texts' or a type", async () => {
+    const kaynak = [
+      'type T = typeof import("./acikAyarlar");',
+      'const a = () => import("./acikAyarlar");',
+      'const b = () => import("../kabuk/Kabuk");',
+      'const c = () => import("../../tavik_ortak/metinler/diller/en.ts");',
+      // The rail's drag: no text of its own beyond the first view's.
+      'const d = () => import("../sutunlar/rayTasima");',
+      "export { a, b, c, d };",
+    ].join("\n");
+    const cikti = (await calistir(kaynak, "src/arayuz/ayarlar/ornek.tsx"))!;
+    const satirlar = cikti.split("\n");
+    // Every line keeps its number; the helper comes in on the first.
+    expect(satirlar.length).toBe(6);
+    expect(satirlar[0]).toMatch(/^import \{ tumMetinlerle as __tumMetinlerle \} from ".*metinler[/\\]index\.ts"; type T = typeof import\("\.\/acikAyarlar"\);$/);
+    expect(satirlar.slice(1, 5)).toEqual([
+      'const a = () => __tumMetinlerle(import("./acikAyarlar"));',
+      'const b = () => import("../kabuk/Kabuk");',
+      'const c = () => import("../../tavik_ortak/metinler/diller/en.ts");',
+      'const d = () => import("../sutunlar/rayTasima");',
+    ]);
+    // A module without a lazily loaded screen is left alone.
+    expect(await calistir('const b = () => import("../kabuk/Kabuk");', "src/arayuz/ayarlar/ornek.tsx")).toBeUndefined();
   });
 });

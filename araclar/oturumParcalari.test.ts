@@ -39,6 +39,12 @@ it("the stored session's start is one chunk per part, off the sign-in road, and 
   // The sign-in road is the entry with the loader's runtime and nothing else.
   expect([...girisYolu].filter((d) => d !== giris.fileName && !/rolldown-runtime/.test(d))).toEqual([]);
 
+  // Nor does any part bring a language's whole table: a first view has its own, smaller one.
+  const tumTablolar = new Set(parcalar.filter((c) => c.facadeModuleId !== null && /[/\\]metinler[/\\]diller[/\\](tr|en)\.ts$/.test(c.facadeModuleId)).map((c) => c.fileName));
+  const ilkTablolar = parcalar.filter((c) => c.facadeModuleId !== null && /[/\\]metinler[/\\]diller[/\\](tr|en)Kabuk\.ts$/.test(c.facadeModuleId));
+  expect([tumTablolar.size, ilkTablolar.length]).toEqual([2, 2]);
+  for (const p of [...OTURUM_YOLU.map((o) => parcaOf(o.ad)[0]), ...ilkTablolar]) expect([...kapanis(p)].filter((d) => tumTablolar.has(d)), p.name).toEqual([]);
+
   const sohbet = parcaOf("Sohbet")[0].fileName;
   const kokler = new Set(OTURUM_YOLU.flatMap((p) => p.kokler.map((k) => resolve(k))));
   const sohbetiGetirenler = parcalar.filter((c) => c.isDynamicEntry && c.facadeModuleId !== null && !kokler.has(c.facadeModuleId) && c.fileName !== sohbet && kapanis(c).has(sohbet));

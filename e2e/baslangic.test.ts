@@ -190,6 +190,8 @@ describe("start-up", () => {
       });
     await gecikmeli(/\/assets\/enGiris-[\w-]+\.js$/, 400);
     await gecikmeli(/\/assets\/en-[\w-]+\.js$/, 1200);
+    // The first view's table the shell waits for, later still.
+    await gecikmeli(/\/assets\/enKabuk-[\w-]+\.js$/, 1200);
     await sayfa.reload();
     await sayfa.getByTestId("kabuk").waitFor();
     expect(hatalar).toEqual([]);

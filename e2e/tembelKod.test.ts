@@ -113,3 +113,38 @@ it("a page left alone asks for that code by itself soon after its first view, an
   await s.getByTestId("arama-paneli").waitFor({ timeout: 5000 });
   expect(s.hatalar).toEqual([]);
 });
+
+it("code that draws texts beyond the first view's waits for the whole table: a menu opens once it lands, and a table that cannot load says so", async () => {
+  const c = await tarayici.newContext({ viewport: { width: 1280, height: 800 }, locale: "en-US" });
+  acik.push(c);
+  // The whole English table is held; the first view draws without it.
+  const t = await tutulanlar(c, ["en"]);
+  const s = await ac(c);
+  // The first view is whole without it: Home's feed came before the channel, and the member list and the user panel are drawn.
+  await s.getByTestId("kullanici-paneli").waitFor();
+  await s.getByTestId("uye-h:" + ORNEK.burak).waitFor();
+  expect(t.istendi("en")).toBe(true);
+  await s.getByTestId("kanal-duyurular").click({ button: "right" });
+  await expect.poll(() => t.istendi("en")).toBe(true);
+  await s.waitForTimeout(300);
+  expect(await s.getByTestId("menu").count()).toBe(0);
+  t.birak("en");
+  await s.getByTestId("menu").waitFor();
+  // Every text of the menu is there: no empty item.
+  const ogeler = await s.getByTestId("menu").getByRole("menuitem").allTextContents();
+  expect(ogeler.length).toBeGreaterThan(0);
+  expect(ogeler.filter((o) => o.trim() === "" || o.includes("undefined"))).toEqual([]);
+  await s.keyboard.press("Escape");
+  expect(s.hatalar).toEqual([]);
+
+  // Another page whose whole table cannot load: the press ends in the failure notice, not silence.
+  const c2 = await tarayici.newContext({ viewport: { width: 1280, height: 800 }, locale: "en-US" });
+  acik.push(c2);
+  await c2.route(/\/assets\/en-[^/]*\.js$/, (r) => r.abort());
+  const s2 = await ac(c2);
+  await s2.getByTestId("kanal-duyurular").click({ button: "right" });
+  await s2.getByTestId("bilgi").filter({ hasText: "Something went wrong." }).waitFor();
+  expect(await s2.getByTestId("menu").count()).toBe(0);
+  await ekranKaydet(s2, "tembel-metinler-gelmedi");
+  expect(await erisimSorunlari(s2)).toEqual([]);
+});

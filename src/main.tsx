@@ -12,7 +12,7 @@ import { StrictMode, useEffect, useRef, type ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot, type ErrorInfo } from "react-dom/client";
 import { Olcum, baslangicKaydi, dosyaEkleyiciAyarla, hataEkle, ilkCizimKaydi } from "./olcum";
-import { girisMetinleriniYukle, metinDegisimiDinle, metinlerCihazdan, tumMetinleriYukle } from "./tavik_ortak/metinler";
+import { girisMetinleriniYukle, kabukMetinleriniYukle, metinDegisimiDinle, metinlerCihazdan, tumMetinleriYukle } from "./tavik_ortak/metinler";
 import { yereldenDil } from "./tavik_ortak/metinler/dilSecimi";
 import { tarayiciLinkKur } from "./platform/tarayici/tarayiciLink";
 import { cihazParlakligi, temayiSayfayaBagla } from "./arayuz/tema/temaCss";
@@ -148,6 +148,8 @@ function KokTutucu(p: { kok: GozlenebilirDeger<GorunenKok>; hata: GozlenebilirDe
 const metinlerHazir = girisMetinleriniYukle(yereldenDil(navigator.language)).then(() => void metinlerCihazdan(navigator.language));
 /** The whole table of the language in force, after the road's: the signed-in code waits for it. */
 const tumMetinler = () => metinlerHazir.then(tumMetinleriYukle);
+/** The texts of a signed-in first view, after the road's: the shell waits for them. */
+const kabukMetinleri = () => metinlerHazir.then(kabukMetinleriniYukle);
 
 async function main(): Promise<void> {
   const deneme: DenemeEvSahibi | undefined = denemeEvSahibiBul();
@@ -220,7 +222,7 @@ async function main(): Promise<void> {
         // What the account's load waits for first (the connections are made once it is in), the views after.
         void canliKoduYukle().catch(() => undefined);
         void baglantilariYukle().catch(() => undefined);
-        void tumMetinler().catch(() => undefined);
+        void kabukMetinleri().catch(() => undefined);
         void oturumKoduYukle(() => yeniden()).catch(hataEkle);
         void kabukKoduYukle().catch(() => undefined);
         void oturumEvSahipleriniKur().catch(hataEkle);

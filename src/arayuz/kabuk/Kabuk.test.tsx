@@ -198,11 +198,13 @@ describe("the root's live snapshot", () => {
 });
 
 describe("the panels with a call", () => {
-  it("show the voice panel over the user panel while the call runs and drop it when the call ends", () => {
+  it("show the voice panel over the user panel while the call runs and drop it when the call ends", async () => {
     genislik(1280);
     const g = new OrnekGorusme("s1", "genel", "Genel");
     ciz(girdi({ eylemler: kayitliEylemler({ gorusme: g }).eylemler }));
     const paneller = screen.getByTestId("kabuk-paneller");
+    // The panel's code comes with the first call.
+    await screen.findByTestId("ses-paneli");
     expect(paneller.querySelector("[data-testid='ses-paneli']")).toBeTruthy();
     expect(paneller.querySelector("[data-testid='kullanici-paneli']")).toBeTruthy();
     expect(screen.getByTestId("ses-paneli").textContent).toContain("Nuvar Kulübü");

@@ -39,7 +39,7 @@ import { ProfilAcici } from "./profilAcici";
 import { tamCizildiBildir } from "./tamCizildi";
 import { KanalSutunu } from "../sutunlar/KanalSutunu";
 import { KullaniciPaneli } from "../sutunlar/KullaniciPaneli";
-import { SesPaneli } from "../sutunlar/SesPaneli";
+import { SesPaneli } from "../sutunlar/tembelSesPaneli";
 import { SunucuCubugu } from "../sutunlar/SunucuCubugu";
 import { UyeListesi } from "../sutunlar/UyeListesi";
 import { cizilenUyeler, cizilenYazilar, eylemlerAyni, kabukGirdileriAyni } from "../sutunlar/sutunEsitligi";

@@ -9,7 +9,7 @@ import { kokEylemleriKabugaUyar } from "../../durum/kabuk/kabukTurleri";
 import { Kabuk } from "../kabuk/Kabuk";
 import { KabukIskeleti } from "../kabuk/KabukIskeleti";
 import { KullaniciPaneli } from "../sutunlar/KullaniciPaneli";
-import { SesPaneli } from "../sutunlar/SesPaneli";
+import { SesPaneli } from "../sutunlar/tembelSesPaneli";
 import { SunucuCubugu } from "../sutunlar/SunucuCubugu";
 import { YonetimSaglayici } from "../yonetim/YonetimSaglayici";
 import type { IskeletGirdisi, KabukGirdisi } from "./kabukGirdileri";

@@ -6,7 +6,7 @@
  * storage reads; a channel being restored also starts the chat's.
  */
 import { Suspense, type ReactNode } from "react";
-import { tumMetinleriYukle } from "../../tavik_ortak/metinler";
+import { kabukMetinleriniYukle } from "../../tavik_ortak/metinler";
 import type { CanliUygulamaState } from "../../durum/kok/canliUygulama";
 import type { CagriPenceresi, CagriPenceresiGirdisi, KokArayuzu } from "../../durum/kok/kokArayuzu";
 import type { BildirimDuzeyi } from "../../durum/bildirimAyarlari";
@@ -16,8 +16,8 @@ import type { HizliHedef } from "../../durum/kok/hizliGecis";
 import type { IskeletGirdisi, KabukGirdisi } from "./kabukGirdileri";
 import { hazirTembel, onYuklenen, sohbetKodu } from "../kabuk/onYuklenen";
 
-// The shell draws every family's texts: its code counts as in once the whole table is too.
-const kabukKodu = onYuklenen(() => Promise.all([import("./kabukYuvasi"), tumMetinleriYukle()]).then(([m]) => m));
+// The shell's code counts as in once the first view's texts are too (what it loads later waits for the rest).
+const kabukKodu = onYuklenen(() => Promise.all([import("./kabukYuvasi"), kabukMetinleriniYukle()]).then(([m]) => m));
 /** The shell's chunk, asked for once; a load that failed is asked for again by the next caller. */
 export function kabuguOnYukle(): Promise<typeof import("./kabukYuvasi")> {
   return kabukKodu.yukle();

@@ -27,7 +27,7 @@ import { SES_CUBUKLARI, useYonetimDiyaloglari, type YonetimDiyaloglari } from ".
 import { KullaniciPaneli, MIK_KAPALI, type SesDenetimi } from "./KullaniciPaneli";
 import { FareIpucu, SayiRozeti, SunucuAfisResmi, useBasiliTut, useSon } from "./parcalar";
 import { useProfilAcan, type ProfilAcan } from "./profilAcan";
-import { SesPaneli } from "./SesPaneli";
+import { SesPaneli } from "./tembelSesPaneli";
 import { satirGezintisi } from "./satirGezintisi";
 import { sutunGirdileriAyni } from "./sutunEsitligi";
 import "./sutunlar.css";

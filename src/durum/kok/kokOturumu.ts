@@ -8,7 +8,7 @@ import { HesapBilgisi, type SunucuOzeti } from "../../ag/hesapKayitlari";
 import { SunucuHatasi } from "../../ag/sunucuHatasi";
 import { gizliEkle } from "../../olcum";
 import type { JsonNesne } from "../../tavik_ortak/jsonKodlayici";
-import { metinler, tumMetinleriYukle } from "../../tavik_ortak/metinler";
+import { kabukMetinleriniYukle, metinler } from "../../tavik_ortak/metinler";
 import { simdi } from "../../tavik_ortak/saat";
 import { hataMetni } from "../hataMetni";
 import { KayitliHesap, kayitliHesapEkle, kayitliHesaplarAyniMi, kayitliHesaplarJson } from "../kayitliHesaplar";
@@ -23,8 +23,8 @@ export abstract class KokOturumu extends KokSecimi {
   async hesapYuklendi(hesap: HesapBilgisi, a: { sunucular?: Promise<SunucuOzeti[]> } = {}): Promise<void> {
     const nesil = ++this._oturumNesli;
     // The connections' code loads beside the server list (at once, when a stored session started it),
-    // and the whole texts table: the sign-in road brought only its own rows, a signed-in screen reads any.
-    const [sunucular] = await Promise.all([a.sunucular ?? this.hesapIstemcisi.sunucular(), baglantilariYukle(), this._ortam.oturumKodu?.(), tumMetinleriYukle()]);
+    // and the first view's texts: the sign-in road brought only its own rows (the rest come with the code that shows them).
+    const [sunucular] = await Promise.all([a.sunucular ?? this.hesapIstemcisi.sunucular(), baglantilariYukle(), this._ortam.oturumKodu?.(), kabukMetinleriniYukle()]);
     if (!this.takili || nesil !== this._oturumNesli) return;
     const jeton = this.hesapIstemcisi.jeton;
     if (jeton === undefined) return;

@@ -1,6 +1,7 @@
 // The root as a built page starts it: the texts in force are the sign-in road's
-// rows alone, and an account shows only once the whole table is in force, so
-// no signed-in screen can read a text that is not there.
+// rows alone, and an account shows only once the first view's table is in
+// force, so no signed-in screen drawn up front can read a text that is not
+// there (the code loaded later waits for the rest itself).
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Metinler } from "../../tavik_ortak/metinler/metinTurleri";
 
@@ -13,10 +14,10 @@ vi.mock("../../tavik_ortak/metinler/diller/trGiris", async () => {
   const turkceSunucuMetni = (m: string) => m;
   return { turkceSunucuMetni, metinlerTrGiris: metinleriOlustur<Metinler>("tr" as never, secili, turkceSunucuMetni) };
 });
-// The whole table arrives when the test lets it.
+// The first view's table arrives when the test lets it.
 let tamGelsin!: () => void;
 const tamKapisi = new Promise<void>((r) => (tamGelsin = r));
-vi.mock("../../tavik_ortak/metinler/diller/tr", async (asil) => {
+vi.mock("../../tavik_ortak/metinler/diller/trKabuk", async (asil) => {
   await tamKapisi;
   return asil();
 });
@@ -35,8 +36,8 @@ const { CanliUygulamaState } = await import("./canliUygulama");
 
 afterEach(() => hamSoketFabrikasiAyarla(null));
 
-describe("an account loads with the whole texts table", () => {
-  it("waits for the whole table before the account shows; the sign-in road's texts stay in force meanwhile", async () => {
+describe("an account loads with the first view's texts table", () => {
+  it("waits for the first view's table before the account shows; the sign-in road's texts stay in force meanwhile", async () => {
     hamSoketFabrikasiAyarla((adres) => Promise.resolve(new SahteHamSoket(adres)));
     const adres = new Adres("http://127.0.0.1:9");
     const kok = new CanliUygulamaState({ adres }, { depo: new OturumDeposu(adres, BOS_DEPO), platform: { onPlanda: () => false }, bostaSure: async () => undefined });
@@ -56,8 +57,8 @@ describe("an account loads with the whole texts table", () => {
     tamGelsin();
     await yukleme;
     expect(kok.hesap?.id).toBe("ben");
-    // Every text of the whole table is in force when the account shows.
-    const tam = (await import("../../tavik_ortak/metinler/diller/tr")).metinlerTr;
+    // Its texts are in force when the account shows (outside a built page that table holds every row).
+    const tam = (await import("../../tavik_ortak/metinler/diller/trKabuk")).metinlerTrKabuk;
     expect(metinlerModulu.metinler).toBe(tam);
     expect(Object.keys(metinlerModulu.metinler).sort()).toEqual(Object.keys(tam).sort());
     expect(metinlerModulu.metinler.anaSayfa).toBe("Ana sayfa");

@@ -26,6 +26,11 @@ beforeEach(async () => {
       await kapi;
       return asil();
     });
+    // The first view's tables come through the same gate.
+    vi.doMock(`./diller/${d}Kabuk`, async (asil) => {
+      await kapi;
+      return asil();
+    });
   }
   m = await import(".");
 });
@@ -66,5 +71,19 @@ describe("the whole table asked for before the road's table is in force", () => 
     expect(m.metinler).toBe(tam);
     expect(tam.anaSayfa).toBe("Ana sayfa");
     expect(bildirim).toBeGreaterThan(0);
+  });
+
+  it("the first view's table asked for before the road's is in force: the road's texts stand in, never a missing text", async () => {
+    const ilk = m.kabukMetinleriniYukle();
+    // Nothing in force yet: the road's table, once here, goes in force at once.
+    await m.girisMetinleriniYukle(m.Dil.en);
+    const yol = m.metinlerCihazdan("en-US");
+    expect(m.metinler).toBe(yol);
+    expect(yol.girisYap).toBe("Sign in");
+    kapilar.en.ac();
+    const kabuk = await ilk;
+    expect(m.metinler).toBe(kabuk);
+    expect(kabuk.anaSayfa).toBe("Home");
+    expect(m.metinlerHazirMi(m.Dil.en)).toBe(false);
   });
 });

@@ -15,6 +15,18 @@ const yolTablosu = async (dil: "tr" | "en"): Promise<Metinler> => {
 };
 vi.mock("./diller/trGiris", async () => ({ metinlerTrGiris: await yolTablosu("tr"), turkceSunucuMetni: (m: string) => m }));
 vi.mock("./diller/enGiris", async () => ({ metinlerEnGiris: await yolTablosu("en") }));
+// The first view's tables: the road's rows and the first view's own.
+const kabukTablosu = async (dil: "tr" | "en"): Promise<Metinler> => {
+  const { GIRIS_ANAHTARLARI } = await import("./girisAnahtarlari");
+  const { KABUK_ANAHTARLARI } = await import("./kabukAnahtarlari");
+  const { TUM_TABLOLAR } = await import("./tablolar");
+  const { metinleriOlustur } = await import("./olustur");
+  const { sunucuMetniCevir } = await import("./sunucuMetni");
+  const secili = TUM_TABLOLAR.map((t) => Object.fromEntries(Object.entries(t).filter(([k]) => GIRIS_ANAHTARLARI.includes(k) || KABUK_ANAHTARLARI.includes(k))));
+  return metinleriOlustur(dil as never, secili, dil === "en" ? sunucuMetniCevir : (m) => m);
+};
+vi.mock("./diller/trKabuk", async () => ({ metinlerTrKabuk: await kabukTablosu("tr") }));
+vi.mock("./diller/enKabuk", async () => ({ metinlerEnKabuk: await kabukTablosu("en") }));
 
 type Modul = typeof import(".");
 let m: Modul;
@@ -22,6 +34,7 @@ let tamTr: Metinler;
 let tamEn: Metinler;
 
 beforeEach(async () => {
+  vi.doUnmock("./diller/en");
   vi.resetModules();
   m = await import(".");
   // The whole tables, for comparison, from modules of their own.
@@ -97,5 +110,67 @@ describe("texts loaded per language and per road", () => {
     await m.tumMetinleriYukle();
     expect(m.metinler.etkinDil).toBeDefined();
     butun(m.metinler.etkinDil === "en" ? tamEn : tamTr);
+  });
+
+  it("a signed-in first view gets its own rows; code loaded later waits for the whole table, the road's code does not", async () => {
+    await m.girisMetinleriniYukle(m.Dil.en);
+    m.metinlerCihazdan("en-US");
+    // On the sign-in road lazily loaded code goes as it is.
+    const kod = { ad: "kod" };
+    expect(await m.tumMetinlerle(Promise.resolve(kod))).toBe(kod);
+    expect(m.metinlerHazirMi(m.Dil.en)).toBe(false);
+
+    const ilk = await m.kabukMetinleriniYukle();
+    expect(m.metinler).toBe(ilk);
+    expect(ilk.anaSayfa).toBe("Home");
+    expect(ilk.girisYap).toBe("Sign in");
+    // A settings text is not among the first view's rows.
+    expect(ilk.erisilebilirlik).toBeUndefined();
+    expect(m.metinlerHazirMi(m.Dil.en)).toBe(false);
+
+    // Code loaded from now on comes with the whole table in force.
+    const gelen = await m.tumMetinlerle(Promise.resolve(kod));
+    expect(gelen).toBe(kod);
+    butun(tamEn);
+    expect(m.metinler.erisilebilirlik).toBe(tamEn.erisilebilirlik);
+    // A later ask for the first view's texts keeps the whole table in force.
+    expect(await m.kabukMetinleriniYukle()).toBe(tamEn);
+    expect(m.metinler).toBe(tamEn);
+  });
+
+  it("a whole table that cannot load fails the code's load, leaves the first view's texts in force, and the next load asks again", async () => {
+    // A fresh page whose whole English table cannot load.
+    vi.resetModules();
+    vi.doMock("./diller/en", () => {
+      throw new Error("ağ");
+    });
+    m = await import(".");
+    await m.girisMetinleriniYukle(m.Dil.en);
+    m.metinlerCihazdan("en-US");
+    const ilk = await m.kabukMetinleriniYukle();
+    await expect(m.tumMetinlerle(Promise.resolve(1))).rejects.toThrow();
+    expect(m.metinler).toBe(ilk);
+    // The chunk comes on the next ask, as a page's next import() asks again.
+    vi.doUnmock("./diller/en");
+    vi.resetModules();
+    expect(await m.tumMetinlerle(Promise.resolve(2))).toBe(2);
+    expect(m.metinler.etkinDil).toBe("en");
+    expect(m.metinler.erisilebilirlik).toBeDefined();
+  });
+
+  it("a language picked on the first view loads that language's first view rows, the whole table once later code asks", async () => {
+    await m.girisMetinleriniYukle(m.Dil.en);
+    m.metinlerCihazdan("en-US");
+    await m.kabukMetinleriniYukle();
+    let bildirim = 0;
+    m.metinDegisimiDinle(() => bildirim++);
+    // Turkish's road table is not enough any more: its first view table goes in force.
+    expect(m.metinlerSec("tr").etkinDil).toBe("en");
+    await vi.waitFor(() => expect(bildirim).toBe(1));
+    expect(m.metinler.etkinDil).toBe("tr");
+    expect(m.metinler.anaSayfa).toBe("Ana sayfa");
+    expect(m.metinlerHazirMi(m.Dil.tr)).toBe(false);
+    await m.tumMetinlerle(Promise.resolve(0));
+    butun(tamTr);
   });
 });
