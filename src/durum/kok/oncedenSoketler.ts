@@ -1,0 +1,62 @@
+/**
+ * The start's sockets opened ahead, with the connections' code (off the
+ * sign-in road): the presence socket, and the server socket of the server the
+ * start selects, open while the account and its servers load. The
+ * connections made once the account is in take them over (`Soket`) and send
+ * their hello on them as on a socket of their own.
+ */
+import type { Adres } from "../../ag/adres";
+import { hamSoketiOncedenAc } from "../../ag/hamSoket";
+import type { SunucuOzeti } from "../../ag/hesapKayitlari";
+import { VARLIK_SOKETI, merkezSoketi } from "../../ag/soket";
+
+export { oncedenAcilanlariBirak } from "../../ag/hamSoket";
+
+/** The start options that pick a server, as the root holds them. */
+export interface BaslangicSecimi {
+  denemeSunucu?: string;
+  denemeGorusme?: string;
+}
+
+/** The server the start option selects ("ilk": the first of the list). */
+export function denemeSunucusu(g: BaslangicSecimi, sunucular: readonly SunucuOzeti[] | undefined): string | undefined {
+  return g.denemeSunucu === "ilk" ? sunucular?.[0]?.id : g.denemeSunucu;
+}
+
+/**
+ * The server whose connection the start makes before its first signed-in
+ * drawing: the start option's, unless the start's voice join selects
+ * another server first (then the selections run as they come).
+ */
+export function baslangicSunucusu(g: BaslangicSecimi, sunucular: readonly SunucuOzeti[] | undefined): string | undefined {
+  const hedef = denemeSunucusu(g, sunucular);
+  if (hedef === undefined || (g.denemeGorusme !== undefined && g.denemeGorusme.split("/", 1)[0] !== hedef)) return undefined;
+  return hedef;
+}
+
+/** What of the root the start's sockets read. */
+export interface BaslayanKok {
+  readonly adres: Adres;
+  readonly girdi: BaslangicSecimi;
+  readonly takili: boolean;
+  readonly hesap: unknown;
+  readonly hesapIstemcisi: { readonly jeton: string | undefined };
+}
+
+/**
+ * Opens the presence socket, and the start's server socket once its server
+ * is known, while the start still waits for the account of `jeton` (a
+ * session ended, switched or loaded meanwhile takes none).
+ */
+export function baslangicSoketleriniAc(kok: BaslayanKok, sunucular: Promise<SunucuOzeti[]>, jeton: string): void {
+  const bekliyor = () => kok.takili && kok.hesap === undefined && kok.hesapIstemcisi.jeton === jeton;
+  const { adres, girdi: g } = kok;
+  if (!bekliyor()) return;
+  hamSoketiOncedenAc(adres.soketAdresi(VARLIK_SOKETI));
+  if (g.denemeSunucu === undefined) return;
+  const ac = (id: string | undefined) => {
+    if (id !== undefined && bekliyor()) hamSoketiOncedenAc(adres.soketAdresi(merkezSoketi(id)));
+  };
+  if (g.denemeSunucu !== "ilk") ac(g.denemeSunucu);
+  else void sunucular.then((l) => ac(denemeSunucusu(g, l)), () => undefined);
+}
