@@ -14,4 +14,4 @@ export { Haberci, KanalBildirimci } from "./haberci";
 // The personal notes, which only a signed-in screen opens.
 export { kisiselNotlar } from "../kisiselNotlar";
 // The start's sockets, opened while the account loads.
-export { baslangicSoketleriniAc, baslangicSunucusu, oncedenAcilanlariBirak } from "./oncedenSoketler";
+export { baslangicMerkezi, baslangicSoketleriniAc } from "./oncedenSoketler";

@@ -20,11 +20,6 @@ export function baglantilariYukle(): Promise<BaglantiKodu> {
   ));
 }
 
-/** The loaded code, or nothing while it is not in. */
-export function baglantiKoduVarsa(): BaglantiKodu | undefined {
-  return _kod;
-}
-
 /** The loaded code; a connection asked for before any account loaded is a fault of the caller. */
 export function baglantiKodu(): BaglantiKodu {
   if (_kod === undefined) throw new Error("the connections' code is not loaded yet");

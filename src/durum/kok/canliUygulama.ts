@@ -15,7 +15,7 @@
 import { profilSayfasiGirdisi } from "./kokProfili";
 import type { JsonNesne } from "../../tavik_ortak/jsonKodlayici";
 import { SunucuHatasi } from "../../ag/sunucuHatasi";
-import { baglantiKodu, baglantiKoduVarsa, baglantilariYukle } from "./baglantilar";
+import { baglantiKodu, baglantilariYukle } from "./baglantilar";
 import { gizliEkle, hataEkle } from "../../olcum";
 import { SesAyarlari } from "../../tavik_ortak/ayarlar";
 import { erisim } from "../../tavik_ortak/erisim";
@@ -151,8 +151,6 @@ export class CanliUygulamaState extends KokKisayollari {
         if (e instanceof SunucuHatasi && e.kod === 401) await this.depo.jetonSil().catch(() => false);
         if (istemci.jeton === jeton) istemci.jeton = undefined;
       }
-      // A refused or unreachable session takes none of them.
-      if (this.hesap === undefined) baglantiKoduVarsa()?.oncedenAcilanlariBirak();
     }
     if (!this.takili) return;
     if (this.hesap === undefined && this.girdi.denemeGirisi !== undefined && this.adres.sunucu !== undefined) {
@@ -169,8 +167,7 @@ export class CanliUygulamaState extends KokKisayollari {
     if (!this.takili) return;
     // The start's server connection is made before the first signed-in drawing is asked for, so
     // its hello goes out ahead of that drawing; the selection below finds it made.
-    const ilkSunucu = this.hesap !== undefined ? baglantiKodu().baslangicSunucusu(this.girdi, this.sunucular) : undefined;
-    if (ilkSunucu !== undefined && this.merkez?.sunucu !== ilkSunucu) this._merkezAc(ilkSunucu);
+    if (this.hesap !== undefined) baglantiKodu().baslangicMerkezi(this, (s) => this._merkezAc(s));
     this._yukleniyor = false;
     this._yenile();
     if (this.girdi.denemeGorusme !== undefined) void this.yolAc(this.girdi.denemeGorusme).catch(hataEkle);
@@ -247,7 +244,6 @@ export class CanliUygulamaState extends KokKisayollari {
     davetKancasiAyarla(null);
     for (const k of ["nuvar/gorusme", "nuvar/yakalama", "nuvar/tepsi"]) YontemKanali.al(k).isleyiciAyarla(null);
     this.zilDurdur?.();
-    baglantiKoduVarsa()?.oncedenAcilanlariBirak();
     this.merkez?.dispose();
     this.varlik?.dispose();
     this.gorusme?.dispose();

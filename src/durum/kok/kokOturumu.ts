@@ -13,7 +13,7 @@ import { simdi } from "../../tavik_ortak/saat";
 import { hataMetni } from "../hataMetni";
 import { KayitliHesap, kayitliHesapEkle, kayitliHesaplarAyniMi, kayitliHesaplarJson } from "../kayitliHesaplar";
 import type { VarlikBaglantisi } from "../varlikBaglantisi";
-import { baglantiKodu, baglantiKoduVarsa, baglantilariYukle } from "./baglantilar";
+import { baglantiKodu, baglantilariYukle } from "./baglantilar";
 import type { HesapSecimi } from "./kokArayuzu";
 import { KokSecimi } from "./kokSecimi";
 import { type GirisIslemleri, type ResimSecimi, NABIZ_ARALIGI } from "./kokTemeli";
@@ -114,7 +114,6 @@ export abstract class KokOturumu extends KokSecimi {
   async baglantilariKapat(): Promise<void> {
     this._oturumNesli++;
     this._katilmaNesli++;
-    baglantiKoduVarsa()?.oncedenAcilanlariBirak();
     this.merkez?.dispose();
     this.varlik?.dispose();
     this._merkez = undefined;

@@ -6,11 +6,9 @@
  * their hello on them as on a socket of their own.
  */
 import type { Adres } from "../../ag/adres";
-import { hamSoketiOncedenAc } from "../../ag/hamSoket";
+import { hamSoketiOncedenAc, oncedenAcilanlariBirak } from "../../ag/hamSoket";
 import type { SunucuOzeti } from "../../ag/hesapKayitlari";
 import { VARLIK_SOKETI, merkezSoketi } from "../../ag/soket";
-
-export { oncedenAcilanlariBirak } from "../../ag/hamSoket";
 
 /** The start options that pick a server, as the root holds them. */
 export interface BaslangicSecimi {
@@ -34,6 +32,12 @@ export function baslangicSunucusu(g: BaslangicSecimi, sunucular: readonly Sunucu
   return hedef;
 }
 
+/** Makes the start's server connection (`ac`), when the start selects one and it is not made yet. */
+export function baslangicMerkezi(kok: BaslayanKok & { readonly sunucular?: readonly SunucuOzeti[]; readonly merkez?: { readonly sunucu: string } }, ac: (sunucu: string) => void): void {
+  const s = baslangicSunucusu(kok.girdi, kok.sunucular);
+  if (s !== undefined && kok.merkez?.sunucu !== s) ac(s);
+}
+
 /** What of the root the start's sockets read. */
 export interface BaslayanKok {
   readonly adres: Adres;
@@ -41,17 +45,24 @@ export interface BaslayanKok {
   readonly takili: boolean;
   readonly hesap: unknown;
   readonly hesapIstemcisi: { readonly jeton: string | undefined };
+  /** The start-up, settled once the stored session was restored or refused. */
+  readonly baslangic: Promise<void>;
 }
 
 /**
  * Opens the presence socket, and the start's server socket once its server
  * is known, while the start still waits for the account of `jeton` (a
- * session ended, switched or loaded meanwhile takes none).
+ * session ended, switched or loaded meanwhile takes none). A start that
+ * ends without an account (the token refused, the service unreachable)
+ * closes them at once; anything else left untaken closes by its own wait.
  */
 export function baslangicSoketleriniAc(kok: BaslayanKok, sunucular: Promise<SunucuOzeti[]>, jeton: string): void {
   const bekliyor = () => kok.takili && kok.hesap === undefined && kok.hesapIstemcisi.jeton === jeton;
   const { adres, girdi: g } = kok;
   if (!bekliyor()) return;
+  void kok.baslangic.then(() => {
+    if (kok.hesap === undefined) oncedenAcilanlariBirak();
+  }, () => oncedenAcilanlariBirak());
   hamSoketiOncedenAc(adres.soketAdresi(VARLIK_SOKETI));
   if (g.denemeSunucu === undefined) return;
   const ac = (id: string | undefined) => {
