@@ -6,6 +6,7 @@ import ts from "typescript";
 import { defineConfig } from "vitest/config";
 import type { Plugin } from "vite";
 import react from "@vitejs/plugin-react";
+import { oturumOnYuklemesi } from "./araclar/oturumOnYuklemesi.js";
 
 const surum = (JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string }).version;
 
@@ -435,7 +436,7 @@ const oturumYolu = oturumYoluParcalari();
 process.env.TZ = "Europe/Istanbul";
 
 export default defineConfig({
-  plugins: [dilBasinaMetinler(), tembelKodMetinleri(), react(), dilOnYuklemesi(), surumBildirgesi(), oturumYolu.plugin],
+  plugins: [dilBasinaMetinler(), tembelKodMetinleri(), react(), dilOnYuklemesi(), surumBildirgesi(), oturumYolu.plugin, oturumOnYuklemesi(OTURUM_YOLU)],
   define: {
     __NUVAR_SURUM__: JSON.stringify(surum),
     // The update base is a build setting; a page never takes it from its address.

@@ -148,11 +148,148 @@ export function hamSoketFabrikasiAyarla(f: HamSoketFabrikasi | null): void {
   _fabrika = f ?? yerelFabrika;
 }
 
-/** Opens a raw socket to `adres`; rejects when it cannot be opened. */
-export function hamSoketBaglan(adres: string): Promise<HamSoket> {
+function ac(adres: string): Promise<HamSoket> {
   try {
     return _fabrika(adres);
   } catch (e) {
     return Promise.reject(e);
   }
+}
+
+/**
+ * A raw socket opened ahead of its owner: it keeps what the service sends
+ * (and the end) for the owner's listener, which takes it over as if it had
+ * opened the socket itself.
+ */
+class OncedenAcilan implements HamSoket {
+  private _dinleyici: HamDinleyici | null = null;
+  private _bekleyen: string[] = [];
+  private _son: { hata: unknown } | "bitti" | null = null;
+
+  constructor(private readonly _ham: HamSoket) {
+    _ham.mesajlar({
+      mesaj: (m) => {
+        if (this._dinleyici) this._dinleyici.mesaj(m);
+        else this._bekleyen.push(m);
+      },
+      hata: (hata) => this._bitir({ hata }),
+      bitti: () => this._bitir("bitti"),
+    });
+  }
+
+  /** Ended before anyone took it. */
+  get bitti(): boolean {
+    return this._son !== null;
+  }
+
+  get kapanisKodu(): number | undefined {
+    return this._ham.kapanisKodu;
+  }
+
+  gonder(metin: string): void {
+    this._ham.gonder(metin);
+  }
+
+  kapat(kod: number): void {
+    this._ham.kapat(kod);
+  }
+
+  mesajlar(dinleyici: HamDinleyici): Abonelik {
+    this._dinleyici = dinleyici;
+    const bekleyen = this._bekleyen;
+    this._bekleyen = [];
+    for (const m of bekleyen) {
+      if (this._dinleyici !== dinleyici) break;
+      dinleyici.mesaj(m);
+    }
+    const son = this._son;
+    if (son && this._dinleyici === dinleyici) {
+      if (son === "bitti") dinleyici.bitti();
+      else dinleyici.hata(son.hata);
+    }
+    return {
+      iptal: () => {
+        if (this._dinleyici === dinleyici) this._dinleyici = null;
+      },
+    };
+  }
+
+  private _bitir(son: { hata: unknown } | "bitti"): void {
+    if (this._son) return;
+    this._son = son;
+    const d = this._dinleyici;
+    if (d === null) return;
+    if (son === "bitti") d.bitti();
+    else d.hata(son.hata);
+  }
+}
+
+/** How long a socket opened ahead waits for its owner before it is closed unused. */
+export const ONCEDEN_ACMA_SURESI = 5_000;
+
+interface Onceden {
+  soz: Promise<OncedenAcilan | undefined>;
+  /** Set once it is open. */
+  acik?: OncedenAcilan;
+  zaman: ReturnType<typeof setTimeout>;
+}
+
+const _oncedenAcilanlar = new Map<string, Onceden>();
+
+/**
+ * Opens a raw socket to `adres` now, for the first `hamSoketBaglan` of the
+ * same address: the handshake runs while the owner still waits on what it
+ * needs before it can be made. Nothing is sent on it until the owner takes
+ * it; unclaimed after `sure` ms (or dropped with `oncedenAcilanlariBirak`)
+ * it is closed with 1000, having carried no frame. Once per address.
+ */
+export function hamSoketiOncedenAc(adres: string, sure = ONCEDEN_ACMA_SURESI): void {
+  if (_oncedenAcilanlar.has(adres)) return;
+  const k: Onceden = {
+    soz: ac(adres).then(
+      (ham) => (k.acik = new OncedenAcilan(ham)),
+      () => undefined,
+    ),
+    zaman: setTimeout(() => oncedenAcilanlariBirak(adres), sure),
+  };
+  _oncedenAcilanlar.set(adres, k);
+}
+
+/**
+ * The socket opened ahead for `adres`, when it is open and has not ended:
+ * taken (it is no longer anyone else's). Otherwise nothing is taken, and a
+ * pending one stays for `hamSoketBaglan`.
+ */
+export function oncedenAcilaniAl(adres: string): HamSoket | undefined {
+  const k = _oncedenAcilanlar.get(adres);
+  if (k?.acik === undefined) return undefined;
+  _oncedenAcilanlar.delete(adres);
+  clearTimeout(k.zaman);
+  return k.acik.bitti ? undefined : k.acik;
+}
+
+/** Closes the sockets opened ahead that nobody took: of `adres`, or all. */
+export function oncedenAcilanlariBirak(adres?: string): void {
+  for (const [a, k] of [..._oncedenAcilanlar]) {
+    if (adres !== undefined && a !== adres) continue;
+    _oncedenAcilanlar.delete(a);
+    clearTimeout(k.zaman);
+    void k.soz.then((s) => s?.kapat(1000));
+  }
+}
+
+/**
+ * Opens a raw socket to `adres`; rejects when it cannot be opened. A socket
+ * opened ahead for this address is taken when it is still open; one that
+ * failed or ended meanwhile counts for nothing and a new one is opened.
+ */
+export async function hamSoketBaglan(adres: string): Promise<HamSoket> {
+  const k = _oncedenAcilanlar.get(adres);
+  if (k !== undefined) {
+    _oncedenAcilanlar.delete(adres);
+    clearTimeout(k.zaman);
+    const s = await k.soz;
+    if (s !== undefined && !s.bitti) return s;
+  }
+  return ac(adres);
 }

@@ -12,8 +12,8 @@ import { GozlenebilirDeger } from "../tavik_ortak/gozlenebilir";
 import { type JsonNesne, jsonCoz, jsonYaz } from "../tavik_ortak/jsonKodlayici";
 import { nesneMi } from "../tavik_ortak/jsonOkuyucular";
 import { Yayin, type Abonelik } from "../tavik_ortak/yayin";
-import type { Adres } from "./adres";
-import { hamSoketBaglan, type HamSoket } from "./hamSoket";
+import { soketYolu, type Adres } from "./adres";
+import { hamSoketBaglan, oncedenAcilaniAl, type HamSoket } from "./hamSoket";
 
 export type JsonNesnesi = JsonNesne;
 
@@ -28,6 +28,14 @@ export interface SoketSecenekleri {
 export const KODSUZ_KAPANIS = -1;
 /** The service asks for a quick reconnection with this code. */
 export const HIZLI_YENIDEN = 4009;
+
+/** The presence connection's socket path. */
+export const VARLIK_SOKETI = "/varlik";
+
+/** The server connection's socket path for one server. */
+export function merkezSoketi(sunucu: string): string {
+  return soketYolu("/merkez", { oda: sunucu });
+}
 
 const PING = JSON.stringify({ tip: "ping" });
 
@@ -128,7 +136,10 @@ export class Soket {
     const nesil = ++this._nesil;
     let ham: HamSoket;
     try {
-      ham = await hamSoketBaglan(this.adres.soketAdresi(this.yol));
+      const adres = this.adres.soketAdresi(this.yol);
+      // A socket opened ahead is taken within this turn, before whatever the turn queued after it.
+      const hazir = oncedenAcilaniAl(adres);
+      ham = hazir !== undefined ? await Promise.resolve(hazir) : await hamSoketBaglan(adres);
     } catch {
       this._kapandi(nesil, KODSUZ_KAPANIS);
       return;

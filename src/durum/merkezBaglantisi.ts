@@ -6,9 +6,9 @@
  * pipeline (`GonderimHatti`); the requests, the administration commands and
  * the kinds that only replace the snapshot live in `merkez/`.
  */
-import { soketYolu, type Adres } from "../ag/adres";
+import type { Adres } from "../ag/adres";
 import type { HesapBilgisi } from "../ag/hesapKayitlari";
-import { Soket, type JsonNesnesi } from "../ag/soket";
+import { Soket, merkezSoketi, type JsonNesnesi } from "../ag/soket";
 import { hataEkle } from "../olcum";
 import type { GozlenebilirDeger } from "../tavik_ortak/gozlenebilir";
 import type { JsonNesne } from "../tavik_ortak/jsonKodlayici";
@@ -138,7 +138,7 @@ export class MerkezBaglantisi extends MerkezYonetimi {
     });
     this.bekleyenler = this._hat.bekleyenler;
     this._yazanlar = new Yazanlar();
-    this._soket = new Soket(adres, soketYolu("/merkez", { oda: sunucu }), () => this.kimlikMesaji(), {
+    this._soket = new Soket(adres, merkezSoketi(sunucu), () => this.kimlikMesaji(), {
       sonKodlar: [MERKEZ_SON_KODU],
     });
     this._abonelik = this._soket.akis.dinle((o) => {

@@ -11,7 +11,7 @@
 import type { Adres } from "../ag/adres";
 import type { HesapIstemcisi } from "../ag/hesapIstemcisi";
 import type { HesapBilgisi } from "../ag/hesapKayitlari";
-import { Soket, type JsonNesnesi } from "../ag/soket";
+import { Soket, VARLIK_SOKETI, type JsonNesnesi } from "../ag/soket";
 import { hataEkle } from "../olcum";
 import { type JsonNesne, siraliNesne } from "../tavik_ortak/jsonKodlayici";
 import {
@@ -71,7 +71,7 @@ export class VarlikBaglantisi extends VarlikOzelMesajlari {
     super(adres, dosyalar, hesap, istemci);
     this.#jeton = jeton;
     this._haberler = new Haberler((k) => this._okunanlar.okunan(k));
-    this._soket = new Soket(adres, "/varlik", () => ({ tip: "kimlik", hesap: this.#jeton, oda: null, bosta: false }));
+    this._soket = new Soket(adres, VARLIK_SOKETI, () => ({ tip: "kimlik", hesap: this.#jeton, oda: null, bosta: false }));
     this._abonelik = this._soket.akis.dinle((o) => this._isle(o));
     this._soket.bagli.addListener(this._baglantiDegisti);
     this.bildirimler = new BildirimAyarlari((hedef, duzey) => this.istemci.bildirimAyari(hedef, duzey));

@@ -13,3 +13,5 @@ export { bicimBaglami } from "../mesajSatirlari";
 export { Haberci, KanalBildirimci } from "./haberci";
 // The personal notes, which only a signed-in screen opens.
 export { kisiselNotlar } from "../kisiselNotlar";
+// The start's sockets, opened while the account loads.
+export { baslangicMerkezi, baslangicSoketleriniAc } from "./oncedenSoketler";

@@ -47,6 +47,8 @@ interface Kurulum {
   jeton?: string;
   belgeler?: Record<string, string>;
   arayuz?: Partial<KokArayuzu>;
+  /** Start options beside the endpoint. */
+  girdi?: { denemeSunucu?: string; denemeKanal?: string };
 }
 
 function kokKur(k: Kurulum = {}) {
@@ -57,7 +59,7 @@ function kokKur(k: Kurulum = {}) {
   for (const [ad, metin] of Object.entries(k.belgeler ?? {})) dosyalar.belgeler.set(depo.belgeDosyasi(ad), metin);
   const sesler = vi.fn();
   const kok = new CanliUygulamaState(
-    { adres },
+    { adres, ...k.girdi },
     {
       depo,
       arayuz: { bilgiGoster: vi.fn(), ...k.arayuz },
@@ -119,6 +121,39 @@ describe("start-up and the account session", () => {
     expect(kok.varlik).toBeUndefined();
     expect(kok.hesapIstemcisi.jeton).toBeUndefined();
     expect(dosyalar.belgeler.has(depo.jetonDosyasi)).toBe(false);
+  });
+
+  it.each([
+    ["by its id", ORNEK.kulup],
+    ["as the first of the list", "ilk"],
+  ])("a stored session's sockets open while its account loads, and its connections take them over, hello first (server %s)", async (_ad, denemeSunucu) => {
+    const tumu = () => hizmet.soketler.baglantilar(undefined, true);
+    const birak = hizmet.arizalar.geciktir("/hesap/ben", 400);
+    onTestFinished(birak);
+    const { kok } = kokKur({ jeton: oturum(ORNEK.ayse), girdi: { denemeSunucu, denemeKanal: "sohbet" } });
+    // Both sockets are up, with no hello yet, while the account is still on its way.
+    await bekle(() => tumu().length === 2);
+    expect(kok.hesap).toBeUndefined();
+    expect(tumu().map((b) => [b.yol, b.alinanlar.length]).sort()).toEqual([["/merkez", 0], ["/varlik", 0]]);
+    await kok.baslangic;
+    await bekle(() => kok.merkez?.durum !== undefined && kok.varlik?.bagli === true);
+    // The same two sockets, each with its hello first; the restored channel's history asked for on it.
+    expect(tumu()).toHaveLength(2);
+    const merkez = tumu().find((b) => b.yol === "/merkez")!;
+    expect(merkez.alinanlar[0]).toMatchObject({ tip: "kimlik", ad: kok.hesap?.ad });
+    expect(merkez.alinanlar[1]).toMatchObject({ tip: "gecmis", anahtar: "k:sohbet" });
+    expect(tumu().find((b) => b.yol === "/varlik")!.alinanlar[0]).toMatchObject({ tip: "kimlik" });
+    expect(soketleri(ORNEK.ayse)).toBe(2);
+  });
+
+  it("sockets opened for a stored token the service refuses are closed unused", async () => {
+    const birak = hizmet.arizalar.geciktir("/hesap/ben", 300);
+    onTestFinished(birak);
+    const { kok } = kokKur({ jeton: "x".repeat(40), girdi: { denemeSunucu: ORNEK.kulup } });
+    await bekle(() => hizmet.soketler.baglantilar(undefined, true).length === 2);
+    await kok.baslangic;
+    expect(kok.hesap).toBeUndefined();
+    await bekle(() => hizmet.soketler.baglantilar(undefined, true).length === 0);
   });
 
   it("sign-in, a switch between two saved accounts and sign-out leave no socket of the account before open", async () => {

@@ -15,6 +15,7 @@
 import { profilSayfasiGirdisi } from "./kokProfili";
 import type { JsonNesne } from "../../tavik_ortak/jsonKodlayici";
 import { SunucuHatasi } from "../../ag/sunucuHatasi";
+import { baglantiKodu, baglantilariYukle } from "./baglantilar";
 import { gizliEkle, hataEkle } from "../../olcum";
 import { SesAyarlari } from "../../tavik_ortak/ayarlar";
 import { erisim } from "../../tavik_ortak/erisim";
@@ -141,6 +142,8 @@ export class CanliUygulamaState extends KokKisayollari {
       const sunucular = istemci.sunucular();
       // Its failure is reported by the account load that awaits it.
       sunucular.catch(() => undefined);
+      // The sockets open while the account loads.
+      void baglantilariYukle().then((k) => k.baslangicSoketleriniAc(this, sunucular, jeton), () => undefined);
       try {
         const hesap = await istemci.ben();
         await this.hesapYuklendi(hesap, { sunucular });
@@ -162,6 +165,9 @@ export class CanliUygulamaState extends KokKisayollari {
       }
     }
     if (!this.takili) return;
+    // The start's server connection is made before the first signed-in drawing is asked for, so
+    // its hello goes out ahead of that drawing; the selection below finds it made.
+    if (this.hesap !== undefined) baglantiKodu().baslangicMerkezi(this, (s) => this._merkezAc(s));
     this._yukleniyor = false;
     this._yenile();
     if (this.girdi.denemeGorusme !== undefined) void this.yolAc(this.girdi.denemeGorusme).catch(hataEkle);

@@ -1,0 +1,39 @@
+// The built page names the stored session's files for its inline store script:
+// real files of this bundle, none of them on the sign-in road, and the page's
+// script reads them under the same name.
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { expect, it } from "vitest";
+import { build, type Rolldown } from "vite";
+import { OTURUM_DOSYALARI_ADI, type OturumDosyalari } from "./oturumOnYuklemesi";
+
+it("names the stored session's chunks, their CSS and each language's texts, all off the sign-in road", async () => {
+  const cikti = (await build({ configFile: resolve("vite.config.ts"), logLevel: "silent", build: { write: false, sourcemap: false } })) as Rolldown.RolldownOutput;
+  const sayfa = cikti.output.find((c) => c.fileName === "index.html") as Rolldown.OutputAsset;
+  const html = String(sayfa.source);
+  const bulunan = new RegExp(`window\\.${OTURUM_DOSYALARI_ADI} = (\\{.*?\\});</script>`).exec(html);
+  expect(bulunan).not.toBeNull();
+  const d = JSON.parse(bulunan![1]) as OturumDosyalari;
+  // Set before the store script that reads it.
+  expect(html.indexOf(OTURUM_DOSYALARI_ADI)).toBeLessThan(html.indexOf("indexedDB.open"));
+
+  const adla = new Map(cikti.output.map((c) => [c.fileName, c]));
+  const parca = (d: string) => adla.get(d.replace(/^\//, "")) as Rolldown.OutputChunk | undefined;
+  const tum = [...d.js, ...d.css, ...d.sohbet.js, ...d.sohbet.css, ...d.diller.tr, ...d.diller.en];
+  for (const f of tum) expect(adla.has(f.replace(/^\//, "")), f).toBe(true);
+  const adi = (l: string[]) => l.map((f) => parca(f)?.name);
+  expect(adi(d.js)).toEqual(["baglanti", "kabuk"]);
+  expect(adi(d.sohbet.js)).toEqual(["Sohbet"]);
+  expect(d.css.every((f) => f.endsWith(".css")) && d.css.length > 0).toBe(true);
+  expect(d.sohbet.css.length).toBeGreaterThan(0);
+  for (const dil of ["tr", "en"] as const) {
+    expect(parca(d.diller[dil][0])?.facadeModuleId).toBe(resolve(`src/tavik_ortak/metinler/diller/${dil}.ts`));
+  }
+
+  // Nothing listed is what the entry brings by itself.
+  const giris = cikti.output.find((c): c is Rolldown.OutputChunk => c.type === "chunk" && c.isEntry)!;
+  const girisYolu = new Set([giris.fileName, ...giris.imports]);
+  for (const f of tum) expect(girisYolu.has(f.replace(/^\//, "")), f).toBe(false);
+  // The page's own script (the source of index.html) reads that global.
+  expect(readFileSync("index.html", "utf8")).toContain(`window.${OTURUM_DOSYALARI_ADI}`);
+}, 120_000);

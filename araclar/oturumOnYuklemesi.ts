@@ -1,0 +1,95 @@
+/**
+ * The stored session's files, named in the built page: the page's inline
+ * store script (index.html) asks for them the moment it finds a sealed
+ * session record, long before the entry has run and asked for them itself.
+ * Names come from the bundle (hashed), never guessed; without a bundle (the
+ * dev server) nothing is written and nothing is asked for early.
+ */
+import { join, resolve } from "node:path";
+import type { Plugin, Rolldown } from "vite";
+
+/** What the inline script reads: the files of every stored session, the chat's, and each language's whole texts. */
+export interface OturumDosyalari {
+  /** Module scripts (modulepreload). */
+  js: string[];
+  /** Style sheets (preload as style: they apply when their chunk is imported, as before). */
+  css: string[];
+  /** Only when a channel is being restored. */
+  sohbet: { js: string[]; css: string[] };
+  diller: Record<"tr" | "en", string[]>;
+}
+
+/** The global the inline script reads; the test of the page checks both sides use it. */
+export const OTURUM_DOSYALARI_ADI = "__nuvarOturumDosyalari";
+
+interface Parca {
+  /** Chunk groups named by the build's chunk groups (vite.config.ts). */
+  ad: string;
+  kokler: readonly string[];
+  hep: boolean;
+}
+
+type Cikti = Rolldown.OutputChunk;
+
+/**
+ * The files a root's chunk needs beyond what the entry brought: the chunk
+ * and its static imports (transitively), with their CSS, the entry's own
+ * closure left out.
+ */
+export function parcaDosyalari(paket: Record<string, Rolldown.OutputChunk | Rolldown.OutputAsset>, kokler: readonly string[]): { js: string[]; css: string[] } {
+  const parcalar = Object.values(paket).filter((c): c is Cikti => c.type === "chunk");
+  const adla = new Map(parcalar.map((c) => [c.fileName, c]));
+  const girisYolu = new Set<string>();
+  const kapanis = (bas: readonly string[], gorulen: Set<string>) => {
+    const yigin = [...bas];
+    while (yigin.length > 0) {
+      const ad = yigin.pop()!;
+      if (gorulen.has(ad)) continue;
+      gorulen.add(ad);
+      yigin.push(...(adla.get(ad)?.imports ?? []));
+    }
+    return gorulen;
+  };
+  for (const c of parcalar) if (c.isEntry) kapanis([c.fileName], girisYolu);
+  // Root by root, so the files are asked for in the order the start needs them.
+  const gorulen = new Set<string>();
+  const js: string[] = [];
+  for (const k of kokler) {
+    const bas = parcalar.find((c) => c.facadeModuleId === k || Object.keys(c.modules).includes(k))?.fileName;
+    if (bas === undefined) continue;
+    const once = new Set(gorulen);
+    for (const d of kapanis([bas], gorulen)) if (!once.has(d) && !girisYolu.has(d)) js.push(d);
+  }
+  const css = js.flatMap((d) => [...((adla.get(d) as { viteMetadata?: { importedCss: Set<string> } } | undefined)?.viteMetadata?.importedCss ?? [])]);
+  return { js, css: [...new Set(css)] };
+}
+
+export function oturumOnYuklemesi(yol: readonly Parca[], proje = resolve(".")): Plugin {
+  let taban = "/";
+  return {
+    name: "nuvar-oturum-on-yuklemesi",
+    apply: "build",
+    configResolved(c) {
+      taban = c.base;
+      proje = resolve(c.root);
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        const paket = ctx.bundle;
+        if (paket === undefined) return;
+        const tam = (l: { js: string[]; css: string[] }) => ({ js: l.js.map((d) => taban + d), css: l.css.map((d) => taban + d) });
+        const kokler = (hep: boolean) => yol.filter((p) => p.hep === hep).flatMap((p) => p.kokler.map((k) => join(proje, k)));
+        const hep = tam(parcaDosyalari(paket, kokler(true)));
+        // Files a stored session loads anyway are not listed again for the chat.
+        const sohbetTum = tam(parcaDosyalari(paket, kokler(false)));
+        const sohbet = { js: sohbetTum.js.filter((d) => !hep.js.includes(d)), css: sohbetTum.css.filter((d) => !hep.css.includes(d)) };
+        const dil = (d: "tr" | "en") => tam(parcaDosyalari(paket, [join(proje, "src/tavik_ortak/metinler/diller", d + ".ts")])).js;
+        const dosyalar: OturumDosyalari = { ...hep, sohbet, diller: { tr: dil("tr"), en: dil("en") } };
+        // A page without the stored session's parts (a test or bench page) gets nothing.
+        if (hep.js.length === 0) return;
+        return [{ tag: "script", children: `window.${OTURUM_DOSYALARI_ADI} = ${JSON.stringify(dosyalar)};`, injectTo: "head-prepend" }];
+      },
+    },
+  };
+}
