@@ -22,12 +22,12 @@ it("names the stored session's chunks, their CSS and each language's texts, all 
   const tum = [...d.js, ...d.css, ...d.sohbet.js, ...d.sohbet.css, ...d.diller.tr, ...d.diller.en];
   for (const f of tum) expect(adla.has(f.replace(/^\//, "")), f).toBe(true);
   const adi = (l: string[]) => l.map((f) => parca(f)?.name);
-  expect(adi(d.js)).toEqual(["baglanti", "kabuk"]);
+  expect(adi(d.js)).toEqual(["kok", "baglanti", "kabuk"]);
   expect(adi(d.sohbet.js)).toEqual(["Sohbet"]);
   expect(d.css.every((f) => f.endsWith(".css")) && d.css.length > 0).toBe(true);
   expect(d.sohbet.css.length).toBeGreaterThan(0);
   for (const dil of ["tr", "en"] as const) {
-    expect(parca(d.diller[dil][0])?.facadeModuleId).toBe(resolve(`src/tavik_ortak/metinler/diller/${dil}.ts`));
+    expect(parca(d.diller[dil][0])?.facadeModuleId).toBe(resolve(`src/tavik_ortak/metinler/diller/${dil}Kabuk.ts`));
   }
 
   // Nothing listed is what the entry brings by itself.

@@ -8,7 +8,7 @@
 import { join, resolve } from "node:path";
 import type { Plugin, Rolldown } from "vite";
 
-/** What the inline script reads: the files of every stored session, the chat's, and each language's whole texts. */
+/** What the inline script reads: the files of every stored session, the chat's, and each language's first-view texts. */
 export interface OturumDosyalari {
   /** Module scripts (modulepreload). */
   js: string[];
@@ -84,7 +84,7 @@ export function oturumOnYuklemesi(yol: readonly Parca[], proje = resolve(".")): 
         // Files a stored session loads anyway are not listed again for the chat.
         const sohbetTum = tam(parcaDosyalari(paket, kokler(false)));
         const sohbet = { js: sohbetTum.js.filter((d) => !hep.js.includes(d)), css: sohbetTum.css.filter((d) => !hep.css.includes(d)) };
-        const dil = (d: "tr" | "en") => tam(parcaDosyalari(paket, [join(proje, "src/tavik_ortak/metinler/diller", d + ".ts")])).js;
+        const dil = (d: "tr" | "en") => tam(parcaDosyalari(paket, [join(proje, "src/tavik_ortak/metinler/diller", d + "Kabuk.ts")])).js;
         const dosyalar: OturumDosyalari = { ...hep, sohbet, diller: { tr: dil("tr"), en: dil("en") } };
         // A page without the stored session's parts (a test or bench page) gets nothing.
         if (hep.js.length === 0) return;
