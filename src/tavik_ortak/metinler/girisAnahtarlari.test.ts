@@ -49,8 +49,9 @@ function yoldakiAnahtarlar(giris: string): Map<string, string[]> {
 }
 
 describe("the sign-in road's texts", () => {
-  it("holds every key that a module the entry loads up front names", () => {
-    const yol = yoldakiAnahtarlar(join(KAYNAK, "main.tsx"));
+  it("holds every key that a module the entry or the live root loads up front names", () => {
+    // The live root's code comes after the form's first frame but may draw before the whole table is in.
+    const yol = new Map([...yoldakiAnahtarlar(join(KAYNAK, "main.tsx")), ...yoldakiAnahtarlar(join(KAYNAK, "arayuz/kok/canliKok.ts"))]);
     // The walk does reach the sign-in screen, the root and the start's screens.
     for (const k of ["girisYap", "sifremiUnuttum", "yukleniyor", "baslatilamadi", "anaSunucuyaUlasilamiyor"]) expect(yol.has(k), k).toBe(true);
     const eksik = [...yol].filter(([k]) => !GIRIS_ANAHTARLARI.includes(k)).map(([k, d]) => `${k} (${[...new Set(d)].join(", ")})`);
