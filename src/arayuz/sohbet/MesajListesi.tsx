@@ -4,7 +4,7 @@
 // under the reader's eye where it is. Only the rows in view are mounted.
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type KeyboardEvent, type ReactElement } from "react";
 import { elementScroll, observeElementOffset, type Virtualizer } from "@tanstack/react-virtual";
-import { useSanalListe } from "./sanalListe";
+import { useSanalListe, type SanalListe } from "./sanalListe";
 import { bahsedildimMi } from "../../bicim/bicimAyristir";
 import type { BicimBaglami } from "../../bicim/bicimBaglami";
 import { metinler } from "../../tavik_ortak/metinler";
@@ -233,6 +233,12 @@ const SON_ESIGI = 24;
 /** A scroll this soon (ms) after the reader's wheel, touch, key or pointer is the reader's. */
 const ELLE_SURESI = 1000;
 
+/** Whether, by the virtualizer's own measurements, every row fits in the view (nothing can scroll). */
+function hepsiGorunuyor(v: SanalListe | null): boolean {
+  const gorunen = v?.scrollRect?.height ?? 0;
+  return v !== null && gorunen > 0 && v.getTotalSize() <= gorunen + 0.5;
+}
+
 /**
  * A row's size: the observer's box when it reports one; while the row is
  * being mounted, what is known of it, so mounting never forces a layout (the
@@ -262,6 +268,9 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
   const sonToplam = useRef(-1);
   // New rows came while at the end: the feed's resize observer puts the page at the end.
   const izlenecek = useRef(false);
+
+  // The list's virtualizer once it is on the page, for what its last measurements say.
+  const sanalKendi = useRef<SanalListe | null>(null);
 
   // The size last measured for a row that opens a group, and for one that continues it.
   const olculen = useRef({ bas: TAHMINI_YUKSEKLIK, gruplu: TAHMINI_YUKSEKLIK });
@@ -297,7 +306,10 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
       paddingEnd: 12,
       // Rows put in front keep the row under the reader's eye where it is; at
       // the end this anchor is also what keeps a burst of growing rows at the end.
-      anchorTo: "end",
+      // Rows that all fit in the view have nothing to keep: anchored there, the
+      // virtualizer would hold a scroll it cannot make and read the page's
+      // layout on every render to retry it. The end is followed as ever.
+      anchorTo: hepsiGorunuyor(sanalKendi.current) ? "start" : "end",
       followOnAppend: false,
       onChange: (v) => {
         // A row that grew after it was measured (a picture, a link card) keeps the end in view.
@@ -311,6 +323,10 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
     // Following the end, the list's own scroll waits for the next render while the mounted rows cover the view.
     () => sonda.current,
   );
+
+  useLayoutEffect(() => {
+    sanalKendi.current = sanal;
+  }, [sanal]);
 
   /** Puts the end in view now (the browser keeps the offset within the list). */
   function sonaYaz(): void {
