@@ -470,17 +470,18 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
   // list itself never speaks (mounted rows would read history aloud). A burst
   // tells its newest message, once per frame, without a render.
   const duyuruKutusu = useRef<HTMLDivElement>(null);
-  const sonId = useRef<string | undefined>(n > 0 ? kaynak.kimlik(n - 1) : undefined);
+  const sonMesaj = useRef<Mesaj | undefined>(n > 0 ? kaynak.mesaj(n - 1) : undefined);
   const duyuruKaresi = useRef(0);
   useEffect(() => {
     const k = kaynak;
     if (k.uzunluk === 0) return;
     const son = k.mesaj(k.uzunluk - 1);
-    const onceki = sonId.current;
-    sonId.current = son.id;
-    if (onceki === son.id || son.kimden === ben) return;
-    // Only a row added after the last one known, not a page of history.
-    const j = onceki === undefined ? -1 : k.konum(onceki);
+    const onceki = sonMesaj.current;
+    sonMesaj.current = son;
+    if (onceki?.id === son.id || son.kimden === ben) return;
+    // Only a row added after the last one known, not a page of history. Its
+    // time finds it at once: a search by id alone walks the whole list.
+    const j = onceki === undefined ? -1 : k.konum(onceki.id, onceki.zaman);
     if (j < 0 || j >= k.uzunluk - 1) return;
     const metin = duyuruMetni(d.props.durum, son);
     cancelAnimationFrame(duyuruKaresi.current);
