@@ -133,3 +133,29 @@ describe("snapshot getters", () => {
     expect(d.birlestir({ id: "s", ad: "S2", ben: "h:1" }).bolumler).not.toBe(d.bolumler);
   });
 });
+
+describe("ayniGun", () => {
+  // The plain rule, making both dates.
+  const tarihle = (a: number, b: number) => {
+    const x = new Date(a);
+    const y = new Date(b);
+    return x.getDate() === y.getDate() && x.getMonth() === y.getMonth() && x.getFullYear() === y.getFullYear();
+  };
+
+  it("agrees with the calendar for pairs on either side of midnights, in either order, near and far", () => {
+    const bas = new Date(2024, 2, 29, 20).getTime();
+    const farklar = [0, 1, 59_000, 3_600_000, 4 * 3_600_000, 86_399_999, 86_400_000, 40 * 86_400_000];
+    for (let t = bas; t < bas + 5 * 86_400_000; t += 37 * 60_000 + 13) {
+      for (const f of farklar) {
+        expect(ayniGun(t, t + f)).toBe(tarihle(t, t + f));
+        expect(ayniGun(t + f, t)).toBe(tarihle(t + f, t));
+        expect(ayniGun(t, t - f)).toBe(tarihle(t, t - f));
+      }
+    }
+    // The last instant of a day and the first of the next; times beyond the dates' range.
+    const gece = new Date(2024, 2, 31).getTime();
+    expect([ayniGun(gece - 1, gece), ayniGun(gece, gece - 1), ayniGun(gece, gece + 1)]).toEqual([false, false, true]);
+    expect(ayniGun(8.64e15 + 1, 8.64e15 + 2)).toBe(tarihle(8.64e15 + 1, 8.64e15 + 2));
+    expect(ayniGun(Number.NaN, gece)).toBe(false);
+  });
+});

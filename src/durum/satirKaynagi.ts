@@ -21,8 +21,28 @@ export class MesajSatiri {
 
 const GRUP_SURESI = 120_000;
 
+// The local day last asked about, as [start, end) in ms: neighbouring
+// messages nearly always share a day, and the list's size guess asks about
+// every pair of a long conversation, so a pair inside it makes no date.
+let _gunBasi = 0;
+let _gunSonu = 0;
+
+/** The local calendar day holding `t`, as [start, end) in ms. */
+function gunuBul(t: number): void {
+  const x = new Date(t);
+  const bas = new Date(x.getFullYear(), x.getMonth(), x.getDate()).getTime();
+  const son = new Date(x.getFullYear(), x.getMonth(), x.getDate() + 1).getTime();
+  // A day the clock does not give as such (a time beyond the dates' range) is not kept.
+  if (Number.isFinite(bas) && Number.isFinite(son) && bas <= t && t < son) {
+    _gunBasi = bas;
+    _gunSonu = son;
+  }
+}
+
 /** Both times fall on the same local calendar day. */
 export function ayniGun(a: number, b: number): boolean {
+  if (!(a >= _gunBasi && a < _gunSonu)) gunuBul(a);
+  if (a >= _gunBasi && a < _gunSonu) return b >= _gunBasi && b < _gunSonu;
   const x = new Date(a);
   const y = new Date(b);
   return x.getDate() === y.getDate() && x.getMonth() === y.getMonth() && x.getFullYear() === y.getFullYear();
@@ -31,9 +51,9 @@ export function ayniGun(a: number, b: number): boolean {
 /** Whether `m` continues the group of the message before it. */
 export function ayniGrupta(m: Mesaj, p: Mesaj | undefined): boolean {
   if (p === undefined) return false;
-  if (!ayniGun(p.zaman, m.zaman)) return false;
   if (m.kimden !== p.kimden || m.ad !== p.ad) return false;
   if (m.zaman - p.zaman >= GRUP_SURESI) return false;
+  if (!ayniGun(p.zaman, m.zaman)) return false;
   if (m.yanit !== undefined) return false;
   if (m.sistem === true || m.etkilesim !== undefined) return false;
   return m.gecici !== true && p.gecici !== true;

@@ -253,4 +253,23 @@ describe("rows in the list", () => {
     rerender(<KatmanSunucusu cocuk={<Sohbet {...p} durum={acik.copyWith({})} />} />);
     expect(cizimSayisi("MesajGorunumu") - once).toBe(1);
   });
+
+  it("a message arriving builds its own row and no other; every item in view is told the new length", () => {
+    const { d: dosyalar } = hizmet();
+    let d = durum();
+    const { p, rerender } = listeCiz(d, dosyalar);
+    const ogeler = () => screen.getAllByRole("article");
+    expect(ogeler().map((x) => x.getAttribute("aria-setsize"))).toEqual(["2", "2"]);
+    for (let i = 0; i < 3; i++) {
+      const once = { satir: cizimSayisi("MesajGorunumu"), oge: cizimSayisi("SatirOgesi") };
+      d = d.mesajEkle(mesaj({ id: "y" + i, metin: "yeni " + i, zaman: T + 1000 * (i + 1) }));
+      // The shell hands a new bundle with every rebuild.
+      rerender(<KatmanSunucusu cocuk={<Sohbet {...p} durum={d} eylemler={{ ...p.eylemler }} />} />);
+      expect(cizimSayisi("MesajGorunumu") - once.satir).toBe(1);
+      expect(cizimSayisi("SatirOgesi") - once.oge).toBe(1);
+      const n = String(3 + i);
+      expect(ogeler().map((x) => [x.getAttribute("aria-setsize"), x.getAttribute("aria-posinset")])).toEqual(ogeler().map((_, j) => [n, String(j + 1)]));
+    }
+    expect(ogeler().at(-1)!.textContent).toContain("yeni 2");
+  });
 });

@@ -4,7 +4,7 @@
 // under the reader's eye where it is. Only the rows in view are mounted.
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type KeyboardEvent, type ReactElement } from "react";
 import { elementScroll, observeElementOffset, type Virtualizer } from "@tanstack/react-virtual";
-import { useSanalListe } from "./sanalListe";
+import { useSanalListe, type SanalListe } from "./sanalListe";
 import { bahsedildimMi } from "../../bicim/bicimAyristir";
 import type { BicimBaglami } from "../../bicim/bicimBaglami";
 import { metinler } from "../../tavik_ortak/metinler";
@@ -68,23 +68,55 @@ export function anahtarEsit(a: readonly unknown[], b: readonly unknown[]): boole
   return true;
 }
 
+/** The list item of one message: its place, its name and the row built from its inputs. */
+interface OgeGirdisi {
+  /** Everything the row and the item were built from. */
+  anahtar: readonly unknown[];
+  i: number;
+  id: string;
+  ilkYeni: boolean;
+  etiket: string;
+  /** The list's length for screen readers; kept up on every item by the list itself. */
+  setsize: number;
+  olc: (el: Element | null) => void;
+  cocuk: ReactElement;
+}
+
 /**
- * A row memoised by its cache key: while every input it was built from is the
- * same, React reuses the built row and skips its subtree. Its callbacks read
- * the chat's current inputs when called, so a kept row never acts on old ones.
+ * A list item memoised by its cache key: while every input it was built from
+ * is the same, React reuses the built item and skips its subtree, so a message
+ * arriving renders its own row and no other. Its callbacks read the chat's
+ * current inputs when called, so a kept row never acts on old ones. The set
+ * size rises with every message: the list writes it on the items in view
+ * itself, so it renders none of them.
  */
-const SatirHucresi = memo(
-  function SatirHucresi({ p }: { anahtar: readonly unknown[]; p: MesajGorunumuProps }) {
-    return <MesajGorunumu {...p} />;
+const SatirOgesi = memo(
+  function SatirOgesi({ i, id, ilkYeni, etiket, setsize, olc, cocuk }: OgeGirdisi) {
+    return (
+      <article
+        data-index={i}
+        data-mesaj={id}
+        data-ilk-yeni={ilkYeni ? "" : undefined}
+        data-eylem-kok=""
+        ref={olc}
+        className="sohbet-oge"
+        tabIndex={-1}
+        aria-setsize={setsize}
+        aria-posinset={i + 1}
+        aria-label={etiket}
+      >
+        {cocuk}
+      </article>
+    );
   },
-  (a, b) => anahtarEsit(a.anahtar, b.anahtar),
+  (a, b) => a.i === b.i && a.id === b.id && a.ilkYeni === b.ilkYeni && a.etiket === b.etiket && a.olc === b.olc && anahtarEsit(a.anahtar, b.anahtar),
 );
 
 /**
- * The row of message `i` (oldest first), rebuilt only when its inputs change.
+ * The row of message `i` (oldest first) and what it was built from.
  * `baglam` is the snapshot's markup context, read once for all the rows.
  */
-function satirYap(d: SohbetState, k: SatirKaynagi, i: number, ilkYeni: number, baglam: BicimBaglami): ReactElement {
+function satirYap(d: SohbetState, k: SatirKaynagi, i: number, ilkYeni: number, baglam: BicimBaglami): { anahtar: readonly unknown[]; cocuk: ReactElement } {
   const p = d.props;
   const durum = p.durum;
   const e = p.eylemler;
@@ -93,7 +125,7 @@ function satirYap(d: SohbetState, k: SatirKaynagi, i: number, ilkYeni: number, b
   const id = m.id;
   const benim = m.kimden === durum.ben;
   if (!benim && !durum.dm && !d._gosterilenEngelliler.has(id) && e.engeller?.engelliMi(m.kimden) === true) {
-    return <EngelliMesaj key={id} goster={() => d._engelliGoster(id)} />;
+    return { anahtar: [m, "engelli"], cocuk: <EngelliMesaj key={id} goster={() => d._engelliGoster(id)} /> };
   }
   const gonderim = e.gonderimDurumu?.(id) ?? null;
   const yazarAdi = durum.yazarAdi(m);
@@ -128,14 +160,7 @@ function satirYap(d: SohbetState, k: SatirKaynagi, i: number, ilkYeni: number, b
   ];
   // Every callback asks the chat's current inputs when it runs.
   const g = (): SohbetState["props"] => d.props;
-  return secimSarmala(
-    d,
-    m,
-    ek,
-    <SatirHucresi
-      key={id}
-      anahtar={anahtar}
-      p={{
+  const p0: MesajGorunumuProps = {
         satir: s,
         ben: durum.ben,
         yazarAdi,
@@ -171,9 +196,8 @@ function satirYap(d: SohbetState, k: SatirKaynagi, i: number, ilkYeni: number, b
         ust: araclar.ust,
         ek: araclar.ek,
         ...ek.geriCagrilar,
-      }}
-    />,
-  );
+      };
+  return { anahtar, cocuk: secimSarmala(d, m, ek, <MesajGorunumu key={id} {...p0} />) };
 }
 
 function duyuruMetni(d: SunucuDurumu, m: Mesaj): string {
@@ -209,6 +233,12 @@ const SON_ESIGI = 24;
 /** A scroll this soon (ms) after the reader's wheel, touch, key or pointer is the reader's. */
 const ELLE_SURESI = 1000;
 
+/** Whether, by the virtualizer's own measurements, every row fits in the view (nothing can scroll). */
+function hepsiGorunuyor(v: SanalListe | null): boolean {
+  const gorunen = v?.scrollRect?.height ?? 0;
+  return v !== null && gorunen > 0 && v.getTotalSize() <= gorunen + 0.5;
+}
+
 /**
  * A row's size: the observer's box when it reports one; while the row is
  * being mounted, what is known of it, so mounting never forces a layout (the
@@ -238,6 +268,9 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
   const sonToplam = useRef(-1);
   // New rows came while at the end: the feed's resize observer puts the page at the end.
   const izlenecek = useRef(false);
+
+  // The list's virtualizer once it is on the page, for what its last measurements say.
+  const sanalKendi = useRef<SanalListe | null>(null);
 
   // The size last measured for a row that opens a group, and for one that continues it.
   const olculen = useRef({ bas: TAHMINI_YUKSEKLIK, gruplu: TAHMINI_YUKSEKLIK });
@@ -273,7 +306,10 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
       paddingEnd: 12,
       // Rows put in front keep the row under the reader's eye where it is; at
       // the end this anchor is also what keeps a burst of growing rows at the end.
-      anchorTo: "end",
+      // Rows that all fit in the view have nothing to keep: anchored there, the
+      // virtualizer would hold a scroll it cannot make and read the page's
+      // layout on every render to retry it. The end is followed as ever.
+      anchorTo: hepsiGorunuyor(sanalKendi.current) ? "start" : "end",
       followOnAppend: false,
       onChange: (v) => {
         // A row that grew after it was measured (a picture, a link card) keeps the end in view.
@@ -287,6 +323,10 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
     // Following the end, the list's own scroll waits for the next render while the mounted rows cover the view.
     () => sonda.current,
   );
+
+  useLayoutEffect(() => {
+    sanalKendi.current = sanal;
+  }, [sanal]);
 
   /** Puts the end in view now (the browser keeps the offset within the list). */
   function sonaYaz(): void {
@@ -430,17 +470,18 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
   // list itself never speaks (mounted rows would read history aloud). A burst
   // tells its newest message, once per frame, without a render.
   const duyuruKutusu = useRef<HTMLDivElement>(null);
-  const sonId = useRef<string | undefined>(n > 0 ? kaynak.kimlik(n - 1) : undefined);
+  const sonMesaj = useRef<Mesaj | undefined>(n > 0 ? kaynak.mesaj(n - 1) : undefined);
   const duyuruKaresi = useRef(0);
   useEffect(() => {
     const k = kaynak;
     if (k.uzunluk === 0) return;
     const son = k.mesaj(k.uzunluk - 1);
-    const onceki = sonId.current;
-    sonId.current = son.id;
-    if (onceki === son.id || son.kimden === ben) return;
-    // Only a row added after the last one known, not a page of history.
-    const j = onceki === undefined ? -1 : k.konum(onceki);
+    const onceki = sonMesaj.current;
+    sonMesaj.current = son;
+    if (onceki?.id === son.id || son.kimden === ben) return;
+    // Only a row added after the last one known, not a page of history. Its
+    // time finds it at once: a search by id alone walks the whole list.
+    const j = onceki === undefined ? -1 : k.konum(onceki.id, onceki.zaman);
     if (j < 0 || j >= k.uzunluk - 1) return;
     const metin = duyuruMetni(d.props.durum, son);
     cancelAnimationFrame(duyuruKaresi.current);
@@ -462,6 +503,13 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
   // Worked out from the snapshot on every read: once per render, not per row.
   const baglam = d.props.durum.bicimBaglami;
   const setsize = dahaVar ? -1 : n;
+  // Kept items were drawn with an older length: the new one goes on every item in view.
+  useLayoutEffect(() => {
+    const k = kutu.current;
+    if (k === null) return;
+    const yazi = String(setsize);
+    for (const el of k.querySelectorAll("article[data-index]")) if (el.getAttribute("aria-setsize") !== yazi) el.setAttribute("aria-setsize", yazi);
+  }, [setsize]);
   // The oldest row on screen stands for the top of the list: it asks for the page before it.
   const eskiGorunur = dahaVar && ogeler.length > 0 && ogeler[0].index === 0;
 
@@ -498,22 +546,19 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
           {ogeler.map((v) => {
             const i = v.index;
             const m = kaynak.mesaj(i);
+            const { anahtar, cocuk } = satirYap(d, kaynak, i, ilkYeni, baglam);
             return (
-              <article
+              <SatirOgesi
                 key={v.key}
-                data-index={v.index}
-                data-mesaj={m.id}
-                data-ilk-yeni={i === ilkYeni ? "" : undefined}
-                data-eylem-kok=""
-                ref={sanal.measureElement}
-                className="sohbet-oge"
-                tabIndex={-1}
-                aria-setsize={setsize}
-                aria-posinset={i + 1}
-                aria-label={metinler.mesajSatiriEtiketi(m.kimden === durum.ben ? metinler.siz : durum.yazarAdi(m), saatYazisi(m.zaman))}
-              >
-                {satirYap(d, kaynak, i, ilkYeni, baglam)}
-              </article>
+                anahtar={anahtar}
+                i={i}
+                id={m.id}
+                ilkYeni={i === ilkYeni}
+                etiket={metinler.mesajSatiriEtiketi(m.kimden === durum.ben ? metinler.siz : durum.yazarAdi(m), saatYazisi(m.zaman))}
+                setsize={setsize}
+                olc={sanal.measureElement}
+                cocuk={cocuk}
+              />
             );
           })}
         </div>

@@ -32,21 +32,21 @@ function ayniAdlar(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((x, i) => x === b[i]);
 }
 
-/** The typing line, on its own subscription: a typing ping rebuilds this line alone. */
-export function _Yaziyor({ kaynak, eylemler, kanal }: { kaynak: Kaynak | null; eylemler: KabukEylemleri; kanal: string }) {
+/** The typing line, on its own subscription: a typing ping rebuilds this line alone, and a message passes it by. */
+export const _Yaziyor = memo(function _Yaziyor({ kaynak, eylemler, kanal }: { kaynak: Kaynak | null; eylemler: KabukEylemleri; kanal: string }) {
   const adlar = useSec(kaynak, () => eylemler.yazanlar?.(kanal) ?? BOS, ayniAdlar);
   return (
     <div className="sohbet-yaziyor" data-testid="yaziyor">
       {yaziyorMetni(adlar)}
     </div>
   );
-}
+});
 
 /** The frame over the body while files are dragged over the window; it never takes the pointer. */
-function _BirakmaVurgusu() {
+const _BirakmaVurgusu = memo(function _BirakmaVurgusu() {
   const surukleniyor = useDeger(Pano.ornek.surukleniyor);
   return surukleniyor ? <div className="sohbet-birak" data-testid="birakma-vurgusu" aria-hidden="true" /> : null;
-}
+});
 
 /** Rebuilds the view whenever the source notifies; the number of notifications so far. */
 function useDinle(k: Kaynak | null): number {
@@ -267,14 +267,16 @@ export function Sohbet(girdi: SohbetProps) {
       <div className="sohbet-govde">
         <IcerikGecisi anahtar={kanal?.id} kayma={10} sure={220} cocuk={<IcerikGecisi anahtar={yuklu} sure={160} cocuk={icerik} className="sohbet-icerik" />} className="sohbet-icerik" />
         {kanal !== null && kanal.yaz !== false && !!e.dosyaGonder && <_BirakmaVurgusu />}
-        {kanal !== null && kanal.yaz !== false && <SohbetAracPaneli d={d} />}
+        {kanal !== null && kanal.yaz !== false && (
+          <SohbetAracPaneli d={d} sekme={d._araclar._arac} baglam={durum.bicimBaglami} dosyalar={e.dosyalar && e.mesajGonder ? e.dosyalar : null} />
+        )}
         {yeniSayisi > 0 && (
           <button type="button" className="sohbet-hap" data-testid="yeni-hap" onClick={() => void d._yeniyeGit()}>
             {metinler.yeniMesaj(yeniSayisi)}
           </button>
         )}
       </div>
-      {kanal !== null && kanal.yaz !== false && <SohbetOnerileri d={d} />}
+      {kanal !== null && kanal.yaz !== false && <SohbetOnerileri onerici={d._araclar._onerici} />}
       {kanal !== null && <_Yaziyor kaynak={p.yazanKaynagi ?? null} eylemler={e} kanal={kanal.id} />}
       {kanal !== null && kanal.yaz === false && (
         <div className="sohbet-not">{kanal.anons === true ? metinler.duyuruKanalinaYalnizca : metinler.kanalaMesajGonderme}</div>

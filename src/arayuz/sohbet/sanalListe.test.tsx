@@ -65,7 +65,7 @@ describe("the message list's virtualizer binding", () => {
     // Row 2 shrinks: row 10 comes into view, and it is mounted already.
     act(() => s.olc(2, 10));
     expect(s.cizim).toBe(once);
-    expect((document.querySelector('[data-index="5"]') as HTMLElement).style.transform).toBe("translate3d(0, 90px, 0)");
+    expect((document.querySelector('[data-index="5"]') as HTMLElement).style.transform).toBe("translateY(90px)");
     expect(document.querySelector<HTMLElement>("[data-index]")!.parentElement!.style.height).toBe(`${100 * 20 - 10}px`);
     // Rows 0-9 shrink to 2 px: the view reaches past the mounted rows, and the list renders them.
     act(() => {

@@ -39,7 +39,7 @@ function ogeKonumu(v: Virtualizer<HTMLDivElement, Element>, c: Cizim, o: Virtual
   const y = o.start - v.options.scrollMargin;
   if (c.konumlar.get(el) === y) return;
   c.konumlar.set(el, y);
-  (el as HTMLElement).style.transform = `translate3d(0, ${y}px, 0)`;
+  (el as HTMLElement).style.transform = `translateY(${y}px)`;
 }
 
 function yerlestir(v: Virtualizer<HTMLDivElement, Element>, c: Cizim): void {

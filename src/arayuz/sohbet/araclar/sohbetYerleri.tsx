@@ -1,6 +1,6 @@
 // The chat view's places for the tools: what its composer is given, the
 // suggestion list above the composer and the tools panel over the list.
-import { lazy, Suspense, useEffect } from "react";
+import { lazy, memo, Suspense, useEffect } from "react";
 import { metinler } from "../../../tavik_ortak/metinler";
 import { AracSekmesi } from "../../../durum/sohbet/aracSekmesi";
 import { bostaYukle } from "../../ortak/bostaYukle";
@@ -35,9 +35,10 @@ export function araclarAnahtari(d: SohbetState): string {
   return [a.acik ?? "", !!a.gifAc, !!a.cikartmaAc, !!a.onAnket, !!a.onCekilis, a.onerici === null].join("|");
 }
 
-export function SohbetOnerileri({ d }: { d: SohbetState }) {
-  return <OneriKutusu onerici={d._araclar._onerici} etiket={metinler.oneriler} />;
-}
+/** The suggestion list; it follows its suggester itself, so a message arriving passes it by. */
+export const SohbetOnerileri = memo(function SohbetOnerileri({ onerici }: { onerici: SohbetState["_araclar"]["_onerici"] }) {
+  return <OneriKutusu onerici={onerici} etiket={metinler.oneriler} />;
+});
 
 /** The panel's own box while its code arrives: Escape still closes it. */
 function AraclarGeliyor({ kapat }: { kapat: () => void }) {
@@ -59,24 +60,31 @@ function AraclarGeliyor({ kapat }: { kapat: () => void }) {
   );
 }
 
-export function SohbetAracPaneli({ d }: { d: SohbetState }) {
+/**
+ * The tools panel over the list. It renders on what it shows (the open tab,
+ * the markup context, the file service): a message arriving passes it by.
+ */
+export const SohbetAracPaneli = memo(function SohbetAracPaneli({ d, sekme, baglam, dosyalar }: {
+  d: SohbetState;
+  sekme: SohbetState["_araclar"]["_arac"];
+  baglam: SohbetState["props"]["durum"]["bicimBaglami"];
+  dosyalar: SohbetState["props"]["eylemler"]["dosyalar"] | null;
+}) {
   // A first opening of the pickers, or a first forward or report, finds its code in once the page is idle.
   useEffect(() => bostaYukle(() => Promise.all([araclarYukle(), eylemKoduYukle()])), []);
   const a = d._araclar;
-  const sekme = a._arac;
   if (sekme === null) return null;
-  const e = d.props.eylemler;
   return (
     <Suspense fallback={<AraclarGeliyor kapat={() => a._aracKapat()} />}>
       <SohbetAraclari
         sekme={sekme}
         sekmeSec={(t) => a._aracSec(t)}
-        baglam={d.props.durum.bicimBaglami}
-        dosyalar={e.dosyalar && e.mesajGonder ? e.dosyalar : null}
+        baglam={baglam}
+        dosyalar={dosyalar ?? null}
         gonder={(m) => a._aracMesaji(m)}
         emoji={(v) => a._emojiEkle(v)}
         kapat={() => a._aracKapat()}
       />
     </Suspense>
   );
-}
+});
