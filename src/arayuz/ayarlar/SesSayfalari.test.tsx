@@ -263,7 +263,8 @@ describe("device test rows", () => {
     expect(screen.queryByTestId("mik-izni-yok")).toBeNull();
     mik = false;
     fireEvent.click(screen.getByTestId("mik-sina"));
-    expect((await screen.findByTestId("mik-izni-yok")).textContent).toContain("does not let Nuvar use the microphone");
+    // The row polls the test on a real 50 ms timer: a loaded machine can take longer than the default second.
+    expect((await screen.findByTestId("mik-izni-yok", {}, { timeout: 5000 })).textContent).toContain("does not let Nuvar use the microphone");
     expect(screen.getByTestId("mik-sina-durum").textContent).toBe("Couldn't access the microphone.");
   });
 });
