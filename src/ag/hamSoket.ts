@@ -38,13 +38,60 @@ const ACIK = 1;
 // 1005 (no code in the close frame) and 1006 (no close frame at all) mean no code came.
 const KODSUZ = new Set([1005, 1006]);
 
-export class YerelSoket implements HamSoket {
+/**
+ * Hands a socket's frames and its end to one listener, keeping those that
+ * come before a listener is set: they are handed over first, in order.
+ */
+abstract class Aktarici {
   private _dinleyici: HamDinleyici | null = null;
   private _bekleyen: string[] = [];
   private _son: { hata: unknown } | "bitti" | null = null;
+
+  /** Ended (before or after anyone listened). */
+  get bitti(): boolean {
+    return this._son !== null;
+  }
+
+  mesajlar(dinleyici: HamDinleyici): Abonelik {
+    this._dinleyici = dinleyici;
+    const bekleyen = this._bekleyen;
+    this._bekleyen = [];
+    for (const m of bekleyen) {
+      if (this._dinleyici !== dinleyici) break;
+      dinleyici.mesaj(m);
+    }
+    if (this._son && this._dinleyici === dinleyici) sonuBildir(dinleyici, this._son);
+    return {
+      iptal: () => {
+        if (this._dinleyici === dinleyici) this._dinleyici = null;
+      },
+    };
+  }
+
+  protected _ilet(metin: string): void {
+    if (this._son) return;
+    if (this._dinleyici) this._dinleyici.mesaj(metin);
+    else this._bekleyen.push(metin);
+  }
+
+  protected _bitir(son: { hata: unknown } | "bitti"): void {
+    if (this._son) return;
+    this._son = son;
+    if (this._dinleyici) sonuBildir(this._dinleyici, son);
+  }
+}
+
+function sonuBildir(d: HamDinleyici, son: { hata: unknown } | "bitti"): void {
+  if (son === "bitti") d.bitti();
+  else d.hata(son.hata);
+}
+
+export class YerelSoket extends Aktarici implements HamSoket {
   private _kapanisKodu: number | undefined;
 
-  private constructor(private readonly _ws: WebSocketBenzeri) {}
+  private constructor(private readonly _ws: WebSocketBenzeri) {
+    super();
+  }
 
   get kapanisKodu(): number | undefined {
     return this._kapanisKodu;
@@ -92,23 +139,6 @@ export class YerelSoket implements HamSoket {
     }
   }
 
-  mesajlar(dinleyici: HamDinleyici): Abonelik {
-    this._dinleyici = dinleyici;
-    // Frames that came before the listener are handed over first, in order.
-    const bekleyen = this._bekleyen;
-    this._bekleyen = [];
-    for (const m of bekleyen) {
-      if (this._dinleyici !== dinleyici) break;
-      dinleyici.mesaj(m);
-    }
-    if (this._son && this._dinleyici === dinleyici) this._sonuBildir(dinleyici, this._son);
-    return {
-      iptal: () => {
-        if (this._dinleyici === dinleyici) this._dinleyici = null;
-      },
-    };
-  }
-
   kapat(kod: number): void {
     try {
       this._ws.close(kod);
@@ -117,22 +147,6 @@ export class YerelSoket implements HamSoket {
     }
   }
 
-  private _ilet(metin: string): void {
-    if (this._son) return;
-    if (this._dinleyici) this._dinleyici.mesaj(metin);
-    else this._bekleyen.push(metin);
-  }
-
-  private _bitir(son: { hata: unknown } | "bitti"): void {
-    if (this._son) return;
-    this._son = son;
-    if (this._dinleyici) this._sonuBildir(this._dinleyici, son);
-  }
-
-  private _sonuBildir(d: HamDinleyici, son: { hata: unknown } | "bitti"): void {
-    if (son === "bitti") d.bitti();
-    else d.hata(son.hata);
-  }
 }
 
 function yerelFabrika(adres: string): Promise<HamSoket> {
@@ -161,25 +175,14 @@ function ac(adres: string): Promise<HamSoket> {
  * (and the end) for the owner's listener, which takes it over as if it had
  * opened the socket itself.
  */
-class OncedenAcilan implements HamSoket {
-  private _dinleyici: HamDinleyici | null = null;
-  private _bekleyen: string[] = [];
-  private _son: { hata: unknown } | "bitti" | null = null;
-
+class OncedenAcilan extends Aktarici implements HamSoket {
   constructor(private readonly _ham: HamSoket) {
+    super();
     _ham.mesajlar({
-      mesaj: (m) => {
-        if (this._dinleyici) this._dinleyici.mesaj(m);
-        else this._bekleyen.push(m);
-      },
+      mesaj: (m) => this._ilet(m),
       hata: (hata) => this._bitir({ hata }),
       bitti: () => this._bitir("bitti"),
     });
-  }
-
-  /** Ended before anyone took it. */
-  get bitti(): boolean {
-    return this._son !== null;
   }
 
   get kapanisKodu(): number | undefined {
@@ -192,35 +195,6 @@ class OncedenAcilan implements HamSoket {
 
   kapat(kod: number): void {
     this._ham.kapat(kod);
-  }
-
-  mesajlar(dinleyici: HamDinleyici): Abonelik {
-    this._dinleyici = dinleyici;
-    const bekleyen = this._bekleyen;
-    this._bekleyen = [];
-    for (const m of bekleyen) {
-      if (this._dinleyici !== dinleyici) break;
-      dinleyici.mesaj(m);
-    }
-    const son = this._son;
-    if (son && this._dinleyici === dinleyici) {
-      if (son === "bitti") dinleyici.bitti();
-      else dinleyici.hata(son.hata);
-    }
-    return {
-      iptal: () => {
-        if (this._dinleyici === dinleyici) this._dinleyici = null;
-      },
-    };
-  }
-
-  private _bitir(son: { hata: unknown } | "bitti"): void {
-    if (this._son) return;
-    this._son = son;
-    const d = this._dinleyici;
-    if (d === null) return;
-    if (son === "bitti") d.bitti();
-    else d.hata(son.hata);
   }
 }
 
