@@ -6,6 +6,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { expect, it } from "vitest";
 import { build, type Rolldown } from "vite";
+import { yereldenDil } from "../src/tavik_ortak/metinler/dilSecimi";
 import { OTURUM_DOSYALARI_ADI, type OturumDosyalari } from "./oturumOnYuklemesi";
 
 it("names each language's sign-in texts, the stored session's chunks, their CSS and each language's first-view texts, all beyond the entry", async () => {
@@ -45,3 +46,15 @@ it("names each language's sign-in texts, the stored session's chunks, their CSS 
   // The page's own script (the source of index.html) reads that global.
   expect(readFileSync("index.html", "utf8")).toContain(`window.${OTURUM_DOSYALARI_ADI}`);
 }, 120_000);
+
+it("the page's script picks the sign-in texts of the language the entry picks", () => {
+  const sayfa = readFileSync("index.html", "utf8");
+  const bas = sayfa.indexOf('var dil = "";');
+  const son = sayfa.indexOf('dil = dil === "tr" ? "tr" : "en";');
+  expect(bas).toBeGreaterThan(-1);
+  expect(son).toBeGreaterThan(bas);
+  const sec = new Function("navigator", sayfa.slice(bas, son) + 'return dil === "tr" ? "tr" : "en";') as (n: { language: unknown }) => string;
+  for (const yerel of ["tr", "tr-TR", "TR", "tr_TR.UTF-8", "tr-Latn-CY", "en-US", "az-Latn-AZ", "de", "", "x", " tr ", undefined]) {
+    expect(sec({ language: yerel }), String(yerel)).toBe(yereldenDil(yerel as string | undefined));
+  }
+});
