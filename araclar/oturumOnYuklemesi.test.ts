@@ -1,13 +1,15 @@
-// The built page names the stored session's files for its inline store script:
-// real files of this bundle, none of them on the sign-in road, and the page's
-// script reads them under the same name.
+// The built page names the start's files for its inline store script (each
+// language's sign-in texts, the stored session's files): real files of this
+// bundle, none of them the entry's own, and the page's script reads them
+// under the same name.
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { expect, it } from "vitest";
 import { build, type Rolldown } from "vite";
+import { yereldenDil } from "../src/tavik_ortak/metinler/dilSecimi";
 import { OTURUM_DOSYALARI_ADI, type OturumDosyalari } from "./oturumOnYuklemesi";
 
-it("names the stored session's chunks, their CSS and each language's texts, all off the sign-in road", async () => {
+it("names each language's sign-in texts, the stored session's chunks, their CSS and each language's first-view texts, all beyond the entry", async () => {
   const cikti = (await build({ configFile: resolve("vite.config.ts"), logLevel: "silent", build: { write: false, sourcemap: false } })) as Rolldown.RolldownOutput;
   const sayfa = cikti.output.find((c) => c.fileName === "index.html") as Rolldown.OutputAsset;
   const html = String(sayfa.source);
@@ -19,8 +21,10 @@ it("names the stored session's chunks, their CSS and each language's texts, all 
 
   const adla = new Map(cikti.output.map((c) => [c.fileName, c]));
   const parca = (d: string) => adla.get(d.replace(/^\//, "")) as Rolldown.OutputChunk | undefined;
-  const tum = [...d.js, ...d.css, ...d.sohbet.js, ...d.sohbet.css, ...d.diller.tr, ...d.diller.en];
+  const tum = [...d.js, ...d.css, ...d.sohbet.js, ...d.sohbet.css, ...d.diller.tr, ...d.diller.en, ...d.giris.tr, ...d.giris.en];
   for (const f of tum) expect(adla.has(f.replace(/^\//, "")), f).toBe(true);
+  const giris = cikti.output.find((c): c is Rolldown.OutputChunk => c.type === "chunk" && c.isEntry)!;
+  const girisYolu = new Set([giris.fileName, ...giris.imports]);
   const adi = (l: string[]) => l.map((f) => parca(f)?.name);
   expect(adi(d.js)).toEqual(["kok", "baglanti", "kabuk"]);
   expect(adi(d.sohbet.js)).toEqual(["Sohbet"]);
@@ -28,12 +32,29 @@ it("names the stored session's chunks, their CSS and each language's texts, all 
   expect(d.sohbet.css.length).toBeGreaterThan(0);
   for (const dil of ["tr", "en"] as const) {
     expect(parca(d.diller[dil][0])?.facadeModuleId).toBe(resolve(`src/tavik_ortak/metinler/diller/${dil}Kabuk.ts`));
+    // The sign-in texts: the chunk holding the language's sign-in table and the chunks it imports
+    // beyond the entry, each once (every start asks for them, a stored session does not again).
+    const metin = parca(d.giris[dil][0])!;
+    expect(Object.keys(metin.modules)).toContain(resolve(`src/tavik_ortak/metinler/diller/${dil}Giris.ts`));
+    for (const f of metin.imports) if (!girisYolu.has(f)) expect(d.giris[dil]).toContain("/" + f);
+    expect(d.diller[dil].filter((f) => d.giris[dil].includes(f))).toEqual([]);
+    expect(new Set(d.giris[dil]).size).toBe(d.giris[dil].length);
   }
 
   // Nothing listed is what the entry brings by itself.
-  const giris = cikti.output.find((c): c is Rolldown.OutputChunk => c.type === "chunk" && c.isEntry)!;
-  const girisYolu = new Set([giris.fileName, ...giris.imports]);
   for (const f of tum) expect(girisYolu.has(f.replace(/^\//, "")), f).toBe(false);
   // The page's own script (the source of index.html) reads that global.
   expect(readFileSync("index.html", "utf8")).toContain(`window.${OTURUM_DOSYALARI_ADI}`);
 }, 120_000);
+
+it("the page's script picks the sign-in texts of the language the entry picks", () => {
+  const sayfa = readFileSync("index.html", "utf8");
+  const bas = sayfa.indexOf('var dil = "";');
+  const son = sayfa.indexOf('dil = dil === "tr" ? "tr" : "en";');
+  expect(bas).toBeGreaterThan(-1);
+  expect(son).toBeGreaterThan(bas);
+  const sec = new Function("navigator", sayfa.slice(bas, son) + 'return dil === "tr" ? "tr" : "en";') as (n: { language: unknown }) => string;
+  for (const yerel of ["tr", "tr-TR", "TR", "tr_TR.UTF-8", "tr-Latn-CY", "en-US", "az-Latn-AZ", "de", "", "x", " tr ", undefined]) {
+    expect(sec({ language: yerel }), String(yerel)).toBe(yereldenDil(yerel as string | undefined));
+  }
+});

@@ -1,14 +1,15 @@
 /**
- * The stored session's files, named in the built page: the page's inline
- * store script (index.html) asks for them the moment it finds a sealed
- * session record, long before the entry has run and asked for them itself.
- * Names come from the bundle (hashed), never guessed; without a bundle (the
- * dev server) nothing is written and nothing is asked for early.
+ * The start's files, named in the built page: the page's inline store script
+ * (index.html) asks for the device language's sign-in texts on every start,
+ * and for the stored session's files the moment it finds a sealed session
+ * record, long before the entry has run and asked for them itself. Names
+ * come from the bundle (hashed), never guessed; without a bundle (the dev
+ * server) nothing is written and nothing is asked for early.
  */
 import { join, resolve } from "node:path";
 import type { Plugin, Rolldown } from "vite";
 
-/** What the inline script reads: the files of every stored session, the chat's, and each language's first-view texts. */
+/** What the inline script reads: the files of every stored session, the chat's, and each language's sign-in and first-view texts. */
 export interface OturumDosyalari {
   /** Module scripts (modulepreload). */
   js: string[];
@@ -16,7 +17,10 @@ export interface OturumDosyalari {
   css: string[];
   /** Only when a channel is being restored. */
   sohbet: { js: string[]; css: string[] };
+  /** A language's first-view texts beyond its sign-in ones. */
   diller: Record<"tr" | "en", string[]>;
+  /** A language's sign-in texts: every start draws from them. */
+  giris: Record<"tr" | "en", string[]>;
 }
 
 /** The global the inline script reads; the test of the page checks both sides use it. */
@@ -84,10 +88,13 @@ export function oturumOnYuklemesi(yol: readonly Parca[], proje = resolve(".")): 
         // Files a stored session loads anyway are not listed again for the chat.
         const sohbetTum = tam(parcaDosyalari(paket, kokler(false)));
         const sohbet = { js: sohbetTum.js.filter((d) => !hep.js.includes(d)), css: sohbetTum.css.filter((d) => !hep.css.includes(d)) };
-        const dil = (d: "tr" | "en") => tam(parcaDosyalari(paket, [join(proje, "src/tavik_ortak/metinler/diller", d + "Kabuk.ts")])).js;
-        const dosyalar: OturumDosyalari = { ...hep, sohbet, diller: { tr: dil("tr"), en: dil("en") } };
-        // A page without the stored session's parts (a test or bench page) gets nothing.
-        if (hep.js.length === 0) return;
+        const metin = (d: "tr" | "en", kisim: "Giris" | "Kabuk") => tam(parcaDosyalari(paket, [join(proje, "src/tavik_ortak/metinler/diller", d + kisim + ".ts")])).js;
+        const giris = { tr: metin("tr", "Giris"), en: metin("en", "Giris") };
+        // The sign-in texts are asked for on every start already.
+        const dil = (d: "tr" | "en") => metin(d, "Kabuk").filter((f) => !giris[d].includes(f));
+        const dosyalar: OturumDosyalari = { ...hep, sohbet, diller: { tr: dil("tr"), en: dil("en") }, giris };
+        // A page without the stored session's parts or the split texts (a test or bench page) gets nothing.
+        if (hep.js.length === 0 && giris.tr.length === 0 && giris.en.length === 0) return;
         return [{ tag: "script", children: `window.${OTURUM_DOSYALARI_ADI} = ${JSON.stringify(dosyalar)};`, injectTo: "head-prepend" }];
       },
     },
