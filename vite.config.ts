@@ -158,50 +158,6 @@ export function dilBasinaMetinler(): Plugin {
   };
 }
 
-/**
- * The device language's sign-in road texts chunk, asked for by the page itself beside the
- * entry: the entry would ask for it only once it has run. The pick is the
- * entry's own (Turkish for the language code "tr", else English); a language
- * the settings pick instead loads as before.
- */
-export function dilOnYuklemesi(): Plugin {
-  let taban = "/";
-  return {
-    name: "nuvar-dil-on-yuklemesi",
-    apply: "build",
-    configResolved(c) {
-      taban = c.base;
-    },
-    transformIndexHtml: {
-      order: "post",
-      handler(_html, ctx) {
-        const paket = ctx.bundle;
-        if (paket === undefined) return;
-        const dosyalar = (dil: "tr" | "en"): string[] => {
-          const parca = Object.values(paket).find((c) => c.type === "chunk" && c.facadeModuleId === join(METINLER, "diller", dil + "Giris.ts"));
-          if (parca === undefined || parca.type !== "chunk") return [];
-          return [parca.fileName, ...parca.imports.filter((d) => !(paket[d]?.type === "chunk" && (paket[d] as { isEntry: boolean }).isEntry))].map((d) => taban + d);
-        };
-        const tr = dosyalar("tr");
-        const en = dosyalar("en");
-        if (tr.length === 0 || en.length === 0) return;
-        const betik = `(() => {
-  let k = "";
-  try { k = new Intl.Locale(String(navigator.language).trim().split(/[.@]/, 1)[0].replace(/_/g, "-")).language.toLowerCase(); } catch { k = String(navigator.language).split(/[-_]/, 1)[0].toLowerCase(); }
-  for (const h of k === "tr" ? ${JSON.stringify(tr)} : ${JSON.stringify(en)}) {
-    const l = document.createElement("link");
-    l.rel = "modulepreload";
-    l.crossOrigin = "";
-    l.href = h;
-    document.head.appendChild(l);
-  }
-})();`;
-        return [{ tag: "script", children: betik, injectTo: "head" }];
-      },
-    },
-  };
-}
-
 /** The page's entry: with the stored session's parts, what a signed-in first view loads up front. */
 export const SAYFA_GIRISI = "src/main.tsx";
 
@@ -436,7 +392,7 @@ const oturumYolu = oturumYoluParcalari();
 process.env.TZ = "Europe/Istanbul";
 
 export default defineConfig({
-  plugins: [dilBasinaMetinler(), tembelKodMetinleri(), react(), dilOnYuklemesi(), surumBildirgesi(), oturumYolu.plugin, oturumOnYuklemesi(OTURUM_YOLU)],
+  plugins: [dilBasinaMetinler(), tembelKodMetinleri(), react(), surumBildirgesi(), oturumYolu.plugin, oturumOnYuklemesi(OTURUM_YOLU)],
   define: {
     __NUVAR_SURUM__: JSON.stringify(surum),
     // The update base is a build setting; a page never takes it from its address.

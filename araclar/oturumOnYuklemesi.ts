@@ -36,6 +36,21 @@ interface Parca {
 type Cikti = Rolldown.OutputChunk;
 
 /**
+ * The chunks `bas` load up front: themselves and their static imports,
+ * transitively, added to `gorulen` (what is already there is not walked again).
+ */
+export function parcaKapanisi(adla: ReadonlyMap<string, { readonly imports: readonly string[] }>, bas: readonly string[], gorulen = new Set<string>()): Set<string> {
+  const yigin = [...bas];
+  while (yigin.length > 0) {
+    const ad = yigin.pop()!;
+    if (gorulen.has(ad)) continue;
+    gorulen.add(ad);
+    yigin.push(...(adla.get(ad)?.imports ?? []));
+  }
+  return gorulen;
+}
+
+/**
  * The files a root's chunk needs beyond what the entry brought: the chunk
  * and its static imports (transitively), with their CSS, the entry's own
  * closure left out.
@@ -44,16 +59,7 @@ export function parcaDosyalari(paket: Record<string, Rolldown.OutputChunk | Roll
   const parcalar = Object.values(paket).filter((c): c is Cikti => c.type === "chunk");
   const adla = new Map(parcalar.map((c) => [c.fileName, c]));
   const girisYolu = new Set<string>();
-  const kapanis = (bas: readonly string[], gorulen: Set<string>) => {
-    const yigin = [...bas];
-    while (yigin.length > 0) {
-      const ad = yigin.pop()!;
-      if (gorulen.has(ad)) continue;
-      gorulen.add(ad);
-      yigin.push(...(adla.get(ad)?.imports ?? []));
-    }
-    return gorulen;
-  };
+  const kapanis = (bas: readonly string[], gorulen: Set<string>) => parcaKapanisi(adla, bas, gorulen);
   for (const c of parcalar) if (c.isEntry) kapanis([c.fileName], girisYolu);
   // Root by root, so the files are asked for in the order the start needs them.
   const gorulen = new Set<string>();

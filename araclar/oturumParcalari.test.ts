@@ -5,6 +5,7 @@ import { resolve } from "node:path";
 import { expect, it } from "vitest";
 import { build, type Rolldown } from "vite";
 import { OTURUM_YOLU } from "../vite.config";
+import { parcaKapanisi } from "./oturumOnYuklemesi";
 
 type Parca = Rolldown.OutputChunk;
 
@@ -12,17 +13,7 @@ it("the stored session's start is one chunk per part, off the sign-in road, and 
   const cikti = (await build({ configFile: resolve("vite.config.ts"), logLevel: "silent", build: { write: false, sourcemap: false } })) as Rolldown.RolldownOutput;
   const parcalar = cikti.output.filter((c): c is Parca => c.type === "chunk");
   const adla = new Map(parcalar.map((c) => [c.fileName, c]));
-  const kapanis = (kok: Parca): Set<string> => {
-    const gorulen = new Set<string>();
-    const yigin = [kok.fileName];
-    while (yigin.length > 0) {
-      const ad = yigin.pop()!;
-      if (gorulen.has(ad)) continue;
-      gorulen.add(ad);
-      yigin.push(...(adla.get(ad)?.imports ?? []));
-    }
-    return gorulen;
-  };
+  const kapanis = (kok: Parca): Set<string> => parcaKapanisi(adla, [kok.fileName]);
   const parcaOf = (ad: string) => parcalar.filter((c) => c.name === ad);
   const giris = parcalar.find((c) => c.isEntry)!;
   const girisYolu = kapanis(giris);
