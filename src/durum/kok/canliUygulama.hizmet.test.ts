@@ -131,6 +131,11 @@ describe("start-up and the account session", () => {
     const birak = hizmet.arizalar.geciktir("/hesap/ben", 400);
     onTestFinished(birak);
     const { kok } = kokKur({ jeton: oturum(ORNEK.ayse), girdi: { denemeSunucu, denemeKanal: "sohbet" } });
+    // What the first signed-in drawing finds: the server connection made, its history asked for.
+    let ilkCizim: { sunucu?: string; gecmis: boolean } | undefined;
+    kok.addListener(() => {
+      if (kok.hesap !== undefined) ilkCizim ??= { sunucu: kok.merkez?.sunucu, gecmis: kok.merkez?.istenenler.has("k:sohbet") ?? false };
+    });
     // Both sockets are up, with no hello yet, while the account is still on its way.
     await bekle(() => tumu().length === 2);
     expect(kok.hesap).toBeUndefined();
@@ -144,6 +149,9 @@ describe("start-up and the account session", () => {
     expect(merkez.alinanlar[1]).toMatchObject({ tip: "gecmis", anahtar: "k:sohbet" });
     expect(tumu().find((b) => b.yol === "/varlik")!.alinanlar[0]).toMatchObject({ tip: "kimlik" });
     expect(soketleri(ORNEK.ayse)).toBe(2);
+    expect(ilkCizim).toEqual({ sunucu: ORNEK.kulup, gecmis: true });
+    // Asked for once, though the start's selection comes by it again.
+    expect(merkez.alinanlar.filter((m) => m.tip === "gecmis")).toHaveLength(1);
   });
 
   it("sockets opened for a stored token the service refuses are closed unused", async () => {

@@ -146,7 +146,7 @@ export class CanliUygulamaState extends KokKisayollari {
       void baglantilariYukle().then((k) => k.baslangicSoketleriniAc(this, sunucular, jeton), () => undefined);
       try {
         const hesap = await istemci.ben();
-        await this.hesapYuklendi(hesap, { sunucular });
+        await this.hesapYuklendi(hesap, { sunucular, cizimOncesi: () => this._baslangicMerkezi() });
       } catch (e) {
         if (e instanceof SunucuHatasi && e.kod === 401) await this.depo.jetonSil().catch(() => false);
         if (istemci.jeton === jeton) istemci.jeton = undefined;
@@ -165,8 +165,9 @@ export class CanliUygulamaState extends KokKisayollari {
       }
     }
     if (!this.takili) return;
-    // The start's server connection is made before the first signed-in drawing is asked for, so
-    // its hello goes out ahead of that drawing; the selection below finds it made.
+    // The start's server connection is made before the first signed-in drawing is asked for (with the
+    // stored session, already by the account load), so its hello goes out ahead of that drawing; the
+    // selection below finds it made.
     if (this.hesap !== undefined) baglantiKodu().baslangicMerkezi(this, (s) => this._merkezAc(s));
     this._yukleniyor = false;
     this._yenile();
@@ -185,6 +186,21 @@ export class CanliUygulamaState extends KokKisayollari {
     if (this.girdi.denemeAyarlar !== undefined && this.hesap !== undefined) {
       void this.ayarlarPenceresiAc({ bolum: this.girdi.denemeAyarlar });
     }
+  }
+
+  /**
+   * The start's server connection, with the history of the channel the start restores: made as
+   * soon as the account and its servers are in, so the hello and the history request go out before
+   * the first signed-in drawing (which the account's rebuild asks for) takes the main thread.
+   * The start's later steps find both made: the selection keeps the connection, and the history is
+   * asked for once per connection.
+   */
+  protected _baslangicMerkezi(): void {
+    if (!this.takili || this.hesap === undefined) return;
+    baglantiKodu().baslangicMerkezi(this, (s) => this._merkezAc(s));
+    const g = this.girdi;
+    const hedef = g.denemeSunucu === "ilk" ? this.sunucular?.[0]?.id : g.denemeSunucu;
+    if (hedef !== undefined && g.denemeKanal !== undefined && this.merkez?.sunucu === hedef) this.merkez.kanalAc(g.denemeKanal);
   }
 
   /** The floating stage moved: kept without a rebuild, stored without waiting. */

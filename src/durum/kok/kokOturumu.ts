@@ -19,8 +19,12 @@ import { KokSecimi } from "./kokSecimi";
 import { type GirisIslemleri, type ResimSecimi, NABIZ_ARALIGI } from "./kokTemeli";
 
 export abstract class KokOturumu extends KokSecimi {
-  /** Makes `hesap` the signed-in account; `sunucular` is a pending server list, else it is fetched. */
-  async hesapYuklendi(hesap: HesapBilgisi, a: { sunucular?: Promise<SunucuOzeti[]> } = {}): Promise<void> {
+  /**
+   * Makes `hesap` the signed-in account; `sunucular` is a pending server list, else it is fetched.
+   * `cizimOncesi` runs once the account and its servers are in place, just before the rebuild that
+   * draws them (the view draws in a microtask of that rebuild, ahead of whatever awaits this load).
+   */
+  async hesapYuklendi(hesap: HesapBilgisi, a: { sunucular?: Promise<SunucuOzeti[]>; cizimOncesi?: () => void } = {}): Promise<void> {
     const nesil = ++this._oturumNesli;
     // The connections' code loads beside the server list (at once, when a stored session started it),
     // and the first view's texts: the sign-in road brought only its own rows (the rest come with the code that shows them).
@@ -37,6 +41,7 @@ export abstract class KokOturumu extends KokSecimi {
     this._varlik = this._varlikKur(hesap, jeton);
     this._ozelde = true;
     this._sunucuSurumu++;
+    a.cizimOncesi?.();
     this._yenile();
     this._sonNabiz = 0;
     this.varlikYenile();
