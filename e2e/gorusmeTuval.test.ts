@@ -174,7 +174,8 @@ async function ciz(s: Page, secici: string, kayma = 0): Promise<void> {
 }
 
 /**
- * Three people in Oyun with B sharing and A holding the pen, picked by keyboard.
+ * Three people in Oyun with B sharing, A holding the pen (picked by keyboard) and
+ * A's strip showing C.
  * The sign-ins run at once (separate browsers); the joins stay in order so the
  * tiles stand alike in every run.
  */
@@ -194,6 +195,10 @@ async function paylasimaKalemle(en: number, boy: number) {
   await a.keyboard.press("Enter");
   await expect.poll(() => kalem.getAttribute("aria-pressed")).toBe("true");
   adim("kalem");
+  // The strip shows who is in the call.
+  await a.getByTestId("serit").click();
+  await kutu(a, "Cemo").waitFor({ timeout: 15_000 });
+  adim("serit");
   return { a, b, c, kalem };
 }
 
@@ -214,10 +219,6 @@ it.each([
 ])("at %d: B shares, A draws by keyboard-picked pen, C sees the stroke until it fades", async (en, boy) => {
   adim(`basla ${en} cizgi`);
   const { a, b, c } = await paylasimaKalemle(en, boy);
-  // The strip shows who is in the call.
-  await a.getByTestId("serit").click();
-  await kutu(a, "Cemo").waitFor({ timeout: 15_000 });
-  adim("serit");
   await ekranKaydet(a, `tuval-${en}-araclar`);
   expect(await erisimSorunlari(a)).toEqual([]);
   adim("axe");
