@@ -18,13 +18,31 @@ beforeAll(async () => {
     istemciSun(),
     tarayiciAc([...CAGRI_ARGUMANLARI, "--auto-select-desktop-capture-source=Entire screen", "--enable-usermedia-screen-capturing"]),
     hizmetBaslat({ port: 0 }),
+    // The accessibility checker loads once here, not inside the first test's time.
+    import("@axe-core/playwright"),
   ]);
+  adim("hazir");
 });
 
 afterEach(async () => {
-  for (const c of acik.splice(0)) await c.close();
-  // Seats of closed pages are held a while: each test starts from an empty channel.
+  adim("test sonu");
+  // Pages that leave the call free their seats at once; a closed page's seat is held
+  // a while (a dropped link may come back), which the wait below still covers.
+  for (const c of acik.splice(0)) {
+    for (const s of c.pages()) {
+      for (const id of ["ayril", "ses-panel-ayril"]) {
+        const d = s.getByTestId(id).first();
+        if (await d.isVisible().catch(() => false)) {
+          await d.click({ timeout: 5_000 }).catch(() => undefined);
+          break;
+        }
+      }
+    }
+    await c.close();
+  }
+  // Each test starts from an empty channel.
   await expect.poll(() => hizmet.gorusme.katilimcilar(ORNEK.kulup, "oyun").length, { timeout: 20_000 }).toBe(0);
+  adim("temizlik");
 });
 
 afterAll(async () => {
@@ -34,6 +52,15 @@ afterAll(async () => {
 });
 
 type Sayfa = Page & { hatalar: string[] };
+
+// NUVAR_ADIM=1 prints how long each step of a test took.
+let adimBasi = Date.now();
+function adim(ad: string): void {
+  if (!process.env.NUVAR_ADIM) return;
+  const simdi = Date.now();
+  console.log(`adim ${String(simdi - adimBasi).padStart(6)} ms  ${ad}`);
+  adimBasi = simdi;
+}
 
 // Every peer connection a page makes, watched (not wrapped) so a failed media step can tell which link stalled and where.
 const BAGLANTI_KAYDI = `(() => {
@@ -146,69 +173,109 @@ async function ciz(s: Page, secici: string, kayma = 0): Promise<void> {
   await s.mouse.up();
 }
 
-it.each([
-  [1280, 800],
-  [390, 844],
-])("at %d: B shares, A draws by keyboard-picked pen, C sees the stroke until it fades; a new viewer gets a stroke; pen withdrawn; zoom reads 244 %", async (en, boy) => {
-  const a = await girisYap(AYSE, en, boy);
-  const b = await girisYap(BURAK, en, boy);
-  const c = await girisYap(CEM, en, boy);
+/**
+ * Three people in Oyun with B sharing, A holding the pen (picked by keyboard) and
+ * A's strip showing C.
+ * The sign-ins run at once (separate browsers); the joins stay in order so the
+ * tiles stand alike in every run.
+ */
+async function paylasimaKalemle(en: number, boy: number) {
+  const [a, b, c] = await Promise.all([girisYap(AYSE, en, boy), girisYap(BURAK, en, boy), girisYap(CEM, en, boy)]);
+  adim("girisler");
   await oyunaGir(a);
+  adim("a oyun");
   await oyunaGir(b);
+  adim("b oyun");
   await oyunaGir(c);
+  adim("c oyun");
   await b.getByTestId("ekran-paylas").click();
   const kalem = a.getByTestId("cizim-kalem");
   await kalem.waitFor({ timeout: 20_000 });
   await kalem.focus();
   await a.keyboard.press("Enter");
   await expect.poll(() => kalem.getAttribute("aria-pressed")).toBe("true");
+  adim("kalem");
   // The strip shows who is in the call.
   await a.getByTestId("serit").click();
   await kutu(a, "Cemo").waitFor({ timeout: 15_000 });
-  await ekranKaydet(a, `tuval-${en}-araclar`);
-  expect(await erisimSorunlari(a)).toEqual([]);
+  adim("serit");
+  return { a, b, c, kalem };
+}
 
-  const tuval = "[data-testid='cizim-tuval']";
+const TUVAL = "[data-testid='cizim-tuval']";
+
+/** Waits for C's drawing layer over B's screen, saying which link stalled if it never comes. */
+async function katmanGeldi(c: Page, b: Page, ad: string): Promise<void> {
   await c.getByTestId("cizim-katmani").waitFor({ timeout: 30_000 }).catch(async (e) => {
-    await ekranKaydet(c, `tuval-${en}-c-bekliyor`);
+    await ekranKaydet(c, ad);
     console.log(JSON.stringify({ b: await baglantilar(b), c: await baglantilar(c) }, null, 1));
     throw e;
   });
+}
+
+it.each([
+  [1280, 800],
+  [390, 844],
+])("at %d: B shares, A draws by keyboard-picked pen, C sees the stroke until it fades", async (en, boy) => {
+  adim(`basla ${en} cizgi`);
+  const { a, b, c } = await paylasimaKalemle(en, boy);
+  await ekranKaydet(a, `tuval-${en}-araclar`);
+  expect(await erisimSorunlari(a)).toEqual([]);
+  adim("axe");
+
+  await katmanGeldi(c, b, `tuval-${en}-c-bekliyor`);
+  adim("c katman");
   await ciz(a, "[data-testid='cizim-katmani']");
   const birakildi = Date.now();
   // The own stroke shows through the store.
-  await expect.poll(() => boyaliMi(a, tuval), { timeout: 5_000 }).toBe(true);
+  await expect.poll(() => boyaliMi(a, TUVAL), { timeout: 5_000 }).toBe(true);
   // The data channel may still be opening on a busy machine: the stroke waits for it.
   await expect
-    .poll(() => boyaliMi(c, tuval), { timeout: 8_000 })
+    .poll(() => boyaliMi(c, TUVAL), { timeout: 8_000 })
     .toBe(true)
     .catch(async (e) => {
       console.log(JSON.stringify({ a: await baglantilar(a), b: await baglantilar(b), c: await baglantilar(c) }, null, 1));
       throw e;
     });
+  adim("c boyali");
   await ekranKaydet(c, `tuval-${en}-cizim`);
   // The stage's title keeps its room beside the tools at either width.
   expect((await c.getByTestId("sahne-baslik").boundingBox())!.width).toBeGreaterThan(100);
   // Gone by 9.2 s after it ended (the margin allows for the pages' clocks and frames).
-  await expect.poll(() => boyaliMi(c, tuval), { timeout: 12_000, interval: 200 }).toBe(false);
+  await expect.poll(() => boyaliMi(c, TUVAL), { timeout: 12_000, interval: 200 }).toBe(false);
   expect(Date.now() - birakildi).toBeLessThan(9200 + 1500);
   expect(Date.now() - birakildi).toBeGreaterThan(8000);
+  adim("soldu");
+  expect([...a.hatalar, ...b.hatalar, ...c.hatalar]).toEqual([]);
+}, 150_000);
+
+it.each([
+  [1280, 800],
+  [390, 844],
+])("at %d: a viewer who comes back gets a stroke drawn as they arrive; pen withdrawn; zoom reads 244 %", async (en, boy) => {
+  adim(`basla ${en} izleyici`);
+  const { a, b, c, kalem } = await paylasimaKalemle(en, boy);
+  await katmanGeldi(c, b, `tuval-${en}-c-bekliyor`);
+  adim("c katman");
 
   // C leaves and comes back: a stroke drawn as the new viewer's tile appears reaches them.
   await c.getByTestId("ayril").click();
   await kutu(a, "Cemo").waitFor({ state: "detached", timeout: 15_000 });
+  adim("c ayrildi");
   const giris = oyunaGir(c);
   await kutu(a, "Cemo").waitFor({ timeout: 20_000 });
   await ciz(a, "[data-testid='cizim-katmani']");
   await giris;
+  adim("c dondu");
   await c.getByTestId("cizim-katmani").waitFor({ timeout: 20_000 });
   await expect
-    .poll(() => boyaliMi(c, tuval), { timeout: 8_000 })
+    .poll(() => boyaliMi(c, TUVAL), { timeout: 8_000 })
     .toBe(true)
     .catch(async (e) => {
       console.log(JSON.stringify({ a: await baglantilar(a), c: await baglantilar(c) }, null, 1));
       throw e;
     });
+  adim("c yeni boyali");
   // On a phone the call screen slides in: the picture waits for it to stand still.
   let once = "";
   await expect.poll(async () => {
@@ -224,6 +291,7 @@ it.each([
   await b.getByTestId("cizim-izni-kalem").click();
   await kalem.waitFor({ state: "detached", timeout: 10_000 });
   expect(await a.getByTestId("cizim-isaretci").count()).toBe(1);
+  adim("kalem geri");
 
   // Four zoom-in presses read 244 %.
   for (let i = 0; i < 4; i++) await a.getByTestId("yakinlastir").click();
@@ -231,6 +299,7 @@ it.each([
   await ekranKaydet(a, `tuval-${en}-yakin`);
   await a.getByTestId("sigdir").click();
   await expect.poll(() => a.getByTestId("sigdir").textContent()).toBe("100%");
+  adim("yakin");
   expect([...a.hatalar, ...b.hatalar, ...c.hatalar]).toEqual([]);
 }, 150_000);
 
