@@ -21,7 +21,7 @@ function yedek(): URL {
 }
 
 /** Why an address was refused, so a screen can say it in the reader's language. */
-export type AdresRetNedeni = "okunamadi" | "sifresiz" | "sema" | "makineYok" | "sayfa" | "guncelleme";
+export type AdresRetNedeni = "okunamadi" | "sifresiz" | "sema" | "makineYok" | "sayfa" | "guncelleme" | "guncellemeOkunamadi";
 
 /** An endpoint override that cannot be used; raised while the override is read. */
 export class GecersizSunucuAdresi extends Error {

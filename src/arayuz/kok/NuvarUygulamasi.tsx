@@ -86,6 +86,8 @@ export function hataAyrintisi(e: unknown): string {
       return metinler.sayfaAdresiYalnizYerel(e.ayrinti);
     case "guncelleme":
       return metinler.guncellemeAdresiGuvenli(e.ayrinti);
+    case "guncellemeOkunamadi":
+      return metinler.guncellemeAdresiOkunamadi(e.ayrinti);
     default:
       return metinler.adresOkunamadi(e.ayrinti);
   }

@@ -8,6 +8,7 @@ import { kokSec, secenekleriOku, sorguArgumanlari, type SecimOrtami } from "./se
 import { _hazirligiUnut, cekirdegiHazirla, cekirdekKaynagiAyarla } from "./cekirdekHazirligi";
 import { OrnekOkunamadi, ornekDurumu } from "./ornek";
 import { hataAyrintisi } from "./NuvarUygulamasi";
+import { Guncelleyici } from "../../durum/guncelleme/guncelleyici";
 import { INGILIZCE, metinlerAyarla, TURKCE } from "../../tavik_ortak/metinler";
 
 const ev: SecimOrtami = { kaynak: "ev", denemeEvi: true };
@@ -90,6 +91,19 @@ describe("start options", () => {
     const sayfa = oku(["--sunucu=https://baska.example"], { kaynak: "sayfa" }).secim;
     metinlerAyarla(INGILIZCE);
     expect(sayfa.tur === "hata" && hataAyrintisi(sayfa.hata)).toBe("The page's address can only choose a server on this device: https://baska.example");
+  });
+
+  it("says which address an unreadable update base is, apart from the server's", () => {
+    let hata: unknown;
+    try {
+      Guncelleyici.webIcin("::", "1.0.0");
+    } catch (e) {
+      hata = e;
+    }
+    metinlerAyarla(INGILIZCE);
+    expect(hataAyrintisi(hata)).toBe("The update address could not be read: ::");
+    metinlerAyarla(TURKCE);
+    expect(hataAyrintisi(hata)).toBe("Güncelleme adresi okunamadı: ::");
   });
 
   it("takes from a page address only a loopback endpoint", () => {

@@ -311,7 +311,7 @@ export class Guncelleyici {
     try {
       u = new URL(adres);
     } catch {
-      throw new GecersizSunucuAdresi(`Güncelleme adresi okunamadı: ${adres.slice(0, 80)}`, adres, "okunamadi");
+      throw new GecersizSunucuAdresi(`Güncelleme adresi okunamadı: ${adres.slice(0, 80)}`, adres, "guncellemeOkunamadi");
     }
     if (!(u.protocol === "https:" || (u.protocol === "http:" && yerelMi(u.hostname)))) {
       throw new GecersizSunucuAdresi(`Güncelleme yalnızca https ile ya da bu cihazdan alınır: ${adres.slice(0, 80)}`, adres, "guncelleme");

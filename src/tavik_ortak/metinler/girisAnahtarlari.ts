@@ -79,6 +79,7 @@ export const GIRIS_ANAHTARLARI: readonly string[] = [
   "gun4",
   "gun5",
   "guncellemeAdresiGuvenli",
+  "guncellemeAdresiOkunamadi",
   "haziran",
   "hesabiAc",
   "hesabinOturumuKapanmis",

@@ -318,6 +318,10 @@ export const kokMetinleri = {
     tr: (adres: string) => "Sayfa adresinden yalnızca bu cihazdaki bir sunucu seçilebilir: " + adres,
     en: (adres: string) => "The page's address can only choose a server on this device: " + adres,
   },
+  guncellemeAdresiOkunamadi: {
+    tr: (adres: string) => "Güncelleme adresi okunamadı: " + adres,
+    en: (adres: string) => "The update address could not be read: " + adres,
+  },
   guncellemeAdresiGuvenli: {
     tr: (adres: string) => "Güncelleme yalnızca https ile ya da bu cihazdan alınır: " + adres,
     en: (adres: string) => "Updates come only over https or from this device: " + adres,
