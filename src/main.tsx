@@ -28,6 +28,7 @@ import { oturumDeposuOlustur } from "./platform/tarayici/oturumDeposuOlustur";
 import { dokuAkisi } from "./platform/tarayiciCekirdek/goruntuler";
 import type { CanliUygulamaState } from "./durum/kok/canliUygulama";
 import { GozlenebilirDeger } from "./tavik_ortak/gozlenebilir";
+import { birKezYukle } from "./tavik_ortak/birKezYukle";
 import { useDeger } from "./arayuz/kancalar";
 import type { Katman } from "./arayuz/ortak/Katman";
 import { GirisKoku } from "./arayuz/giris/girisKoku";
@@ -128,14 +129,8 @@ function oturumKoduYukle(hazir?: () => void): Promise<OturumKodu> {
   }));
 }
 
-let canliKodu: Promise<typeof import("./arayuz/kok/canliKok")> | undefined;
 /** The live root's code, asked for once (again after a failure). */
-function canliKoduYukle(): Promise<typeof import("./arayuz/kok/canliKok")> {
-  return (canliKodu ??= import("./arayuz/kok/canliKok").catch((e: unknown) => {
-    canliKodu = undefined;
-    throw e;
-  }));
-}
+const canliKoduYukle = birKezYukle(() => import("./arayuz/kok/canliKok"));
 
 /** The root view over whichever root is in charge (the sign-in road's, then the live one), or what stopped the start. */
 function KokTutucu(p: { kok: GozlenebilirDeger<GorunenKok>; hata: GozlenebilirDeger<ReactNode>; yuvalar: KokYuvalari; baglan: (k: Katman | null) => void }) {
@@ -250,26 +245,20 @@ async function main(): Promise<void> {
         katman = k;
         canli?.katmanAyarla(k);
       };
-      let canliIstegi: Promise<CanliKok> | undefined;
-      const canliKur = (): Promise<CanliKok> =>
-        (canliIstegi ??= Promise.all([canliKoduYukle(), import("./platform/tarayici/kokEvSahibi")]).then(
-          ([m, ev]) => {
-            const c = m.canliKokKur(girdi, kokOrtami, dokuAkisi);
-            ev.bildirimEvSahibiKur();
-            ev.gorusmeEvSahibiKur();
-            ev.izinEvSahibiKur();
-            ev.kokTuslariKur(c.kok);
-            c.katmanAyarla(katman);
-            canli = c;
-            yeniden = () => c.kok.notifyListeners();
-            if (oturumKodu !== undefined) yeniden();
-            return c;
-          },
-          (e: unknown) => {
-            canliIstegi = undefined;
-            throw e;
-          },
-        ));
+      const canliKur = birKezYukle(() =>
+        Promise.all([canliKoduYukle(), import("./platform/tarayici/kokEvSahibi")]).then(([m, ev]): CanliKok => {
+          const c = m.canliKokKur(girdi, kokOrtami, dokuAkisi);
+          ev.bildirimEvSahibiKur();
+          ev.gorusmeEvSahibiKur();
+          ev.izinEvSahibiKur();
+          ev.kokTuslariKur(c.kok);
+          c.katmanAyarla(katman);
+          canli = c;
+          yeniden = () => c.kok.notifyListeners();
+          if (oturumKodu !== undefined) yeniden();
+          return c;
+        }),
+      );
       let gorunen: GozlenebilirDeger<GorunenKok>;
       const durdu = new GozlenebilirDeger<ReactNode>(undefined);
       const girisOrtami = { belgeler: depo, davetKodu: girdi.davetKodu, yerel: () => navigator.language, parlaklik: cihazParlakligi };
@@ -287,19 +276,28 @@ async function main(): Promise<void> {
       } else {
         // The sign-in road: the form drawn from the stored settings, the live root taking over
         // (same view, same form) once its code is in and its start is done.
+        // The sign-in root's page listeners, dropped once the live root (with its own) is in charge.
+        let dinlemeyiBirak = () => {};
         const devral = async (): Promise<CanliUygulamaState> => {
           const { kok } = await canliKur();
           await kok.baslangic;
-          if (gorunen.value !== kok) flushSync(() => (gorunen.value = kok));
+          if (gorunen.value !== kok) {
+            flushSync(() => (gorunen.value = kok));
+            dinlemeyiBirak();
+          }
           return kok;
         };
         const giris = new GirisKoku({ ...girisOrtami, canli: devral });
         await giris.baslat();
         gorunen = new GozlenebilirDeger<GorunenKok>(giris);
-        metinDegisimiDinle(() => giris.notifyListeners());
-        matchMedia("(prefers-color-scheme: light)").addEventListener?.("change", () => {
-          if (gorunen.value === giris) giris.parlaklikDegisti();
-        });
+        const metinBirak = metinDegisimiDinle(() => giris.notifyListeners());
+        const parlaklik = matchMedia("(prefers-color-scheme: light)");
+        const parlaklikDegisti = () => giris.parlaklikDegisti();
+        parlaklik.addEventListener?.("change", parlaklikDegisti);
+        dinlemeyiBirak = () => {
+          metinBirak();
+          parlaklik.removeEventListener?.("change", parlaklikDegisti);
+        };
         // The signed-in screens' code and the live root come once the person starts on the form,
         // or a moment after the first frame: long before a sign-in, never on the form's road.
         const oturumaHazirlan = () => {
