@@ -196,8 +196,10 @@ const tasinirDugme = (id: string) => document.querySelector<HTMLElement>(`.ray [
 /**
  * The press that asked for the moving part, handed again to its sensors once
  * they are in: a long press still running, or the Space that picks a server up.
+ * Called without the part (its load failed, another press came, the rail
+ * went), it only lets go of the page listeners it holds.
  */
-function yenidenBaslat(ev: IsaretciOlayi | TusOlayi): ((m: RayTasima) => void) | undefined {
+function yenidenBaslat(ev: IsaretciOlayi | TusOlayi): ((m: RayTasima | undefined) => void) | undefined {
   const dugme = (ev.target as Element).closest<HTMLElement>("[data-tasinir]");
   const id = dugme?.dataset.tasinir;
   if (id === undefined) return undefined;
@@ -225,7 +227,11 @@ function yenidenBaslat(ev: IsaretciOlayi | TusOlayi): ((m: RayTasima) => void) |
         oynatiliyor = false;
       }
     };
-    return () => {
+    return (m) => {
+      if (m === undefined) {
+        window.removeEventListener("keydown", tut, true);
+        return;
+      }
       const b = tasinirDugme(id);
       b?.focus();
       if (b) bas(b, { code: "Space", key: " " });
@@ -257,9 +263,10 @@ function yenidenBaslat(ev: IsaretciOlayi | TusOlayi): ((m: RayTasima) => void) |
   };
   for (const t of ["pointerup", "pointercancel"]) window.addEventListener(t, birak, { capture: true, once: true });
   window.addEventListener("pointermove", kay, true);
-  return (m: RayTasima) => {
+  return (m) => {
     for (const t of ["pointerup", "pointercancel"]) window.removeEventListener(t, birak, { capture: true });
     window.removeEventListener("pointermove", kay, true);
+    if (m === undefined) return;
     const b = tasinirDugme(id);
     if (odakta) b?.focus();
     if (birakildi || b === null) return;
@@ -287,13 +294,22 @@ export function SunucuCubugu(p: SunucuCubuguProps) {
   const e = useDeger(erisim);
   const a = e.raySimge;
   const [tasima, tasimaAyarla] = useState<RayTasima | undefined>(_tasima);
-  const bekleyen = useRef<((m: RayTasima) => void) | undefined>(undefined);
+  const bekleyen = useRef<((m: RayTasima | undefined) => void) | undefined>(undefined);
   const suruklenir = !!p.sirala;
   useEffect(() => {
     const f = bekleyen.current;
     bekleyen.current = undefined;
     if (tasima !== undefined) f?.(tasima);
   }, [tasima]);
+  // A press still waiting for the part lets go of its page listeners with the rail.
+  useEffect(
+    () => () => {
+      const f = bekleyen.current;
+      bekleyen.current = undefined;
+      f?.(undefined);
+    },
+    [],
+  );
   // Once the page is idle the moving part comes anyway, so a first press finds it in;
   // it is put in place between presses, never under one (that would drop its click).
   const nav = useRef<HTMLElement>(null);
@@ -324,8 +340,13 @@ export function SunucuCubugu(p: SunucuCubuguProps) {
     if (!suruklenir || tasima !== undefined) return;
     const f = yenidenBaslat(ev);
     if (f === undefined) return;
+    bekleyen.current?.(undefined);
     bekleyen.current = f;
-    void tasimaYukle().then(tasimaAyarla, () => (bekleyen.current = undefined));
+    void tasimaYukle().then(tasimaAyarla, () => {
+      if (bekleyen.current !== f) return;
+      bekleyen.current = undefined;
+      f(undefined);
+    });
   };
   const sunucu = (s: CubuktakiSunucu, surukle?: Surukleme, surukleniyor = false) => (
     <RaySunucusu
