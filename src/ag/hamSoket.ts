@@ -232,9 +232,9 @@ export function hamSoketiOncedenAc(adres: string, sure = ONCEDEN_ACMA_SURESI): v
 /**
  * The socket opened ahead for `adres`, when it is open and has not ended:
  * taken (it is no longer anyone else's). Otherwise nothing is taken, and a
- * pending one stays for `hamSoketBaglan`.
+ * pending one stays for `hamSoketBaglan`'s wait.
  */
-export function oncedenAcilaniAl(adres: string): HamSoket | undefined {
+function oncedenAcilaniAl(adres: string): HamSoket | undefined {
   const k = _oncedenAcilanlar.get(adres);
   if (k?.acik === undefined) return undefined;
   _oncedenAcilanlar.delete(adres);
@@ -258,6 +258,9 @@ export function oncedenAcilanlariBirak(adres?: string): void {
  * failed or ended meanwhile counts for nothing and a new one is opened.
  */
 export async function hamSoketBaglan(adres: string): Promise<HamSoket> {
+  // An open one is taken in the caller's turn, before whatever that turn queued after the call.
+  const hazir = oncedenAcilaniAl(adres);
+  if (hazir !== undefined) return hazir;
   const k = _oncedenAcilanlar.get(adres);
   if (k !== undefined) {
     _oncedenAcilanlar.delete(adres);

@@ -13,7 +13,7 @@ import { type JsonNesne, jsonCoz, jsonYaz } from "../tavik_ortak/jsonKodlayici";
 import { nesneMi } from "../tavik_ortak/jsonOkuyucular";
 import { Yayin, type Abonelik } from "../tavik_ortak/yayin";
 import { soketYolu, type Adres } from "./adres";
-import { hamSoketBaglan, oncedenAcilaniAl, type HamSoket } from "./hamSoket";
+import { hamSoketBaglan, type HamSoket } from "./hamSoket";
 
 export type JsonNesnesi = JsonNesne;
 
@@ -136,10 +136,7 @@ export class Soket {
     const nesil = ++this._nesil;
     let ham: HamSoket;
     try {
-      const adres = this.adres.soketAdresi(this.yol);
-      // A socket opened ahead is taken within this turn, before whatever the turn queued after it.
-      const hazir = oncedenAcilaniAl(adres);
-      ham = hazir !== undefined ? await Promise.resolve(hazir) : await hamSoketBaglan(adres);
+      ham = await hamSoketBaglan(this.adres.soketAdresi(this.yol));
     } catch {
       this._kapandi(nesil, KODSUZ_KAPANIS);
       return;

@@ -207,8 +207,7 @@ export class CekirdekApi {
   }
   veriGonder(konu: string, veri: Uint8Array, guvenilir: boolean): Promise<void> {
     // Drawing batches go many times a second: the arguments fill one buffer of their size, handed over without a copy.
-    const k = metinBaytlari(konu);
-    return this._c.asenkron(63, (y) => y.int32(k.length).ham(k).baytlar(veri).bool(guvenilir), birim, true, 9 + k.length + veri.length);
+    return this._c.asenkron(63, (y) => y.metin(konu).baytlar(veri).bool(guvenilir), birim, true, 9 + metinBaytlari(konu).length + veri.length);
   }
   mikSinamaDurdur(): Promise<void> {
     return this._c.asenkron(35, hic, birim, false);

@@ -29,7 +29,8 @@ export function metinBaytlari(v: string): Uint8Array {
   return bayt;
 }
 
-function ayniBaytlar(a: Uint8Array, b: Uint8Array, k: number, n: number): boolean {
+/** Whether `b` holds `a`'s bytes from `k` on, for `n` bytes (no view is made). */
+export function ayniBaytlar(a: Uint8Array, b: Uint8Array, k: number, n: number): boolean {
   if (a.length !== n) return false;
   for (let i = 0; i < n; i++) if (a[i] !== b[k + i]) return false;
   return true;

@@ -7,39 +7,22 @@
  */
 import { Eylem } from "../../cekirdek/cekirdek";
 import { SesOlayTuru } from "../../cekirdek/kayitlar";
+import { ayniBaytlar, metinBaytlari } from "../../cekirdek/tel";
 
 const kodla = new TextEncoder();
 const coz = new TextDecoder();
 
-/** Topics kept encoded: a call uses one or two, a peer sending many more gets them encoded each time. */
+/** Topics a peer sent lately, kept with their re-encoded form. */
 const KONU_SINIRI = 4;
-const konular = new Map<string, Uint8Array>();
-
-/** A topic's UTF-8 bytes. */
-export function konuKodu(konu: string): Uint8Array {
-  let k = konular.get(konu);
-  if (k === undefined) {
-    k = kodla.encode(konu);
-    if (konular.size < KONU_SINIRI) konular.set(konu, k);
-  }
-  return k;
-}
 
 export function cerceve(konu: string, veri: Uint8Array): Uint8Array {
-  const k = konuKodu(konu);
+  const k = metinBaytlari(konu);
   const c = new Uint8Array(2 + k.length + veri.length);
   c[0] = k.length & 0xff;
   c[1] = (k.length >>> 8) & 0xff;
   c.set(k, 2);
   c.set(veri, 2 + k.length);
   return c;
-}
-
-/** Whether `b` holds `a`'s bytes from `k` on, for `n` bytes (no view is made: this runs on every frame). */
-function esit(a: Uint8Array, b: Uint8Array, k: number, n: number): boolean {
-  if (a.length !== n) return false;
-  for (let i = 0; i < n; i++) if (a[i] !== b[k + i]) return false;
-  return true;
 }
 
 function int32(b: Uint8Array, i: number, v: number): number {
@@ -74,7 +57,7 @@ export class CerceveOkuyucu {
     if (2 + n > b.length) return null;
     let konu: Uint8Array | null = null;
     for (const k of this._konular)
-      if (esit(k.ham, b, 2, n)) {
+      if (ayniBaytlar(k.ham, b, 2, n)) {
         konu = k.kod;
         break;
       }
