@@ -55,7 +55,8 @@ export abstract class GorunumDurumu<P> {
   /**
    * As the state is made, before its first build: decides fields from the
    * first inputs, so the first build already shows them. Only that: no
-   * subscriptions, timers or calls out (those belong in `initState`).
+   * subscriptions to anything outside the state, no timers or calls out
+   * (those belong in `initState`; a state React throws away is never disposed).
    */
   kur(): void {}
   /**
