@@ -1,6 +1,5 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { readFileSync as oku } from "node:fs";
 import { relative, resolve } from "node:path";
 import { adlananAnahtarlar, girisAnahtarlariOku, ilkGorunumModulleri, kabukAnahtarlariOku, satirlariSec, tekDilli, tembelKodMetinleri, tumAnahtarlarOku } from "../vite.config";
 import { GIRIS_ANAHTARLARI } from "../src/tavik_ortak/metinler/girisAnahtarlari";
@@ -86,7 +85,7 @@ describe("the first view's texts", () => {
     const eksik = new Map<string, string[]>();
     for (const m of moduller) {
       // Any member read of a text key's name: `metinler.x`, `m.x` of a `Metinler` handed in, `t().x`.
-      for (const k of adlananAnahtarlar(oku(m, "utf8"), TUM_ANAHTARLAR)) if (!onde.has(k)) eksik.set(k, [...(eksik.get(k) ?? []), relative(resolve("."), m)]);
+      for (const k of adlananAnahtarlar(readFileSync(m, "utf8"), TUM_ANAHTARLAR)) if (!onde.has(k)) eksik.set(k, [...(eksik.get(k) ?? []), relative(resolve("."), m)]);
     }
     expect([...eksik].map(([k, d]) => `${k} (${[...new Set(d)].join(", ")})`)).toEqual([]);
   });

@@ -63,9 +63,10 @@ export class GonderimHatti<K extends DosyaGonderimi> {
     // On the wire first: the pending record and the local copy wait for
     // nothing of the service's (its copy comes in a later task), and their
     // readers' work would only hold the frame back.
-    if (gidebilir) this._ayar.gonder(istek);
-    if (gidebilir) this.bekleyenler.ekle(id, istek);
-    else this.bekleyenler.basarisizEkle(id, istek);
+    if (gidebilir) {
+      this._ayar.gonder(istek);
+      this.bekleyenler.ekle(id, istek);
+    } else this.bekleyenler.basarisizEkle(id, istek);
     goster();
   }
 

@@ -31,7 +31,7 @@ export function kutuGozle(v: Virtualizer<HTMLDivElement, Element>, cb: (kutu: { 
   return () => g.disconnect();
 }
 
-/** The initial box of a side list: its width, and at most the window's height (more rows than fit cost little; fewer would leave a gap until the first report). */
+/** The initial box of a side list: its width, and the window's height but at least 700 (more rows than fit cost little; fewer would leave a gap until the first report). */
 export function ilkKutu(genislik: number): { width: number; height: number } {
   return { width: genislik, height: Math.max(700, typeof window === "undefined" ? 0 : window.innerHeight) };
 }

@@ -1,4 +1,4 @@
-// The Turkish texts. A built page loads this table alone, with the other
+// The Turkish texts. A built page loads only this language's tables, with the other
 // language's column of every row left out and the rows of the sign-in road and
 // of the first view taken from those tables (see the texts plugin of
 // vite.config.ts).
