@@ -19,7 +19,8 @@ import type { YaziKanali } from "../../tavik_ortak/modeller/sunucu";
 import { MesajIskeleti, type Katman } from "../ortak";
 import { eylemlerAyni, girdilerAyni, yazilarCizimdeAyni } from "../sutunlar/sutunEsitligi";
 import type { KanalOlusturGirdisi } from "./kabukState";
-import { hazirTembel, sohbetKodu } from "./onYuklenen";
+import { hazirTembel } from "../ortak/onYuklenen";
+import { sohbetKodu } from "./onYuklenen";
 import { useCanliDurum } from "./canliDurum";
 
 interface Dugme {

@@ -23,7 +23,7 @@ import { GirisEkrani } from "../giris/GirisEkrani";
 import { iskeletGoster, kabukGoster } from "./tembel";
 import { govdeTuru, gorunumOlcegi, kabukKur, type IskeletGirdisi, type KabukGirdisi, type KabukSonucu } from "./kabukGirdileri";
 import { CanliDurumBaglami, CanliDurumKaynagi } from "../kabuk/canliDurum";
-import { onYuklenen } from "../kabuk/onYuklenen";
+import { onYuklenen } from "../ortak/onYuklenen";
 import { Ortada } from "./NuvarUygulamasi";
 import { AyarlarPenceresiYuvasi } from "../ayarlar/ayarlarYuvasi";
 

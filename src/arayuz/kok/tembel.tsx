@@ -14,7 +14,8 @@ import type { KayitliHesap } from "../../durum/kayitliHesaplar";
 import type { Katman } from "../ortak/Katman";
 import type { HizliHedef } from "../../durum/kok/hizliGecis";
 import type { IskeletGirdisi, KabukGirdisi } from "./kabukGirdileri";
-import { hazirTembel, onYuklenen, sohbetKodu } from "../kabuk/onYuklenen";
+import { hazirTembel, onYuklenen } from "../ortak/onYuklenen";
+import { sohbetKodu } from "../kabuk/onYuklenen";
 
 // The shell's code counts as in once the first view's texts are too (what it loads later waits for the rest).
 const kabukKodu = onYuklenen(() => Promise.all([import("./kabukYuvasi"), kabukMetinleriniYukle()]).then(([m]) => m));

@@ -4,15 +4,15 @@
  * holds no call. Until it lands the panel's place stays empty; the call itself
  * runs meanwhile.
  */
-import { lazy, Suspense } from "react";
-import { birKezYukle } from "../../tavik_ortak/birKezYukle";
+import { Suspense } from "react";
 import { bostaYukle } from "../ortak/bostaYukle";
+import { hazirTembel, onYuklenen } from "../ortak/onYuklenen";
 import type { SesPaneliProps } from "./SesPaneli";
 
-const sesPaneliYukle = birKezYukle(() => import("./SesPaneli"));
-const GercekSesPaneli = lazy(() => sesPaneliYukle().then((m) => ({ default: m.SesPaneli })));
+const sesPaneliKodu = onYuklenen(() => import("./SesPaneli"));
+const GercekSesPaneli = hazirTembel(sesPaneliKodu, (m) => m.SesPaneli);
 
-bostaYukle(sesPaneliYukle);
+bostaYukle(sesPaneliKodu.yukle);
 
 export function SesPaneli(p: SesPaneliProps) {
   return (

@@ -1,6 +1,6 @@
 // The chat view's places for the tools: what its composer is given, the
 // suggestion list above the composer and the tools panel over the list.
-import { lazy, memo, Suspense, useEffect } from "react";
+import { memo, Suspense, useEffect } from "react";
 import { metinler } from "../../../tavik_ortak/metinler";
 import { AracSekmesi } from "../../../durum/sohbet/aracSekmesi";
 import { bostaYukle } from "../../ortak/bostaYukle";
@@ -8,12 +8,12 @@ import { eylemKoduYukle } from "../eylemler/eylemKodu";
 import type { SohbetState } from "../sohbetState";
 import type { YazmaAraclari } from "./AracDugmeleri";
 import { OneriKutusu } from "./OneriKutusu";
-import { birKezYukle } from "../../../tavik_ortak/birKezYukle";
+import { hazirTembel, onYuklenen } from "../../ortak/onYuklenen";
 
-type AraclarModulu = typeof import("./SohbetAraclari");
 /** The pickers' code (GIF, sticker, emoji), asked for at the first opening or once the page is idle. */
-const araclarYukle: () => Promise<AraclarModulu> = birKezYukle(() => import("./SohbetAraclari"));
-const SohbetAraclari = lazy(() => araclarYukle().then((m) => ({ default: m.SohbetAraclari })));
+const araclarKodu = onYuklenen(() => import("./SohbetAraclari"));
+const araclarYukle = araclarKodu.yukle;
+const SohbetAraclari = hazirTembel(araclarKodu, (m) => m.SohbetAraclari);
 
 export function yazmaAraclari(d: SohbetState): YazmaAraclari {
   const a = d._araclar;
