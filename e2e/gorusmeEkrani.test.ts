@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { ORNEK, ORNEK_GIRISLER } from "../hizmet/dunya";
 import { hizmetBaslat, type Hizmet } from "../hizmet/sunucu";
-import { CAGRI_ARGUMANLARI, ekranKaydet, erisimSorunlari, istemciSun, tarayiciAc, type Sunulan } from "./yardimci";
+import { CAGRI_ARGUMANLARI, cekmeceyiAc, ekranKaydet, erisimSorunlari, istemciSun, tarayiciAc, type Sunulan } from "./yardimci";
 
 let tarayici: Browser;
 let sunulan: Sunulan;
@@ -49,27 +49,17 @@ async function girisYap(giris: { eposta: string; sifre: string }, en: number, bo
   return s;
 }
 
-/** Opens the channel drawer on a phone; nothing on a desktop. */
-async function cekmece(s: Page): Promise<void> {
-  const c = s.getByTestId("cekmece-kanallar");
-  if ((await c.count()) === 0 || (await c.getAttribute("inert")) === null) return;
-  await s.getByTestId("kanallari-ac").click();
-  await expect.poll(() => c.getAttribute("inert")).toBeNull();
-  // The slide has ended when the drawer sits at the left edge.
-  await expect.poll(async () => (await c.boundingBox())?.x).toBe(0);
-}
-
 /** Joins Oyun of Nuvar Kulübü and opens its call screen. */
 async function oyunaGir(s: Page): Promise<void> {
-  await cekmece(s);
+  await cekmeceyiAc(s);
   await s.getByTestId("ray-" + ORNEK.kulup).locator("button").click();
   // The server has loaded and shows its first channel, as a person would wait to see.
   await s.getByTestId("sunucu-basligi").filter({ hasText: "Nuvar Kulübü" }).waitFor({ state: "attached" });
   await expect.poll(() => s.getByTestId("yuva-sohbet").getAttribute("data-hedef").catch(() => null)).toBe("sohbet");
-  await cekmece(s);
+  await cekmeceyiAc(s);
   await s.getByTestId("ses-oyun").click();
   await s.getByTestId("ses-paneli").waitFor({ state: "attached", timeout: 15_000 });
-  await cekmece(s);
+  await cekmeceyiAc(s);
   // A second press on the channel one is in opens its screen.
   await s.getByTestId("ses-oyun").click();
   await s.getByTestId("gorusme-ekrani").waitFor({ timeout: 15_000 });

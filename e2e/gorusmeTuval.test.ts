@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { ORNEK, ORNEK_GIRISLER } from "../hizmet/dunya";
 import { hizmetBaslat, type Hizmet } from "../hizmet/sunucu";
-import { CAGRI_ARGUMANLARI, ekranKaydet, erisimSorunlari, istemciSun, tarayiciAc, type Sunulan } from "./yardimci";
+import { CAGRI_ARGUMANLARI, cekmeceyiAc, ekranKaydet, erisimSorunlari, istemciSun, tarayiciAc, type Sunulan } from "./yardimci";
 
 let tarayici: Browser;
 let sunulan: Sunulan;
@@ -120,16 +120,8 @@ async function girisYap(giris: { eposta: string; sifre: string }, en: number, bo
   return s;
 }
 
-async function cekmece(s: Page): Promise<void> {
-  const c = s.getByTestId("cekmece-kanallar");
-  if ((await c.count()) === 0 || (await c.getAttribute("inert")) === null) return;
-  await s.getByTestId("kanallari-ac").click();
-  await expect.poll(() => c.getAttribute("inert")).toBeNull();
-  await expect.poll(async () => (await c.boundingBox())?.x).toBe(0);
-}
-
 async function sunucuyaGir(s: Page): Promise<void> {
-  await cekmece(s);
+  await cekmeceyiAc(s);
   await s.getByTestId("ray-" + ORNEK.kulup).locator("button").click();
   await s.getByTestId("sunucu-basligi").filter({ hasText: "Nuvar Kulübü" }).waitFor({ state: "attached" });
   await expect.poll(() => s.getByTestId("yuva-sohbet").getAttribute("data-hedef").catch(() => null)).toBe("sohbet");
@@ -138,10 +130,10 @@ async function sunucuyaGir(s: Page): Promise<void> {
 /** Joins Oyun of Nuvar Kulübü and opens its call screen. */
 async function oyunaGir(s: Page): Promise<void> {
   await sunucuyaGir(s);
-  await cekmece(s);
+  await cekmeceyiAc(s);
   await s.getByTestId("ses-oyun").click();
   await s.getByTestId("ses-paneli").waitFor({ state: "attached", timeout: 15_000 });
-  await cekmece(s);
+  await cekmeceyiAc(s);
   await s.getByTestId("ses-oyun").click();
   await s.getByTestId("gorusme-ekrani").waitFor({ timeout: 15_000 });
 }
@@ -374,7 +366,7 @@ it("A opens a text channel: B's camera floats at the corner, drags stop 8 px in 
   // Hidden, then the call screen opens and closes: the stage is back.
   await a.getByTestId("yuzen-gizle").click();
   await sahne.waitFor({ state: "detached" });
-  await cekmece(a);
+  await cekmeceyiAc(a);
   await a.getByTestId("ses-oyun").click();
   await a.getByTestId("gorusme-ekrani").waitFor();
   expect(await a.locator(".yuzen-pencere").count()).toBe(0);
