@@ -15,6 +15,7 @@ import {
 import type { SohbetState } from "../sohbetState";
 import { eylemKoduYukle } from "./eylemKodu";
 import { mesajSilmeOnayi, topluSilmeOnayi } from "./onaylar";
+import "./eylemSatiri.css";
 
 /** What a chat row offers, from the one action table. */
 export function sohbetSatirTablosu(d: SohbetState, m: Mesaj, bekliyor: boolean): MesajEylemTablosu {
