@@ -12,7 +12,8 @@ import { kanalMenusuOgeleri, kisiMenusuOgeleri, type KanalTuru, type YonetimDiya
 import type { SunucuDurumu } from "../../durum/sunucuDurumu";
 import type { JsonNesne } from "../../tavik_ortak/jsonKodlayici";
 import { metinler } from "../../tavik_ortak/metinler";
-import { Diyalog, IKONLAR, TavikIkon, type Katman, type Nokta } from "../ortak";
+import { Diyalog, TavikIkon, type Katman, type Nokta } from "../ortak";
+import { IKONLAR } from "../ikonlar/tumu";
 import { noktayaYerlestir } from "../ortak/yerlestir";
 import { _KisiSesKaydirici } from "./SesPaneli";
 import "./sutunlar.css";

@@ -6,7 +6,7 @@ import type { Katman } from "../../ortak/Katman";
 import { Diyalog } from "../../ortak/Diyalog";
 import { Ipucu } from "../../ortak/Ipucu";
 import { TavikIkon } from "../../ortak/TavikIkon";
-import { IKONLAR } from "../../ikonlar/tablo";
+import { IKONLAR } from "../../ikonlar/tumu";
 import { metinler } from "../../../tavik_ortak/metinler";
 import { eylemEtiketi, HIZLI_TEPKILER, type EylemTuru } from "../../../durum/sohbet/eylemKurallari";
 import type { BicimBaglami } from "../../../bicim/bicimBaglami";
