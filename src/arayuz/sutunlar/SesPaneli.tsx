@@ -16,6 +16,7 @@ import { CEVRIMICI_RENGI, RENK_KORU_CEVRIMICI } from "../ortak/renkler";
 import { AyarKaydirici } from "../ayarlar/kaydirici";
 import { _PingGostergesi } from "./PingGostergesi";
 import "./sutunlar.css";
+import "./sesPaneli.css";
 
 export interface SesPaneliProps {
   readonly gorusme: KabukGorusmesi;

@@ -17,6 +17,7 @@ import { IKONLAR } from "../ikonlar/tumu";
 import { noktayaYerlestir } from "../ortak/yerlestir";
 import { _KisiSesKaydirici } from "./SesPaneli";
 import "./sutunlar.css";
+import "./kanalMenuleri.css";
 import { SES_CUBUKLARI, type YonetimDiyaloglari } from "./yonetimDiyaloglari";
 
 export { SES_CUBUKLARI, YonetimDiyaloglariBaglami, useYonetimDiyaloglari, type YonetimBaglami, type YonetimDiyaloglari } from "./yonetimDiyaloglari";
