@@ -12,6 +12,7 @@ import { useAktarim, useBlobAdresi } from "./blobResim";
 import { resimPenceresiAc } from "./resimPenceresiKapisi";
 import { hizmetHostu } from "./tembelLinkKartlari";
 import "./dosya.css";
+import "./linkKartlari.css";
 
 export { hizmetHostu } from "./tembelLinkKartlari";
 
