@@ -10,11 +10,11 @@ import { kartLinkleri, onizlemeEtiketi } from "../../durum/dosya/kartLinkleri";
 import { BaglantiMenusu, useKatman } from "../ortak";
 import { useAktarim, useBlobAdresi } from "./blobResim";
 import { resimPenceresiAc } from "./resimPenceresiKapisi";
-import { hizmetHostu } from "./tembelLinkKartlari";
+import { hizmetHostu } from "./hizmetHostu";
 import "./dosya.css";
 import "./linkKartlari.css";
 
-export { hizmetHostu } from "./tembelLinkKartlari";
+export { hizmetHostu } from "./hizmetHostu";
 
 export interface LinkKartlariProps {
   /** The links of a message text, in order of appearance. */

@@ -3,17 +3,13 @@
 // the preview is asked for at once, beside the code, and the card shows when
 // both are here: no later than it would with the code up front.
 import { useEffect, useMemo } from "react";
-import type { Dosyalar } from "../../durum/dosyalar";
 import { kartLinkleri } from "../../durum/dosya/kartLinkleri";
 import { onYuklenen, useOnYuklenen } from "../ortak/onYuklenen";
+import { hizmetHostu } from "./hizmetHostu";
 import type { LinkKartlariProps } from "./LinkKartlari";
 
 const linkKartlariKodu = onYuklenen(() => import("./LinkKartlari"));
 
-/** The host of the service's account address: links there get no card. */
-export function hizmetHostu(dosyalar: Dosyalar): string {
-  return dosyalar.istemci.adres.hesapAdresi("").hostname;
-}
 
 export function LinkKartlari(p: LinkKartlariProps) {
   const secilen = useMemo(() => kartLinkleri(p.linkler, hizmetHostu(p.dosyalar)), [p.linkler, p.dosyalar]);
