@@ -10,6 +10,8 @@ const KOK = join(__dirname, "../../..");
 it.each([
   ["the whole icon table", "src/arayuz/ikonlar/tumu.ts"],
   ["a row's toolbar, sheet and popup, the selection's views", "src/arayuz/sohbet/eylemler/eylemMenuleri.tsx"],
+  ["the delete confirmations", "src/arayuz/sohbet/eylemler/onaylar.tsx"],
+  ["the link cards", "src/arayuz/dosya/LinkKartlari.tsx"],
 ])("the first view loads %s later", (_ad, dosya) => {
   const ilk = ilkGorunumModulleri();
   expect(ilk.has(join(KOK, "src/arayuz/kabuk/Kabuk.tsx"))).toBe(true);
