@@ -16,6 +16,7 @@ import { Diyalog, ModalMetinDugme, TavikIkon, type Katman, type Nokta } from "..
 import { IKONLAR } from "../ikonlar/tumu";
 import { noktayaYerlestir } from "../ortak/yerlestir";
 import { _KisiSesKaydirici } from "./SesPaneli";
+import "../ortak/menu.css";
 import "./sutunlar.css";
 import "./kanalMenuleri.css";
 import { SES_CUBUKLARI, type YonetimDiyaloglari } from "./yonetimDiyaloglari";
