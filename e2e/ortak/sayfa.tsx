@@ -1,6 +1,7 @@
 // A page of the common views on their own, for the browser test.
 import { StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
+import { IKONLAR } from "../../src/arayuz/ikonlar/tumu";
 import { temayiSayfayaBagla } from "../../src/arayuz/tema/temaCss";
 import { metinler } from "../../src/tavik_ortak/metinler";
 import { KullaniciDurumu } from "../../src/tavik_ortak/modeller/sayimlar";
@@ -10,7 +11,6 @@ import {
   BaglantiMenusu,
   bilgiGoster,
   IcerikGecisi,
-  IKONLAR,
   IkonDugme,
   KanalIskeleti,
   KatmanSunucusu,

@@ -7,7 +7,7 @@ import { useEffect, useId, useLayoutEffect, useRef, type CSSProperties, type Key
 import { metinler } from "../../tavik_ortak/metinler";
 import { renkCoz } from "../../tavik_ortak/renkCoz";
 import { temalar } from "../../tavik_ortak/tema/temalar";
-import { IKONLAR } from "../ikonlar/tablo";
+import { IKONLAR } from "../ikonlar/tumu";
 import { useKatman } from "../ortak/Katman";
 import { TavikIkon } from "../ortak/TavikIkon";
 import { _RaySimgeOnizleme } from "../sutunlar/SunucuCubugu";

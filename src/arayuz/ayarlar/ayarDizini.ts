@@ -5,7 +5,7 @@
  */
 import { aramaSadelestir } from "../../tavik_ortak/duzMetin";
 import { metinler } from "../../tavik_ortak/metinler";
-import { IKONLAR } from "../ikonlar/tablo";
+import { IKONLAR } from "../ikonlar/tumu";
 
 export interface AyarBolumu {
   readonly kimlik: string;

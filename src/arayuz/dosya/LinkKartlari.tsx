@@ -10,12 +10,11 @@ import { kartLinkleri, onizlemeEtiketi } from "../../durum/dosya/kartLinkleri";
 import { BaglantiMenusu, useKatman } from "../ortak";
 import { useAktarim, useBlobAdresi } from "./blobResim";
 import { resimPenceresiAc } from "./resimPenceresiKapisi";
+import { hizmetHostu } from "./hizmetHostu";
 import "./dosya.css";
+import "./linkKartlari.css";
 
-/** The host of the service's account address: links there get no card. */
-export function hizmetHostu(dosyalar: Dosyalar): string {
-  return dosyalar.istemci.adres.hesapAdresi("").hostname;
-}
+export { hizmetHostu } from "./hizmetHostu";
 
 export interface LinkKartlariProps {
   /** The links of a message text, in order of appearance. */

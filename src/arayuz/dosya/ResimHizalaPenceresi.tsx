@@ -7,6 +7,7 @@ import { HIZA_BASLANGIC, hizaCercevesi, hizaKaydir, hizaSonucu, hizaSurukle, hiz
 import { ModalPencere, useDiyalogKapat, type Katman } from "../ortak";
 import { useBlobAdresi } from "./blobResim";
 import "./dosya.css";
+import "./dosyaPencereleri.css";
 
 export { hizaMetni, type Hiza } from "../../durum/dosya/hiza";
 

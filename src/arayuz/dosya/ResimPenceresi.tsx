@@ -7,6 +7,7 @@ import { Diyalog, IkonDugme, TavikIkon, useDiyalogKapat, type Katman } from "../
 import { useBlobAdresi } from "./blobResim";
 import { GORUS_BASLANGIC, kaydir, tusla, yakinlas, type Gorus } from "./yakinlastirma";
 import "./dosya.css";
+import "./dosyaPencereleri.css";
 
 export const KAPAT_IKONU = "M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z";
 

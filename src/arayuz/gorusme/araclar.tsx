@@ -11,6 +11,7 @@ import { PaylasimIptal } from "../../durum/gorusme/motorlar";
 import { hataEkle } from "../../olcum";
 import { metinler } from "../../tavik_ortak/metinler";
 import { Diyalog, ModalMetinDugme, ModalPencere, bilgiGoster, type Katman } from "../ortak";
+import "../ortak/menu.css";
 
 /** Where a menu opens: the rectangle of the control that opened it. */
 export type Capa = Pick<DOMRect, "left" | "top" | "right" | "bottom">;

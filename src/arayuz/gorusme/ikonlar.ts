@@ -1,5 +1,5 @@
 /** Path data of the call screens' icons (24 × 24 view box). */
-import { IKONLAR } from "../ortak";
+import { IKONLAR } from "../ikonlar/tumu";
 
 export const IKON = {
   menu: "M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z",

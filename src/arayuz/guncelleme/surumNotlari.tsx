@@ -16,7 +16,8 @@ import {
 } from "../../durum/guncelleme/surumNotlari";
 import { uygulamaSurumu } from "../../durum/guncelleme/guncelleyici";
 import { GorunumDurumu, useDeger, useGorunumDurumu } from "../kancalar";
-import { Diyalog, IkonDugme, Ipucu, TavikIkon, IKONLAR, type Katman } from "../ortak";
+import { Diyalog, IkonDugme, Ipucu, TavikIkon, type Katman } from "../ortak";
+import { IKONLAR } from "../ikonlar/tumu";
 import { goreliZaman } from "../hesap/hesapYardimcilari";
 import "./surumNotlari.css";
 

@@ -2,13 +2,19 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { hazirAvatarlar } from "../../tavik_ortak/avatarlar";
-import { AVATAR_KLASORU, avatarSvg, IKON_ADLARI, IKON_TABLOSU, ikonDegeri, ikonTablosu } from "../../../araclar/varlikUret";
-import { IKONLAR } from "./tablo";
+import { AVATAR_KLASORU, avatarSvg, IKON_ADLARI, IKON_TABLOSU, ikonDegeri, ikonTablosu, KALAN_IKON_ADLARI, TUM_IKON_TABLOSU, tumIkonlarTablosu } from "../../../araclar/varlikUret";
+import { IKONLAR as ILK_IKONLAR } from "./tablo";
+import { IKONLAR } from "./tumu";
 
 describe("generated assets", () => {
-  it("the icon table is what the names list and the installed set give", () => {
+  it("the icon tables are what the names lists and the installed set give: the first view's, and the whole one over it", () => {
     const adlar = JSON.parse(readFileSync(IKON_ADLARI, "utf8")) as string[];
+    const kalan = JSON.parse(readFileSync(KALAN_IKON_ADLARI, "utf8")) as string[];
     expect(readFileSync(IKON_TABLOSU, "utf8")).toBe(ikonTablosu(adlar));
+    expect(readFileSync(TUM_IKON_TABLOSU, "utf8")).toBe(tumIkonlarTablosu(kalan));
+    expect(kalan.filter((a) => adlar.includes(a))).toEqual([]);
+    expect(Object.keys(IKONLAR).sort()).toEqual([...adlar, ...kalan].sort());
+    for (const [ad, yol] of Object.entries(ILK_IKONLAR)) expect(IKONLAR[ad as keyof typeof IKONLAR]).toBe(yol);
   });
 
   it("keeps the given close, plus and mic-off paths verbatim", () => {

@@ -1,6 +1,7 @@
 import { autoUpdate, flip, FloatingPortal, offset, shift, useFloating } from "@floating-ui/react";
 import { useEffect } from "react";
 import "./pencere.css";
+import "./ipucuBalonu.css";
 
 /**
  * The tooltip's bubble, placed above its element (or beside it, `yer`);

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, type KeyboardEvent } from "react";
 import { Diyalog } from "./Diyalog";
 import type { MenuOgesi, Nokta } from "./menuTurleri";
 import "./pencere.css";
+import "./menu.css";
 import { TavikIkon } from "./TavikIkon";
 import { noktayaYerlestir } from "./yerlestir";
 

@@ -1,7 +1,7 @@
 import { StrictMode, Suspense } from "react";
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { hazirTembel, onYuklenen } from "./onYuklenen";
+import { hazirTembel, onYuklenen, useOnYuklenen } from "./onYuklenen";
 
 afterEach(cleanup);
 
@@ -54,5 +54,27 @@ describe("code read ahead", () => {
     expect(kod.modul).toBeUndefined();
     await expect(kod.yukle()).resolves.toBe(modul);
     expect(al).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("code asked for while wanted", () => {
+  function Istek({ kod, istendi }: { kod: ReturnType<typeof onYuklenen<typeof modul>>; istendi: boolean }) {
+    const m = useOnYuklenen(kod, istendi);
+    return m === undefined ? <span data-testid="yok" /> : <m.Yazi metin="geldi" />;
+  }
+
+  it("asks only once wanted, draws when it lands; a failed load draws nothing, throws nothing, and the next want asks again", async () => {
+    let hata = true;
+    const al = vi.fn(() => (hata ? Promise.reject(new Error("ağ")) : Promise.resolve(modul)));
+    const kod = onYuklenen(al);
+    const r = render(<StrictMode><Istek kod={kod} istendi={false} /></StrictMode>);
+    expect(al).not.toHaveBeenCalled();
+    await act(async () => r.rerender(<StrictMode><Istek kod={kod} istendi /></StrictMode>));
+    expect(r.getByTestId("yok")).toBeTruthy();
+    expect(al).toHaveBeenCalled();
+    hata = false;
+    await act(async () => r.rerender(<StrictMode><Istek kod={kod} istendi={false} /></StrictMode>));
+    await act(async () => r.rerender(<StrictMode><Istek kod={kod} istendi /></StrictMode>));
+    expect(r.getByTestId("yazi").textContent).toBe("geldi");
   });
 });

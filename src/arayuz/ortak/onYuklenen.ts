@@ -7,7 +7,7 @@
  * Made from an `OnYuklenen`, the component's loader answers in the same call
  * once the module is in, so it renders in the first pass.
  */
-import { lazy, type ComponentType, type LazyExoticComponent } from "react";
+import { lazy, useEffect, useState, type ComponentType, type LazyExoticComponent } from "react";
 import { birKezYukle } from "../../tavik_ortak/birKezYukle";
 
 export interface OnYuklenen<M> {
@@ -36,4 +36,24 @@ export function hazirTembel<M, C extends ComponentType<any>>(kod: OnYuklenen<M>,
     const hazir = { then: (tamam: (v: { default: C }) => unknown) => void tamam({ default: sec(m) }) };
     return hazir as unknown as Promise<{ default: C }>;
   });
+}
+
+/**
+ * The module once it is in, asking for it while `istendi` holds; the caller
+ * draws again when it lands. A failed load leaves nothing drawn and is asked
+ * for again by the next request, never thrown into the view.
+ */
+export function useOnYuklenen<M>(kod: OnYuklenen<M>, istendi: boolean): M | undefined {
+  const [, geldi] = useState(0);
+  const m = kod.modul;
+  useEffect(() => {
+    if (!istendi || m !== undefined) return;
+    let bitti = false;
+    kod.yukle().then(
+      () => bitti || geldi((n) => n + 1),
+      () => undefined,
+    );
+    return () => void (bitti = true);
+  }, [kod, istendi, m]);
+  return m;
 }

@@ -12,7 +12,7 @@ import { TaraliSvg } from "../ortak/TaraliSvg";
 import { varlikAdresi } from "../ortak/varliklar";
 import { MesajDosyasi } from "../dosya/DosyaKartlari";
 import { GifMesaji } from "../dosya/GifMesaji";
-import { LinkKartlari } from "../dosya/LinkKartlari";
+import { LinkKartlari } from "../dosya/tembelLinkKartlari";
 import { DereceRozeti } from "../ortak/DereceRozeti";
 import { ozelEmojiAdresi } from "../../durum/ozelEmoji";
 import { cikartmaAdla, type TavikCikartmasi } from "../../tavik_ortak/cikartmalar";

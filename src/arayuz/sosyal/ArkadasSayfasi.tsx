@@ -17,7 +17,7 @@ import { Ipucu } from "../ortak/Ipucu";
 import { KoseSemsesli } from "../ortak/KoseSemsesli";
 import { ModalMetinDugme, ModalPencere } from "../ortak/ModalPencere";
 import { TavikIkon } from "../ortak/TavikIkon";
-import { IKONLAR } from "../ikonlar/tablo";
+import { IKONLAR } from "../ikonlar/tumu";
 import { useKatman, type Katman } from "../ortak/Katman";
 import { useProfilAcici } from "../ortak/profilAcici";
 import { cevrimiciRengi, TEHLIKE_RENGI } from "../ortak/renkler";

@@ -22,7 +22,7 @@ import { Ipucu } from "../ortak/Ipucu";
 import { bilgiGoster, type Katman } from "../ortak/Katman";
 import { ModalMetinDugme, ModalPencere } from "../ortak/ModalPencere";
 import { TavikIkon } from "../ortak/TavikIkon";
-import { IKONLAR } from "../ikonlar/tablo";
+import { IKONLAR } from "../ikonlar/tumu";
 import { durumRengi, isimRengi } from "../ortak/renkler";
 import { resimAdresi } from "../ortak/resimAdresi";
 import "./sosyal.css";

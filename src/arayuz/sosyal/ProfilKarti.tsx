@@ -20,7 +20,7 @@ import { GorunumDurumu, useGorunumDurumu } from "../kancalar";
 import { Avatar } from "../ortak/Avatar";
 import { Ipucu } from "../ortak/Ipucu";
 import { TavikIkon } from "../ortak/TavikIkon";
-import { IKONLAR } from "../ikonlar/tablo";
+import { IKONLAR } from "../ikonlar/tumu";
 import type { Katman } from "../ortak/Katman";
 import { CEVRIMDISI_RENGI, durumRengi, isimRengi } from "../ortak/renkler";
 import { resimAdresi } from "../ortak/resimAdresi";

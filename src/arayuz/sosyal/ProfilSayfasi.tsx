@@ -18,7 +18,7 @@ import { Avatar } from "../ortak/Avatar";
 import { Ipucu } from "../ortak/Ipucu";
 import { useKatman, type Katman } from "../ortak/Katman";
 import { TavikIkon } from "../ortak/TavikIkon";
-import { IKONLAR } from "../ikonlar/tablo";
+import { IKONLAR } from "../ikonlar/tumu";
 import { basHarf, isimRengi } from "../ortak/renkler";
 import { resimAdresi } from "../ortak/resimAdresi";
 import { useGenislik } from "./olcu";

@@ -31,13 +31,12 @@ import { SesPaneli } from "./tembelSesPaneli";
 import { satirGezintisi } from "./satirGezintisi";
 import { sutunGirdileriAyni } from "./sutunEsitligi";
 import "./sutunlar.css";
-import { birKezYukle } from "../../tavik_ortak/birKezYukle";
+import { menuleriYukle } from "./menuKodu";
 
 export { _PingGostergesi } from "./PingGostergesi";
 
 type KanalMenuleri = typeof import("./kanalMenuleri");
-/** The column's menus, asked for at the first right-click or once the page is idle (again after a failed load). */
-export const menuleriYukle: () => Promise<KanalMenuleri> = birKezYukle(() => import("./kanalMenuleri"));
+export { menuleriYukle };
 
 /** Opens a menu once its code is in; a menu whose code did not come says so instead of doing nothing. */
 function menuyleAc(katman: NonNullable<ReturnType<typeof useKatman>>, ac: (m: KanalMenuleri) => Promise<void>): void {

@@ -10,11 +10,13 @@ import { erisim } from "../../tavik_ortak/erisim";
 import { metinler } from "../../tavik_ortak/metinler";
 import { simdi } from "../../tavik_ortak/saat";
 import { useDeger, useGozle } from "../kancalar";
-import { IkonDugme, IKONLAR, Ipucu, TavikIkon } from "../ortak";
+import { IkonDugme, Ipucu, TavikIkon } from "../ortak";
+import { IKONLAR } from "../ikonlar/tumu";
 import { CEVRIMICI_RENGI, RENK_KORU_CEVRIMICI } from "../ortak/renkler";
 import { AyarKaydirici } from "../ayarlar/kaydirici";
 import { _PingGostergesi } from "./PingGostergesi";
 import "./sutunlar.css";
+import "./sesPaneli.css";
 
 export interface SesPaneliProps {
   readonly gorusme: KabukGorusmesi;

@@ -17,7 +17,8 @@ import type { Rutbe } from "../../tavik_ortak/modeller/varlik";
 import { dileGoreBuyukHarf } from "../ayarlar/girdi";
 import { MetinDenetcisi } from "../ayarlar/metinDenetcisi";
 import { sigEsit, useDeger, useGozle } from "../kancalar";
-import { Avatar, Diyalog, IKONLAR, Ipucu, ModalMetinDugme, Satir, TavikIkon, useKatman, type Katman, type Nokta } from "../ortak";
+import { Avatar, bilgiGoster, IKONLAR, Ipucu, Satir, TavikIkon, useKatman, type Katman, type Nokta } from "../ortak";
+import { menuleriYukle } from "./menuKodu";
 import { MIK_KAPALI } from "./KullaniciPaneli";
 import { AramaKutusu, DereceRozeti, useBasiliTut } from "./parcalar";
 import { useProfilAcan, type ProfilAcan } from "./profilAcan";
@@ -33,29 +34,12 @@ export interface UyeListesiProps {
 
 const TAC = "M5 16 3 5l5.5 5L12 4l3.5 6L21 5l-2 11H5zm14 3c0 .6-.4 1-1 1H6c-.6 0-1-.4-1-1v-1h14v1z";
 
-/** Asks for confirmation; runs the action only on yes. */
+/** Asks for confirmation (the dialog comes with the menus' code); runs the action only on yes. */
 export async function onayIste(katman: Katman | null, a: { baslik: string; metin: string; dugme: string; eylem: () => void; tehlike?: boolean }): Promise<void> {
   if (!katman) return;
-  const evet = await katman.pencereAc<boolean>((kapat) => (
-    <Diyalog
-      etiketKimligi="onay-baslik"
-      className="sutun-onay"
-      testId="onay"
-      cocuk={
-        <div className="sutun-onay-ic">
-          <h2 id="onay-baslik">{a.baslik}</h2>
-          <p>{a.metin}</p>
-          <div className="sutun-onay-dugmeler">
-            <ModalMetinDugme etiket={metinler.vazgec} basildi={() => kapat(false)} />
-            <button type="button" className={"sutun-onay-tamam" + (a.tehlike ? " tehlike" : "")} data-testid="onay-tamam" onClick={() => kapat(true)}>
-              {a.dugme}
-            </button>
-          </div>
-        </div>
-      }
-    />
-  ));
-  if (evet === true) a.eylem();
+  const m = await menuleriYukle().catch(() => undefined);
+  if (m === undefined) bilgiGoster(katman, metinler.seylerTersGitti);
+  else await m.onayIste(katman, a);
 }
 
 /** The person's menu at a point: profile entries, a divider, then `ek`; the first entry with the picked id runs. */

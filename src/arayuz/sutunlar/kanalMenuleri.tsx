@@ -12,10 +12,13 @@ import { kanalMenusuOgeleri, kisiMenusuOgeleri, type KanalTuru, type YonetimDiya
 import type { SunucuDurumu } from "../../durum/sunucuDurumu";
 import type { JsonNesne } from "../../tavik_ortak/jsonKodlayici";
 import { metinler } from "../../tavik_ortak/metinler";
-import { Diyalog, IKONLAR, TavikIkon, type Katman, type Nokta } from "../ortak";
+import { Diyalog, ModalMetinDugme, TavikIkon, type Katman, type Nokta } from "../ortak";
+import { IKONLAR } from "../ikonlar/tumu";
 import { noktayaYerlestir } from "../ortak/yerlestir";
 import { _KisiSesKaydirici } from "./SesPaneli";
+import "../ortak/menu.css";
 import "./sutunlar.css";
+import "./kanalMenuleri.css";
 import { SES_CUBUKLARI, type YonetimDiyaloglari } from "./yonetimDiyaloglari";
 
 export { SES_CUBUKLARI, YonetimDiyaloglariBaglami, useYonetimDiyaloglari, type YonetimBaglami, type YonetimDiyaloglari } from "./yonetimDiyaloglari";
@@ -304,4 +307,29 @@ export async function kisiMenusu(g: KisiMenusuGirdisi): Promise<void> {
       return;
     }
   }
+}
+
+/** Asks for confirmation; runs the action only on yes. */
+export async function onayIste(katman: Katman | null, a: { baslik: string; metin: string; dugme: string; eylem: () => void; tehlike?: boolean }): Promise<void> {
+  if (!katman) return;
+  const evet = await katman.pencereAc<boolean>((kapat) => (
+    <Diyalog
+      etiketKimligi="onay-baslik"
+      className="sutun-onay"
+      testId="onay"
+      cocuk={
+        <div className="sutun-onay-ic">
+          <h2 id="onay-baslik">{a.baslik}</h2>
+          <p>{a.metin}</p>
+          <div className="sutun-onay-dugmeler">
+            <ModalMetinDugme etiket={metinler.vazgec} basildi={() => kapat(false)} />
+            <button type="button" className={"sutun-onay-tamam" + (a.tehlike ? " tehlike" : "")} data-testid="onay-tamam" onClick={() => kapat(true)}>
+              {a.dugme}
+            </button>
+          </div>
+        </div>
+      }
+    />
+  ));
+  if (evet === true) a.eylem();
 }

@@ -14,7 +14,8 @@ import { metinler } from "../../tavik_ortak/metinler";
 import type { SunucuEmojisi } from "../../tavik_ortak/modeller/varlik";
 import { AyarAciklama, AyarBirincil, AyarGirdi, AyarListeSatiri, AyarSecimKutusu, dileGoreBuyukHarf, KenarliHapDugme } from "../ayarlar/kontroller";
 import { MetinDenetcisi } from "../ayarlar/metinDenetcisi";
-import { IKONLAR, ModalDurum, resimSec, TavikIkon } from "../ortak";
+import { ModalDurum, resimSec, TavikIkon } from "../ortak";
+import { IKONLAR } from "../ikonlar/tumu";
 import { hataYazisi } from "./parcalar";
 
 /** The service's address for pictures, when the application has one. */

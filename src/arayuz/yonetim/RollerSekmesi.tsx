@@ -18,7 +18,8 @@ import { renkCoz } from "../../tavik_ortak/renkCoz";
 import { AyarAciklama, AyarAlan, AyarBirincil, AyarGirdi, AyarHapDugme, AyarSecimKutusu, AyarUyari, TehlikeDugmesi } from "../ayarlar/kontroller";
 import { MetinDenetcisi } from "../ayarlar/metinDenetcisi";
 import { onayla } from "../kok/kokAkislari";
-import { Avatar, IKONLAR, IkonDugme, TavikIkon, type Katman } from "../ortak";
+import { Avatar, IkonDugme, TavikIkon, type Katman } from "../ortak";
+import { IKONLAR } from "../ikonlar/tumu";
 import { hataYazisi, TehlikeKutusu } from "./parcalar";
 import { yonetimCizildi } from "./sayac";
 

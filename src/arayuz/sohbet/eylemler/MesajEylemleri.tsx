@@ -3,21 +3,22 @@
 // quick reactions. The row's owner decides which callbacks exist; a missing
 // one is never offered. The row's own content is a child that never
 // re-renders for a hover: only this wrapper does.
-import { lazy, Suspense, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
-import { useKatman, type Katman } from "../../ortak/Katman";
-import { Diyalog } from "../../ortak/Diyalog";
+// The toolbar, the sheet and the popup are code of their own (`menuKodu`),
+// asked for at the first hover, focus or press: the toolbar stands over the
+// row's edge, so it showing a moment later moves nothing.
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { bilgiGoster, useKatman, type Katman } from "../../ortak/Katman";
+import { useOnYuklenen } from "../../ortak/onYuklenen";
 import { Ipucu } from "../../ortak/Ipucu";
 import { TavikIkon } from "../../ortak/TavikIkon";
 import { IKONLAR } from "../../ikonlar/tablo";
 import { useUzunBasma } from "./uzunBasma";
 import { metinler } from "../../../tavik_ortak/metinler";
 import type { Mesaj } from "../../../tavik_ortak/modeller/mesaj";
-import { ekle, eylemEtiketi, HIZLI_TEPKILER, kopyaMetni, type EylemTuru } from "../../../durum/sohbet/eylemKurallari";
+import { ekle, kopyaMetni, type EylemTuru } from "../../../durum/sohbet/eylemKurallari";
 import type { BicimBaglami } from "../../../bicim/bicimBaglami";
-import { EYLEM_IKONLARI } from "./ikonlar";
-import "./eylemler.css";
-
-const KIRMIZI = "#f76565";
+import { menuKodu } from "./menuKodu";
+import "./eylemSatiri.css";
 
 /** The callbacks a row may be given; null means not offered. */
 export interface SatirEylemleri {
@@ -31,19 +32,6 @@ export interface SatirEylemleri {
   readonly onSikayet?: (() => void) | null;
   readonly onSil?: (() => void) | null;
 }
-
-const IKON: Record<EylemTuru, string> = {
-  tepki: IKONLAR.add_reaction,
-  yanitla: IKONLAR.reply,
-  duzenle: IKONLAR.edit,
-  konu: IKONLAR.forum,
-  ilet: EYLEM_IKONLARI.ilet,
-  sabitle: IKONLAR.push_pin,
-  kopyala: IKONLAR.content_copy,
-  sec: EYLEM_IKONLARI.secKutusu,
-  sikayet: EYLEM_IKONLARI.bayrak,
-  sil: IKONLAR.delete,
-};
 
 function geriCagri(e: SatirEylemleri, t: EylemTuru): (() => void) | null | undefined {
   switch (t) {
@@ -72,148 +60,12 @@ export function sayfaTurleri(e: SatirEylemleri, kopya: string): EylemTuru[] {
   return SAYFA.filter((t) => (t === "kopyala" ? kopya !== "" : !!geriCagri(e, t)));
 }
 
-/** What the popup closes with when the all-emoji button is chosen. */
-export const TUM_EMOJI = "+";
-
-/** The reaction popup at a button's box; completes with an emoji, `TUM_EMOJI`, or none. */
-export function tepkiMenusuAc(katman: Katman, kutu: DOMRect): Promise<string | undefined> {
-  return katman.pencereAc<string>((kapat) => <TepkiMenusu kutu={kutu} kapat={kapat} />);
-}
-
-// The full picker's code comes with its first opening (the dialog is there at once, its grid follows).
-const EmojiAlani = lazy(() => import("../araclar/EmojiAlani").then((m) => ({ default: m.EmojiAlani })));
-
-/** The full emoji picker in a dialog; completes with the chosen emoji, or none. */
-export function emojiSec(katman: Katman, baglam: BicimBaglami): Promise<string | undefined> {
-  return katman.pencereAc<string>((kapat) => (
-    <Diyalog className="eylem-emoji-secici" etiket={metinler.tepkiEkle} kapat={() => kapat()} testId="emoji-secici" cocuk={
-      <div className="eylem-emoji-secici-ic">
-        <Suspense fallback={<div className="emoji-alani-geliyor" aria-busy="true" />}>
-          <EmojiAlani baglam={baglam} sec={(e) => kapat(e)} />
-        </Suspense>
-      </div>
-    } />
-  ));
-}
-
-/** The popup, then the full picker when its all-emoji button was chosen. */
-async function tepkiSec(katman: Katman, kutu: DOMRect, baglam: BicimBaglami): Promise<string | undefined> {
-  const e = await tepkiMenusuAc(katman, kutu);
-  return e === TUM_EMOJI ? emojiSec(katman, baglam) : e;
-}
-
-/** The add-reaction face that opens the full picker. */
-export function _TumEmojiDugmesi({ dokunuldu, boyut }: { dokunuldu: () => void; boyut: number }) {
-  return (
-    <Ipucu
-      metin={metinler.tepkiEkle}
-      cocuk={
-        <button type="button" className={"eylem-emoji eylem-tum-emoji" + (boyut >= 26 ? " eylem-emoji-buyuk" : "")} aria-label={metinler.tepkiEkle} data-testid="tum-emoji" onClick={dokunuldu}>
-          <TavikIkon yol={IKONLAR.add_reaction} boyut={boyut} renk="var(--tavik-soluk)" />
-        </button>
-      }
-    />
-  );
-}
-
-function TepkiMenusu({ kutu, kapat }: { kutu: DOMRect; kapat: (e?: string) => void }) {
-  const genislik = typeof window === "undefined" ? 1280 : window.innerWidth;
-  const sol = Math.max(8, Math.min(kutu.left, genislik - 252));
-  const ustte = kutu.top > 80;
-  const stil = ustte ? { left: sol, bottom: (typeof window === "undefined" ? 800 : window.innerHeight) - kutu.top + 4 } : { left: sol, top: kutu.bottom + 4 };
-  return (
-    <Diyalog className="eylem-saydam" etiket={metinler.tepkiEkle} kapat={() => kapat()} testId="tepki-menusu" cocuk={<>
-      <div className="eylem-perde" onClick={() => kapat()} />
-      <div className="eylem-tepki-menusu" style={stil} role="group" aria-label={metinler.tepkiEkle}>
-        {HIZLI_TEPKILER.map((e, i) => (
-          <button key={e} type="button" className="eylem-emoji" title={e} aria-label={e} autoFocus={i === 0} onClick={() => kapat(e)}>
-            {e}
-          </button>
-        ))}
-        <_TumEmojiDugmesi dokunuldu={() => kapat(TUM_EMOJI)} boyut={22} />
-      </div>
-    </>} />
-  );
-}
-
-/** The sheet of a long press; completes with an action or a reaction (`TUM_EMOJI` for the picker), none when dismissed. */
-type SayfaSonucu = { tur: EylemTuru } | { tepki: string };
-
-function EylemSayfasi(p: { turler: readonly EylemTuru[]; tepki: boolean; sabit: boolean; silYonetici: boolean; kapat: (s?: SayfaSonucu) => void }) {
-  return (
-    <Diyalog className="eylem-sayfa-diyalog" etiket={metinler.mesajIslemleri} kapat={() => p.kapat()} testId="eylem-sayfasi" cocuk={<>
-      <div className="eylem-perde" onClick={() => p.kapat()} />
-      <div className="eylem-sayfa">
-        <div className="eylem-tutamac" aria-hidden="true" />
-        {p.tepki && (
-          <div className="eylem-sayfa-tepkiler" role="group" aria-label={metinler.tepkiEkle}>
-            {HIZLI_TEPKILER.map((e) => (
-              <button key={e} type="button" className="eylem-emoji eylem-emoji-buyuk" aria-label={e} onClick={() => p.kapat({ tepki: e })}>
-                {e}
-              </button>
-            ))}
-            <_TumEmojiDugmesi dokunuldu={() => p.kapat({ tepki: TUM_EMOJI })} boyut={26} />
-          </div>
-        )}
-        <ul className="eylem-sayfa-liste">
-          {p.turler.map((t, i) => {
-            const renk = t === "sil" ? KIRMIZI : undefined;
-            return (
-              <li key={t}>
-                <button type="button" className="eylem-sayfa-satir" data-testid={"eylem-" + t} autoFocus={i === 0 && !p.tepki} style={{ color: renk }} onClick={() => p.kapat({ tur: t })}>
-                  <TavikIkon yol={IKON[t]} boyut={20} renk={renk ?? "var(--tavik-metin)"} />
-                  <span>{eylemEtiketi(t, { sabit: p.sabit, silYonetici: p.silYonetici })}</span>
-                </button>
-              </li>
-            );
-          })}
-        </ul>
-      </div>
-    </>} />
-  );
-}
-
-function EylemCubugu(p: { turler: readonly EylemTuru[]; sabit: boolean; silYonetici: boolean; calistir: (t: EylemTuru, el: HTMLElement) => void }) {
-  const [etkin, etkinAyarla] = useState(0);
-  const kutu = useRef<HTMLDivElement>(null);
-  const tus = (e: KeyboardEvent<HTMLDivElement>) => {
-    const n = p.turler.length;
-    let i: number | undefined;
-    if (e.key === "ArrowRight") i = (etkin + 1) % n;
-    else if (e.key === "ArrowLeft") i = (etkin - 1 + n) % n;
-    else if (e.key === "Home") i = 0;
-    else if (e.key === "End") i = n - 1;
-    if (i === undefined) return;
-    e.preventDefault();
-    etkinAyarla(i);
-    kutu.current?.querySelectorAll<HTMLButtonElement>("button")[i]?.focus();
-  };
-  return (
-    <div ref={kutu} className="eylem-cubugu" role="toolbar" aria-label={metinler.mesajIslemleri} data-testid="eylem-cubugu" onKeyDown={tus}>
-      {p.turler.map((t, i) => {
-        const etiket = eylemEtiketi(t, { sabit: p.sabit, silYonetici: p.silYonetici });
-        const renk = t === "sil" ? KIRMIZI : t === "sabitle" && p.sabit ? "var(--tavik-vurgu)" : "var(--tavik-soluk)";
-        return (
-          <Ipucu
-            key={t}
-            metin={etiket}
-            cocuk={
-              <button
-                type="button"
-                className="eylem-cubuk-dugme"
-                data-testid={"cubuk-" + t}
-                aria-label={etiket}
-                tabIndex={i === Math.min(etkin, p.turler.length - 1) ? 0 : -1}
-                onClick={(e) => p.calistir(t, e.currentTarget)}
-              >
-                <TavikIkon yol={IKON[t]} boyut={18} renk={renk} />
-              </button>
-            }
-          />
-        );
-      })}
-    </div>
-  );
+/** The menus' code, then `f` with it; a load that failed says so instead of doing nothing. */
+function menuyle<T>(katman: Katman, f: (k: NonNullable<typeof menuKodu.modul>) => Promise<T>): Promise<T | undefined> {
+  return menuKodu.yukle().then(f, () => {
+    bilgiGoster(katman, metinler.seylerTersGitti);
+    return undefined;
+  });
 }
 
 /** Copies the stored text (with its markup) to the clipboard. */
@@ -274,7 +126,10 @@ export function EylemliSatir({ mesaj, ben, baglam, baskasinin, eylemler, cocuk }
 
   const calistir = (t: EylemTuru, el: HTMLElement | null) => {
     if (t === "tepki") {
-      if (katman && el) void tepkiSec(katman, el.getBoundingClientRect(), baglam).then(tepkiVer);
+      if (katman && el) {
+        const kutu = el.getBoundingClientRect();
+        void menuyle(katman, (k) => k.tepkiSec(katman, kutu, baglam)).then(tepkiVer);
+      }
       return;
     }
     if (t === "kopyala") return kopyala(kopya);
@@ -284,15 +139,18 @@ export function EylemliSatir({ mesaj, ben, baglam, baskasinin, eylemler, cocuk }
   const sayfaAc = async () => {
     if (!katman || (eylemler.onTepki === null && sayfa.length === 0)) return;
     globalThis.navigator?.vibrate?.(10);
-    const s = await katman.pencereAc<SayfaSonucu>((kapat) => (
-      <EylemSayfasi turler={sayfa} tepki={eylemler.onTepki !== null} sabit={sabit} silYonetici={baskasinin} kapat={kapat} />
-    ));
-    // The sheet has closed by now: the action runs after it.
-    if (s === undefined || !takili.current) return;
-    if ("tepki" in s) tepkiVer(s.tepki === TUM_EMOJI ? await emojiSec(katman, baglam) : s.tepki);
-    else calistir(s.tur, null);
+    await menuyle(katman, async (k) => {
+      if (!takili.current) return;
+      const s = await k.eylemSayfasiAc(katman, { turler: sayfa, tepki: eylemler.onTepki !== null, sabit, silYonetici: baskasinin });
+      // The sheet has closed by now: the action runs after it.
+      if (s === undefined || !takili.current) return;
+      if ("tepki" in s) tepkiVer(s.tepki === k.TUM_EMOJI ? await k.emojiSec(katman, baglam) : s.tepki);
+      else calistir(s.tur, null);
+    });
   };
   const basili = useUzunBasma(eylemler.onTepki !== null || sayfa.length > 0 ? () => void sayfaAc() : undefined);
+  const cubukVar = (uzerinde || odakta) && turler.length > 0;
+  const kod = useOnYuklenen(menuKodu, cubukVar);
 
   return (
     <div
@@ -301,8 +159,13 @@ export function EylemliSatir({ mesaj, ben, baglam, baskasinin, eylemler, cocuk }
       onPointerEnter={(e) => e.pointerType === "mouse" && uzerindeAyarla(true)}
       onPointerLeave={() => uzerindeAyarla(false)}
       {...basili}
+      onPointerDown={(e) => {
+        // A touch may become a long press: its sheet's code is asked for now.
+        if (e.pointerType !== "mouse") void menuKodu.yukle().catch(() => undefined);
+        basili.onPointerDown?.(e);
+      }}
     >
-      {(uzerinde || odakta) && turler.length > 0 && <EylemCubugu turler={turler} sabit={sabit} silYonetici={baskasinin} calistir={calistir} />}
+      {cubukVar && kod !== undefined && <kod.EylemCubugu turler={turler} sabit={sabit} silYonetici={baskasinin} calistir={calistir} />}
       {cocuk}
     </div>
   );
@@ -327,7 +190,8 @@ export function TepkiEkleCipi({ mesaj, ben, baglam, onTepki }: { mesaj: Mesaj; b
           data-testid="tepki-ekle"
           onClick={(e) => {
             if (!katman) return;
-            void tepkiSec(katman, e.currentTarget.getBoundingClientRect(), baglam).then((em) => {
+            const kutu = e.currentTarget.getBoundingClientRect();
+            void menuyle(katman, (k) => k.tepkiSec(katman, kutu, baglam)).then((em) => {
               if (em !== undefined && takili.current) onTepki(em, { ekle: ekle(mesaj, ben, em) });
             });
           }}

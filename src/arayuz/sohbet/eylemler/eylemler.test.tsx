@@ -54,11 +54,11 @@ describe("the row's actions", () => {
     expect(screen.queryByTestId("eylem-sayfasi")).toBeNull();
   });
 
-  it("the toolbar offers the given callbacks in order, named by their tooltips, walked with arrows", () => {
+  it("the toolbar offers the given callbacks in order, named by their tooltips, walked with arrows; a hover before its code came shows it once in", async () => {
     const onSabitle = vi.fn();
     ciz(<MesajGorunumu {...satir(mesaj(), { onTepki: vi.fn(), onYanitla: vi.fn(), onSabitle, onSil: vi.fn() })} />);
     uzerine(document.querySelector(".eylem-satir")!);
-    const cubuk = screen.getByRole("toolbar");
+    const cubuk = await screen.findByRole("toolbar");
     const adlar = within(cubuk).getAllByRole("button").map((b) => b.getAttribute("aria-label"));
     expect(adlar).toEqual(["Add reaction", "Reply", "Pin", "Delete (moderator)"]);
     const ilk = within(cubuk).getAllByRole("button")[0];

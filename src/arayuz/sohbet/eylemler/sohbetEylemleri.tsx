@@ -14,7 +14,7 @@ import {
 } from "../../../durum/sohbet/eylemKurallari";
 import type { SohbetState } from "../sohbetState";
 import { eylemKoduYukle } from "./eylemKodu";
-import { mesajSilmeOnayi, topluSilmeOnayi } from "./onaylar";
+import "./eylemSatiri.css";
 
 /** What a chat row offers, from the one action table. */
 export function sohbetSatirTablosu(d: SohbetState, m: Mesaj, bekliyor: boolean): MesajEylemTablosu {
@@ -69,7 +69,9 @@ export async function _seciliSil(d: SohbetState): Promise<void> {
   const sil = d.props.eylemler.topluSil;
   if (s === null || s.idler.size === 0 || !sil) return;
   const { sayi, baskasininVar } = secimOzeti(s, d.kaynak, d.props.durum.ben);
-  const evet = await topluSilmeOnayi(d.katman, sayi, baskasininVar);
+  const kod = await eylemKoduYukle().catch(() => undefined);
+  if (kod === undefined) return kodGelmedi(d);
+  const evet = await kod.topluSilmeOnayi(d.katman, sayi, baskasininVar);
   if (!evet || !d.mounted || d._secim?.kanal !== s.kanal || d.props.kanal?.id !== s.kanal) return;
   sil([...s.idler]);
   _secimBitir(d);
@@ -77,7 +79,9 @@ export async function _seciliSil(d: SohbetState): Promise<void> {
 
 export async function silAkisi(d: SohbetState, m: Mesaj): Promise<void> {
   const sil = d.props.eylemler.sil;
-  if (await mesajSilmeOnayi(d.katman, d.props.durum, m)) if (d.mounted) sil?.(m.id);
+  const kod = await eylemKoduYukle().catch(() => undefined);
+  if (kod === undefined) return kodGelmedi(d);
+  if (await kod.mesajSilmeOnayi(d.katman, d.props.durum, m)) if (d.mounted) sil?.(m.id);
 }
 
 /** A flow whose code did not come says so instead of doing nothing. */
