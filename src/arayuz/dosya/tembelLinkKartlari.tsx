@@ -10,9 +10,11 @@ import type { LinkKartlariProps } from "./LinkKartlari";
 
 const linkKartlariKodu = onYuklenen(() => import("./LinkKartlari"));
 
-
 export function LinkKartlari(p: LinkKartlariProps) {
-  const secilen = useMemo(() => kartLinkleri(p.linkler, hizmetHostu(p.dosyalar)), [p.linkler, p.dosyalar]);
+  // A row hands a new array on each of its renders: the links' text is what matters.
+  const anahtar = p.linkler.join("\n");
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const secilen = useMemo(() => kartLinkleri(p.linkler, hizmetHostu(p.dosyalar)), [anahtar, p.dosyalar]);
   const kod = useOnYuklenen(linkKartlariKodu, secilen.length > 0);
   useEffect(() => {
     // The service keeps one request per address: the card's own ask finds this one.

@@ -40,8 +40,9 @@ export function hazirTembel<M, C extends ComponentType<any>>(kod: OnYuklenen<M>,
 
 /**
  * The module once it is in, asking for it while `istendi` holds; the caller
- * draws again when it lands. A failed load leaves nothing drawn and is asked
- * for again by the next request, never thrown into the view.
+ * draws again when it lands. A failed load leaves nothing drawn, never
+ * thrown into the view; it is asked for again when the view asks anew (or
+ * another caller does).
  */
 export function useOnYuklenen<M>(kod: OnYuklenen<M>, istendi: boolean): M | undefined {
   const [, geldi] = useState(0);

@@ -19,7 +19,7 @@ import { metinler } from "../../tavik_ortak/metinler";
 import type { KanaldakiKisi, SesKanali, YaziKanali } from "../../tavik_ortak/modeller/sunucu";
 import { dileGoreBuyukHarf } from "../ayarlar/girdi";
 import { useDeger, useSec } from "../kancalar";
-import { Avatar, bilgiGoster, IKONLAR, Satir, TavikIkon, useKatman, type Nokta } from "../ortak";
+import { Avatar, IKONLAR, Satir, TavikIkon, useKatman, type Nokta } from "../ortak";
 import { bostaYukle } from "../ortak/bostaYukle";
 import { CEVRIMICI_RENGI, RENK_KORU_CEVRIMICI } from "../ortak/renkler";
 import { durumEtiketi } from "./durumEtiketi";
@@ -31,17 +31,10 @@ import { SesPaneli } from "./tembelSesPaneli";
 import { satirGezintisi } from "./satirGezintisi";
 import { sutunGirdileriAyni } from "./sutunEsitligi";
 import "./sutunlar.css";
-import { menuleriYukle } from "./menuKodu";
+import { menuleriYukle, menuyleAc } from "./menuKodu";
 
 export { _PingGostergesi } from "./PingGostergesi";
 
-type KanalMenuleri = typeof import("./kanalMenuleri");
-export { menuleriYukle };
-
-/** Opens a menu once its code is in; a menu whose code did not come says so instead of doing nothing. */
-function menuyleAc(katman: NonNullable<ReturnType<typeof useKatman>>, ac: (m: KanalMenuleri) => Promise<void>): void {
-  void menuleriYukle().then(ac, () => void bilgiGoster(katman, metinler.seylerTersGitti));
-}
 
 export interface KanalSutunuProps {
   readonly durum: SunucuDurumu;
@@ -137,7 +130,7 @@ function kanalMenusu(o: RefObject<SutunOlaylari>, tur: "yazi" | "ses" | "kategor
     const c = o.current;
     const katman = c.katman;
     if (!katman) return;
-    menuyleAc(katman, (m) =>
+    void menuyleAc(katman, (m) =>
       m.kanalMenusuGoster({
         katman,
         ad,
@@ -273,7 +266,7 @@ const _SestekiKisi = memo(function _SestekiKisi(p: {
         const c = p.o.current;
         const katman = c.katman;
         if (!katman) return;
-        menuyleAc(katman, (m) =>
+        void menuyleAc(katman, (m) =>
           m.kisiMenusu({
             katman,
             konum,

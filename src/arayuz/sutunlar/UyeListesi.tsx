@@ -17,8 +17,8 @@ import type { Rutbe } from "../../tavik_ortak/modeller/varlik";
 import { dileGoreBuyukHarf } from "../ayarlar/girdi";
 import { MetinDenetcisi } from "../ayarlar/metinDenetcisi";
 import { sigEsit, useDeger, useGozle } from "../kancalar";
-import { Avatar, bilgiGoster, IKONLAR, Ipucu, Satir, TavikIkon, useKatman, type Katman, type Nokta } from "../ortak";
-import { menuleriYukle } from "./menuKodu";
+import { Avatar, IKONLAR, Ipucu, Satir, TavikIkon, useKatman, type Katman, type Nokta } from "../ortak";
+import { menuyleAc } from "./menuKodu";
 import { MIK_KAPALI } from "./KullaniciPaneli";
 import { AramaKutusu, DereceRozeti, useBasiliTut } from "./parcalar";
 import { useProfilAcan, type ProfilAcan } from "./profilAcan";
@@ -36,10 +36,7 @@ const TAC = "M5 16 3 5l5.5 5L12 4l3.5 6L21 5l-2 11H5zm14 3c0 .6-.4 1-1 1H6c-.6 0
 
 /** Asks for confirmation (the dialog comes with the menus' code); runs the action only on yes. */
 export async function onayIste(katman: Katman | null, a: { baslik: string; metin: string; dugme: string; eylem: () => void; tehlike?: boolean }): Promise<void> {
-  if (!katman) return;
-  const m = await menuleriYukle().catch(() => undefined);
-  if (m === undefined) bilgiGoster(katman, metinler.seylerTersGitti);
-  else await m.onayIste(katman, a);
+  if (katman) await menuyleAc(katman, (m) => m.onayIste(katman, a));
 }
 
 /** The person's menu at a point: profile entries, a divider, then `ek`; the first entry with the picked id runs. */

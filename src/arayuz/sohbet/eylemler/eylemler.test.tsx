@@ -1,7 +1,7 @@
 // The message actions' views as a person meets them: the toolbar, the
 // popup, the sheet, the selection bar, the panels and the forward dialog.
 import { StrictMode, type ReactNode } from "react";
-import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { INGILIZCE, TURKCE, metinlerAyarla } from "../../../tavik_ortak/metinler";
 import { IplikOzeti, Mesaj, Tepki } from "../../../tavik_ortak/modeller/mesaj";
@@ -17,6 +17,7 @@ import { KatmanSunucusu } from "../../ortak/Katman";
 import { MesajGorunumu, type MesajGorunumuProps } from "../MesajGorunumu";
 import { KonuPaneli } from "../konu/KonuPaneli";
 import { _SecimCubugu } from "./Secim";
+import { menuKodu } from "./menuKodu";
 import { IletmePenceresi } from "./IletmePenceresi";
 import { AramaPaneli, SabitlerPaneli } from "./paneller";
 
@@ -45,12 +46,16 @@ const ciz = (n: ReactNode, strict = true) => render(strict ? <StrictMode><Katman
 const uzerine = (el: Element) => fireEvent.pointerEnter(el, { pointerType: "mouse" });
 
 describe("the row's actions", () => {
-  it("with no callbacks there is no toolbar on hover and a right click on an empty deleted message opens nothing", () => {
+  it("with no callbacks there is no toolbar on hover and a right click on an empty deleted message opens nothing", async () => {
+    // With the menus' code in, so a toolbar or sheet that should not be there would show.
+    await act(() => menuKodu.yukle());
     ciz(<MesajGorunumu {...satir(mesaj({ silindi: true, metin: "" }))} />);
     const kok = document.querySelector(".eylem-satir")!;
     uzerine(kok);
+    await act(async () => {});
     expect(screen.queryByTestId("eylem-cubugu")).toBeNull();
     fireEvent.contextMenu(kok);
+    await act(async () => {});
     expect(screen.queryByTestId("eylem-sayfasi")).toBeNull();
   });
 
