@@ -12,7 +12,6 @@
  * account session `kokOturumu`, shortcuts `kokKisayollari`); here are the
  * start-up, the updater and the teardown.
  */
-import { profilSayfasiGirdisi } from "./kokProfili";
 import type { JsonNesne } from "../../tavik_ortak/jsonKodlayici";
 import { SunucuHatasi } from "../../ag/sunucuHatasi";
 import { baglantiKodu, baglantilariYukle } from "./baglantilar";
@@ -29,7 +28,8 @@ import type { Guncelleyici } from "../guncelleme/guncelleyici";
 import { androidBilgisi, guncellemeOrtamAdresi, guncellemeTabani, uygulamaSurumu, uygulamaSurumunuYukle } from "../guncelleme/guncellemeOrtami";
 import { kayitliHesaplariOku } from "../kayitliHesaplar";
 import { URUN_KONAKLARI, adresKaynagiAyarla, davetKancasiAyarla, kanalGenisligi, sonEmojiler, sonEmojilerKaydetAyarla } from "./kancalar";
-import { type AyarlarPenceresiEkleri, ayarlarPenceresiEkleri } from "./ayarlarPenceresi";
+import type { AyarlarPenceresiEkleri } from "./ayarlarPenceresi";
+import type { AyarlarKodu } from "./kokAyarlari";
 import { KokKisayollari } from "./kokKisayollari";
 
 export * from "./kokTemeli";
@@ -44,9 +44,9 @@ export class CanliUygulamaState extends KokKisayollari {
     return this._baslangic;
   }
 
-  protected override _ayarlarEkleri(): AyarlarPenceresiEkleri {
-    const profilSayfasi = profilSayfasiGirdisi(this);
-    return { ...ayarlarPenceresiEkleri(this), ...(profilSayfasi ? { profilSayfasi } : {}) };
+  protected override _ayarlarEkleri(kod: AyarlarKodu): AyarlarPenceresiEkleri {
+    const profilSayfasi = kod.profilSayfasiGirdisi(this);
+    return { ...kod.ayarlarPenceresiEkleri(this), ...(profilSayfasi ? { profilSayfasi } : {}) };
   }
 
   constructor(girdi: CanliUygulama, ortam: KokOrtami) {
