@@ -11,7 +11,9 @@
 // with their timings, the sockets' and fetches' events and the milestones;
 // NUVAR_PROFIL=oturum (or =giris) builds unminified and prints the first
 // stored-session (or sign-in) round's CPU profile, by function and per 50 ms;
-// NUVAR_TUR=n runs n rounds, NUVAR_BELLEK=0 skips the heap figure.
+// NUVAR_TUR=n runs n rounds, NUVAR_BELLEK=0 skips the heap figure;
+// NUVAR_PROFIL_MIN=1 keeps the profiled build minified (the real timings),
+// NUVAR_PROFIL_DOSYA=file writes the raw profile there.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
@@ -33,9 +35,20 @@ const MESAJ = 10_000;
  * navigation), which scripts and style sheets were asked for before it, and
  * the start's milestones (store requests, sockets, the shell).
  */
+/**
+ * With NUVAR_AYRINTI, each React commit's time and what the page showed then
+ * (L loading, I the skeleton, K the shell, M the channel's messages), through
+ * the hook React offers its developer tools: only then, as it costs a little per commit.
+ */
+const COMMIT_IZI = `
+    const kayit = (w.__commitler = []);
+    const ne = () => { const d = document; return d.querySelector("[data-testid=sohbet] article") ? "M" : d.querySelector("[data-testid=kabuk]") ? "K" : d.querySelector("[data-testid=kabuk-iskeleti]") ? "I" : "L"; };
+    w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = { supportsFiber: true, renderers: new Map(), inject() { return 1; }, onCommitFiberRoot() { kayit.push(performance.now().toFixed(0) + ne()); }, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {}, checkDCE() {} };`;
+
 const IZLE = (secici: string) => `
   (() => {
     const w = window;
+${process.env.NUVAR_AYRINTI ? COMMIT_IZI : ""}
     const iz = (w.__iz = { idbIstek: 0, idbIslem: 0, idbIlk: undefined, idbSon: undefined, soket: undefined, kabuk: undefined });
     if (typeof IDBDatabase !== "undefined") {
       const islem = IDBDatabase.prototype.transaction;
@@ -166,12 +179,14 @@ async function olc(sayfa: Page, adres: string, secici: string, profil?: string):
     const { result } = (await cdp.send("Runtime.evaluate", { expression: "performance.now()" })) as { result: { value: number } };
     const sonOrnek = profile.startTime + profile.timeDeltas.reduce((a, b) => a + b, 0);
     profilOzeti(profile, profil, sonOrnek / 1000 - result.value);
+    if (process.env.NUVAR_PROFIL_DOSYA) writeFileSync(process.env.NUVAR_PROFIL_DOSYA, JSON.stringify({ profile, nav: sonOrnek / 1000 - result.value }));
   }
   const { metrics } = (await cdp.send("Performance.getMetrics")) as { metrics: { name: string; value: number }[] };
   const metrik = Object.fromEntries(metrics.map((m) => [m.name, m.value]));
   const o = await sayfa.evaluate(() => {
     const w = window as unknown as { __ilkTamKare: number; __kaynaklar: Kaynak[]; __iz: Olcu["iz"] };
-    return { ms: w.__ilkTamKare, kaynaklar: w.__kaynaklar, iz: w.__iz };
+    const commitler = (window as unknown as { __commitler?: string[] }).__commitler;
+    return { ms: w.__ilkTamKare, kaynaklar: w.__kaynaklar, iz: { ...w.__iz, ...(commitler ? { commitler: commitler.join(" ") } : {}) } };
   });
   await cdp.detach();
   return { ...o, metrik };
@@ -257,7 +272,7 @@ export async function calistir(): Promise<void> {
   let tarayici: Browser | undefined;
   try {
     const nuvarKlasoru = join(gecici, "nuvar");
-    await build({ configFile: resolve("vite.config.ts"), logLevel: "error", build: { outDir: nuvarKlasoru, emptyOutDir: true, sourcemap: false, minify: !process.env.NUVAR_PROFIL } });
+    await build({ configFile: resolve("vite.config.ts"), logLevel: "error", build: { outDir: nuvarKlasoru, emptyOutDir: true, sourcemap: false, minify: !process.env.NUVAR_PROFIL || !!process.env.NUVAR_PROFIL_MIN } });
     const bosKlasoru = await bosReactSayfasi(join(gecici, "bos"));
     const [nuvar, bos] = await Promise.all([istemciSun(nuvarKlasoru), istemciSun(bosKlasoru)]);
     tarayici = await tarayiciAc();
@@ -337,7 +352,7 @@ export async function calistir(): Promise<void> {
     for (const [ad, l] of [["sign-in", girisOlculeri], ["stored session", oturumOlculeri], ["blank page", bosOlculeri]] as const) {
       console.log(
         `baslangic main thread up to the frame (${ad}): script ${sure("ScriptDuration")(l)} ms, layout ${sure("LayoutDuration")(l)} ms, ` +
-          `style ${sure("RecalcStyleDuration")(l)} ms, tasks ${sure("TaskDuration")(l)} ms`,
+          `style ${sure("RecalcStyleDuration")(l)} ms, tasks ${sure("TaskDuration")(l)} ms, layouts ${m(l, (o) => o.metrik.LayoutCount)}, style recalcs ${m(l, (o) => o.metrik.RecalcStyleCount)}`,
       );
     }
   } finally {

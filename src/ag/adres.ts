@@ -101,6 +101,14 @@ export function soketYolu(yol: string, sorgu?: Record<string, string | number | 
   return parcalar.length ? `${yol}?${parcalar.join("&")}` : yol;
 }
 
+/** The presence connection's socket path. */
+export const VARLIK_SOKETI = "/varlik";
+
+/** The server connection's socket path for one server. */
+export function merkezSoketi(sunucu: string): string {
+  return soketYolu("/merkez", { oda: sunucu });
+}
+
 export type Sorgu = Record<string, string> | Map<string, string> | Iterable<[string, string]>;
 
 export class Adres {

@@ -7,7 +7,8 @@
  */
 import { gizliEkle } from "../olcum";
 import type { Adres } from "./adres";
-import { type Basliklar, type BaytAkisi, type HttpIstemcisi, YerelHttp, hepsiniOku } from "./http";
+import { type Basliklar, type BaytAkisi, HttpCevap, type HttpIstemcisi, YerelHttp, hepsiniOku } from "./http";
+import { oncedenAl } from "./oncedenIstekler";
 import { SunucuHatasi, httpMesaji, sunucuHatasiOku } from "./sunucuHatasi";
 import { davetKoduParcasi, hesapYolu, yolDogrula } from "./hesapYolu";
 import {
@@ -148,10 +149,16 @@ export class HesapIstemcisi {
   async istek(yol: string, secenek: { govde?: JsonNesne; sorgu?: Sorgu } = {}): Promise<JsonNesne> {
     const { govde, sorgu } = secenek;
     const adres = this._adres(yol, sorgu);
-    const cevap = await this.http.istek(govde === undefined ? "GET" : "POST", adres, {
-      basliklar: this.basliklar(JSON_TURU),
-      govde: govde === undefined ? undefined : kodlayici.encode(jsonYaz(govde)),
-    });
+    // A stored session's first reads may have gone out before this code was in.
+    const hazir = govde === undefined ? oncedenAl(adres.href, this.#jeton) : undefined;
+    const once = hazir === undefined ? undefined : await hazir;
+    const cevap =
+      once !== undefined
+        ? new HttpCevap(once.kod, once.govde)
+        : await this.http.istek(govde === undefined ? "GET" : "POST", adres, {
+            basliklar: this.basliklar(JSON_TURU),
+            govde: govde === undefined ? undefined : kodlayici.encode(jsonYaz(govde)),
+          });
     const o = nesneCoz(cevap.metin, cevap.kod);
     const tasima = o.sunucuDegisti;
     if (nesneMi(tasima)) {

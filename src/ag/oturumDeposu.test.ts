@@ -258,6 +258,34 @@ describe("reading a start's documents ahead", () => {
     expect(await d.onYukle()).toEqual({ jeton: true });
   });
 
+  it("hands a stored token to its listener once read ahead; the start's own read takes that read, a write or removal drops it", async () => {
+    const guvenli = new OnYukleyen();
+    const d = new OturumDeposu(new Adres(), guvenli);
+    const duyulan: string[] = [];
+    d.jetonOkununca = (j) => duyulan.push(j);
+    await d.onYukle();
+    expect(duyulan).toEqual([]);
+    guvenli.belgeler.set(d.jetonAnahtari, "j1");
+    const gecsin = () => new Promise((c) => setTimeout(c, 0));
+    await d.onYukle();
+    await gecsin();
+    expect(duyulan).toEqual(["j1"]);
+    const okumalar = guvenli.okumalar;
+    expect(await d.jetonOku()).toBe("j1");
+    expect(guvenli.okumalar).toBe(okumalar);
+    // The next read goes to the store.
+    expect(await d.jetonOku()).toBe("j1");
+    expect(guvenli.okumalar).toBe(okumalar + 1);
+
+    // Removed while the read ahead was on its way: neither the listener nor the start sees the old token.
+    await d.onYukle();
+    const silme = d.jetonSil();
+    await gecsin();
+    await silme;
+    expect(duyulan).toEqual(["j1"]);
+    expect(await d.jetonOku()).toBeUndefined();
+  });
+
   it("in file mode asks the files by their names; a backend without it, or failing, reads nothing ahead", async () => {
     const dosyalar = Object.assign(new OnYukleyen(), { geciciKlasor: "/tmp", klasorOlustur: async () => true });
     const d = new OturumDeposu(new Adres("http://127.0.0.1:8123"), new BellekDepo(), dosyalar);

@@ -47,6 +47,15 @@ export class OturumDeposu {
   private _cihazIstegi: Promise<string> | undefined;
   /** Per-name tail of pending operations, so a read never overtakes a write of the same name. */
   private readonly _sira = new Map<string, Promise<unknown>>();
+  /**
+   * Hears the stored token the moment `onYukle` finds one, before the start
+   * asks for it (the page sends the account's first reads from here).
+   */
+  jetonOkununca: ((jeton: string) => void) | undefined;
+  /** The token `onYukle` read for `jetonOkununca`: the start's own read takes it, a write or removal drops it. */
+  private _okunanJeton: Promise<string | undefined> | undefined;
+  /** Raised by every write or removal of the token. */
+  private _jetonNesli = 0;
 
   constructor(
     readonly adres: Adres,
@@ -164,22 +173,38 @@ export class OturumDeposu {
         }
       }),
     );
+    const dinleyen = this.jetonOkununca;
+    if (jetonVar && dinleyen !== undefined) {
+      const okunan = this.jetonOku();
+      this._okunanJeton = okunan;
+      const nesil = this._jetonNesli;
+      void okunan.then((j) => {
+        // A token written or removed meanwhile is not this one.
+        if (j !== undefined && nesil === this._jetonNesli) dinleyen(j);
+      }).catch(() => undefined);
+    }
     return { jeton: jetonVar };
   }
 
   /** The stored token; a restored token is registered as a secret before anyone holds it. */
   async jetonOku(): Promise<string | undefined> {
-    const jeton = await this._oku(this._hedef("jeton"));
+    const okunan = this._okunanJeton;
+    this._okunanJeton = undefined;
+    const jeton = await (okunan ?? this._oku(this._hedef("jeton")));
     gizliEkle(jeton);
     return jeton;
   }
 
   jetonYaz(jeton: string): Promise<boolean> {
+    this._okunanJeton = undefined;
+    this._jetonNesli++;
     gizliEkle(jeton);
     return this._yaz(this._hedef("jeton"), jeton);
   }
 
   jetonSil(): Promise<boolean> {
+    this._okunanJeton = undefined;
+    this._jetonNesli++;
     return this._sil(this._hedef("jeton"));
   }
 

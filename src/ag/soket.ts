@@ -12,7 +12,7 @@ import { GozlenebilirDeger } from "../tavik_ortak/gozlenebilir";
 import { type JsonNesne, jsonCoz, jsonYaz } from "../tavik_ortak/jsonKodlayici";
 import { nesneMi } from "../tavik_ortak/jsonOkuyucular";
 import { Yayin, type Abonelik } from "../tavik_ortak/yayin";
-import { soketYolu, type Adres } from "./adres";
+import type { Adres } from "./adres";
 import { hamSoketBaglan, type HamSoket } from "./hamSoket";
 
 export type JsonNesnesi = JsonNesne;
@@ -29,13 +29,8 @@ export const KODSUZ_KAPANIS = -1;
 /** The service asks for a quick reconnection with this code. */
 export const HIZLI_YENIDEN = 4009;
 
-/** The presence connection's socket path. */
-export const VARLIK_SOKETI = "/varlik";
-
-/** The server connection's socket path for one server. */
-export function merkezSoketi(sunucu: string): string {
-  return soketYolu("/merkez", { oda: sunucu });
-}
+// The sockets' paths live beside the endpoint, so the start can open them before this code is in.
+export { VARLIK_SOKETI, merkezSoketi } from "./adres";
 
 const PING = JSON.stringify({ tip: "ping" });
 

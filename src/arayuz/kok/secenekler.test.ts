@@ -1,4 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { hamSoketFabrikasiAyarla, oncedenAcilanlariBirak, type HamSoket } from "../../ag/hamSoket";
+import { baslangicSunucusuAyarla, oncedenBirak, oncedenIste } from "../../ag/oncedenIstekler";
+import { SahteHamSoket } from "../../ag/sahteHamSoket";
 import { Olcum } from "../../olcum";
 import { kokSec, secenekleriOku, type SecimOrtami } from "./secenekler";
 
@@ -23,5 +26,43 @@ describe("a service named by the page's address", () => {
 
   it("a trial host may name any service", () => {
     expect(sec(["--sunucu=https://baska.example"], { kaynak: "ev" })).toBe("canli");
+  });
+});
+
+describe("the start's server socket opened ahead", () => {
+  afterEach(() => {
+    oncedenAcilanlariBirak();
+    oncedenBirak();
+    baslangicSunucusuAyarla(undefined);
+    hamSoketFabrikasiAyarla(null);
+  });
+
+  // Only a server the options name outright: "ilk" needs the server list, and a voice join elsewhere selects its own server first.
+  it.each([
+    ["a named server", ["--deneme-sunucu=kulup"], ["/varlik", "/merkez?oda=kulup"]],
+    ["the first of the list", ["--deneme-sunucu=ilk"], ["/varlik"]],
+    ["a voice join in the same server", ["--deneme-sunucu=kulup", "--deneme-gorusme=kulup/ses"], ["/varlik", "/merkez?oda=kulup"]],
+    ["a voice join in another server", ["--deneme-sunucu=kulup", "--deneme-gorusme=oyun/ses"], ["/varlik"]],
+    ["no server", [], ["/varlik"]],
+  ] as const)("%s", (_ad, ek, beklenen) => {
+    const acilan: string[] = [];
+    hamSoketFabrikasiAyarla((a) => {
+      acilan.push(new URL(a).pathname + new URL(a).search);
+      return Promise.resolve<HamSoket>(new SahteHamSoket(a));
+    });
+    const argumanlar = ["--sunucu=http://127.0.0.1:9", ...ek];
+    const o = new Olcum();
+    secenekleriOku(o, argumanlar);
+    const secim = kokSec(o, argumanlar, { kaynak: "sayfa" });
+    if (secim.tur !== "canli") throw new Error(secim.tur);
+    // No request leaves this test: the early reads' fetch is not what is looked at here.
+    const getir = globalThis.fetch;
+    globalThis.fetch = (() => new Promise(() => undefined)) as typeof fetch;
+    try {
+      oncedenIste(secim.girdi.adres, "j");
+    } finally {
+      globalThis.fetch = getir;
+    }
+    expect(acilan).toEqual(beklenen);
   });
 });

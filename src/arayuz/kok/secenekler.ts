@@ -4,6 +4,7 @@
  * page the command line is the address's query; see `sorguArgumanlari`.
  */
 import { Adres, GecersizSunucuAdresi, sunucuAdresiCoz, yerelMi } from "../../ag/adres";
+import { baslangicSunucusuAyarla } from "../../ag/oncedenIstekler";
 import type { CanliUygulama } from "../../durum/kok/canliUygulama";
 import { davetKoduBul } from "../../durum/kok/davetKodu";
 import type { Olcum } from "../../olcum";
@@ -116,14 +117,18 @@ export function kokSec(olcum: Olcum, argumanlar: readonly string[], ortam: Secim
     return { tur: "hata", neden: "sunucu", metin: e instanceof Error ? e.message : String(e), hata: e };
   }
   const ile = <T>(d: T) => (sunucu !== undefined ? d : undefined);
+  // The start's server socket opens with a stored session's first reads, before the root is in.
+  const denemeSunucu = ile(s.get("deneme-sunucu"));
+  const denemeGorusme = ile(s.get("deneme-gorusme"));
+  baslangicSunucusuAyarla(denemeSunucu === "ilk" || (denemeGorusme !== undefined && denemeGorusme.split("/", 1)[0] !== denemeSunucu) ? undefined : denemeSunucu);
   return {
     tur: "canli",
     girdi: {
       adres,
       denemeGirisi: denemeGirisi(sunucu, ortam.denemeOrtami),
-      denemeGorusme: ile(s.get("deneme-gorusme")),
+      denemeGorusme,
       denemeAyarlar: ile(s.get("deneme-ayarlar")),
-      denemeSunucu: ile(s.get("deneme-sunucu")),
+      denemeSunucu,
       denemeKanal: ile(s.get("deneme-kanal")),
       denemePaylas: s.get("deneme-paylas") === "1",
       denemeKamera: sunucu !== undefined && s.get("deneme-kamera") === "1",

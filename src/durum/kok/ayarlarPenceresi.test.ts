@@ -73,6 +73,8 @@ describe("the root's settings command", () => {
     kokuYerlestir(kok, { hesap: HesapBilgisi.fromJson({ id: "ben", eposta: "ben@x.test", ad: "Ben", durum: "cevrimici" }) });
     let bitti = false;
     const acik = kok.ayarlarPenceresiAc({ bolum: "erisim" }).then(() => (bitti = true));
+    // The window's inputs come with its first opening.
+    await vi.waitFor(() => expect(ac).toHaveBeenCalledTimes(1));
     const g = ac.mock.calls[0][0] as import("./kokArayuzu").AyarlarPenceresiGirdisi;
     expect(g.bolum).toBe("erisim");
     expect(g.hesapSayfasi).toBeDefined();

@@ -12,7 +12,6 @@
  * account session `kokOturumu`, shortcuts `kokKisayollari`); here are the
  * start-up, the updater and the teardown.
  */
-import { profilSayfasiGirdisi } from "./kokProfili";
 import type { JsonNesne } from "../../tavik_ortak/jsonKodlayici";
 import { SunucuHatasi } from "../../ag/sunucuHatasi";
 import { baglantiKodu, baglantilariYukle } from "./baglantilar";
@@ -29,12 +28,13 @@ import type { Guncelleyici } from "../guncelleme/guncelleyici";
 import { androidBilgisi, guncellemeOrtamAdresi, guncellemeTabani, uygulamaSurumu, uygulamaSurumunuYukle } from "../guncelleme/guncellemeOrtami";
 import { kayitliHesaplariOku } from "../kayitliHesaplar";
 import { URUN_KONAKLARI, adresKaynagiAyarla, davetKancasiAyarla, kanalGenisligi, sonEmojiler, sonEmojilerKaydetAyarla } from "./kancalar";
-import { type AyarlarPenceresiEkleri, ayarlarPenceresiEkleri } from "./ayarlarPenceresi";
+import type { AyarlarPenceresiEkleri } from "./ayarlarPenceresi";
+import type { AyarlarKodu } from "./kokAyarlari";
 import { KokKisayollari } from "./kokKisayollari";
 
 export * from "./kokTemeli";
 
-import { type CanliUygulama, type KokOrtami, dortSayili } from "./kokTemeli";
+import { BASLANGIC_DURUM_BEKLEMESI, type CanliUygulama, type KokOrtami, dortSayili } from "./kokTemeli";
 
 export class CanliUygulamaState extends KokKisayollari {
   private _baslangic!: Promise<void>;
@@ -44,9 +44,9 @@ export class CanliUygulamaState extends KokKisayollari {
     return this._baslangic;
   }
 
-  protected override _ayarlarEkleri(): AyarlarPenceresiEkleri {
-    const profilSayfasi = profilSayfasiGirdisi(this);
-    return { ...ayarlarPenceresiEkleri(this), ...(profilSayfasi ? { profilSayfasi } : {}) };
+  protected override _ayarlarEkleri(kod: AyarlarKodu): AyarlarPenceresiEkleri {
+    const profilSayfasi = kod.profilSayfasiGirdisi(this);
+    return { ...kod.ayarlarPenceresiEkleri(this), ...(profilSayfasi ? { profilSayfasi } : {}) };
   }
 
   constructor(girdi: CanliUygulama, ortam: KokOrtami) {
@@ -169,8 +169,6 @@ export class CanliUygulamaState extends KokKisayollari {
     // stored session, already by the account load), so its hello goes out ahead of that drawing; the
     // selection below finds it made.
     if (this.hesap !== undefined) baglantiKodu().baslangicMerkezi(this, (s) => this._merkezAc(s));
-    this._yukleniyor = false;
-    this._yenile();
     if (this.girdi.denemeGorusme !== undefined) void this.yolAc(this.girdi.denemeGorusme).catch(hataEkle);
     if (this.girdi.denemeKanal !== undefined && this.hesap !== undefined) {
       this._seciliKanal = this.girdi.denemeKanal;
@@ -186,6 +184,34 @@ export class CanliUygulamaState extends KokKisayollari {
     if (this.girdi.denemeAyarlar !== undefined && this.hesap !== undefined) {
       void this.ayarlarPenceresiAc({ bolum: this.girdi.denemeAyarlar });
     }
+    await this._baslangicDurumuBekle();
+    this._yukleniyor = false;
+    this._yenile();
+  }
+
+  /**
+   * A start that comes back to a server view draws it once the server's
+   * snapshot is in, not its skeleton first and the whole shell again a moment
+   * later; a snapshot that is slow to come shows the skeleton after a short
+   * wait, as any other view of a server still loading.
+   */
+  protected _baslangicDurumuBekle(): Promise<void> {
+    const m = this.merkez;
+    if (!this.takili || this.hesap === undefined || this.ozelde || m === undefined || m.durum !== undefined) return Promise.resolve();
+    return new Promise((bitti) => {
+      const bak = () => {
+        if (m.durum === undefined && !m.kapandi && this.merkez === m && this.takili) return;
+        son();
+      };
+      const son = () => {
+        m.removeListener(bak);
+        clearTimeout(zaman);
+        // Frames already come (the restored channel's history after the snapshot) are read first.
+        setTimeout(bitti, 0);
+      };
+      const zaman = setTimeout(son, BASLANGIC_DURUM_BEKLEMESI);
+      m.addListener(bak);
+    });
   }
 
   /**

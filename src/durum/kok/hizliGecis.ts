@@ -6,34 +6,15 @@ import type { KanalliSunucu, SunucuOzeti } from "../../ag/hesapKayitlari";
 import { Dil, type Metinler } from "../../tavik_ortak/metinler";
 import type { SesKanali } from "../../tavik_ortak/modeller/sunucu";
 import type { Arkadaslar } from "../arkadaslar";
-import type { HizliHedef, TusOlayi } from "../hizliGecisTurleri";
+import type { HizliHedef } from "../hizliGecisTurleri";
 import type { SunucuDurumu } from "../sunucuDurumu";
 
 export type { HizliHedef, HizliTur, TusOlayi } from "../hizliGecisTurleri";
 
 export const SON_GECIS_SINIRI = 8;
 
-export type TusEylemi = "kamera" | "sagir" | "mik" | "hizliGecis";
-
-export interface TusDurumu {
-  readonly gorusmede: boolean;
-  readonly kameraVar: boolean;
-  readonly hesapVar: boolean;
-  readonly hizliGecisAcik: boolean;
-}
-
-/** The shortcut a key event means in this state; none when the root does not use the key. */
-export function tusEylemi(o: TusOlayi, d: TusDurumu): TusEylemi | undefined {
-  if (o.tur !== "basildi") return undefined;
-  const tus = o.tus.toLowerCase();
-  const komut = o.ctrl || o.meta;
-  if (d.gorusmede && komut && !o.alt) {
-    if (tus === "e" && !o.shift && d.kameraVar) return "kamera";
-    if (tus === "d") return o.shift ? "sagir" : "mik";
-  }
-  if (tus === "k" && komut && !o.shift && !o.alt && d.hesapVar && !d.hizliGecisAcik) return "hizliGecis";
-  return undefined;
-}
+// The shortcuts are read with every key, so they stay with the root; the switcher loads at its first opening.
+export { type TusDurumu, type TusEylemi, tusEylemi } from "./kisayolTusu";
 
 /** The recents after a choice: the key first, the others in their order, at most 8. */
 export function sonGecislereEkle(son: readonly string[], anahtar: string): string[] {

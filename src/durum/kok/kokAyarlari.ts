@@ -10,9 +10,11 @@ import { temaUygula } from "../../tavik_ortak/tema/tema";
 import { UyariSesi } from "../uyariSesleri";
 import { kanalGenisligi } from "./kancalar";
 import type { AyarlarPenceresiEkleri } from "./ayarlarPenceresi";
+
+export type AyarlarKodu = typeof import("./ayarlarKodu");
 import { BasKonusDenetcisi } from "./basKonusDenetcisi";
 import type { GorusmeOrtami } from "./kokArayuzu";
-import { basKonusHedefi, sesSayfalariGirdisi } from "./kokSesi";
+import { basKonusHedefi } from "./kokSesi";
 import { KokTemeli, GENISLIK_BEKLEMESI, kulaklikMi, ekranAyariOku } from "./kokTemeli";
 
 export abstract class KokAyarlari extends KokTemeli {
@@ -62,15 +64,18 @@ export abstract class KokAyarlari extends KokTemeli {
   }
 
   /** The window's live readers and page commands; the façade fills them, where every domain is there. */
-  protected _ayarlarEkleri(): AyarlarPenceresiEkleri {
+  protected _ayarlarEkleri(_kod: AyarlarKodu): AyarlarPenceresiEkleri {
     return {};
   }
 
   /** Opens the settings window, at a section when given; ends when it closes. */
   async ayarlarPenceresiAc(a: { bolum?: string } = {}): Promise<void> {
     if (!this.takili) return;
+    const kod = await import("./ayarlarKodu");
+    if (!this.takili) return;
+    const { sesSayfalariGirdisi } = kod;
     await this.arayuz.ayarlarPenceresiniAc({
-      ...this._ayarlarEkleri(),
+      ...this._ayarlarEkleri(kod),
       ayarlar: this.ayarlar,
       bolum: a.bolum,
       uygula: (y) => this._ayarDegisti(y),

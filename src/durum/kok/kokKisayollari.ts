@@ -3,7 +3,8 @@
  */
 import { hataEkle } from "../../olcum";
 import { metinler } from "../../tavik_ortak/metinler";
-import { type HizliHedef, type TusOlayi, hizliHedefler, sonGecislereEkle, tusEylemi } from "./hizliGecis";
+import type { HizliHedef, TusOlayi } from "./hizliGecis";
+import { tusEylemi } from "./kisayolTusu";
 import { KokOturumu } from "./kokOturumu";
 import { HIZLI_GECIS_BEKLEMESI, sureli } from "./kokTemeli";
 
@@ -37,15 +38,19 @@ export abstract class KokKisayollari extends KokOturumu {
 
   async hizliGecisAc(): Promise<void> {
     if (this.varlik === undefined || this.sunucular === undefined) return;
+    // The switcher's targets load with its first opening, beside the channel lists.
+    const kod = import("./hizliGecis");
     if (this.kanallarim === undefined) {
       await sureli(this.sunuculariYenile(), HIZLI_GECIS_BEKLEMESI);
       if (!this.takili) return;
     } else {
       void this.sunuculariYenile();
     }
+    const { hizliHedefler, sonGecislereEkle } = await kod;
+    if (!this.takili) return;
     const v = this.varlik;
     if (v === undefined || this.sunucular === undefined) return;
-    const hedefler = this.hizliHedefler();
+    const hedefler = this._hizliHedefler(hizliHedefler);
     this._hizliGecisAcik = true;
     let secilen: HizliHedef | undefined;
     try {
@@ -59,7 +64,7 @@ export abstract class KokKisayollari extends KokOturumu {
     secilen.ac();
   }
 
-  hizliHedefler(): HizliHedef[] {
+  protected _hizliHedefler(hizliHedefler: typeof import("./hizliGecis").hizliHedefler): HizliHedef[] {
     const v = this.varlik;
     if (v === undefined) return [];
     return hizliHedefler(

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SesAyarlari } from "../../tavik_ortak/ayarlar";
 import { UyariSesleri, MesajSesi } from "../uyariSesleri";
-import { basKonusHedefi, sesSayfalariGirdisi } from "./kokSesi";
+import { basKonusHedefi } from "./kokSesi";
+import { sesSayfalariGirdisi } from "./kokSesSayfalari";
 import { sesAyarKancalariAyarla } from "./sesKancalari";
 import type { GorusmeOrtami } from "./kokArayuzu";
 import { BOS_SINAMA, HoparlorSinamaSonucu, type CihazSinamaIslemleri } from "../gorusme/cihazSinama";

@@ -1,6 +1,7 @@
 import type { Adres } from "../../ag/adres";
 import { BOS_DEPO, type DepoPortu, type DosyaPortu } from "../../tavik_ortak/portlar/depo";
 import { hostVePort, OturumDeposu } from "../../ag/oturumDeposu";
+import { oncedenIste } from "../../ag/oncedenIstekler";
 import { IdbDepo, IdbDosyalari, idbVarMi } from "./idbDepo";
 
 export interface DepoOrtami {
@@ -26,5 +27,8 @@ export function oturumDeposuOlustur(adres: Adres, ortam: DepoOrtami = {}): Oturu
       dosyalar = new IdbDosyalari(host, port);
     }
   }
-  return new OturumDeposu(adres, guvenli, dosyalar);
+  const depo = new OturumDeposu(adres, guvenli, dosyalar);
+  // In a page, a stored session's first account reads go out as soon as its token is read.
+  if (idb) depo.jetonOkununca = (jeton) => oncedenIste(adres, jeton);
+  return depo;
 }
