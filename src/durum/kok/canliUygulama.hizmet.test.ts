@@ -154,26 +154,6 @@ describe("start-up and the account session", () => {
     expect(merkez.alinanlar.filter((m) => m.tip === "gecmis")).toHaveLength(1);
   });
 
-  it("a stored session coming back to a server view leaves its loading view with the server's snapshot in; one held back shows the skeleton after a short wait", async () => {
-    const ilkGorunum = (kok: CanliUygulamaState) => {
-      const g: { durum?: boolean } = {};
-      kok.addListener(() => {
-        if (!kok.yukleniyor) g.durum ??= kok.merkez?.durum !== undefined;
-      });
-      return g;
-    };
-    const { kok } = kokKur({ jeton: oturum(ORNEK.ayse), girdi: { denemeSunucu: ORNEK.kulup, denemeKanal: "sohbet" } });
-    const g = ilkGorunum(kok);
-    await kok.baslangic;
-    expect([kok.yukleniyor, g.durum, kok.ozelde]).toEqual([false, true, false]);
-
-    hizmet.soketler.yanitlariTut(true, "/merkez");
-    const ikinci = kokKur({ jeton: oturum(ORNEK.ayse), girdi: { denemeSunucu: ORNEK.kulup } }).kok;
-    const g2 = ilkGorunum(ikinci);
-    await ikinci.baslangic;
-    expect([ikinci.yukleniyor, g2.durum, ikinci.merkez?.sunucu]).toEqual([false, false, ORNEK.kulup]);
-  });
-
   it("sockets opened for a stored token the service refuses are closed unused", async () => {
     const birak = hizmet.arizalar.geciktir("/hesap/ben", 300);
     onTestFinished(birak);

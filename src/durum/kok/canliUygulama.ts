@@ -34,7 +34,7 @@ import { KokKisayollari } from "./kokKisayollari";
 
 export * from "./kokTemeli";
 
-import { BASLANGIC_DURUM_BEKLEMESI, type CanliUygulama, type KokOrtami, dortSayili } from "./kokTemeli";
+import { type CanliUygulama, type KokOrtami, dortSayili } from "./kokTemeli";
 
 export class CanliUygulamaState extends KokKisayollari {
   private _baslangic!: Promise<void>;
@@ -169,6 +169,8 @@ export class CanliUygulamaState extends KokKisayollari {
     // stored session, already by the account load), so its hello goes out ahead of that drawing; the
     // selection below finds it made.
     if (this.hesap !== undefined) baglantiKodu().baslangicMerkezi(this, (s) => this._merkezAc(s));
+    this._yukleniyor = false;
+    this._yenile();
     if (this.girdi.denemeGorusme !== undefined) void this.yolAc(this.girdi.denemeGorusme).catch(hataEkle);
     if (this.girdi.denemeKanal !== undefined && this.hesap !== undefined) {
       this._seciliKanal = this.girdi.denemeKanal;
@@ -184,34 +186,6 @@ export class CanliUygulamaState extends KokKisayollari {
     if (this.girdi.denemeAyarlar !== undefined && this.hesap !== undefined) {
       void this.ayarlarPenceresiAc({ bolum: this.girdi.denemeAyarlar });
     }
-    await this._baslangicDurumuBekle();
-    this._yukleniyor = false;
-    this._yenile();
-  }
-
-  /**
-   * A start that comes back to a server view draws it once the server's
-   * snapshot is in, not its skeleton first and the whole shell again a moment
-   * later; a snapshot that is slow to come shows the skeleton after a short
-   * wait, as any other view of a server still loading.
-   */
-  protected _baslangicDurumuBekle(): Promise<void> {
-    const m = this.merkez;
-    if (!this.takili || this.hesap === undefined || this.ozelde || m === undefined || m.durum !== undefined) return Promise.resolve();
-    return new Promise((bitti) => {
-      const bak = () => {
-        if (m.durum === undefined && !m.kapandi && this.merkez === m && this.takili) return;
-        son();
-      };
-      const son = () => {
-        m.removeListener(bak);
-        clearTimeout(zaman);
-        // Frames already come (the restored channel's history after the snapshot) are read first.
-        setTimeout(bitti, 0);
-      };
-      const zaman = setTimeout(son, BASLANGIC_DURUM_BEKLEMESI);
-      m.addListener(bak);
-    });
   }
 
   /**

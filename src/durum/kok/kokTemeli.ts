@@ -114,8 +114,6 @@ export const BEKLEYEN_CAGRI_OMRU = 30_000;
 export const KATILINCA_DENEME = 40;
 export const HAZIR_DENEME = 100;
 export const HAZIR_ARALIK = 100;
-/** How long a start that comes back to a server view waits for its snapshot before drawing the skeleton. */
-export const BASLANGIC_DURUM_BEKLEMESI = 300;
 
 const KULAKLIK = /airpods|bluetooth|hands[- ]?free|headset|buds|kulakl[ıi]k|wh-\d|wf-\d|jabra|bose|beats/i;
 
