@@ -95,3 +95,28 @@ it("asks at each rebuild point whether to rebuild: a needless one draws nothing 
   expect(soru).toBe(2);
   expect(cizim).toBe(c + 1);
 });
+
+it("a first point may put the rebuild off to the frame's point, which folds the rest of that frame into it", () => {
+  const a = new Kaynak();
+  let cizim = 0;
+  const sorular: boolean[] = [];
+  function Dinleyen() {
+    useBirlesik([a], (anlik) => (sorular.push(anlik), anlik ? "sonra" : true));
+    cizim++;
+    return null;
+  }
+  render(<Dinleyen />);
+  kare();
+  const c = cizim;
+  act(() => (a.bildir(), a.bildir()));
+  expect(sorular).toEqual([true]);
+  expect(cizim).toBe(c);
+  kare();
+  expect(sorular).toEqual([true, false]);
+  expect(cizim).toBe(c + 1);
+  // A quiet frame, then the next notification is a first point again.
+  kare();
+  kare();
+  act(() => a.bildir());
+  expect(sorular).toEqual([true, false, true]);
+});
