@@ -149,13 +149,26 @@ interface YapilanSatir {
 /**
  * The rows one render of the list built, by message id, and the inputs every
  * row reads besides its own: a later render whose shared inputs are these
- * (the snapshot equal but for its messages) takes a row whose own inputs are
+ * (the snapshot equal but for its messages and channel records) takes a row whose own inputs are
  * unchanged as it is, so a message arriving builds its own row only.
  */
 interface YapilanSatirlar {
   readonly ortak: readonly unknown[];
   readonly durum: SunucuDurumu;
   readonly satirlar: ReadonlyMap<string, YapilanSatir>;
+}
+
+// What of a snapshot no row reads: the messages come by row, and the
+// channels only through the markup context, which the shared inputs hold.
+const SATIRIN_OLMAYANLARI: ReadonlySet<string> = new Set(["mesajlar", "dahaVar", "yazilar"]);
+
+/** Two snapshots every row draws alike. */
+function satirlarIcinAyni(a: SunucuDurumu, b: SunucuDurumu): boolean {
+  if (a === b) return true;
+  const x = a as unknown as Record<string, unknown>;
+  const y = b as unknown as Record<string, unknown>;
+  for (const k in x) if (!SATIRIN_OLMAYANLARI.has(k) && !Object.is(x[k], y[k])) return false;
+  return true;
 }
 
 /** Everything besides the snapshot and the row itself that `satirYap` reads. */
@@ -555,7 +568,7 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
   const baglam = d.props.durum.bicimBaglami;
   const onceki = yapilan.current;
   const ortak = ortakGirdiler(d, ilkYeni, baglam, satirDurumu, surum);
-  const gecerli = onceki !== null && anahtarEsit(onceki.ortak, ortak) && onceki.durum.mesajlarDisindaAyni(d.props.durum);
+  const gecerli = onceki !== null && anahtarEsit(onceki.ortak, ortak) && satirlarIcinAyni(onceki.durum, d.props.durum);
   const satirlar = new Map<string, YapilanSatir>();
   for (const v of ogeler) {
     const g = satirGirdisi(d, kaynak, v.index);

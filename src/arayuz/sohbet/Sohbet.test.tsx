@@ -165,6 +165,29 @@ describe("Sohbet", () => {
     vi.restoreAllMocks();
   });
 
+  it("a message arriving builds its own row, not the others in view, also when the channel's last time moved with it", () => {
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(800);
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(600);
+    const kanal = new YaziKanali({ id: "A", ad: "genel", son: 0 });
+    const e = { bagli: true, mesajGonder: vi.fn() } as KabukEylemleri;
+    let d = durum(45).copyWith({ yazilar: [kanal] });
+    const p = { durum: d, kanal, eylemler: e, hedef: null, mesajaGit: null, konuAc: null, kanalSec: null, menuAc: null, kisilerAc: null };
+    const { rerender } = render(<StrictMode><Sohbet {...p} /></StrictMode>);
+    const gorunen = document.querySelectorAll("article").length;
+    expect(gorunen).toBeGreaterThan(5);
+    // Author names are read once for every row built.
+    const adlar = vi.spyOn(SunucuDurumu.prototype, "yazarAdi");
+    for (let i = 0; i < 5; i++) {
+      const zaman = 1_800_000_000_000 + i;
+      d = d.mesajEkle(new Mesaj({ id: "y" + i, konu: "k:A", kimden: "h:ali", ad: "Ali", metin: "yeni " + i, zaman })).kanalSonuAyarla("A", zaman);
+      rerender(<StrictMode><Sohbet {...p} durum={d} /></StrictMode>);
+    }
+    expect(document.querySelector('article[data-mesaj="y4"]')).not.toBeNull();
+    // Five messages, each row built in both of StrictMode's renders: far fewer than once per row in view per message.
+    expect(adlar.mock.calls.length).toBeLessThan(2 * gorunen);
+    vi.restoreAllMocks();
+  });
+
   it("a message arriving in the list leaves the composer alone", () => {
     const kanal = new YaziKanali({ id: "A", ad: "genel", son: 0 });
     const e = { bagli: true, mesajGonder: vi.fn() } as KabukEylemleri;
