@@ -330,8 +330,10 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
   const yazilan = useRef<number | null>(null);
   const kare = useRef(0);
   const sonToplam = useRef(-1);
-  // New rows came while at the end: the feed's resize observer puts the page at the end.
-  const izlenecek = useRef(false);
+  // New rows came while at the end: the feed's resize observer puts the page
+  // at the end. The number of the newest such render (0: none waits).
+  const izlenecek = useRef(0);
+  const cizimSayisi = useRef(0);
 
   // The list's virtualizer once it is on the page, for what its last measurements say.
   const sanalKendi = useRef<SanalListe | null>(null);
@@ -409,19 +411,21 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
    * is there. New rows are followed by the feed's resize observer, after the
    * page has laid them out: writing the offset at the frame's start would lay
    * the page out an extra time, so that waits a frame for the observer and
-   * writes only when the observer did not come.
+   * writes only when the observer did not come. Rows newer than the ones
+   * waited for (a burst brings some every frame) get their own frame to wait.
    */
-  function sonaIzle(bekle = true): void {
+  function sonaIzle(bekle = true, beklenen = 0): void {
     if (!sonda.current || kare.current !== 0 || typeof requestAnimationFrame !== "function") return;
     kare.current = requestAnimationFrame(() => {
       kare.current = 0;
       if (!sonda.current) return;
-      if (izlenecek.current) {
-        if (bekle) {
-          sonaIzle(false);
+      const bekleyen = izlenecek.current;
+      if (bekleyen !== 0) {
+        if (bekle || bekleyen !== beklenen) {
+          sonaIzle(false, bekleyen);
           return;
         }
-        izlenecek.current = false;
+        izlenecek.current = 0;
       } else if (!bekle) return;
       sonaYaz();
     });
@@ -460,7 +464,7 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
   // follows at its start.
   useLayoutEffect(() => {
     if (!sonda.current) return;
-    izlenecek.current = true;
+    izlenecek.current = ++cizimSayisi.current;
     sonaIzle();
   }, [n]);
   const akis = useRef<HTMLDivElement | null>(null);
@@ -475,8 +479,8 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
     const el = akis.current;
     if (el === null || typeof ResizeObserver !== "function") return;
     const g = new ResizeObserver(() => {
-      if (!izlenecek.current) return;
-      izlenecek.current = false;
+      if (izlenecek.current === 0) return;
+      izlenecek.current = 0;
       if (sonda.current) sonaYaz();
     });
     g.observe(el);
@@ -532,10 +536,10 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
 
   // Another person's message is told once, politely, by a live region; the
   // list itself never speaks (mounted rows would read history aloud). A burst
-  // tells its newest message, once per frame, without a render.
+  // tells its newest message, once per frame (its commit), without a render;
+  // written with the commit, so the frame lays it out with the new row.
   const duyuruKutusu = useRef<HTMLDivElement>(null);
   const sonMesaj = useRef<Mesaj | undefined>(n > 0 ? kaynak.mesaj(n - 1) : undefined);
-  const duyuruKaresi = useRef(0);
   useEffect(() => {
     const k = kaynak;
     if (k.uzunluk === 0) return;
@@ -547,13 +551,8 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
     // time finds it at once: a search by id alone walks the whole list.
     const j = onceki === undefined ? -1 : k.konum(onceki.id, onceki.zaman);
     if (j < 0 || j >= k.uzunluk - 1) return;
-    const metin = duyuruMetni(d.props.durum, son);
-    cancelAnimationFrame(duyuruKaresi.current);
-    duyuruKaresi.current = requestAnimationFrame(() => {
-      if (duyuruKutusu.current !== null) duyuruKutusu.current.textContent = metin;
-    });
+    if (duyuruKutusu.current !== null) duyuruKutusu.current.textContent = duyuruMetni(d.props.durum, son);
   }, [kaynak, d, ben]);
-  useEffect(() => () => cancelAnimationFrame(duyuruKaresi.current), []);
 
   // At the end, the rows in view are those at the end, in this very render:
   // following new rows then costs no render of the list's own after its
