@@ -80,6 +80,9 @@ function cagriAnahtari(g: object): number {
   return n;
 }
 
+/** How long the folding waits for a frame before it takes the frame's point anyway (ms). */
+const KARE_YEDEGI = 250;
+
 /**
  * Rebuilds on every notification of the sources, folding those of one frame:
  * the first notification of a frame rebuilds at once (a lone message shows
@@ -119,12 +122,25 @@ export function useBirlesik(
       let kullanildi = false;
       let bekliyor = false;
       let kare = 0;
-      const kareSonu = () => {
+      // A page out of sight gets no frames: the folded notifications (the
+      // badge among what they rebuild) then come after a timer instead.
+      let yedek: ReturnType<typeof setTimeout> | undefined;
+      const birak = () => {
+        if (kare !== 0) cancelAnimationFrame(kare);
+        clearTimeout(yedek);
         kare = 0;
+        yedek = undefined;
+      };
+      const kareBekle = () => {
+        kare = requestAnimationFrame(kareSonu);
+        yedek = setTimeout(kareSonu, KARE_YEDEGI);
+      };
+      const kareSonu = () => {
+        birak();
         if (bekliyor) {
           bekliyor = false;
           yenile(false);
-          kare = requestAnimationFrame(kareSonu);
+          kareBekle();
         } else kullanildi = false;
       };
       const f = () => {
@@ -134,11 +150,11 @@ export function useBirlesik(
         }
         kullanildi = true;
         if (yenile(true) === "sonra") bekliyor = true;
-        kare = requestAnimationFrame(kareSonu);
+        kareBekle();
       };
       for (const k of kaynaklar) k?.addListener(f);
       return () => {
-        if (kare !== 0) cancelAnimationFrame(kare);
+        birak();
         for (const k of kaynaklar) k?.removeListener(f);
       };
     },
