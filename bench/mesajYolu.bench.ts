@@ -16,12 +16,15 @@
 // at the sending page instead; NUVAR_PROFIL=hizmet profiles the servers'
 // thread (the stand-in) during one burst; NUVAR_PROFIL_ICINDE=name keeps only
 // the samples taken inside that function. With NUVAR_IZ the servers' busy
-// time per send and per burst message is told too.
+// time per send and per burst message is told too. NUVAR_PROFIL_ARALIK=µs
+// sets the CPU profiles' sampling interval (50 shows a 4 ms task in detail);
+// NUVAR_PROFIL_DOSYA=path and NUVAR_IZ_DOSYA=path keep the whole CPU profile
+// or trace as JSON, for a closer look than the summaries give.
 //
 // The stand-in and the raw relay run on a thread of their own
 // (mesajYoluSunuculari.ts): the driver handles a report of every WebSocket
 // frame of every page on this thread, and a server here would wait behind it.
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
@@ -305,6 +308,7 @@ async function hamAkin(a: Page, b: Page): Promise<number> {
 async function profilBasla(s: Page): Promise<() => Promise<void>> {
   const c = await s.context().newCDPSession(s);
   await c.send("Profiler.enable");
+  if (process.env.NUVAR_PROFIL_ARALIK) await c.send("Profiler.setSamplingInterval", { interval: Number(process.env.NUVAR_PROFIL_ARALIK) });
   await c.send("Profiler.start");
   return async () => profilYaz(((await c.send("Profiler.stop")) as unknown as { profile: CpuProfili }).profile);
 }
@@ -316,6 +320,7 @@ interface CpuProfili {
 }
 
 function profilYaz(profile: CpuProfili): void {
+  if (process.env.NUVAR_PROFIL_DOSYA) writeFileSync(process.env.NUVAR_PROFIL_DOSYA, JSON.stringify(profile));
   const adi = (n: CpuProfili["nodes"][number]) => `${n.callFrame.functionName || "(anon)"} ${n.callFrame.url.split("/").slice(-2).join("/")}:${n.callFrame.lineNumber}`;
   // NUVAR_PROFIL_ICINDE=name: only the samples taken inside a function of that name (e.g. the render React runs after a message).
   const icinde = process.env.NUVAR_PROFIL_ICINDE;
@@ -377,7 +382,9 @@ async function izBasla(tarayici: Browser, s: Page): Promise<() => Promise<void>>
   // The trace holds every renderer: this mark tells which one is this page's.
   await s.evaluate(() => performance.mark("nuvar-iz-sayfasi"));
   return async () => {
-    const olaylar = (JSON.parse((await tarayici.stopTracing()).toString()) as { traceEvents: IzOlayi[] }).traceEvents;
+    const ham = (await tarayici.stopTracing()).toString();
+    if (process.env.NUVAR_IZ_DOSYA) writeFileSync(process.env.NUVAR_IZ_DOSYA, ham);
+    const olaylar = (JSON.parse(ham) as { traceEvents: IzOlayi[] }).traceEvents;
     const isaret = olaylar.find((o) => o.name === "nuvar-iz-sayfasi");
     const ana = olaylar.find((o) => o.name === "thread_name" && (o.args as { name?: string } | undefined)?.name === "CrRendererMain" && (isaret ? o.pid === isaret.pid : olaylar.some((x) => x.pid === o.pid && x.name === "FunctionCall")));
     if (!ana) return;

@@ -128,6 +128,16 @@ describe("copyWith and birlestir", () => {
     expect([...d.dahaVar]).toEqual(["k:1"]);
   });
 
+  it("tells a copy that differs only in its messages or more-history keys from one that differs elsewhere", () => {
+    const d = bos().copyWith({ yazilar: [new YaziKanali(yazi("1"))] });
+    const mesajli = d.mesajEkle(k("a", 1)).gecmisUygula("k:1", [], true, true);
+    expect(mesajli.mesajlarDisindaAyni(d)).toBe(true);
+    expect(d.mesajlarDisindaAyni(mesajli)).toBe(true);
+    // The channel's new last time, new members: not the same snapshot.
+    expect(mesajli.kanalSonuAyarla("1", 5).mesajlarDisindaAyni(mesajli)).toBe(false);
+    expect(mesajli.copyWith({ uyeler: [] }).mesajlarDisindaAyni(mesajli)).toBe(false);
+  });
+
   it("a malformed room fails and leaves the old snapshot as it was", () => {
     const eski = afisli();
     expect(() => eski.birlestir({ ad: "x" })).toThrow(TypeError);

@@ -329,6 +329,15 @@ export class SunucuDurumu implements SunucuVerisi {
     });
   }
 
+  /** Whether the two are the same snapshot but for the loaded messages and the keys with more history. */
+  mesajlarDisindaAyni(o: SunucuDurumu): boolean {
+    if (o === this) return true;
+    const a = this as unknown as Record<string, unknown>;
+    const b = o as unknown as Record<string, unknown>;
+    for (const k in a) if (k !== "mesajlar" && k !== "dahaVar" && !Object.is(a[k], b[k])) return false;
+    return true;
+  }
+
   private _mesajlarla(harita: MesajHaritasi, dahaVar: ReadonlySet<string> = this.dahaVar): SunucuDurumu {
     return this.copyWith({ mesajlar: harita, dahaVar });
   }

@@ -95,3 +95,53 @@ it("asks at each rebuild point whether to rebuild: a needless one draws nothing 
   expect(soru).toBe(2);
   expect(cizim).toBe(c + 1);
 });
+
+it("a first point may put the rebuild off to the frame's point, which folds the rest of that frame into it", () => {
+  const a = new Kaynak();
+  let cizim = 0;
+  const sorular: boolean[] = [];
+  function Dinleyen() {
+    useBirlesik([a], (anlik) => (sorular.push(anlik), anlik ? "sonra" : true));
+    cizim++;
+    return null;
+  }
+  render(<Dinleyen />);
+  kare();
+  const c = cizim;
+  act(() => (a.bildir(), a.bildir()));
+  expect(sorular).toEqual([true]);
+  expect(cizim).toBe(c);
+  kare();
+  expect(sorular).toEqual([true, false]);
+  expect(cizim).toBe(c + 1);
+  // A quiet frame, then the next notification is a first point again.
+  kare();
+  kare();
+  act(() => a.bildir());
+  expect(sorular).toEqual([true, false, true]);
+});
+
+it("a page that gets no frames (out of sight) still rebuilds what was folded, after a short wait", () => {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  try {
+    const a = new Kaynak();
+    let cizim = 0;
+    function Dinleyen() {
+      useBirlesik([a]);
+      cizim++;
+      return null;
+    }
+    render(<Dinleyen />);
+    const c = cizim;
+    act(() => (a.bildir(), a.bildir()));
+    expect(cizim).toBe(c + 1);
+    // No frame comes: the folded one is drawn after the wait, and the next notification draws at once again.
+    act(() => void vi.advanceTimersByTime(300));
+    expect(cizim).toBe(c + 2);
+    act(() => void vi.advanceTimersByTime(300));
+    act(() => a.bildir());
+    expect(cizim).toBe(c + 3);
+  } finally {
+    vi.useRealTimers();
+  }
+});

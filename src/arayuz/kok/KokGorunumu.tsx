@@ -13,6 +13,7 @@ import type { GirisIslemleri } from "../../durum/kok/kokTemeli";
 import type { KayitliHesap } from "../../durum/kayitliHesaplar";
 import type { Gozlenebilir } from "../../tavik_ortak/gozlenebilir";
 import type { GorusmeBaglantisi } from "../../durum/gorusme/gorusmeBaglantisi";
+import type { SunucuDurumu } from "../../durum/sunucuDurumu";
 import { erisim } from "../../tavik_ortak/erisim";
 import { metinler, tumMetinleriYukle } from "../../tavik_ortak/metinler";
 import { temaSurumu } from "../../tavik_ortak/tema/tema";
@@ -79,16 +80,21 @@ function cagriAnahtari(g: object): number {
   return n;
 }
 
+/** How long the folding waits for a frame before it takes the frame's point anyway (ms). */
+const KARE_YEDEGI = 250;
+
 /**
  * Rebuilds on every notification of the sources, folding those of one frame:
  * the first notification of a frame rebuilds at once (a lone message shows
  * at once), the rest of that frame fold into one rebuild at the next frame,
  * so a burst costs one rebuild per frame, not one per message. `yenilenmeli`,
- * when given, runs at each of those points and may find the rebuild needless.
+ * when given, runs at each of those points and may find the rebuild needless;
+ * at the first point (`anlik`) it may also put it off to the frame's point
+ * ("sonra"), having shown what could not wait in some cheaper way.
  */
 export function useBirlesik(
   kaynaklar: readonly ({ addListener(f: () => void): void; removeListener(f: () => void): void } | undefined)[],
-  yenilenmeli?: () => boolean,
+  yenilenmeli?: (anlik: boolean) => boolean | "sonra",
 ): void {
   const sorgu = useRef(yenilenmeli);
   useLayoutEffect(() => void (sorgu.current = yenilenmeli));
@@ -98,27 +104,43 @@ export function useBirlesik(
   const surum = useRef(0);
   const abone = useMemo(
     () => (bildir: () => void) => {
-      const yenile = () => {
-        if (sorgu.current !== undefined && !sorgu.current()) return;
+      const yenile = (anlik: boolean): boolean | "sonra" => {
+        const gerek = sorgu.current === undefined ? true : sorgu.current(anlik);
+        if (gerek !== true) return gerek;
         surum.current++;
         bildir();
+        return true;
       };
       if (typeof requestAnimationFrame !== "function") {
-        for (const k of kaynaklar) k?.addListener(yenile);
+        const hemen = () => void yenile(false);
+        for (const k of kaynaklar) k?.addListener(hemen);
         return () => {
-          for (const k of kaynaklar) k?.removeListener(yenile);
+          for (const k of kaynaklar) k?.removeListener(hemen);
         };
       }
       // This frame has rebuilt already; more notifications came after that.
       let kullanildi = false;
       let bekliyor = false;
       let kare = 0;
-      const kareSonu = () => {
+      // A page out of sight gets no frames: the folded notifications (the
+      // badge among what they rebuild) then come after a timer instead.
+      let yedek: ReturnType<typeof setTimeout> | undefined;
+      const birak = () => {
+        if (kare !== 0) cancelAnimationFrame(kare);
+        clearTimeout(yedek);
         kare = 0;
+        yedek = undefined;
+      };
+      const kareBekle = () => {
+        kare = requestAnimationFrame(kareSonu);
+        yedek = setTimeout(kareSonu, KARE_YEDEGI);
+      };
+      const kareSonu = () => {
+        birak();
         if (bekliyor) {
           bekliyor = false;
-          yenile();
-          kare = requestAnimationFrame(kareSonu);
+          yenile(false);
+          kareBekle();
         } else kullanildi = false;
       };
       const f = () => {
@@ -127,12 +149,12 @@ export function useBirlesik(
           return;
         }
         kullanildi = true;
-        yenile();
-        kare = requestAnimationFrame(kareSonu);
+        if (yenile(true) === "sonra") bekliyor = true;
+        kareBekle();
       };
       for (const k of kaynaklar) k?.addListener(f);
       return () => {
-        if (kare !== 0) cancelAnimationFrame(kare);
+        birak();
         for (const k of kaynaklar) k?.removeListener(f);
       };
     },
@@ -169,6 +191,18 @@ interface Kurulan {
 }
 
 /**
+ * Whether the server connection's snapshot differs from the live one the
+ * last build handed out only in its loaded messages, while the shell shows
+ * that server: the shell would draw that build alike.
+ */
+function yalnizMesajlar(k: Kurulan, canli: SunucuDurumu | undefined): boolean {
+  const m = k.kok.merkez;
+  const y = m?.durum;
+  if (k.sonuc.tur !== "kabuk" || k.kok.ozelde || m === undefined || y === undefined || canli === undefined || y === canli) return false;
+  return k.sonuc.girdi.anahtar === m.sunucu && canli.id === y.id && !canli.dm && y.mesajlarDisindaAyni(canli);
+}
+
+/**
  * The shell, built again on every notification of the connections: a build
  * the shell draws alike (a message, a channel's new last time, the news of
  * the server in view) keeps the inputs it had and draws nothing; the chat,
@@ -181,9 +215,17 @@ function KabukDinleyici({ kok, yuvalar, katman }: { kok: CanliUygulamaState; yuv
   const son = useRef<Kurulan | undefined>(undefined);
   const ayniMi = (k: Kurulan | undefined, y: KabukSonucu, c: Omit<Kurulan, "sonuc">) =>
     k !== undefined && k.kok === c.kok && k.yuvalar === c.yuvalar && k.katman === c.katman && kabukSonucuAyni(k.sonuc, y);
-  useBirlesik([kok.varlik, kok.merkez, kok.gorusme], () => {
+  useBirlesik([kok.varlik, kok.merkez, kok.gorusme], (anlik) => {
     const k = son.current;
     if (k === undefined) return true;
+    // A message of the server in view, and nothing else: the chat, the thread
+    // and the read point take it from the live snapshot at once; the shell,
+    // which draws nothing of it, is built at the frame's point together with
+    // what else that frame brings (the channel's new last time, the read point's raise).
+    if (anlik && yalnizMesajlar(k, canli.durum)) {
+      canli.ayarla(k.kok.merkez!.durum);
+      return "sonra";
+    }
     // The root's rebuild: run here, its badge and own member follow it even when nothing drawn changes.
     const y = kabukKur(k.kok, { akislar: k.yuvalar.akislar?.(k.kok, k.katman), akis: k.yuvalar.akis?.(k.kok) });
     canli.ayarla(durumu(y));

@@ -8,10 +8,10 @@ import { useSanalListe, type SanalListe } from "./sanalListe";
 import { bahsedildimMi } from "../../bicim/bicimAyristir";
 import type { BicimBaglami } from "../../bicim/bicimBaglami";
 import { metinler } from "../../tavik_ortak/metinler";
-import type { Mesaj } from "../../tavik_ortak/modeller/mesaj";
+import type { GonderimDurumu, Mesaj } from "../../tavik_ortak/modeller/mesaj";
 import type { Rol, Uye } from "../../tavik_ortak/modeller/sunucu";
 import { saatYazisi } from "../../tavik_ortak/tarih";
-import type { SatirKaynagi } from "../../durum/satirKaynagi";
+import type { MesajSatiri, SatirKaynagi } from "../../durum/satirKaynagi";
 import type { SunucuDurumu } from "../../durum/sunucuDurumu";
 import type { KabukEylemleri } from "../../durum/kok/kabukEylemleri";
 import { MesajGorunumu, type MesajEtiketi, type MesajGorunumuProps } from "./MesajGorunumu";
@@ -112,22 +112,86 @@ const SatirOgesi = memo(
   (a, b) => a.i === b.i && a.id === b.id && a.ilkYeni === b.ilkYeni && a.etiket === b.etiket && a.olc === b.olc && anahtarEsit(a.anahtar, b.anahtar),
 );
 
+/** What of a row's inputs the conversation's version and the send table decide, read afresh on every render. */
+interface SatirGirdisi {
+  readonly s: MesajSatiri;
+  readonly i: number;
+  readonly gonderim: GonderimDurumu | null;
+  readonly yanitBulundu: boolean;
+  /** Drawn as a blocked account's stand-in. */
+  readonly engelli: boolean;
+}
+
+function satirGirdisi(d: SohbetState, k: SatirKaynagi, i: number): SatirGirdisi {
+  const { durum, eylemler: e } = d.props;
+  const s = k.satir(i);
+  const m = s.mesaj;
+  const engelli = m.kimden !== durum.ben && !durum.dm && !d._gosterilenEngelliler.has(m.id) && e.engeller?.engelliMi(m.kimden) === true;
+  return {
+    s,
+    i,
+    gonderim: engelli ? null : (e.gonderimDurumu?.(m.id) ?? null),
+    yanitBulundu: !engelli && m.yanit !== undefined && k.konum(m.yanit.id) >= 0,
+    engelli,
+  };
+}
+
+const ayniGirdi = (a: SatirGirdisi, b: SatirGirdisi) => a.s === b.s && a.i === b.i && a.gonderim === b.gonderim && a.yanitBulundu === b.yanitBulundu && a.engelli === b.engelli;
+
+/** A row as the list built it, with what it was built from. */
+interface YapilanSatir {
+  readonly girdi: SatirGirdisi;
+  readonly anahtar: readonly unknown[];
+  readonly cocuk: ReactElement;
+  readonly etiket: string;
+}
+
+/**
+ * The rows one render of the list built, by message id, and the inputs every
+ * row reads besides its own: a later render whose shared inputs are these
+ * (the snapshot equal but for its messages and channel records) takes a row whose own inputs are
+ * unchanged as it is, so a message arriving builds its own row only.
+ */
+interface YapilanSatirlar {
+  readonly ortak: readonly unknown[];
+  readonly durum: SunucuDurumu;
+  readonly satirlar: ReadonlyMap<string, YapilanSatir>;
+}
+
+// What of a snapshot no row reads: the messages come by row, and the
+// channels only through the markup context, which the shared inputs hold.
+const SATIRIN_OLMAYANLARI: ReadonlySet<string> = new Set(["mesajlar", "dahaVar", "yazilar"]);
+
+/** Two snapshots every row draws alike. */
+function satirlarIcinAyni(a: SunucuDurumu, b: SunucuDurumu): boolean {
+  if (a === b) return true;
+  const x = a as unknown as Record<string, unknown>;
+  const y = b as unknown as Record<string, unknown>;
+  for (const k in x) if (!SATIRIN_OLMAYANLARI.has(k) && !Object.is(x[k], y[k])) return false;
+  return true;
+}
+
+/** Everything besides the snapshot and the row itself that `satirYap` reads. */
+function ortakGirdiler(d: SohbetState, ilkYeni: number, baglam: BicimBaglami, satirDurumu: unknown, surum: string): readonly unknown[] {
+  const p = d.props;
+  return [p.eylemler, p.kanal, p.konuAc, p.kanalSec, d._secim, d.katman, d._vurgulanan, ilkYeni, baglam, satirDurumu, surum, metinler.etkinDil];
+}
+
 /**
  * The row of message `i` (oldest first) and what it was built from.
  * `baglam` is the snapshot's markup context, read once for all the rows.
  */
-function satirYap(d: SohbetState, k: SatirKaynagi, i: number, ilkYeni: number, baglam: BicimBaglami): { anahtar: readonly unknown[]; cocuk: ReactElement } {
+function satirYap(d: SohbetState, girdi: SatirGirdisi, ilkYeni: number, baglam: BicimBaglami): { anahtar: readonly unknown[]; cocuk: ReactElement } {
   const p = d.props;
   const durum = p.durum;
   const e = p.eylemler;
-  const s = k.satir(i);
+  const { s, i, gonderim, yanitBulundu } = girdi;
   const m = s.mesaj;
   const id = m.id;
   const benim = m.kimden === durum.ben;
-  if (!benim && !durum.dm && !d._gosterilenEngelliler.has(id) && e.engeller?.engelliMi(m.kimden) === true) {
+  if (girdi.engelli) {
     return { anahtar: [m, "engelli"], cocuk: <EngelliMesaj key={id} goster={() => d._engelliGoster(id)} /> };
   }
-  const gonderim = e.gonderimDurumu?.(id) ?? null;
   const yazarAdi = durum.yazarAdi(m);
   const yazarAvatari = durum.yazarAvatari(m) ?? null;
   const sistem = m.sistem === true;
@@ -143,7 +207,6 @@ function satirYap(d: SohbetState, k: SatirKaynagi, i: number, ilkYeni: number, b
   const uye = durum.dm || sistem ? undefined : durum.yazarUyesi(m);
   const rolRengi = uye === undefined ? null : (rolRenkleri(durum).get(uye.kimlik) ?? null);
   const bahsedildim = !benim && !durum.dm && !sistem && m.silindi !== true && bahsedildimMi(m.metin, baglam);
-  const yanitBulundu = m.yanit !== undefined && k.konum(m.yanit.id) >= 0;
   const vurgulu = id === d._vurgulanan;
   const ilk = i === ilkYeni;
   const dosyaAnahtari = m.dosya?.id === undefined ? null : durum.dm ? "dosya/" + m.dosya.id : "kanal-dosya/" + durum.id + "/" + m.dosya.id;
@@ -251,8 +314,9 @@ function satirOlc(el: Element, giris: ResizeObserverEntry | undefined, v: Virtua
   return v.itemSizeCache.get(v.options.getItemKey(i)) ?? v.options.estimateSize(i);
 }
 
-export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad, ilkYeni, sonaIstek, ben, durum }: MesajListesiProps) {
+export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad, ilkYeni, sonaIstek, ben, durum, satirDurumu, surum }: MesajListesiProps) {
   const kutu = useRef<HTMLDivElement>(null);
+  const yapilan = useRef<YapilanSatirlar | null>(null);
   const n = kaynak.uzunluk;
   const anahtarAl = useMemo(() => (i: number) => kaynak.kimlik(i), [kaynak]);
 
@@ -266,8 +330,10 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
   const yazilan = useRef<number | null>(null);
   const kare = useRef(0);
   const sonToplam = useRef(-1);
-  // New rows came while at the end: the feed's resize observer puts the page at the end.
-  const izlenecek = useRef(false);
+  // New rows came while at the end: the feed's resize observer puts the page
+  // at the end. The number of the newest such render (0: none waits).
+  const izlenecek = useRef(0);
+  const cizimSayisi = useRef(0);
 
   // The list's virtualizer once it is on the page, for what its last measurements say.
   const sanalKendi = useRef<SanalListe | null>(null);
@@ -345,19 +411,21 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
    * is there. New rows are followed by the feed's resize observer, after the
    * page has laid them out: writing the offset at the frame's start would lay
    * the page out an extra time, so that waits a frame for the observer and
-   * writes only when the observer did not come.
+   * writes only when the observer did not come. Rows newer than the ones
+   * waited for (a burst brings some every frame) get their own frame to wait.
    */
-  function sonaIzle(bekle = true): void {
+  function sonaIzle(bekle = true, beklenen = 0): void {
     if (!sonda.current || kare.current !== 0 || typeof requestAnimationFrame !== "function") return;
     kare.current = requestAnimationFrame(() => {
       kare.current = 0;
       if (!sonda.current) return;
-      if (izlenecek.current) {
-        if (bekle) {
-          sonaIzle(false);
+      const bekleyen = izlenecek.current;
+      if (bekleyen !== 0) {
+        if (bekle || bekleyen !== beklenen) {
+          sonaIzle(false, bekleyen);
           return;
         }
-        izlenecek.current = false;
+        izlenecek.current = 0;
       } else if (!bekle) return;
       sonaYaz();
     });
@@ -396,7 +464,7 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
   // follows at its start.
   useLayoutEffect(() => {
     if (!sonda.current) return;
-    izlenecek.current = true;
+    izlenecek.current = ++cizimSayisi.current;
     sonaIzle();
   }, [n]);
   const akis = useRef<HTMLDivElement | null>(null);
@@ -411,8 +479,8 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
     const el = akis.current;
     if (el === null || typeof ResizeObserver !== "function") return;
     const g = new ResizeObserver(() => {
-      if (!izlenecek.current) return;
-      izlenecek.current = false;
+      if (izlenecek.current === 0) return;
+      izlenecek.current = 0;
       if (sonda.current) sonaYaz();
     });
     g.observe(el);
@@ -468,10 +536,10 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
 
   // Another person's message is told once, politely, by a live region; the
   // list itself never speaks (mounted rows would read history aloud). A burst
-  // tells its newest message, once per frame, without a render.
+  // tells its newest message, once per frame (its commit), without a render;
+  // written with the commit, so the frame lays it out with the new row.
   const duyuruKutusu = useRef<HTMLDivElement>(null);
   const sonMesaj = useRef<Mesaj | undefined>(n > 0 ? kaynak.mesaj(n - 1) : undefined);
-  const duyuruKaresi = useRef(0);
   useEffect(() => {
     const k = kaynak;
     if (k.uzunluk === 0) return;
@@ -483,13 +551,8 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
     // time finds it at once: a search by id alone walks the whole list.
     const j = onceki === undefined ? -1 : k.konum(onceki.id, onceki.zaman);
     if (j < 0 || j >= k.uzunluk - 1) return;
-    const metin = duyuruMetni(d.props.durum, son);
-    cancelAnimationFrame(duyuruKaresi.current);
-    duyuruKaresi.current = requestAnimationFrame(() => {
-      if (duyuruKutusu.current !== null) duyuruKutusu.current.textContent = metin;
-    });
+    if (duyuruKutusu.current !== null) duyuruKutusu.current.textContent = duyuruMetni(d.props.durum, son);
   }, [kaynak, d, ben]);
-  useEffect(() => () => cancelAnimationFrame(duyuruKaresi.current), []);
 
   // At the end, the rows in view are those at the end, in this very render:
   // following new rows then costs no render of the list's own after its
@@ -502,6 +565,25 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
   const ogeler = sanal.getVirtualItems();
   // Worked out from the snapshot on every read: once per render, not per row.
   const baglam = d.props.durum.bicimBaglami;
+  const onceki = yapilan.current;
+  const ortak = ortakGirdiler(d, ilkYeni, baglam, satirDurumu, surum);
+  const gecerli = onceki !== null && anahtarEsit(onceki.ortak, ortak) && satirlarIcinAyni(onceki.durum, d.props.durum);
+  const satirlar = new Map<string, YapilanSatir>();
+  for (const v of ogeler) {
+    const g = satirGirdisi(d, kaynak, v.index);
+    const m = g.s.mesaj;
+    let y = gecerli ? onceki.satirlar.get(m.id) : undefined;
+    if (y === undefined || !ayniGirdi(y.girdi, g)) {
+      const { anahtar, cocuk } = satirYap(d, g, ilkYeni, baglam);
+      y = { girdi: g, anahtar, cocuk, etiket: metinler.mesajSatiriEtiketi(m.kimden === durum.ben ? metinler.siz : durum.yazarAdi(m), saatYazisi(m.zaman)) };
+    }
+    satirlar.set(m.id, y);
+  }
+  const buCizim: YapilanSatirlar = { ortak, durum: d.props.durum, satirlar };
+  // Kept once drawn: a render React throws away leaves the rows of the last drawn one.
+  useLayoutEffect(() => {
+    yapilan.current = buCizim;
+  });
   const setsize = dahaVar ? -1 : n;
   // Kept items were drawn with an older length: the new one goes on every item in view.
   useLayoutEffect(() => {
@@ -545,19 +627,19 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
           {eskiGorunur && <EskiIste key={"eski:" + kaynak.kimlik(0)} iste={() => d.props.kanal && d.props.eylemler.eskileriIste?.(d.props.kanal.id)} />}
           {ogeler.map((v) => {
             const i = v.index;
-            const m = kaynak.mesaj(i);
-            const { anahtar, cocuk } = satirYap(d, kaynak, i, ilkYeni, baglam);
+            const id = kaynak.kimlik(i);
+            const y = satirlar.get(id)!;
             return (
               <SatirOgesi
                 key={v.key}
-                anahtar={anahtar}
+                anahtar={y.anahtar}
                 i={i}
-                id={m.id}
+                id={id}
                 ilkYeni={i === ilkYeni}
-                etiket={metinler.mesajSatiriEtiketi(m.kimden === durum.ben ? metinler.siz : durum.yazarAdi(m), saatYazisi(m.zaman))}
+                etiket={y.etiket}
                 setsize={setsize}
                 olc={sanal.measureElement}
-                cocuk={cocuk}
+                cocuk={y.cocuk}
               />
             );
           })}

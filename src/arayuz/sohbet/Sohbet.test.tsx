@@ -2,7 +2,7 @@ import { StrictMode, type ComponentType } from "react";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { INGILIZCE, TURKCE, metinlerAyarla } from "../../tavik_ortak/metinler";
-import { Mesaj } from "../../tavik_ortak/modeller/mesaj";
+import { GonderimDurumu, Mesaj, Yanit } from "../../tavik_ortak/modeller/mesaj";
 import { DuyuruSirasi, YaziKanali } from "../../tavik_ortak/modeller/sunucu";
 import { SunucuDurumu } from "../../durum/sunucuDurumu";
 import type { KabukEylemleri } from "../../durum/kok/kabukEylemleri";
@@ -118,6 +118,74 @@ describe("Sohbet", () => {
     expect(screen.queryByTestId("yeni-hap")).toBeNull();
     rerender(<StrictMode><Sohbet {...p} kanal={null} /></StrictMode>);
     expect(screen.queryByTestId("yeni-hap")).toBeNull();
+  });
+
+  it("a row kept while messages arrive still follows its own inputs: its reply's target, its send, its author blocked", () => {
+    // jsdom lays nothing out: the list is given a viewport so that its rows mount.
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(800);
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(600);
+    const kanal = new YaziKanali({ id: "A", ad: "genel", son: 0 });
+    const bekleyen = new Map<string, GonderimDurumu>();
+    const engelli = new Set<string>();
+    const e = {
+      bagli: true,
+      mesajGonder: vi.fn(),
+      yenidenGonder: vi.fn(),
+      gonderimDurumu: (id: string) => bekleyen.get(id),
+      engeller: { engelliMi: (k: string | undefined) => k !== undefined && engelli.has(k) },
+    } as unknown as KabukEylemleri;
+    let d = durum(3).mesajEkle(
+      new Mesaj({ id: "cevap", konu: "k:A", kimden: "h:ali", ad: "Ali", metin: "evet", zaman: 1_700_000_010_000, yanit: new Yanit({ id: "m1", ad: "Ali", ozet: "mesaj 1" }) }),
+    );
+    const p = { durum: d, kanal, eylemler: e, hedef: null, mesajaGit: null, konuAc: null, kanalSec: null, menuAc: null, kisilerAc: null };
+    const { rerender } = render(<StrictMode><Sohbet {...p} /></StrictMode>);
+    const satir = (id: string) => document.querySelector(`article[data-mesaj="${id}"]`)!;
+    // Each change comes with a new message, in the same build: the other rows are kept unless their own inputs moved.
+    const gelsin = (i: number) => {
+      d = d.mesajEkle(new Mesaj({ id: "y" + i, konu: "k:A", kimden: "h:veli", ad: "Veli", metin: "yeni " + i, zaman: 1_700_000_020_000 + i }));
+      rerender(<StrictMode><Sohbet {...p} durum={d} /></StrictMode>);
+    };
+    gelsin(0);
+    expect(satir("cevap").querySelector(".sohbet-yanit-dugme")).not.toBeNull();
+    d = d.mesajSil("k:A", "m1");
+    gelsin(1);
+    expect(satir("cevap").querySelector(".sohbet-yanit")).not.toBeNull();
+    expect(satir("cevap").querySelector(".sohbet-yanit-dugme")).toBeNull();
+    const gonderildi = satir("m0").innerHTML;
+    bekleyen.set("m0", GonderimDurumu.gonderilemedi);
+    gelsin(2);
+    expect(satir("m0").innerHTML).not.toBe(gonderildi);
+    bekleyen.delete("m0");
+    gelsin(3);
+    expect(satir("m0").innerHTML).toBe(gonderildi);
+    engelli.add("h:ali");
+    gelsin(4);
+    expect(satir("m2").textContent).not.toContain("mesaj 2");
+    expect(satir("m0").textContent).toContain("mesaj 0");
+    vi.restoreAllMocks();
+  });
+
+  it("a message arriving builds its own row, not the others in view, also when the channel's last time moved with it", () => {
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(800);
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(600);
+    const kanal = new YaziKanali({ id: "A", ad: "genel", son: 0 });
+    const e = { bagli: true, mesajGonder: vi.fn() } as KabukEylemleri;
+    let d = durum(45).copyWith({ yazilar: [kanal] });
+    const p = { durum: d, kanal, eylemler: e, hedef: null, mesajaGit: null, konuAc: null, kanalSec: null, menuAc: null, kisilerAc: null };
+    const { rerender } = render(<StrictMode><Sohbet {...p} /></StrictMode>);
+    const gorunen = document.querySelectorAll("article").length;
+    expect(gorunen).toBeGreaterThan(5);
+    // Author names are read once for every row built.
+    const adlar = vi.spyOn(SunucuDurumu.prototype, "yazarAdi");
+    for (let i = 0; i < 5; i++) {
+      const zaman = 1_800_000_000_000 + i;
+      d = d.mesajEkle(new Mesaj({ id: "y" + i, konu: "k:A", kimden: "h:ali", ad: "Ali", metin: "yeni " + i, zaman })).kanalSonuAyarla("A", zaman);
+      rerender(<StrictMode><Sohbet {...p} durum={d} /></StrictMode>);
+    }
+    expect(document.querySelector('article[data-mesaj="y4"]')).not.toBeNull();
+    // Five messages, each row built in both of StrictMode's renders: far fewer than once per row in view per message.
+    expect(adlar.mock.calls.length).toBeLessThan(2 * gorunen);
+    vi.restoreAllMocks();
   });
 
   it("a message arriving in the list leaves the composer alone", () => {
