@@ -323,6 +323,9 @@ export const OTURUM_YOLU: readonly OturumParcasi[] = [
 ];
 
 const GIRIS = "giris";
+/** The chunk of React's own packages, which every page loads up front. */
+export const REACT = "react";
+const REACT_PAKETI = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 /** A module of one language's texts (its own chunk, asked for by language). */
 const tekDilMi = (id: string) => DIL_SORGUSU.test(id) || DIL_DOSYASI.test(id);
 
@@ -332,7 +335,9 @@ const tekDilMi = (id: string) => DIL_SORGUSU.test(id) || DIL_DOSYASI.test(id);
  * earlier part took (an `import()` starts a feature that loads at its first
  * use, and stays out), less the texts (one language's table per chunk, as the
  * texts plugin splits them). Whatever the entry loads before it runs is one
- * chunk with it, taken first, so the sign-in road keeps its bytes. A module of
+ * chunk with it, taken first, so the sign-in road keeps its bytes, less
+ * React's packages: a chunk of their own that the browser parses beside the
+ * entry's as both arrive, instead of one file after the other. A module of
  * a part not every signed-in page loads (the chat) that a lazily loaded
  * feature imports too goes with the last part every page loads, so opening
  * that feature never brings the chat along. Fewer files are fewer tasks to
@@ -379,6 +384,8 @@ export function oturumYoluParcalari(yol: readonly OturumParcasi[] = OTURUM_YOLU)
     },
   };
   const gruplar = [
+    // React's packages, a chunk of their own beside the entry: the browser parses the two side by side as they arrive.
+    { name: (id: string) => (ayrilsin && REACT_PAKETI.test(id) ? REACT : null), tags: ["$initial" as const], priority: 3, includeDependenciesRecursively: false },
     { name: (id: string) => (ayrilsin && id !== "\0rolldown/runtime.js" ? GIRIS : null), tags: ["$initial" as const], priority: 2, includeDependenciesRecursively: false },
     // Only the chosen modules: what the entry holds stays in the entry, not pulled into a part.
     { name: (id: string) => grup.get(id) ?? null, priority: 1, includeDependenciesRecursively: false },

@@ -4,7 +4,7 @@
 import { resolve } from "node:path";
 import { expect, it } from "vitest";
 import { build, type Rolldown } from "vite";
-import { OTURUM_YOLU } from "../vite.config";
+import { OTURUM_YOLU, REACT } from "../vite.config";
 import { parcaKapanisi } from "./oturumOnYuklemesi";
 
 type Parca = Rolldown.OutputChunk;
@@ -27,8 +27,11 @@ it("the stored session's start is one chunk per part, off the sign-in road, and 
     expect(moduller.filter((m) => /[/\\]metinler[/\\]diller[/\\]|\?dil=/.test(m)), p.ad).toEqual([]);
     expect(girisYolu.has(bulunan[0].fileName), p.ad).toBe(false);
   }
-  // The sign-in road is the entry with the loader's runtime and nothing else.
-  expect([...girisYolu].filter((d) => d !== giris.fileName && !/rolldown-runtime/.test(d))).toEqual([]);
+  // The sign-in road is the entry with the loader's runtime and React's chunk, nothing else; that chunk holds React's packages alone.
+  const react = parcaOf(REACT);
+  expect(react.map((c) => girisYolu.has(c.fileName))).toEqual([true]);
+  expect(Object.keys(react[0].modules).filter((m) => !/[/\\]node_modules[/\\](react|react-dom|scheduler)[/\\]/.test(m))).toEqual([]);
+  expect([...girisYolu].filter((d) => d !== giris.fileName && d !== react[0].fileName && !/rolldown-runtime/.test(d))).toEqual([]);
 
   // Nor does any part bring a language's whole table: a first view has its own, smaller one.
   const tumTablolar = new Set(parcalar.filter((c) => c.facadeModuleId !== null && /[/\\]metinler[/\\]diller[/\\](tr|en)\.ts$/.test(c.facadeModuleId)).map((c) => c.fileName));

@@ -133,9 +133,22 @@ function oturumKoduYukle(hazir?: () => void): Promise<OturumKodu> {
 const canliKoduYukle = birKezYukle(() => import("./arayuz/kok/canliKok"));
 
 /** The root view over whichever root is in charge (the sign-in road's, then the live one), or what stopped the start. */
-function KokTutucu(p: { kok: GozlenebilirDeger<GorunenKok>; hata: GozlenebilirDeger<ReactNode>; yuvalar: KokYuvalari; baglan: (k: Katman | null) => void }) {
+function KokTutucu(p: {
+  kok: GozlenebilirDeger<GorunenKok>;
+  hata: GozlenebilirDeger<ReactNode>;
+  yuvalar: KokYuvalari;
+  baglan: (k: Katman | null) => void;
+  /** Once the root's first drawing is in the page (the frame that paints it comes after). */
+  yerlesti?: () => void;
+}) {
   const kok = useDeger(p.kok);
   const hata = useDeger(p.hata);
+  const yerlesti = useRef(p.yerlesti);
+  useEffect(() => {
+    const f = yerlesti.current;
+    yerlesti.current = undefined;
+    f?.();
+  }, []);
   return hata ?? <KokGorunumu kok={kok} yuvalar={p.yuvalar} baglan={p.baglan} />;
 }
 
@@ -260,6 +273,7 @@ async function main(): Promise<void> {
         }),
       );
       let gorunen: GozlenebilirDeger<GorunenKok>;
+      let yerlesti: (() => void) | undefined;
       const durdu = new GozlenebilirDeger<ReactNode>(undefined);
       const girisOrtami = { belgeler: depo, davetKodu: girdi.davetKodu, yerel: () => navigator.language, parlaklik: cihazParlakligi };
       if ((await onYukleme).jeton || girdi.denemeGirisi !== undefined) {
@@ -309,13 +323,16 @@ async function main(): Promise<void> {
           void devral().catch(hataEkle);
         };
         for (const t of ["pointerdown", "keydown"]) document.addEventListener(t, oturumaHazirlan, true);
-        sonrakiKareSonrasi(() => setTimeout(oturumaHazirlan, ONCEDEN_YUKLEME_MS));
+        // Counted from the form's own first frame: asked for once the form is in the page, so no
+        // frame of its own comes before the form's.
+        yerlesti = () => sonrakiKareSonrasi(() => setTimeout(oturumaHazirlan, ONCEDEN_YUKLEME_MS));
       }
       icerik = (
         <KokTutucu
           kok={gorunen}
           hata={durdu}
           baglan={baglan}
+          yerlesti={yerlesti}
           yuvalar={{
             akislar: (k, katman) => (oturumKodu ? oturumKodu.gorusmeliAkislar(k, katman, oturumKodu.yonetimDiyaloglari(katman)) : {}),
             akis: (k) => oturumKodu?.akisIslemleri(k),
