@@ -394,6 +394,11 @@ export class MerkezDunyasi {
     return undefined;
   }
 
+  /** Who sees a service conversation key, asked member by member (see `AnahtarGorusu`). */
+  gorus(s: Sunucu, anahtar: string): AnahtarGorusu {
+    return new AnahtarGorusu(this, s, anahtar);
+  }
+
   /** Whether the account sees a service conversation key. */
   anahtarGorur(s: Sunucu, hesap: string, anahtar: string): boolean {
     if (!s.uyeler.has(hesap)) return false;
@@ -459,5 +464,42 @@ export class MerkezDunyasi {
       bas = Math.max(0, son - SAYFA);
     }
     return { mesajlar: liste.slice(bas, son), dahaVar: bas > 0 };
+  }
+}
+
+/**
+ * Who sees one conversation key, by `anahtarGorur`'s rules, for the fan-out
+ * of one change: the key's channel (or the two sides of a private key) is
+ * found once, and each account's answer is kept for the frames that follow
+ * (the echo, the channel's last time, the presence news). Made and used
+ * within one handling, while nothing changes the rules.
+ */
+export class AnahtarGorusu {
+  private readonly _cevaplar = new Map<string, boolean>();
+  /** The channel of a "k:" or "i:" key; undefined for another key or a channel that is gone. */
+  readonly kanal: Nesne | undefined;
+  private readonly _taraflar: readonly [string, string] | undefined;
+  private readonly _ozel: boolean;
+
+  constructor(
+    private readonly _md: MerkezDunyasi,
+    private readonly _s: Sunucu,
+    readonly anahtar: string,
+  ) {
+    this._ozel = anahtar.startsWith("o:");
+    this._taraflar = this._ozel ? ozelTaraflar(anahtar) : undefined;
+    this.kanal = this._ozel ? undefined : _md.anahtarKanali(_s, anahtar);
+  }
+
+  gorur(hesap: string): boolean {
+    let g = this._cevaplar.get(hesap);
+    if (g === undefined) {
+      const s = this._s;
+      if (!s.uyeler.has(hesap)) g = false;
+      else if (this._ozel) g = this._taraflar !== undefined && (this._taraflar[0] === "h:" + hesap || this._taraflar[1] === "h:" + hesap);
+      else g = this.kanal !== undefined && this._md.yaziGorur(s, hesap, this.kanal);
+      this._cevaplar.set(hesap, g);
+    }
+    return g;
   }
 }
