@@ -294,6 +294,7 @@ export class Merkez implements MerkezCekirdegi {
     return g;
   }
 
+  /** A message, new or changed, to the connections of members who see it. */
   mesajYay(s: Sunucu, anahtar: string, mesaj: Nesne, tip: "mesaj" | "mesajDegisti", gorus: AnahtarGorusu = this.md.gorus(s, anahtar)): void {
     const kume = this._baglantilar.get(s.id);
     if (kume === undefined) return;
