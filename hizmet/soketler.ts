@@ -9,6 +9,7 @@ import type { IncomingMessage, Server } from "node:http";
 import type { Duplex } from "node:stream";
 import { WebSocketServer, type WebSocket } from "ws";
 import { nesneMi } from "./tel";
+import { turSonunda } from "./tur";
 
 export type SoketYolu = "/merkez" | "/varlik" | "/";
 export type Nesne = Record<string, unknown>;
@@ -149,6 +150,13 @@ export function metinCercevesi(metin: string): Cerceve {
  * one write, as a server's do (a burst is not a stream write per frame).
  */
 let yazacaklar: { yaz(): void }[] = [];
+/** The end of this turn will write `yazacaklar`. */
+let yazmaSirada = false;
+
+function sondaYaz(): void {
+  yazmaSirada = false;
+  yazacaklariYaz();
+}
 
 function yazacaklariYaz(): void {
   const l = yazacaklar;
@@ -270,7 +278,10 @@ class Baglanti<H extends { id: string }> implements SoketBaglantisi<H> {
     // whole), so whole frames written beside them keep the stream sound.
     const bayt = (cerceve ?? metinCercevesi(metin)).bayt;
     if (this._bekleyen.length === 0) {
-      if (yazacaklar.length === 0) process.nextTick(yazacaklariYaz);
+      if (!yazmaSirada) {
+        yazmaSirada = true;
+        turSonunda(sondaYaz);
+      }
       yazacaklar.push(this);
     }
     this._bekleyen.push(bayt);
