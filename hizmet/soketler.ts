@@ -9,7 +9,7 @@ import type { IncomingMessage, Server } from "node:http";
 import type { Duplex } from "node:stream";
 import { WebSocketServer, type WebSocket } from "ws";
 import { nesneMi } from "./tel";
-import { turSonunda } from "./tur";
+import { turIcinde, turSonunda } from "./tur";
 
 export type SoketYolu = "/merkez" | "/varlik" | "/";
 export type Nesne = Record<string, unknown>;
@@ -171,14 +171,22 @@ function yazacaklariYaz(): void {
  */
 let kalabalikOkuma = false;
 
+/** Messages closer than this to the one before are a burst (no person sends them so). */
+const AKIN_ARALIGI = 5;
+let sonMesaj = Number.NEGATIVE_INFINITY;
+
 /**
- * Writes the frames made so far in this turn now, unless the frame being
- * handled came with others in its read. A lone message's echo thus leaves
- * before the bookkeeping that follows it, and a burst still leaves each
- * socket in one write per read.
+ * For a new message whose echo was just made: writes the frames made so far
+ * in this turn now, so the echo leaves before the bookkeeping that follows
+ * it. Not in a burst (the frame came with others in its read, or the
+ * message follows another within a few milliseconds): there every socket
+ * still gets one write per read.
  */
 export function yalnizsaYaz(): void {
-  if (!kalabalikOkuma) yazacaklariYaz();
+  const simdi = performance.now();
+  const akin = kalabalikOkuma || simdi - sonMesaj < AKIN_ARALIGI;
+  sonMesaj = simdi;
+  if (!akin) yazacaklariYaz();
 }
 
 /** Keeps at least the last `KAYIT_SINIRI` entries, trimmed now and then rather than at every frame. */
@@ -401,6 +409,8 @@ export function soketleriBagla<H extends { id: string }>(
     }
   }
 
+  const isle = (i: YolIsleyicisi<H>, b: Baglanti<H>, nesne: Nesne) => i.mesaj?.(b, nesne);
+
   function yeni(ws: WebSocket, yol: SoketYolu, sorgu: URLSearchParams): void {
     const b = new Baglanti<H>(ws, yol, sorgu, ayarlar.get(yol)!);
     ws.on("error", () => undefined);
@@ -434,7 +444,12 @@ export function soketleriBagla<H extends { id: string }>(
       if (nesne.tip === "ping") return;
       const isleyici = isleyiciler.get(yol);
       if (isleyici?.mesaj === undefined) return;
-      kalabalikOkuma = kalabalik;
+      if (!kalabalik) {
+        // Nothing else of this read follows: its writes go as soon as it is handled.
+        turIcinde(isle, isleyici, b, nesne);
+        return;
+      }
+      kalabalikOkuma = true;
       try {
         isleyici.mesaj(b, nesne);
       } finally {

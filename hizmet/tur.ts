@@ -3,18 +3,44 @@
  * running now, before promises, timers, other connections' reads or test
  * code. Everything asked for in one turn shares one tick, so a message's
  * writes and the forgetting of its kept answers cost one schedule, not one
- * each.
+ * each; inside `turIcinde` they cost none.
  */
 let bekleyenler: (() => void)[] = [];
+let tikVar = false;
+/** Inside `turIcinde`, which does the end's work itself. */
+let icerde = 0;
 
 function calistir(): void {
-  const l = bekleyenler;
-  bekleyenler = [];
-  // What these ask for runs at the end of this same tick, in a tick of its own.
-  for (const f of l) f();
+  while (bekleyenler.length > 0) {
+    const l = bekleyenler;
+    bekleyenler = [];
+    for (const f of l) f();
+  }
+}
+
+function tik(): void {
+  tikVar = false;
+  calistir();
 }
 
 export function turSonunda(f: () => void): void {
-  if (bekleyenler.length === 0) process.nextTick(calistir);
   bekleyenler.push(f);
+  if (icerde === 0 && !tikVar) {
+    tikVar = true;
+    process.nextTick(tik);
+  }
+}
+
+/**
+ * Runs `f` as the last code of its turn (a socket's lone frame: nothing of
+ * the same read follows), and the end-of-turn work it asked for right after
+ * it, without waiting for the tick.
+ */
+export function turIcinde<A, B, C>(f: (a: A, b: B, c: C) => void, a: A, b: B, c: C): void {
+  icerde++;
+  try {
+    f(a, b, c);
+  } finally {
+    if (--icerde === 0) calistir();
+  }
 }
