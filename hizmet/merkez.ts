@@ -424,22 +424,23 @@ export class Merkez implements MerkezCekirdegi {
   }
 
   private _uyelerJson(s: Sunucu): Nesne {
-    const varlikta = new Set<string>();
-    for (const b of this.soketler.baglantilar("/varlik")) if (b.hesap) varlikta.add(b.hesap.id);
+    // Accounts with a presence connection: the socket layer keeps them grouped.
+    const varlikta = this.soketler.hesapBaglantilari("/varlik");
     const bakanlar = new Map<string, Profil>();
     for (const b of this._baglantilar.get(s.id) ?? []) {
       const k = this._kayitlar.get(b);
       if (k) bakanlar.set(k.hesap, k.profil);
     }
+    const roller = new Set(s.roller.map((r) => r.id));
     const liste: Nesne[] = [];
     for (const u of s.uyeler.values()) {
-      const o = this._uyeJson(s, u, varlikta, bakanlar);
+      const o = this._uyeJson(s, u, varlikta, bakanlar, roller);
       if (o) liste.push(o);
     }
     return { tip: "uyeler", liste };
   }
 
-  private _uyeJson(s: Sunucu, u: Uyelik, varlikta: Set<string>, bakanlar: Map<string, Profil>): Nesne | undefined {
+  private _uyeJson(s: Sunucu, u: Uyelik, varlikta: ReadonlyMap<string, unknown>, bakanlar: Map<string, Profil>, roller: ReadonlySet<unknown>): Nesne | undefined {
     const h = this.dunya.hesaplar.get(u.hesap);
     if (h === undefined) return undefined;
     const profil = bakanlar.get(h.id);
@@ -457,10 +458,9 @@ export class Merkez implements MerkezCekirdegi {
     const ozel = profil?.ozel !== undefined ? profil.ozel : h.ozelDurum;
     if (ozel) o.ozel = ozel;
     if (profil?.etkinlik) o.etkinlik = profil.etkinlik;
-    const roller = new Set(s.roller.map((r) => r.id));
     o.roller = u.roller.filter((r) => roller.has(r));
     if (s.sahip === h.id) o.yetki = "sahip";
-    else if (this.md.izinler(s, h.id).has("yonetici")) o.yetki = "yonetici";
+    else if (this.md.izinVar(s, h.id, "yonetici")) o.yetki = "yonetici";
     const d = this.md.derece(s, h.id);
     if (d !== undefined && this.md.sunucu(s).derece?.acik === true) o.derece = d;
     return o;
