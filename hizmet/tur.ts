@@ -11,11 +11,22 @@ let tikVar = false;
 let icerde = 0;
 
 function calistir(): void {
+  // One failing piece of work must not keep the others back (the writes of
+  // a turn, the forgetting of its kept answers): the first fault is thrown
+  // once all have run.
+  let hata: { e: unknown } | undefined;
   while (bekleyenler.length > 0) {
     const l = bekleyenler;
     bekleyenler = [];
-    for (const f of l) f();
+    for (const f of l) {
+      try {
+        f();
+      } catch (e) {
+        hata ??= { e };
+      }
+    }
   }
+  if (hata !== undefined) throw hata.e;
 }
 
 function tik(): void {
