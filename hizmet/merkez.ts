@@ -15,7 +15,7 @@
  * the account routes share.
  */
 import { IZINLER, uuid7, type Dunya, type DunyaOlayi, type Hesap, type Nesne, type Sunucu, type Uyelik } from "./dunya";
-import { merkezDunyasi, ozelAnahtar, ozelTaraflar, yazmaIzniVar, type MerkezDunyasi, type MerkezSunucusu, type MesajYeri } from "./merkezDunyasi";
+import { merkezDunyasi, ozelAnahtar, ozelTaraflar, yazmaIzniVar, type AnahtarGorusu, type MerkezDunyasi, type MerkezSunucusu, type MesajYeri } from "./merkezDunyasi";
 import {
   HATALAR,
   OTURUM_KODU,
@@ -34,7 +34,7 @@ import {
 } from "./merkezOrtak";
 import { sohbetIslemleri } from "./merkezSohbet";
 import { yonetimIslemleri } from "./merkezYonetim";
-import { metinCercevesi, type Cerceve, type SoketHizmeti } from "./soketler";
+import { metinCercevesi, yalnizsaYaz, type Cerceve, type SoketHizmeti } from "./soketler";
 import { MESAJ, TelHatasi, denetle, nesneMi } from "./tel";
 import { sunucuHaberiYay } from "./varlik";
 
@@ -234,17 +234,20 @@ export class Merkez implements MerkezCekirdegi {
   }
 
   /**
-   * To the connections of members who see the conversation. `gorur` may
-   * carry answers already known for this key, and keeps the new ones.
+   * One object to the connections of members who see the conversation,
+   * made (when given as a function) and encoded once. `gorus` may carry
+   * answers already known for this key, and keeps the new ones.
    */
-  gorenlere(s: Sunucu, anahtar: string, nesne: (hesap: string) => Nesne, gorur = new Map<string, boolean>()): void {
-    this.hepsine(s, (h) => (this._gorur(s, h, anahtar, gorur) ? nesne(h) : undefined));
-  }
-
-  private _gorur(s: Sunucu, hesap: string, anahtar: string, gorur: Map<string, boolean>): boolean {
-    let g = gorur.get(hesap);
-    if (g === undefined) gorur.set(hesap, (g = this.md.anahtarGorur(s, hesap, anahtar)));
-    return g;
+  gorenlere(s: Sunucu, anahtar: string, nesne: Nesne | (() => Nesne), gorus: AnahtarGorusu = this.md.gorus(s, anahtar)): void {
+    const kume = this._baglantilar.get(s.id);
+    if (kume === undefined) return;
+    let c: Cerceve | undefined;
+    for (const b of kume) {
+      const k = this._kayitlar.get(b);
+      if (k === undefined || !gorus.gorur(k.hesap)) continue;
+      c ??= metinCercevesi(JSON.stringify(typeof nesne === "function" ? nesne() : nesne));
+      b.gonderHam(c.metin, c);
+    }
   }
 
   /** To the connections of members holding a server permission. */
@@ -291,38 +294,41 @@ export class Merkez implements MerkezCekirdegi {
     return g;
   }
 
-  mesajYay(s: Sunucu, anahtar: string, mesaj: Nesne, tip: "mesaj" | "mesajDegisti", gorur?: Map<string, boolean>): void {
+  /** A message, new or changed, to the connections of members who see it. */
+  mesajYay(s: Sunucu, anahtar: string, mesaj: Nesne, tip: "mesaj" | "mesajDegisti", gorus: AnahtarGorusu = this.md.gorus(s, anahtar)): void {
+    const kume = this._baglantilar.get(s.id);
+    if (kume === undefined) return;
     const m = this.md.sunucu(s);
     // Most members see the stored object itself: they share one frame.
-    let ortak: Nesne | undefined;
-    this.gorenlere(
-      s,
-      anahtar,
-      (h) => {
-        const g = this.gorunum(m, mesaj, h, anahtar);
-        if (g !== mesaj) return { tip, mesaj: g };
-        return (ortak ??= { tip, mesaj });
-      },
-      gorur,
-    );
+    const herkeseAyni = !nesneMi(mesaj.cekilis) && !(anahtar.startsWith("o:") && mesaj.konu !== anahtar);
+    let ortak: Cerceve | undefined;
+    for (const b of kume) {
+      const k = this._kayitlar.get(b);
+      if (k === undefined || !gorus.gorur(k.hesap)) continue;
+      const g = herkeseAyni ? mesaj : this.gorunum(m, mesaj, k.hesap, anahtar);
+      const c = g === mesaj ? (ortak ??= metinCercevesi(JSON.stringify({ tip, mesaj }))) : metinCercevesi(JSON.stringify({ tip, mesaj: g }));
+      b.gonderHam(c.metin, c);
+    }
   }
 
   /**
    * Stores a new message of a server under the service's key and passes it
-   * on: the index, the thread's summary or the channel's last time, the echo
-   * to the members who see it, and the news to the others' presence
-   * connections. Every path that makes a server message (the socket's own
-   * messages, bot answers, the announcement queue, HTTP uploads) comes
-   * through here, so each message is told exactly once and only to those
-   * who may see it.
+   * on: first the echo to the members who see it, then the index, the
+   * thread's summary or the channel's last time, and the news to the others'
+   * presence connections. Every path that makes a server message (the
+   * socket's own messages, bot answers, the announcement queue, HTTP
+   * uploads) comes through here, so each message is told exactly once and
+   * only to those who may see it.
    */
   mesajSakla(s: Sunucu, anahtar: string, mesaj: Nesne): void {
     denetle(MESAJ, mesaj, "mesaj");
     const m = this.md.sunucu(s);
+    // Who sees the key is asked once for the echo, the last time and the presence news.
+    const gorus = this.md.gorus(s, anahtar);
+    this.mesajYay(s, anahtar, mesaj, "mesaj", gorus);
+    // A lone message's echo leaves now: nothing below changes it.
+    yalnizsaYaz();
     this.md.mesajEkle(s, anahtar, mesaj);
-    // Who sees the key is asked once for the echo and the presence news.
-    const gorur = new Map<string, boolean>();
-    this.mesajYay(s, anahtar, mesaj, "mesaj", gorur);
     if (anahtar.startsWith("i:")) {
       const ip = m.iplikler.get(anahtar.slice(2));
       if (ip) {
@@ -332,16 +338,13 @@ export class Merkez implements MerkezCekirdegi {
         const katilanlar = Array.isArray(ip.katilanlar) ? (ip.katilanlar as string[]) : [];
         if (typeof kimden === "string" && !katilanlar.includes(kimden)) katilanlar.push(kimden);
         ip.katilanlar = katilanlar;
-        this.gorenlere(s, `k:${String(ip.kanal)}`, () => ({ tip: "iplikOzet", iplik: ip }));
+        this.gorenlere(s, `k:${String(ip.kanal)}`, { tip: "iplikOzet", iplik: ip });
       }
     } else if (anahtar.startsWith("k:")) {
-      const k = this.md.yazi(s, anahtar.slice(2));
-      if (k) {
-        const n = { tip: "yaziSon", id: k.id, son: k.son, anonsSonraki: k.anonsSonraki ?? null };
-        this.gorenlere(s, anahtar, () => n, gorur);
-      }
+      const k = gorus.kanal;
+      if (k) this.gorenlere(s, anahtar, { tip: "yaziSon", id: k.id, son: k.son, anonsSonraki: k.anonsSonraki ?? null }, gorus);
     }
-    sunucuHaberiYay(this, s.id, anahtar, mesaj, (h) => this._gorur(s, h, anahtar, gorur));
+    sunucuHaberiYay(this, s.id, anahtar, mesaj, (h) => gorus.gorur(h));
   }
 
   /**
@@ -367,7 +370,7 @@ export class Merkez implements MerkezCekirdegi {
     }
     if (liste.length) y.mesaj.tepkiler = liste;
     else delete y.mesaj.tepkiler;
-    this.gorenlere(s, y.anahtar, () => ({ tip: "tepkiler", id: y.mesaj.id, tepkiler: liste }));
+    this.gorenlere(s, y.anahtar, { tip: "tepkiler", id: y.mesaj.id, tepkiler: liste });
     return true;
   }
 
@@ -421,22 +424,23 @@ export class Merkez implements MerkezCekirdegi {
   }
 
   private _uyelerJson(s: Sunucu): Nesne {
-    const varlikta = new Set<string>();
-    for (const b of this.soketler.baglantilar("/varlik")) if (b.hesap) varlikta.add(b.hesap.id);
+    // Accounts with a presence connection: the socket layer keeps them grouped.
+    const varlikta = this.soketler.hesapBaglantilari("/varlik");
     const bakanlar = new Map<string, Profil>();
     for (const b of this._baglantilar.get(s.id) ?? []) {
       const k = this._kayitlar.get(b);
       if (k) bakanlar.set(k.hesap, k.profil);
     }
+    const roller = new Set(s.roller.map((r) => r.id));
     const liste: Nesne[] = [];
     for (const u of s.uyeler.values()) {
-      const o = this._uyeJson(s, u, varlikta, bakanlar);
+      const o = this._uyeJson(s, u, varlikta, bakanlar, roller);
       if (o) liste.push(o);
     }
     return { tip: "uyeler", liste };
   }
 
-  private _uyeJson(s: Sunucu, u: Uyelik, varlikta: Set<string>, bakanlar: Map<string, Profil>): Nesne | undefined {
+  private _uyeJson(s: Sunucu, u: Uyelik, varlikta: ReadonlyMap<string, unknown>, bakanlar: Map<string, Profil>, roller: ReadonlySet<unknown>): Nesne | undefined {
     const h = this.dunya.hesaplar.get(u.hesap);
     if (h === undefined) return undefined;
     const profil = bakanlar.get(h.id);
@@ -454,10 +458,9 @@ export class Merkez implements MerkezCekirdegi {
     const ozel = profil?.ozel !== undefined ? profil.ozel : h.ozelDurum;
     if (ozel) o.ozel = ozel;
     if (profil?.etkinlik) o.etkinlik = profil.etkinlik;
-    const roller = new Set(s.roller.map((r) => r.id));
     o.roller = u.roller.filter((r) => roller.has(r));
     if (s.sahip === h.id) o.yetki = "sahip";
-    else if (this.md.izinler(s, h.id).has("yonetici")) o.yetki = "yonetici";
+    else if (this.md.izinVar(s, h.id, "yonetici")) o.yetki = "yonetici";
     const d = this.md.derece(s, h.id);
     if (d !== undefined && this.md.sunucu(s).derece?.acik === true) o.derece = d;
     return o;

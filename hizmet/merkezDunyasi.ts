@@ -8,6 +8,7 @@
  */
 import { createHash, randomBytes } from "node:crypto";
 import { IZINLER, TEMEL_IZINLER, mesajOnce, type Dunya, type Nesne, type Sunucu } from "./dunya";
+import { turSonunda } from "./tur";
 
 /** Messages in one history page. */
 export const SAYFA = 50;
@@ -204,6 +205,12 @@ export class MerkezDunyasi {
   private _anlik: IzinAnligi | undefined;
   /** Inside `degismezken`: the only time `_anlik` is read. */
   private _degismez = false;
+  /** The end of this turn forgets the kept answers (all of this turn's). */
+  private _unutulacak = false;
+  private readonly _unut = (): void => {
+    this._unutulacak = false;
+    this._anlik = undefined;
+  };
 
   constructor(readonly dunya: Dunya) {}
 
@@ -273,11 +280,11 @@ export class MerkezDunyasi {
    */
   degismezken<T>(f: () => T): T {
     if (this._anlik === undefined) {
-      const a: IzinAnligi = { sunucu: new Map(), kanal: new Map() };
-      this._anlik = a;
-      process.nextTick(() => {
-        if (this._anlik === a) this._anlik = undefined;
-      });
+      this._anlik = { sunucu: new Map(), kanal: new Map() };
+      if (!this._unutulacak) {
+        this._unutulacak = true;
+        turSonunda(this._unut);
+      }
     }
     const onceki = this._degismez;
     this._degismez = true;
@@ -329,6 +336,42 @@ export class MerkezDunyasi {
     let k = m.get(hesap);
     if (k === undefined) m.set(hesap, (k = this._kanalIzinleri(s, hesap, kanal, this.izinler(s, hesap))));
     return k;
+  }
+
+  /**
+   * Whether the server-wide permissions hold in the channel as they are:
+   * neither it nor its category overrides them or is private.
+   */
+  ortusuz(s: Sunucu, kanal: Nesne): boolean {
+    const kat = typeof kanal.kategori === "string" ? this.kategori(s, kanal.kategori) : undefined;
+    return !ortusuVar(kat?.izinler) && !ortusuVar(kanal.izinler) && kanal.ozel !== true && kat?.ozel !== true;
+  }
+
+  /**
+   * `izinler(s, hesap).has(izin)`, without making the set when none is
+   * kept: a message's fan-out asks it of every member.
+   */
+  izinVar(s: Sunucu, hesap: string, izin: string): boolean {
+    const kept = this._degismez ? this._anlik?.sunucu.get(s)?.get(hesap) : undefined;
+    if (kept !== undefined) return kept.has(izin);
+    const u = s.uyeler.get(hesap);
+    if (u === undefined) return false;
+    const bilinen = TUM_IZINLER.has(izin);
+    if (s.sahip === hesap) return bilinen;
+    // With "yonetici" among them a member holds every known permission and nothing else.
+    const herkes = this.sunucu(s).herkes;
+    let var_ = herkes.includes(izin);
+    let yonetici = herkes.includes("yonetici");
+    for (const r of s.roller) {
+      if (bilinen && (var_ || yonetici)) return true;
+      if (!Array.isArray(r.izinler) || !u.roller.includes(r.id as string)) continue;
+      for (const i of r.izinler) {
+        const x = String(i);
+        if (x === izin) var_ = true;
+        if (x === "yonetici") yonetici = true;
+      }
+    }
+    return yonetici ? bilinen : var_;
   }
 
   private _kanalIzinleri(s: Sunucu, hesap: string, kanal: Nesne, temel: ReadonlySet<string>): ReadonlySet<string> {
@@ -392,6 +435,11 @@ export class MerkezDunyasi {
     if (anahtar.startsWith("k:")) return this.yazi(s, anahtar.slice(2));
     if (anahtar.startsWith("i:")) return this.yazi(s, this.sunucu(s).iplikler.get(anahtar.slice(2))?.kanal);
     return undefined;
+  }
+
+  /** Who sees a service conversation key, asked member by member (see `AnahtarGorusu`). */
+  gorus(s: Sunucu, anahtar: string): AnahtarGorusu {
+    return new AnahtarGorusu(this, s, anahtar);
   }
 
   /** Whether the account sees a service conversation key. */
@@ -459,5 +507,46 @@ export class MerkezDunyasi {
       bas = Math.max(0, son - SAYFA);
     }
     return { mesajlar: liste.slice(bas, son), dahaVar: bas > 0 };
+  }
+}
+
+/**
+ * Who sees one conversation key, by `anahtarGorur`'s rules, for the fan-out
+ * of one change: the key's channel (or the two sides of a private key) is
+ * found once, and each account's answer is kept for the frames that follow
+ * (the echo, the channel's last time, the presence news). Made and used
+ * within one handling, while nothing changes the rules.
+ */
+export class AnahtarGorusu {
+  private readonly _cevaplar = new Map<string, boolean>();
+  /** The channel of a "k:" or "i:" key; undefined for another key or a channel that is gone. */
+  readonly kanal: Nesne | undefined;
+  private readonly _taraflar: readonly [string, string] | undefined;
+  private readonly _ozel: boolean;
+  /** The channel takes the server-wide permissions as they are: seeing it is holding `kanalGor`. */
+  private readonly _ortusuz: boolean;
+
+  constructor(
+    private readonly _md: MerkezDunyasi,
+    private readonly _s: Sunucu,
+    readonly anahtar: string,
+  ) {
+    this._ozel = anahtar.startsWith("o:");
+    this._taraflar = this._ozel ? ozelTaraflar(anahtar) : undefined;
+    this.kanal = this._ozel ? undefined : _md.anahtarKanali(_s, anahtar);
+    this._ortusuz = this.kanal !== undefined && _md.ortusuz(_s, this.kanal);
+  }
+
+  gorur(hesap: string): boolean {
+    let g = this._cevaplar.get(hesap);
+    if (g === undefined) {
+      const s = this._s;
+      if (!s.uyeler.has(hesap)) g = false;
+      else if (this._ozel) g = this._taraflar !== undefined && (this._taraflar[0] === "h:" + hesap || this._taraflar[1] === "h:" + hesap);
+      else if (this._ortusuz) g = this._md.izinVar(s, hesap, "kanalGor");
+      else g = this.kanal !== undefined && this._md.yaziGorur(s, hesap, this.kanal);
+      this._cevaplar.set(hesap, g);
+    }
+    return g;
   }
 }

@@ -4,7 +4,7 @@
  * client sends, which refuse with the service's text.
  */
 import { IZINLER, type DurumAdi, type Dunya, type DunyaOlayi, type Hesap, type Nesne, type Sunucu } from "./dunya";
-import type { MerkezDunyasi, MerkezSunucusu, MesajYeri } from "./merkezDunyasi";
+import type { AnahtarGorusu, MerkezDunyasi, MerkezSunucusu, MesajYeri } from "./merkezDunyasi";
 import type { SoketBaglantisi } from "./soketler";
 import { ETKINLIK, OZEL_DURUM, harfKes, nesneMi, oku } from "./tel";
 
@@ -215,7 +215,7 @@ export interface MerkezCekirdegi {
   baglantilar(sunucu: string): Baglanti[];
   degisti(s: Sunucu): void;
   dusur(b: Baglanti, hata?: string): void;
-  gorenlere(s: Sunucu, anahtar: string, nesne: (hesap: string) => Nesne, gorur?: Map<string, boolean>): void;
+  gorenlere(s: Sunucu, anahtar: string, nesne: Nesne | (() => Nesne), gorus?: AnahtarGorusu): void;
   gorunum(m: MerkezSunucusu, mesaj: Nesne, hesap: string, anahtar?: string): Nesne;
   hepsine(s: Sunucu, nesne: Nesne | ((hesap: string) => Nesne | undefined)): void;
   izin(is: Is, izin: string, hata?: string): ReadonlySet<string>;

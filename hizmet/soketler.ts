@@ -9,6 +9,7 @@ import type { IncomingMessage, Server } from "node:http";
 import type { Duplex } from "node:stream";
 import { WebSocketServer, type WebSocket } from "ws";
 import { nesneMi } from "./tel";
+import { turIcinde, turSonunda } from "./tur";
 
 export type SoketYolu = "/merkez" | "/varlik" | "/";
 export type Nesne = Record<string, unknown>;
@@ -91,6 +92,13 @@ interface YolAyari {
   reddet: number | null;
 }
 
+/** What the socket layer reads of ws's frame reader. */
+interface Okuyucu {
+  /** Bytes of the current read not parsed yet: after a frame, the start of the next. */
+  readonly _bufferedBytes: number;
+  prependListener(olay: string, f: () => void): void;
+}
+
 /** A text and its whole WebSocket frame as the server sends it (final, text, unmasked, uncompressed). */
 export interface Cerceve {
   readonly metin: string;
@@ -142,11 +150,43 @@ export function metinCercevesi(metin: string): Cerceve {
  * one write, as a server's do (a burst is not a stream write per frame).
  */
 let yazacaklar: { yaz(): void }[] = [];
+/** The end of this turn will write `yazacaklar`. */
+let yazmaSirada = false;
+
+function sondaYaz(): void {
+  yazmaSirada = false;
+  yazacaklariYaz();
+}
 
 function yazacaklariYaz(): void {
   const l = yazacaklar;
+  if (l.length === 0) return;
   yazacaklar = [];
   for (const b of l) b.yaz();
+}
+
+/**
+ * Whether the frame being handled came with others in one read of its
+ * socket (a burst): their frames then leave together at the end of the read.
+ */
+let kalabalikOkuma = false;
+
+/** Messages closer than this to the one before are a burst (no person sends them so). */
+const AKIN_ARALIGI = 5;
+let sonMesaj = Number.NEGATIVE_INFINITY;
+
+/**
+ * For a new message whose echo was just made: writes the frames made so far
+ * in this turn now, so the echo leaves before the bookkeeping that follows
+ * it. Not in a burst (the frame came with others in its read, or the
+ * message follows another within a few milliseconds): there every socket
+ * still gets one write per read.
+ */
+export function yalnizsaYaz(): void {
+  const simdi = performance.now();
+  const akin = kalabalikOkuma || simdi - sonMesaj < AKIN_ARALIGI;
+  sonMesaj = simdi;
+  if (!akin) yazacaklariYaz();
 }
 
 /** Keeps at least the last `KAYIT_SINIRI` entries, trimmed now and then rather than at every frame. */
@@ -177,22 +217,37 @@ class Baglanti<H extends { id: string }> implements SoketBaglantisi<H> {
    * (compression) was agreed, and then ws frames every text itself.
    */
   private readonly _soket: Duplex | undefined;
+  private readonly _okuyucu: Okuyucu | undefined;
+  /** The last frame read had more of its read after it. */
+  private _okumaSurer = false;
 
   constructor(
     readonly ws: WebSocket,
     readonly yol: SoketYolu,
     readonly sorgu: URLSearchParams,
-    private readonly _ayar: () => YolAyari,
+    private readonly _ayar: YolAyari,
   ) {
     this._soket = ws.extensions === "" ? (ws as unknown as { _socket?: Duplex })._socket : undefined;
     // ws writes its own close frame when the client's close (or a broken
     // frame) is read: what this turn made so far goes before it, as it was
     // sent. (A client's end comes in a later read, after this turn's write.)
-    const okuyucu = (ws as unknown as { _receiver?: { prependListener(o: string, f: () => void): void } })._receiver;
+    const okuyucu = (ws as unknown as { _receiver?: Okuyucu })._receiver;
+    this._okuyucu = okuyucu;
     if (this._soket !== undefined && okuyucu !== undefined) {
       okuyucu.prependListener("conclude", () => this.yaz());
       okuyucu.prependListener("error", () => this.yaz());
     }
+  }
+
+  /**
+   * Whether the frame just read shares its read with others: more bytes
+   * follow it, or it followed another. To be asked once per frame.
+   */
+  kalabalikMi(): boolean {
+    const ardi = (this._okuyucu?._bufferedBytes ?? 0) > 0;
+    const k = ardi || this._okumaSurer;
+    this._okumaSurer = ardi;
+    return k;
   }
 
   get acik(): boolean {
@@ -204,7 +259,7 @@ class Baglanti<H extends { id: string }> implements SoketBaglantisi<H> {
   }
 
   gonderHam(metin: string, cerceve?: Cerceve): void {
-    const ayar = this._ayar();
+    const ayar = this._ayar;
     if (ayar.tut) {
       this._tutulan.push({ metin, cerceve });
       return;
@@ -216,7 +271,7 @@ class Baglanti<H extends { id: string }> implements SoketBaglantisi<H> {
   birak(): void {
     const tutulan = this._tutulan;
     this._tutulan = [];
-    const g = this._ayar().gecikme;
+    const g = this._ayar.gecikme;
     for (const m of tutulan) this._sirala(m.metin, m.cerceve, g);
   }
 
@@ -231,7 +286,10 @@ class Baglanti<H extends { id: string }> implements SoketBaglantisi<H> {
     // whole), so whole frames written beside them keep the stream sound.
     const bayt = (cerceve ?? metinCercevesi(metin)).bayt;
     if (this._bekleyen.length === 0) {
-      if (yazacaklar.length === 0) process.nextTick(yazacaklariYaz);
+      if (!yazmaSirada) {
+        yazmaSirada = true;
+        turSonunda(sondaYaz);
+      }
       yazacaklar.push(this);
     }
     this._bekleyen.push(bayt);
@@ -351,8 +409,10 @@ export function soketleriBagla<H extends { id: string }>(
     }
   }
 
+  const isle = (i: YolIsleyicisi<H>, b: Baglanti<H>, nesne: Nesne) => i.mesaj?.(b, nesne);
+
   function yeni(ws: WebSocket, yol: SoketYolu, sorgu: URLSearchParams): void {
-    const b = new Baglanti<H>(ws, yol, sorgu, () => ayarlar.get(yol)!);
+    const b = new Baglanti<H>(ws, yol, sorgu, ayarlar.get(yol)!);
     ws.on("error", () => undefined);
     const red = ayarlar.get(yol)!.reddet;
     if (red !== null) {
@@ -364,6 +424,7 @@ export function soketleriBagla<H extends { id: string }>(
     b.selamZamani = setTimeout(() => b.kapat(KIMLIKSIZ_KODU[yol]), SELAM_SURESI);
     b.selamZamani.unref?.();
     ws.on("message", (veri, ikili) => {
+      const kalabalik = b.kalabalikMi();
       if (ikili) return;
       let nesne: unknown;
       try {
@@ -381,7 +442,19 @@ export function soketleriBagla<H extends { id: string }>(
         return;
       }
       if (nesne.tip === "ping") return;
-      isleyiciler.get(yol)?.mesaj?.(b, nesne);
+      const isleyici = isleyiciler.get(yol);
+      if (isleyici?.mesaj === undefined) return;
+      if (!kalabalik) {
+        // Nothing else of this read follows: its writes go as soon as it is handled.
+        turIcinde(isle, isleyici, b, nesne);
+        return;
+      }
+      kalabalikOkuma = true;
+      try {
+        isleyici.mesaj(b, nesne);
+      } finally {
+        kalabalikOkuma = false;
+      }
     });
     ws.on("close", (kod) => {
       acik.delete(b);

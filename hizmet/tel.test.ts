@@ -43,6 +43,25 @@ describe("wire forms", () => {
     expect(() => denetle(MESAJ, v)).toThrow(TelHatasi);
   });
 
+  it("passes what reading passes, looking past members it does not list, and refuses a hidden member of the wrong kind", () => {
+    const iyi: unknown[] = [
+      temel,
+      { ...temel, fazla: { zaman: "x" }, anket: { soru: "?", secenekler: ["a", "b"], coklu: true }, tepkiler: [{ e: "x", k: ["h:a"] }], kimden: null },
+      { ...temel, kartlar: [{ title: "t", fields: [{ name: "n", value: "v" }] }], iplik: { id: "i", kanal: "k", mesaj: "m", ad: "a", sayi: 0, son: 1 } },
+      Object.assign(Object.create({ miras: 1 }), temel),
+      Object.assign(Object.create(null), temel),
+    ];
+    for (const v of iyi) {
+      expect(() => oku(MESAJ, v)).not.toThrow();
+      expect(() => denetle(MESAJ, v)).not.toThrow();
+    }
+    // Members that a loop over the object would not meet are still checked.
+    const gizli = { ...temel };
+    Object.defineProperty(gizli, "avatar", { value: 5, enumerable: false });
+    const miras = Object.assign(Object.create({ avatar: 5 }), temel);
+    for (const v of [gizli, miras]) expect(() => denetle(MESAJ, v, "mesaj")).toThrow(new TelHatasi("mesaj.avatar"));
+  });
+
   it("reads enumerations by exact member name", () => {
     expect(oku(ETKINLIK, { tur: "oyun", ad: "Satranç", baslangic: 5 })).toEqual({ tur: "oyun", ad: "Satranç", baslangic: 5 });
     for (const tur of ["Oyun", 1, null]) expect(() => oku(ETKINLIK, { tur, ad: "x", baslangic: 5 })).toThrow(TelHatasi);

@@ -304,7 +304,62 @@ export function secOku(k: Kayit, v: unknown, yer = "kayit"): Nesne | undefined {
 
 /** Fails unless the object is of the record's form (unlisted members are allowed). */
 export function denetle(k: Kayit, v: unknown, yer = "kayit"): void {
-  kayitSina(k, v, yer);
+  // Most objects pass: they are looked at by their own few members; one
+  // that does not is walked member by member, to fail where reading fails.
+  if (!kayitIyi(k, v)) kayitSina(k, v, yer);
+}
+
+/** A record's members by key, and its required ones. */
+interface KayitDizini {
+  readonly uyeler: ReadonlyMap<string, Uye>;
+  readonly zorunlular: readonly string[];
+}
+
+const DIZINLER = new WeakMap<Kayit, KayitDizini>();
+
+function dizin(k: Kayit): KayitDizini {
+  let d = DIZINLER.get(k);
+  if (d === undefined) DIZINLER.set(k, (d = { uyeler: new Map(k.map((u) => [u[0], u])), zorunlular: k.filter((u) => u[2]).map((u) => u[0]) }));
+  return d;
+}
+
+/**
+ * Whether `kayitSina` would pass, seen from the object's side: its required
+ * members are there and each listed member it has is of its kind. Only a
+ * plain object whose members are all enumerable is judged so; for anything
+ * else the answer is no, and the member-by-member walk decides.
+ */
+function kayitIyi(k: Kayit, v: unknown): boolean {
+  if (!nesneMi(v) || Object.getPrototypeOf(v) !== Object.prototype) return false;
+  const d = dizin(k);
+  const z = d.zorunlular;
+  for (let i = 0; i < z.length; i++) if (v[z[i]] === undefined || v[z[i]] === null) return false;
+  let n = 0;
+  for (const a in v) {
+    n++;
+    const u = d.uyeler.get(a);
+    if (u === undefined) continue;
+    const x = v[a];
+    if (x !== undefined && x !== null && !turIyi(u[1], x)) return false;
+  }
+  // Every member was seen: none is hidden from the loop above.
+  return n === Object.getOwnPropertyNames(v).length;
+}
+
+function turIyi(tur: Tur, v: unknown): boolean {
+  if (tur === "metin") return typeof v === "string";
+  if (tur === "mantik") return typeof v === "boolean";
+  if (tur === "tam") return tamMi(v);
+  if (tur === "metinler") {
+    if (!Array.isArray(v)) return false;
+    for (let i = 0; i < v.length; i++) if (typeof v[i] !== "string") return false;
+    return true;
+  }
+  if ("secim" in tur) return typeof v === "string" && tur.secim.includes(v);
+  if ("kayit" in tur) return kayitIyi(tur.kayit, v);
+  if (!Array.isArray(v)) return false;
+  for (let i = 0; i < v.length; i++) if (!kayitIyi(tur.liste, v[i])) return false;
+  return true;
 }
 
 /** Channel overrides: subject ("herkes", a role id or a member id) to its granted and denied keys, in order. */

@@ -86,6 +86,15 @@ function haber(s: Sunucu, anahtar: string, zaman: number, yazar: string | undefi
   return o;
 }
 
+/** An object's frame, encoded when first needed and then shared. */
+class TekCerceve {
+  private _c: Cerceve | undefined;
+  constructor(private readonly _nesne: Nesne) {}
+  cerceve(): Cerceve {
+    return (this._c ??= metinCercevesi(JSON.stringify(this._nesne)));
+  }
+}
+
 export class VarlikHizmeti {
   readonly durum: VarlikDunyasi;
   private readonly _baglar = new WeakMap<Baglanti, BaglantiDurumu>();
@@ -128,10 +137,16 @@ export class VarlikHizmeti {
 
   /** Sends an object to every presence connection of the account; returns how many. */
   gonder(hesap: string, nesne: Nesne, haric?: Baglanti): number {
+    return this._cerceveGonder(hesap, new TekCerceve(nesne), haric);
+  }
+
+  /** One frame, encoded once at most, to every presence connection of the account. */
+  private _cerceveGonder(hesap: string, t: TekCerceve, haric?: Baglanti): number {
     let n = 0;
     for (const b of this.baglantilari(hesap)) {
       if (b === haric) continue;
-      b.gonder(nesne);
+      const c = t.cerceve();
+      b.gonderHam(c.metin, c);
       n++;
     }
     return n;
@@ -181,8 +196,8 @@ export class VarlikHizmeti {
     const metin = JSON.stringify(o);
     if (this._sonDurumlar.get(hesap) === metin) return;
     this._sonDurumlar.set(hesap, metin);
-    const nesne = { tip: "arkadasDurum", ...o };
-    for (const f of this.arkadaslari(hesap)) this.gonder(f, nesne);
+    const t = new TekCerceve({ tip: "arkadasDurum", ...o });
+    for (const f of this.arkadaslari(hesap)) this._cerceveGonder(f, t);
   }
 
   private _durumlariGonder(hesap: string, hedef?: Baglanti): void {
@@ -251,8 +266,9 @@ export class VarlikHizmeti {
 
   /** Sends to both sides of a conversation (once when they are the same account). */
   private _ikiyeGonder(a: string, b: string, nesne: Nesne): void {
-    this.gonder(a, nesne);
-    if (b !== a) this.gonder(b, nesne);
+    const t = new TekCerceve(nesne);
+    this._cerceveGonder(a, t);
+    if (b !== a) this._cerceveGonder(b, t);
   }
 
   private _dm(b: Baglanti, ben: Hesap, m: Nesne): void {
