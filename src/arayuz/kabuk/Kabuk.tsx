@@ -79,6 +79,7 @@ function etkinMi(): boolean {
  */
 export const Kabuk = memo(function Kabuk(p: KabukGirdileri) {
   const s = useGorunumDurumu(KabukState, p);
+  useLayoutEffect(() => s.baslat(), [s]);
   const katman = useKatman();
   const istenen = useDeger(kanalGenisligi);
   // W: the width the shell is given; the state's drag rules read it from there.

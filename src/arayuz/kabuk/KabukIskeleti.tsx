@@ -3,7 +3,7 @@
  * snapshot: the real rail and panels, loading shapes elsewhere, and after
  * 2 s a connection warning (which stops the shimmers) when the root has one.
  */
-import { type CSSProperties, type ReactNode } from "react";
+import { useEffect, type CSSProperties, type ReactNode } from "react";
 import { KULLANICI_PANELI, PANEL_GECISI, masaustuMu, masaustuOlculeri, kanalGenisligi } from "../../durum/kabuk/kabukKurallari";
 import { metinler } from "../../tavik_ortak/metinler";
 import { GorunumDurumu, useDeger, useGenislik, useGorunumDurumu } from "../kancalar";
@@ -28,11 +28,18 @@ export class KabukIskeletiState extends GorunumDurumu<KabukIskeletiProps> {
   zamanlayici: ReturnType<typeof setTimeout> | undefined;
   bekledi = false;
 
-  override initState(): void {
-    this.zamanlayici = setTimeout(() => {
-      this.zamanlayici = undefined;
-      this.setState(() => (this.bekledi = true));
-    }, UYARI_GECIKMESI);
+  /**
+   * Started by the view after its first commit, not as the state's set-up:
+   * a set-up builds the whole skeleton a second time before its first paint.
+   */
+  bekle(): () => void {
+    if (this.mounted && this.zamanlayici === undefined && !this.bekledi) {
+      this.zamanlayici = setTimeout(() => {
+        this.zamanlayici = undefined;
+        this.setState(() => (this.bekledi = true));
+      }, UYARI_GECIKMESI);
+    }
+    return () => this.dispose();
   }
 
   override dispose(): void {
@@ -47,6 +54,7 @@ export class KabukIskeletiState extends GorunumDurumu<KabukIskeletiProps> {
 
 export function KabukIskeleti(p: KabukIskeletiProps) {
   const s = useGorunumDurumu(KabukIskeletiState, p);
+  useEffect(() => s.bekle(), [s]);
   const istenen = useDeger(kanalGenisligi);
   const [kok, W] = useGenislik<HTMLDivElement>();
 

@@ -34,6 +34,7 @@ function kur(g: KabukGirdileri) {
   let yenileme = 0;
   s.kur();
   s._tak(() => yenileme++);
+  s.baslat();
   return {
     s,
     yenilemeler: () => yenileme,

@@ -62,6 +62,7 @@ export class KabukState extends GorunumDurumu<KabukGirdileri> {
 
   private _ilkSecim: string | undefined;
   private _dinlenen: KabukGorusmesi | undefined;
+  private _basladi = false;
 
   get cekmeceAcik(): boolean {
     return this.cekmece !== undefined;
@@ -90,7 +91,14 @@ export class KabukState extends GorunumDurumu<KabukGirdileri> {
     this.gorusmeSayfasi = eski.gorusmeSayfasi;
   }
 
-  override initState(): void {
+  /**
+   * Tells the bundle the first target and follows the call; the view calls it
+   * once mounted. Not the state's set-up: that builds the whole shell a second
+   * time inside its first commit, for nothing it draws.
+   */
+  baslat(): void {
+    if (!this.mounted || this._basladi) return;
+    this._basladi = true;
     const t = this._ilkSecim;
     if (t !== undefined && t !== ARKADASLAR && t !== DUYURULAR) this.props.eylemler.kanalSec?.(t);
     this._dinle(this.props.eylemler.gorusme);

@@ -18,8 +18,17 @@ type Isleyici = ((e: SyntheticEvent) => void) | undefined;
  * own ref still gets it), the rest timer and the handler chaining.
  */
 export function useIpucu(cocuk: IpucuProps["cocuk"], gecikme: number) {
-  const [acik, acikAyarla] = useState(false);
+  const [acik, acikYap] = useState(false);
   const [hedef, hedefAyarla] = useState<HTMLElement | null>(null);
+  // The element is taken when the tooltip opens (and followed while it is open):
+  // taken at every mount, it would build each tooltip again right after its first commit.
+  const eleman = useRef<HTMLElement | null>(null);
+  const acikMi = useRef(false);
+  const acikAyarla = useCallback((a: boolean) => {
+    acikMi.current = a;
+    if (a) hedefAyarla(eleman.current);
+    acikYap(a);
+  }, []);
   const zaman = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const durdur = () => {
     if (zaman.current !== undefined) clearTimeout(zaman.current);
@@ -29,12 +38,13 @@ export function useIpucu(cocuk: IpucuProps["cocuk"], gecikme: number) {
   const kapat = useCallback(() => {
     durdur();
     acikAyarla(false);
-  }, []);
+  }, [acikAyarla]);
   const p = cocuk.props;
   const kendiRef = p.ref;
   const ref = useCallback(
     (el: HTMLElement | null) => {
-      hedefAyarla(el);
+      eleman.current = el;
+      if (acikMi.current) hedefAyarla(el);
       if (typeof kendiRef === "function") kendiRef(el);
       else if (kendiRef) (kendiRef as { current: HTMLElement | null }).current = el;
     },

@@ -21,8 +21,9 @@ export class IskeletPariltiState extends GorunumDurumu<IskeletPariltiProps> {
   _tur = 0;
   _calisiyor = false;
 
-  override initState(): void {
-    this.baslat();
+  // Decided before the first build, so the mount is drawn once (a set-up after it would build the shapes again).
+  override kur(): void {
+    this._calisiyor = this.props.canli && !hareketAz();
   }
 
   override didUpdateProps(eski: IskeletPariltiProps): void {

@@ -33,6 +33,7 @@ export interface TaraliSvgProps {
 export class TaraliSvgState extends GorunumDurumu<TaraliSvgProps> {
   _hata = false;
   private _beklenen: string | null = null;
+  private _takilmadanBitti = false;
 
   /** Starts (or joins) the rasterisation of a key and rebuilds when it ends. */
   bekle(anahtar: string, p: TaraliSvgProps, W: number, H: number): void {
@@ -41,9 +42,9 @@ export class TaraliSvgState extends GorunumDurumu<TaraliSvgProps> {
     void tara(anahtar, { kaynak: p.kaynak, varlik: p.varlik, genislik: W, yukseklik: H, zemin: p.zemin ?? undefined }).then((r) => {
       if (this._beklenen !== anahtar) return;
       this._beklenen = null;
-      this.setState(() => {
-        if (r === null) this._hata = true;
-      });
+      if (r === null) this._hata = true;
+      if (this.mounted) this.setState();
+      else this._takilmadanBitti = true;
     });
   }
 
@@ -55,9 +56,14 @@ export class TaraliSvgState extends GorunumDurumu<TaraliSvgProps> {
     });
   }
 
-  override initState(): void {
-    // A rasterisation that ended before the view was attached still shows.
-    this._beklenen = null;
+  /**
+   * Once mounted: a rasterisation that ended before the view was attached
+   * still shows. Called by the view, not as the state's set-up, which would
+   * build every picture a second time in its first commit.
+   */
+  takildi(): void {
+    if (!this._takilmadanBitti || !this.mounted) return;
+    this._takilmadanBitti = false;
     this.setState();
   }
 
@@ -87,6 +93,7 @@ function sekiller(l: readonly SvgDugumu[]): ReactNode[] {
  */
 export function TaraliSvg(p: TaraliSvgProps) {
   const durum = useGorunumDurumu(TaraliSvgState, p);
+  useLayoutEffect(() => durum.takildi(), [durum]);
   const oran = useDeger(pikselOrani);
   const tema = useDeger(temaSurumu);
   const { genislik, yukseklik } = boyutCoz(p.boyut);

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { metinler } from "../../tavik_ortak/metinler";
 import "./iskelet.css";
 import { IskeletKutu, IskeletParilti } from "./IskeletParilti";
@@ -14,8 +15,8 @@ const MESAJ_SATIRLARI = [
 /** A percent of a width that the container's width less `eksi` px gives; never below 0. */
 const oran = (eksi: number, yuzde: number) => `max(0px, calc((100cqw - ${eksi}px) * ${yuzde / 100}))`;
 
-/** The placeholder of a message list, anchored at the bottom like a chat. */
-export function MesajIskeleti({ parilti }: { parilti: boolean }) {
+/** The placeholder of a message list, anchored at the bottom like a chat. Memoised, as the other shapes: the root's rebuilds while a skeleton waits draw none of them again. */
+export const MesajIskeleti = memo(function MesajIskeleti({ parilti }: { parilti: boolean }) {
   return (
     <div className="tavik-iskelet tavik-mesaj-iskeleti" role="status" aria-label={metinler.mesajlarYukleniyor} data-testid="mesaj-iskeleti">
       <IskeletParilti
@@ -39,12 +40,12 @@ export function MesajIskeleti({ parilti }: { parilti: boolean }) {
       />
     </div>
   );
-}
+});
 
 const ANA_SATIRLAR = [58, 44, 66, 38, 52, 46];
 
 /** The placeholder of a channel column; the home-view shape lists conversations. */
-export function KanalIskeleti({ anaSayfa, parilti }: { anaSayfa: boolean; parilti: boolean }) {
+export const KanalIskeleti = memo(function KanalIskeleti({ anaSayfa, parilti }: { anaSayfa: boolean; parilti: boolean }) {
   const grup = (yuzdeler: number[], sesli: boolean, k: number) => (
     <div className="tavik-kanal-iskeleti-grup" key={k}>
       <div className="tavik-kanal-iskeleti-baslik">
@@ -77,12 +78,12 @@ export function KanalIskeleti({ anaSayfa, parilti }: { anaSayfa: boolean; parilt
       />
     </div>
   );
-}
+});
 
 const UYE_SATIRLARI = [62, 48, 70, 40, 56, 44];
 
 /** The placeholder of a member list: search field, a heading and six people. */
-export function UyeIskeleti({ parilti }: { parilti: boolean }) {
+export const UyeIskeleti = memo(function UyeIskeleti({ parilti }: { parilti: boolean }) {
   return (
     <div className="tavik-iskelet tavik-uye-iskeleti" data-testid="uye-iskeleti" aria-hidden="true">
       <IskeletParilti
@@ -104,7 +105,7 @@ export function UyeIskeleti({ parilti }: { parilti: boolean }) {
       />
     </div>
   );
-}
+});
 
 /** The small row at the top of a message list while older messages load. */
 export function EskiYukleniyor() {

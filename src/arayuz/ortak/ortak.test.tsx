@@ -1,4 +1,4 @@
-import { StrictMode, type ReactNode } from "react";
+import { Profiler, StrictMode, type ReactNode } from "react";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Erisim, erisim, Yogunluk } from "../../tavik_ortak/erisim";
@@ -278,5 +278,24 @@ describe("Ipucu", () => {
     cleanup();
     ciz(<Ipucu metin="Kulüp" cocuk={<button type="button" ref={nesne}>K</button>} />);
     expect(nesne.current).toBe(screen.getByRole("button"));
+  });
+
+  it("mounts in one commit, and a rest still opens its bubble over the element", async () => {
+    vi.useFakeTimers();
+    try {
+      const commitler = vi.fn();
+      render(
+        <Profiler id="ipucu" onRender={commitler}>
+          <Ipucu metin="Kulüp" cocuk={<button type="button">K</button>} />
+        </Profiler>,
+      );
+      expect(commitler).toHaveBeenCalledTimes(1);
+      fireEvent.pointerEnter(screen.getByRole("button"), { pointerType: "mouse" });
+      await act(async () => void vi.advanceTimersByTime(500));
+      vi.useRealTimers();
+      expect((await screen.findByTestId("ipucu")).textContent).toBe("Kulüp");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
