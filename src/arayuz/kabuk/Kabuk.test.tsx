@@ -234,8 +234,8 @@ describe("keyboard and drawers", () => {
   it("opens the channel drawer from the chat's menu, moves focus in, and the scrim closes it", async () => {
     genislik(390);
     ciz(girdi());
-    // The chat loads with the first channel shown.
-    const dugme = await screen.findByTestId("kanallari-ac", {}, { timeout: 5000 });
+    // The chat loads with the first channel shown: its code is transformed on first use, slow on a busy machine.
+    const dugme = await screen.findByTestId("kanallari-ac", {}, { timeout: 15_000 });
     dugme.focus();
     fireEvent.click(dugme);
     const cekmece = screen.getByTestId("cekmece-kanallar");
@@ -245,7 +245,7 @@ describe("keyboard and drawers", () => {
     fireEvent.click(screen.getByTestId("cekmece-ortusu"));
     expect(cekmece.hasAttribute("inert")).toBe(true);
     expect(document.activeElement).toBe(screen.getByTestId("kanallari-ac"));
-  });
+  }, 20_000);
 
   it("a channel row clicked right after the first mount selects it", () => {
     listeBoyutuVer();

@@ -1,10 +1,10 @@
-import { useLayoutEffect, useRef, type KeyboardEvent } from "react";
+import { useRef, type KeyboardEvent } from "react";
 import { Diyalog } from "./Diyalog";
 import type { MenuOgesi, Nokta } from "./menuTurleri";
 import "./pencere.css";
 import "./menu.css";
 import { TavikIkon } from "./TavikIkon";
-import { noktayaYerlestir } from "./yerlestir";
+import { useNoktayaYerles } from "./yerlestir";
 
 export type { MenuOgesi } from "./menuTurleri";
 
@@ -19,24 +19,7 @@ export interface MenuProps {
 export function Menu({ nokta, ogeler, sec }: MenuProps) {
   const liste = useRef<HTMLDivElement>(null);
 
-  useLayoutEffect(() => {
-    const l = liste.current;
-    const d = l?.closest("dialog");
-    if (!l || !d) return;
-    let canli = true;
-    void noktayaYerlestir(nokta, d, 0).then(
-      ({ x, y }) => {
-        if (!canli) return;
-        d.style.left = `${x}px`;
-        d.style.top = `${y}px`;
-        d.style.opacity = "1";
-      },
-    );
-    l.querySelector<HTMLElement>("[role=menuitem]")?.focus();
-    return () => {
-      canli = false;
-    };
-  }, [nokta.x, nokta.y]);
+  useNoktayaYerles(liste, nokta, 0, "[role=menuitem]");
 
   const tus = (e: KeyboardEvent) => {
     const ogeler = [...(liste.current?.querySelectorAll<HTMLElement>("[role=menuitem]") ?? [])];

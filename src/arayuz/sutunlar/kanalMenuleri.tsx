@@ -5,7 +5,7 @@
  * administration dialog reach it through `YonetimDiyaloglari` and are left
  * out while that dialog is not there.
  */
-import { useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from "react";
+import { useRef, type KeyboardEvent, type ReactNode } from "react";
 import type { KabukGorusmesi } from "../../durum/kabuk/kabukTurleri";
 import type { KabukEylemleri, KanalYonetimi } from "../../durum/kok/kabukEylemleri";
 import { kanalMenusuOgeleri, kisiMenusuOgeleri, type KanalTuru, type YonetimDiyalogu } from "../../durum/sutunlar/menuler";
@@ -14,7 +14,7 @@ import type { JsonNesne } from "../../tavik_ortak/jsonKodlayici";
 import { metinler } from "../../tavik_ortak/metinler";
 import { Diyalog, ModalMetinDugme, TavikIkon, type Katman, type Nokta } from "../ortak";
 import { IKONLAR } from "../ikonlar/tumu";
-import { noktayaYerlestir } from "../ortak/yerlestir";
+import { useNoktayaYerles } from "../ortak/yerlestir";
 import { _KisiSesKaydirici } from "./SesPaneli";
 import "../ortak/menu.css";
 import "./sutunlar.css";
@@ -48,22 +48,7 @@ export type SutunMenuOgesi =
 /** A menu at a point: arrows move, Enter chooses, Escape dismisses; custom rows (a slider) are not entries. */
 export function SutunMenusu({ nokta, ogeler, sec, testId = "menu" }: { nokta: Nokta; ogeler: readonly SutunMenuOgesi[]; sec: (deger?: string) => void; testId?: string }) {
   const liste = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const l = liste.current;
-    const d = l?.closest("dialog");
-    if (!l || !d) return;
-    let canli = true;
-    void noktayaYerlestir(nokta, d).then(({ x, y }) => {
-      if (!canli) return;
-      d.style.left = `${x}px`;
-      d.style.top = `${y}px`;
-      d.style.opacity = "1";
-    });
-    l.querySelector<HTMLElement>("[role=menuitem],[role=menuitemcheckbox]")?.focus();
-    return () => {
-      canli = false;
-    };
-  }, [nokta.x, nokta.y]);
+  useNoktayaYerles(liste, nokta, 1, "[role=menuitem],[role=menuitemcheckbox]");
   const tus = (e: KeyboardEvent) => {
     if ((e.target as HTMLElement).closest(".sutun-menu-ozel")) return;
     const l = [...(liste.current?.querySelectorAll<HTMLElement>("[role=menuitem],[role=menuitemcheckbox]") ?? [])];
