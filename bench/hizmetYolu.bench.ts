@@ -17,10 +17,9 @@
 // `node --cpu-prof --cpu-prof-interval 25 --import tsx bench/hizmetYolu.bench.ts`
 // profiles them beside the clients.
 import { performance } from "node:perf_hooks";
-import { Worker } from "node:worker_threads";
 import WebSocket from "ws";
 import { ORNEK, ORNEK_GIRISLER } from "../hizmet/dunya";
-import type { SunucuAdresleri } from "./mesajYoluSunuculari";
+import { sunucuIsciAc, sunucularBurada } from "./mesajYoluSunuculari";
 import { medyan } from "./oranOlcer";
 
 const AKIN = 2000;
@@ -29,56 +28,18 @@ const ARALIK = 80;
 type Nesne = Record<string, unknown>;
 
 async function sunucular() {
+  // On this thread: `node --cpu-prof` shows the servers beside the clients.
   if (process.env.NUVAR_AYNI) {
-    // On this thread: `node --cpu-prof` shows the servers beside the clients.
-    const { hizmetBaslat } = await import("../hizmet/sunucu");
-    const { WebSocketServer } = await import("ws");
-    const hizmet = await hizmetBaslat({ port: 0 });
-    const ws = new WebSocketServer({ host: "127.0.0.1", port: 0 });
-    await new Promise<void>((c) => ws.on("listening", () => c()));
-    const acik = new Set<WebSocket>();
-    ws.on("connection", (s) => {
-      acik.add(s);
-      s.on("message", (v, ikili) => {
-        for (const o of acik) if (o !== s) o.send(v, { binary: ikili });
-      });
-      s.on("close", () => acik.delete(s));
-    });
-    let elu = performance.eventLoopUtilization();
-    return {
-      hizmet: hizmet.adres,
-      ham: `ws://127.0.0.1:${(ws.address() as { port: number }).port}`,
-      jeton: hizmet.dunya.oturumAc(ORNEK.cem).jeton,
-      olc: async () => {
-        const simdi = performance.eventLoopUtilization();
-        const a = performance.eventLoopUtilization(simdi, elu).active;
-        elu = simdi;
-        return a;
-      },
-      kapat: async () => {
-        for (const s of acik) s.terminate();
-        await new Promise((c) => ws.close(c));
-        await hizmet.kapat();
-      },
-    };
+    const s = await sunucularBurada();
+    return { ...s, olc: async () => s.olc() };
   }
-  const yukle = `import(${JSON.stringify(import.meta.resolve("tsx/esm/api"))}).then((t) => { t.register(); return import(${JSON.stringify(new URL("./mesajYoluSunuculari.ts", import.meta.url).href)}); })`;
-  const w = new Worker(yukle, { eval: true });
-  const adresler = await new Promise<SunucuAdresleri>((c, r) => {
-    w.once("message", c);
-    w.once("error", r);
-  });
-  const cevap = <T,>(soru: string) =>
-    new Promise<T>((c) => {
-      w.once("message", c);
-      w.postMessage(soru);
-    });
+  const { adresler, cevap, isci } = await sunucuIsciAc();
   return {
     ...adresler,
     olc: async () => (await cevap<{ mesgul: number }>("olc")).mesgul,
     kapat: async () => {
       await cevap("kapat");
-      await w.terminate();
+      await isci.terminate();
     },
   };
 }

@@ -29,9 +29,8 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { build } from "vite";
-import { Worker } from "node:worker_threads";
 import { ORNEK, ORNEK_GIRISLER } from "../hizmet/dunya";
-import type { SunucuAdresleri } from "./mesajYoluSunuculari";
+import { sunucuIsciAc } from "./mesajYoluSunuculari";
 import { istemciSun, tarayiciAc } from "../e2e/yardimci";
 import { medyan } from "./oranOlcer";
 
@@ -116,18 +115,7 @@ async function girisYap(tarayici: Browser, adres: string, kim: 0 | 1): Promise<P
 
 /** The stand-in and the raw relay on a thread of their own (see mesajYoluSunuculari.ts). */
 async function sunucular() {
-  // The thread loads TypeScript as this process does.
-  const yukle = `import(${JSON.stringify(import.meta.resolve("tsx/esm/api"))}).then((t) => { t.register(); return import(${JSON.stringify(new URL("./mesajYoluSunuculari.ts", import.meta.url).href)}); })`;
-  const w = new Worker(yukle, { eval: true });
-  const adresler = await new Promise<SunucuAdresleri>((c, r) => {
-    w.once("message", c);
-    w.once("error", r);
-  });
-  const cevap = <T,>(soru: string) =>
-    new Promise<T>((c) => {
-      w.once("message", c);
-      w.postMessage(soru);
-    });
+  const { adresler, cevap, isci: w } = await sunucuIsciAc();
   return {
     ...adresler,
     olc: async () => (await cevap<{ mesgul: number }>("olc")).mesgul,

@@ -5,7 +5,7 @@
 import { Session } from "node:inspector/promises";
 import type { AddressInfo } from "node:net";
 import { performance } from "node:perf_hooks";
-import { parentPort } from "node:worker_threads";
+import { Worker, parentPort } from "node:worker_threads";
 import { WebSocketServer, type WebSocket as Soket } from "ws";
 import { ORNEK } from "../hizmet/dunya";
 import { hizmetBaslat } from "../hizmet/sunucu";
@@ -18,7 +18,7 @@ export interface SunucuAdresleri {
 }
 
 /** A relay that hands every frame from one socket to every other one, nothing more. */
-async function aktarici(): Promise<{ adres: string; kapat(): Promise<void> }> {
+export async function aktarici(): Promise<{ adres: string; kapat(): Promise<void> }> {
   const ws = new WebSocketServer({ host: "127.0.0.1", port: 0 });
   await new Promise<void>((c) => ws.on("listening", () => c()));
   const acik = new Set<Soket>();
@@ -39,11 +39,46 @@ async function aktarici(): Promise<{ adres: string; kapat(): Promise<void> }> {
   };
 }
 
-const port = parentPort;
-if (port) {
+/** The stand-in and the raw relay on the calling thread; `olc` tells its busy time since the last ask. */
+export async function sunucularBurada(): Promise<SunucuAdresleri & { olc(): number; kapat(): Promise<void> }> {
   const hizmet = await hizmetBaslat({ port: 0 });
   const ham = await aktarici();
   let elu = performance.eventLoopUtilization();
+  return {
+    hizmet: hizmet.adres,
+    ham: ham.adres,
+    jeton: hizmet.dunya.oturumAc(ORNEK.cem).jeton,
+    olc() {
+      const simdi = performance.eventLoopUtilization();
+      const a = performance.eventLoopUtilization(simdi, elu).active;
+      elu = simdi;
+      return a;
+    },
+    kapat: async () => {
+      await Promise.all([ham.kapat(), hizmet.kapat()]);
+    },
+  };
+}
+
+/** This module on a thread of its own, loading TypeScript as the caller does; `cevap` asks it one of the questions below. */
+export async function sunucuIsciAc(): Promise<{ adresler: SunucuAdresleri; cevap: <T>(soru: string) => Promise<T>; isci: Worker }> {
+  const yukle = `import(${JSON.stringify(import.meta.resolve("tsx/esm/api"))}).then((t) => { t.register(); return import(${JSON.stringify(import.meta.url)}); })`;
+  const isci = new Worker(yukle, { eval: true });
+  const adresler = await new Promise<SunucuAdresleri>((c, r) => {
+    isci.once("message", c);
+    isci.once("error", r);
+  });
+  const cevap = <T,>(soru: string) =>
+    new Promise<T>((c) => {
+      isci.once("message", c);
+      isci.postMessage(soru);
+    });
+  return { adresler, cevap, isci };
+}
+
+const port = parentPort;
+if (port) {
+  const s = await sunucularBurada();
   let profil: Session | undefined;
   port.on("message", (m: string) => {
     if (m === "profilBasla") {
@@ -61,15 +96,13 @@ if (port) {
     }
     if (m === "olc") {
       // This thread's busy time since the last ask: the stand-in's own share of what came in between.
-      const simdi = performance.eventLoopUtilization();
-      port.postMessage({ mesgul: performance.eventLoopUtilization(simdi, elu).active });
-      elu = simdi;
+      port.postMessage({ mesgul: s.olc() });
     } else if (m === "kapat") {
-      void Promise.all([ham.kapat(), hizmet.kapat()]).then(() => {
+      void s.kapat().then(() => {
         port.postMessage({ kapandi: true });
         port.close();
       });
     }
   });
-  port.postMessage({ hizmet: hizmet.adres, ham: ham.adres, jeton: hizmet.dunya.oturumAc(ORNEK.cem).jeton } satisfies SunucuAdresleri);
+  port.postMessage({ hizmet: s.hizmet, ham: s.ham, jeton: s.jeton } satisfies SunucuAdresleri);
 }
