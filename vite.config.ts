@@ -385,10 +385,10 @@ export function oturumYoluParcalari(yol: readonly OturumParcasi[] = OTURUM_YOLU)
   };
   const gruplar = [
     // React's packages, a chunk of their own beside the entry: the browser parses the two side by side as they arrive.
-    { name: (id: string) => (ayrilsin && REACT_PAKETI.test(id) ? REACT : null), tags: ["$initial" as const], priority: 3, includeDependenciesRecursively: false },
-    { name: (id: string) => (ayrilsin && id !== "\0rolldown/runtime.js" ? GIRIS : null), tags: ["$initial" as const], priority: 2, includeDependenciesRecursively: false },
+    { debugName: REACT, name: (id: string) => (ayrilsin && REACT_PAKETI.test(id) ? REACT : null), tags: ["$initial" as const], priority: 3, includeDependenciesRecursively: false },
+    { debugName: GIRIS, name: (id: string) => (ayrilsin && id !== "\0rolldown/runtime.js" ? GIRIS : null), tags: ["$initial" as const], priority: 2, includeDependenciesRecursively: false },
     // Only the chosen modules: what the entry holds stays in the entry, not pulled into a part.
-    { name: (id: string) => grup.get(id) ?? null, priority: 1, includeDependenciesRecursively: false },
+    { debugName: "oturum", name: (id: string) => grup.get(id) ?? null, priority: 1, includeDependenciesRecursively: false },
   ];
   return { plugin, gruplar };
 }
