@@ -88,10 +88,13 @@ async function yaz(s: Page, metin: string): Promise<void> {
 // The first row holding the text: a reply quoting it comes after it.
 const satir = (s: Page, metin: string) => s.getByTestId("mesaj-listesi").locator("article", { hasText: metin }).first();
 
+// The pointer goes to the message itself: a day's divider or the unread line above it is part of the row, not of its actions.
+const ustune = (s: Page, metin: string) => satir(s, metin).locator(".eylem-satir").hover();
+
 async function cubuk(s: Page, metin: string, tur: string): Promise<void> {
   const a = satir(s, metin);
   await a.scrollIntoViewIfNeeded();
-  await a.hover();
+  await ustune(s, metin);
   await a.getByTestId("cubuk-" + tur).click();
 }
 
@@ -100,7 +103,7 @@ it("reacts through the popup and the other sees the chip; replies; pins, opens t
   await yaz(ayse, "eylem denemesi");
   await satir(burak, "eylem denemesi").waitFor();
 
-  await satir(burak, "eylem denemesi").hover();
+  await ustune(burak, "eylem denemesi");
   await burak.getByTestId("eylem-cubugu").waitFor();
   await ekranKaydet(burak, "eylemler-cubuk-1280");
   await cubuk(burak, "eylem denemesi", "tepki");

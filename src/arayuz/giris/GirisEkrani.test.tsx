@@ -98,7 +98,8 @@ describe("sign-in screen", () => {
     fireEvent.click(screen.getByTestId("giris-yapin"));
     fireEvent.click(screen.getByTestId("sifremi-unuttum"));
     await waitFor(() => expect(screen.getByText(TURKCE.kodGonder)).toBeTruthy());
-    expect(document.activeElement).toBe(alan("eposta"));
+    // The field takes the focus with the next painted frame, late on a busy machine.
+    await waitFor(() => expect(document.activeElement).toBe(alan("eposta")));
   });
 
   it("a code mode asks for a numeric one-time code, focused, with resend and back", async () => {
