@@ -200,15 +200,20 @@ it("a first click on a server held while the drag code arrives still opens it; a
   expect([...s.hatalar, ...t.hatalar]).toEqual([]);
 });
 
-it("the rail moves a server by a long press and by the keyboard, its drag code loaded at the first press", async () => {
-  const s = await ac(1280, 800);
+/** The rail's order of servers once two are drawn, and the boxes of the first two. */
+async function rayinIlkIkisi(s: Page) {
   const sira = () => s.locator(".ray [data-tasinir]").evaluateAll((l) => l.map((e) => (e as HTMLElement).dataset.tasinir!));
-  // The rail may be drawn before the account's servers are in.
   await expect.poll(async () => (await sira()).length).toBeGreaterThanOrEqual(2);
   const once = await sira();
-  // A long press on the first server, dropped below the second.
   const ilk = (await s.locator(`.ray [data-tasinir="${once[0]}"]`).boundingBox())!;
   const ikinci = (await s.locator(`.ray [data-tasinir="${once[1]}"]`).boundingBox())!;
+  return { sira, once, ilk, ikinci };
+}
+
+it("the rail moves a server by a long press and by the keyboard, its drag code loaded at the first press", async () => {
+  const s = await ac(1280, 800);
+  // The rail may be drawn before the account's servers are in. A long press on the first server, dropped below the second.
+  const { sira, once, ilk, ikinci } = await rayinIlkIkisi(s);
   await s.mouse.move(ilk.x + ilk.width / 2, ilk.y + ilk.height / 2);
   await s.mouse.down();
   // Held until the server lifts (its picture under the pointer), as a person holds it.
@@ -265,11 +270,7 @@ async function tutulanTasima(): Promise<{ s: Page & { hatalar: string[] }; geldi
 
 it("a long press held past its 500 ms while the drag code is slow to come lifts the server as soon as the code is in", async () => {
   const { s, geldi, birak } = await tutulanTasima();
-  const sira = () => s.locator(".ray [data-tasinir]").evaluateAll((l) => l.map((e) => (e as HTMLElement).dataset.tasinir!));
-  await expect.poll(async () => (await sira()).length).toBeGreaterThanOrEqual(2);
-  const once = await sira();
-  const ilk = (await s.locator(`.ray [data-tasinir="${once[0]}"]`).boundingBox())!;
-  const ikinci = (await s.locator(`.ray [data-tasinir="${once[1]}"]`).boundingBox())!;
+  const { sira, once, ilk, ikinci } = await rayinIlkIkisi(s);
   await s.mouse.move(ilk.x + ilk.width / 2, ilk.y + ilk.height / 2);
   await s.mouse.down();
   await geldi;

@@ -66,7 +66,8 @@ export function PanelMesaji(p: { mesaj: Mesaj; durum: SunucuDurumu; tikla: () =>
     <div className="eylem-panel-mesaj-kutu" data-testid="panel-mesaji" data-mesaj={m.id}>
       <button type="button" className="eylem-panel-mesaj" onClick={p.tikla}>
         <span className="eylem-panel-mesaj-bas">
-          <Avatar ad={ad} kaynak={p.durum.yazarAvatari(m) ?? null} boyut={20} />
+          {/* The picture is the author's own, as in the chat: "You" is only the label. */}
+          <Avatar ad={m.sistem === true ? ad : p.durum.yazarAdi(m)} kaynak={p.durum.yazarAvatari(m) ?? null} boyut={20} />
           <b>{ad}</b>
           {p.yer != null && p.yer !== "" && <span className="eylem-panel-mesaj-yer">{p.yer}</span>}
           <span className="eylem-panel-mesaj-zaman">{zamanYazisi(m.zaman)}</span>
