@@ -48,6 +48,9 @@ export function baslangicSunucusuAyarla(sunucu: string | undefined): void {
  * twice) and opens the start's sockets: the presence socket, and the start's
  * server socket when its options name the server.
  */
+/** As long as the account client waits for a connection before it gives up. */
+const ERKEN_OKUMA_SURESI = 15_000;
+
 export function oncedenIste(adres: Adres, jeton: string, yollar: readonly string[] = BASLANGIC_ISTEKLERI): void {
   hamSoketiOncedenAc(adres.soketAdresi(VARLIK_SOKETI));
   if (_baslangicSunucusu !== undefined) hamSoketiOncedenAc(adres.soketAdresi(merkezSoketi(_baslangicSunucusu)));
@@ -55,10 +58,14 @@ export function oncedenIste(adres: Adres, jeton: string, yollar: readonly string
     const url = adres.hesapAdresi(yol).href;
     if (_bekleyenler.get(url)?.jeton === jeton) continue;
     oncedenBirak(url);
-    const cevap = fetch(url, { method: "GET", headers: okumaBasliklari(jeton) }).then(
-      async (r) => ({ kod: r.status, govde: new Uint8Array(await r.arrayBuffer()) }),
-      () => undefined,
-    );
+    // A service that takes the request and never answers must not hold the start: the client's own limit.
+    const ac = new AbortController();
+    const sinir = setTimeout(() => ac.abort(), ERKEN_OKUMA_SURESI);
+    const cevap = fetch(url, { method: "GET", headers: okumaBasliklari(jeton), signal: ac.signal })
+      // A body cut off (or timed out) half-read is no reply either: the client asks again.
+      .then(async (r) => ({ kod: r.status, govde: new Uint8Array(await r.arrayBuffer()) }))
+      .catch(() => undefined)
+      .finally(() => clearTimeout(sinir));
     _bekleyenler.set(url, { jeton, cevap, zaman: setTimeout(() => oncedenBirak(url), BEKLEME) });
   }
 }

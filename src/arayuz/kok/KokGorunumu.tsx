@@ -222,7 +222,8 @@ function KabukDinleyici({ kok, yuvalar, katman }: { kok: CanliUygulamaState; yuv
     // and the read point take it from the live snapshot at once; the shell,
     // which draws nothing of it, is built at the frame's point together with
     // what else that frame brings (the channel's new last time, the read point's raise).
-    if (anlik && yalnizMesajlar(k, canli.durum)) {
+    // A page out of sight gets no frames: there the badge follows at once, as before.
+    if (anlik && document.visibilityState === "visible" && yalnizMesajlar(k, canli.durum)) {
       canli.ayarla(k.kok.merkez!.durum);
       return "sonra";
     }

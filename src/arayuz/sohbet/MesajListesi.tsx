@@ -537,7 +537,7 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
   // Another person's message is told once, politely, by a live region; the
   // list itself never speaks (mounted rows would read history aloud). A burst
   // tells its newest message, once per frame (its commit), without a render;
-  // written with the commit, so the frame lays it out with the new row.
+  // written right after the commit that shows the row.
   const duyuruKutusu = useRef<HTMLDivElement>(null);
   const sonMesaj = useRef<Mesaj | undefined>(n > 0 ? kaynak.mesaj(n - 1) : undefined);
   useEffect(() => {

@@ -37,24 +37,26 @@ export abstract class KokKisayollari extends KokOturumu {
   }
 
   async hizliGecisAc(): Promise<void> {
-    if (this.varlik === undefined || this.sunucular === undefined) return;
-    // The switcher's targets load with its first opening, beside the channel lists.
-    const kod = import("./hizliGecis");
-    if (this.kanallarim === undefined) {
-      await sureli(this.sunuculariYenile(), HIZLI_GECIS_BEKLEMESI);
-      if (!this.takili) return;
-    } else {
-      void this.sunuculariYenile();
-    }
-    const { hizliHedefler, sonGecislereEkle } = await kod;
-    if (!this.takili) return;
-    const v = this.varlik;
-    if (v === undefined || this.sunucular === undefined) return;
-    const hedefler = this._hizliHedefler(hizliHedefler);
+    if (this.varlik === undefined || this.sunucular === undefined || this._hizliGecisAcik) return;
+    // Open from the first press on: a second one while the code or the lists load opens no second switcher.
     this._hizliGecisAcik = true;
     let secilen: HizliHedef | undefined;
+    let sonGecislereEkle: typeof import("./hizliGecis").sonGecislereEkle;
     try {
-      secilen = await this.arayuz.hizliGecisPenceresiniAc(hedefler, this.sonGecisler);
+      // The switcher's targets load with its first opening, beside the channel lists.
+      const kod = import("./hizliGecis");
+      kod.catch(() => undefined);
+      if (this.kanallarim === undefined) {
+        await sureli(this.sunuculariYenile(), HIZLI_GECIS_BEKLEMESI);
+        if (!this.takili) return;
+      } else {
+        void this.sunuculariYenile();
+      }
+      const m = await kod;
+      sonGecislereEkle = m.sonGecislereEkle;
+      if (!this.takili) return;
+      if (this.varlik === undefined || this.sunucular === undefined) return;
+      secilen = await this.arayuz.hizliGecisPenceresiniAc(this._hizliHedefler(m.hizliHedefler), this.sonGecisler);
     } finally {
       this._hizliGecisAcik = false;
     }
