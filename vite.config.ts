@@ -202,9 +202,17 @@ export function ilkGorunumModulleri(yol: readonly OturumParcasi[] = OTURUM_YOLU)
   return statikModuller([SAYFA_GIRISI, ...yol.flatMap((p) => p.kokler), ...ILK_GORUNUMUN_TEMBELLERI].map((k) => join(PROJE, k)));
 }
 
-/** The text keys a module's source names as a member (`metinler.x`, `m.x` of a table handed in, `t().x`): a superset. */
+/** A module that reaches a texts table names it: the instance (`metinler`, `this._g.metinler()`) or its type. */
+export const METINLERI_ADLAR = /\b(?:metinler|Metinler|MetinAnahtarlari)\b/;
+
+/**
+ * The text keys a module's source names as a member (`metinler.x`, `m.x` of a
+ * table handed in, `t().x`): a superset. A module that names no table reads
+ * none, whatever its members are called (`mesaj.dosya`, `kume.ekle`).
+ */
 export function adlananAnahtarlar(kaynak: string, anahtarlar: ReadonlySet<string>): Set<string> {
   const bulunan = new Set<string>();
+  if (!METINLERI_ADLAR.test(kaynak)) return bulunan;
   for (const e of kaynak.matchAll(/\.\s*(\w+)/g)) if (anahtarlar.has(e[1])) bulunan.add(e[1]);
   return bulunan;
 }

@@ -1,10 +1,12 @@
-import { readFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { describe, expect, it } from "vitest";
-import { relative, resolve } from "node:path";
-import { adlananAnahtarlar, girisAnahtarlariOku, ilkGorunumModulleri, kabukAnahtarlariOku, satirlariSec, tekDilli, tembelKodMetinleri, tumAnahtarlarOku } from "../vite.config";
+import { join, relative, resolve } from "node:path";
+import { METINLERI_ADLAR, girisAnahtarlariOku, ilkGorunumModulleri, kabukAnahtarlariOku, satirlariSec, tekDilli, tembelKodMetinleri, tumAnahtarlarOku } from "../vite.config";
 import { GIRIS_ANAHTARLARI } from "../src/tavik_ortak/metinler/girisAnahtarlari";
 import { KABUK_ANAHTARLARI } from "../src/tavik_ortak/metinler/kabukAnahtarlari";
 import { TUM_TABLOLAR } from "../src/tavik_ortak/metinler/tablolar";
+import { metinOkumalari } from "./metinOkumalari";
 
 const AILE = `import type { MetinTablosu } from "../tablo";
 import { tekilMi } from "../tablo";
@@ -75,19 +77,72 @@ describe("texts by language", () => {
 const TUM_ANAHTARLAR = new Set(TUM_TABLOLAR.flatMap((t) => Object.keys(t)));
 
 describe("the first view's texts", () => {
-  it("hold every key that code a signed-in page loads up front names, beyond the road's", () => {
+  // What the application's modules read of a texts table, by type: a record's field that
+  // shares a key's name (`mesaj.dosya`, `tema.renk`) is no text read. One program for all.
+  const okunan = (() => {
+    let r: ReturnType<typeof metinOkumalari> | undefined;
+    const moduller = (klasor: string): string[] =>
+      readdirSync(klasor, { withFileTypes: true }).flatMap((d) => (d.isDirectory() ? moduller(join(klasor, d.name)) : /\.tsx?$/.test(d.name) && !/\.test\.tsx?$/.test(d.name) ? [join(klasor, d.name)] : []));
+    return () => (r ??= metinOkumalari(resolve("."), moduller(resolve("src"))));
+  })();
+
+  it("hold exactly the keys beyond the road's that code a signed-in page loads up front reads", { timeout: 60_000 }, () => {
     const moduller = ilkGorunumModulleri();
     // The walk reaches the shell, its columns, the chat and the connections.
     for (const m of ["src/arayuz/kabuk/Kabuk.tsx", "src/arayuz/sutunlar/KanalSutunu.tsx", "src/arayuz/sohbet/MesajListesi.tsx", "src/durum/merkezBaglantisi.ts"]) expect(moduller.has(resolve(m)), m).toBe(true);
     // Never code loaded at its first use.
     for (const m of ["src/arayuz/ayarlar/acikAyarlar.tsx", "src/arayuz/sutunlar/kanalMenuleri.tsx"]) expect(moduller.has(resolve(m)), m).toBe(false);
+    const ilk = new Set([...moduller].map((m) => relative(resolve("."), m)));
+    const anahtarlar = new Map([...okunan().anahtarlar].map(([k, d]) => [k, [...d].filter((m) => ilk.has(m))] as const).filter(([, d]) => d.length > 0));
     const onde = new Set([...GIRIS_ANAHTARLARI, ...KABUK_ANAHTARLARI]);
-    const eksik = new Map<string, string[]>();
-    for (const m of moduller) {
-      // Any member read of a text key's name: `metinler.x`, `m.x` of a `Metinler` handed in, `t().x`.
-      for (const k of adlananAnahtarlar(readFileSync(m, "utf8"), TUM_ANAHTARLAR)) if (!onde.has(k)) eksik.set(k, [...(eksik.get(k) ?? []), relative(resolve("."), m)]);
+    const eksik = [...anahtarlar].filter(([k]) => TUM_ANAHTARLAR.has(k) && !onde.has(k)).map(([k, d]) => `${k} (${d.join(", ")})`);
+    expect(eksik).toEqual([]);
+    // Nor a row no such code reads: it would only add to the start's bytes.
+    expect(KABUK_ANAHTARLARI.filter((k) => !anahtarlar.has(k))).toEqual([]);
+  });
+
+  it("are read only where a table is named, and never by a key formed at run time", { timeout: 60_000 }, () => {
+    const { anahtarlar, belirsiz } = okunan();
+    // A key formed at run time could be any: no list of rows can follow it.
+    expect(belirsiz).toEqual([]);
+    // The build tells code that needs the whole table by its text reads; it looks only in modules that name a table.
+    const adsiz = new Set([...anahtarlar.values()].flatMap((d) => [...d]).filter((m) => !METINLERI_ADLAR.test(readFileSync(m, "utf8"))));
+    expect([...adsiz]).toEqual([]);
+  });
+
+  it("finds a text read however the table reaches the code, and nothing else", () => {
+    const kok = mkdtempSync(join(tmpdir(), "metin-okuma-"));
+    try {
+      mkdirSync(join(kok, "src/tavik_ortak/metinler"), { recursive: true });
+      writeFileSync(join(kok, "tsconfig.json"), JSON.stringify({ compilerOptions: { strict: true, target: "es2022", module: "esnext", moduleResolution: "bundler", noEmit: true } }));
+      writeFileSync(
+        join(kok, "src/tavik_ortak/metinler/metinTurleri.ts"),
+        "export type MetinAnahtarlari = { readonly seylerTersGitti: string; readonly dosya: string; readonly sil: string; readonly kapat: string; readonly iptal: string; readonly ara: string; readonly renk: string };\n" +
+          "export type Metinler = MetinAnahtarlari & { readonly etkinDil: string; sunucuMetni(m: string): string };\n" +
+          "export declare const metinler: Metinler;\n",
+      );
+      const modul = join(kok, "src/ornek.ts");
+      writeFileSync(
+        modul,
+        [
+          'import { metinler, type MetinAnahtarlari, type Metinler } from "./tavik_ortak/metinler/metinTurleri";',
+          "const mesaj = { dosya: 1, renk: 2 };",
+          "export const a = metinler.sil + mesaj.dosya + mesaj.renk;",
+          "export const b = (m: Metinler) => m.kapat;",
+          "export const c = (m: MetinAnahtarlari) => m.iptal;",
+          "export const g = (m: Pick<Metinler, 'renk'>) => m.renk;",
+          'export const d = metinler["ara"];',
+          "export const { seylerTersGitti } = metinler;",
+          "export const e = (k: 'dosya' | 'renk') => metinler[k];",
+          "export const f = metinler.etkinDil + metinler.sunucuMetni('x');",
+        ].join("\n"),
+      );
+      const r = metinOkumalari(kok, [modul], "tsconfig.json");
+      expect([...r.anahtarlar.keys()].sort()).toEqual(["ara", "iptal", "kapat", "seylerTersGitti", "sil"]);
+      expect(r.belirsiz).toEqual(["src/ornek.ts:6", "src/ornek.ts:9"]);
+    } finally {
+      rmSync(kok, { recursive: true, force: true });
     }
-    expect([...eksik].map(([k, d]) => `${k} (${[...new Set(d)].join(", ")})`)).toEqual([]);
   });
 
   it("name only keys of the tables, each once, none of the road's, and leave most rows for later", () => {
