@@ -1,6 +1,7 @@
 /** The settings family's slider, in a file of its own: the voice panel draws it on the start road. */
 import type { CSSProperties } from "react";
 import "./kontroller.css";
+import "./ayarKontrolleri.css";
 
 export function AyarKaydirici(p: {
   deger: number;

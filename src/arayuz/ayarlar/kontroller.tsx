@@ -5,6 +5,7 @@
 import { createContext, useContext, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from "react";
 import { metinler } from "../../tavik_ortak/metinler";
 import "./kontroller.css";
+import "./ayarKontrolleri.css";
 import { bosluk, dileGoreBuyukHarf, type IcBosluk } from "./girdi";
 
 // The sign-in screen's pieces live in their own file, off the rest of the family.

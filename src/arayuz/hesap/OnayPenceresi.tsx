@@ -2,6 +2,7 @@ import { metinler } from "../../tavik_ortak/metinler";
 import { ModalMetinDugme, ModalPencere } from "../ortak/ModalPencere";
 import type { Katman } from "../ortak/Katman";
 import "./hesap.css";
+import "./hesapPencereleri.css";
 
 /** A question with Cancel and a red confirm button; any other way out answers no. */
 export function OnayPenceresi(p: { baslik: string; mesaj: string; onay: string; anahtar: string; kapat: (evet?: boolean) => void }) {

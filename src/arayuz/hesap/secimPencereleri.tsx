@@ -10,6 +10,7 @@ import { ModalMetinDugme, ModalPencere } from "../ortak/ModalPencere";
 import { HesabaGec, HesabiKaldir, HesapEkle, type HesapSecimi } from "../../durum/kok/kokArayuzu";
 import { KayitliHesapSatiri } from "./KayitliHesapSatiri";
 import "./hesap.css";
+import "./hesapPencereleri.css";
 
 /** A choice: `duzey` none means the channel follows its server. No record at all means dismissed. */
 export interface BildirimDuzeyiSecimi {

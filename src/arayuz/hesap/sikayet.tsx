@@ -14,6 +14,7 @@ import { ModalMetinDugme, ModalPencere } from "../ortak/ModalPencere";
 import { MetinDenetcisi } from "../ayarlar/metinDenetcisi";
 import { hala, type Baglam } from "./baglam";
 import "./hesap.css";
+import "./hesapPencereleri.css";
 
 export const SIKAYET_EK_SINIRI = 1000;
 

@@ -6,6 +6,7 @@ import type { CagriPenceresi, CagriPenceresiGirdisi } from "../../durum/kok/kokA
 import { useDeger } from "../kancalar";
 import { Avatar, Diyalog, type Katman } from "../ortak";
 import "./kok.css";
+import "./cagriPenceresi.css";
 
 const yok = () => {};
 

@@ -19,6 +19,7 @@ import { OneriKutusu } from "../araclar/OneriKutusu";
 import type { YazmaAraclari } from "../araclar/AracDugmeleri";
 import { KonuPaneliState, type KonuPaneliProps } from "./konuPaneliState";
 import "./konu.css";
+import "./konuPaneli.css";
 
 export { KonuPaneliState, type KonuPaneliProps } from "./konuPaneliState";
 
