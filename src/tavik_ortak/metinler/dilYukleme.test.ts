@@ -173,34 +173,4 @@ describe("texts loaded per language and per road", () => {
     await m.tumMetinlerle(Promise.resolve(0));
     butun(tamTr);
   });
-
-  it("asks for the rest of the refusals only after an English first view's start, never for Turkish", async () => {
-    vi.useFakeTimers();
-    try {
-      const yukle = vi.fn(() => Promise.resolve());
-      vi.doMock("./sunucuMetniIlk", () => ({ tumSunucuMetniniYukle: yukle }));
-      vi.resetModules();
-      m = await import(".");
-      await m.girisMetinleriniYukle(m.Dil.tr);
-      m.metinlerCihazdan("tr-TR");
-      await m.kabukMetinleriniYukle();
-      await vi.advanceTimersByTimeAsync(10_000);
-      // Turkish refusals stand as the service writes them.
-      expect(yukle).not.toHaveBeenCalled();
-      m.metinlerSec("en");
-      await vi.waitFor(() => expect(m.metinler.etkinDil).toBe("en"));
-      // Nothing during the start's own work: only once it is over.
-      await vi.advanceTimersByTimeAsync(2000);
-      expect(yukle).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(1500);
-      expect(yukle).toHaveBeenCalledTimes(1);
-      m.metinlerSec("tr");
-      m.metinlerSec("en");
-      await vi.advanceTimersByTimeAsync(10_000);
-      expect(yukle).toHaveBeenCalledTimes(1);
-    } finally {
-      vi.doUnmock("./sunucuMetniIlk");
-      vi.useRealTimers();
-    }
-  });
 });

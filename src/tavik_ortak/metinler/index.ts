@@ -79,22 +79,6 @@ export function girisMetinleriniYukle(dil: Dil): Promise<Metinler> {
   return asamaYukle(dil, Asama.giris);
 }
 
-/** After the start's own work, as the page's other idle loads: a first view's frame comes well before. */
-const RETLER_GECIKMESI = 3000;
-let _retlerIstendi = false;
-
-/**
- * The first view's English table translates only the refusals that view can
- * meet: once it is in force the rest follow, after the start, so a later
- * refusal finds its English too.
- */
-function retleriSonraIste(dil: Dil): void {
-  if (_retlerIstendi || dil !== Dil.en || _asama < Asama.kabuk) return;
-  _retlerIstendi = true;
-  // Through `import()`: the English refusals stay off the sign-in road's chunk.
-  setTimeout(() => void import("./sunucuMetniIlk").then((m) => m.tumSunucuMetniniYukle()).catch(() => undefined), RETLER_GECIKMESI);
-}
-
 /** Raises the rows a table in force must hold to `asama`; resolves once `metinler` holds them. */
 async function asamaya(asama: Asama): Promise<Metinler> {
   if (_asama < asama) _asama = asama;
@@ -110,7 +94,6 @@ async function asamaya(asama: Asama): Promise<Metinler> {
       metinler = m;
       if (degisti) for (const f of [..._dinleyiciler]) f();
     }
-    retleriSonraIste(dil);
     return m;
   }
 }
@@ -186,7 +169,6 @@ function dilSec(dil: Dil): Metinler {
   const hazir = yeterli(dil, yok ? Asama.giris : _asama);
   if (hazir !== undefined) {
     metinler = hazir;
-    retleriSonraIste(dil);
     return hazir;
   }
   const asama = _asama;
@@ -198,7 +180,6 @@ function dilSec(dil: Dil): Metinler {
       const m = yeterli(dil, (metinler as Metinler | undefined) === undefined ? Asama.giris : _asama);
       if (m === undefined) return void dilSec(dil);
       metinler = m;
-      retleriSonraIste(dil);
       for (const f of [..._dinleyiciler]) f();
     },
     () => undefined, // a table that cannot load leaves the language in force

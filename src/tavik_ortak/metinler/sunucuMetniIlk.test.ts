@@ -32,6 +32,27 @@ describe("the first view's refusals", () => {
     expect(ilk.ilkSunucuMetniCevir("Tanınmayan bir ret.")).toBe("Tanınmayan bir ret.");
   });
 
+  it("asks for the rest of the refusals once the start is over, not during it", async () => {
+    vi.useFakeTimers();
+    try {
+      vi.resetModules();
+      const yuklenen: string[] = [];
+      vi.doMock("./sunucuMetni", async (asil) => {
+        yuklenen.push("tum");
+        return asil();
+      });
+      ilk = await import("./sunucuMetniIlk");
+      await vi.advanceTimersByTimeAsync(ilk.TUM_RETLER_GECIKMESI - 100);
+      expect(yuklenen).toEqual([]);
+      await vi.advanceTimersByTimeAsync(200);
+      await vi.waitFor(() => expect(ilk.ilkSunucuMetniCevir(M.yazmaIzni)).toBe("You don't have permission to write in this channel."));
+      expect(yuklenen).toEqual(["tum"]);
+    } finally {
+      vi.doUnmock("./sunucuMetni");
+      vi.useRealTimers();
+    }
+  });
+
   it("agrees with the whole table on every refusal it holds", async () => {
     const { sunucuMetniCevir } = await import("./sunucuMetni");
     for (const [tr, en] of ilk.ILK_CEVIRILER) expect(sunucuMetniCevir(tr), tr).toBe(en);

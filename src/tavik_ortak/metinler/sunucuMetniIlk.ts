@@ -37,6 +37,13 @@ export function tumSunucuMetniniYukle(): Promise<unknown> {
   }));
 }
 
+/** After the start's own work, as the page's other idle loads: a first view's frame comes well before. */
+export const TUM_RETLER_GECIKMESI = 3000;
+
+// This module comes with the first view's English table alone (Turkish refusals stand as the
+// service writes them): once that table is here, the rest of the refusals follow after the start.
+setTimeout(() => void tumSunucuMetniniYukle().catch(() => undefined), TUM_RETLER_GECIKMESI);
+
 /**
  * A refusal in English for the first view's table: the whole table's answer
  * once it is in, else the first view's and the road's. A refusal neither

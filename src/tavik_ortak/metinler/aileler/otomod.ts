@@ -1,4 +1,4 @@
-import { GELISTIRICI_ADRESI } from "../sunucuMetni";
+import { GELISTIRICI_ADRESI } from "../sunucuMetniGiris";
 import type { MetinTablosu } from "../tablo";
 
 export const otomodMetinleri = {
