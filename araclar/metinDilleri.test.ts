@@ -83,7 +83,7 @@ describe("the first view's texts", () => {
     let r: ReturnType<typeof metinOkumalari> | undefined;
     const moduller = (klasor: string): string[] =>
       readdirSync(klasor, { withFileTypes: true }).flatMap((d) => (d.isDirectory() ? moduller(join(klasor, d.name)) : /\.tsx?$/.test(d.name) && !/\.test\.tsx?$/.test(d.name) ? [join(klasor, d.name)] : []));
-    return () => (r ??= metinOkumalari(resolve("."), moduller(resolve("src"))));
+    return () => (r ??= metinOkumalari(resolve("."), moduller(resolve("src")), undefined, TUM_ANAHTARLAR));
   })();
 
   it("hold exactly the keys beyond the road's that code a signed-in page loads up front reads", { timeout: 60_000 }, () => {

@@ -13,8 +13,12 @@ export interface MetinOkumalari {
   belirsiz: string[];
 }
 
-/** The text keys `moduller` (absolute paths) read, checked against the project's `tsconfig` at `kok`. */
-export function metinOkumalari(kok: string, moduller: Iterable<string>, tsconfig = "tsconfig.arayuz.json"): MetinOkumalari {
+/**
+ * The text keys `moduller` (absolute paths) read, checked against the project's
+ * `tsconfig` at `kok`. With `adlar`, only members of those names are looked at
+ * (the tables' keys): asking the checker for every member read costs far more.
+ */
+export function metinOkumalari(kok: string, moduller: Iterable<string>, tsconfig = "tsconfig.arayuz.json", adlar?: ReadonlySet<string>): MetinOkumalari {
   const liste = [...moduller];
   const ayar = ts.getParsedCommandLineOfConfigFile(`${kok}/${tsconfig}`, {}, { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => undefined });
   if (ayar === undefined) throw new Error(`${tsconfig} could not be read`);
@@ -24,6 +28,7 @@ export function metinOkumalari(kok: string, moduller: Iterable<string>, tsconfig
   const metinTablosuMu = (t: ts.Type): boolean => t.getProperty("seylerTersGitti") !== undefined || t.getProperty("etkinDil") !== undefined;
   const anahtarlar = new Map<string, Set<string>>();
   const belirsiz: string[] = [];
+  const aday = (ad: string) => adlar === undefined || adlar.has(ad);
   const ekle = (ad: string, modul: string) => {
     if (ad === "etkinDil" || ad === "sunucuMetni") return;
     let s = anahtarlar.get(ad);
@@ -35,14 +40,15 @@ export function metinOkumalari(kok: string, moduller: Iterable<string>, tsconfig
     if (kaynak === undefined) throw new Error(`${dosya} is not in the program`);
     const modul = relative(kok, dosya);
     const gez = (d: ts.Node): void => {
-      if (ts.isPropertyAccessExpression(d) && metinTablosuMu(denetci.getTypeAtLocation(d.expression))) ekle(d.name.text, modul);
-      else if (ts.isElementAccessExpression(d) && metinTablosuMu(denetci.getTypeAtLocation(d.expression))) {
+      if (ts.isPropertyAccessExpression(d)) {
+        if (aday(d.name.text) && metinTablosuMu(denetci.getTypeAtLocation(d.expression))) ekle(d.name.text, modul);
+      } else if (ts.isElementAccessExpression(d) && (!ts.isStringLiteralLike(d.argumentExpression) || aday(d.argumentExpression.text)) && metinTablosuMu(denetci.getTypeAtLocation(d.expression))) {
         if (ts.isStringLiteralLike(d.argumentExpression)) ekle(d.argumentExpression.text, modul);
         else belirsiz.push(`${modul}:${kaynak.getLineAndCharacterOfPosition(d.getStart(kaynak)).line + 1}`);
       } else if (ts.isBindingElement(d) && ts.isObjectBindingPattern(d.parent)) {
         const ad = d.propertyName ?? d.name;
         const metin = !d.dotDotDotToken && (ts.isIdentifier(ad) || ts.isStringLiteralLike(ad)) ? ad.text : undefined;
-        if (metinTablosuMu(denetci.getTypeAtLocation(d.parent))) {
+        if ((metin === undefined || aday(metin)) && metinTablosuMu(denetci.getTypeAtLocation(d.parent))) {
           if (metin !== undefined) ekle(metin, modul);
           else belirsiz.push(`${modul}:${kaynak.getLineAndCharacterOfPosition(d.getStart(kaynak)).line + 1}`);
         }
