@@ -3,7 +3,7 @@
 import { useLayoutEffect, useRef } from "react";
 import { useGozle } from "../../kancalar";
 import type { Onerici, Oneri } from "../../../durum/sohbet/oneriler";
-import "./araclar.css";
+import "./oneri.css";
 
 export function oneriSatirKimligi(o: Onerici, i: number): string {
   return o.kimlik + "-" + i;

@@ -9,6 +9,7 @@ import type { SohbetState } from "../sohbetState";
 import type { YazmaAraclari } from "./AracDugmeleri";
 import { OneriKutusu } from "./OneriKutusu";
 import { hazirTembel, onYuklenen } from "../../ortak/onYuklenen";
+import "./araclarPaneli.css";
 
 /** The pickers' code (GIF, sticker, emoji), asked for at the first opening or once the page is idle. */
 const araclarKodu = onYuklenen(() => import("./SohbetAraclari"));
