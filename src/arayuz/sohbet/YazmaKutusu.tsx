@@ -2,7 +2,6 @@
 // field, the file button and the send button. Keys go to the owner's handler
 // first; then Enter sends and Escape leaves a mode.
 import { useEffect, useLayoutEffect, useRef, useState, type ClipboardEvent, type KeyboardEvent, type ReactNode } from "react";
-import TextareaAutosize from "react-textarea-autosize";
 import { useDeger } from "../kancalar";
 import { IkonDugme } from "../ortak/IkonDugme";
 import { TavikIkon } from "../ortak/TavikIkon";
@@ -17,6 +16,7 @@ import { boyutYazisi } from "../../durum/sohbet/boyutYazisi";
 import type { MetinDenetleyici } from "../../durum/sohbet/metinDegeri";
 import { _Ozellikler } from "./araclar/Ozellikler";
 import { AracDugmeleri, useOneriBagi, type YazmaAraclari } from "./araclar/AracDugmeleri";
+import { BuyuyenAlan } from "./BuyuyenAlan";
 
 /** A device whose only pointer is a finger: Enter there is the on-screen key, a line break. */
 function yalnizDokunmatik(): boolean {
@@ -154,13 +154,12 @@ export function YazmaKutusu(p: YazmaKutusuProps) {
       {p.kipSeridi}
       <div className="sohbet-yazma-satir">
         {p.yalin !== true && <_Ozellikler onDosya={p.dosyaPaylas} onAnket={p.araclar?.onAnket} onCekilis={p.araclar?.onCekilis} />}
-        <TextareaAutosize
+        <BuyuyenAlan
           ref={alan}
           className="sohbet-yazma-alan"
           data-testid="yazma-alani"
-          minRows={1}
-          // Empty, the field measures its hint: one line, the rest cut with an ellipsis.
-          maxRows={deger.metin === "" ? 1 : 8}
+          // Empty, the field shows its hint on one line, the rest cut with an ellipsis.
+          enFazlaSatir={deger.metin === "" ? 1 : 8}
           maxLength={METIN_SINIRI}
           placeholder={p.ipucu}
           aria-label={p.ipucu}
