@@ -8,6 +8,7 @@ import { eylemKoduYukle } from "../eylemler/eylemKodu";
 import type { SohbetState } from "../sohbetState";
 import type { YazmaAraclari } from "./AracDugmeleri";
 import { OneriKutusu } from "./OneriKutusu";
+import { yazimKodu } from "./sohbetAraclariDenetimi";
 import { hazirTembel, onYuklenen } from "../../ortak/onYuklenen";
 import "./araclarPaneli.css";
 
@@ -71,8 +72,8 @@ export const SohbetAracPaneli = memo(function SohbetAracPaneli({ d, sekme, bagla
   baglam: SohbetState["props"]["durum"]["bicimBaglami"];
   dosyalar: SohbetState["props"]["eylemler"]["dosyalar"] | null;
 }) {
-  // A first opening of the pickers, or a first forward or report, finds its code in once the page is idle.
-  useEffect(() => bostaYukle(() => Promise.all([araclarYukle(), eylemKoduYukle()])), []);
+  // A first opening of the pickers, a first forward or report, or a first suggestion finds its code in once the page is idle.
+  useEffect(() => bostaYukle(() => Promise.all([araclarYukle(), eylemKoduYukle(), yazimKodu.yukle()])), []);
   const a = d._araclar;
   if (sekme === null) return null;
   return (
