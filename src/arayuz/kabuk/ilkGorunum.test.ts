@@ -12,6 +12,11 @@ it.each([
   ["a row's toolbar, sheet and popup, the selection's views", "src/arayuz/sohbet/eylemler/eylemMenuleri.tsx"],
   ["the delete confirmations", "src/arayuz/sohbet/eylemler/onaylar.tsx"],
   ["the link cards", "src/arayuz/dosya/LinkKartlari.tsx"],
+  ["a bot's parts", "src/arayuz/sohbet/araclar/BotParcalari.tsx"],
+  ["the poll and giveaway cards", "src/arayuz/sohbet/araclar/Kartlar.tsx"],
+  ["a message's file card", "src/arayuz/dosya/DosyaKartlari.tsx"],
+  ["the suggestion finder", "src/durum/sohbet/oneriBulucu.ts"],
+  ["the slash-command reader", "src/durum/sohbet/komutlar.ts"],
 ])("the first view loads %s later", (_ad, dosya) => {
   const ilk = ilkGorunumModulleri();
   expect(ilk.has(join(KOK, "src/arayuz/kabuk/Kabuk.tsx"))).toBe(true);
