@@ -124,6 +124,14 @@ export function YazmaKutusu(p: YazmaKutusuProps) {
   const oku = (a: HTMLTextAreaElement) => {
     p.denetleyici.value = { metin: a.value, bas: a.selectionStart, son: a.selectionEnd };
   };
+  // A selection report only moves the caret. It may come in the very key
+  // press that sent (or otherwise replaced) the text, before the field shows
+  // the new value: the field's old text is then no input, and is left alone.
+  const secimOku = (a: HTMLTextAreaElement) => {
+    const d = p.denetleyici.value;
+    if (a.value !== d.metin) return;
+    if (a.selectionStart !== d.bas || a.selectionEnd !== d.son) p.denetleyici.value = { metin: d.metin, bas: a.selectionStart, son: a.selectionEnd };
+  };
 
   const tusa = (e: KeyboardEvent<HTMLTextAreaElement>) => {
     // While an input method composes, keys belong to it.
@@ -165,7 +173,7 @@ export function YazmaKutusu(p: YazmaKutusuProps) {
           aria-label={p.ipucu}
           value={deger.metin}
           onChange={(e) => oku(e.currentTarget)}
-          onSelect={(e) => oku(e.currentTarget)}
+          onSelect={(e) => secimOku(e.currentTarget)}
           onKeyDown={tusa}
           onPaste={yapistirildi}
           {...oneriBagi}

@@ -2,12 +2,12 @@
 // suggestion list above the composer and the tools panel over the list.
 import { memo, Suspense, useEffect } from "react";
 import { metinler } from "../../../tavik_ortak/metinler";
+import { useGozle } from "../../kancalar";
 import { AracSekmesi } from "../../../durum/sohbet/aracSekmesi";
 import { bostaYukle } from "../../ortak/bostaYukle";
 import { eylemKoduYukle } from "../eylemler/eylemKodu";
 import type { SohbetState } from "../sohbetState";
 import type { YazmaAraclari } from "./AracDugmeleri";
-import { OneriKutusu } from "./OneriKutusu";
 import { yazimKodu } from "./sohbetAraclariDenetimi";
 import { hazirTembel, onYuklenen } from "../../ortak/onYuklenen";
 import "./araclarPaneli.css";
@@ -37,9 +37,14 @@ export function araclarAnahtari(d: SohbetState): string {
   return [a.acik ?? "", !!a.gifAc, !!a.cikartmaAc, !!a.onAnket, !!a.onCekilis, a.onerici === null].join("|");
 }
 
-/** The suggestion list; it follows its suggester itself, so a message arriving passes it by. */
+/**
+ * The suggestion list; it follows its suggester itself, so a message arriving
+ * passes it by. It has rows only once the finder is in, which brings the list.
+ */
 export const SohbetOnerileri = memo(function SohbetOnerileri({ onerici }: { onerici: SohbetState["_araclar"]["_onerici"] }) {
-  return <OneriKutusu onerici={onerici} etiket={metinler.oneriler} />;
+  useGozle(onerici);
+  const kod = yazimKodu.modul;
+  return kod === undefined ? null : <kod.OneriKutusu onerici={onerici} etiket={metinler.oneriler} />;
 });
 
 /** The panel's own box while its code arrives: Escape still closes it. */
