@@ -14,6 +14,8 @@ it.each([
   ["the link cards", "src/arayuz/dosya/LinkKartlari.tsx"],
   ["a bot's parts", "src/arayuz/sohbet/araclar/BotParcalari.tsx"],
   ["the poll and giveaway cards", "src/arayuz/sohbet/araclar/Kartlar.tsx"],
+  ["the poll and giveaway summaries", "src/durum/sohbet/anketOzeti.ts"],
+  ["the suggestion list", "src/arayuz/sohbet/araclar/OneriKutusu.tsx"],
   ["a message's file card", "src/arayuz/dosya/DosyaKartlari.tsx"],
   ["the suggestion finder", "src/durum/sohbet/oneriBulucu.ts"],
   ["the slash-command reader", "src/durum/sohbet/komutlar.ts"],

@@ -2,3 +2,4 @@
 // the first history (or message) that has them.
 export { BotKarti, DugmeSatiri, EtkilesimSatiri } from "./BotParcalari";
 export { AnketKarti, CekilisKarti } from "./Kartlar";
+export { zamanliMi } from "../../../durum/sohbet/anketOzeti";

@@ -11,6 +11,7 @@ import { Dil, metinlerAyarla, metinleriYukle, TURKCE } from "../../../tavik_orta
 import type { Katman } from "../../ortak/Katman";
 import { SohbetState, type SohbetProps } from "../sohbetState";
 import { yazimKodu } from "./sohbetAraclariDenetimi";
+import { aracKartlariKodu } from "../satirKodlari";
 
 const BEN = "h:ben";
 const KOMUT = { uygulama: "robot", bot: "Yardımcı", ad: "zar", aciklama: "Zar atar.", secenekler: [{ name: "yuz", type: "integer" }] };
@@ -43,8 +44,8 @@ const yaz = (s: SohbetState, metin: string) => (s._metin.value = { metin, bas: m
 const tus = (t: string) => ({ tur: "basildi" as const, tus: t, ctrl: false, meta: false, shift: false, alt: false });
 const e = (s: SohbetState) => s.props.eylemler as unknown as Record<string, ReturnType<typeof vi.fn>>;
 
-// The finder and the command reader in, as once the page is idle (their late arrival has its own file).
-beforeAll(() => yazimKodu.yukle());
+// The finder, the command reader and the cards in, as once the page is idle (the finder's late arrival has its own file).
+beforeAll(() => Promise.all([yazimKodu.yukle(), aracKartlariKodu.yukle()]));
 beforeEach(async () => {
   bilgiler = [];
   taslaklar.clear();

@@ -8,7 +8,7 @@ import { bilgiGoster } from "../../ortak/Katman";
 import { metinler } from "../../../tavik_ortak/metinler";
 import type { Anket, Cekilis, Mesaj } from "../../../tavik_ortak/modeller/mesaj";
 import type { TusOlayi } from "../../../durum/hizliGecisTurleri";
-import { zamanliMi } from "../../../durum/sohbet/anketOzeti";
+import { aracKartlariKodu } from "../satirKodlari";
 import { emojiYerlestir, AracSekmesi } from "../../../durum/sohbet/aracSekmesi";
 import type { MetinDegeri } from "../../../durum/sohbet/metinDegeri";
 import { Onerici, type OneriSonucu } from "../../../durum/sohbet/oneriler";
@@ -212,7 +212,10 @@ export class SohbetAraclariDenetimi {
    */
   _cekilisleriDenetle(simdi: number): void {
     const p = this.d.props;
-    if (!this.d.mounted || p.kanal === null) return;
+    // The cards' code comes with any poll or giveaway in the history, or once the page is idle: until then no row has a time to watch.
+    const kod = aracKartlariKodu.modul;
+    if (!this.d.mounted || p.kanal === null || kod === undefined) return;
+    const { zamanliMi } = kod;
     const kaynak = this.d.kaynak;
     const cek = p.eylemler.cekilisCek;
     let zamanli = false;
@@ -238,6 +241,7 @@ export class SohbetAraclariDenetimi {
 
   /** The part of a row's cache key that the tick changes: only rows whose time matters. */
   satirZamani(m: Mesaj): number {
-    return zamanliMi(m, Date.now(), CEKILIS_ARALIGI) ? this._zamanDilimi : -1;
+    const kod = aracKartlariKodu.modul;
+    return kod !== undefined && kod.zamanliMi(m, Date.now(), CEKILIS_ARALIGI) ? this._zamanDilimi : -1;
   }
 }
