@@ -9,8 +9,9 @@ export function alanYuksekligi(a: HTMLTextAreaElement, enFazla: number): number 
   const s = getComputedStyle(a);
   const yazi = parseFloat(s.fontSize) || 16;
   // In px as computed; a bare factor (or "normal") where the style is not resolved.
+  // Whole pixels, as the page's own scroll heights are: a line of 19.2 px holds 19.
   const lh = parseFloat(s.lineHeight);
-  const satir = s.lineHeight.endsWith("px") ? lh : Number.isFinite(lh) ? lh * yazi : yazi * 1.2;
+  const satir = Math.round(s.lineHeight.endsWith("px") ? lh : Number.isFinite(lh) ? lh * yazi : yazi * 1.2);
   const ic = (parseFloat(s.paddingTop) || 0) + (parseFloat(s.paddingBottom) || 0);
   const kenar = (parseFloat(s.borderTopWidth) || 0) + (parseFloat(s.borderBottomWidth) || 0);
   let icerik = satir;
