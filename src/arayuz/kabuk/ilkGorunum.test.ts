@@ -11,6 +11,7 @@ it.each([
   ["the whole icon table", "src/arayuz/ikonlar/tumu.ts"],
   ["a row's toolbar, sheet and popup, the selection's views", "src/arayuz/sohbet/eylemler/eylemMenuleri.tsx"],
   ["the delete confirmations", "src/arayuz/sohbet/eylemler/onaylar.tsx"],
+  ["the menus' and the forward dialog's action rules", "src/durum/sohbet/eylemMenuKurallari.ts"],
   ["the link cards", "src/arayuz/dosya/LinkKartlari.tsx"],
   ["a bot's parts", "src/arayuz/sohbet/araclar/BotParcalari.tsx"],
   ["the poll and giveaway cards", "src/arayuz/sohbet/araclar/Kartlar.tsx"],
