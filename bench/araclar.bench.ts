@@ -3,7 +3,7 @@
 import { ikiliOlc, oranSatiri } from "./oranOlcer";
 import { sayfaSun, tarayiciAc } from "../e2e/yardimci";
 import { Uye } from "../src/tavik_ortak/modeller/sunucu";
-import { onerileriHazirla } from "../src/durum/sohbet/oneriler";
+import { onerileriHazirla } from "../src/durum/sohbet/oneriBulucu";
 import { sonundaImlec } from "../src/durum/sohbet/metinDegeri";
 
 const HARFLER = "abcçdefgğhıijklmnoöprsştuüvyz";

@@ -6,7 +6,7 @@ import { gifAnahtari, gifBoyutu, gifKopyaAdresi, type GifBilgisi } from "../../t
 import type { Dosyalar } from "../../durum/dosyalar";
 import { BaglantiMenusu, Ipucu } from "../ortak";
 import { useAktarim, useBlobAdresi } from "./blobResim";
-import "./dosya.css";
+import "./gif.css";
 
 export interface GifMesajiProps {
   bilgi: GifBilgisi;

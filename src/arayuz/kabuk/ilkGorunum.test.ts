@@ -11,7 +11,15 @@ it.each([
   ["the whole icon table", "src/arayuz/ikonlar/tumu.ts"],
   ["a row's toolbar, sheet and popup, the selection's views", "src/arayuz/sohbet/eylemler/eylemMenuleri.tsx"],
   ["the delete confirmations", "src/arayuz/sohbet/eylemler/onaylar.tsx"],
+  ["the menus' and the forward dialog's action rules", "src/durum/sohbet/eylemMenuKurallari.ts"],
   ["the link cards", "src/arayuz/dosya/LinkKartlari.tsx"],
+  ["a bot's parts", "src/arayuz/sohbet/araclar/BotParcalari.tsx"],
+  ["the poll and giveaway cards", "src/arayuz/sohbet/araclar/Kartlar.tsx"],
+  ["the poll and giveaway summaries", "src/durum/sohbet/anketOzeti.ts"],
+  ["the suggestion list", "src/arayuz/sohbet/araclar/OneriKutusu.tsx"],
+  ["a message's file card", "src/arayuz/dosya/DosyaKartlari.tsx"],
+  ["the suggestion finder", "src/durum/sohbet/oneriBulucu.ts"],
+  ["the slash-command reader", "src/durum/sohbet/komutlar.ts"],
 ])("the first view loads %s later", (_ad, dosya) => {
   const ilk = ilkGorunumModulleri();
   expect(ilk.has(join(KOK, "src/arayuz/kabuk/Kabuk.tsx"))).toBe(true);

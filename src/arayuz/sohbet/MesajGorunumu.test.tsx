@@ -2,7 +2,7 @@
 import { cizimSayisi } from "../cizimSayaci";
 import { StrictMode, type ReactNode } from "react";
 import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { INGILIZCE, TURKCE, metinlerAyarla } from "../../tavik_ortak/metinler";
 import { saatAyarla } from "../../tavik_ortak/saat";
 import { Dosya, GonderimDurumu, IletilenMesaj, Mesaj } from "../../tavik_ortak/modeller/mesaj";
@@ -19,6 +19,7 @@ import { KatmanSunucusu } from "../ortak";
 import { GIF_MEDYA_SUNUCUSU } from "../../tavik_ortak/modeller/gif";
 import { MesajGorunumu, type MesajGorunumuProps } from "./MesajGorunumu";
 import { Sohbet } from "./Sohbet";
+import { aracKartlariKodu, dosyaKartiKodu } from "./satirKodlari";
 
 URL.createObjectURL ??= () => "blob:nuvar/test";
 URL.revokeObjectURL ??= () => {};
@@ -91,6 +92,9 @@ function satir(m: Mesaj, a: Partial<MesajGorunumuProps> = {}): MesajGorunumuProp
 const ciz = (n: ReactNode) => render(<StrictMode><KatmanSunucusu cocuk={<>{n}</>} /></StrictMode>);
 
 describe("row parts", () => {
+  // The chat draws its rows once their parts' code is in.
+  beforeAll(() => Promise.all([dosyaKartiKodu.yukle(), aracKartlariKodu.yukle()]));
+
   it("a file is drawn as its card with the size, status, storage line and a download for its path", () => {
     const { d } = hizmet();
     const dosya = new Dosya({ id: "f1", ad: "rapor.pdf", boyut: 2048, tur: "application/pdf", bitis: T + 25 * 3_600_000 });

@@ -10,7 +10,9 @@ import { TavikIkon } from "../ortak/TavikIkon";
 import { ARAC_IKONLARI } from "./araclar/ikonlar";
 import { TaraliSvg } from "../ortak/TaraliSvg";
 import { varlikAdresi } from "../ortak/varliklar";
-import { MesajDosyasi } from "../dosya/DosyaKartlari";
+import type { MesajDosyasiProps } from "../dosya/DosyaKartlari";
+import { useOnYuklenen } from "../ortak/onYuklenen";
+import { dosyaKartiKodu } from "./satirKodlari";
 import { GifMesaji } from "../dosya/GifMesaji";
 import { LinkKartlari } from "../dosya/tembelLinkKartlari";
 import { DereceRozeti } from "../ortak/DereceRozeti";
@@ -148,6 +150,25 @@ export function IletKarti({ ilet, baglam, dosyalar, onKanal }: { ilet: IletilenM
       {ilet.dosya !== undefined && <div className="sohbet-soluk">📎 {ilet.dosya.ad}</div>}
     </div>
   );
+}
+
+/** A file named, without its card: without the transfer service, or while the card's code comes. */
+function _DosyaAdi({ dosya }: { dosya: MesajDosyasiProps["dosya"] }) {
+  return (
+    <div className="sohbet-dosya">
+      <span className="sohbet-dosya-ad">{dosya.ad}</span> <span className="sohbet-soluk">{boyutYazisi(dosya.boyut)}</span>
+    </div>
+  );
+}
+
+/**
+ * A message's file card. The chat's list draws once the code is in when its
+ * history has a file; elsewhere (a panel opened early, a file arriving
+ * before the code) the file is named until the card's code lands.
+ */
+function _MesajDosyasi(p: MesajDosyasiProps) {
+  const kod = useOnYuklenen(dosyaKartiKodu, true);
+  return kod === undefined ? <_DosyaAdi dosya={p.dosya} /> : <kod.MesajDosyasi {...p} />;
 }
 
 /** The queued announcement above the composer of an announcement channel. */
@@ -452,7 +473,7 @@ export const MesajGorunumu = memo(function MesajGorunumu(p: MesajGorunumuProps) 
         {m.dosya !== undefined &&
           !silindi &&
           (p.dosyalar !== null ? (
-            <MesajDosyasi
+            <_MesajDosyasi
               mesajId={m.id}
               dosya={m.dosya}
               dosyalar={p.dosyalar}
@@ -461,10 +482,7 @@ export const MesajGorunumu = memo(function MesajGorunumu(p: MesajGorunumuProps) 
               gonderiliyor={p.gonderim === GonderimDurumu.gonderiliyor}
             />
           ) : (
-            // Without the transfer service the file is still named.
-            <div className="sohbet-dosya">
-              <span className="sohbet-dosya-ad">{m.dosya.ad}</span> <span className="sohbet-soluk">{boyutYazisi(m.dosya.boyut)}</span>
-            </div>
+            <_DosyaAdi dosya={m.dosya} />
           ))}
         {m.gecici === true && (
           <div className="sohbet-soluk sohbet-kucuk">

@@ -11,14 +11,14 @@ import { Sohbet } from "./Sohbet";
 
 // The composer's growing field, counted: it must render on its own input only.
 const alanCizimleri = vi.hoisted(() => ({ n: 0 }));
-vi.mock("react-textarea-autosize", async (gercek) => {
-  const { createElement, forwardRef } = await import("react");
-  const Asil = ((await gercek()) as { default: ComponentType<Record<string, unknown>> }).default;
+vi.mock("./BuyuyenAlan", async (gercek) => {
+  const { createElement } = await import("react");
+  const Asil = ((await gercek()) as { BuyuyenAlan: ComponentType<Record<string, unknown>> }).BuyuyenAlan;
   return {
-    default: forwardRef<HTMLTextAreaElement, Record<string, unknown>>(function Sayilan(p, ref) {
+    BuyuyenAlan: function Sayilan(p: Record<string, unknown>) {
       alanCizimleri.n++;
-      return createElement(Asil, { ...p, ref });
-    }),
+      return createElement(Asil, p);
+    },
   };
 });
 

@@ -22,6 +22,7 @@ import { SohbetAracPaneli, SohbetOnerileri, araclarAnahtari, yazmaAraclari } fro
 import { BaslikEylemleri, _secimBitir, _seciliSil, gosterilenSecim } from "./eylemler/sohbetEylemleri";
 import { _SecimCubugu } from "./eylemler/Secim";
 import { secimIzi } from "./eylemler/satirBaglantisi";
+import { useSatirKodlari } from "./satirKodlari";
 import "./sohbet.css";
 
 export { SohbetState, type SohbetProps } from "./sohbetState";
@@ -204,13 +205,16 @@ export function Sohbet(girdi: SohbetProps) {
   const anahtar = kanal === null ? "" : "k:" + kanal.id;
   const yuklu = kanal !== null && durum.mesajlar.has(anahtar);
   const kaynak = d.kaynak;
+  // A history with a poll, a bot's parts or a file draws its list once their code is in.
+  const kodlar = useSatirKodlari(durum.id + "/" + (kanal?.id ?? ""), yuklu ? kaynak : null, !!e.dosyalar);
+  const gosterir = yuklu && kodlar.hazir;
   const dahaVar = kanal !== null && durum.dahaVar.has(anahtar) && !!e.eskileriIste;
   const telefon = p.menuAc !== null;
   const akisAdi = kanal === null ? "" : durum.dm ? metinler.kisiIleMesajlar(kanal.ad) : metinler.kanalMesajlari(kanal.ad);
 
   let icerik;
   if (kanal === null) icerik = <_Bos metin={durum.dm ? metinler.henuzOzelMesajiniz : metinler.kanalSecin} />;
-  else if (!yuklu) icerik = <MesajIskeleti parilti />;
+  else if (!gosterir) icerik = <MesajIskeleti parilti />;
   else if (kaynak.uzunluk === 0) icerik = <_Baslangic metin={durum.kanalBaslangici(kanal)} />;
   else {
     icerik = (
@@ -226,7 +230,7 @@ export function Sohbet(girdi: SohbetProps) {
         vurgulanan={d._vurgulanan}
         sonaIstek={d._sonaIstek}
         ben={durum.ben}
-        surum={gonderimSurumu + ":" + d._gosterilenEngelliler.size}
+        surum={gonderimSurumu + ":" + d._gosterilenEngelliler.size + ":" + kodlar.surum}
         satirDurumu={secimIzi(d)}
       />
     );
@@ -265,7 +269,7 @@ export function Sohbet(girdi: SohbetProps) {
         </div>
       )}
       <div className="sohbet-govde">
-        <IcerikGecisi anahtar={kanal?.id} kayma={10} sure={220} cocuk={<IcerikGecisi anahtar={yuklu} sure={160} cocuk={icerik} className="sohbet-icerik" />} className="sohbet-icerik" />
+        <IcerikGecisi anahtar={kanal?.id} kayma={10} sure={220} cocuk={<IcerikGecisi anahtar={gosterir} sure={160} cocuk={icerik} className="sohbet-icerik" />} className="sohbet-icerik" />
         {kanal !== null && kanal.yaz !== false && !!e.dosyaGonder && <_BirakmaVurgusu />}
         {kanal !== null && kanal.yaz !== false && (
           <SohbetAracPaneli d={d} sekme={d._araclar._arac} baglam={durum.bicimBaglami} dosyalar={e.dosyalar && e.mesajGonder ? e.dosyalar : null} />

@@ -2,7 +2,6 @@
 // field, the file button and the send button. Keys go to the owner's handler
 // first; then Enter sends and Escape leaves a mode.
 import { useEffect, useLayoutEffect, useRef, useState, type ClipboardEvent, type KeyboardEvent, type ReactNode } from "react";
-import TextareaAutosize from "react-textarea-autosize";
 import { useDeger } from "../kancalar";
 import { IkonDugme } from "../ortak/IkonDugme";
 import { TavikIkon } from "../ortak/TavikIkon";
@@ -17,6 +16,7 @@ import { boyutYazisi } from "../../durum/sohbet/boyutYazisi";
 import type { MetinDenetleyici } from "../../durum/sohbet/metinDegeri";
 import { _Ozellikler } from "./araclar/Ozellikler";
 import { AracDugmeleri, useOneriBagi, type YazmaAraclari } from "./araclar/AracDugmeleri";
+import { BuyuyenAlan } from "./BuyuyenAlan";
 
 /** A device whose only pointer is a finger: Enter there is the on-screen key, a line break. */
 function yalnizDokunmatik(): boolean {
@@ -124,6 +124,14 @@ export function YazmaKutusu(p: YazmaKutusuProps) {
   const oku = (a: HTMLTextAreaElement) => {
     p.denetleyici.value = { metin: a.value, bas: a.selectionStart, son: a.selectionEnd };
   };
+  // A selection report only moves the caret. It may come in the very key
+  // press that sent (or otherwise replaced) the text, before the field shows
+  // the new value: the field's old text is then no input, and is left alone.
+  const secimOku = (a: HTMLTextAreaElement) => {
+    const d = p.denetleyici.value;
+    if (a.value !== d.metin) return;
+    if (a.selectionStart !== d.bas || a.selectionEnd !== d.son) p.denetleyici.value = { metin: d.metin, bas: a.selectionStart, son: a.selectionEnd };
+  };
 
   const tusa = (e: KeyboardEvent<HTMLTextAreaElement>) => {
     // While an input method composes, keys belong to it.
@@ -154,19 +162,18 @@ export function YazmaKutusu(p: YazmaKutusuProps) {
       {p.kipSeridi}
       <div className="sohbet-yazma-satir">
         {p.yalin !== true && <_Ozellikler onDosya={p.dosyaPaylas} onAnket={p.araclar?.onAnket} onCekilis={p.araclar?.onCekilis} />}
-        <TextareaAutosize
+        <BuyuyenAlan
           ref={alan}
           className="sohbet-yazma-alan"
           data-testid="yazma-alani"
-          minRows={1}
-          // Empty, the field measures its hint: one line, the rest cut with an ellipsis.
-          maxRows={deger.metin === "" ? 1 : 8}
+          // Empty, the field shows its hint on one line, the rest cut with an ellipsis.
+          enFazlaSatir={deger.metin === "" ? 1 : 8}
           maxLength={METIN_SINIRI}
           placeholder={p.ipucu}
           aria-label={p.ipucu}
           value={deger.metin}
           onChange={(e) => oku(e.currentTarget)}
-          onSelect={(e) => oku(e.currentTarget)}
+          onSelect={(e) => secimOku(e.currentTarget)}
           onKeyDown={tusa}
           onPaste={yapistirildi}
           {...oneriBagi}

@@ -4,9 +4,10 @@ import { YaziKanali } from "../../tavik_ortak/modeller/sunucu";
 import { INGILIZCE, TURKCE, metinlerAyarla } from "../../tavik_ortak/metinler";
 import type { IletHedefi } from "../kok/kabukEylemleri";
 import {
-  aramaSorgusu, cubukDugmeleri, ekle, eylemEtiketi, iletHedefEtiketi, iletHedefSuz, iletSecimi, konuAdi, mesajEylemleri, sayfaAcilir,
+  aramaSorgusu, cubukDugmeleri, ekle, mesajEylemleri, sayfaAcilir,
   sayfaSatirlari, secilebilir, secimBaslat, secimDegistir, secimOzeti, type EylemOrtami, type EylemVarligi,
 } from "./eylemKurallari";
+import { eylemEtiketi, iletHedefEtiketi, iletHedefSuz, iletSecimi, konuAdi } from "./eylemMenuKurallari";
 
 const BEN = "h:ben";
 const mesaj = (a: Partial<ConstructorParameters<typeof Mesaj>[0]> = {}) =>

@@ -1,14 +1,11 @@
 // Which actions a message row offers, in the chat and in the thread panel,
 // and the small rules behind them: reactions, forwarding, threads, the bulk
 // selection and the search text. No view: the rows only draw what these say.
-import { duzMetin } from "../../tavik_ortak/duzMetin";
+// What only the menus, the forward dialog and a new thread read is in
+// `eylemMenuKurallari.ts`, which comes with them.
 import { harfSinirindaKes } from "../../tavik_ortak/harfKes";
-import { metinler } from "../../tavik_ortak/metinler";
 import type { Mesaj } from "../../tavik_ortak/modeller/mesaj";
 import type { YaziKanali } from "../../tavik_ortak/modeller/sunucu";
-
-/** The quick reactions, in their order (the heart carries its variation selector). */
-export const HIZLI_TEPKILER: readonly string[] = Object.freeze(["👍", "❤️", "😂", "🎉", "😮", "😢", "🙏", "🔥", "👀", "✅"]);
 
 /** At most this many messages in one bulk delete. */
 export const SECIM_SINIRI = 100;
@@ -69,13 +66,6 @@ export interface EylemVarligi {
   readonly sikayet?: unknown;
   readonly topluSil?: unknown;
   readonly sabitle?: unknown;
-}
-
-/** What the forward rules read of a target. */
-export interface IletHedefi {
-  readonly ad: string;
-  readonly aciklama: string;
-  readonly kanalMi: boolean;
 }
 
 /** Where the row stands and what the viewer may do there. */
@@ -167,57 +157,6 @@ export function sayfaSatirlari(t: MesajEylemTablosu, kopya: string): EylemTuru[]
 /** Whether a long press opens the sheet. */
 export function sayfaAcilir(t: MesajEylemTablosu, kopya: string): boolean {
   return t.tepki || sayfaSatirlari(t, kopya).length > 0;
-}
-
-/** The label of an action, in the active language. */
-export function eylemEtiketi(tur: EylemTuru, a: { sabit: boolean; silYonetici: boolean }): string {
-  switch (tur) {
-    case "tepki": return metinler.tepkiEkle;
-    case "yanitla": return metinler.yanitla2;
-    case "duzenle": return metinler.duzenle;
-    case "konu": return metinler.konudaYanitla;
-    case "ilet": return metinler.ilet;
-    case "sabitle": return a.sabit ? metinler.sabitlemeyiKaldir : metinler.sabitle;
-    case "kopyala": return metinler.kopyala;
-    case "sec": return metinler.sec;
-    case "sikayet": return metinler.sikayetEt;
-    case "sil": return a.silYonetici ? metinler.silYonetici : metinler.sil;
-  }
-}
-
-// ---------------------------------------------------------------------------
-// Threads
-
-const THREAD_ADI_SINIRI = 60;
-
-/** The name of a new thread on this root: its plain text on one line, else its file, else its poll, else "Konu". */
-export function konuAdi(m: Mesaj): string {
-  let ad = duzMetin(m.metin).replace(/\s+/g, " ").trim();
-  if (ad === "") ad = m.dosya?.ad.trim() || m.anket?.soru.trim() || "Konu";
-  // Cut between whole characters, so no half of a pair is left at the end.
-  if (ad.length > THREAD_ADI_SINIRI) ad = harfSinirindaKes(ad, THREAD_ADI_SINIRI - 1) + "…";
-  return ad;
-}
-
-// ---------------------------------------------------------------------------
-// Forwarding
-
-/** The targets matching the filter: the name and second line, in ordinary lower case, hold the trimmed text. */
-export function iletHedefSuz<H extends IletHedefi>(hedefler: readonly H[], arama: string): readonly H[] {
-  const q = arama.trim().toLowerCase();
-  if (q === "") return hedefler;
-  return hedefler.filter((h) => (h.ad + " " + h.aciklama).toLowerCase().includes(q));
-}
-
-/** The target typing chooses: the first match while the field is not empty. */
-export function iletSecimi<H extends IletHedefi>(hedefler: readonly H[], arama: string): H | null {
-  if (arama === "") return null;
-  return iletHedefSuz(hedefler, arama)[0] ?? null;
-}
-
-/** How a target is named in the "Forwarded: …" notice. */
-export function iletHedefEtiketi(h: IletHedefi): string {
-  return h.kanalMi ? "#" + h.ad + " · " + h.aciklama : h.ad;
 }
 
 // ---------------------------------------------------------------------------

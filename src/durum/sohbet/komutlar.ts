@@ -6,7 +6,7 @@ import { metinler } from "../../tavik_ortak/metinler";
 import type { Uye } from "../../tavik_ortak/modeller/sunucu";
 import type { SunucuKomutu } from "../../tavik_ortak/modeller/varlik";
 import type { KomutIstegi as GidenKomut } from "../merkezBaglantisi";
-import { komutKullanimi } from "./oneriler";
+import { komutKullanimi } from "./oneriBulucu";
 
 export type KomutHatasiTuruAdi = "eksik" | "kisi" | "tamSayi" | "sayi" | "evetHayir" | "fazla";
 export class KomutHatasiTuru extends SayimUyesi<KomutHatasiTuruAdi> {

@@ -5,7 +5,7 @@
 // its texts back to the panel of its root, now or when it opens there again.
 import type { IplikOzeti, Mesaj } from "../../tavik_ortak/modeller/mesaj";
 import { istekHataMetni } from "./aramaSayfalari";
-import { konuAdi } from "./eylemKurallari";
+import { konuAdi } from "./eylemMenuKurallari";
 
 /** The bundle's thread operations this needs. */
 export interface KonuIslemleri {

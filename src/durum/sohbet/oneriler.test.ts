@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { Kategori, Rol, Uye, YaziKanali } from "../../tavik_ortak/modeller/sunucu";
 import { KomutSecenegi, SunucuKomutu } from "../../tavik_ortak/modeller/varlik";
 import { MetinDenetleyici, sonundaImlec, type MetinDegeri } from "./metinDegeri";
-import { Onerici, OneriTuru, komutKullanimi, onerileriHazirla, turkceKarsilastir, type OneriGirdisi } from "./oneriler";
+import { Onerici, OneriTuru, type OneriGirdisi } from "./oneriler";
+import { komutKullanimi, onerileriHazirla, turkceKarsilastir } from "./oneriBulucu";
 import type { TusOlayi } from "../hizliGecisTurleri";
 
 const uye = (ad: string, kimlik = "h:" + ad) => new Uye({ kimlik, id: "u-" + ad, ad, cevrimici: true, roller: [] });

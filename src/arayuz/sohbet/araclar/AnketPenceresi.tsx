@@ -8,6 +8,7 @@ import { IKONLAR } from "../../ikonlar/tablo";
 import { metinler } from "../../../tavik_ortak/metinler";
 import { Anket } from "../../../tavik_ortak/modeller/mesaj";
 import "./araclar.css";
+import "./kartlar.css";
 
 export const ANKET_SURELERI: readonly number[] = [1, 4, 8, 24, 72, 168];
 

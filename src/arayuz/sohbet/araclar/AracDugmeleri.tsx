@@ -8,7 +8,7 @@ import { metinler } from "../../../tavik_ortak/metinler";
 import type { Onerici } from "../../../durum/sohbet/oneriler";
 import { AracSekmesi } from "../../../durum/sohbet/aracSekmesi";
 import { ARAC_IKONLARI } from "./ikonlar";
-import { etkinOneriKimligi } from "./OneriKutusu";
+import { etkinOneriKimligi } from "./oneriKimligi";
 
 /** What the chat hands its composer for the tools. */
 export interface YazmaAraclari {

@@ -12,7 +12,7 @@ import { DugmeBekleyenler, dugmeHali, kartRengi, satirIciGenislik, type DugmeRen
 import { metinler } from "../../../tavik_ortak/metinler";
 import type { Bilesen, Etkilesim, Kart } from "../../../tavik_ortak/modeller/mesaj";
 import { ARAC_IKONLARI } from "./ikonlar";
-import "./araclar.css";
+import "./kartlar.css";
 
 export function EtkilesimSatiri({ etkilesim }: { etkilesim: Etkilesim }) {
   return (

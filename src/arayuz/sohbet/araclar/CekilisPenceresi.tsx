@@ -5,6 +5,7 @@ import { metinler } from "../../../tavik_ortak/metinler";
 import { Cekilis } from "../../../tavik_ortak/modeller/mesaj";
 import { bosluklariToparla } from "./AnketPenceresi";
 import "./araclar.css";
+import "./kartlar.css";
 
 export const KAZANAN_SAYILARI: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 15, 20];
 export const CEKILIS_SURELERI: readonly number[] = [5, 15, 60, 360, 720, 1440, 4320, 10080];

@@ -9,6 +9,7 @@ import { metinler } from "../../../tavik_ortak/metinler";
 import type { Mesaj } from "../../../tavik_ortak/modeller/mesaj";
 import { AnketOzeti, anketOzeti, cekilisHali, kalanSureYazisi } from "../../../durum/sohbet/anketOzeti";
 import "./araclar.css";
+import "./kartlar.css";
 
 /** Asks before a step that cannot be undone; true for yes. */
 export async function onayla(katman: Katman | null, a: { baslik: string; metin: string; dugme: string; testId: string }): Promise<boolean> {

@@ -1,20 +1,12 @@
 // The suggestion list above a composer: a listbox the text field points at
-// through aria-activedescendant, its highlighted row kept in view.
+// through aria-activedescendant, its highlighted row kept in view. The
+// chat's comes with its finder: there is no list to show before it.
 import { useLayoutEffect, useRef } from "react";
 import { useGozle } from "../../kancalar";
 import type { Onerici, Oneri } from "../../../durum/sohbet/oneriler";
-import "./araclar.css";
+import { oneriSatirKimligi } from "./oneriKimligi";
+import "./oneri.css";
 
-export function oneriSatirKimligi(o: Onerici, i: number): string {
-  return o.kimlik + "-" + i;
-}
-
-/** The id of the highlighted row while the list is shown, for the text field. */
-export function etkinOneriKimligi(o: Onerici): string | undefined {
-  const s = o.sonuc;
-  if (s === null) return undefined;
-  return oneriSatirKimligi(o, Math.max(0, Math.min(o.secili, s.oneriler.length - 1)));
-}
 
 export function _Satir({ oneri, secili, tikla, kimlik }: { oneri: Oneri; secili: boolean; tikla: () => void; kimlik: string }) {
   const ref = useRef<HTMLLIElement>(null);

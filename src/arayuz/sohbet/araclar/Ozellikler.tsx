@@ -11,7 +11,7 @@ import { IKONLAR } from "../../ikonlar/tablo";
 import { metinler } from "../../../tavik_ortak/metinler";
 import type { PanoDosyasi } from "../../../durum/pano";
 import { ARAC_IKONLARI } from "./ikonlar";
-import "./araclar.css";
+import "./ozellikler.css";
 
 export interface OzelliklerProps {
   onDosya: ((d: PanoDosyasi[]) => void) | null;

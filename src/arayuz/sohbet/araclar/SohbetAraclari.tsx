@@ -11,6 +11,7 @@ import { CikartmaAlani } from "./CikartmaAlani";
 import { EmojiAlani } from "./EmojiAlani";
 import { GifSecici } from "./GifSecici";
 import "./araclar.css";
+import "./araclarPaneli.css";
 import "./secici.css";
 
 export function _SekmeDugmesi({ etiket, secili, tikla, kimlik, panel }: { etiket: string; secili: boolean; tikla: () => void; kimlik: string; panel: string }) {

@@ -8,7 +8,8 @@ import { INGILIZCE, TURKCE, metinlerAyarla } from "../../../tavik_ortak/metinler
 import { Anket, Bilesen, Cekilis, CekilisKazanani, Mesaj } from "../../../tavik_ortak/modeller/mesaj";
 import { Uye } from "../../../tavik_ortak/modeller/sunucu";
 import { MetinDenetleyici } from "../../../durum/sohbet/metinDegeri";
-import { Onerici, onerileriHazirla } from "../../../durum/sohbet/oneriler";
+import { Onerici } from "../../../durum/sohbet/oneriler";
+import { onerileriHazirla } from "../../../durum/sohbet/oneriBulucu";
 import { KatmanSunucusu } from "../../ortak";
 import { OneriKutusu } from "./OneriKutusu";
 import { DugmeSatiri } from "./BotParcalari";

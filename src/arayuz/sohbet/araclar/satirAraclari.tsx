@@ -1,13 +1,13 @@
 // What the composer tools add to a message row: the interaction line above
 // it, and under it the bot cards, the poll or giveaway card and the buttons.
 // The cache key part changes with the 30-second tick only for rows whose
-// time matters.
+// time matters. The parts' code comes with the history that has them
+// (`useSatirKodlari`); until it is in, a row draws without them.
 import type { ReactNode } from "react";
 import { webLinkiMi } from "../../../durum/linkler";
 import type { GonderimDurumu, Mesaj } from "../../../tavik_ortak/modeller/mesaj";
 import type { SohbetState } from "../sohbetState";
-import { BotKarti, DugmeSatiri, EtkilesimSatiri } from "./BotParcalari";
-import { AnketKarti, CekilisKarti } from "./Kartlar";
+import { aracKartiIster, aracKartlariKodu } from "../satirKodlari";
 
 export interface SatirAraclari {
   readonly ust: ReactNode;
@@ -16,6 +16,7 @@ export interface SatirAraclari {
 }
 
 const BOS: SatirAraclari = { ust: null, ek: null, anahtar: [] };
+const KODSUZ: SatirAraclari = { ust: null, ek: null, anahtar: [false] };
 
 function kartResmi(adres: string, alt: string): ReactNode {
   // Only web addresses: a bot's text never names anything else for the page to load.
@@ -23,9 +24,10 @@ function kartResmi(adres: string, alt: string): ReactNode {
 }
 
 export function satirAraclari(d: SohbetState, m: Mesaj, gonderim: GonderimDurumu | null): SatirAraclari {
-  if (m.silindi === true) return BOS;
-  const bot = m.etkilesim !== undefined || (m.kartlar?.length ?? 0) > 0 || (m.bilesenler?.length ?? 0) > 0;
-  if (!bot && m.anket === undefined && m.cekilis === undefined) return BOS;
+  if (!aracKartiIster(m)) return BOS;
+  const kod = aracKartlariKodu.modul;
+  if (kod === undefined) return KODSUZ;
+  const { AnketKarti, BotKarti, CekilisKarti, DugmeSatiri, EtkilesimSatiri } = kod;
   const p = d.props;
   const durum = p.durum;
   const e = p.eylemler;

@@ -1,6 +1,6 @@
 // The chat view's share of the tools without a page: suggestions by mode and
 // place, slash commands at send, emoji and tool messages, and the tick.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Cekilis, Mesaj } from "../../../tavik_ortak/modeller/mesaj";
 import { YaziKanali } from "../../../tavik_ortak/modeller/sunucu";
 import { SunucuDurumu } from "../../../durum/sunucuDurumu";
@@ -10,6 +10,8 @@ import { taslaklar } from "../../../durum/sohbet/taslaklar";
 import { Dil, metinlerAyarla, metinleriYukle, TURKCE } from "../../../tavik_ortak/metinler";
 import type { Katman } from "../../ortak/Katman";
 import { SohbetState, type SohbetProps } from "../sohbetState";
+import { yazimKodu } from "./sohbetAraclariDenetimi";
+import { aracKartlariKodu } from "../satirKodlari";
 
 const BEN = "h:ben";
 const KOMUT = { uygulama: "robot", bot: "Yardımcı", ad: "zar", aciklama: "Zar atar.", secenekler: [{ name: "yuz", type: "integer" }] };
@@ -42,6 +44,8 @@ const yaz = (s: SohbetState, metin: string) => (s._metin.value = { metin, bas: m
 const tus = (t: string) => ({ tur: "basildi" as const, tus: t, ctrl: false, meta: false, shift: false, alt: false });
 const e = (s: SohbetState) => s.props.eylemler as unknown as Record<string, ReturnType<typeof vi.fn>>;
 
+// The finder, the command reader and the cards in, as once the page is idle (the finder's late arrival has its own file).
+beforeAll(() => Promise.all([yazimKodu.yukle(), aracKartlariKodu.yukle()]));
 beforeEach(async () => {
   bilgiler = [];
   taslaklar.clear();

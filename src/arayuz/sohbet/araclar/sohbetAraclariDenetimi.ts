@@ -1,17 +1,18 @@
 // The chat view's share of the composer tools: the suggestion controller and
 // its finder, slash commands at send, the open tool tab, emoji insertion and
 // tool messages, the poll and giveaway dialogs, and the 30-second tick that
-// asks for draws and redraws the rows whose time matters.
+// asks for draws and redraws the rows whose time matters. The finder and
+// the command reader come at the first text that needs them (`yazimKodu`).
 import { createElement } from "react";
 import { bilgiGoster } from "../../ortak/Katman";
 import { metinler } from "../../../tavik_ortak/metinler";
 import type { Anket, Cekilis, Mesaj } from "../../../tavik_ortak/modeller/mesaj";
 import type { TusOlayi } from "../../../durum/hizliGecisTurleri";
-import { zamanliMi } from "../../../durum/sohbet/anketOzeti";
+import { aracKartlariKodu } from "../satirKodlari";
 import { emojiYerlestir, AracSekmesi } from "../../../durum/sohbet/aracSekmesi";
-import { KomutHatasi, KomutIstegi, komutCoz } from "../../../durum/sohbet/komutlar";
 import type { MetinDegeri } from "../../../durum/sohbet/metinDegeri";
-import { Onerici, onerileriHazirla, type OneriSonucu } from "../../../durum/sohbet/oneriler";
+import { Onerici, type OneriSonucu } from "../../../durum/sohbet/oneriler";
+import { onYuklenen } from "../../ortak/onYuklenen";
 import type { Katman } from "../../ortak/Katman";
 import type { KabukEylemleri } from "../../../durum/kok/kabukEylemleri";
 import type { MetinDenetleyici } from "../../../durum/sohbet/metinDegeri";
@@ -30,7 +31,15 @@ export interface AracSahibi {
   readonly kaynak: SatirKaynagi;
   odakla(): void;
   setState(degisiklik?: () => void): void;
+  /** The composer's send, run again once a command's code is in. */
+  _gonder(): void;
 }
+
+/** The finder of suggestions and the command reader. */
+export const yazimKodu = onYuklenen(() => import("./yazimKodu"));
+
+/** A text that may have suggestions: a command, channel or mention sign in it. */
+const ONERI_ISARETI = /[/#@]/;
 
 export const CEKILIS_ARALIGI = 30_000;
 const CEKIM_PAYI = 5_000;
@@ -44,6 +53,11 @@ export class SohbetAraclariDenetimi {
   _zamanDilimi = 0;
   private _zamanlayici: ReturnType<typeof setInterval> | undefined;
 
+  private _acik = false;
+  private readonly _metinDinle = () => {
+    if (yazimKodu.modul === undefined && ONERI_ISARETI.test(this.d._metin.metin)) this._yazimKoduIste();
+  };
+
   constructor(private readonly d: AracSahibi) {
     this._onerici = new Onerici(d._metin, (v) => this._onerileriBul(v));
   }
@@ -51,20 +65,35 @@ export class SohbetAraclariDenetimi {
   baslat(): void {
     clearInterval(this._zamanlayici);
     this._zamanlayici = setInterval(() => this._cekilisleriDenetle(Date.now()), CEKILIS_ARALIGI);
+    this._acik = true;
+    this.d._metin.addListener(this._metinDinle);
+    this._metinDinle();
   }
 
   birak(): void {
     clearInterval(this._zamanlayici);
     this._zamanlayici = undefined;
+    this._acik = false;
+    this.d._metin.removeListener(this._metinDinle);
     this._onerici.dispose();
+  }
+
+  /** The finder's code; the list is drawn again when it lands. A failed load leaves no list, and the next text asks again. */
+  private _yazimKoduIste(): void {
+    yazimKodu.yukle().then(
+      () => this._acik && this._onerici.notifyListeners(),
+      () => undefined,
+    );
   }
 
   /** The chat's finder: the snapshot's lists; commands only without a mode and with a command action. */
   _onerileriBul(deger: MetinDegeri): OneriSonucu | null {
+    const kod = yazimKodu.modul;
+    if (kod === undefined) return null;
     const p = this.d.props;
     const durum = p.durum;
     const komutlu = this.d._kip === null && !!p.eylemler.komut;
-    return onerileriHazirla({
+    return kod.onerileriHazirla({
       deger,
       ben: durum.ben,
       herkesAciklama: metinler.sunucudakiHerkeseHaber,
@@ -92,7 +121,22 @@ export class SohbetAraclariDenetimi {
     const k = p.kanal;
     const e = p.eylemler;
     if (k === null || this.d._kip !== null || p.durum.dm || !e.komut) return false;
-    const c = komutCoz(kirpik, p.durum.komutlar, p.durum.uyeler);
+    const kod = yazimKodu.modul;
+    if (kod === undefined) {
+      // The send waits for the reader, then runs again on the same text.
+      const metin = this.d._metin.metin;
+      yazimKodu.yukle().then(
+        () => {
+          if (this._acik && this.d.props.kanal?.id === k.id && this.d._metin.metin === metin) this.d._gonder();
+        },
+        () => {
+          if (this._acik) bilgiGoster(this.d.katman, metinler.seylerTersGitti);
+        },
+      );
+      return true;
+    }
+    const { KomutHatasi, KomutIstegi } = kod;
+    const c = kod.komutCoz(kirpik, p.durum.komutlar, p.durum.uyeler);
     if (c instanceof KomutHatasi) {
       if (this.d.mounted) bilgiGoster(this.d.katman, c.metin);
       return true;
@@ -168,7 +212,10 @@ export class SohbetAraclariDenetimi {
    */
   _cekilisleriDenetle(simdi: number): void {
     const p = this.d.props;
-    if (!this.d.mounted || p.kanal === null) return;
+    // The cards' code comes with any poll or giveaway in the history, or once the page is idle: until then no row has a time to watch.
+    const kod = aracKartlariKodu.modul;
+    if (!this.d.mounted || p.kanal === null || kod === undefined) return;
+    const { zamanliMi } = kod;
     const kaynak = this.d.kaynak;
     const cek = p.eylemler.cekilisCek;
     let zamanli = false;
@@ -194,6 +241,7 @@ export class SohbetAraclariDenetimi {
 
   /** The part of a row's cache key that the tick changes: only rows whose time matters. */
   satirZamani(m: Mesaj): number {
-    return zamanliMi(m, Date.now(), CEKILIS_ARALIGI) ? this._zamanDilimi : -1;
+    const kod = aracKartlariKodu.modul;
+    return kod !== undefined && kod.zamanliMi(m, Date.now(), CEKILIS_ARALIGI) ? this._zamanDilimi : -1;
   }
 }

@@ -2,13 +2,15 @@
 // suggestion list above the composer and the tools panel over the list.
 import { memo, Suspense, useEffect } from "react";
 import { metinler } from "../../../tavik_ortak/metinler";
+import { useGozle } from "../../kancalar";
 import { AracSekmesi } from "../../../durum/sohbet/aracSekmesi";
 import { bostaYukle } from "../../ortak/bostaYukle";
 import { eylemKoduYukle } from "../eylemler/eylemKodu";
 import type { SohbetState } from "../sohbetState";
 import type { YazmaAraclari } from "./AracDugmeleri";
-import { OneriKutusu } from "./OneriKutusu";
+import { yazimKodu } from "./sohbetAraclariDenetimi";
 import { hazirTembel, onYuklenen } from "../../ortak/onYuklenen";
+import "./araclarPaneli.css";
 
 /** The pickers' code (GIF, sticker, emoji), asked for at the first opening or once the page is idle. */
 const araclarKodu = onYuklenen(() => import("./SohbetAraclari"));
@@ -35,9 +37,14 @@ export function araclarAnahtari(d: SohbetState): string {
   return [a.acik ?? "", !!a.gifAc, !!a.cikartmaAc, !!a.onAnket, !!a.onCekilis, a.onerici === null].join("|");
 }
 
-/** The suggestion list; it follows its suggester itself, so a message arriving passes it by. */
+/**
+ * The suggestion list; it follows its suggester itself, so a message arriving
+ * passes it by. It has rows only once the finder is in, which brings the list.
+ */
 export const SohbetOnerileri = memo(function SohbetOnerileri({ onerici }: { onerici: SohbetState["_araclar"]["_onerici"] }) {
-  return <OneriKutusu onerici={onerici} etiket={metinler.oneriler} />;
+  useGozle(onerici);
+  const kod = yazimKodu.modul;
+  return kod === undefined ? null : <kod.OneriKutusu onerici={onerici} etiket={metinler.oneriler} />;
 });
 
 /** The panel's own box while its code arrives: Escape still closes it. */
@@ -70,8 +77,8 @@ export const SohbetAracPaneli = memo(function SohbetAracPaneli({ d, sekme, bagla
   baglam: SohbetState["props"]["durum"]["bicimBaglami"];
   dosyalar: SohbetState["props"]["eylemler"]["dosyalar"] | null;
 }) {
-  // A first opening of the pickers, or a first forward or report, finds its code in once the page is idle.
-  useEffect(() => bostaYukle(() => Promise.all([araclarYukle(), eylemKoduYukle()])), []);
+  // A first opening of the pickers, a first forward or report, or a first suggestion finds its code in once the page is idle.
+  useEffect(() => bostaYukle(() => Promise.all([araclarYukle(), eylemKoduYukle(), yazimKodu.yukle()])), []);
   const a = d._araclar;
   if (sekme === null) return null;
   return (

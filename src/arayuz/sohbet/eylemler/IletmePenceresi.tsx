@@ -13,7 +13,7 @@ import { gifEtiketi } from "../../../tavik_ortak/modeller/gif";
 import type { Mesaj } from "../../../tavik_ortak/modeller/mesaj";
 import { zamanYazisi } from "../../../tavik_ortak/tarih";
 import type { IletHedefi, KabukEylemleri } from "../../../durum/kok/kabukEylemleri";
-import { iletHedefEtiketi, iletHedefSuz, iletSecimi } from "../../../durum/sohbet/eylemKurallari";
+import { iletHedefEtiketi, iletHedefSuz, iletSecimi } from "../../../durum/sohbet/eylemMenuKurallari";
 import "./eylemler.css";
 
 export interface IletSonucu {

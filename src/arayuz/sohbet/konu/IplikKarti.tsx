@@ -7,7 +7,7 @@ import { metinler } from "../../../tavik_ortak/metinler";
 import type { IplikOzeti } from "../../../tavik_ortak/modeller/mesaj";
 import { zamanYazisi } from "../../../tavik_ortak/tarih";
 import type { SunucuDurumu } from "../../../durum/sunucuDurumu";
-import "./konu.css";
+import "./iplikKarti.css";
 
 export function IplikKarti({ ozet, durum, ac }: { ozet: IplikOzeti; durum: SunucuDurumu; ac: () => void }) {
   const ids = (ozet.yazanlar ?? ozet.katilanlar ?? []).slice(0, 3);

@@ -18,7 +18,6 @@ import { konuSilmeOnayi, mesajSilOnayi } from "../eylemler/onaylar";
 import { OneriKutusu } from "../araclar/OneriKutusu";
 import type { YazmaAraclari } from "../araclar/AracDugmeleri";
 import { KonuPaneliState, type KonuPaneliProps } from "./konuPaneliState";
-import "./konu.css";
 import "./konuPaneli.css";
 
 export { KonuPaneliState, type KonuPaneliProps } from "./konuPaneliState";

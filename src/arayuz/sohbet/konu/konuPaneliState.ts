@@ -14,7 +14,8 @@ import { konudaDuzenlenebilir } from "../../../durum/sohbet/eylemKurallari";
 import { kisaAdlariCevir } from "../../../durum/sohbet/kisaAdlar";
 import { konuAnahtari, konudaGonder, konuPaneliBagla, konuyaYazilabilir, olusturuluyor, type KonuPaneliBagi } from "../../../durum/sohbet/konuGonderimi";
 import { MetinDenetleyici, sonundaImlec, type MetinDegeri } from "../../../durum/sohbet/metinDegeri";
-import { Onerici, onerileriHazirla, type OneriSonucu } from "../../../durum/sohbet/oneriler";
+import { Onerici, type OneriSonucu } from "../../../durum/sohbet/oneriler";
+import { onerileriHazirla } from "../../../durum/sohbet/oneriBulucu";
 import { metinler } from "../../../tavik_ortak/metinler";
 
 export interface KonuPaneliProps {
