@@ -163,10 +163,16 @@ export const SAYFA_GIRISI = "src/main.tsx";
 
 /**
  * Code that loads on demand yet draws in a signed-in first view: Home's feed,
- * the first view of a session that comes back to no channel. It draws from
+ * the first view of a session that comes back to no channel, and a row's
+ * rarer parts when the first history holds one. It draws from
  * the first view's texts table, never waiting for the whole one.
  */
-export const ILK_GORUNUMUN_TEMBELLERI: readonly string[] = ["src/arayuz/sosyal/AkisSayfasi.tsx"];
+export const ILK_GORUNUMUN_TEMBELLERI: readonly string[] = [
+  "src/arayuz/sosyal/AkisSayfasi.tsx",
+  // A row's bot parts, poll and giveaway cards and file card: they come with a history that holds one.
+  "src/arayuz/sohbet/araclar/aracKartlari.ts",
+  "src/arayuz/dosya/DosyaKartlari.tsx",
+];
 
 /**
  * The application's modules `kokler` (absolute paths) load with them: their
@@ -200,6 +206,11 @@ function statikModuller(kokler: readonly string[], dur: ReadonlySet<string> = ne
  */
 export function ilkGorunumModulleri(yol: readonly OturumParcasi[] = OTURUM_YOLU): Set<string> {
   return statikModuller([SAYFA_GIRISI, ...yol.flatMap((p) => p.kokler), ...ILK_GORUNUMUN_TEMBELLERI].map((k) => join(PROJE, k)));
+}
+
+/** The same without the code loaded on demand: what the page's first load itself carries. */
+export function onYuklenenModuller(yol: readonly OturumParcasi[] = OTURUM_YOLU): Set<string> {
+  return statikModuller([SAYFA_GIRISI, ...yol.flatMap((p) => p.kokler)].map((k) => join(PROJE, k)));
 }
 
 /** A module that reaches a texts table names it: the instance (`metinler`, `this._g.metinler()`) or its type. */

@@ -3,7 +3,7 @@
 // it comes at its first use, or once the page is idle.
 import { join } from "node:path";
 import { expect, it } from "vitest";
-import { ilkGorunumModulleri } from "../../../vite.config";
+import { onYuklenenModuller } from "../../../vite.config";
 
 const KOK = join(__dirname, "../../..");
 
@@ -21,7 +21,7 @@ it.each([
   ["the suggestion finder", "src/durum/sohbet/oneriBulucu.ts"],
   ["the slash-command reader", "src/durum/sohbet/komutlar.ts"],
 ])("the first view loads %s later", (_ad, dosya) => {
-  const ilk = ilkGorunumModulleri();
+  const ilk = onYuklenenModuller();
   expect(ilk.has(join(KOK, "src/arayuz/kabuk/Kabuk.tsx"))).toBe(true);
   expect(ilk.has(join(KOK, dosya))).toBe(false);
 });
