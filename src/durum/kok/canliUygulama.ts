@@ -262,6 +262,11 @@ export class CanliUygulamaState extends KokKisayollari {
     if (klasor !== undefined) {
       const taban = guncellemeTabani(klasor);
       if (taban === null) return;
+      // Its first check is seconds away: its code and set-up wait for the start's end and the frame
+      // that draws it, so they never hold up the first signed-in view.
+      await (this._baslangic ?? Promise.resolve()).catch(() => undefined);
+      await new Promise<void>((coz) => this.arayuz.sonrakiKare(coz));
+      if (!this.takili) return;
       // The updater's code comes with its first check, off the start road.
       const [{ Guncelleyici }] = await Promise.all([import("../guncelleme/guncelleyici"), uygulamaSurumunuYukle().catch(() => undefined)]);
       if (!this.takili) return;
