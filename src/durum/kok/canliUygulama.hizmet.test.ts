@@ -179,6 +179,17 @@ describe("start-up and the account session", () => {
     await bekle(() => kok.merkez?.durum?.mesajlar.has("k:sohbet") === true);
   });
 
+  it("the directory of all channels is read once the start's first view is drawn, not on the start road", async () => {
+    const { kok } = kokKur({ jeton: oturum(ORNEK.ayse), girdi: { denemeSunucu: ORNEK.kulup, denemeKanal: "sohbet" } });
+    const dizin = vi.spyOn(kok.hesapIstemcisi, "kanallarim");
+    await kok.baslangic;
+    expect(kok.hesap).toBeDefined();
+    expect(dizin).not.toHaveBeenCalled();
+    await bekle(() => kok.kanallarim !== undefined);
+    expect(dizin).toHaveBeenCalledTimes(1);
+    expect(kok.kanallarim!.some((s) => s.id === ORNEK.kulup)).toBe(true);
+  });
+
   it("sockets opened for a stored token the service refuses are closed unused", async () => {
     const birak = hizmet.arizalar.geciktir("/hesap/ben", 300);
     onTestFinished(birak);

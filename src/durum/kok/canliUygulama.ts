@@ -47,6 +47,10 @@ export class CanliUygulamaState extends KokKisayollari {
     return this._baslangic;
   }
 
+  protected override _baslangicSonu(): Promise<void> {
+    return this._baslangic ?? Promise.resolve();
+  }
+
   protected override _ayarlarEkleri(kod: AyarlarKodu): AyarlarPenceresiEkleri {
     const profilSayfasi = kod.profilSayfasiGirdisi(this);
     return { ...kod.ayarlarPenceresiEkleri(this), ...(profilSayfasi ? { profilSayfasi } : {}) };
@@ -264,9 +268,7 @@ export class CanliUygulamaState extends KokKisayollari {
       if (taban === null) return;
       // Its first check is seconds away: its code and set-up wait for the start's end and the frame
       // that draws it, so they never hold up the first signed-in view.
-      await (this._baslangic ?? Promise.resolve()).catch(() => undefined);
-      await new Promise<void>((coz) => this.arayuz.sonrakiKare(coz));
-      if (!this.takili) return;
+      await new Promise<void>((coz) => this._ilkGorunumSonrasi(coz));
       // The updater's code comes with its first check, off the start road.
       const [{ Guncelleyici }] = await Promise.all([import("../guncelleme/guncelleyici"), uygulamaSurumunuYukle().catch(() => undefined)]);
       if (!this.takili) return;
