@@ -139,3 +139,31 @@ describe("the root's selection commands", () => {
     kokuYerlestir(kok, { gorusme: undefined });
   });
 });
+
+describe("a page's updater", () => {
+  it("is set up only after the start has ended and its frame is drawn", async () => {
+    let kare: (() => void) | undefined;
+    // A page without a service override; the stored session is none, so the start ends at once.
+    const k = new CanliUygulamaState(
+      { adres: new Adres() },
+      {
+        depo: new OturumDeposu(new Adres(), BOS_DEPO),
+        sayfaKlasoru: "http://localhost:5173/",
+        arayuz: { sonrakiKare: (is) => void (kare = is) },
+        platform: { onPlanda: () => false },
+        bostaSure: async () => undefined,
+      },
+    );
+    try {
+      await k.baslangic;
+      expect(k.yukleniyor).toBe(false);
+      // Waiting on the frame that draws the start's end, not made yet.
+      await vi.waitFor(() => expect(kare).toBeDefined());
+      expect(k.guncelleyici).toBeUndefined();
+      kare!();
+      await vi.waitFor(() => expect(k.guncelleyici).toBeDefined());
+    } finally {
+      k.dispose();
+    }
+  });
+});

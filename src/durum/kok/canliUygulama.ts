@@ -36,12 +36,19 @@ export * from "./kokTemeli";
 
 import { type CanliUygulama, type KokOrtami, dortSayili } from "./kokTemeli";
 
+/** How long the start's end waits for its server's first state before it draws the skeleton (ms). */
+export const BASLANGIC_DURUMU_BEKLEMESI = 250;
+
 export class CanliUygulamaState extends KokKisayollari {
   private _baslangic!: Promise<void>;
 
   /** The start-up; resolves when the stored session was restored or refused and the start options applied. */
   get baslangic(): Promise<void> {
     return this._baslangic;
+  }
+
+  protected override _baslangicSonu(): Promise<void> {
+    return this._baslangic ?? Promise.resolve();
   }
 
   protected override _ayarlarEkleri(kod: AyarlarKodu): AyarlarPenceresiEkleri {
@@ -169,6 +176,8 @@ export class CanliUygulamaState extends KokKisayollari {
     // stored session, already by the account load), so its hello goes out ahead of that drawing; the
     // selection below finds it made.
     if (this.hesap !== undefined) baglantiKodu().baslangicMerkezi(this, (s) => this._merkezAc(s));
+    await this._baslangicDurumuBekle();
+    if (!this.takili) return;
     this._yukleniyor = false;
     this._yenile();
     if (this.girdi.denemeGorusme !== undefined) void this.yolAc(this.girdi.denemeGorusme).catch(hataEkle);
@@ -203,6 +212,37 @@ export class CanliUygulamaState extends KokKisayollari {
     if (hedef !== undefined && g.denemeKanal !== undefined && this.merkez?.sunucu === hedef) this.merkez.kanalAc(g.denemeKanal);
   }
 
+  /**
+   * Until the start's server connection brings its first state (with the
+   * restored channel's history), for a moment at most: a state a few
+   * milliseconds away is drawn as the shell at once, not as a skeleton that
+   * the shell replaces at the next frame (a skeleton whose build would hold
+   * up the very replies it waits for). A slower state shows the skeleton as
+   * before, once the moment is over.
+   */
+  protected _baslangicDurumuBekle(): Promise<void> {
+    const g = this.girdi;
+    const m = this.merkez;
+    const hedef = g.denemeSunucu === "ilk" ? this.sunucular?.[0]?.id : g.denemeSunucu;
+    if (m === undefined || this.hesap === undefined || hedef === undefined || m.sunucu !== hedef) return Promise.resolve();
+    const kanal = g.denemeKanal;
+    const anahtar = kanal === undefined ? undefined : kanal.startsWith("o:") ? kanal : "k:" + kanal;
+    const hazir = () => m.durum !== undefined && (anahtar === undefined || m.durum.mesajlar.has(anahtar));
+    if (hazir()) return Promise.resolve();
+    return new Promise((coz) => {
+      const bitir = () => {
+        clearTimeout(sure);
+        m.removeListener(dinle);
+        coz();
+      };
+      const dinle = () => {
+        if (hazir() || this.merkez !== m || !this.takili) bitir();
+      };
+      const sure = setTimeout(bitir, BASLANGIC_DURUMU_BEKLEMESI);
+      m.addListener(dinle);
+    });
+  }
+
   /** The floating stage moved: kept without a rebuild, stored without waiting. */
   yuzenKonumKaydet(x: number, y: number): void {
     this._yuzenKonum = { x, y };
@@ -226,6 +266,9 @@ export class CanliUygulamaState extends KokKisayollari {
     if (klasor !== undefined) {
       const taban = guncellemeTabani(klasor);
       if (taban === null) return;
+      // Its first check is seconds away: its code and set-up wait for the start's end and the frame
+      // that draws it, so they never hold up the first signed-in view.
+      await new Promise<void>((coz) => this._ilkGorunumSonrasi(coz));
       // The updater's code comes with its first check, off the start road.
       const [{ Guncelleyici }] = await Promise.all([import("../guncelleme/guncelleyici"), uygulamaSurumunuYukle().catch(() => undefined)]);
       if (!this.takili) return;

@@ -47,9 +47,13 @@ export abstract class KokOturumu extends KokSecimi {
     this.varlikYenile();
     this._kanallarim = undefined;
     this._kanallarimZamani = undefined;
-    // A load still in flight belongs to the session before: this account loads its own.
+    // A load still in flight belongs to the session before: this account loads its own. The
+    // directory feeds the quick switcher and the forward dialog only, so it is read once the first
+    // view is drawn (the switcher opened before then waits for it).
     this._kanallarimIstegi = undefined;
-    void this.sunuculariYenile();
+    this._ilkGorunumSonrasi(() => {
+      if (nesil === this._oturumNesli) void this.sunuculariYenile();
+    });
     this.temaAyarla();
     this.kayitliHesapGuncelle(hesap);
     // The notifier listens from the first account on, so a kept tap is opened now.

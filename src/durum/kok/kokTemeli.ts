@@ -379,6 +379,23 @@ export abstract class KokTemeli extends Gozlenebilir {
     return !this.kapandi;
   }
 
+  /** Settles when the start has ended (the façade's start-up); at once where there is none. */
+  protected _baslangicSonu(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /**
+   * Runs `is` once the start has ended and the frame after it is drawn, the
+   * root still living: work no first view draws from goes after that view.
+   */
+  protected _ilkGorunumSonrasi(is: () => void): void {
+    void this._baslangicSonu()
+      .catch(() => undefined)
+      .then(() => {
+        if (this.takili) this.arayuz.sonrakiKare(() => this.takili && is());
+      });
+  }
+
   /** A state update: the views rebuild. */
   protected _yenile(): void {
     this.notifyListeners();
