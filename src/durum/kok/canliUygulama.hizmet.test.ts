@@ -17,7 +17,7 @@ import { MerkezBaglantisi } from "../merkezBaglantisi";
 import { BildirimAyarlari, BildirimDuzeyi } from "../bildirimAyarlari";
 import { SunucuDurumu } from "../sunucuDurumu";
 import { metinler, metinlerSec } from "../../tavik_ortak/metinler";
-import { BASLANGIC_DURUMU_BEKLEMESI, CanliUygulamaState } from "./canliUygulama";
+import { CanliUygulamaState } from "./canliUygulama";
 import { BellekDosya, kosulBekle } from "./girisliKok";
 import { kabukEylemleri } from "./kabukEylemleri";
 import type { CagriPenceresi, KokArayuzu } from "./kokArayuzu";
@@ -152,31 +152,6 @@ describe("start-up and the account session", () => {
     expect(ilkCizim).toEqual({ sunucu: ORNEK.kulup, gecmis: true });
     // Asked for once, though the start's selection comes by it again.
     expect(merkez.alinanlar.filter((m) => m.tip === "gecmis")).toHaveLength(1);
-  });
-
-  it.each([
-    ["that comes at once is drawn as the shell: no skeleton first", false],
-    ["withheld ends the start after a moment, on the skeleton", true],
-  ])("the restored channel's state %s", async (_ad, tut) => {
-    if (tut) {
-      hizmet.soketler.yanitlariTut(true, "/merkez");
-      onTestFinished(() => hizmet.soketler.yanitlariTut(false));
-    }
-    const t0 = Date.now();
-    const { kok } = kokKur({ jeton: oturum(ORNEK.ayse), girdi: { denemeSunucu: ORNEK.kulup, denemeKanal: "sohbet" } });
-    // What the first drawing after the loading text finds.
-    let ilk: { durum: boolean; mesajlar: boolean } | undefined;
-    kok.addListener(() => {
-      if (!kok.yukleniyor) ilk ??= { durum: kok.merkez?.durum !== undefined, mesajlar: kok.merkez?.durum?.mesajlar.has("k:sohbet") ?? false };
-    });
-    await kok.baslangic;
-    expect(kok.hesap).toBeDefined();
-    expect(ilk).toEqual(tut ? { durum: false, mesajlar: false } : { durum: true, mesajlar: true });
-    if (!tut) return;
-    expect(Date.now() - t0).toBeGreaterThanOrEqual(BASLANGIC_DURUMU_BEKLEMESI);
-    // Released, the state follows as it would have.
-    hizmet.soketler.yanitlariTut(false);
-    await bekle(() => kok.merkez?.durum?.mesajlar.has("k:sohbet") === true);
   });
 
   it("the directory of all channels is read once the start's first view is drawn, not on the start road", async () => {

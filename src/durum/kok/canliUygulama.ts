@@ -36,9 +36,6 @@ export * from "./kokTemeli";
 
 import { type CanliUygulama, type KokOrtami, dortSayili } from "./kokTemeli";
 
-/** How long the start's end waits for its server's first state before it draws the skeleton (ms). */
-export const BASLANGIC_DURUMU_BEKLEMESI = 250;
-
 export class CanliUygulamaState extends KokKisayollari {
   private _baslangic!: Promise<void>;
 
@@ -176,8 +173,6 @@ export class CanliUygulamaState extends KokKisayollari {
     // stored session, already by the account load), so its hello goes out ahead of that drawing; the
     // selection below finds it made.
     if (this.hesap !== undefined) baglantiKodu().baslangicMerkezi(this, (s) => this._merkezAc(s));
-    await this._baslangicDurumuBekle();
-    if (!this.takili) return;
     this._yukleniyor = false;
     this._yenile();
     if (this.girdi.denemeGorusme !== undefined) void this.yolAc(this.girdi.denemeGorusme).catch(hataEkle);
@@ -210,37 +205,6 @@ export class CanliUygulamaState extends KokKisayollari {
     const g = this.girdi;
     const hedef = g.denemeSunucu === "ilk" ? this.sunucular?.[0]?.id : g.denemeSunucu;
     if (hedef !== undefined && g.denemeKanal !== undefined && this.merkez?.sunucu === hedef) this.merkez.kanalAc(g.denemeKanal);
-  }
-
-  /**
-   * Until the start's server connection brings its first state (with the
-   * restored channel's history), for a moment at most: a state a few
-   * milliseconds away is drawn as the shell at once, not as a skeleton that
-   * the shell replaces at the next frame (a skeleton whose build would hold
-   * up the very replies it waits for). A slower state shows the skeleton as
-   * before, once the moment is over.
-   */
-  protected _baslangicDurumuBekle(): Promise<void> {
-    const g = this.girdi;
-    const m = this.merkez;
-    const hedef = g.denemeSunucu === "ilk" ? this.sunucular?.[0]?.id : g.denemeSunucu;
-    if (m === undefined || this.hesap === undefined || hedef === undefined || m.sunucu !== hedef) return Promise.resolve();
-    const kanal = g.denemeKanal;
-    const anahtar = kanal === undefined ? undefined : kanal.startsWith("o:") ? kanal : "k:" + kanal;
-    const hazir = () => m.durum !== undefined && (anahtar === undefined || m.durum.mesajlar.has(anahtar));
-    if (hazir()) return Promise.resolve();
-    return new Promise((coz) => {
-      const bitir = () => {
-        clearTimeout(sure);
-        m.removeListener(dinle);
-        coz();
-      };
-      const dinle = () => {
-        if (hazir() || this.merkez !== m || !this.takili) bitir();
-      };
-      const sure = setTimeout(bitir, BASLANGIC_DURUMU_BEKLEMESI);
-      m.addListener(dinle);
-    });
   }
 
   /** The floating stage moved: kept without a rebuild, stored without waiting. */
