@@ -216,7 +216,9 @@ describe("messages", () => {
     const sonra = mesaj("k:sohbet", "sahibin mesajı");
     ayse.gonder(sonra);
     expect(((await ayse.bekle("mesaj")).mesaj as Nesne).id).toBe(sonra.id);
-    expect(yazan.tipler()).not.toContain("yaziSon");
+    // Everything the refused message could have sent comes before the next message's copy.
+    const kopya = await yazan.bekle("mesaj", (o) => (o.mesaj as Nesne).id === sonra.id);
+    expect(yazan.tipler().slice(0, yazan.gelen.indexOf(kopya))).not.toContain("yaziSon");
   });
 
   it("queues an announcement behind the hourly limit and posts it when its time comes", async () => {

@@ -294,28 +294,42 @@ export class Merkez implements MerkezCekirdegi {
     return g;
   }
 
-  /** A message, new or changed, to the connections of members who see it. */
-  mesajYay(s: Sunucu, anahtar: string, mesaj: Nesne, tip: "mesaj" | "mesajDegisti", gorus: AnahtarGorusu = this.md.gorus(s, anahtar)): void {
+  /**
+   * A message, new or changed, to the connections of members who see it.
+   * `sonra`, when given, is an account whose connections get theirs after
+   * everyone else's: the author, whose echo only confirms what it shows.
+   */
+  mesajYay(s: Sunucu, anahtar: string, mesaj: Nesne, tip: "mesaj" | "mesajDegisti", gorus: AnahtarGorusu = this.md.gorus(s, anahtar), sonra?: string): void {
     const kume = this._baglantilar.get(s.id);
     if (kume === undefined) return;
     const m = this.md.sunucu(s);
     // Most members see the stored object itself: they share one frame.
     const herkeseAyni = !nesneMi(mesaj.cekilis) && !(anahtar.startsWith("o:") && mesaj.konu !== anahtar);
     let ortak: Cerceve | undefined;
-    for (const b of kume) {
-      const k = this._kayitlar.get(b);
-      if (k === undefined || !gorus.gorur(k.hesap)) continue;
-      const g = herkeseAyni ? mesaj : this.gorunum(m, mesaj, k.hesap, anahtar);
-      const c = g === mesaj ? (ortak ??= metinCercevesi(JSON.stringify({ tip, mesaj }))) : metinCercevesi(JSON.stringify({ tip, mesaj: g }));
-      b.gonderHam(c.metin, c);
+    // Two rounds only when the author is connected: everyone else, then the author.
+    let yazarVar = false;
+    for (let tur = 0; tur < 2; tur++) {
+      for (const b of kume) {
+        const k = this._kayitlar.get(b);
+        if (k === undefined) continue;
+        if ((k.hesap === sonra) !== (tur === 1)) {
+          if (tur === 0) yazarVar = true;
+          continue;
+        }
+        if (!gorus.gorur(k.hesap)) continue;
+        const g = herkeseAyni ? mesaj : this.gorunum(m, mesaj, k.hesap, anahtar);
+        const c = g === mesaj ? (ortak ??= metinCercevesi(JSON.stringify({ tip, mesaj }))) : metinCercevesi(JSON.stringify({ tip, mesaj: g }));
+        b.gonderHam(c.metin, c);
+      }
+      if (!yazarVar) return;
     }
   }
 
   /**
    * Stores a new message of a server under the service's key and passes it
-   * on: first the echo to the members who see it, then the index, the
-   * thread's summary or the channel's last time, and the news to the others'
-   * presence connections. Every path that makes a server message (the
+   * on: first the copies to the members who see it (the author's own
+   * last), then the index, the thread's summary or the channel's last time,
+   * and the news to the others' presence connections. Every path that makes a server message (the
    * socket's own messages, bot answers, the announcement queue, HTTP
    * uploads) comes through here, so each message is told exactly once and
    * only to those who may see it.
@@ -325,8 +339,10 @@ export class Merkez implements MerkezCekirdegi {
     const m = this.md.sunucu(s);
     // Who sees the key is asked once for the echo, the last time and the presence news.
     const gorus = this.md.gorus(s, anahtar);
-    this.mesajYay(s, anahtar, mesaj, "mesaj", gorus);
-    // A lone message's echo leaves now: nothing below changes it.
+    // The others' copies are written before the author's own echo.
+    const kimden = mesaj.kimden;
+    this.mesajYay(s, anahtar, mesaj, "mesaj", gorus, typeof kimden === "string" && kimden.startsWith("h:") ? kimden.slice(2) : undefined);
+    // A lone message's copies leave now: nothing below changes them.
     yalnizsaYaz();
     this.md.mesajEkle(s, anahtar, mesaj);
     if (anahtar.startsWith("i:")) {

@@ -390,6 +390,28 @@ describe("incoming objects", () => {
     k.b.dispose();
   });
 
+
+  it("a channel's last time: a new one notifies once; one it already holds, or a patch of nothing loaded, keeps the snapshot and tells nobody", async () => {
+    const k = await kur({ oda: false });
+    await k.gelsin({ ...ODA, yazilar: [{ id: "genel", ad: "genel", son: 1, anons: true, anonsSonraki: 50 }] });
+    k.bildirim.mockClear();
+    await k.gelsin({ tip: "yaziSon", id: "genel", son: 7, anonsSonraki: null });
+    const d = k.b.durum!;
+    expect([d.yazilar[0].son, d.yazilar[0].anonsSonraki, k.bildirim.mock.calls.length]).toEqual([7, 50, 1]);
+    for (const o of [
+      { tip: "yaziSon", id: "genel", son: 7, anonsSonraki: null },
+      { tip: "yaziSon", id: "genel", son: 7.4, anonsSonraki: 50 },
+      { tip: "yaziSon", id: "baska", son: 9 },
+      { tip: "tepkiler", id: "yok", tepkiler: [] },
+    ]) {
+      await k.gelsin(o);
+      expect(k.b.durum).toBe(d);
+    }
+    expect(k.bildirim).toHaveBeenCalledTimes(1);
+    await k.gelsin({ tip: "yaziSon", id: "genel", son: 7, anonsSonraki: 60 });
+    expect([k.b.durum!.yazilar[0].anonsSonraki, k.bildirim.mock.calls.length]).toEqual([60, 2]);
+    k.b.dispose();
+  });
   it("typing: the own signal is ignored, one without konu goes to the typer's private key", async () => {
     const k = await kur({ oda: false });
     const yazanBildirimi = vi.fn();

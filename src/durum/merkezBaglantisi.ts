@@ -313,7 +313,11 @@ export class MerkezBaglantisi extends MerkezYonetimi {
     const degisim = typeof tip === "string" ? DURUM_DEGISIMLERI.get(tip) : undefined;
     if (degisim !== undefined) {
       if (!durum) return;
-      this._durum = degisim(durum, o);
+      const yeni = degisim(durum, o);
+      // Nothing changed (a channel's last time it already holds: a burst's
+      // messages of one millisecond): no snapshot, nobody told.
+      if (yeni === durum || (tip === "yaziSon" && yeni.yazilar === durum.yazilar)) return;
+      this._durum = yeni;
       this.notifyListeners();
       return;
     }
