@@ -14,28 +14,15 @@ import type { GorusmeHaberTuru } from "../gorusme/gorusmeKisisi";
 import { UyariSesi } from "../uyariSesleri";
 import { CAGRI_ODASI } from "../varlik/anahtarlar";
 import type { CagriPenceresi, GorusmeOrtami } from "./kokArayuzu";
+import { gorusmeKoduYukle, yuklenenGorusmeKodu } from "./gorusmeKodu";
 import { KokAyarlari } from "./kokAyarlari";
-import { basKonusEtkin } from "./kokSesi";
-import { secilenSesCihazlari } from "./sesAyarKurallari";
-import { YOL_ARALIK, ZIL_ARALIGI, ZIL_SURESI, BEKLEYEN_CAGRI_OMRU, KATILINCA_DENEME, ekranAyariOku, uyu } from "./kokTemeli";
+import { YOL_ARALIK, ZIL_ARALIGI, ZIL_SURESI, BEKLEYEN_CAGRI_OMRU, KATILINCA_DENEME, uyu } from "./kokTemeli";
 
 export abstract class KokGorusmesi extends KokAyarlari {
   protected _gorusmeHaberi(ad: string | null, tur: GorusmeHaberTuru): void {
-    const t = metinler;
-    const isim = ad ?? "";
-    const metin: Record<GorusmeHaberTuru, string> = {
-      kameraYok: t.kameraBulunamadi,
-      kameraMesgul: t.kameraAcilamadiBaska,
-      kameraAcilamadi: t.kameraAcilamadi,
-      yenidenKuruldu: t.baglantiYenidenKuruldu,
-      yoneticiBen: t.artikGorusmeyiSizYonetiyorsunuz,
-      yoneticiOldu: t.gorusmeyiArtikYonetiyor(isim),
-      susturuldum: t.yoneticiSiziSusturdu,
-      izinVerildi: t.yoneticiSizeKonusma,
-      cikarildi: t.gorusmedenCikarildi(isim),
-      yasaklandi: t.sunucudanYasaklandi(isim),
-    };
-    this._bilgi(metin[tur]);
+    const kod = yuklenenGorusmeKodu();
+    if (kod !== undefined) this._bilgi(kod.gorusmeHaberMetni(ad, tur));
+    else void gorusmeKoduYukle().then((k) => this._bilgi(k.gorusmeHaberMetni(ad, tur)), hataEkle);
   }
 
   async mikrofonIzni(): Promise<boolean> {
@@ -60,13 +47,6 @@ export abstract class KokGorusmesi extends KokAyarlari {
     return this._cekirdekHazirligi;
   }
 
-  /** The stored microphone and speaker as the browser lists them now; without a list, as stored. */
-  private async _secilenSesCihazlari(medya: GorusmeOrtami): Promise<{ mikrofon: string | null; hoparlor: string | null }> {
-    const a = this.ayarlar;
-    if (!a.mikrofonAdi && !a.hoparlorAdi) return secilenSesCihazlari(a, undefined);
-    return secilenSesCihazlari(a, await medya.sesCihazlari().catch(() => undefined));
-  }
-
   /**
    * Joins a call; true when the user is in it afterwards. Joins are
    * serialised: a newer join makes every older one still waiting give up,
@@ -84,11 +64,11 @@ export abstract class KokGorusmesi extends KokAyarlari {
     }
     const medya = await this.cekirdegiHazirla();
     // The call's code loads with the first call, off the start road.
-    const { GorusmeBaglantisi } = await import("../gorusme/gorusmeBaglantisi");
+    const kod = await gorusmeKoduYukle();
     this._sesHazir = true;
     this.sesIslemeUygula();
     const cihaz = await this.depo.cihaz();
-    const secilen = await this._secilenSesCihazlari(medya);
+    const secilen = await kod.secilenCihazlar(this.ayarlar, medya);
     if (!gecerli() || this.hesap === undefined || this.hesapIstemcisi.jeton === undefined) return false;
     const jeton = this.hesapIstemcisi.jeton;
     const hesap = this.hesap;
@@ -104,8 +84,7 @@ export abstract class KokGorusmesi extends KokAyarlari {
       eski.dispose();
       if (this.gorusme === eski) this._gorusme = undefined;
     }
-    const a = this.ayarlar;
-    const g = new GorusmeBaglantisi({
+    const g = kod.gorusmeKur({
       adres: this.adres,
       jeton,
       oda,
@@ -114,41 +93,18 @@ export abstract class KokGorusmesi extends KokAyarlari {
       hesap,
       cihaz,
       takmaAd: this.sunucular?.find((s) => s.id === oda)?.takmaAd ?? null,
-      ses: medya.ses,
-      yayin: medya.yayin,
-      kamera: medya.kamera,
-      ortakMotor: medya.ortakMotor,
-      cekirdek: medya.cekirdek,
-      ekranKatmani: null,
-      // With push-to-talk the microphone is closed from the first moment of the call.
-      basKonus: basKonusEtkin(a),
-      bulanik: a.bulanik,
-      kameraAyna: a.kameraAyna,
-      mikrofon: secilen.mikrofon,
-      hoparlor: secilen.hoparlor,
-      kameraCihazi: a.kamera ?? null,
-      cikisSes: a.cikisSes,
-      mikKalite: a.mikKalite ?? null,
-      cizimIzni: { isaretci: a.cizimIsaretci, kalem: a.cizimKalem },
-      ekranAyari: ekranAyariOku(a),
-      ...durum,
+      medya,
+      ayarlar: this.ayarlar,
+      secilen,
+      durum,
       kisiSesleri: this.kisiSesleri,
-      geri: {
-        sesCal: (s) => this.uyariSesleri.cal(s),
-        haber: (ad, tur) => this._gorusmeHaberi(ad, tur),
-        elKaldirdi: (k) => this._bilgi(metinler.eliniKaldirdi(k.ad)),
-        tasindi: (k, kim) => this._tasindi(g, k, kim),
-        cihazDegisti: ({ ad, mikrofon }) => {
-          if (ad !== null) this._bilgi(mikrofon ? metinler.mikrofon(ad) : metinler.hoparlor(ad));
-          else this._bilgi(mikrofon ? metinler.mikrofonBulunamadi : metinler.hoparlorBulunamadi);
-          if (mikrofon && ad !== null) void this.kulaklikOnerisi(ad);
-        },
-        cizimIzniKaydet: (iz) => this._ayarDegisti(this.ayarlar.copyWith({ cizimIsaretci: iz.isaretci, cizimKalem: iz.kalem })),
-        kameraAynaKaydet: ({ acik }) => this._ayarDegisti(this.ayarlar.copyWith({ kameraAyna: acik })),
-      },
+      uyariSesleri: this.uyariSesleri,
+      bilgi: (metin) => this._bilgi(metin),
+      tasindi: (c, k, kim) => this._tasindi(c, k, kim),
+      kulaklikOnerisi: (ad) => void this.kulaklikOnerisi(ad),
+      ayarDegistir: (degis) => this._ayarDegisti(degis(this.ayarlar)),
     });
     g.addListener(this._gorusmeDinleyicisi(g));
-    g.ortak.tahtaCizildi = () => this._bilgi(metinler.beyazTahtadaCizimVar);
     this._gorusme = g;
     this._yenile();
     await this.gorusmeAyarlariUygula();

@@ -1,0 +1,128 @@
+/**
+ * The root's call code that only a join runs: building the call connection
+ * with its callbacks, the stored devices as the browser lists them, the
+ * call's notices and push to talk. It comes with the first call (with the
+ * call connection's own code), so a start that joins no call never loads it.
+ */
+import type { SesAyarlari } from "../../tavik_ortak/ayarlar";
+import { metinler } from "../../tavik_ortak/metinler";
+import { GorusmeBaglantisi } from "../gorusme/gorusmeBaglantisi";
+import type { GorusmeHaberTuru } from "../gorusme/gorusmeKisisi";
+import type { KisiSesleri } from "../kisiSesleri";
+import type { UyariSesleri } from "../uyariSesleri";
+import type { Adres } from "../../ag/adres";
+import type { HesapBilgisi } from "../../ag/hesapKayitlari";
+import type { GorusmeOrtami } from "./kokArayuzu";
+import { basKonusEtkin } from "./kokSesi";
+import { secilenSesCihazlari } from "./sesAyarKurallari";
+import { ekranAyariOku } from "./kokTemeli";
+
+export { BasKonusDenetcisi } from "./basKonusDenetcisi";
+
+/** The text of a call's notice. */
+export function gorusmeHaberMetni(ad: string | null, tur: GorusmeHaberTuru): string {
+  const t = metinler;
+  const isim = ad ?? "";
+  switch (tur) {
+    case "kameraYok":
+      return t.kameraBulunamadi;
+    case "kameraMesgul":
+      return t.kameraAcilamadiBaska;
+    case "kameraAcilamadi":
+      return t.kameraAcilamadi;
+    case "yenidenKuruldu":
+      return t.baglantiYenidenKuruldu;
+    case "yoneticiBen":
+      return t.artikGorusmeyiSizYonetiyorsunuz;
+    case "yoneticiOldu":
+      return t.gorusmeyiArtikYonetiyor(isim);
+    case "susturuldum":
+      return t.yoneticiSiziSusturdu;
+    case "izinVerildi":
+      return t.yoneticiSizeKonusma;
+    case "cikarildi":
+      return t.gorusmedenCikarildi(isim);
+    case "yasaklandi":
+      return t.sunucudanYasaklandi(isim);
+  }
+}
+
+/** The stored microphone and speaker as the browser lists them now; without a list, as stored. */
+export async function secilenCihazlar(a: SesAyarlari, medya: GorusmeOrtami): Promise<{ mikrofon: string | null; hoparlor: string | null }> {
+  if (!a.mikrofonAdi && !a.hoparlorAdi) return secilenSesCihazlari(a, undefined);
+  return secilenSesCihazlari(a, await medya.sesCihazlari().catch(() => undefined));
+}
+
+/** What a new call connection takes of the root: its values now and its answers to the call's callbacks. */
+export interface GorusmeKurulumu {
+  readonly adres: Adres;
+  readonly jeton: string;
+  readonly oda: string;
+  readonly kanal: string;
+  readonly kanalAdi: string | null;
+  readonly hesap: HesapBilgisi;
+  readonly cihaz: string;
+  readonly takmaAd: string | null;
+  readonly medya: GorusmeOrtami;
+  readonly ayarlar: SesAyarlari;
+  readonly secilen: { readonly mikrofon: string | null; readonly hoparlor: string | null };
+  readonly durum: { readonly sessiz: boolean; readonly sagir: boolean; readonly sagirOncesiSessiz: boolean };
+  readonly kisiSesleri: KisiSesleri;
+  readonly uyariSesleri: UyariSesleri;
+  bilgi(metin: string): void;
+  /** The call moved the user to another of its server's voice channels. */
+  tasindi(g: GorusmeBaglantisi, kanal: string, kim: string | null): void;
+  kulaklikOnerisi(ad: string): void;
+  /** The settings with some fields changed, saved as the user's own change. */
+  ayarDegistir(degis: (a: SesAyarlari) => SesAyarlari): void;
+}
+
+/** A new call connection over the root's values and callbacks. */
+export function gorusmeKur(k: GorusmeKurulumu): GorusmeBaglantisi {
+  const a = k.ayarlar;
+  const m = k.medya;
+  const g: GorusmeBaglantisi = new GorusmeBaglantisi({
+    adres: k.adres,
+    jeton: k.jeton,
+    oda: k.oda,
+    kanal: k.kanal,
+    kanalAdi: k.kanalAdi,
+    hesap: k.hesap,
+    cihaz: k.cihaz,
+    takmaAd: k.takmaAd,
+    ses: m.ses,
+    yayin: m.yayin,
+    kamera: m.kamera,
+    ortakMotor: m.ortakMotor,
+    cekirdek: m.cekirdek,
+    ekranKatmani: null,
+    // With push-to-talk the microphone is closed from the first moment of the call.
+    basKonus: basKonusEtkin(a),
+    bulanik: a.bulanik,
+    kameraAyna: a.kameraAyna,
+    mikrofon: k.secilen.mikrofon,
+    hoparlor: k.secilen.hoparlor,
+    kameraCihazi: a.kamera ?? null,
+    cikisSes: a.cikisSes,
+    mikKalite: a.mikKalite ?? null,
+    cizimIzni: { isaretci: a.cizimIsaretci, kalem: a.cizimKalem },
+    ekranAyari: ekranAyariOku(a),
+    ...k.durum,
+    kisiSesleri: k.kisiSesleri,
+    geri: {
+      sesCal: (s) => k.uyariSesleri.cal(s),
+      haber: (ad, tur) => k.bilgi(gorusmeHaberMetni(ad, tur)),
+      elKaldirdi: (kisi) => k.bilgi(metinler.eliniKaldirdi(kisi.ad)),
+      tasindi: (kanal, kim) => k.tasindi(g, kanal, kim),
+      cihazDegisti: ({ ad, mikrofon }) => {
+        if (ad !== null) k.bilgi(mikrofon ? metinler.mikrofon(ad) : metinler.hoparlor(ad));
+        else k.bilgi(mikrofon ? metinler.mikrofonBulunamadi : metinler.hoparlorBulunamadi);
+        if (mikrofon && ad !== null) k.kulaklikOnerisi(ad);
+      },
+      cizimIzniKaydet: (iz) => k.ayarDegistir((s) => s.copyWith({ cizimIsaretci: iz.isaretci, cizimKalem: iz.kalem })),
+      kameraAynaKaydet: ({ acik }) => k.ayarDegistir((s) => s.copyWith({ kameraAyna: acik })),
+    },
+  });
+  g.ortak.tahtaCizildi = () => k.bilgi(metinler.beyazTahtadaCizimVar);
+  return g;
+}
