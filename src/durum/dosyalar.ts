@@ -11,11 +11,11 @@ import { birlestir, type BaytAkisi } from "../ag/http";
 import type { HesapIstemcisi } from "../ag/hesapIstemcisi";
 import { SunucuHatasi } from "../ag/sunucuHatasi";
 import { dosyaTuru } from "./dosyaTuru";
-import { type KaydetmePortu, type KayitYeri, kayitAdi, kaydetmePortu } from "./dosya/kaydetme";
-import { LinkOnizlemesi } from "./dosya/onizleme";
+import { type KaydetmePortu, kaydetmePortu } from "./dosya/kaydetme";
+import type { LinkOnizlemesi } from "./dosya/onizleme";
 
 export { bellektenKaydet } from "./dosya/kaydetme";
-export { LinkOnizlemesi } from "./dosya/onizleme";
+export type { LinkOnizlemesi } from "./dosya/onizleme";
 
 /** 150 MiB. */
 export const ONBELLEK_SINIRI = 157_286_400;
@@ -369,7 +369,7 @@ export class Dosyalar {
       return { parcalar, toplam };
     } catch (e) {
       if (kusak !== this._kusak) return undefined;
-      if (e instanceof _YazilamadiHatasi) throw e;
+      if (e instanceof YazilamadiHatasi) throw e;
       durum.koy(
         e instanceof SunucuHatasi
           ? Aktarim.basarisiz(AktarimHatasi.sunucu, e.mesaj, e.kod === 403 || e.kod === 410)
@@ -382,118 +382,35 @@ export class Dosyalar {
   /**
    * Saves the file of a message to a place the person picks: its name when
    * saved, nothing otherwise (the key's state tells a failure from a cancel).
-   * Where the page can write a chosen file the place is asked first and the
-   * download streams into it; elsewhere the chunks go out as one piece.
+   * The saving code comes with the first save; a save asked for before a
+   * sign-out that happens while it loads saves nothing.
    */
   async diskeKaydet(anahtar: string, yol: string, dosya: Dosya): Promise<string | undefined> {
-    if (this.aktarim(anahtar).value.ilerleme !== undefined || this._kaydedilen.has(anahtar)) return undefined;
-    const port = this._kaydetme ?? kaydetmePortu();
     const kusak = this._kusak;
-    // Looked up at each write: an idle holder left by its view while the dialog is open is freed.
-    const koy = (a: Aktarim) => {
-      if (kusak === this._kusak) this.aktarim(anahtar).koy(a);
-    };
-    const ad = kayitAdi(dosya.ad);
-    const tur = dosya.tur === "" ? "application/octet-stream" : dosya.tur;
-    const bellekte = this.onbellekten(anahtar);
-    this._kaydedilen.add(anahtar);
-    try {
-      if (port.yerSec !== undefined) {
-        let yer: KayitYeri | undefined;
-        try {
-          yer = await port.yerSec(ad, tur);
-        } catch {
-          koy(Aktarim.basarisiz(AktarimHatasi.kaydedilemedi));
-          return undefined;
-        }
-        if (yer === undefined) {
-          koy(Aktarim.bos);
-          return undefined;
-        }
-        return await this._yereYaz(anahtar, yol, dosya, yer, bellekte, kusak);
-      }
-      let parcalar: readonly Uint8Array[];
-      if (bellekte !== undefined) parcalar = [bellekte];
-      else {
-        this._kaydedilen.delete(anahtar); // the running download guards the key now
-        const p = await this._parcalar(anahtar, yol, dosya.boyut, undefined);
-        if (p === undefined) return undefined;
-        parcalar = p.parcalar;
-      }
-      let secildi: boolean;
-      try {
-        secildi = await port.parcalariKaydet(ad, tur, parcalar);
-      } catch {
-        koy(Aktarim.basarisiz(AktarimHatasi.kaydedilemedi));
-        return undefined;
-      }
-      if (kusak !== this._kusak) return undefined;
-      koy(secildi ? Aktarim.bitti : Aktarim.bos);
-      return secildi ? dosya.ad : undefined;
-    } finally {
-      if (kusak === this._kusak) this._kaydedilen.delete(anahtar);
-    }
+    const kod = await import("./dosya/diskeKayit");
+    return kod.diskeKaydet(this._kayitOrtami, kusak, anahtar, yol, dosya);
   }
 
-  // Writes the cached bytes, or streams the download chunk by chunk, into the chosen file.
-  private async _yereYaz(
-    anahtar: string,
-    yol: string,
-    dosya: Dosya,
-    yer: KayitYeri,
-    bellekte: Uint8Array | undefined,
-    kusak: number,
-  ): Promise<string | undefined> {
-    const koy = (a: Aktarim) => {
-      if (kusak === this._kusak) this.aktarim(anahtar).koy(a);
-    };
-    if (bellekte !== undefined) {
-      try {
-        await yer.yaz(bellekte);
-        await yer.kapat();
-      } catch {
-        await yer.vazgec();
-        koy(Aktarim.basarisiz(AktarimHatasi.kaydedilemedi));
-        return undefined;
-      }
-      koy(Aktarim.bitti);
-      return kusak === this._kusak ? dosya.ad : undefined;
-    }
-    // Writes queue behind each other; a failed one stops the download at its next chunk.
-    let yazma: Promise<void> = Promise.resolve();
-    let yazmaHatasi = false;
-    const yaz = (p: Uint8Array) => {
-      if (yazmaHatasi) throw new _YazilamadiHatasi();
-      yazma = yazma.then(() => yer.yaz(p)).catch(() => {
-        yazmaHatasi = true;
-      });
-    };
-    let p: { toplam: number } | undefined;
-    try {
-      p = await this._parcalar(anahtar, yol, dosya.boyut, undefined, yaz);
-      await yazma;
-      if (p !== undefined && !yazmaHatasi && kusak === this._kusak) await yer.kapat();
-    } catch {
-      yazmaHatasi = true;
-    }
-    if (p === undefined || yazmaHatasi || kusak !== this._kusak) {
-      await yer.vazgec();
-      if (yazmaHatasi) koy(Aktarim.basarisiz(AktarimHatasi.kaydedilemedi));
-      return undefined;
-    }
-    koy(Aktarim.bitti);
-    return dosya.ad;
-  }
+  /** What the saving code reads and writes of the service. */
+  private readonly _kayitOrtami: KayitOrtami = {
+    kusak: () => this._kusak,
+    kaydedilenler: this._kaydedilen,
+    kaydetme: () => this._kaydetme ?? kaydetmePortu(),
+    aktarim: (anahtar) => this.aktarim(anahtar),
+    onbellekten: (anahtar) => this.onbellekten(anahtar),
+    parcalar: (anahtar, yol, boyut, yaz) => this._parcalar(anahtar, yol, boyut, undefined, yaz),
+  };
 
   /**
    * The preview of a link, asked of the service once for the life of the
-   * service: a failed or empty answer is not asked again.
+   * service: a failed or empty answer is not asked again. The request goes
+   * out at once; the answer is read by the previews' code.
    */
   onizleme(url: string): Promise<LinkOnizlemesi | undefined> {
     let f = this._onizlemeler.get(url);
     if (f === undefined) {
-      f = this.istemci.istek("onizleme", { sorgu: { url } }).then(
-        (o) => {
+      f = Promise.all([this.istemci.istek("onizleme", { sorgu: { url } }), import("./dosya/onizleme")]).then(
+        ([o, { LinkOnizlemesi }]) => {
           try {
             return LinkOnizlemesi.cevaptan(o, url);
           } catch {
@@ -508,6 +425,20 @@ export class Dosyalar {
   }
 }
 
+/** The service's parts the saving code (`dosya/diskeKayit`) works through. */
+export interface KayitOrtami {
+  /** The generation now: raised by a sign-out or a teardown. */
+  kusak(): number;
+  /** Keys whose save dialog is open. */
+  readonly kaydedilenler: Set<string>;
+  kaydetme(): KaydetmePortu;
+  aktarim(anahtar: string): AktarimDurumu;
+  onbellekten(anahtar: string): Uint8Array | undefined;
+  /** The download's chunks as they came, or each handed to `yaz`; nothing on a failure the key's state tells. */
+  parcalar(anahtar: string, yol: string, boyut: number, yaz?: (p: Uint8Array) => void): Promise<{ parcalar: Uint8Array[]; toplam: number } | undefined>;
+}
+
 class _Eskidi extends Error {}
 
-class _YazilamadiHatasi extends Error {}
+/** A write into the chosen file failed: the download stops at its next chunk. */
+export class YazilamadiHatasi extends Error {}
