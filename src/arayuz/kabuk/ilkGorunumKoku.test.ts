@@ -1,6 +1,7 @@
 // The root's and the connections' code a stored session's first view never
 // runs stays out of what it loads up front: calls, invite wording and the
-// rest come with their first use.
+// account client's rarer operations, saving files and the rest come with
+// their first use.
 import { join } from "node:path";
 import { expect, it } from "vitest";
 import { ilkGorunumModulleri } from "../../../vite.config";
@@ -12,6 +13,9 @@ it.each([
   ["push to talk", "src/durum/kok/basKonusDenetcisi.ts"],
   ["the sound and device settings' rules", "src/durum/kok/sesAyarKurallari.ts"],
   ["the invite wording", "src/durum/yonetim/davetler.ts"],
+  ["the account client's operations no start makes", "src/ag/hesapIstekleri.ts"],
+  ["saving a file to disk", "src/durum/dosya/diskeKayit.ts"],
+  ["the link previews' reader", "src/durum/dosya/onizleme.ts"],
 ])("the first view loads %s later", (_ad, dosya) => {
   const ilk = ilkGorunumModulleri();
   // What the root and the connections load up front is there: the list below is not of missing files.
