@@ -2,7 +2,7 @@
  * The root's one way to the call code that only a join runs (`gorusmeKurulumu`):
  * loaded once, with the first join, off the start road.
  */
-type GorusmeKodu = typeof import("./gorusmeKurulumu");
+export type GorusmeKodu = typeof import("./gorusmeKurulumu");
 let _gorusmeKodu: GorusmeKodu | undefined;
 let _gorusmeKoduYuklemesi: Promise<GorusmeKodu> | undefined;
 

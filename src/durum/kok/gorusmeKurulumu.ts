@@ -16,6 +16,7 @@ import type { GorusmeOrtami } from "./kokArayuzu";
 import { basKonusEtkin } from "./kokSesi";
 import { secilenSesCihazlari } from "./sesAyarKurallari";
 import { ekranAyariOku } from "./kokTemeli";
+import type { KokGorusmesi } from "./kokGorusmesi";
 
 export { BasKonusDenetcisi } from "./basKonusDenetcisi";
 
@@ -45,6 +46,18 @@ export function gorusmeHaberMetni(ad: string | null, tur: GorusmeHaberTuru): str
     case "yasaklandi":
       return t.sunucudanYasaklandi(isim);
   }
+}
+
+/** The notice of a call that ended: why it was left, or the service's word; none for a plain leave. */
+export function bitisHaberi(g: GorusmeBaglantisi): string | undefined {
+  const at = g.atilma;
+  if (at !== null) {
+    if (at.sebep === "baskaYerden") return metinler.hesaplaBaskaYerden;
+    if (at.sebep === "yasakla" && at.sunucu) return metinler.sunucudanYasaklandiniz;
+    if (at.sunucu) return metinler.sunucudanCikarildiniz;
+    return metinler.gorusmeninYoneticisiSizi;
+  }
+  return g.bitisMetni ? metinler.sunucuMetni(g.bitisMetni) : undefined;
 }
 
 /** The stored microphone and speaker as the browser lists them now; without a list, as stored. */
@@ -125,4 +138,74 @@ export function gorusmeKur(k: GorusmeKurulumu): GorusmeBaglantisi {
   });
   g.ortak.tahtaCizildi = () => k.bilgi(metinler.beyazTahtadaCizimVar);
   return g;
+}
+
+/** What a join reaches of the root beyond its public members. */
+export interface KatilimAlani {
+  readonly kok: KokGorusmesi;
+  /** The join is still the newest, in the same session, of a live root. */
+  gecerli(): boolean;
+  bilgi(metin: string): void;
+  /** Marks the media as prepared and applies the audio processing. */
+  sesHazirla(): void;
+  /** Puts the call in place (a new one rebuilds the views). */
+  gorusmeKoy(g: GorusmeBaglantisi | undefined): void;
+  /** The root's one listener of a call. */
+  dinleyici(g: GorusmeBaglantisi): () => void;
+  tasindi(g: GorusmeBaglantisi, kanal: string, kim: string | null): void;
+}
+
+/**
+ * The join once the microphone is allowed and the media core is prepared:
+ * the device, the stored devices as listed now, the call in place replaced
+ * (its mute state carried over), the new call made and push to talk applied.
+ * True when the user is in the call afterwards.
+ */
+export async function gorusmeyeKatil(
+  a: KatilimAlani,
+  y: { readonly oda: string; readonly kanal: string; readonly kanalAdi: string | null; readonly medya: GorusmeOrtami },
+): Promise<boolean> {
+  const k = a.kok;
+  a.sesHazirla();
+  const cihaz = await k.depo.cihaz();
+  const secilen = await secilenCihazlar(k.ayarlar, y.medya);
+  if (!a.gecerli() || k.hesap === undefined || k.hesapIstemcisi.jeton === undefined) return false;
+  const jeton = k.hesapIstemcisi.jeton;
+  const hesap = k.hesap;
+  // The call in place now: an older join may have replaced the one seen at the start.
+  const eski = k.gorusme;
+  const durum =
+    eski === undefined
+      ? { sessiz: k.sessiz || k.sagir, sagir: k.sagir, sagirOncesiSessiz: k.sagirOncesiSessiz }
+      : { sessiz: eski.sessiz, sagir: eski.sagir, sagirOncesiSessiz: eski.sagirOncesiSessiz };
+  if (eski !== undefined) {
+    eski.ayril();
+    eski.removeListener(a.dinleyici(eski));
+    eski.dispose();
+    if (k.gorusme === eski) a.gorusmeKoy(undefined);
+  }
+  const g = gorusmeKur({
+    adres: k.adres,
+    jeton,
+    oda: y.oda,
+    kanal: y.kanal,
+    kanalAdi: y.kanalAdi,
+    hesap,
+    cihaz,
+    takmaAd: k.sunucular?.find((s) => s.id === y.oda)?.takmaAd ?? null,
+    medya: y.medya,
+    ayarlar: k.ayarlar,
+    secilen,
+    durum,
+    kisiSesleri: k.kisiSesleri,
+    uyariSesleri: k.uyariSesleri,
+    bilgi: (metin) => a.bilgi(metin),
+    tasindi: (c, kanal, kim) => a.tasindi(c, kanal, kim),
+    kulaklikOnerisi: (ad) => void k.kulaklikOnerisi(ad),
+    ayarDegistir: (degis) => k._ayarDegisti(degis(k.ayarlar)),
+  });
+  g.addListener(a.dinleyici(g));
+  a.gorusmeKoy(g);
+  await k.gorusmeAyarlariUygula();
+  return true;
 }

@@ -14,15 +14,20 @@ import type { GorusmeHaberTuru } from "../gorusme/gorusmeKisisi";
 import { UyariSesi } from "../uyariSesleri";
 import { CAGRI_ODASI } from "../varlik/anahtarlar";
 import type { CagriPenceresi, GorusmeOrtami } from "./kokArayuzu";
-import { gorusmeKoduYukle, yuklenenGorusmeKodu } from "./gorusmeKodu";
+import { type GorusmeKodu, gorusmeKoduYukle, yuklenenGorusmeKodu } from "./gorusmeKodu";
 import { KokAyarlari } from "./kokAyarlari";
 import { YOL_ARALIK, ZIL_ARALIGI, ZIL_SURESI, BEKLEYEN_CAGRI_OMRU, KATILINCA_DENEME, uyu } from "./kokTemeli";
 
 export abstract class KokGorusmesi extends KokAyarlari {
-  protected _gorusmeHaberi(ad: string | null, tur: GorusmeHaberTuru): void {
+  /** Runs `is` with the call code: at once when it is in (every call the root holds was made by it), else once it arrives. */
+  protected _cagriKoduyla(is: (kod: GorusmeKodu) => void): void {
     const kod = yuklenenGorusmeKodu();
-    if (kod !== undefined) this._bilgi(kod.gorusmeHaberMetni(ad, tur));
-    else void gorusmeKoduYukle().then((k) => this._bilgi(k.gorusmeHaberMetni(ad, tur)), hataEkle);
+    if (kod !== undefined) is(kod);
+    else void gorusmeKoduYukle().then(is, hataEkle);
+  }
+
+  protected _gorusmeHaberi(ad: string | null, tur: GorusmeHaberTuru): void {
+    this._cagriKoduyla((kod) => this._bilgi(kod.gorusmeHaberMetni(ad, tur)));
   }
 
   async mikrofonIzni(): Promise<boolean> {
@@ -65,50 +70,24 @@ export abstract class KokGorusmesi extends KokAyarlari {
     const medya = await this.cekirdegiHazirla();
     // The call's code loads with the first call, off the start road.
     const kod = await gorusmeKoduYukle();
-    this._sesHazir = true;
-    this.sesIslemeUygula();
-    const cihaz = await this.depo.cihaz();
-    const secilen = await kod.secilenCihazlar(this.ayarlar, medya);
-    if (!gecerli() || this.hesap === undefined || this.hesapIstemcisi.jeton === undefined) return false;
-    const jeton = this.hesapIstemcisi.jeton;
-    const hesap = this.hesap;
-    // The call in place now: an older join may have replaced the one seen at the start.
-    const eski = this.gorusme;
-    const durum =
-      eski === undefined
-        ? { sessiz: this.sessiz || this.sagir, sagir: this.sagir, sagirOncesiSessiz: this.sagirOncesiSessiz }
-        : { sessiz: eski.sessiz, sagir: eski.sagir, sagirOncesiSessiz: eski.sagirOncesiSessiz };
-    if (eski !== undefined) {
-      eski.ayril();
-      eski.removeListener(this._gorusmeDinleyicisi(eski));
-      eski.dispose();
-      if (this.gorusme === eski) this._gorusme = undefined;
-    }
-    const g = kod.gorusmeKur({
-      adres: this.adres,
-      jeton,
-      oda,
-      kanal,
-      kanalAdi,
-      hesap,
-      cihaz,
-      takmaAd: this.sunucular?.find((s) => s.id === oda)?.takmaAd ?? null,
-      medya,
-      ayarlar: this.ayarlar,
-      secilen,
-      durum,
-      kisiSesleri: this.kisiSesleri,
-      uyariSesleri: this.uyariSesleri,
-      bilgi: (metin) => this._bilgi(metin),
-      tasindi: (c, k, kim) => this._tasindi(c, k, kim),
-      kulaklikOnerisi: (ad) => void this.kulaklikOnerisi(ad),
-      ayarDegistir: (degis) => this._ayarDegisti(degis(this.ayarlar)),
-    });
-    g.addListener(this._gorusmeDinleyicisi(g));
-    this._gorusme = g;
-    this._yenile();
-    await this.gorusmeAyarlariUygula();
-    return true;
+    return kod.gorusmeyeKatil(
+      {
+        kok: this,
+        gecerli,
+        bilgi: (metin) => this._bilgi(metin),
+        sesHazirla: () => {
+          this._sesHazir = true;
+          this.sesIslemeUygula();
+        },
+        gorusmeKoy: (g) => {
+          this._gorusme = g;
+          if (g !== undefined) this._yenile();
+        },
+        dinleyici: (g) => this._gorusmeDinleyicisi(g),
+        tasindi: (g, k, kim) => this._tasindi(g, k, kim),
+      },
+      { oda, kanal, kanalAdi, medya },
+    );
   }
 
   protected readonly _gorusmeDinleyicileri = new WeakMap<GorusmeBaglantisi, () => void>();
@@ -173,15 +152,10 @@ export abstract class KokGorusmesi extends KokAyarlari {
     g.dispose();
     this.gorusmeBildirimi(undefined);
     void this.gorusmeAyarlariUygula();
-    const at = g.atilma;
-    if (at !== null) {
-      if (at.sebep === "baskaYerden") this._bilgi(metinler.hesaplaBaskaYerden);
-      else if (at.sebep === "yasakla" && at.sunucu) this._bilgi(metinler.sunucudanYasaklandiniz);
-      else if (at.sunucu) this._bilgi(metinler.sunucudanCikarildiniz);
-      else this._bilgi(metinler.gorusmeninYoneticisiSizi);
-    } else if (g.bitisMetni) {
-      this._bilgi(metinler.sunucuMetni(g.bitisMetni));
-    }
+    this._cagriKoduyla((kod) => {
+      const metin = kod.bitisHaberi(g);
+      if (metin !== undefined) this._bilgi(metin);
+    });
   }
 
   /** The host's ongoing-call notice; only changes are sent. */
