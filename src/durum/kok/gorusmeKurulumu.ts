@@ -161,7 +161,7 @@ export interface KatilimAlani {
  * (its mute state carried over), the new call made and push to talk applied.
  * True when the user is in the call afterwards.
  */
-export async function gorusmeyeKatil(
+export async function gorusmeKatilimi(
   a: KatilimAlani,
   y: { readonly oda: string; readonly kanal: string; readonly kanalAdi: string | null; readonly medya: GorusmeOrtami },
 ): Promise<boolean> {

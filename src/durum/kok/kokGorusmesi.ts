@@ -70,7 +70,7 @@ export abstract class KokGorusmesi extends KokAyarlari {
     const medya = await this.cekirdegiHazirla();
     // The call's code loads with the first call, off the start road.
     const kod = await gorusmeKoduYukle();
-    return kod.gorusmeyeKatil(
+    return kod.gorusmeKatilimi(
       {
         kok: this,
         gecerli,
