@@ -5,7 +5,9 @@
  * call connection's own code), so a start that joins no call never loads it.
  */
 import type { SesAyarlari } from "../../tavik_ortak/ayarlar";
-import { metinler } from "../../tavik_ortak/metinler";
+import { Dil, metinler } from "../../tavik_ortak/metinler";
+import type { SesKanali } from "../../tavik_ortak/modeller/sunucu";
+import { simdi } from "../../tavik_ortak/saat";
 import { GorusmeBaglantisi } from "../gorusme/gorusmeBaglantisi";
 import type { GorusmeHaberTuru } from "../gorusme/gorusmeKisisi";
 import type { KisiSesleri } from "../kisiSesleri";
@@ -15,7 +17,7 @@ import type { HesapBilgisi } from "../../ag/hesapKayitlari";
 import type { GorusmeOrtami } from "./kokArayuzu";
 import { basKonusEtkin } from "./kokSesi";
 import { secilenSesCihazlari } from "./sesAyarKurallari";
-import { ekranAyariOku } from "./kokTemeli";
+import { KATILINCA_DENEME, YOL_ARALIK, ekranAyariOku, uyu } from "./kokTemeli";
 import type { KokGorusmesi } from "./kokGorusmesi";
 
 export { BasKonusDenetcisi } from "./basKonusDenetcisi";
@@ -208,4 +210,74 @@ export async function gorusmeKatilimi(
   a.gorusmeKoy(g);
   await k.gorusmeAyarlariUygula();
   return true;
+}
+
+/** Joins a voice channel of a server, with the channel's own refusals. */
+export async function sesKanalinaGir(k: KokGorusmesi, bilgi: (metin: string) => void, sunucu: string, kanal: SesKanali): Promise<void> {
+  const g = k.gorusme;
+  if (g !== undefined && g.asama !== "bitti" && g.oda === sunucu && g.kanal === kanal.id) return;
+  if (kanal.baglan === false) {
+    bilgi(metinler.sunucuMetni("Bu kanala bağlanma izniniz yok."));
+    return;
+  }
+  const m = k.merkez;
+  const asabilir = m?.sunucu === sunucu && m.durum?.izinli("gorusmeYonet") === true;
+  const sinir = kanal.sinir ?? 0;
+  if (sinir > 0 && kanal.sayi >= sinir && !asabilir) {
+    bilgi(metinler.kanalDolu(kanal.sayi, String(sinir)));
+    return;
+  }
+  await k.gorusmeyeBaglan(sunucu, kanal.id, kanal.ad);
+}
+
+/** Turns the camera on once the call's media is connected (given up after some twenty seconds). */
+export async function katilincaKamera(k: KokGorusmesi): Promise<void> {
+  for (let n = 0; n < KATILINCA_DENEME && k.takili; n++) {
+    const g = k.gorusme;
+    if (g?.medyaBagli && g.kamera !== null) {
+      await g.kameraDegistir();
+      return;
+    }
+    await uyu(YOL_ARALIK);
+  }
+}
+
+/** Shares the first screen source once the call's media is connected (given up as the camera's). */
+export async function katilincaPaylas(k: KokGorusmesi): Promise<void> {
+  for (let n = 0; n < KATILINCA_DENEME && k.takili; n++) {
+    const g = k.gorusme;
+    if (g?.medyaBagli && g.yayin !== null) {
+      const kaynak = (await g.yayin.kaynaklar()).find((x) => !x.katmansiz);
+      if (kaynak !== undefined) await g.ekranPaylas(kaynak);
+      return;
+    }
+    await uyu(YOL_ARALIK);
+  }
+}
+
+/**
+ * A private call to a friend: a call in place lets the friend in and rings
+ * them; else a new call room is joined, and the friend is rung once it connects.
+ */
+export async function arkadasiAra(
+  k: KokGorusmesi,
+  a: { bilgi(metin: string): void; cagriBekle(c: { readonly kisi: string; readonly zaman: number }): void },
+  id: string,
+): Promise<void> {
+  const v = k.varlik;
+  if (v === undefined) return;
+  if (!v.arkadaslar.arkadasMi(id)) {
+    a.bilgi(metinler.etkinDil === Dil.en ? "You can only call your friends." : "Yalnız arkadaşlarınızı arayabilirsiniz.");
+    return;
+  }
+  const g = k.gorusme;
+  if (g !== undefined && g.asama !== "bitti") {
+    g.izinVer(id);
+    v.cagir(id, g.odaAnahtari);
+    return;
+  }
+  const harfler = "abcdefghijklmnopqrstuvwxyz0123456789";
+  let oda = "o-";
+  for (const b of crypto.getRandomValues(new Uint8Array(6))) oda += harfler[b % harfler.length];
+  if (await k.gorusmeyeBaglan(oda, "genel", null)) a.cagriBekle({ kisi: id, zaman: simdi() });
 }

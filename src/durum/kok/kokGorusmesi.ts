@@ -5,7 +5,7 @@
 import { hataEkle } from "../../olcum";
 import type { JsonNesne } from "../../tavik_ortak/jsonKodlayici";
 import { nesneMi } from "../../tavik_ortak/jsonOkuyucular";
-import { Dil, metinler } from "../../tavik_ortak/metinler";
+import { metinler } from "../../tavik_ortak/metinler";
 import { type SesKanali } from "../../tavik_ortak/modeller/sunucu";
 import { YontemKanali, evSahibiYokMu } from "../../tavik_ortak/portlar/yontemKanali";
 import { simdi } from "../../tavik_ortak/saat";
@@ -16,7 +16,7 @@ import { CAGRI_ODASI } from "../varlik/anahtarlar";
 import type { CagriPenceresi, GorusmeOrtami } from "./kokArayuzu";
 import { type GorusmeKodu, gorusmeKoduYukle, yuklenenGorusmeKodu } from "./gorusmeKodu";
 import { KokAyarlari } from "./kokAyarlari";
-import { YOL_ARALIK, ZIL_ARALIGI, ZIL_SURESI, BEKLEYEN_CAGRI_OMRU, KATILINCA_DENEME, uyu } from "./kokTemeli";
+import { ZIL_ARALIGI, ZIL_SURESI, BEKLEYEN_CAGRI_OMRU } from "./kokTemeli";
 
 export abstract class KokGorusmesi extends KokAyarlari {
   /** Runs `is` with the call code: at once when it is in (every call the root holds was made by it), else once it arrives. */
@@ -111,21 +111,9 @@ export abstract class KokGorusmesi extends KokAyarlari {
 
   /** Joins a voice channel of a server, with the channel's own refusals. */
   async sesKanalinaGir(sunucu: string, kanal: SesKanali): Promise<void> {
-    const g = this.gorusme;
-    if (g !== undefined && g.asama !== "bitti" && g.oda === sunucu && g.kanal === kanal.id) return;
-    if (kanal.baglan === false) {
-      this._bilgi(metinler.sunucuMetni("Bu kanala bağlanma izniniz yok."));
-      return;
-    }
-    const m = this.merkez;
-    const asabilir = m?.sunucu === sunucu && m.durum?.izinli("gorusmeYonet") === true;
-    const sinir = kanal.sinir ?? 0;
-    if (sinir > 0 && kanal.sayi >= sinir && !asabilir) {
-      this._bilgi(metinler.kanalDolu(kanal.sayi, String(sinir)));
-      return;
-    }
-    await this.gorusmeyeBaglan(sunucu, kanal.id, kanal.ad);
+    return (await gorusmeKoduYukle()).sesKanalinaGir(this, (metin) => this._bilgi(metin), sunucu, kanal);
   }
+
 
   gorusmeDegisti(g: GorusmeBaglantisi): void {
     if (g === this.gorusme) this.gorusmeBildirimi(g);
@@ -250,47 +238,21 @@ export abstract class KokGorusmesi extends KokAyarlari {
   }
 
   async katilincaKamera(): Promise<void> {
-    for (let n = 0; n < KATILINCA_DENEME && this.takili; n++) {
-      const g = this.gorusme;
-      if (g?.medyaBagli && g.kamera !== null) {
-        await g.kameraDegistir();
-        return;
-      }
-      await uyu(YOL_ARALIK);
-    }
+    return (await gorusmeKoduYukle()).katilincaKamera(this);
   }
 
+
   async katilincaPaylas(): Promise<void> {
-    for (let n = 0; n < KATILINCA_DENEME && this.takili; n++) {
-      const g = this.gorusme;
-      if (g?.medyaBagli && g.yayin !== null) {
-        const kaynak = (await g.yayin.kaynaklar()).find((k) => !k.katmansiz);
-        if (kaynak !== undefined) await g.ekranPaylas(kaynak);
-        return;
-      }
-      await uyu(YOL_ARALIK);
-    }
+    return (await gorusmeKoduYukle()).katilincaPaylas(this);
   }
+
 
   /** A private call to a friend from the home view. */
   async arkadasiAra(id: string, _ad: string): Promise<void> {
-    const v = this.varlik;
-    if (v === undefined) return;
-    if (!v.arkadaslar.arkadasMi(id)) {
-      this._bilgi(metinler.etkinDil === Dil.en ? "You can only call your friends." : "Yalnız arkadaşlarınızı arayabilirsiniz.");
-      return;
-    }
-    const g = this.gorusme;
-    if (g !== undefined && g.asama !== "bitti") {
-      g.izinVer(id);
-      v.cagir(id, g.odaAnahtari);
-      return;
-    }
-    const harfler = "abcdefghijklmnopqrstuvwxyz0123456789";
-    let oda = "o-";
-    for (const b of crypto.getRandomValues(new Uint8Array(6))) oda += harfler[b % harfler.length];
-    if (await this.gorusmeyeBaglan(oda, "genel", null)) this._bekleyenCagri = { kisi: id, zaman: simdi() };
+    const kod = await gorusmeKoduYukle();
+    return kod.arkadasiAra(this, { bilgi: (metin) => this._bilgi(metin), cagriBekle: (c) => (this._bekleyenCagri = c) }, id);
   }
+
 
   /** The host's call commands; ignored without a call. */
   protected async _gorusmeKomutu(kanal: string, yontem: string, arguman: unknown): Promise<undefined> {
