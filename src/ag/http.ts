@@ -154,7 +154,7 @@ export function isletimSistemi(): string {
   return ortam().isletimSistemi();
 }
 
-function xhrSinifi(): XhrSinifi | undefined {
+export function xhrSinifi(): XhrSinifi | undefined {
   return ortam().xhr();
 }
 
@@ -180,7 +180,7 @@ export interface YerelHttpSecenekleri {
  * stopped it stays stopped: an upload may still be taking chunks after the
  * reply's head has come, and those must not re-arm it under the reply body.
  */
-class Bekci {
+export class Bekci {
   private _zaman: ReturnType<typeof setTimeout> | undefined;
   private _durdu = false;
   doldu = false;
@@ -209,12 +209,25 @@ class Bekci {
   }
 }
 
-function zamanAsimiHatasi(): BaglantiHatasi {
+export function zamanAsimiHatasi(): BaglantiHatasi {
   return new BaglantiHatasi("Bağlantı zaman aşımına uğradı", true);
 }
 
-function kapaliHatasi(): BaglantiHatasi {
+export function kapaliHatasi(): BaglantiHatasi {
   return new BaglantiHatasi("HTTP istemcisi kapatıldı");
+}
+
+/** The parts of `YerelHttp` its streamed requests (`httpAkisi`) work through. */
+export interface AkisOrtami {
+  kapandi(): boolean;
+  /** The cancellers of the requests in flight, which closing the client runs. */
+  readonly acik: Set<() => void>;
+  /** The time-out before a reply's head. */
+  sure(): number;
+  yukleme(): "xhr" | "fetch";
+  tarayici(): boolean;
+  basliklar(b: Basliklar): Basliklar;
+  getir(adres: string | URL, init: RequestInit, kur?: (bekci: Bekci) => void): Promise<{ cevap: Response; birak: () => void }>;
 }
 
 /** The platform's HTTP client with a connection time-out and our user agent. */
@@ -293,165 +306,31 @@ export class YerelHttp implements HttpIstemcisi {
     }
   }
 
+  /**
+   * A streamed request: an upload with progress (through XMLHttpRequest in a
+   * browser) or a download read chunk by chunk. Its code comes with the first
+   * one; a client closed meanwhile fails it as it would any request.
+   */
   async akisIstek(
     yontem: string,
     adres: string | URL,
     basliklar: Basliklar,
     secenek: AkisSecenekleri = {},
   ): Promise<HttpAkisCevabi> {
-    if (secenek.govde !== undefined && this._yukleme === "xhr") {
-      return this._xhrYukle(yontem, adres, basliklar, secenek);
-    }
-    const b = this._basliklar(basliklar);
-    if (secenek.boyut !== undefined && !this._tarayici) b["content-length"] = String(secenek.boyut);
-    const init: RequestInit & { duplex?: "half" } = { method: yontem, headers: b };
-    let kaynakHatasi: { e: unknown } | undefined;
-    let kur: ((bekci: Bekci) => void) | undefined;
-    if (secenek.govde !== undefined) {
-      const kaynak = parcalar(secenek.govde);
-      const ilerleme = secenek.ilerleme;
-      let toplam = 0;
-      let bekci: Bekci | undefined;
-      kur = (b2) => (bekci = b2);
-      // Pull-driven with no read-ahead: a chunk is taken only once the
-      // transport has taken the previous one, so progress follows the wire.
-      init.body = new ReadableStream<Uint8Array>(
-        {
-          async pull(denetim) {
-            try {
-              for (;;) {
-                const { value, done } = await kaynak.next();
-                bekci?.kipirti();
-                if (done) {
-                  denetim.close();
-                  return;
-                }
-                toplam += value.byteLength;
-                if (value.byteLength > 0) denetim.enqueue(value);
-                ilerleme?.(toplam);
-                if (value.byteLength > 0) return;
-              }
-            } catch (e) {
-              kaynakHatasi = { e };
-              denetim.error(e);
-            }
-          },
-          async cancel() {
-            await kaynak.return(undefined);
-          },
-        },
-        { highWaterMark: 0 },
-      ) as BodyInit;
-      init.duplex = "half";
-    }
-    let sonuc: { cevap: Response; birak: () => void };
-    try {
-      sonuc = await this._getir(adres, init, kur);
-    } catch (e) {
-      // The transport wraps a failure of our source; the caller wants the source's.
-      if (kaynakHatasi) throw kaynakHatasi.e;
-      throw e;
-    }
-    const { cevap, birak } = sonuc;
-    const govde = cevap.body;
-    const self = this;
-    async function* akis(): AsyncGenerator<Uint8Array> {
-      try {
-        if (govde === null) return;
-        for await (const p of parcalar(govde)) {
-          if (self._kapandi) throw kapaliHatasi();
-          yield p;
-        }
-      } finally {
-        birak();
-      }
-    }
-    const uzunluk = Number(cevap.headers.get("content-length") ?? NaN);
-    return new HttpAkisCevabi(cevap.status, akis(), Number.isSafeInteger(uzunluk) && uzunluk >= 0 ? uzunluk : undefined);
+    const { akisIstegi } = await import("./httpAkisi");
+    return akisIstegi(this._akisOrtami, yontem, adres, basliklar, secenek);
   }
 
-  /** Browser upload with upload progress: a file handle is sent as it is, other bodies are gathered first. */
-  private async _xhrYukle(
-    yontem: string,
-    adres: string | URL,
-    basliklar: Basliklar,
-    secenek: AkisSecenekleri,
-  ): Promise<HttpAkisCevabi> {
-    if (this._kapandi) throw kapaliHatasi();
-    const Sinif = xhrSinifi();
-    if (!Sinif) throw new BaglantiHatasi("XMLHttpRequest yok");
-    let govde: unknown;
-    let toplam = 0;
-    if (baytKaynagiMi(secenek.govde)) {
-      // A file handle goes to the transport as it is: the browser reads it while sending.
-      govde = secenek.govde;
-      toplam = secenek.govde.size;
-    } else {
-      const liste: Uint8Array[] = [];
-      for await (const p of parcalar(secenek.govde!)) {
-        if (this._kapandi) throw kapaliHatasi();
-        if (p.byteLength > 0) liste.push(p);
-        toplam += p.byteLength;
-      }
-      govde = new Blob(liste as BlobPart[]);
-    }
-    const ilerleme = secenek.ilerleme;
-    return new Promise<HttpAkisCevabi>((coz, reddet) => {
-      const xhr = new Sinif();
-      let bitti = false;
-      const son = (hata?: unknown) => {
-        if (bitti) return;
-        bitti = true;
-        bekci.durdur();
-        this._acik.delete(iptal);
-        if (hata !== undefined) reddet(hata);
-      };
-      const iptal = () => {
-        son(kapaliHatasi());
-        xhr.abort();
-      };
-      this._acik.add(iptal);
-      const bekci = new Bekci(this._sure, () => {
-        son(zamanAsimiHatasi());
-        xhr.abort();
-      });
-      let bildirilen = -1;
-      const bildir = (n: number) => {
-        bekci.kipirti();
-        if (n > bildirilen) {
-          bildirilen = n;
-          ilerleme?.(n);
-        }
-      };
-      xhr.open(yontem, String(adres));
-      xhr.responseType = "arraybuffer";
-      for (const [ad, deger] of Object.entries(this._basliklar(basliklar))) xhr.setRequestHeader(ad, deger);
-      xhr.upload.onprogress = (o) => bildir(Math.min(o.loaded, toplam));
-      xhr.upload.onload = () => bildir(toplam);
-      xhr.onreadystatechange = () => {
-        // The head has arrived: from here the reply may take its time.
-        if (xhr.readyState >= 2) bekci.durdur();
-      };
-      xhr.onload = () => {
-        if (bitti) return;
-        if (toplam === 0) bildir(0);
-        const yanit = xhr.response;
-        const baytlar = yanit instanceof ArrayBuffer ? new Uint8Array(yanit) : new Uint8Array(0);
-        son();
-        coz(
-          new HttpAkisCevabi(
-            xhr.status,
-            (async function* () {
-              if (baytlar.byteLength > 0) yield baytlar;
-            })(),
-          ),
-        );
-      };
-      xhr.onerror = () => son(new BaglantiHatasi("Ağ hatası"));
-      xhr.onabort = () => son(kapaliHatasi());
-      xhr.send(govde);
-    });
-  }
+  /** What the streamed requests' code reaches of this client. */
+  private readonly _akisOrtami: AkisOrtami = {
+    kapandi: () => this._kapandi,
+    acik: this._acik,
+    sure: () => this._sure,
+    yukleme: () => this._yukleme,
+    tarayici: () => this._tarayici,
+    basliklar: (b) => this._basliklar(b),
+    getir: (adres, init, kur) => this._getir(adres, init, kur),
+  };
 
   kapat(): void {
     this._kapandi = true;

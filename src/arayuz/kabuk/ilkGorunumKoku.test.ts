@@ -15,6 +15,7 @@ it.each([
   ["the invite wording", "src/durum/yonetim/davetler.ts"],
   ["the account client's operations no start makes", "src/ag/hesapIstekleri.ts"],
   ["saving a file to disk", "src/durum/dosya/diskeKayit.ts"],
+  ["streamed uploads and downloads", "src/ag/httpAkisi.ts"],
   ["the link previews' reader", "src/durum/dosya/onizleme.ts"],
 ])("the first view loads %s later", (_ad, dosya) => {
   const ilk = ilkGorunumModulleri();
