@@ -16,6 +16,7 @@ it.each([
   ["the account client's operations no start makes", "src/ag/hesapIstekleri.ts"],
   ["saving a file to disk", "src/durum/dosya/diskeKayit.ts"],
   ["streamed uploads and downloads", "src/ag/httpAkisi.ts"],
+  ["switching saved accounts and the profile's pictures", "src/durum/kok/hesapDegisimi.ts"],
   ["the link previews' reader", "src/durum/dosya/onizleme.ts"],
 ])("the first view loads %s later", (_ad, dosya) => {
   const ilk = ilkGorunumModulleri();
