@@ -51,7 +51,6 @@ import {
   zorunluMetin,
 } from "../tavik_ortak/jsonOkuyucular";
 import type { KullaniciDurumu, OzelDurum } from "../tavik_ortak/modeller/varlik";
-import type { GifSonucu } from "../tavik_ortak/modeller/gif";
 
 export type Sorgu = Record<string, string>;
 
@@ -92,17 +91,10 @@ function nesneCoz(metin: string, kod: number): JsonNesne {
   return v;
 }
 
-export interface ResimDosyasi {
-  baytlar: Uint8Array;
-  /** MIME type; "image/png" when not given. */
-  tur?: string;
-}
 
-export interface GifSayfasi {
-  /** Offset of the next page, or none when there is none. */
-  readonly sonraki: number | undefined;
-  readonly sonuclar: readonly GifSonucu[];
-}
+
+export type { GifSayfasi, ResimDosyasi } from "./hesapIstekleri";
+import type { GifSayfasi, ResimDosyasi } from "./hesapIstekleri";
 
 /** The operations no start makes, with their replies' readers: loaded with the first of them. */
 const istekler = () => import("./hesapIstekleri");

@@ -3,7 +3,7 @@
  * uploads with progress (through XMLHttpRequest in a browser, a pulled
  * `fetch` body elsewhere) and downloads read chunk by chunk.
  */
-import { type AkisOrtami, type AkisSecenekleri, type Basliklar, Bekci, HttpAkisCevabi, baytKaynagiMi, kapaliHatasi, parcalar, xhrSinifi, zamanAsimiHatasi } from "./http";
+import { type AkisOrtami, type AkisSecenekleri, type Basliklar, Bekci, HttpAkisCevabi, baytKaynagiMi, kapaliHatasi, parcalar, xhrSinifi, zamanAsimiHatasi } from "./httpTemeli";
 import { BaglantiHatasi } from "./baglantiHatasi";
 
 export async function akisIstegi(

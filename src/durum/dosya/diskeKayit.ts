@@ -5,7 +5,7 @@
  * piece.
  */
 import type { Dosya } from "../../tavik_ortak/modeller/mesaj";
-import { Aktarim, AktarimHatasi, type KayitOrtami, YazilamadiHatasi } from "../dosyalar";
+import { Aktarim, AktarimHatasi, type KayitOrtami, YazilamadiHatasi } from "./aktarim";
 import { type KayitYeri, kayitAdi } from "./kaydetme";
 
 /**

@@ -18,9 +18,36 @@ import type { GorusmeOrtami } from "./kokArayuzu";
 import { basKonusEtkin } from "./kokSesi";
 import { secilenSesCihazlari } from "./sesAyarKurallari";
 import { KATILINCA_DENEME, YOL_ARALIK, ekranAyariOku, uyu } from "./kokTemeli";
-import type { KokGorusmesi } from "./kokGorusmesi";
+import type { HesapIstemcisi } from "../../ag/hesapIstemcisi";
+import type { SunucuOzeti } from "../../ag/hesapKayitlari";
+import type { OturumDeposu } from "../../ag/oturumDeposu";
+import type { MerkezBaglantisi } from "../merkezBaglantisi";
+import type { VarlikBaglantisi } from "../varlikBaglantisi";
 
 export { BasKonusDenetcisi } from "./basKonusDenetcisi";
+
+/** What the call code uses of the root: its public face. */
+export interface GorusmeKoku {
+  readonly takili: boolean;
+  readonly adres: Adres;
+  readonly depo: OturumDeposu;
+  readonly ayarlar: SesAyarlari;
+  readonly hesap: HesapBilgisi | undefined;
+  readonly hesapIstemcisi: HesapIstemcisi;
+  readonly sunucular: readonly SunucuOzeti[] | undefined;
+  readonly merkez: MerkezBaglantisi | undefined;
+  readonly varlik: VarlikBaglantisi | undefined;
+  readonly gorusme: GorusmeBaglantisi | undefined;
+  readonly sessiz: boolean;
+  readonly sagir: boolean;
+  readonly sagirOncesiSessiz: boolean;
+  readonly kisiSesleri: KisiSesleri;
+  readonly uyariSesleri: UyariSesleri;
+  gorusmeyeBaglan(oda: string, kanal: string, kanalAdi: string | null): Promise<boolean>;
+  gorusmeAyarlariUygula(): Promise<void>;
+  kulaklikOnerisi(ad: string): Promise<void>;
+  _ayarDegisti(yeni: SesAyarlari): void;
+}
 
 /** The text of a call's notice. */
 export function gorusmeHaberMetni(ad: string | null, tur: GorusmeHaberTuru): string {
@@ -144,7 +171,7 @@ export function gorusmeKur(k: GorusmeKurulumu): GorusmeBaglantisi {
 
 /** What a join reaches of the root beyond its public members. */
 export interface KatilimAlani {
-  readonly kok: KokGorusmesi;
+  readonly kok: GorusmeKoku;
   /** The join is still the newest, in the same session, of a live root. */
   gecerli(): boolean;
   bilgi(metin: string): void;
@@ -213,7 +240,7 @@ export async function gorusmeKatilimi(
 }
 
 /** Joins a voice channel of a server, with the channel's own refusals. */
-export async function sesKanalinaGir(k: KokGorusmesi, bilgi: (metin: string) => void, sunucu: string, kanal: SesKanali): Promise<void> {
+export async function sesKanalinaGir(k: GorusmeKoku, bilgi: (metin: string) => void, sunucu: string, kanal: SesKanali): Promise<void> {
   const g = k.gorusme;
   if (g !== undefined && g.asama !== "bitti" && g.oda === sunucu && g.kanal === kanal.id) return;
   if (kanal.baglan === false) {
@@ -231,7 +258,7 @@ export async function sesKanalinaGir(k: KokGorusmesi, bilgi: (metin: string) => 
 }
 
 /** Turns the camera on once the call's media is connected (given up after some twenty seconds). */
-export async function katilincaKamera(k: KokGorusmesi): Promise<void> {
+export async function katilincaKamera(k: GorusmeKoku): Promise<void> {
   for (let n = 0; n < KATILINCA_DENEME && k.takili; n++) {
     const g = k.gorusme;
     if (g?.medyaBagli && g.kamera !== null) {
@@ -243,7 +270,7 @@ export async function katilincaKamera(k: KokGorusmesi): Promise<void> {
 }
 
 /** Shares the first screen source once the call's media is connected (given up as the camera's). */
-export async function katilincaPaylas(k: KokGorusmesi): Promise<void> {
+export async function katilincaPaylas(k: GorusmeKoku): Promise<void> {
   for (let n = 0; n < KATILINCA_DENEME && k.takili; n++) {
     const g = k.gorusme;
     if (g?.medyaBagli && g.yayin !== null) {
@@ -260,7 +287,7 @@ export async function katilincaPaylas(k: KokGorusmesi): Promise<void> {
  * them; else a new call room is joined, and the friend is rung once it connects.
  */
 export async function arkadasiAra(
-  k: KokGorusmesi,
+  k: GorusmeKoku,
   a: { bilgi(metin: string): void; cagriBekle(c: { readonly kisi: string; readonly zaman: number }): void },
   id: string,
 ): Promise<void> {

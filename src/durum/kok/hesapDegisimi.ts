@@ -8,12 +8,30 @@ import { gizliEkle } from "../../olcum";
 import { metinler } from "../../tavik_ortak/metinler";
 import { hataMetni } from "../hataMetni";
 import type { KayitliHesap } from "../kayitliHesaplar";
+import type { HesapBilgisi } from "../../ag/hesapKayitlari";
+import type { HesapIstemcisi } from "../../ag/hesapIstemcisi";
+import type { OturumDeposu } from "../../ag/oturumDeposu";
 import type { HesapSecimi } from "./kokArayuzu";
-import type { KokOturumu } from "./kokOturumu";
 import type { ResimSecimi } from "./kokTemeli";
 
+/** What these commands use of the root's account session. */
+export interface HesapKoku {
+  readonly takili: boolean;
+  readonly hesap: HesapBilgisi | undefined;
+  readonly hesapIstemcisi: HesapIstemcisi;
+  readonly depo: OturumDeposu;
+  readonly kayitliHesaplar: readonly KayitliHesap[];
+  hesabaGec(kayitli: KayitliHesap): Promise<void>;
+  hesapYuklendi(hesap: HesapBilgisi): Promise<void>;
+  hesapAyarla(hesap: HesapBilgisi): void;
+  hesaplariKaydet(liste: readonly KayitliHesap[]): void;
+  eskiOturumuKapat(jeton: string): Promise<void>;
+  cikisYap(): Promise<void>;
+  baglantilariKapat(): Promise<void>;
+}
+
 /** Applies the saved accounts' window's choice. */
-export async function hesapSecimiUygula(k: KokOturumu, secim: HesapSecimi): Promise<void> {
+export async function hesapSecimiUygula(k: HesapKoku, secim: HesapSecimi): Promise<void> {
   switch (secim.tur) {
     case "HesabaGec":
       await k.hesabaGec(secim.hesap);
@@ -40,7 +58,7 @@ export async function hesapSecimiUygula(k: KokOturumu, secim: HesapSecimi): Prom
  * and its account loads; a refused token leaves the saved list, and the
  * failure is told.
  */
-export async function hesabaGec(k: KokOturumu, a: { bilgi(metin: string): void; yenile(): void }, kayitli: KayitliHesap): Promise<void> {
+export async function hesabaGec(k: HesapKoku, a: { bilgi(metin: string): void; yenile(): void }, kayitli: KayitliHesap): Promise<void> {
   if (kayitli.jeton === k.hesapIstemcisi.jeton) return;
   await k.baglantilariKapat();
   if (!k.takili) return;
@@ -66,7 +84,7 @@ export async function hesabaGec(k: KokOturumu, a: { bilgi(metin: string): void; 
 }
 
 /** Uploads the profile's picture (`yol` "profil-resmi", member "avatar") or banner; the account takes the new reference. */
-export async function profilGorseli(k: KokOturumu, yol: string, uye: string, secim: ResimSecimi | undefined): Promise<string | undefined> {
+export async function profilGorseli(k: HesapKoku, yol: string, uye: string, secim: ResimSecimi | undefined): Promise<string | undefined> {
   const resim = { bayt: secim?.bayt ?? new Uint8Array(0), tur: secim?.tur ?? "image/png" };
   const cevap = await k.hesapIstemcisi.resimYukle(yol, resim.bayt, secim !== undefined ? { hiza: secim.hiza } : undefined, { tur: resim.tur });
   const deger = typeof cevap[uye] === "string" ? (cevap[uye] as string) : undefined;
