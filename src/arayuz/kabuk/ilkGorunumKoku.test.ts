@@ -17,6 +17,7 @@ it.each([
   ["saving a file to disk", "src/durum/dosya/diskeKayit.ts"],
   ["streamed uploads and downloads", "src/ag/httpAkisi.ts"],
   ["switching saved accounts and the profile's pictures", "src/durum/kok/hesapDegisimi.ts"],
+  ["the page's answers for an ongoing call", "src/platform/tarayici/gorusmeEvSahibi.ts"],
   ["the link previews' reader", "src/durum/dosya/onizleme.ts"],
 ])("the first view loads %s later", (_ad, dosya) => {
   const ilk = ilkGorunumModulleri();
