@@ -34,15 +34,11 @@ import {
   ProfilBilgisi,
   SunucuOzeti,
   dogruMu,
-  emojiliSunucuOku,
   kanalliSunucuOku,
   liste,
-  metinYaDaBos,
   nesneListesi,
-  oturumKaydiOku,
   ozelMesajlariOku,
   sunucuOzetleriOku,
-  yetkiliUygulamaOku,
 } from "./hesapKayitlari";
 import { type JsonNesne, jsonCoz, jsonYaz } from "../tavik_ortak/jsonKodlayici";
 import { JsonTurHatasi } from "../tavik_ortak/jsonHatalari";
@@ -51,12 +47,10 @@ import {
   istegeBagliMetin,
   nesneMi,
   nesneOku,
-  tamaCevir,
   zorunluKayit,
   zorunluMetin,
 } from "../tavik_ortak/jsonOkuyucular";
 import type { KullaniciDurumu, OzelDurum } from "../tavik_ortak/modeller/varlik";
-import { GifSonucu } from "../tavik_ortak/modeller/gif";
 
 export type Sorgu = Record<string, string>;
 
@@ -97,17 +91,13 @@ function nesneCoz(metin: string, kod: number): JsonNesne {
   return v;
 }
 
-export interface ResimDosyasi {
-  baytlar: Uint8Array;
-  /** MIME type; "image/png" when not given. */
-  tur?: string;
-}
 
-export interface GifSayfasi {
-  /** Offset of the next page, or none when there is none. */
-  readonly sonraki: number | undefined;
-  readonly sonuclar: readonly GifSonucu[];
-}
+
+export type { GifSayfasi, ResimDosyasi } from "./hesapIstekleri";
+import type { GifSayfasi, ResimDosyasi } from "./hesapIstekleri";
+
+/** The operations no start makes, with their replies' readers: loaded with the first of them. */
+const istekler = () => import("./hesapIstekleri");
 
 export class HesapIstemcisi {
   readonly adres: Adres;
@@ -298,9 +288,9 @@ export class HesapIstemcisi {
   }
 
   async kullaniciAdim(): Promise<string | undefined> {
-    const hesap = nesneOku((await this.istek("ben")).hesap, "hesap");
-    return istegeBagliMetin(hesap, "kullaniciAdi");
+    return (await istekler()).kullaniciAdim(this);
   }
+
 
   async kullaniciAdiUygun(ad: string): Promise<KullaniciAdiSonucu> {
     const cevap = await this.istek("kullanici-adi", { sorgu: { ad } });
@@ -335,8 +325,9 @@ export class HesapIstemcisi {
   }
 
   async oturumlar(): Promise<OturumKaydi[]> {
-    return nesneListesi(await this.istek("oturumlar"), "oturumlar", oturumKaydiOku);
+    return (await istekler()).oturumlar(this);
   }
+
 
   async oturumKapat(id: string): Promise<void> {
     await this.istek("oturum-kapat", { govde: { id } });
@@ -348,32 +339,23 @@ export class HesapIstemcisi {
   }
 
   async yetkiler(): Promise<YetkiliUygulama[]> {
-    const l = liste(await this.istek("oauth/yetkiler"), "yetkiler", true) ?? [];
-    const sonuc: YetkiliUygulama[] = [];
-    for (const e of l) {
-      const u = yetkiliUygulamaOku(e);
-      if (u !== undefined) sonuc.push(u);
-    }
-    return sonuc;
+    return (await istekler()).yetkiler(this);
   }
+
 
   async yetkiSil(uygulama: string): Promise<void> {
     await this.istek("oauth/yetki-sil", { govde: { uygulama } });
   }
 
   async karekodOlustur(): Promise<Karekod> {
-    const cevap = await this.istek("karekod-olustur", { govde: {} });
-    return { kod: zorunluMetin(cevap, "kod"), sure: tamaCevir(cevap, "sure", 60_000) };
+    return (await istekler()).karekodOlustur(this);
   }
 
+
   async karekodDurum(kod: string): Promise<KarekodDurumu> {
-    const cevap = await this.istek("karekod-durum", { sorgu: { kod } });
-    return {
-      durum: istegeBagliMetin(cevap, "durum") ?? "bitti",
-      cihaz: istegeBagliMetin(cevap, "cihaz"),
-      tur: istegeBagliMetin(cevap, "tur"),
-    };
+    return (await istekler()).karekodDurum(this, kod);
   }
+
 
   async karekodOnay(kod: string, onay: boolean): Promise<void> {
     await this.istek("karekod-onay", { govde: { kod, onay } });
@@ -410,16 +392,9 @@ export class HesapIstemcisi {
   }
 
   async davetBilgisi(kod: string): Promise<DavetBilgisi> {
-    const cevap = await this.istek("davet/" + davetKoduParcasi(kod));
-    const s = nesneOku(cevap.sunucu, "sunucu");
-    return {
-      ad: zorunluMetin(s, "ad"),
-      id: zorunluMetin(s, "id"),
-      simge: tamaCevir(s, "simge", 0),
-      uyeSayisi: tamaCevir(s, "uyeSayisi", 0),
-      uyeyim: dogruMu(cevap, "uyeyim"),
-    };
+    return (await istekler()).davetBilgisi(this, kod);
   }
+
 
   /** Joins by invite code; the joined server's id. */
   async davetleKatil(kod: string): Promise<string> {
@@ -438,13 +413,9 @@ export class HesapIstemcisi {
   }
 
   async sunucuEmojilerim(): Promise<EmojiliSunucu[]> {
-    const sonuc: EmojiliSunucu[] = [];
-    for (const e of liste(await this.istek("sunucu-emojilerim"), "sunucular", true) ?? []) {
-      const s = emojiliSunucuOku(e);
-      if (s !== undefined) sonuc.push(s);
-    }
-    return sonuc;
+    return (await istekler()).sunucuEmojilerim(this);
   }
+
 
   /** `okundu`: server id to read-marker key ("k:" + channel) to time. */
   async sunucuOzetleri(okundu: Record<string, Record<string, number>>): Promise<SunucuOzetleri> {
@@ -490,37 +461,30 @@ export class HesapIstemcisi {
 
   /** The new avatar reference; no picture removes the uploaded one. */
   async profilResmiYukle(resim?: ResimDosyasi, hiza?: string): Promise<string | undefined> {
-    const cevap = await this.resimYukle("profil-resmi", resim?.baytlar, resim && hiza !== undefined ? { hiza } : undefined, {
-      tur: resim?.tur,
-    });
-    return istegeBagliMetin(cevap, "avatar");
+    return (await istekler()).profilGorseliYukle(this, "profil-resmi", "avatar", resim, hiza);
   }
+
 
   /** The new banner reference; no picture removes the uploaded one. */
   async profilAfisiYukle(resim?: ResimDosyasi, hiza?: string): Promise<string | undefined> {
-    const cevap = await this.resimYukle("profil-afisi", resim?.baytlar, resim && hiza !== undefined ? { hiza } : undefined, {
-      tur: resim?.tur,
-    });
-    return istegeBagliMetin(cevap, "afis");
+    return (await istekler()).profilGorseliYukle(this, "profil-afisi", "afis", resim, hiza);
   }
+
 
   async sunucuSimgeYukle(sunucu: string, baytlar: Uint8Array | undefined): Promise<void> {
     await this.resimYukle("sunucu-simge", baytlar, { sunucu }, { tur: "image/png" });
   }
 
   async sunucuAfisiYukle(sunucu: string, resim: ResimDosyasi | undefined, hiza?: string): Promise<void> {
-    const sorgu: Sorgu = { sunucu };
-    if (hiza !== undefined) sorgu.hiza = hiza;
-    await this.resimYukle("sunucu-afisi", resim?.baytlar, sorgu, { tur: resim?.tur });
+    return (await istekler()).sunucuAfisiYukle(this, sunucu, resim, hiza);
   }
+
 
   /** Uploads a custom emoji or sticker; the name the service stored it under. */
   async sunucuEmojiYukle(sunucu: string, ad: string, tur: string, resim: ResimDosyasi): Promise<string> {
-    const cevap = await this.resimYukle("sunucu-emoji", resim.baytlar, { sunucu, ad, tur }, { tur: resim.tur });
-    const emoji = cevap.emoji;
-    if (nesneMi(emoji) && typeof emoji.ad === "string") return emoji.ad;
-    return ad;
+    return (await istekler()).sunucuEmojiYukle(this, sunucu, ad, tur, resim);
   }
+
 
   async webhookResmiYukle(sunucu: string, webhook: string, baytlar: Uint8Array): Promise<void> {
     await this.resimYukle("sunucu-webhook-resmi", baytlar, { sunucu, webhook }, { tur: "image/png" });
@@ -553,11 +517,9 @@ export class HesapIstemcisi {
   }
 
   async dmAra(metin: string, once?: number): Promise<DmArama> {
-    const sorgu: Sorgu = { metin };
-    if (once !== undefined) sorgu.once = String(once);
-    const cevap = await this.istek("dm-ara", { sorgu });
-    return { dahaVar: dogruMu(cevap, "dahaVar"), mesajlar: ozelMesajlariOku(cevap) };
+    return (await istekler()).dmAra(this, metin, once);
   }
+
 
   /** The pinned messages of a direct conversation. */
   async dmSabitler(kisi: string) {
@@ -575,10 +537,9 @@ export class HesapIstemcisi {
 
   /** By account id when one is given, else by the typed e-mail or user name. */
   async arkadasEkle(secenek: { id?: string; eposta?: string }): Promise<ArkadasEkleSonucu> {
-    const govde: JsonNesne = secenek.id !== undefined ? { id: secenek.id } : { eposta: secenek.eposta ?? "" };
-    const cevap = await this.istek("arkadas-ekle", { govde });
-    return { ad: metinYaDaBos(cevap, "ad"), kabul: cevap.durum === "kabul" };
+    return (await istekler()).arkadasEkle(this, secenek);
   }
+
 
   async arkadasKabul(id: string): Promise<void> {
     await this.istek("arkadas-kabul", { govde: { id } });
@@ -602,24 +563,15 @@ export class HesapIstemcisi {
 
   /** `zaten`: the same report already existed. */
   async sikayet(govde: SikayetGovdesi): Promise<{ zaten: boolean }> {
-    const cevap = await this.istek("sikayet", { govde: { ...govde } });
-    return { zaten: dogruMu(cevap, "zaten") };
+    return (await istekler()).sikayet(this, govde);
   }
+
 
   // -------------------------------------------------------------------------
   // GIF search
 
   async gifAra(q: string, ofset: number): Promise<GifSayfasi> {
-    const sorgu: Sorgu = { tur: "gif", ofset: String(ofset) };
-    if (q !== "") sorgu.q = q;
-    const cevap = await this.istek("gif", { sorgu });
-    const s = cevap.sonraki;
-    if (s !== undefined && s !== null && typeof s !== "number") {
-      throw new JsonTurHatasi('"sonraki": sayi bekleniyordu');
-    }
-    return {
-      sonraki: typeof s === "number" ? Math.trunc(s) + 0 : undefined,
-      sonuclar: nesneListesi(cevap, "sonuclar", GifSonucu.fromJson, true),
-    };
+    return (await istekler()).gifAra(this, q, ofset);
   }
+
 }

@@ -10,7 +10,6 @@ import {
   istegeBagliKayitListesi,
   istegeBagliMantik,
   istegeBagliMetin,
-  istegeBagliMetinListesi,
   nesneMi,
   nesneOku,
   tamaCevir,
@@ -248,17 +247,6 @@ export interface EmojiliSunucu {
   readonly emojiler: readonly { readonly id: string; readonly ad: string; readonly surum: number }[];
 }
 
-export function emojiliSunucuOku(e: unknown): EmojiliSunucu | undefined {
-  if (!nesneMi(e) || typeof e.id !== "string" || typeof e.ad !== "string") return undefined;
-  const emojiler: { id: string; ad: string; surum: number }[] = [];
-  const l = liste(e, "emojiler", true) ?? [];
-  for (const m of l) {
-    if (!nesneMi(m) || typeof m.id !== "string" || typeof m.ad !== "string") continue;
-    emojiler.push({ id: m.id, ad: m.ad, surum: tamaCevir(m, "surum", 0) });
-  }
-  return { id: e.id, ad: e.ad, emojiler };
-}
-
 export interface KanalHaberi {
   readonly bahsetme: number;
   readonly son: number;
@@ -309,17 +297,6 @@ export interface OturumKaydi {
   readonly bu: boolean;
 }
 
-export function oturumKaydiOku(o: JsonNesne): OturumKaydi {
-  return {
-    id: zorunluMetin(o, "id"),
-    cihaz: metinYaDaBos(o, "cihaz"),
-    tur: metinYaDaBos(o, "tur"),
-    olusturma: tamaCevir(o, "olusturma", 0),
-    son: tamaCevir(o, "son", 0),
-    bu: dogruMu(o, "bu"),
-  };
-}
-
 export interface YetkiliUygulama {
   readonly id: string;
   readonly ad: string;
@@ -327,20 +304,6 @@ export interface YetkiliUygulama {
   readonly dogrulandi: boolean;
   readonly kapsam: readonly string[];
   readonly zaman: number;
-}
-
-export function yetkiliUygulamaOku(e: unknown): YetkiliUygulama | undefined {
-  if (!nesneMi(e) || !nesneMi(e.uygulama)) return undefined;
-  const u = e.uygulama;
-  const kapsam = istegeBagliMetinListesi(e, "kapsam") ?? [];
-  return {
-    id: zorunluMetin(u, "id"),
-    ad: metinYaDaBos(u, "ad"),
-    avatar: istegeBagliMetin(u, "avatar"),
-    dogrulandi: dogruMu(u, "dogrulandi"),
-    kapsam,
-    zaman: tamaCevir(e, "zaman", 0),
-  };
 }
 
 export interface KullaniciAdiSonucu {

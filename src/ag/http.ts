@@ -6,28 +6,21 @@
  * choice is made at run time by what the platform has.
  */
 
-/** A body given as chunks; both forms the platforms hand out are taken. */
-import { ortam, type XhrSinifi } from "../tavik_ortak/portlar/ortam";
+import { ortam } from "../tavik_ortak/portlar/ortam";
 import { BaglantiHatasi } from "./baglantiHatasi";
+import {
+  type AkisOrtami,
+  type AkisSecenekleri,
+  type Basliklar,
+  Bekci,
+  HttpAkisCevabi,
+  kapaliHatasi,
+  xhrSinifi,
+  zamanAsimiHatasi,
+} from "./httpTemeli";
 
-export type BaytAkisi = AsyncIterable<Uint8Array> | Iterable<Uint8Array> | ReadableStream<Uint8Array> | BaytKaynagi;
-
-/**
- * A file the platform reads on demand (a browser's File): sent as it is,
- * never gathered into memory.
- */
-export interface BaytKaynagi {
-  readonly size: number;
-  arrayBuffer(): Promise<ArrayBuffer>;
-  /** Where the platform has it: the bytes in chunks. */
-  stream?(): ReadableStream<Uint8Array>;
-}
-
-export function baytKaynagiMi(v: unknown): v is BaytKaynagi {
-  return typeof v === "object" && v !== null && typeof (v as BaytKaynagi).size === "number" && typeof (v as BaytKaynagi).arrayBuffer === "function";
-}
-
-export type Basliklar = Record<string, string>;
+// The body forms, the streamed reply and the chunk reader live beside the streamed requests' code, which takes them too.
+export { type AkisOrtami, type AkisSecenekleri, type Basliklar, type BaytAkisi, type BaytKaynagi, HttpAkisCevabi, baytKaynagiMi, parcalar } from "./httpTemeli";
 
 const cozucu = new TextDecoder("utf-8");
 
@@ -41,24 +34,6 @@ export class HttpCevap {
   get metin(): string {
     return cozucu.decode(this.govde);
   }
-}
-
-export class HttpAkisCevabi {
-  constructor(
-    readonly kod: number,
-    /** The body, not yet read. */
-    readonly akis: AsyncIterable<Uint8Array>,
-    /** The announced body length, when the reply gave one. */
-    readonly uzunluk?: number,
-  ) {}
-}
-
-export interface AkisSecenekleri {
-  /** The body length to announce. */
-  boyut?: number;
-  govde?: BaytAkisi;
-  /** Bytes sent so far; called once per chunk taken, empty chunks included. */
-  ilerleme?: (gonderilen: number) => void;
 }
 
 export interface HttpIstemcisi {
@@ -86,29 +61,6 @@ export function zamanAsimiMi(e: unknown): boolean {
 
 // ---------------------------------------------------------------------------
 // Chunks
-
-/** Iterates either body form chunk by chunk. */
-export async function* parcalar(akis: BaytAkisi): AsyncGenerator<Uint8Array> {
-  if (baytKaynagiMi(akis)) {
-    if (akis.stream) yield* parcalar(akis.stream());
-    else yield new Uint8Array(await akis.arrayBuffer());
-    return;
-  }
-  if (Symbol.asyncIterator in akis || Symbol.iterator in akis) {
-    yield* akis as AsyncIterable<Uint8Array> | Iterable<Uint8Array>;
-    return;
-  }
-  const okuyucu = (akis as ReadableStream<Uint8Array>).getReader();
-  try {
-    for (;;) {
-      const { value, done } = await okuyucu.read();
-      if (done) return;
-      yield value;
-    }
-  } finally {
-    okuyucu.releaseLock();
-  }
-}
 
 /** Joins chunks into one array (one copy, none when there is a single chunk). */
 export function birlestir(liste: Uint8Array[], toplam?: number): Uint8Array {
@@ -154,13 +106,6 @@ export function isletimSistemi(): string {
   return ortam().isletimSistemi();
 }
 
-function xhrSinifi(): XhrSinifi | undefined {
-  return ortam().xhr();
-}
-
-// Header names a browser refuses to let a page set.
-const TARAYICI_YASAK = new Set(["content-length", "user-agent"]);
-
 // ---------------------------------------------------------------------------
 
 export interface YerelHttpSecenekleri {
@@ -175,47 +120,8 @@ export interface YerelHttpSecenekleri {
   yuklemeYolu?: "xhr" | "fetch";
 }
 
-/**
- * A watchdog that fails a request when it goes quiet for too long. Once
- * stopped it stays stopped: an upload may still be taking chunks after the
- * reply's head has come, and those must not re-arm it under the reply body.
- */
-class Bekci {
-  private _zaman: ReturnType<typeof setTimeout> | undefined;
-  private _durdu = false;
-  doldu = false;
-
-  constructor(
-    private readonly _sure: number,
-    private readonly _bitti: () => void,
-  ) {
-    this.kipirti();
-  }
-
-  kipirti(): void {
-    if (this._durdu) return;
-    if (this._zaman !== undefined) clearTimeout(this._zaman);
-    this._zaman = setTimeout(() => {
-      this._zaman = undefined;
-      this.doldu = true;
-      this._bitti();
-    }, this._sure);
-  }
-
-  durdur(): void {
-    this._durdu = true;
-    if (this._zaman !== undefined) clearTimeout(this._zaman);
-    this._zaman = undefined;
-  }
-}
-
-function zamanAsimiHatasi(): BaglantiHatasi {
-  return new BaglantiHatasi("Bağlantı zaman aşımına uğradı", true);
-}
-
-function kapaliHatasi(): BaglantiHatasi {
-  return new BaglantiHatasi("HTTP istemcisi kapatıldı");
-}
+// Header names a browser refuses to let a page set.
+const TARAYICI_YASAK = new Set(["content-length", "user-agent"]);
 
 /** The platform's HTTP client with a connection time-out and our user agent. */
 export class YerelHttp implements HttpIstemcisi {
@@ -293,165 +199,31 @@ export class YerelHttp implements HttpIstemcisi {
     }
   }
 
+  /**
+   * A streamed request: an upload with progress (through XMLHttpRequest in a
+   * browser) or a download read chunk by chunk. Its code comes with the first
+   * one; a client closed meanwhile fails it as it would any request.
+   */
   async akisIstek(
     yontem: string,
     adres: string | URL,
     basliklar: Basliklar,
     secenek: AkisSecenekleri = {},
   ): Promise<HttpAkisCevabi> {
-    if (secenek.govde !== undefined && this._yukleme === "xhr") {
-      return this._xhrYukle(yontem, adres, basliklar, secenek);
-    }
-    const b = this._basliklar(basliklar);
-    if (secenek.boyut !== undefined && !this._tarayici) b["content-length"] = String(secenek.boyut);
-    const init: RequestInit & { duplex?: "half" } = { method: yontem, headers: b };
-    let kaynakHatasi: { e: unknown } | undefined;
-    let kur: ((bekci: Bekci) => void) | undefined;
-    if (secenek.govde !== undefined) {
-      const kaynak = parcalar(secenek.govde);
-      const ilerleme = secenek.ilerleme;
-      let toplam = 0;
-      let bekci: Bekci | undefined;
-      kur = (b2) => (bekci = b2);
-      // Pull-driven with no read-ahead: a chunk is taken only once the
-      // transport has taken the previous one, so progress follows the wire.
-      init.body = new ReadableStream<Uint8Array>(
-        {
-          async pull(denetim) {
-            try {
-              for (;;) {
-                const { value, done } = await kaynak.next();
-                bekci?.kipirti();
-                if (done) {
-                  denetim.close();
-                  return;
-                }
-                toplam += value.byteLength;
-                if (value.byteLength > 0) denetim.enqueue(value);
-                ilerleme?.(toplam);
-                if (value.byteLength > 0) return;
-              }
-            } catch (e) {
-              kaynakHatasi = { e };
-              denetim.error(e);
-            }
-          },
-          async cancel() {
-            await kaynak.return(undefined);
-          },
-        },
-        { highWaterMark: 0 },
-      ) as BodyInit;
-      init.duplex = "half";
-    }
-    let sonuc: { cevap: Response; birak: () => void };
-    try {
-      sonuc = await this._getir(adres, init, kur);
-    } catch (e) {
-      // The transport wraps a failure of our source; the caller wants the source's.
-      if (kaynakHatasi) throw kaynakHatasi.e;
-      throw e;
-    }
-    const { cevap, birak } = sonuc;
-    const govde = cevap.body;
-    const self = this;
-    async function* akis(): AsyncGenerator<Uint8Array> {
-      try {
-        if (govde === null) return;
-        for await (const p of parcalar(govde)) {
-          if (self._kapandi) throw kapaliHatasi();
-          yield p;
-        }
-      } finally {
-        birak();
-      }
-    }
-    const uzunluk = Number(cevap.headers.get("content-length") ?? NaN);
-    return new HttpAkisCevabi(cevap.status, akis(), Number.isSafeInteger(uzunluk) && uzunluk >= 0 ? uzunluk : undefined);
+    const { akisIstegi } = await import("./httpAkisi");
+    return akisIstegi(this._akisOrtami, yontem, adres, basliklar, secenek);
   }
 
-  /** Browser upload with upload progress: a file handle is sent as it is, other bodies are gathered first. */
-  private async _xhrYukle(
-    yontem: string,
-    adres: string | URL,
-    basliklar: Basliklar,
-    secenek: AkisSecenekleri,
-  ): Promise<HttpAkisCevabi> {
-    if (this._kapandi) throw kapaliHatasi();
-    const Sinif = xhrSinifi();
-    if (!Sinif) throw new BaglantiHatasi("XMLHttpRequest yok");
-    let govde: unknown;
-    let toplam = 0;
-    if (baytKaynagiMi(secenek.govde)) {
-      // A file handle goes to the transport as it is: the browser reads it while sending.
-      govde = secenek.govde;
-      toplam = secenek.govde.size;
-    } else {
-      const liste: Uint8Array[] = [];
-      for await (const p of parcalar(secenek.govde!)) {
-        if (this._kapandi) throw kapaliHatasi();
-        if (p.byteLength > 0) liste.push(p);
-        toplam += p.byteLength;
-      }
-      govde = new Blob(liste as BlobPart[]);
-    }
-    const ilerleme = secenek.ilerleme;
-    return new Promise<HttpAkisCevabi>((coz, reddet) => {
-      const xhr = new Sinif();
-      let bitti = false;
-      const son = (hata?: unknown) => {
-        if (bitti) return;
-        bitti = true;
-        bekci.durdur();
-        this._acik.delete(iptal);
-        if (hata !== undefined) reddet(hata);
-      };
-      const iptal = () => {
-        son(kapaliHatasi());
-        xhr.abort();
-      };
-      this._acik.add(iptal);
-      const bekci = new Bekci(this._sure, () => {
-        son(zamanAsimiHatasi());
-        xhr.abort();
-      });
-      let bildirilen = -1;
-      const bildir = (n: number) => {
-        bekci.kipirti();
-        if (n > bildirilen) {
-          bildirilen = n;
-          ilerleme?.(n);
-        }
-      };
-      xhr.open(yontem, String(adres));
-      xhr.responseType = "arraybuffer";
-      for (const [ad, deger] of Object.entries(this._basliklar(basliklar))) xhr.setRequestHeader(ad, deger);
-      xhr.upload.onprogress = (o) => bildir(Math.min(o.loaded, toplam));
-      xhr.upload.onload = () => bildir(toplam);
-      xhr.onreadystatechange = () => {
-        // The head has arrived: from here the reply may take its time.
-        if (xhr.readyState >= 2) bekci.durdur();
-      };
-      xhr.onload = () => {
-        if (bitti) return;
-        if (toplam === 0) bildir(0);
-        const yanit = xhr.response;
-        const baytlar = yanit instanceof ArrayBuffer ? new Uint8Array(yanit) : new Uint8Array(0);
-        son();
-        coz(
-          new HttpAkisCevabi(
-            xhr.status,
-            (async function* () {
-              if (baytlar.byteLength > 0) yield baytlar;
-            })(),
-          ),
-        );
-      };
-      xhr.onerror = () => son(new BaglantiHatasi("Ağ hatası"));
-      xhr.onabort = () => son(kapaliHatasi());
-      xhr.send(govde);
-    });
-  }
+  /** What the streamed requests' code reaches of this client. */
+  private readonly _akisOrtami: AkisOrtami = {
+    kapandi: () => this._kapandi,
+    acik: this._acik,
+    sure: () => this._sure,
+    yukleme: () => this._yukleme,
+    tarayici: () => this._tarayici,
+    basliklar: (b) => this._basliklar(b),
+    getir: (adres, init, kur) => this._getir(adres, init, kur),
+  };
 
   kapat(): void {
     this._kapandi = true;

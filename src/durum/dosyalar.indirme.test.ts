@@ -1,8 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { HesapIstemcisi } from "../ag/hesapIstemcisi";
 import { SunucuHatasi } from "../ag/sunucuHatasi";
 import { Dosya } from "../tavik_ortak/modeller/mesaj";
-import { Aktarim, AktarimHatasi, Dosyalar, LinkOnizlemesi, bellektenKaydet } from "./dosyalar";
+import { LinkOnizlemesi } from "./dosya/onizleme";
+import { Aktarim, AktarimHatasi, Dosyalar, bellektenKaydet } from "./dosyalar";
 import { type KaydetmePortu, type KayitYeri, kayitAdi } from "./dosya/kaydetme";
 
 /** A download the test finishes by hand: chunks in, then the end or a failure. */
@@ -295,11 +296,23 @@ describe("saving", () => {
     const port = picker("yer");
     const d = new Dosyalar(s.istemci, { kaydetme: port });
     const f = d.diskeKaydet("f1", "dosya/f1", new Dosya({ id: "f1", ad: "../a\\b/c\u0007.bin", boyut: 6, tur: "" }));
+    // The saving code comes with the first save: the download starts once it is in.
+    await vi.waitFor(() => expect(s.indirmeler).toHaveLength(1));
     await s.indirmeler[0].gonder(3, 3);
     expect(await f).toBe("../a\\b/c\u0007.bin");
     expect(port.yazilan.map((p) => p.byteLength)).toEqual([3, 3]);
     expect(port.adlar).toEqual(["abc.bin application/octet-stream"]);
     expect([d.toplam, d.aktarim("f1").value.tamam]).toEqual([0, true]);
+  });
+
+  it.each([false, true])("a save asked for just before a sign-out asks for no place and fetches nothing (streamed: %s)", async (akis) => {
+    const s = sahte();
+    const port = picker("yer", { akis });
+    const d = new Dosyalar(s.istemci, { kaydetme: port });
+    const f = d.diskeKaydet("f1", "dosya/f1", rapor);
+    d.temizle();
+    expect(await f).toBeUndefined();
+    expect([s.indirmeler.length, port.adlar, d.aktarim("f1").value.ilerleme]).toEqual([0, [], undefined]);
   });
 
   it("while the key downloads, or while its dialog is open, a save returns nothing at once", async () => {

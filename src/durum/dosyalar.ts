@@ -3,134 +3,22 @@
  * state of every key as an observable, and uploads through the account
  * client. One instance per signed-in root, shared by the connections.
  */
-import { GozlenebilirDeger } from "../tavik_ortak/gozlenebilir";
 import type { JsonNesne } from "../tavik_ortak/jsonKodlayici";
-import { SayimUyesi } from "../tavik_ortak/jsonOkuyucular";
 import { Dosya, type IletilenMesaj } from "../tavik_ortak/modeller/mesaj";
 import { birlestir, type BaytAkisi } from "../ag/http";
 import type { HesapIstemcisi } from "../ag/hesapIstemcisi";
 import { SunucuHatasi } from "../ag/sunucuHatasi";
 import { dosyaTuru } from "./dosyaTuru";
-import { type KaydetmePortu, type KayitYeri, kayitAdi, kaydetmePortu } from "./dosya/kaydetme";
-import { LinkOnizlemesi } from "./dosya/onizleme";
+import { type KaydetmePortu, kaydetmePortu } from "./dosya/kaydetme";
+import type { LinkOnizlemesi } from "./dosya/onizleme";
+import { Aktarim, AktarimDurumu, AktarimHatasi, type KayitOrtami, YazilamadiHatasi } from "./dosya/aktarim";
 
 export { bellektenKaydet } from "./dosya/kaydetme";
-export { LinkOnizlemesi } from "./dosya/onizleme";
+export type { LinkOnizlemesi } from "./dosya/onizleme";
+export { Aktarim, AktarimDurumu, AktarimHatasi, type AktarimHatasiAdi } from "./dosya/aktarim";
 
 /** 150 MiB. */
 export const ONBELLEK_SINIRI = 157_286_400;
-
-export type AktarimHatasiAdi = "indirilemedi" | "sunucu" | "eksik" | "baglanilamadi" | "kaydedilemedi";
-
-/** Why the last transfer of a key failed. */
-export class AktarimHatasi extends SayimUyesi<AktarimHatasiAdi> {
-  /** A download failed for a reason other than a refusal. */
-  static readonly indirilemedi = new AktarimHatasi("indirilemedi", 0);
-  /** The service refused; the state's `mesaj` holds its text. */
-  static readonly sunucu = new AktarimHatasi("sunucu", 1);
-  /** A download delivered another byte count than expected. */
-  static readonly eksik = new AktarimHatasi("eksik", 2);
-  /** An upload failed for a reason other than a refusal. */
-  static readonly baglanilamadi = new AktarimHatasi("baglanilamadi", 3);
-  /** Saving to disk failed. */
-  static readonly kaydedilemedi = new AktarimHatasi("kaydedilemedi", 4);
-  static readonly values: readonly AktarimHatasi[] = Object.freeze([
-    AktarimHatasi.indirilemedi,
-    AktarimHatasi.sunucu,
-    AktarimHatasi.eksik,
-    AktarimHatasi.baglanilamadi,
-    AktarimHatasi.kaydedilemedi,
-  ]);
-  private constructor(ad: AktarimHatasiAdi, sira: number) {
-    super("AktarimHatasi", ad, sira);
-  }
-}
-
-/** The state of the transfer of one key; immutable. */
-export class Aktarim {
-  constructor(
-    /** 0 to 1 while a transfer runs; none when none runs. */
-    readonly ilerleme: number | undefined = undefined,
-    readonly hata: AktarimHatasi | undefined = undefined,
-    /** The service's text, with `hata` `sunucu`. */
-    readonly mesaj: string | undefined = undefined,
-    /** The last transfer finished. */
-    readonly tamam: boolean = false,
-    /** The file is gone or not allowed (403 or 410 on a download). */
-    readonly gitti: boolean = false,
-  ) {}
-
-  static readonly bos = new Aktarim();
-  static readonly basladi = new Aktarim(0);
-  static readonly bitti = new Aktarim(undefined, undefined, undefined, true);
-
-  static suruyor(ilerleme: number): Aktarim {
-    return new Aktarim(Math.min(1, Math.max(0, ilerleme)));
-  }
-
-  static basarisiz(hata: AktarimHatasi, mesaj?: string, gitti = false): Aktarim {
-    return new Aktarim(undefined, hata, mesaj, false, gitti);
-  }
-
-  /** Same values; the holder notifies only when the state differs. */
-  esit(b: Aktarim): boolean {
-    return (
-      this.ilerleme === b.ilerleme &&
-      this.hata === b.hata &&
-      this.mesaj === b.mesaj &&
-      this.tamam === b.tamam &&
-      this.gitti === b.gitti
-    );
-  }
-}
-
-/**
- * The observable state of one key. A holder that loses its last listener
- * while idle is freed by its owner (a done or failed state stays for the next
- * view of the key); `dinle` gives the unsubscribe of one listener.
- */
-export class AktarimDurumu extends GozlenebilirDeger<Aktarim> {
-  constructor(private readonly _sahip?: { _serbest(d: AktarimDurumu): void; _geriAl(d: AktarimDurumu): void }) {
-    super(Aktarim.bos);
-  }
-
-  private _birakildi = false;
-
-  koy(a: Aktarim): void {
-    if (!this.value.esit(a)) this.value = a;
-    // Left by its listeners while it held a state: it goes once it is idle again.
-    if (this._birakildi && this.bosta && !this.hasListeners) this._sahip?._serbest(this);
-  }
-
-  /** Whether a transfer of the key runs now. */
-  get suruyor(): boolean {
-    return this.value.ilerleme !== undefined;
-  }
-
-  /** Idle: nothing runs and nothing is left to show. */
-  get bosta(): boolean {
-    return this.value.esit(Aktarim.bos);
-  }
-
-  override addListener(d: () => void): void {
-    super.addListener(d);
-    // A view that held on to a freed holder brings it back.
-    this._sahip?._geriAl(this);
-  }
-
-  override removeListener(d: () => void): void {
-    super.removeListener(d);
-    if (this.hasListeners) return;
-    this._birakildi = true;
-    this._sahip?._serbest(this);
-  }
-
-  /** Adds a listener; the returned function removes it again. */
-  dinle(d: () => void): () => void {
-    this.addListener(d);
-    return () => this.removeListener(d);
-  }
-}
 
 /** An outgoing attachment, held until it is uploaded. */
 export class GidenDosya {
@@ -369,7 +257,7 @@ export class Dosyalar {
       return { parcalar, toplam };
     } catch (e) {
       if (kusak !== this._kusak) return undefined;
-      if (e instanceof _YazilamadiHatasi) throw e;
+      if (e instanceof YazilamadiHatasi) throw e;
       durum.koy(
         e instanceof SunucuHatasi
           ? Aktarim.basarisiz(AktarimHatasi.sunucu, e.mesaj, e.kod === 403 || e.kod === 410)
@@ -382,118 +270,35 @@ export class Dosyalar {
   /**
    * Saves the file of a message to a place the person picks: its name when
    * saved, nothing otherwise (the key's state tells a failure from a cancel).
-   * Where the page can write a chosen file the place is asked first and the
-   * download streams into it; elsewhere the chunks go out as one piece.
+   * The saving code comes with the first save; a save asked for before a
+   * sign-out that happens while it loads saves nothing.
    */
   async diskeKaydet(anahtar: string, yol: string, dosya: Dosya): Promise<string | undefined> {
-    if (this.aktarim(anahtar).value.ilerleme !== undefined || this._kaydedilen.has(anahtar)) return undefined;
-    const port = this._kaydetme ?? kaydetmePortu();
     const kusak = this._kusak;
-    // Looked up at each write: an idle holder left by its view while the dialog is open is freed.
-    const koy = (a: Aktarim) => {
-      if (kusak === this._kusak) this.aktarim(anahtar).koy(a);
-    };
-    const ad = kayitAdi(dosya.ad);
-    const tur = dosya.tur === "" ? "application/octet-stream" : dosya.tur;
-    const bellekte = this.onbellekten(anahtar);
-    this._kaydedilen.add(anahtar);
-    try {
-      if (port.yerSec !== undefined) {
-        let yer: KayitYeri | undefined;
-        try {
-          yer = await port.yerSec(ad, tur);
-        } catch {
-          koy(Aktarim.basarisiz(AktarimHatasi.kaydedilemedi));
-          return undefined;
-        }
-        if (yer === undefined) {
-          koy(Aktarim.bos);
-          return undefined;
-        }
-        return await this._yereYaz(anahtar, yol, dosya, yer, bellekte, kusak);
-      }
-      let parcalar: readonly Uint8Array[];
-      if (bellekte !== undefined) parcalar = [bellekte];
-      else {
-        this._kaydedilen.delete(anahtar); // the running download guards the key now
-        const p = await this._parcalar(anahtar, yol, dosya.boyut, undefined);
-        if (p === undefined) return undefined;
-        parcalar = p.parcalar;
-      }
-      let secildi: boolean;
-      try {
-        secildi = await port.parcalariKaydet(ad, tur, parcalar);
-      } catch {
-        koy(Aktarim.basarisiz(AktarimHatasi.kaydedilemedi));
-        return undefined;
-      }
-      if (kusak !== this._kusak) return undefined;
-      koy(secildi ? Aktarim.bitti : Aktarim.bos);
-      return secildi ? dosya.ad : undefined;
-    } finally {
-      if (kusak === this._kusak) this._kaydedilen.delete(anahtar);
-    }
+    const kod = await import("./dosya/diskeKayit");
+    return kod.diskeKaydet(this._kayitOrtami, kusak, anahtar, yol, dosya);
   }
 
-  // Writes the cached bytes, or streams the download chunk by chunk, into the chosen file.
-  private async _yereYaz(
-    anahtar: string,
-    yol: string,
-    dosya: Dosya,
-    yer: KayitYeri,
-    bellekte: Uint8Array | undefined,
-    kusak: number,
-  ): Promise<string | undefined> {
-    const koy = (a: Aktarim) => {
-      if (kusak === this._kusak) this.aktarim(anahtar).koy(a);
-    };
-    if (bellekte !== undefined) {
-      try {
-        await yer.yaz(bellekte);
-        await yer.kapat();
-      } catch {
-        await yer.vazgec();
-        koy(Aktarim.basarisiz(AktarimHatasi.kaydedilemedi));
-        return undefined;
-      }
-      koy(Aktarim.bitti);
-      return kusak === this._kusak ? dosya.ad : undefined;
-    }
-    // Writes queue behind each other; a failed one stops the download at its next chunk.
-    let yazma: Promise<void> = Promise.resolve();
-    let yazmaHatasi = false;
-    const yaz = (p: Uint8Array) => {
-      if (yazmaHatasi) throw new _YazilamadiHatasi();
-      yazma = yazma.then(() => yer.yaz(p)).catch(() => {
-        yazmaHatasi = true;
-      });
-    };
-    let p: { toplam: number } | undefined;
-    try {
-      p = await this._parcalar(anahtar, yol, dosya.boyut, undefined, yaz);
-      await yazma;
-      if (p !== undefined && !yazmaHatasi && kusak === this._kusak) await yer.kapat();
-    } catch {
-      yazmaHatasi = true;
-    }
-    if (p === undefined || yazmaHatasi || kusak !== this._kusak) {
-      await yer.vazgec();
-      if (yazmaHatasi) koy(Aktarim.basarisiz(AktarimHatasi.kaydedilemedi));
-      return undefined;
-    }
-    koy(Aktarim.bitti);
-    return dosya.ad;
-  }
+  /** What the saving code reads and writes of the service. */
+  private readonly _kayitOrtami: KayitOrtami = {
+    kusak: () => this._kusak,
+    kaydedilenler: this._kaydedilen,
+    kaydetme: () => this._kaydetme ?? kaydetmePortu(),
+    aktarim: (anahtar) => this.aktarim(anahtar),
+    onbellekten: (anahtar) => this.onbellekten(anahtar),
+    parcalar: (anahtar, yol, boyut, yaz) => this._parcalar(anahtar, yol, boyut, undefined, yaz),
+  };
 
   /**
    * The preview of a link, asked of the service once for the life of the
-   * service: a failed or empty answer is not asked again.
+   * service: a failed or empty answer is not asked again. The request goes
+   * out at once; the answer is read by the previews' code.
    */
   onizleme(url: string): Promise<LinkOnizlemesi | undefined> {
     let f = this._onizlemeler.get(url);
     if (f === undefined) {
-      f = this.istemci.istek("onizleme", { sorgu: { url } }).then(
-        (o) => {
+      f = Promise.all([this.istemci.istek("onizleme", { sorgu: { url } }), import("./dosya/onizleme")]).then(
+        ([o, { LinkOnizlemesi }]) => {
           try {
             return LinkOnizlemesi.cevaptan(o, url);
           } catch {
@@ -509,5 +314,3 @@ export class Dosyalar {
 }
 
 class _Eskidi extends Error {}
-
-class _YazilamadiHatasi extends Error {}

@@ -12,13 +12,15 @@ import { kanalGenisligi } from "./kancalar";
 import type { AyarlarPenceresiEkleri } from "./ayarlarPenceresi";
 
 export type AyarlarKodu = typeof import("./ayarlarKodu");
-import { BasKonusDenetcisi } from "./basKonusDenetcisi";
+import type { BasKonusDenetcisi } from "./basKonusDenetcisi";
+import { gorusmeKoduYukle, yuklenenGorusmeKodu } from "./gorusmeKodu";
 import type { GorusmeOrtami } from "./kokArayuzu";
 import { basKonusHedefi } from "./kokSesi";
 import { KokTemeli, GENISLIK_BEKLEMESI, kulaklikMi, ekranAyariOku } from "./kokTemeli";
 
 export abstract class KokAyarlari extends KokTemeli {
-  protected readonly _basKonusDenetcisi = new BasKonusDenetcisi();
+  /** Made by the first call that applies push to talk (it comes with the call code). */
+  protected _basKonusDenetcisi: BasKonusDenetcisi | undefined;
 
   metinlerSec(dil: string | undefined): Metinler {
     return metinleriSec(dil, this.platform.yerel());
@@ -131,11 +133,16 @@ export abstract class KokAyarlari extends KokTemeli {
     const g = this.gorusme;
     const hedef = basKonusHedefi(g, this.ayarlar);
     if (g === undefined) {
-      this._basKonusDenetcisi.durdur();
+      this._basKonusDenetcisi?.durdur();
       return;
     }
     g.birakmaGecikmesi = this.ayarlar.pttBirakma;
     g.basKonusAyarla(hedef !== undefined);
+    if (this._basKonusDenetcisi === undefined) {
+      // The call was made by the call code, so it is in; the load only answers a call set in place by hand.
+      const kod = yuklenenGorusmeKodu() ?? (await gorusmeKoduYukle());
+      this._basKonusDenetcisi ??= new kod.BasKonusDenetcisi();
+    }
     this._basKonusDenetcisi.uygula(hedef);
   }
 

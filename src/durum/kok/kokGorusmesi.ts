@@ -5,7 +5,7 @@
 import { hataEkle } from "../../olcum";
 import type { JsonNesne } from "../../tavik_ortak/jsonKodlayici";
 import { nesneMi } from "../../tavik_ortak/jsonOkuyucular";
-import { Dil, metinler } from "../../tavik_ortak/metinler";
+import { metinler } from "../../tavik_ortak/metinler";
 import { type SesKanali } from "../../tavik_ortak/modeller/sunucu";
 import { YontemKanali, evSahibiYokMu } from "../../tavik_ortak/portlar/yontemKanali";
 import { simdi } from "../../tavik_ortak/saat";
@@ -14,28 +14,20 @@ import type { GorusmeHaberTuru } from "../gorusme/gorusmeKisisi";
 import { UyariSesi } from "../uyariSesleri";
 import { CAGRI_ODASI } from "../varlik/anahtarlar";
 import type { CagriPenceresi, GorusmeOrtami } from "./kokArayuzu";
+import { type GorusmeKodu, gorusmeKoduYukle, yuklenenGorusmeKodu } from "./gorusmeKodu";
 import { KokAyarlari } from "./kokAyarlari";
-import { basKonusEtkin } from "./kokSesi";
-import { secilenSesCihazlari } from "./sesAyarKurallari";
-import { YOL_ARALIK, ZIL_ARALIGI, ZIL_SURESI, BEKLEYEN_CAGRI_OMRU, KATILINCA_DENEME, ekranAyariOku, uyu } from "./kokTemeli";
+import { ZIL_ARALIGI, ZIL_SURESI, BEKLEYEN_CAGRI_OMRU } from "./kokTemeli";
 
 export abstract class KokGorusmesi extends KokAyarlari {
+  /** Runs `is` with the call code: at once when it is in (every call the root holds was made by it), else once it arrives. */
+  protected _cagriKoduyla(is: (kod: GorusmeKodu) => void): void {
+    const kod = yuklenenGorusmeKodu();
+    if (kod !== undefined) is(kod);
+    else void gorusmeKoduYukle().then(is, hataEkle);
+  }
+
   protected _gorusmeHaberi(ad: string | null, tur: GorusmeHaberTuru): void {
-    const t = metinler;
-    const isim = ad ?? "";
-    const metin: Record<GorusmeHaberTuru, string> = {
-      kameraYok: t.kameraBulunamadi,
-      kameraMesgul: t.kameraAcilamadiBaska,
-      kameraAcilamadi: t.kameraAcilamadi,
-      yenidenKuruldu: t.baglantiYenidenKuruldu,
-      yoneticiBen: t.artikGorusmeyiSizYonetiyorsunuz,
-      yoneticiOldu: t.gorusmeyiArtikYonetiyor(isim),
-      susturuldum: t.yoneticiSiziSusturdu,
-      izinVerildi: t.yoneticiSizeKonusma,
-      cikarildi: t.gorusmedenCikarildi(isim),
-      yasaklandi: t.sunucudanYasaklandi(isim),
-    };
-    this._bilgi(metin[tur]);
+    this._cagriKoduyla((kod) => this._bilgi(kod.gorusmeHaberMetni(ad, tur)));
   }
 
   async mikrofonIzni(): Promise<boolean> {
@@ -60,13 +52,6 @@ export abstract class KokGorusmesi extends KokAyarlari {
     return this._cekirdekHazirligi;
   }
 
-  /** The stored microphone and speaker as the browser lists them now; without a list, as stored. */
-  private async _secilenSesCihazlari(medya: GorusmeOrtami): Promise<{ mikrofon: string | null; hoparlor: string | null }> {
-    const a = this.ayarlar;
-    if (!a.mikrofonAdi && !a.hoparlorAdi) return secilenSesCihazlari(a, undefined);
-    return secilenSesCihazlari(a, await medya.sesCihazlari().catch(() => undefined));
-  }
-
   /**
    * Joins a call; true when the user is in it afterwards. Joins are
    * serialised: a newer join makes every older one still waiting give up,
@@ -84,75 +69,25 @@ export abstract class KokGorusmesi extends KokAyarlari {
     }
     const medya = await this.cekirdegiHazirla();
     // The call's code loads with the first call, off the start road.
-    const { GorusmeBaglantisi } = await import("../gorusme/gorusmeBaglantisi");
-    this._sesHazir = true;
-    this.sesIslemeUygula();
-    const cihaz = await this.depo.cihaz();
-    const secilen = await this._secilenSesCihazlari(medya);
-    if (!gecerli() || this.hesap === undefined || this.hesapIstemcisi.jeton === undefined) return false;
-    const jeton = this.hesapIstemcisi.jeton;
-    const hesap = this.hesap;
-    // The call in place now: an older join may have replaced the one seen at the start.
-    const eski = this.gorusme;
-    const durum =
-      eski === undefined
-        ? { sessiz: this.sessiz || this.sagir, sagir: this.sagir, sagirOncesiSessiz: this.sagirOncesiSessiz }
-        : { sessiz: eski.sessiz, sagir: eski.sagir, sagirOncesiSessiz: eski.sagirOncesiSessiz };
-    if (eski !== undefined) {
-      eski.ayril();
-      eski.removeListener(this._gorusmeDinleyicisi(eski));
-      eski.dispose();
-      if (this.gorusme === eski) this._gorusme = undefined;
-    }
-    const a = this.ayarlar;
-    const g = new GorusmeBaglantisi({
-      adres: this.adres,
-      jeton,
-      oda,
-      kanal,
-      kanalAdi,
-      hesap,
-      cihaz,
-      takmaAd: this.sunucular?.find((s) => s.id === oda)?.takmaAd ?? null,
-      ses: medya.ses,
-      yayin: medya.yayin,
-      kamera: medya.kamera,
-      ortakMotor: medya.ortakMotor,
-      cekirdek: medya.cekirdek,
-      ekranKatmani: null,
-      // With push-to-talk the microphone is closed from the first moment of the call.
-      basKonus: basKonusEtkin(a),
-      bulanik: a.bulanik,
-      kameraAyna: a.kameraAyna,
-      mikrofon: secilen.mikrofon,
-      hoparlor: secilen.hoparlor,
-      kameraCihazi: a.kamera ?? null,
-      cikisSes: a.cikisSes,
-      mikKalite: a.mikKalite ?? null,
-      cizimIzni: { isaretci: a.cizimIsaretci, kalem: a.cizimKalem },
-      ekranAyari: ekranAyariOku(a),
-      ...durum,
-      kisiSesleri: this.kisiSesleri,
-      geri: {
-        sesCal: (s) => this.uyariSesleri.cal(s),
-        haber: (ad, tur) => this._gorusmeHaberi(ad, tur),
-        elKaldirdi: (k) => this._bilgi(metinler.eliniKaldirdi(k.ad)),
-        tasindi: (k, kim) => this._tasindi(g, k, kim),
-        cihazDegisti: ({ ad, mikrofon }) => {
-          if (ad !== null) this._bilgi(mikrofon ? metinler.mikrofon(ad) : metinler.hoparlor(ad));
-          else this._bilgi(mikrofon ? metinler.mikrofonBulunamadi : metinler.hoparlorBulunamadi);
-          if (mikrofon && ad !== null) void this.kulaklikOnerisi(ad);
+    const kod = await gorusmeKoduYukle();
+    return kod.gorusmeKatilimi(
+      {
+        kok: this,
+        gecerli,
+        bilgi: (metin) => this._bilgi(metin),
+        sesHazirla: () => {
+          this._sesHazir = true;
+          this.sesIslemeUygula();
         },
-        cizimIzniKaydet: (iz) => this._ayarDegisti(this.ayarlar.copyWith({ cizimIsaretci: iz.isaretci, cizimKalem: iz.kalem })),
-        kameraAynaKaydet: ({ acik }) => this._ayarDegisti(this.ayarlar.copyWith({ kameraAyna: acik })),
+        gorusmeKoy: (g) => {
+          this._gorusme = g;
+          if (g !== undefined) this._yenile();
+        },
+        dinleyici: (g) => this._gorusmeDinleyicisi(g),
+        tasindi: (g, k, kim) => this._tasindi(g, k, kim),
       },
-    });
-    g.addListener(this._gorusmeDinleyicisi(g));
-    g.ortak.tahtaCizildi = () => this._bilgi(metinler.beyazTahtadaCizimVar);
-    this._gorusme = g;
-    this._yenile();
-    await this.gorusmeAyarlariUygula();
-    return true;
+      { oda, kanal, kanalAdi, medya },
+    );
   }
 
   protected readonly _gorusmeDinleyicileri = new WeakMap<GorusmeBaglantisi, () => void>();
@@ -176,21 +111,9 @@ export abstract class KokGorusmesi extends KokAyarlari {
 
   /** Joins a voice channel of a server, with the channel's own refusals. */
   async sesKanalinaGir(sunucu: string, kanal: SesKanali): Promise<void> {
-    const g = this.gorusme;
-    if (g !== undefined && g.asama !== "bitti" && g.oda === sunucu && g.kanal === kanal.id) return;
-    if (kanal.baglan === false) {
-      this._bilgi(metinler.sunucuMetni("Bu kanala bağlanma izniniz yok."));
-      return;
-    }
-    const m = this.merkez;
-    const asabilir = m?.sunucu === sunucu && m.durum?.izinli("gorusmeYonet") === true;
-    const sinir = kanal.sinir ?? 0;
-    if (sinir > 0 && kanal.sayi >= sinir && !asabilir) {
-      this._bilgi(metinler.kanalDolu(kanal.sayi, String(sinir)));
-      return;
-    }
-    await this.gorusmeyeBaglan(sunucu, kanal.id, kanal.ad);
+    return (await gorusmeKoduYukle()).sesKanalinaGir(this, (metin) => this._bilgi(metin), sunucu, kanal);
   }
+
 
   gorusmeDegisti(g: GorusmeBaglantisi): void {
     if (g === this.gorusme) this.gorusmeBildirimi(g);
@@ -217,15 +140,10 @@ export abstract class KokGorusmesi extends KokAyarlari {
     g.dispose();
     this.gorusmeBildirimi(undefined);
     void this.gorusmeAyarlariUygula();
-    const at = g.atilma;
-    if (at !== null) {
-      if (at.sebep === "baskaYerden") this._bilgi(metinler.hesaplaBaskaYerden);
-      else if (at.sebep === "yasakla" && at.sunucu) this._bilgi(metinler.sunucudanYasaklandiniz);
-      else if (at.sunucu) this._bilgi(metinler.sunucudanCikarildiniz);
-      else this._bilgi(metinler.gorusmeninYoneticisiSizi);
-    } else if (g.bitisMetni) {
-      this._bilgi(metinler.sunucuMetni(g.bitisMetni));
-    }
+    this._cagriKoduyla((kod) => {
+      const metin = kod.bitisHaberi(g);
+      if (metin !== undefined) this._bilgi(metin);
+    });
   }
 
   /** The host's ongoing-call notice; only changes are sent. */
@@ -320,47 +238,21 @@ export abstract class KokGorusmesi extends KokAyarlari {
   }
 
   async katilincaKamera(): Promise<void> {
-    for (let n = 0; n < KATILINCA_DENEME && this.takili; n++) {
-      const g = this.gorusme;
-      if (g?.medyaBagli && g.kamera !== null) {
-        await g.kameraDegistir();
-        return;
-      }
-      await uyu(YOL_ARALIK);
-    }
+    return (await gorusmeKoduYukle()).katilincaKamera(this);
   }
 
+
   async katilincaPaylas(): Promise<void> {
-    for (let n = 0; n < KATILINCA_DENEME && this.takili; n++) {
-      const g = this.gorusme;
-      if (g?.medyaBagli && g.yayin !== null) {
-        const kaynak = (await g.yayin.kaynaklar()).find((k) => !k.katmansiz);
-        if (kaynak !== undefined) await g.ekranPaylas(kaynak);
-        return;
-      }
-      await uyu(YOL_ARALIK);
-    }
+    return (await gorusmeKoduYukle()).katilincaPaylas(this);
   }
+
 
   /** A private call to a friend from the home view. */
   async arkadasiAra(id: string, _ad: string): Promise<void> {
-    const v = this.varlik;
-    if (v === undefined) return;
-    if (!v.arkadaslar.arkadasMi(id)) {
-      this._bilgi(metinler.etkinDil === Dil.en ? "You can only call your friends." : "Yalnız arkadaşlarınızı arayabilirsiniz.");
-      return;
-    }
-    const g = this.gorusme;
-    if (g !== undefined && g.asama !== "bitti") {
-      g.izinVer(id);
-      v.cagir(id, g.odaAnahtari);
-      return;
-    }
-    const harfler = "abcdefghijklmnopqrstuvwxyz0123456789";
-    let oda = "o-";
-    for (const b of crypto.getRandomValues(new Uint8Array(6))) oda += harfler[b % harfler.length];
-    if (await this.gorusmeyeBaglan(oda, "genel", null)) this._bekleyenCagri = { kisi: id, zaman: simdi() };
+    const kod = await gorusmeKoduYukle();
+    return kod.arkadasiAra(this, { bilgi: (metin) => this._bilgi(metin), cagriBekle: (c) => (this._bekleyenCagri = c) }, id);
   }
+
 
   /** The host's call commands; ignored without a call. */
   protected async _gorusmeKomutu(kanal: string, yontem: string, arguman: unknown): Promise<undefined> {

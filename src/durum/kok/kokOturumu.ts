@@ -5,18 +5,19 @@
 
 import { HesapIstemcisi } from "../../ag/hesapIstemcisi";
 import { HesapBilgisi, type SunucuOzeti } from "../../ag/hesapKayitlari";
-import { SunucuHatasi } from "../../ag/sunucuHatasi";
 import { gizliEkle } from "../../olcum";
 import type { JsonNesne } from "../../tavik_ortak/jsonKodlayici";
 import { kabukMetinleriniYukle, metinler } from "../../tavik_ortak/metinler";
 import { simdi } from "../../tavik_ortak/saat";
-import { hataMetni } from "../hataMetni";
 import { KayitliHesap, kayitliHesapEkle, kayitliHesaplarAyniMi, kayitliHesaplarJson } from "../kayitliHesaplar";
 import type { VarlikBaglantisi } from "../varlikBaglantisi";
 import { baglantiKodu, baglantilariYukle } from "./baglantilar";
 import type { HesapSecimi } from "./kokArayuzu";
 import { KokSecimi } from "./kokSecimi";
 import { type GirisIslemleri, type ResimSecimi, NABIZ_ARALIGI } from "./kokTemeli";
+
+/** Switching and removing saved accounts and the profile's pictures: loaded with the first of them. */
+const hesapDegisimiYukle = () => import("./hesapDegisimi");
 
 export abstract class KokOturumu extends KokSecimi {
   /**
@@ -204,51 +205,16 @@ export abstract class KokOturumu extends KokSecimi {
 
   async hesapSecimiUygula(secim: HesapSecimi | undefined): Promise<void> {
     if (secim === undefined || !this.takili) return;
-    switch (secim.tur) {
-      case "HesabaGec":
-        await this.hesabaGec(secim.hesap);
-        return;
-      case "HesabiKaldir": {
-        const j = secim.hesap.jeton;
-        if (j === this.hesapIstemcisi.jeton) {
-          await this.cikisYap();
-          return;
-        }
-        void this.eskiOturumuKapat(j);
-        this.hesaplariKaydet(this.kayitliHesaplar.filter((h) => h.jeton !== j));
-        return;
-      }
-      case "HesapEkle":
-        await this.depo.jetonSil().catch(() => false);
-        await this.baglantilariKapat();
-        return;
-    }
+    return (await hesapDegisimiYukle()).hesapSecimiUygula(this, secim);
   }
+
 
   async hesabaGec(kayitli: KayitliHesap): Promise<void> {
     if (kayitli.jeton === this.hesapIstemcisi.jeton) return;
-    await this.baglantilariKapat();
-    if (!this.takili) return;
-    const istemci = this.hesapIstemcisi;
-    gizliEkle(kayitli.jeton);
-    istemci.jeton = kayitli.jeton;
-    try {
-      const hesap = await istemci.ben();
-      if (!this.takili || istemci.jeton !== kayitli.jeton) return;
-      await this.depo.jetonYaz(kayitli.jeton).catch(() => false);
-      await this.hesapYuklendi(hesap);
-    } catch (e) {
-      if (istemci.jeton === kayitli.jeton) istemci.jeton = undefined;
-      if (e instanceof SunucuHatasi) {
-        if (e.kod === 401) this.hesaplariKaydet(this.kayitliHesaplar.filter((h) => h.jeton !== kayitli.jeton));
-        if (!this.takili) return;
-        this._yenile();
-        this._bilgi(e.kod === 401 ? metinler.hesabinOturumuKapanmis : hataMetni(e));
-      } else {
-        this._bilgi(metinler.baglantiYokYeniden);
-      }
-    }
+    const kod = await hesapDegisimiYukle();
+    return kod.hesabaGec(this, { bilgi: (metin) => this._bilgi(metin), yenile: () => this._yenile() }, kayitli);
   }
+
 
   async hesapYenile(): Promise<void> {
     try {
@@ -273,12 +239,9 @@ export abstract class KokOturumu extends KokSecimi {
   }
 
   protected async _profilGorseli(yol: string, uye: string, secim: ResimSecimi | undefined): Promise<string | undefined> {
-    const resim = { bayt: secim?.bayt ?? new Uint8Array(0), tur: secim?.tur ?? "image/png" };
-    const cevap = await this.hesapIstemcisi.resimYukle(yol, resim.bayt, secim !== undefined ? { hiza: secim.hiza } : undefined, { tur: resim.tur });
-    const deger = typeof cevap[uye] === "string" ? (cevap[uye] as string) : undefined;
-    if (this.hesap !== undefined && this.takili) this.hesapAyarla(this.hesap.degistir({ [uye]: deger ?? null }));
-    return deger;
+    return (await hesapDegisimiYukle()).profilGorseli(this, yol, uye, secim);
   }
+
 
   /** The operations handed to the sign-in screen. */
   get kapi(): GirisIslemleri {

@@ -2,7 +2,7 @@
  * Selection and targets: the selected server and view, the conversations opened in the
  * home view, the requests to the shell, the server list and directory, a tapped notification.
  */
-import { davetKodunuAyikla } from "../yonetim/davetler";
+import { davetKodunuAyikla } from "../yonetim/davetKoduAyiklama";
 import { type SunucuOzeti } from "../../ag/hesapKayitlari";
 import { type SesKanali } from "../../tavik_ortak/modeller/sunucu";
 import { simdi } from "../../tavik_ortak/saat";

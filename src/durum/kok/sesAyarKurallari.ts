@@ -45,29 +45,8 @@ export function yaziTusuMu(kod: string | undefined | null): boolean {
   return kod === "Space" || /^(Key[A-Z]|Digit\d)$/.test(kod);
 }
 
-/**
- * The page's key namer: a browser hands the physical key's code name
- * (`KeyboardEvent.code`) itself, so this only turns away what names no
- * key (an empty or unidentified code, a code of unexpected shape).
- */
-export function tarayiciTusAdi(kod: string): string | null {
-  if (kod === "" || kod === "Unidentified" || kod.length > 32) return null;
-  return /^[A-Z][A-Za-z0-9]*$/.test(kod) ? kod : null;
-}
-
-/** The mouse side button of a press's button bits: forward wins when both are down. */
-export function yanTusKodu(dugmeler: number): "Mouse4" | "Mouse5" | null {
-  if (dugmeler & 16) return "Mouse5";
-  if (dugmeler & 8) return "Mouse4";
-  return null;
-}
-
-/** The side button of a pointer event's `button` (3 back, 4 forward). */
-export function yanDugmeKodu(dugme: number): "Mouse4" | "Mouse5" | null {
-  if (dugme === 3) return "Mouse4";
-  if (dugme === 4) return "Mouse5";
-  return null;
-}
+// The key namers, which the page's push-to-talk listener takes without these rules.
+export { tarayiciTusAdi, yanDugmeKodu, yanTusKodu } from "./tusAdlari";
 
 /** The text of a built-in message sound. */
 export function mesajSesiAdi(ad: MesajSesi | string): string {

@@ -50,16 +50,8 @@ export function davetKullanilabilir(d: DavetKaydi, su: number = simdi()): boolea
   return d.bitis - su > 3_600_000;
 }
 
-const KOD_YOLU = /\/d\/([A-Za-z0-9]{8})(?=[/?#]|$)/;
-const YALIN_KOD = /^[A-Za-z0-9]{8}$/;
-
-/** The 8-character code in a pasted link or code, or none. */
-export function davetKodunuAyikla(metin: string): string | undefined {
-  const t = metin.trim();
-  const m = KOD_YOLU.exec(t);
-  if (m !== null) return m[1];
-  return YALIN_KOD.test(t) ? t : undefined;
-}
+// The code inside a pasted link, which the root reads with no invite wording.
+export { davetKodunuAyikla } from "./davetKoduAyiklama";
 
 type Nesne = Record<string, unknown>;
 const nesneMi = (v: unknown): v is Nesne => typeof v === "object" && v !== null && !Array.isArray(v);

@@ -108,6 +108,15 @@ describe("the ongoing-call answers", () => {
     expect(o.isleyiciler.get("hangup")).toBeNull();
   });
 
+  it("answer notices sent back to back in their order, while their code loads too", async () => {
+    const o = new SahteOturum();
+    kaldir = gorusmeEvSahibiKur({ oturum: o as unknown as MediaSession, Metadata: Ustveri as unknown as typeof MediaMetadata });
+    const kanal = YontemKanali.al("nuvar/gorusme");
+    await Promise.all([kanal.cagir("durum", durum()), kanal.cagir("bitti")]);
+    expect(o.metadata).toBeNull();
+    expect(o.isleyiciler.get("hangup")).toBeNull();
+  });
+
   it("answer without a media session, drawing nothing", async () => {
     kaldir = gorusmeEvSahibiKur({ oturum: undefined, Metadata: undefined });
     await expect(YontemKanali.al("nuvar/gorusme").cagir("durum", durum())).resolves.toBeNull();

@@ -5,8 +5,8 @@
  * page's key handler for the root's shortcuts.
  */
 import { YANIT_YOK, YontemKanali, evSahibiKur } from "../../tavik_ortak/portlar/yontemKanali";
+import type { GorusmeCevaplari, OrtamOturumu } from "./gorusmeEvSahibi";
 import type { TusOlayi } from "../../durum/kok/hizliGecis";
-import { metinler } from "../../tavik_ortak/metinler";
 
 interface Rozetli {
   setAppBadge?(sayi?: number): Promise<void>;
@@ -68,11 +68,7 @@ export function bildirimEvSahibiKur(): () => void {
   };
 }
 
-/** What the ongoing-call answers need of the page: its media session and the metadata record. */
-export interface OrtamOturumu {
-  oturum: MediaSession | undefined;
-  Metadata: typeof MediaMetadata | undefined;
-}
+export type { OrtamOturumu } from "./gorusmeEvSahibi";
 
 function sayfaOturumu(): OrtamOturumu {
   return {
@@ -85,61 +81,33 @@ function sayfaOturumu(): OrtamOturumu {
  * Installs the "nuvar/gorusme" answers through the Media Session API: the
  * browser's own controls show the call (the channel, and the server when the
  * root names one) and their microphone and hang-up buttons send "mik" and
- * "ayril" back, as a notification's buttons would. Nothing is drawn in the page.
+ * "ayril" back, as a notification's buttons would. Nothing is drawn in the
+ * page. Their code comes with the first call notice, each notice answered
+ * in its order once it is in; an end before any notice has nothing to clear.
  */
 export function gorusmeEvSahibiKur(ortam: OrtamOturumu = sayfaOturumu()): () => void {
-  const kanal = YontemKanali.al("nuvar/gorusme");
-  const { oturum, Metadata } = ortam;
-  let acik = false;
-  const gonder = (yontem: string) => () => void kanal.evSahibindenCagri(yontem).catch(() => undefined);
-  // A browser without an action throws for it; the call goes on without that button.
-  const eylem = (ad: string, isleyici: (() => void) | null) => {
-    try {
-      oturum?.setActionHandler(ad as MediaSessionAction, isleyici);
-    } catch {
-      /* not offered here */
-    }
-  };
-  const mikrofon = (etkin: boolean) => {
-    const o = oturum as (MediaSession & { setMicrophoneActive?(etkin: boolean): Promise<void> | void }) | undefined;
-    try {
-      void Promise.resolve(o?.setMicrophoneActive?.(etkin)).catch(() => undefined);
-    } catch {
-      /* not offered here */
-    }
-  };
-  const kaldir = () => {
-    if (!acik || oturum === undefined) return;
-    acik = false;
-    oturum.metadata = null;
-    eylem("togglemicrophone", null);
-    eylem("hangup", null);
-  };
-  evSahibiKur("nuvar/gorusme", (yontem, arguman) => {
-    if (yontem === "bitti") {
-      kaldir();
-      return null;
-    }
-    if (yontem !== "durum") return YANIT_YOK;
-    if (oturum === undefined) return null;
-    const a = (arguman ?? {}) as Record<string, unknown>;
-    const yazi = (k: string) => (typeof a[k] === "string" ? (a[k] as string) : "");
-    const sunucu = yazi("sunucu");
-    if (Metadata !== undefined) {
-      oturum.metadata = new Metadata({ title: yazi("baslik"), artist: sunucu !== "" ? sunucu : yazi("metin"), album: yazi("kanalAdi") });
-    }
-    // The mute button's label offers the opposite of the current state.
-    mikrofon(typeof a.sessiz === "boolean" ? !a.sessiz : yazi("mik") !== metinler.mikrofonuAc);
-    if (!acik) {
-      acik = true;
-      eylem("togglemicrophone", gonder("mik"));
-      eylem("hangup", gonder("ayril"));
-    }
-    return null;
+  let kaldirildi = false;
+  let yukleme: Promise<GorusmeCevaplari> | undefined;
+  let cevaplar: GorusmeCevaplari | undefined;
+  const yukle = () =>
+    (yukleme ??= import("./gorusmeEvSahibi").then(
+      (m) => (cevaplar = m.gorusmeCevaplari(ortam)),
+      (e: unknown) => {
+        // A failed load is asked for again by the next notice.
+        yukleme = undefined;
+        throw e;
+      },
+    ));
+  evSahibiKur("nuvar/gorusme", async (yontem, arguman) => {
+    if (yontem !== "durum" && yontem !== "bitti") return YANIT_YOK;
+    if (yontem === "bitti" && yukleme === undefined) return null;
+    const c = await yukle();
+    return kaldirildi ? null : c.isleyici(yontem, arguman);
   });
   return () => {
+    kaldirildi = true;
     evSahibiKur("nuvar/gorusme", null);
-    kaldir();
+    cevaplar?.kaldir();
   };
 }
 

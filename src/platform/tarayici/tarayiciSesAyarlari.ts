@@ -5,7 +5,7 @@
  * listener and the device-change signal.
  */
 import { KendiSesleri, kendiSesleriAyarla, type KayitliSes, type SesKaydiArkasi } from "../../durum/kok/kendiSesDeposu";
-import { tarayiciTusAdi, yanDugmeKodu } from "../../durum/kok/sesAyarKurallari";
+import { tarayiciTusAdi, yanDugmeKodu } from "../../durum/kok/tusAdlari";
 import { BOS_SINAMA, type CihazSinamaIslemleri } from "../../durum/gorusme/cihazSinama";
 import { sesAyarKancalariAyarla, type CihazIzinleri, type TusDinleyicisi } from "../../durum/kok/sesKancalari";
 import { Gozlenebilir } from "../../tavik_ortak/gozlenebilir";
