@@ -32,6 +32,7 @@ import { birKezYukle } from "./tavik_ortak/birKezYukle";
 import { useDeger } from "./arayuz/kancalar";
 import type { Katman } from "./arayuz/ortak/Katman";
 import { GirisKoku } from "./arayuz/giris/girisKoku";
+import { girisEkraniKodu } from "./arayuz/giris/girisKodu";
 import type { CanliKok } from "./arayuz/kok/canliKok";
 import { kokSec, secenekleriOku, sorguArgumanlari } from "./arayuz/kok/secenekler";
 import { BaslangicHatasi, hataAyrintisi, NuvarUygulamasi, type BaslatmaNedeni } from "./arayuz/kok/NuvarUygulamasi";
@@ -226,7 +227,11 @@ async function main(): Promise<void> {
       // stored session the live root's code, the shell's (and a restored channel's chat) load alongside.
       const onYukleme = depo.onYukle();
       void onYukleme.then(({ jeton }) => {
-        if (!jeton) return;
+        // No session: the form's code, which the page's store script may have asked for already.
+        if (!jeton) {
+          if (girdi.denemeGirisi === undefined) void girisEkraniKodu.yukle().catch(() => undefined);
+          return;
+        }
         // What the account's load waits for first (the connections are made once it is in), the views after.
         void canliKoduYukle().catch(() => undefined);
         void baglantilariYukle().catch(() => undefined);
@@ -302,7 +307,9 @@ async function main(): Promise<void> {
           return kok;
         };
         const giris = new GirisKoku({ ...girisOrtami, canli: devral });
-        await giris.baslat();
+        // The form draws in its first frame: its code is waited for with the settings it draws from
+        // (a failed load leaves the root view to say so and ask again).
+        await Promise.all([giris.baslat(), girisEkraniKodu.yukle().catch(() => undefined)]);
         gorunen = new GozlenebilirDeger<GorunenKok>(giris);
         const metinBirak = metinDegisimiDinle(() => giris.notifyListeners());
         const parlaklik = matchMedia("(prefers-color-scheme: light)");

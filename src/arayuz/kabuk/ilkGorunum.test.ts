@@ -12,6 +12,8 @@ it.each([
   ["a row's toolbar, sheet and popup, the selection's views", "src/arayuz/sohbet/eylemler/eylemMenuleri.tsx"],
   ["the delete confirmations", "src/arayuz/sohbet/eylemler/onaylar.tsx"],
   ["the link cards", "src/arayuz/dosya/LinkKartlari.tsx"],
+  ["the sign-in form", "src/arayuz/giris/GirisEkrani.tsx"],
+  ["the sign-in form's state", "src/arayuz/giris/girisEkraniState.ts"],
 ])("the first view loads %s later", (_ad, dosya) => {
   const ilk = ilkGorunumModulleri();
   expect(ilk.has(join(KOK, "src/arayuz/kabuk/Kabuk.tsx"))).toBe(true);
