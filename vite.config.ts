@@ -329,6 +329,10 @@ export const OTURUM_YOLU: readonly OturumParcasi[] = [
 export const GIRIS_FORMU = "src/arayuz/giris/GirisEkrani.tsx";
 /** The sign-in form's chunk. */
 export const GIRIS_FORMU_PARCASI = "GirisEkrani";
+/** The saved accounts' rows, which only a form that lists saved accounts loads. */
+export const KAYITLI_SATIRLAR = "src/arayuz/hesap/KayitliHesapSatiri.tsx";
+/** What those rows share with a stored session's parts (the avatar, the icons): a chunk both import. */
+export const ORTAK_PARCA = "ortakGorunumler";
 
 const GIRIS = "giris";
 /** The chunk of React's own packages, which every page loads up front. */
@@ -351,10 +355,12 @@ const tekDilMi = (id: string) => DIL_SORGUSU.test(id) || DIL_DOSYASI.test(id);
  * that feature never brings the chat along. The sign-in form (`form`) is a
  * chunk of its own with what only it loads; what it shares with a stored
  * session's parts stays in the entry, as both roads load it up front, so
- * neither road's chunks import the other's. Fewer files are fewer tasks to
+ * neither road's chunks import the other's. What the form's saved-account
+ * rows (`satirlar`, loaded only when there are saved accounts) share with
+ * those parts is a chunk of its own that both import. Fewer files are fewer tasks to
  * fetch and compile, and one chunk packs smaller than its pieces apart.
  */
-export function oturumYoluParcalari(yol: readonly OturumParcasi[] = OTURUM_YOLU, form: string = GIRIS_FORMU) {
+export function oturumYoluParcalari(yol: readonly OturumParcasi[] = OTURUM_YOLU, form: string = GIRIS_FORMU, satirlar: string = KAYITLI_SATIRLAR) {
   const grup = new Map<string, string>();
   /** The entry's modules: what it imports statically, with what the form shares with a stored session's parts. */
   const giris = new Set<string>();
@@ -393,6 +399,12 @@ export function oturumYoluParcalari(yol: readonly OturumParcasi[] = OTURUM_YOLU,
       const formYolu = bilgi(formId) === null ? new Set<string>() : kapanis([formId]);
       const oturumYolu = kapanis(kokler);
       for (const id of formYolu) if (!giris.has(id) && oturumYolu.has(id)) giris.add(id);
+      const satirId = join(PROJE, satirlar);
+      if (bilgi(satirId) !== null) {
+        for (const id of kapanis([satirId])) {
+          if (!giris.has(id) && !formYolu.has(id) && oturumYolu.has(id) && !tekDilMi(id) && !id.startsWith("\0")) grup.set(id, ORTAK_PARCA);
+        }
+      }
       let sonHep: string | undefined;
       for (const p of parcalar) {
         if (p.hep) sonHep = p.ad;
@@ -420,7 +432,7 @@ const oturumYolu = oturumYoluParcalari();
 process.env.TZ = "Europe/Istanbul";
 
 export default defineConfig({
-  plugins: [dilBasinaMetinler(), tembelKodMetinleri(), react(), surumBildirgesi(), oturumYolu.plugin, oturumOnYuklemesi(OTURUM_YOLU, [GIRIS_FORMU])],
+  plugins: [dilBasinaMetinler(), tembelKodMetinleri(), react(), surumBildirgesi(), oturumYolu.plugin, oturumOnYuklemesi(OTURUM_YOLU, { form: [GIRIS_FORMU], kayitlilar: [KAYITLI_SATIRLAR] })],
   define: {
     __NUVAR_SURUM__: JSON.stringify(surum),
     // The update base is a build setting; a page never takes it from its address.

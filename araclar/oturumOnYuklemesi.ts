@@ -24,6 +24,14 @@ export interface OturumDosyalari {
   giris: Record<"tr" | "en", string[]>;
   /** The sign-in form's files: only a start without a session asks for them. */
   form: { js: string[]; css: string[] };
+  /** Its saved accounts' rows, beyond the form's: only when saved accounts are stored too. */
+  kayitlilar: { js: string[]; css: string[] };
+}
+
+/** The sign-in road's roots (project paths): the form's, and its saved-account rows'. */
+export interface GirisYolu {
+  form: readonly string[];
+  kayitlilar: readonly string[];
 }
 
 /** The global the inline script reads; the test of the page checks both sides use it. */
@@ -77,8 +85,7 @@ export function parcaDosyalari(paket: Record<string, Rolldown.OutputChunk | Roll
   return { js, css: [...new Set(css)] };
 }
 
-/** `form`: the sign-in form's modules (project paths), which a start without a session loads. */
-export function oturumOnYuklemesi(yol: readonly Parca[], form: readonly string[] = [], proje = resolve(".")): Plugin {
+export function oturumOnYuklemesi(yol: readonly Parca[], girisYolu: GirisYolu = { form: [], kayitlilar: [] }, proje = resolve(".")): Plugin {
   let taban = "/";
   return {
     name: "nuvar-oturum-on-yuklemesi",
@@ -102,8 +109,10 @@ export function oturumOnYuklemesi(yol: readonly Parca[], form: readonly string[]
         const giris = { tr: metin("tr", "Giris"), en: metin("en", "Giris") };
         // The sign-in texts are asked for on every start already.
         const dil = (d: "tr" | "en") => metin(d, "Kabuk").filter((f) => !giris[d].includes(f));
-        const formu = tam(parcaDosyalari(paket, form.map((k) => join(proje, k))));
-        const dosyalar: OturumDosyalari = { ...hep, sohbet, diller: { tr: dil("tr"), en: dil("en") }, giris, form: formu };
+        const formu = tam(parcaDosyalari(paket, girisYolu.form.map((k) => join(proje, k))));
+        const satirlar = tam(parcaDosyalari(paket, girisYolu.kayitlilar.map((k) => join(proje, k))));
+        const kayitlilar = { js: satirlar.js.filter((d) => !formu.js.includes(d)), css: satirlar.css.filter((d) => !formu.css.includes(d)) };
+        const dosyalar: OturumDosyalari = { ...hep, sohbet, diller: { tr: dil("tr"), en: dil("en") }, giris, form: formu, kayitlilar };
         // A page without the stored session's parts, the split texts or the form's chunk (a test or bench page) gets nothing.
         if (hep.js.length === 0 && giris.tr.length === 0 && giris.en.length === 0 && formu.js.length === 0) return;
         return [{ tag: "script", children: `window.${OTURUM_DOSYALARI_ADI} = ${JSON.stringify(dosyalar)};`, injectTo: "head-prepend" }];

@@ -42,6 +42,8 @@ describe("the sign-in form's own chunk", () => {
     await sayfa.goto(`${sunulan.adres}/?sunucu=${encodeURIComponent(hizmet.adres)}`);
     await sayfa.getByRole("heading", { name: "Sign in" }).waitFor();
     expect(formun(istekler).map((i) => i.split(".").pop()).sort()).toEqual(["css", "js"]);
+    // No saved accounts: their rows' code stays away.
+    expect(istekler.filter((i) => /\/assets\/KayitliHesapSatiri-/.test(i))).toEqual([]);
     // The form's own style is in force (its card is laid out as a card, not as bare fields).
     const kart = await sayfa.getByTestId("giris-kart").evaluate((k) => getComputedStyle(k).borderRadius);
     expect(kart).not.toBe("0px");
@@ -74,11 +76,19 @@ describe("the sign-in form's own chunk", () => {
     istekler.length = 0;
     await sayfa.reload();
     await sayfa.getByTestId("giris-ekrani").waitFor();
+    // The saved account's row comes with the form, not after it.
+    expect(await sayfa.getByTestId("kayitli-" + g.eposta).count()).toBe(1);
     // Asked for only once the session was refused, after the stored session's own files.
     const form = istekler.findIndex((i) => FORM.test(i));
     expect(form).toBeGreaterThan(istekler.findIndex((i) => /\/assets\/kok-[\w-]+\.js$/.test(i)));
     await ekranKaydet(sayfa, "girisParcasi-2-reddedilen");
     expect(await erisimSorunlari(sayfa)).toEqual([]);
+    // With no session left, the sign-in road lists the saved account from the form's first frame, its row's code asked for early.
+    istekler.length = 0;
+    await sayfa.reload();
+    await sayfa.getByTestId("giris-ekrani").waitFor();
+    expect(await sayfa.getByTestId("kayitli-" + g.eposta).count()).toBe(1);
+    expect(istekler.some((i) => /\/assets\/KayitliHesapSatiri-[\w-]+\.js$/.test(i))).toBe(true);
     await sayfa.getByLabel("Email").fill(g.eposta);
     await sayfa.getByLabel("Password").fill(g.sifre);
     await sayfa.getByLabel("Password").press("Enter");

@@ -20,7 +20,7 @@ import { temaSurumu } from "../../tavik_ortak/tema/tema";
 import { useDeger, useGozle } from "../kancalar";
 import { KatmanSunucusu, useKatman, type Katman } from "../ortak/Katman";
 import { SohbetKaynaklariBaglami } from "../sohbet/sohbetKaynaklari";
-import { girisEkraniKodu } from "../giris/girisKodu";
+import { girisEkraniKodu, girisKoduYukle, kayitliSatirKodu } from "../giris/girisKodu";
 import { iskeletGoster, kabukGoster } from "./tembel";
 import { govdeTuru, gorunumOlcegi, kabukKur, type IskeletGirdisi, type KabukGirdisi, type KabukSonucu } from "./kabukGirdileri";
 import { CanliDurumBaglami, CanliDurumKaynagi } from "../kabuk/canliDurum";
@@ -257,7 +257,9 @@ const GIRIS_YENIDEN_MS = [1000, 2000, 4000, 8000];
  * code can be fetched.
  */
 function GirisYuvasi({ kok }: { kok: GorunenKok }) {
-  const m = girisEkraniKodu.modul;
+  const kayitliVar = kok.kayitliHesaplar.length > 0;
+  // The rows' code is waited for with the form's, so a form that lists saved accounts draws them from its first frame.
+  const m = kayitliVar && kayitliSatirKodu.modul === undefined ? undefined : girisEkraniKodu.modul;
   const [hata, hataAyarla] = useState<unknown>(undefined);
   const [, geldi] = useState(0);
   useEffect(() => {
@@ -265,7 +267,7 @@ function GirisYuvasi({ kok }: { kok: GorunenKok }) {
     let bitti = false;
     let zaman: ReturnType<typeof setTimeout> | undefined;
     const iste = (deneme: number) =>
-      girisEkraniKodu.yukle().then(
+      girisKoduYukle(kayitliVar).then(
         () => bitti || geldi((n) => n + 1),
         (e: unknown) => {
           if (bitti) return;
@@ -278,7 +280,7 @@ function GirisYuvasi({ kok }: { kok: GorunenKok }) {
       bitti = true;
       clearTimeout(zaman);
     };
-  }, [m]);
+  }, [m, kayitliVar]);
   if (m === undefined) return hata === undefined ? <Ortada metin={metinler.yukleniyor} /> : <BaslangicHatasi neden="beklenmeyen" ayrinti={hataAyrintisi(hata)} />;
   const { GirisEkrani } = m;
   return (
