@@ -32,7 +32,7 @@ import { birKezYukle } from "./tavik_ortak/birKezYukle";
 import { useDeger } from "./arayuz/kancalar";
 import type { Katman } from "./arayuz/ortak/Katman";
 import { GirisKoku } from "./arayuz/giris/girisKoku";
-import { girisEkraniKodu, girisKoduYukle } from "./arayuz/giris/girisKodu";
+import { girisEkraniKodu, kayitliSatirKodu } from "./arayuz/giris/girisKodu";
 import type { CanliKok } from "./arayuz/kok/canliKok";
 import { kokSec, secenekleriOku, sorguArgumanlari } from "./arayuz/kok/secenekler";
 import { BaslangicHatasi, hataAyrintisi, NuvarUygulamasi, type BaslatmaNedeni } from "./arayuz/kok/NuvarUygulamasi";
@@ -307,10 +307,11 @@ async function main(): Promise<void> {
           return kok;
         };
         const giris = new GirisKoku({ ...girisOrtami, canli: devral });
-        // The form draws in its first frame: its code is waited for with the settings it draws from
-        // (a failed load leaves the root view to say so and ask again).
+        // The form draws in its first frame: its code is waited for with the settings it draws from,
+        // and its saved-account rows' once those are read (a failed load leaves the root view to say
+        // so and ask again).
         await Promise.all([giris.baslat(), girisEkraniKodu.yukle().catch(() => undefined)]);
-        await girisKoduYukle(giris.kayitliHesaplar.length > 0).catch(() => undefined);
+        if (giris.kayitliHesaplar.length > 0) await kayitliSatirKodu.yukle().catch(() => undefined);
         gorunen = new GozlenebilirDeger<GorunenKok>(giris);
         const metinBirak = metinDegisimiDinle(() => giris.notifyListeners());
         const parlaklik = matchMedia("(prefers-color-scheme: light)");
