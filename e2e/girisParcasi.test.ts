@@ -36,6 +36,9 @@ async function sayfaAc(): Promise<{ sayfa: Page; istekler: string[]; hatalar: st
 
 const formun = (istekler: readonly string[]) => istekler.filter((i) => FORM.test(i));
 
+/** What the page keeps for its next start's store script: whether this store held a session. */
+const ipucu = (sayfa: Page) => sayfa.evaluate(() => Object.entries(localStorage).filter(([k]) => k.startsWith("nuvar-oturum-ipucu:")).map(([, v]) => v));
+
 describe("the sign-in form's own chunk", () => {
   it("the sign-in road has it, with its style, before the form's first frame", async () => {
     const { sayfa, istekler, hatalar } = await sayfaAc();
@@ -54,6 +57,7 @@ describe("the sign-in form's own chunk", () => {
   it("a stored session reloads into its channel's messages without asking for it", async () => {
     const { sayfa, istekler, hatalar } = await sayfaAc();
     await kabugaGir(sayfa, sunulan.adres, hizmet.adres, ORNEK_GIRISLER[0]);
+    await expect.poll(() => ipucu(sayfa)).toEqual(["1"]);
     istekler.length = 0;
     // Back to a channel: the start's own options name it.
     await sayfa.goto(`${sunulan.adres}/?sunucu=${encodeURIComponent(hizmet.adres)}&deneme-sunucu=${ORNEK.kulup}&deneme-kanal=sohbet`);
@@ -78,6 +82,8 @@ describe("the sign-in form's own chunk", () => {
     await sayfa.getByTestId("giris-ekrani").waitFor();
     // The saved account's row comes with the form, not after it.
     expect(await sayfa.getByTestId("kayitli-" + g.eposta).count()).toBe(1);
+    // The next start asks for the form beside the entry again.
+    await expect.poll(() => ipucu(sayfa)).toEqual([]);
     // Asked for only once the session was refused, after the stored session's own files.
     const form = istekler.findIndex((i) => FORM.test(i));
     expect(form).toBeGreaterThan(istekler.findIndex((i) => /\/assets\/kok-[\w-]+\.js$/.test(i)));

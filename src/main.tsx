@@ -130,6 +130,26 @@ function oturumKoduYukle(hazir?: () => void): Promise<OturumKodu> {
   }));
 }
 
+/**
+ * What the page's store script reads at the next start, before the store
+ * answers: whether this store held a session when the page last looked. A
+ * hint only, telling it whether to ask for the sign-in form's files beside
+ * the entry; the store's own read decides the start. Names no account.
+ */
+let yazilanIpucu: boolean | undefined;
+function oturumIpucuYaz(var_: boolean): void {
+  const ad = (window as { __nuvarOturumIpucu?: unknown }).__nuvarOturumIpucu;
+  // The root notifies often: the storage is written only when the answer changes.
+  if (typeof ad !== "string" || var_ === yazilanIpucu) return;
+  yazilanIpucu = var_;
+  try {
+    if (var_) localStorage.setItem(ad, "1");
+    else localStorage.removeItem(ad);
+  } catch {
+    // No storage: the next start waits for the store, as without a hint.
+  }
+}
+
 /** The live root's code, asked for once (again after a failure). */
 const canliKoduYukle = birKezYukle(() => import("./arayuz/kok/canliKok"));
 
@@ -227,6 +247,7 @@ async function main(): Promise<void> {
       // stored session the live root's code, the shell's (and a restored channel's chat) load alongside.
       const onYukleme = depo.onYukle();
       void onYukleme.then(({ jeton }) => {
+        oturumIpucuYaz(!!jeton);
         // No session: the form's code, which the page's store script may have asked for already.
         if (!jeton) {
           if (girdi.denemeGirisi === undefined) void girisEkraniKodu.yukle().catch(() => undefined);
@@ -271,6 +292,9 @@ async function main(): Promise<void> {
           ev.izinEvSahibiKur();
           ev.kokTuslariKur(c.kok);
           c.katmanAyarla(katman);
+          // A sign-in or a sign-out from here on shows in the next start's hint.
+          const ipucu = () => void (c.kok.yukleniyor || oturumIpucuYaz(c.kok.hesap !== undefined));
+          c.kok.addListener(ipucu);
           canli = c;
           yeniden = () => c.kok.notifyListeners();
           if (oturumKodu !== undefined) yeniden();
