@@ -10,7 +10,7 @@ import { useDeger, useGorunumDurumu } from "../kancalar";
 import { AyarGirdi, Uzerinde, dileGoreBuyukHarf } from "../ayarlar/girdi";
 import type { MetinDenetcisi } from "../ayarlar/metinDenetcisi";
 import { useOnYuklenen } from "../ortak/onYuklenen";
-import { kayitliSatirKodu } from "./girisKodu";
+import { kayitliSatirKodu } from "./kayitliSatirKodu";
 import { GirisEkraniState, Kip, kodKipiMi, type DurumSatiri, type GirisEkraniOzellikleri } from "./girisEkraniState";
 import "./girisEkrani.css";
 // The bundle's own brand pictures, built in as their text (never anything from outside).
