@@ -341,6 +341,18 @@ export const OTURUM_YOLU: readonly OturumParcasi[] = [
   { ad: "Sohbet", kokler: ["src/arayuz/sohbet/Sohbet.tsx"], hep: false },
 ];
 
+/**
+ * The sign-in form, a chunk of its own that only the sign-in road loads: a
+ * stored session never draws it (one whose token is refused loads it then).
+ */
+export const GIRIS_FORMU = "src/arayuz/giris/GirisEkrani.tsx";
+/** The sign-in form's chunk. */
+export const GIRIS_FORMU_PARCASI = "GirisEkrani";
+/** The saved accounts' rows, which only a form that lists saved accounts loads. */
+export const KAYITLI_SATIRLAR = "src/arayuz/hesap/KayitliHesapSatiri.tsx";
+/** What those rows share with a stored session's parts (the avatar, the icons): a chunk both import. */
+export const ORTAK_PARCA = "ortakGorunumler";
+
 const GIRIS = "giris";
 /** The chunk of React's own packages, which every page loads up front. */
 export const REACT = "react";
@@ -359,17 +371,25 @@ const tekDilMi = (id: string) => DIL_SORGUSU.test(id) || DIL_DOSYASI.test(id);
  * entry's as both arrive, instead of one file after the other. A module of
  * a part not every signed-in page loads (the chat) that a lazily loaded
  * feature imports too goes with the last part every page loads, so opening
- * that feature never brings the chat along. Fewer files are fewer tasks to
+ * that feature never brings the chat along. The sign-in form (`form`) is a
+ * chunk of its own with what only it loads; what it shares with a stored
+ * session's parts stays in the entry, as both roads load it up front, so
+ * neither road's chunks import the other's. What the form's saved-account
+ * rows (`satirlar`, loaded only when there are saved accounts) share with
+ * those parts is a chunk of its own that both import. Fewer files are fewer tasks to
  * fetch and compile, and one chunk packs smaller than its pieces apart.
  */
-export function oturumYoluParcalari(yol: readonly OturumParcasi[] = OTURUM_YOLU) {
+export function oturumYoluParcalari(yol: readonly OturumParcasi[] = OTURUM_YOLU, form: string = GIRIS_FORMU, satirlar: string = KAYITLI_SATIRLAR) {
   const grup = new Map<string, string>();
+  /** The entry's modules: what it imports statically, with what the form shares with a stored session's parts. */
+  const giris = new Set<string>();
   let ayrilsin = false;
   const plugin: Plugin = {
     name: "nuvar-oturum-yolu-parcalari",
     apply: "build",
     buildEnd() {
       grup.clear();
+      giris.clear();
       const bilgi = (id: string) => this.getModuleInfo(id);
       const kapanis = (kokler: Iterable<string>): Set<string> => {
         const gorulen = new Set<string>();
@@ -392,20 +412,33 @@ export function oturumYoluParcalari(yol: readonly OturumParcasi[] = OTURUM_YOLU)
       const tembeller = new Set<string>();
       for (const id of this.getModuleIds()) for (const d of bilgi(id)?.dynamicallyImportedIds ?? []) if (!kokler.has(d) && !tekDilMi(d)) tembeller.add(d);
       const tembelYolu = kapanis(tembeller);
+      const girisler = [...this.getModuleIds()].filter((id) => bilgi(id)?.isEntry);
+      for (const id of kapanis(girisler)) giris.add(id);
+      const formId = join(PROJE, form);
+      const formYolu = bilgi(formId) === null ? new Set<string>() : kapanis([formId]);
+      const oturumYolu = kapanis(kokler);
+      for (const id of formYolu) if (!giris.has(id) && oturumYolu.has(id)) giris.add(id);
+      const satirId = join(PROJE, satirlar);
+      if (bilgi(satirId) !== null) {
+        for (const id of kapanis([satirId])) {
+          if (!giris.has(id) && !formYolu.has(id) && oturumYolu.has(id) && !tekDilMi(id) && !id.startsWith("\0")) grup.set(id, ORTAK_PARCA);
+        }
+      }
       let sonHep: string | undefined;
       for (const p of parcalar) {
         if (p.hep) sonHep = p.ad;
         for (const id of kapanis(p.idler)) {
-          if (grup.has(id) || tekDilMi(id) || id.startsWith("\0")) continue;
+          if (grup.has(id) || giris.has(id) || tekDilMi(id) || id.startsWith("\0")) continue;
           grup.set(id, !p.hep && sonHep !== undefined && tembelYolu.has(id) ? sonHep : p.ad);
         }
       }
+      for (const id of formYolu) if (!giris.has(id) && !grup.has(id) && !tekDilMi(id) && !id.startsWith("\0")) grup.set(id, GIRIS_FORMU_PARCASI);
     },
   };
   const gruplar = [
     // React's packages, a chunk of their own beside the entry: the browser parses the two side by side as they arrive.
     { debugName: REACT, name: (id: string) => (ayrilsin && REACT_PAKETI.test(id) ? REACT : null), tags: ["$initial" as const], priority: 3, includeDependenciesRecursively: false },
-    { debugName: GIRIS, name: (id: string) => (ayrilsin && id !== "\0rolldown/runtime.js" ? GIRIS : null), tags: ["$initial" as const], priority: 2, includeDependenciesRecursively: false },
+    { debugName: GIRIS, name: (id: string) => (ayrilsin && giris.has(id) && id !== "\0rolldown/runtime.js" ? GIRIS : null), priority: 2, includeDependenciesRecursively: false },
     // Only the chosen modules: what the entry holds stays in the entry, not pulled into a part.
     { debugName: "oturum", name: (id: string) => grup.get(id) ?? null, priority: 1, includeDependenciesRecursively: false },
   ];
@@ -418,7 +451,7 @@ const oturumYolu = oturumYoluParcalari();
 process.env.TZ = "Europe/Istanbul";
 
 export default defineConfig({
-  plugins: [dilBasinaMetinler(), tembelKodMetinleri(), react(), surumBildirgesi(), oturumYolu.plugin, oturumOnYuklemesi(OTURUM_YOLU)],
+  plugins: [dilBasinaMetinler(), tembelKodMetinleri(), react(), surumBildirgesi(), oturumYolu.plugin, oturumOnYuklemesi(OTURUM_YOLU, { form: [GIRIS_FORMU], kayitlilar: [KAYITLI_SATIRLAR] })],
   define: {
     __NUVAR_SURUM__: JSON.stringify(surum),
     // The update base is a build setting; a page never takes it from its address.

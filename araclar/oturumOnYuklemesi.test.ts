@@ -1,5 +1,5 @@
 // The built page names the start's files for its inline store script (each
-// language's sign-in texts, the stored session's files): real files of this
+// language's sign-in texts, the stored session's files, the sign-in form's): real files of this
 // bundle, none of them the entry's own, and the page's script reads them
 // under the same name.
 import { readFileSync } from "node:fs";
@@ -9,7 +9,7 @@ import { build, type Rolldown } from "vite";
 import { yereldenDil } from "../src/tavik_ortak/metinler/dilSecimi";
 import { OTURUM_DOSYALARI_ADI, type OturumDosyalari } from "./oturumOnYuklemesi";
 
-it("names each language's sign-in texts, the stored session's chunks, their CSS and each language's first-view texts, all beyond the entry", async () => {
+it("names each language's sign-in texts, the stored session's chunks, their CSS, each language's first-view texts and the sign-in form's chunk, all beyond the entry", async () => {
   const cikti = (await build({ configFile: resolve("vite.config.ts"), logLevel: "silent", build: { write: false, sourcemap: false } })) as Rolldown.RolldownOutput;
   const sayfa = cikti.output.find((c) => c.fileName === "index.html") as Rolldown.OutputAsset;
   const html = String(sayfa.source);
@@ -21,13 +21,28 @@ it("names each language's sign-in texts, the stored session's chunks, their CSS 
 
   const adla = new Map(cikti.output.map((c) => [c.fileName, c]));
   const parca = (d: string) => adla.get(d.replace(/^\//, "")) as Rolldown.OutputChunk | undefined;
-  const tum = [...d.js, ...d.css, ...d.sohbet.js, ...d.sohbet.css, ...d.diller.tr, ...d.diller.en, ...d.giris.tr, ...d.giris.en];
+  const tum = [...d.js, ...d.css, ...d.sohbet.js, ...d.sohbet.css, ...d.diller.tr, ...d.diller.en, ...d.giris.tr, ...d.giris.en, ...d.form.js, ...d.form.css, ...d.kayitlilar.js, ...d.kayitlilar.css];
   for (const f of tum) expect(adla.has(f.replace(/^\//, "")), f).toBe(true);
   const giris = cikti.output.find((c): c is Rolldown.OutputChunk => c.type === "chunk" && c.isEntry)!;
   const girisYolu = new Set([giris.fileName, ...giris.imports]);
   const adi = (l: string[]) => l.map((f) => parca(f)?.name);
-  expect(adi(d.js)).toEqual(["kok", "baglanti", "kabuk"]);
+  // What the saved-account rows share with the stored session's parts is a chunk of its own both import.
+  expect(adi(d.js)).toEqual(["kok", "ortakGorunumler", "baglanti", "kabuk"]);
   expect(adi(d.sohbet.js)).toEqual(["Sohbet"]);
+  // The sign-in form's chunk and its CSS: a stored session's files never import them, the entry does not either.
+  expect(adi(d.form.js)).toEqual(["GirisEkrani"]);
+  expect(d.form.css.length).toBeGreaterThan(0);
+  expect(Object.keys(parca(d.form.js[0])!.modules)).toContain(resolve("src/arayuz/giris/GirisEkrani.tsx"));
+  const oturumun = new Set([...d.js, ...d.sohbet.js].flatMap((f) => parca(f)!.imports));
+  for (const f of [...d.form.js, ...d.form.css]) {
+    expect(oturumun.has(f.replace(/^\//, "")), f).toBe(false);
+    expect([...d.css, ...d.sohbet.css]).not.toContain(f);
+  }
+  expect(giris.imports).not.toContain(d.form.js[0].replace(/^\//, ""));
+  // The rows, with what they share with a stored session, only for a form with saved accounts.
+  expect(adi(d.kayitlilar.js)).toEqual(["KayitliHesapSatiri", "ortakGorunumler"]);
+  expect(d.kayitlilar.css.length).toBeGreaterThan(0);
+  for (const f of d.kayitlilar.js) expect(d.form.js).not.toContain(f);
   expect(d.css.every((f) => f.endsWith(".css")) && d.css.length > 0).toBe(true);
   expect(d.sohbet.css.length).toBeGreaterThan(0);
   for (const dil of ["tr", "en"] as const) {

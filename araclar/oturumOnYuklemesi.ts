@@ -1,8 +1,9 @@
 /**
  * The start's files, named in the built page: the page's inline store script
  * (index.html) asks for the device language's sign-in texts on every start,
- * and for the stored session's files the moment it finds a sealed session
- * record, long before the entry has run and asked for them itself. Names
+ * for the stored session's files the moment it finds a sealed session
+ * record, and for the sign-in form's the moment it finds none, long before
+ * the entry has run and asked for them itself. Names
  * come from the bundle (hashed), never guessed; without a bundle (the dev
  * server) nothing is written and nothing is asked for early.
  */
@@ -21,6 +22,16 @@ export interface OturumDosyalari {
   diller: Record<"tr" | "en", string[]>;
   /** A language's sign-in texts: every start draws from them. */
   giris: Record<"tr" | "en", string[]>;
+  /** The sign-in form's files: only a start without a session asks for them. */
+  form: { js: string[]; css: string[] };
+  /** Its saved accounts' rows, beyond the form's: only when saved accounts are stored too. */
+  kayitlilar: { js: string[]; css: string[] };
+}
+
+/** The sign-in road's roots (project paths): the form's, and its saved-account rows'. */
+export interface GirisYolu {
+  form: readonly string[];
+  kayitlilar: readonly string[];
 }
 
 /** The global the inline script reads; the test of the page checks both sides use it. */
@@ -74,7 +85,7 @@ export function parcaDosyalari(paket: Record<string, Rolldown.OutputChunk | Roll
   return { js, css: [...new Set(css)] };
 }
 
-export function oturumOnYuklemesi(yol: readonly Parca[], proje = resolve(".")): Plugin {
+export function oturumOnYuklemesi(yol: readonly Parca[], girisYolu: GirisYolu = { form: [], kayitlilar: [] }, proje = resolve(".")): Plugin {
   let taban = "/";
   return {
     name: "nuvar-oturum-on-yuklemesi",
@@ -98,9 +109,12 @@ export function oturumOnYuklemesi(yol: readonly Parca[], proje = resolve(".")): 
         const giris = { tr: metin("tr", "Giris"), en: metin("en", "Giris") };
         // The sign-in texts are asked for on every start already.
         const dil = (d: "tr" | "en") => metin(d, "Kabuk").filter((f) => !giris[d].includes(f));
-        const dosyalar: OturumDosyalari = { ...hep, sohbet, diller: { tr: dil("tr"), en: dil("en") }, giris };
-        // A page without the stored session's parts or the split texts (a test or bench page) gets nothing.
-        if (hep.js.length === 0 && giris.tr.length === 0 && giris.en.length === 0) return;
+        const formu = tam(parcaDosyalari(paket, girisYolu.form.map((k) => join(proje, k))));
+        const satirlar = tam(parcaDosyalari(paket, girisYolu.kayitlilar.map((k) => join(proje, k))));
+        const kayitlilar = { js: satirlar.js.filter((d) => !formu.js.includes(d)), css: satirlar.css.filter((d) => !formu.css.includes(d)) };
+        const dosyalar: OturumDosyalari = { ...hep, sohbet, diller: { tr: dil("tr"), en: dil("en") }, giris, form: formu, kayitlilar };
+        // A page without the stored session's parts, the split texts or the form's chunk (a test or bench page) gets nothing.
+        if (hep.js.length === 0 && giris.tr.length === 0 && giris.en.length === 0 && formu.js.length === 0) return;
         return [{ tag: "script", children: `window.${OTURUM_DOSYALARI_ADI} = ${JSON.stringify(dosyalar)};`, injectTo: "head-prepend" }];
       },
     },

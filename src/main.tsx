@@ -32,6 +32,7 @@ import { birKezYukle } from "./tavik_ortak/birKezYukle";
 import { useDeger } from "./arayuz/kancalar";
 import type { Katman } from "./arayuz/ortak/Katman";
 import { GirisKoku } from "./arayuz/giris/girisKoku";
+import { girisEkraniKodu, kayitliSatirKodu } from "./arayuz/giris/girisKodu";
 import type { CanliKok } from "./arayuz/kok/canliKok";
 import { kokSec, secenekleriOku, sorguArgumanlari } from "./arayuz/kok/secenekler";
 import { BaslangicHatasi, hataAyrintisi, NuvarUygulamasi, type BaslatmaNedeni } from "./arayuz/kok/NuvarUygulamasi";
@@ -127,6 +128,26 @@ function oturumKoduYukle(hazir?: () => void): Promise<OturumKodu> {
     hazir?.();
     return m;
   }));
+}
+
+/**
+ * What the page's store script reads at the next start, before the store
+ * answers: whether this store held a session when the page last looked. A
+ * hint only, telling it whether to ask for the sign-in form's files beside
+ * the entry; the store's own read decides the start. Names no account.
+ */
+let yazilanIpucu: boolean | undefined;
+function oturumIpucuYaz(var_: boolean): void {
+  const ad = (window as { __nuvarOturumIpucu?: unknown }).__nuvarOturumIpucu;
+  // The root notifies often: the storage is written only when the answer changes.
+  if (typeof ad !== "string" || var_ === yazilanIpucu) return;
+  yazilanIpucu = var_;
+  try {
+    if (var_) localStorage.setItem(ad, "1");
+    else localStorage.removeItem(ad);
+  } catch {
+    // No storage: the next start waits for the store, as without a hint.
+  }
 }
 
 /** The live root's code, asked for once (again after a failure). */
@@ -226,7 +247,12 @@ async function main(): Promise<void> {
       // stored session the live root's code, the shell's (and a restored channel's chat) load alongside.
       const onYukleme = depo.onYukle();
       void onYukleme.then(({ jeton }) => {
-        if (!jeton) return;
+        oturumIpucuYaz(!!jeton);
+        // No session: the form's code, which the page's store script may have asked for already.
+        if (!jeton) {
+          if (girdi.denemeGirisi === undefined) void girisEkraniKodu.yukle().catch(() => undefined);
+          return;
+        }
         // What the account's load waits for first (the connections are made once it is in), the views after.
         void canliKoduYukle().catch(() => undefined);
         void baglantilariYukle().catch(() => undefined);
@@ -266,6 +292,9 @@ async function main(): Promise<void> {
           ev.izinEvSahibiKur();
           ev.kokTuslariKur(c.kok);
           c.katmanAyarla(katman);
+          // A sign-in or a sign-out from here on shows in the next start's hint.
+          const ipucu = () => void (c.kok.yukleniyor || oturumIpucuYaz(c.kok.hesap !== undefined));
+          c.kok.addListener(ipucu);
           canli = c;
           yeniden = () => c.kok.notifyListeners();
           if (oturumKodu !== undefined) yeniden();
@@ -302,7 +331,11 @@ async function main(): Promise<void> {
           return kok;
         };
         const giris = new GirisKoku({ ...girisOrtami, canli: devral });
-        await giris.baslat();
+        // The form draws in its first frame: its code is waited for with the settings it draws from,
+        // and its saved-account rows' once those are read (a failed load leaves the root view to say
+        // so and ask again).
+        await Promise.all([giris.baslat(), girisEkraniKodu.yukle().catch(() => undefined)]);
+        if (giris.kayitliHesaplar.length > 0) await kayitliSatirKodu.yukle().catch(() => undefined);
         gorunen = new GozlenebilirDeger<GorunenKok>(giris);
         const metinBirak = metinDegisimiDinle(() => giris.notifyListeners());
         const parlaklik = matchMedia("(prefers-color-scheme: light)");

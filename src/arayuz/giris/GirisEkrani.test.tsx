@@ -6,6 +6,7 @@ import { KayitliHesap } from "../../durum/kayitliHesaplar";
 import { TURKCE } from "../../tavik_ortak/metinler";
 import type { GirisIslemleri } from "./girisIslemleri";
 import { GirisEkrani } from "./GirisEkrani";
+import { kayitliSatirKodu } from "./girisKodu";
 
 function islemler(ek: Partial<GirisIslemleri> = {}): GirisIslemleri {
   return {
@@ -117,7 +118,9 @@ describe("sign-in screen", () => {
     expect(alan("eposta").value).toBe("a@b");
   });
 
-  it("saved accounts show only in giris and pick at once", () => {
+  it("saved accounts show only in giris and pick at once", async () => {
+    // The start has the rows' code in before a form with saved accounts draws.
+    await kayitliSatirKodu.yukle();
     const h = new KayitliHesap("ayse@nuvar.test", "j1", "Ayşe", undefined, "ayse");
     const { hesapSecildi } = ekran(islemler(), [h]);
     expect(screen.getByText(TURKCE.kayitliHesaplaDevam)).toBeTruthy();

@@ -9,7 +9,8 @@ import { metinler } from "../../tavik_ortak/metinler";
 import { useDeger, useGorunumDurumu } from "../kancalar";
 import { AyarGirdi, Uzerinde, dileGoreBuyukHarf } from "../ayarlar/girdi";
 import type { MetinDenetcisi } from "../ayarlar/metinDenetcisi";
-import { KayitliHesapSatiri } from "../hesap/KayitliHesapSatiri";
+import { useOnYuklenen } from "../ortak/onYuklenen";
+import { kayitliSatirKodu } from "./kayitliSatirKodu";
 import { GirisEkraniState, Kip, kodKipiMi, type DurumSatiri, type GirisEkraniOzellikleri } from "./girisEkraniState";
 import "./girisEkrani.css";
 // The bundle's own brand pictures, built in as their text (never anything from outside).
@@ -117,6 +118,8 @@ function Alan({ t, odakRef }: { t: AlanTanimi; odakRef?: React.RefObject<HTMLInp
 
 export function GirisEkrani(p: GirisEkraniOzellikleri) {
   const d = useGorunumDurumu(GirisEkraniState, p);
+  // In before the first frame that lists them (the start waits for it); asked for here otherwise.
+  const KayitliHesapSatiri = useOnYuklenen(kayitliSatirKodu, p.kayitliHesaplar.length > 0)?.KayitliHesapSatiri;
   const genislik = useGenislik();
   const genis = genislik >= GENIS_SINIR;
   const odakRef = useRef<HTMLInputElement | null>(null);
@@ -224,7 +227,7 @@ export function GirisEkrani(p: GirisEkraniOzellikleri) {
         {ust}
       </h1>
       <p className="giris-altbaslik">{alt}</p>
-      {kip === Kip.giris && p.kayitliHesaplar.length > 0 && (
+      {kip === Kip.giris && p.kayitliHesaplar.length > 0 && KayitliHesapSatiri !== undefined && (
         <div className="giris-kayitlilar">
           <h2 className="giris-kayitli-baslik">{metinler.kayitliHesaplaDevam}</h2>
           {p.kayitliHesaplar.map((h) => (

@@ -10,6 +10,7 @@ import { OzelTema } from "../../tavik_ortak/tema/ozelTema";
 import { useDeger } from "../kancalar";
 import { KokGorunumu, type GorunenKok } from "../kok/KokGorunumu";
 import { GirisKoku, type GirisKokuOrtami } from "./girisKoku";
+import { girisEkraniKodu } from "./girisKodu";
 
 function islemler(): GirisIslemleri {
   return {
@@ -53,6 +54,7 @@ function koku(belgeler: Record<string, string>, canli: GirisKokuOrtami["canli"] 
 
 afterEach(() => {
   cleanup();
+  vi.restoreAllMocks();
   temaUygula("nuvar", OzelTema.varsayilan, "koyu");
   erisim.value = Erisim.varsayilan;
 });
@@ -99,7 +101,8 @@ describe("the sign-in road's root", () => {
   it("hands the same form over to the live root: what was typed stays, the submit reaches the live root", async () => {
     const canli = new CanliGibi();
     const gorunen = new GozlenebilirDeger<GorunenKok>(koku({}));
-    await (gorunen.value as GirisKoku).baslat();
+    // As the page's start does: the form draws in its first frame with its code in.
+    await Promise.all([(gorunen.value as GirisKoku).baslat(), girisEkraniKodu.yukle()]);
     function Tutucu() {
       return <KokGorunumu kok={useDeger(gorunen)} baglan={() => {}} />;
     }
@@ -116,5 +119,35 @@ describe("the sign-in road's root", () => {
     expect(eposta.value).toBe("ayse@nuvar.test");
     fireEvent.click(screen.getByTestId("kapi-gonder"));
     await waitFor(() => expect(canli.kapi.giris).toHaveBeenCalledWith("ayse@nuvar.test", "ayse-sifre-1"));
+  });
+
+  it("a live root that shows sign-in before the form's code is in: the loading message, a failed load said and asked for again, then the form", async () => {
+    const gercek = girisEkraniKodu.yukle;
+    const modul = vi.spyOn(girisEkraniKodu, "modul", "get").mockReturnValue(undefined);
+    // The chunk cannot be fetched until the network comes back.
+    let ag = false;
+    vi.spyOn(girisEkraniKodu, "yukle").mockImplementation(async () => {
+      if (!ag) throw new Error("chunk yok");
+      const m = await gercek();
+      modul.mockReturnValue(m);
+      return m;
+    });
+    const canli = new CanliGibi();
+    render(
+      <StrictMode>
+        <KokGorunumu kok={canli as unknown as CanliUygulamaState} baglan={() => {}} />
+      </StrictMode>,
+    );
+    expect(screen.getByTestId("kok-ortada")).toBeTruthy();
+    expect((await screen.findByTestId("baslangic-hatasi")).textContent).toContain("chunk yok");
+    ag = true;
+    const alan = await screen.findByTestId("eposta", {}, { timeout: 3000 });
+    // The form's set-up is done once its field takes the first focus.
+    await waitFor(() => expect(document.activeElement).toBe(alan));
+    fireEvent.change(alan, { target: { value: "ayse@nuvar.test" } });
+    fireEvent.change(screen.getByTestId("sifre"), { target: { value: "ayse-sifre-1" } });
+    fireEvent.click(screen.getByTestId("kapi-gonder"));
+    await waitFor(() => expect(canli.kapi.giris).toHaveBeenCalledWith("ayse@nuvar.test", "ayse-sifre-1"));
+    expect(screen.queryByTestId("baslangic-hatasi")).toBeNull();
   });
 });

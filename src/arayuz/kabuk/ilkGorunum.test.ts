@@ -20,6 +20,8 @@ it.each([
   ["a message's file card", "src/arayuz/dosya/DosyaKartlari.tsx"],
   ["the suggestion finder", "src/durum/sohbet/oneriBulucu.ts"],
   ["the slash-command reader", "src/durum/sohbet/komutlar.ts"],
+  ["the sign-in form", "src/arayuz/giris/GirisEkrani.tsx"],
+  ["the sign-in form's state", "src/arayuz/giris/girisEkraniState.ts"],
 ])("the first view loads %s later", (_ad, dosya) => {
   const ilk = onYuklenenModuller();
   expect(ilk.has(join(KOK, "src/arayuz/kabuk/Kabuk.tsx"))).toBe(true);

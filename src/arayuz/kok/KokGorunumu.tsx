@@ -20,12 +20,12 @@ import { temaSurumu } from "../../tavik_ortak/tema/tema";
 import { useDeger, useGozle } from "../kancalar";
 import { KatmanSunucusu, useKatman, type Katman } from "../ortak/Katman";
 import { SohbetKaynaklariBaglami } from "../sohbet/sohbetKaynaklari";
-import { GirisEkrani } from "../giris/GirisEkrani";
+import { girisEkraniKodu, girisKoduYukle, kayitliSatirKodu } from "../giris/girisKodu";
 import { iskeletGoster, kabukGoster } from "./tembel";
 import { govdeTuru, gorunumOlcegi, kabukKur, type IskeletGirdisi, type KabukGirdisi, type KabukSonucu } from "./kabukGirdileri";
 import { CanliDurumBaglami, CanliDurumKaynagi } from "../kabuk/canliDurum";
 import { onYuklenen } from "../ortak/onYuklenen";
-import { Ortada } from "./NuvarUygulamasi";
+import { BaslangicHatasi, Ortada, hataAyrintisi } from "./NuvarUygulamasi";
 import { AyarlarPenceresiYuvasi } from "../ayarlar/ayarlarYuvasi";
 
 // Shown only once an update is found: loaded then, off the start road, with the whole texts table it reads.
@@ -246,8 +246,43 @@ function KabukDinleyici({ kok, yuvalar, katman }: { kok: CanliUygulamaState; yuv
   return <CanliDurumBaglami.Provider value={canli}>{cizim}</CanliDurumBaglami.Provider>;
 }
 
-/** The sign-in screen over the root's sign-in operations and saved accounts. */
+/** How long a failed load of the sign-in form waits before it asks again, doubling up to the last (ms). */
+const GIRIS_YENIDEN_MS = [1000, 2000, 4000, 8000];
+
+/**
+ * The sign-in screen over the root's sign-in operations and saved accounts.
+ * Its code is in when the sign-in road draws; a session whose token is
+ * refused loads it here, showing the loading message meanwhile. A failed
+ * load says so and keeps asking again, so the form still comes once the
+ * code can be fetched.
+ */
 function GirisYuvasi({ kok }: { kok: GorunenKok }) {
+  const kayitliVar = kok.kayitliHesaplar.length > 0;
+  // The rows' code is waited for with the form's, so a form that lists saved accounts draws them from its first frame.
+  const m = kayitliVar && kayitliSatirKodu.modul === undefined ? undefined : girisEkraniKodu.modul;
+  const [hata, hataAyarla] = useState<unknown>(undefined);
+  const [, geldi] = useState(0);
+  useEffect(() => {
+    if (m !== undefined) return;
+    let bitti = false;
+    let zaman: ReturnType<typeof setTimeout> | undefined;
+    const iste = (deneme: number) =>
+      girisKoduYukle(kayitliVar).then(
+        () => bitti || geldi((n) => n + 1),
+        (e: unknown) => {
+          if (bitti) return;
+          hataAyarla(e);
+          zaman = setTimeout(() => void iste(deneme + 1), GIRIS_YENIDEN_MS[Math.min(deneme, GIRIS_YENIDEN_MS.length - 1)]);
+        },
+      );
+    void iste(0);
+    return () => {
+      bitti = true;
+      clearTimeout(zaman);
+    };
+  }, [m, kayitliVar]);
+  if (m === undefined) return hata === undefined ? <Ortada metin={metinler.yukleniyor} /> : <BaslangicHatasi neden="beklenmeyen" ayrinti={hataAyrintisi(hata)} />;
+  const { GirisEkrani } = m;
   return (
     <GirisEkrani
       islemler={kok.kapi}

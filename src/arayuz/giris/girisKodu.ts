@@ -1,0 +1,18 @@
+/**
+ * The sign-in form's code, a chunk of its own: a stored session never draws
+ * the form, so its start never loads it. The sign-in road asks for it as
+ * soon as the start finds no session (the page's inline store script even
+ * earlier), and draws once it is in; a session whose token is refused asks
+ * for it then.
+ */
+import { onYuklenen } from "../ortak/onYuklenen";
+import { kayitliSatirKodu } from "./kayitliSatirKodu";
+
+export { kayitliSatirKodu };
+
+export const girisEkraniKodu = onYuklenen(() => import("./GirisEkrani"));
+
+/** What the form draws from in its first frame: its code, and the rows' when it lists saved accounts. */
+export function girisKoduYukle(kayitliVar: boolean): Promise<unknown> {
+  return Promise.all([girisEkraniKodu.yukle(), kayitliVar ? kayitliSatirKodu.yukle() : undefined]);
+}
