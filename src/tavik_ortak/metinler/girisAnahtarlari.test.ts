@@ -50,8 +50,10 @@ function yoldakiAnahtarlar(giris: string): Map<string, string[]> {
 
 describe("the sign-in road's texts", () => {
   it("holds every key that a module the entry or the live root loads up front names", () => {
-    // The live root's code comes after the form's first frame but may draw before the whole table is in.
-    const yol = new Map([...yoldakiAnahtarlar(join(KAYNAK, "main.tsx")), ...yoldakiAnahtarlar(join(KAYNAK, "arayuz/kok/canliKok.ts"))]);
+    // The form and its saved-account rows are chunks of their own that the road's first frame waits for;
+    // the live root's code comes after that frame but may draw before the whole table is in.
+    const kokler = ["main.tsx", "arayuz/giris/GirisEkrani.tsx", "arayuz/hesap/KayitliHesapSatiri.tsx", "arayuz/kok/canliKok.ts"];
+    const yol = new Map(kokler.flatMap((k) => [...yoldakiAnahtarlar(join(KAYNAK, k))]));
     // The walk does reach the sign-in screen, the root and the start's screens.
     for (const k of ["girisYap", "sifremiUnuttum", "yukleniyor", "baslatilamadi", "anaSunucuyaUlasilamiyor"]) expect(yol.has(k), k).toBe(true);
     const eksik = [...yol].filter(([k]) => !GIRIS_ANAHTARLARI.includes(k)).map(([k, d]) => `${k} (${[...new Set(d)].join(", ")})`);
