@@ -1,13 +1,11 @@
 import { GIRIS_CEVIRILERI } from "./sunucuMetniGiris";
-import { ILK_CEVIRILER, tumSunucuMetniKoy } from "./sunucuMetniIlk";
 
 export { GELISTIRICI_ADRESI, WEB_ADRESI } from "./sunucuMetniGiris";
 
 // The service's Turkish refusals and their English, matched exactly (whole text, case-sensitive).
-// The sign-in road's refusals and the first view's stand in tables of their own, which ride ahead.
+// The sign-in road's refusals stand in their own table, which rides that road.
 const TABLO: ReadonlyMap<string, string> = new Map<string, string>([
   ...GIRIS_CEVIRILERI,
-  ...ILK_CEVIRILER,
   ["Arkadaş listeniz dolu.", "Your friend list is full."],
   ["Boş duyuru sıraya alınamaz.", "An empty announcement cannot be queued."],
   ["Botlar arkadaş olarak eklenemez.", "Bots cannot be added as friends."],
@@ -28,9 +26,12 @@ const TABLO: ReadonlyMap<string, string> = new Map<string, string>([
   ["Bu kişiyi ekleyemezsiniz: ortak bir sunucunuz yok.", "You can't add this person: you don't share a server."],
   ["Bu komut artık yok.", "This command no longer exists."],
   ["Bu konuyu silme izniniz yok.", "You don't have permission to delete this thread."],
+  ["Bu kanala bağlanma izniniz yok.", "You don't have permission to connect to this channel."],
   ["Bu mesajın süresi doldu.", "This message has expired."],
+  ["Bu sunucu silindi.", "This server was deleted."],
   ["Bu sunucuda davet oluşturma izniniz yok.", "You don't have permission to create invites in this server."],
   ["Bu sunucuda özel mesaj gönderme izniniz yok.", "You don't have permission to send direct messages in this server."],
+  ["Bu sunucunun üyesi değilsiniz.", "You are not a member of this server."],
   ["Bu SVG kullanılamaz (betik, dış bağlantı ya da gömülü HTML içeriyor).", "This SVG can't be used (it contains a script, an external link or embedded HTML)."],
   ["Bugün çok fazla arkadaş eklemeyi denediniz. Yarın tekrar deneyin.", "You've tried to add too many friends today. Try again tomorrow."],
   ["Bugün çok fazla dosya gönderdiniz. Yarın tekrar deneyin.", "You've sent too many files today. Try again tomorrow."],
@@ -61,7 +62,9 @@ const TABLO: ReadonlyMap<string, string> = new Map<string, string>([
   ["Geçersiz avatar.", "Invalid avatar."],
   ["Genel kanal silinemez.", "The general channel can't be deleted."],
   ["Genel sohbet kanalı silinemez.", "The general text channel can't be deleted."],
+  ["Hesaplar bu sunucuda ayarlanmamış.", "Accounts aren't set up on this server."],
   ["İstek bulunamadı.", "Request not found."],
+  ["Kanal bulunamadı.", "Channel not found."],
   ["Kategori bulunamadı.", "Category not found."],
   ["Kendinizi arkadaş olarak ekleyemezsiniz.", "You can't add yourself as a friend."],
   ["Mesaj gönderilemedi; biraz sonra tekrar deneyin.", "The message could not be sent; try again shortly."],
@@ -80,10 +83,12 @@ const TABLO: ReadonlyMap<string, string> = new Map<string, string>([
   ["Sırada duyuru yok.", "There are no queued announcements."],
   ["Sıralama geçersiz.", "Invalid order."],
   ["Sunucu afişini değiştirme izniniz yok.", "You don't have permission to change the server banner."],
+  ["Sunucu bulunamadı.", "Server not found."],
   ["Sunucu simgesini değiştirme izniniz yok.", "You don't have permission to change the server icon."],
   ["Sunucunun sahibi ayrılamaz; sunucuyu silebilirsiniz.", "The server owner can't leave; you can delete the server."],
   ["Sunucunun sahibine bu yapılamaz.", "This can't be done to the server owner."],
   ["Sunucuya bir ad verin.", "Give the server a name."],
+  ["Sunucuyu görmek için Nuvar hesabınızla giriş yapın.", "Sign in with your Nuvar account to see the server."],
   ["Sunucuyu sadece sahibi silebilir.", "Only the owner can delete the server."],
   ["Şifre sıfırlama e-postası bu sunucuda henüz ayarlanmadı. Yöneticiye başvurun.", "Password reset email isn't set up on this server yet. Contact the administrator."],
   ["Şu anki şifre yanlış.", "The current password is wrong."],
@@ -94,6 +99,3 @@ const TABLO: ReadonlyMap<string, string> = new Map<string, string>([
 export function sunucuMetniCevir(mesaj: string): string {
   return TABLO.get(mesaj) ?? mesaj;
 }
-
-// The first view's table hands every refusal here once this module has run.
-tumSunucuMetniKoy(sunucuMetniCevir);
