@@ -1,4 +1,4 @@
-import type { Virtualizer } from "@tanstack/react-virtual";
+import type { Sanal } from "../sanal/sanal";
 
 /**
  * A side list's row size for the virtualizer: the resize observer's box once
@@ -7,13 +7,12 @@ import type { Virtualizer } from "@tanstack/react-virtual";
  * first drawing of a column forces none; rows whose estimate is right move
  * nowhere when the observer reports.
  */
-export function satirOlcusu(el: Element, kayit: ResizeObserverEntry | undefined, v: Virtualizer<HTMLDivElement, Element>): number {
+export function satirOlcusu(el: Element, kayit: ResizeObserverEntry | undefined, v: Sanal): number {
   if (kayit !== undefined) {
     const kutu = kayit.borderBoxSize?.[0];
     return kutu ? Math.round(kutu.blockSize) : (el as HTMLElement).offsetHeight;
   }
-  const i = v.indexFromElement(el);
-  return v.itemSizeCache.get(v.options.getItemKey(i)) ?? v.options.estimateSize(i);
+  return v.bilinenBoy(v.indexFromElement(el));
 }
 
 /**
@@ -22,7 +21,7 @@ export function satirOlcusu(el: Element, kayit: ResizeObserverEntry | undefined,
  * (the default reads the box at once, forcing the first layout of the whole
  * shell inside the commit). Until then the list uses its initial box.
  */
-export function kutuGozle(v: Virtualizer<HTMLDivElement, Element>, cb: (kutu: { width: number; height: number }) => void): (() => void) | undefined {
+export function kutuGozle(v: Sanal, cb: (kutu: { width: number; height: number }) => void): (() => void) | undefined {
   const el = v.scrollElement;
   const Gozlemci = el?.ownerDocument.defaultView?.ResizeObserver;
   if (!el || !Gozlemci) return undefined;
