@@ -448,10 +448,13 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
     [],
   );
 
-  // Every conversation opens at its newest end, short or long.
+  // Every conversation opens at its newest end, short or long. Where the
+  // page has resize observers, the feed's puts it there (below), after the
+  // browser's own layout and before the first paint: written here, the
+  // offset would lay the whole page out inside the commit.
   useLayoutEffect(() => {
     sonda.current = true;
-    sonaYaz();
+    if (typeof ResizeObserver !== "function") sonaYaz();
     // Once per list: the list is keyed by its conversation.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -484,7 +487,8 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
     },
     [sanal],
   );
-  useEffect(() => {
+  // Set up in the commit, so its first report comes before the first paint.
+  useLayoutEffect(() => {
     const el = akis.current;
     if (el === null || typeof ResizeObserver !== "function") return;
     const g = new ResizeObserver(() => {
