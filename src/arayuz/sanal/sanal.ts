@@ -562,7 +562,13 @@ export class Sanal {
   }
 
   private hedefIzle(): void {
-    if (this.hedefKaresi !== 0 || typeof requestAnimationFrame !== "function") return;
+    if (this.hedefKaresi !== 0) return;
+    if (typeof requestAnimationFrame !== "function") {
+      const h = this.hedef;
+      this.hedef = null;
+      h?.onSettled?.();
+      return;
+    }
     this.hedefKaresi = requestAnimationFrame(() => {
       this.hedefKaresi = 0;
       const h = this.hedef;
