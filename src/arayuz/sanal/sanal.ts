@@ -178,6 +178,7 @@ export class Sanal {
   private gozlemci: ResizeObserver | null = null;
   private birak: (() => void)[] = [];
   private bagli: HTMLElement | null = null;
+  private sonEleman: HTMLElement | null = null;
   private hedef: Hedef | null = null;
   private hedefKaresi = 0;
   /** Scroll written at the next commit: rows before the view's top moved, or the list follows its end. */
@@ -379,7 +380,10 @@ export class Sanal {
   }
 
   private baglan(el: HTMLElement): void {
-    if (this.scrollOffset === null) this.scrollOffset = 0;
+    // An element that takes another's place stands at its top; the list's
+    // first one, or the same one again, where the list has put it.
+    if ((this.sonEleman !== null && el !== this.sonEleman) || this.scrollOffset === null) this.scrollOffset = 0;
+    this.sonEleman = el;
     const r = this.options.observeElementRect(this, (k) => {
       const eski = this.scrollRect;
       this.scrollRect = k;
