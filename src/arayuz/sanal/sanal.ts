@@ -387,7 +387,8 @@ export class Sanal {
     const r = this.options.observeElementRect(this, (k) => {
       const eski = this.scrollRect;
       this.scrollRect = k;
-      if (eski === null || eski.height !== k.height || eski.width !== k.width) this.bildir(true);
+      // Not drawn before the paint: a list's first box is never smaller than its view.
+      if (eski === null || eski.height !== k.height || eski.width !== k.width) this.bildir(false);
     });
     const o = this.options.observeElementOffset(this, (ofset, kayiyor) => {
       this.scrollOffset = ofset;
