@@ -95,6 +95,17 @@ describe("the virtualizer's range", () => {
     s.ciz({ count: 5 });
     expect(s.v.getTotalSize()).toBe(4 * 20 + 50);
   });
+
+  it.each([
+    ["added after the last", (i: number) => "r" + i, 101, 60],
+    ["put in the middle", (i: number) => (i < 50 ? "r" + i : i === 50 ? "yeni" : "r" + (i - 1)), 101, 61],
+  ] as const)("a measured row keeps its size and key when a row is %s", (_ad, anahtar, n, j) => {
+    const s = kur();
+    s.v.resizeItem(60, 45);
+    s.ciz({ count: n, getItemKey: anahtar });
+    expect(s.v.oge(j)).toMatchObject({ key: "r60", size: 45, start: j * 20 });
+    expect(s.v.getVirtualItems().map((o) => o.key)).toEqual([...Array(13).keys()].map((i) => "r" + i));
+  });
 });
 
 describe("the virtualizer's measurements", () => {

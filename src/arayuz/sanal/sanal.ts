@@ -314,10 +314,13 @@ export class Sanal {
     this.options = yeni;
     if (yeni.paddingStart !== eski.paddingStart || yeni.scrollMargin !== eski.scrollMargin || yeni.gap !== eski.gap) this.kirlet(0);
     else if (yeni.getItemKey !== eski.getItemKey || yeni.count !== eskiN) {
-      // Keys are compared afresh: rows keep their place up to the first that changed.
+      // Rows keep their place up to the first whose key changed. Rows only
+      // added after the last (the first and the old last keys the same: a
+      // message arriving) are told apart without reading every key.
       const n = Math.min(eskiN, yeni.count, this.kirli);
       let i = 0;
       if (o.getItemKey === undefined && yeni.count !== eskiN) i = 0;
+      else if (yeni.count > eskiN && n === eskiN && n > 0 && this.anahtarlar[0] === yeni.getItemKey(0) && this.anahtarlar[n - 1] === yeni.getItemKey(n - 1)) i = n;
       else while (i < n && this.anahtarlar[i] === yeni.getItemKey(i)) i++;
       this.kirlet(i);
     }
