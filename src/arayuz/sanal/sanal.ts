@@ -446,14 +446,20 @@ export class Sanal {
     const onceki = this.commitIcinde;
     this.commitIcinde = true;
     try {
-      if (this.boyDegis(i, this.options.measureElement(el, undefined, this), false)) this.bildir(false);
+      if (this.boyDegis(i, this.options.measureElement(el, undefined, this), false) !== 0) this.bildir(false);
     } finally {
       this.commitIcinde = onceki;
     }
   };
 
+  /**
+   * The observer's report: one notification for all its rows, asking to be
+   * drawn before the paint only when it moved the offset (the rows in view
+   * would jump otherwise); a row that only grew waits for the next render, so
+   * a report never brings a commit of its own into a frame.
+   */
   private boyutlar(girisler: readonly ResizeObserverEntry[]): void {
-    let degisti = false;
+    let degisti = 0;
     for (const g of girisler) {
       const el = g.target;
       const i = this.indexFromElement(el);
@@ -463,26 +469,27 @@ export class Sanal {
         continue;
       }
       if (this.elementsCache.get(this.options.getItemKey(i)) !== el) continue;
-      if (this.boyDegis(i, this.options.measureElement(el, g, this), true)) degisti = true;
+      degisti = Math.max(degisti, this.boyDegis(i, this.options.measureElement(el, g, this), true));
     }
-    if (degisti) this.bildir(true);
+    if (degisti !== 0) this.bildir(degisti === 2);
   }
 
-  /** Row `i` is `boy` tall; true when that moved anything. */
+  /** Row `i` is `boy` tall. */
   resizeItem(i: number, boy: number): void {
-    if (this.boyDegis(i, boy, true)) this.bildir(false);
+    if (this.boyDegis(i, boy, true) !== 0) this.bildir(false);
   }
 
-  private boyDegis(i: number, boy: number, olculdu: boolean): boolean {
+  /** Row `i` is `boy` tall: 0 when nothing moved, 1 when rows did, 2 when the offset did too. */
+  private boyDegis(i: number, boy: number, olculdu: boolean): 0 | 1 | 2 {
     this.guncelle();
-    if (i < 0 || i >= this.options.count) return false;
+    if (i < 0 || i >= this.options.count) return 0;
     const k = this.anahtarlar[i];
     const ilk = !this.itemSizeCache.has(k);
     const eski = this.boylar[i];
     const fark = boy - eski;
     if (fark === 0) {
       if (olculdu && ilk) this.itemSizeCache.set(k, boy);
-      return false;
+      return 0;
     }
     const bas = this.baslar[i];
     const y = this.scrollOffset ?? 0;
@@ -495,11 +502,14 @@ export class Sanal {
     const kaydir = this.scrollElement !== null && (ilk ? bas < y : bas + eski <= y);
     if (sondaydi) {
       this.ofsetYaz(this.enBuyukOfset());
-    } else if (kaydir) {
+      return 2;
+    }
+    if (kaydir) {
       this.scrollOffset = y + fark;
       this.options.scrollToFn(y, { adjustments: fark }, this);
+      return 2;
     }
-    return true;
+    return 1;
   }
 
   private ofsetYaz(y: number, behavior?: ScrollBehavior): void {

@@ -1,6 +1,6 @@
 // The virtualizer's binding for a list that places its rows in its render:
 // the list renders again when the rows in view, or any row's place, change.
-// A change the observers report is drawn before the page paints it.
+// A change that moved the offset is drawn before the page paints it.
 import { useLayoutEffect, useReducer, useState } from "react";
 import { flushSync } from "react-dom";
 import { Sanal, type SanalSecenekleri } from "./sanal";
