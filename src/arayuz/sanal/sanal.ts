@@ -73,7 +73,8 @@ const HEDEF_KARE = 60;
 export function olcumVarsayilani(el: Element, giris: ResizeObserverEntry | undefined, v: Sanal): number {
   const kutu = giris?.borderBoxSize?.[0];
   if (kutu !== undefined) return Math.round(kutu.blockSize);
-  if (giris !== undefined) return Math.round(giris.contentRect.height);
+  // An observer without border boxes: read in its report, after the layout.
+  if (giris !== undefined) return (el as HTMLElement).offsetHeight;
   return v.bilinenBoy(v.indexFromElement(el));
 }
 
