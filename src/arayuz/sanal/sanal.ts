@@ -391,8 +391,9 @@ export class Sanal {
     const r = this.options.observeElementRect(this, (k) => {
       const eski = this.scrollRect;
       this.scrollRect = k;
-      // Not drawn before the paint: a list's first box is never smaller than its view.
-      if (eski === null || eski.height !== k.height || eski.width !== k.width) this.bildir(false);
+      // A taller view would show a gap below the rows until drawn: that is
+      // drawn before the paint; a smaller one only has rows to spare.
+      if (eski === null || eski.height !== k.height || eski.width !== k.width) this.bildir(eski === null || k.height > eski.height);
     });
     const o = this.options.observeElementOffset(this, (ofset, kayiyor) => {
       this.scrollOffset = ofset;
