@@ -3,7 +3,7 @@
 // bottom it follows new rows; elsewhere, rows put in front keep the row
 // under the reader's eye where it is. Only the rows in view are mounted.
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type KeyboardEvent, type ReactElement } from "react";
-import { elementScroll, observeElementOffset, type Virtualizer } from "@tanstack/react-virtual";
+import { ofsetGozle, ogeyiKaydir, type Sanal } from "../sanal/sanal";
 import { useSanalListe, type SanalListe } from "./sanalListe";
 import { bahsedildimMi } from "../../bicim/bicimAyristir";
 import type { BicimBaglami } from "../../bicim/bicimBaglami";
@@ -307,11 +307,17 @@ function hepsiGorunuyor(v: SanalListe | null): boolean {
  * being mounted, what is known of it, so mounting never forces a layout (the
  * observer reports the real size before the frame is painted).
  */
-function satirOlc(el: Element, giris: ResizeObserverEntry | undefined, v: Virtualizer<HTMLDivElement, Element>): number {
+function satirOlc(el: Element, giris: ResizeObserverEntry | undefined, v: Sanal): number {
   const kutu = giris?.borderBoxSize?.[0];
   if (kutu !== undefined) return Math.round(kutu.blockSize);
-  const i = v.indexFromElement(el);
-  return v.itemSizeCache.get(v.options.getItemKey(i)) ?? v.options.estimateSize(i);
+  return v.bilinenBoy(v.indexFromElement(el));
+}
+
+/** The view's box until the observer's first report: the window's height (the list is never taller), read once. */
+let _ilkKutu: { width: number; height: number } | null = null;
+function ilkKutu(): { width: number; height: number } {
+  _ilkKutu ??= { width: 0, height: typeof window === "undefined" ? 0 : window.innerHeight };
+  return _ilkKutu;
 }
 
 export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad, ilkYeni, sonaIstek, ben, durum, satirDurumu, surum }: MesajListesiProps) {
@@ -362,11 +368,14 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
       // A scroll the list made itself (following the end) is not the reader
       // scrolling: told as such, it neither re-renders the list nor reads the
       // page's layout to learn how far it may go.
-      observeElementOffset: (v, cb) => observeElementOffset(v, (ofset, kayiyor) => cb(ofset, kayiyor && performance.now() - elle.current < ELLE_SURESI)),
+      observeElementOffset: (v, cb) => ofsetGozle(v, (ofset, kayiyor) => cb(ofset, kayiyor && performance.now() - elle.current < ELLE_SURESI)),
       scrollToFn: (ofset, secenek, v) => {
         yazilan.current = ofset + (secenek.adjustments ?? 0);
-        elementScroll(ofset, secenek, v);
+        ogeyiKaydir(ofset, secenek, v);
       },
+      // The first range comes from estimates in a view as tall as the window:
+      // attaching reads no layout, and the observer tells the real box before the first paint.
+      initialRect: ilkKutu(),
       overscan: 6,
       paddingStart: 8,
       paddingEnd: 12,
@@ -439,10 +448,13 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
     [],
   );
 
-  // Every conversation opens at its newest end, short or long.
+  // Every conversation opens at its newest end, short or long. Where the
+  // page has resize observers, the feed's puts it there (below), after the
+  // browser's own layout and before the first paint: written here, the
+  // offset would lay the whole page out inside the commit.
   useLayoutEffect(() => {
     sonda.current = true;
-    sonaYaz();
+    if (typeof ResizeObserver !== "function") sonaYaz();
     // Once per list: the list is keyed by its conversation.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -475,7 +487,8 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
     },
     [sanal],
   );
-  useEffect(() => {
+  // Set up in the commit, so its first report comes before the first paint.
+  useLayoutEffect(() => {
     const el = akis.current;
     if (el === null || typeof ResizeObserver !== "function") return;
     const g = new ResizeObserver(() => {

@@ -6,12 +6,9 @@
 // range catches up with the next render, so a burst's rows, measured after
 // the frame's rebuild, never bring a second commit into that frame.
 import { useLayoutEffect, useReducer, useState } from "react";
-import { Virtualizer, elementScroll, measureElement, observeElementOffset, observeElementRect, type VirtualItem, type VirtualizerOptions } from "@tanstack/react-virtual";
+import { Sanal, olcumVarsayilani, type SanalOge, type SanalSecenekleri } from "../sanal/sanal";
 
-type Secenekler = Omit<VirtualizerOptions<HTMLDivElement, Element>, "observeElementRect" | "observeElementOffset" | "scrollToFn"> &
-  Partial<Pick<VirtualizerOptions<HTMLDivElement, Element>, "observeElementRect" | "observeElementOffset" | "scrollToFn">>;
-
-export type SanalListe = Virtualizer<HTMLDivElement, Element> & {
+export type SanalListe = Sanal & {
   /** The element holding the rows: its height is the list's total. */
   containerRef: (el: HTMLElement | null) => void;
 };
@@ -27,7 +24,7 @@ interface Cizim {
   olcuyor: boolean;
 }
 
-function kapBoyu(v: Virtualizer<HTMLDivElement, Element>, c: Cizim): void {
+function kapBoyu(v: Sanal, c: Cizim): void {
   if (c.kap === null) return;
   const t = v.getTotalSize();
   if (t === c.boy) return;
@@ -35,14 +32,14 @@ function kapBoyu(v: Virtualizer<HTMLDivElement, Element>, c: Cizim): void {
   c.kap.style.height = `${t}px`;
 }
 
-function ogeKonumu(v: Virtualizer<HTMLDivElement, Element>, c: Cizim, o: VirtualItem, el: Element): void {
+function ogeKonumu(v: Sanal, c: Cizim, o: SanalOge, el: Element): void {
   const y = o.start - v.options.scrollMargin;
   if (c.konumlar.get(el) === y) return;
   c.konumlar.set(el, y);
   (el as HTMLElement).style.transform = `translateY(${y}px)`;
 }
 
-function yerlestir(v: Virtualizer<HTMLDivElement, Element>, c: Cizim): void {
+function yerlestir(v: Sanal, c: Cizim): void {
   if (c.kap === null) return;
   kapBoyu(v, c);
   for (const o of v.getVirtualItems()) {
@@ -52,7 +49,7 @@ function yerlestir(v: Virtualizer<HTMLDivElement, Element>, c: Cizim): void {
 }
 
 /** Every row of the range is on the page. */
-function kapsiyor(v: Virtualizer<HTMLDivElement, Element>, r: { startIndex: number; endIndex: number }): boolean {
+function kapsiyor(v: Sanal, r: { startIndex: number; endIndex: number }): boolean {
   const { count, getItemKey } = v.options;
   if (r.endIndex >= count) return false;
   for (let i = r.startIndex; i <= r.endIndex; i++) {
@@ -69,13 +66,10 @@ function kapsiyor(v: Virtualizer<HTMLDivElement, Element>, r: { startIndex: numb
  * scroll (the list following its end); one from a measurement always may,
  * one from the reader's own scrolling never does.
  */
-export function useSanalListe(secenekler: Secenekler, bekleyebilir: () => boolean): SanalListe {
+export function useSanalListe(secenekler: SanalSecenekleri, bekleyebilir: () => boolean): SanalListe {
   const [, yenile] = useReducer((x: number) => x + 1, 0);
   const [c] = useState<Cizim>(() => ({ kap: null, boy: null, konumlar: new WeakMap(), aralik: null, olcuyor: false }));
-  const tam: VirtualizerOptions<HTMLDivElement, Element> = {
-    observeElementRect,
-    observeElementOffset,
-    scrollToFn: elementScroll,
+  const tam: SanalSecenekleri = {
     ...secenekler,
     // The observer's measurements of one report end in one notification, in
     // the same task: marked until that task's end.
@@ -84,7 +78,7 @@ export function useSanalListe(secenekler: Secenekler, bekleyebilir: () => boolea
         c.olcuyor = true;
         queueMicrotask(() => (c.olcuyor = false));
       }
-      return (secenekler.measureElement ?? measureElement)(el, giris, v);
+      return (secenekler.measureElement ?? olcumVarsayilani)(el, giris, v);
     },
     onChange: (v, sync) => {
       yerlestir(v, c);
@@ -94,24 +88,18 @@ export function useSanalListe(secenekler: Secenekler, bekleyebilir: () => boolea
       if (r === null || a === null) gerek = r !== a;
       else if (r.startIndex === a.bas && r.endIndex === a.son) gerek = false;
       else if (v.isScrolling) gerek = true;
-      else gerek = !((c.olcuyor || bekleyebilir()) && kapsiyor(v, r));
+      else gerek = !((c.olcuyor || v.commitIcinde || bekleyebilir()) && kapsiyor(v, r));
       if (gerek) yenile();
       secenekler.onChange?.(v, sync);
     },
   };
   const [v] = useState(() => {
-    const s = new Virtualizer<HTMLDivElement, Element>(tam);
+    const s = new Sanal(tam);
     const olc = s.measureElement;
     s.measureElement = (el) => {
-      const onceki = c.olcuyor;
-      c.olcuyor = true;
-      try {
-        olc(el);
-      } finally {
-        c.olcuyor = onceki;
-      }
+      olc(el);
       if (el !== null && c.kap !== null) {
-        const o = s.measurementsCache[s.indexFromElement(el)];
+        const o = s.oge(s.indexFromElement(el));
         if (o !== undefined) ogeKonumu(s, c, o, el);
       }
     };
@@ -134,7 +122,7 @@ export function useSanalListe(secenekler: Secenekler, bekleyebilir: () => boolea
   useLayoutEffect(() => v._didMount(), [v]);
   useLayoutEffect(() => {
     kapBoyu(v, c);
-    return v._willUpdate();
+    v._willUpdate();
   });
   useLayoutEffect(() => yerlestir(v, c));
   return v;

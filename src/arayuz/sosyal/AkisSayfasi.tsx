@@ -3,7 +3,7 @@
  * with a strip that filters by server and marks servers with unseen posts,
  * older pages on request, and the hidden servers at the bottom.
  */
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { useSanal } from "../sanal/useSanal";
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { bicimAyristir } from "../../bicim/bicimAyristir";
 import { BicimBaglami } from "../../bicim/bicimBaglami";
@@ -238,7 +238,7 @@ export function AkisSayfasi(p: AkisSayfasiProps) {
     return l;
   }, [v, gorunen, serit, s._hata]);
   const kaydirma = useRef<HTMLDivElement>(null);
-  const sanal = useVirtualizer({
+  const sanal = useSanal({
     count: ogeler.length,
     getScrollElement: () => kaydirma.current,
     estimateSize: (i) => (ogeler[i]?.tur === "kart" ? 180 : ogeler[i]?.tur === "serit" ? 110 : 60),

@@ -4,7 +4,7 @@
  * is a callback of the shell; the page adds the tab, the sorting, one action
  * at a time, the confirmation before a removal and one result line.
  */
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { useSanal } from "../sanal/useSanal";
 import { memo, useMemo, useRef, type KeyboardEvent, type ReactNode } from "react";
 import type { ArkadasKisi, Arkadaslar } from "../../durum/arkadaslar";
 import { hataMetni } from "../../durum/hataMetni";
@@ -345,7 +345,7 @@ export function ArkadasSayfasi(p: Omit<ArkadasSayfasiProps, "katman">) {
   const a = p.arkadaslar;
   const liste = useMemo(() => ogeler(a, s._sekme, p.sunucuAdlari), [a, s._sekme, p.sunucuAdlari, metinler]);
   const kaydirma = useRef<HTMLDivElement>(null);
-  const sanal = useVirtualizer({
+  const sanal = useSanal({
     count: s._sekme === "ekle" ? 0 : liste.length,
     getScrollElement: () => kaydirma.current,
     estimateSize: (i) => (liste[i]?.tur === "baslik" ? 36 : liste[i]?.tur === "aciklama" ? 48 : 62),

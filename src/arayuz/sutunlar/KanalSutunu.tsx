@@ -4,7 +4,7 @@
  * or the home rows; then the voice and user panels. The list mounts only the
  * rows in view (heights measured), each a keyboard-reachable button.
  */
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { useSanal } from "../sanal/useSanal";
 import { ilkKutu, kutuGozle, satirOlcusu } from "./satirOlcusu";
 import { memo, useEffect, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from "react";
 import type { HesapBilgisi } from "../../ag/hesapKayitlari";
@@ -541,7 +541,7 @@ export const KanalSutunu = memo(function KanalSutunu(p: KanalSutunuProps) {
     yeniDuyuru: p.yeniDuyuru,
     istekSayisi: p.arkadaslar?.gelen.length,
   });
-  const sanal = useVirtualizer({
+  const sanal = useSanal({
     count: satirlar.length,
     getScrollElement: () => kaydirma.current,
     estimateSize: (i) => tahmin(satirlar[i]),

@@ -3,7 +3,7 @@
  * participants, filtered by a folded search; only the rows in view mount.
  * A tap opens the profile, a secondary click or long press the person's menu.
  */
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { useSanal } from "../sanal/useSanal";
 import { ilkKutu, kutuGozle, satirOlcusu } from "./satirOlcusu";
 import { memo, useRef, useState, type ReactNode } from "react";
 import type { KabukGorusmesi } from "../../durum/kabuk/kabukTurleri";
@@ -237,7 +237,7 @@ export function UyeListesi(p: UyeListesiProps) {
   const metin = useDeger(arama).metin;
   const kaydirma = useRef<HTMLDivElement>(null);
   const satirlar: UyeSatiriVerisi[] = g ? katilimciSatirlari(g.kisiTablosu, g.kimlik, metin) : uyeSatirlari(p.durum, metin);
-  const sanal = useVirtualizer({
+  const sanal = useSanal({
     count: satirlar.length,
     getScrollElement: () => kaydirma.current,
     estimateSize: (i) => uyeTahmini(satirlar[i]),

@@ -3,7 +3,7 @@
  * rows (a ban list can grow long), loading and empty texts, and revoke or
  * unban at once. A revoked invite stays until the service sends the list.
  */
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { useSanal } from "../sanal/useSanal";
 import { memo, useRef, type ReactNode } from "react";
 import { davetSatiri, yasakSatiri } from "../../durum/yonetim/erisimListeleri";
 import type { GozlenebilirDeger } from "../../tavik_ortak/gozlenebilir";
@@ -26,7 +26,7 @@ export function _liste(p: {
   const liste = useDeger(p.deger);
   const kaydirma = useRef<HTMLDivElement>(null);
   const l = liste ?? [];
-  const sanal = useVirtualizer({
+  const sanal = useSanal({
     count: l.length,
     getScrollElement: () => kaydirma.current,
     estimateSize: () => 60,

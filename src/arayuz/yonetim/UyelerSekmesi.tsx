@@ -3,7 +3,7 @@
  * presence and rank badge, and a menu of what I may do to each. Rows are
  * virtualised, so the tab costs what it shows.
  */
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { useSanal } from "../sanal/useSanal";
 import { memo, useLayoutEffect, useRef, useState } from "react";
 import type { UyeYonetimi } from "../../durum/kok/kabukEylemleri";
 import type { SunucuDurumu } from "../../durum/sunucuDurumu";
@@ -76,7 +76,7 @@ export function UyelerSekmesi(p: UyelerSekmesiProps) {
   const liste = gosterilenUyeler(d.uyeler, metin);
   const benim = benimSiram(d);
   const verilebilir = verilebilirRoller(d);
-  const sanal = useVirtualizer({
+  const sanal = useSanal({
     count: liste.length,
     getScrollElement: () => kaydirma.current,
     estimateSize: () => 56,

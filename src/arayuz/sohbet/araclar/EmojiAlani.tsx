@@ -2,7 +2,7 @@
 // of cells (buttons named by their emoji's name, arrow keys move between
 // them). The built-in table loads on its own the first time the area opens.
 import { useLayoutEffect, useRef, useState, type KeyboardEvent } from "react";
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { useSanal } from "../../sanal/useSanal";
 import { GorunumDurumu, useGorunumDurumu } from "../../kancalar";
 import { Ipucu } from "../../ortak/Ipucu";
 import { TaraliSvg } from "../../ortak/TaraliSvg";
@@ -209,7 +209,7 @@ export function EmojiAlani(p: EmojiAlaniProps) {
   }
   const toplam = sira;
   const odak = Math.min(d._odak, Math.max(0, toplam - 1));
-  const sanal = useVirtualizer({
+  const sanal = useSanal({
     count: satirlar.length,
     getScrollElement: () => kutu.current,
     estimateSize: (i) => (satirlar[i]!.tur === "baslik" ? BASLIK_BOYU : SATIR_BOYU),

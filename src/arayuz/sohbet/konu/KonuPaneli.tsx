@@ -1,7 +1,7 @@
 // The thread side panel: the root at the top, the thread's replies in a
 // virtual list that starts at its newest end, and a plain composer.
 import { useEffect, useMemo, useRef, type ReactElement } from "react";
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { useSanal } from "../../sanal/useSanal";
 import { useGorunumDurumu } from "../../kancalar";
 import { useKatman } from "../../ortak/Katman";
 import { IkonDugme } from "../../ortak/IkonDugme";
@@ -45,7 +45,7 @@ export function KonuPaneli(p: KonuPaneliProps) {
   const n = kaynak.uzunluk;
   const kutu = useRef<HTMLDivElement>(null);
   const anahtarAl = useMemo(() => (i: number) => (i === 0 ? "kok" : kaynak.kimlik(i - 1)), [kaynak]);
-  const sanal = useVirtualizer({
+  const sanal = useSanal({
     count: n + 1,
     getScrollElement: () => kutu.current,
     estimateSize: () => TAHMINI,
