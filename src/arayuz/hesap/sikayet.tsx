@@ -5,10 +5,10 @@
  * hands in the operation.
  */
 import { useId } from "react";
-import TextareaAutosize from "react-textarea-autosize";
 import { hataMetni } from "../../durum/hataMetni";
 import { metinler } from "../../tavik_ortak/metinler";
 import { GorunumDurumu, useDeger, useGorunumDurumu } from "../kancalar";
+import { BuyuyenAlan } from "../ortak/BuyuyenAlan";
 import { bilgiGoster } from "../ortak/Katman";
 import { ModalMetinDugme, ModalPencere } from "../ortak/ModalPencere";
 import { MetinDenetcisi } from "../ayarlar/metinDenetcisi";
@@ -88,12 +88,12 @@ export function SikayetPenceresi(p: SikayetPenceresiProps) {
           <label htmlFor={ekId} className="sikayet-ek-etiket">
             {metinler.eklemekIstediklerinizIstege}
           </label>
-          <TextareaAutosize
+          <BuyuyenAlan
             id={ekId}
             data-testid="sikayet-ek"
             className="sikayet-ek-alan"
-            minRows={2}
-            maxRows={4}
+            enAzSatir={2}
+            enFazlaSatir={4}
             maxLength={SIKAYET_EK_SINIRI}
             placeholder={metinler.oldugunuKisacaAnlatin}
             aria-describedby={sayacId}

@@ -11,7 +11,7 @@ import { Sohbet } from "./Sohbet";
 
 // The composer's growing field, counted: it must render on its own input only.
 const alanCizimleri = vi.hoisted(() => ({ n: 0 }));
-vi.mock("./BuyuyenAlan", async (gercek) => {
+vi.mock("../ortak/BuyuyenAlan", async (gercek) => {
   const { createElement } = await import("react");
   const Asil = ((await gercek()) as { BuyuyenAlan: ComponentType<Record<string, unknown>> }).BuyuyenAlan;
   return {

@@ -16,7 +16,7 @@ import { boyutYazisi } from "../../durum/sohbet/boyutYazisi";
 import type { MetinDenetleyici } from "../../durum/sohbet/metinDegeri";
 import { _Ozellikler } from "./araclar/Ozellikler";
 import { AracDugmeleri, useOneriBagi, type YazmaAraclari } from "./araclar/AracDugmeleri";
-import { BuyuyenAlan } from "./BuyuyenAlan";
+import { BuyuyenAlan } from "../ortak/BuyuyenAlan";
 
 /** A device whose only pointer is a finger: Enter there is the on-screen key, a line break. */
 function yalnizDokunmatik(): boolean {

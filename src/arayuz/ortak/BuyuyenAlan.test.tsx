@@ -22,15 +22,18 @@ function alan(satir: number, kutu: "content-box" | "border-box" = "content-box")
 
 describe("alanYuksekligi", () => {
   it.each([
-    ["an empty text is one line", 0, 8, "content-box", 20],
-    ["three lines", 3, 8, "content-box", 60],
-    ["past the limit it stops at eight lines", 12, 8, "content-box", 160],
-    ["a one-line limit", 3, 1, "content-box", 20],
-    ["border-box adds the padding and borders", 3, 8, "border-box", 60 + 18 + 2],
-  ] as const)("%s", (_ad, satir, enFazla, kutu, px) => {
+    ["an empty text is one line", 0, 8, "content-box", 20, 1],
+    ["three lines", 3, 8, "content-box", 60, 1],
+    ["past the limit it stops at eight lines", 12, 8, "content-box", 160, 1],
+    ["a one-line limit", 3, 1, "content-box", 20, 1],
+    ["border-box adds the padding and borders", 3, 8, "border-box", 60 + 18 + 2, 1],
+    ["an empty text with a two-line floor", 0, 4, "content-box", 40, 2],
+    ["three lines between two and four", 3, 4, "content-box", 60, 2],
+    ["past a four-line limit", 6, 4, "content-box", 80, 2],
+  ] as const)("%s", (_ad, satir, enFazla, kutu, px, enAz) => {
     const { a } = alan(satir, kutu);
     a.style.height = "33px";
-    expect(alanYuksekligi(a, enFazla)).toBe(px);
+    expect(alanYuksekligi(a, enFazla, enAz)).toBe(px);
     // The field keeps its height while it is measured.
     expect(a.style.height).toBe("33px");
   });
