@@ -306,23 +306,21 @@ export class Merkez implements MerkezCekirdegi {
     // Most members see the stored object itself: they share one frame.
     const herkeseAyni = !nesneMi(mesaj.cekilis) && !(anahtar.startsWith("o:") && mesaj.konu !== anahtar);
     let ortak: Cerceve | undefined;
-    // Two rounds only when the author is connected: everyone else, then the author.
-    let yazarVar = false;
-    for (let tur = 0; tur < 2; tur++) {
-      for (const b of kume) {
-        const k = this._kayitlar.get(b);
-        if (k === undefined) continue;
-        if ((k.hesap === sonra) !== (tur === 1)) {
-          if (tur === 0) yazarVar = true;
-          continue;
-        }
-        if (!gorus.gorur(k.hesap)) continue;
-        const g = herkeseAyni ? mesaj : this.gorunum(m, mesaj, k.hesap, anahtar);
-        const c = g === mesaj ? (ortak ??= metinCercevesi(JSON.stringify({ tip, mesaj }))) : metinCercevesi(JSON.stringify({ tip, mesaj: g }));
-        b.gonderHam(c.metin, c);
-      }
-      if (!yazarVar) return;
+    const yaz = (b: Baglanti, hesap: string): void => {
+      if (!gorus.gorur(hesap)) return;
+      const g = herkeseAyni ? mesaj : this.gorunum(m, mesaj, hesap, anahtar);
+      const c = g === mesaj ? (ortak ??= metinCercevesi(JSON.stringify({ tip, mesaj }))) : metinCercevesi(JSON.stringify({ tip, mesaj: g }));
+      b.gonderHam(c.metin, c);
+    };
+    // The author's connections are kept for the end.
+    let yazarinkiler: Baglanti[] | undefined;
+    for (const b of kume) {
+      const k = this._kayitlar.get(b);
+      if (k === undefined) continue;
+      if (k.hesap === sonra) (yazarinkiler ??= []).push(b);
+      else yaz(b, k.hesap);
     }
+    if (yazarinkiler !== undefined) for (const b of yazarinkiler) yaz(b, sonra!);
   }
 
   /**
