@@ -2,7 +2,7 @@
 // cards, and a message's file. A chat whose history holds such a row asks
 // for it with the history and draws the list once it is in, so the row comes
 // whole in the list's first frame; otherwise it arrives once the page is idle.
-import { useEffect, useLayoutEffect, useReducer, useRef } from "react";
+import { useEffect, useLayoutEffect, useMemo, useReducer, useRef } from "react";
 import type { Mesaj } from "../../tavik_ortak/modeller/mesaj";
 import type { SatirKaynagi } from "../../durum/satirKaynagi";
 import { bostaYukle } from "../ortak/bostaYukle";
@@ -37,25 +37,44 @@ function yuklu(): number {
 // One walk per list (a snapshot keeps one while its messages are unchanged).
 const _gerekenler = new WeakMap<SatirKaynagi, number>();
 
-/** Which of the parts' code the rows of `kaynak` draw; the walk stops once it found both. */
-export function gerekenKodlar(kaynak: SatirKaynagi): number {
-  let g = _gerekenler.get(kaynak);
-  if (g === undefined) {
-    g = 0;
-    for (let i = 0; i < kaynak.uzunluk && g !== (ARAC | DOSYA); i++) {
-      const m = kaynak.mesaj(i);
-      if (aracKartiIster(m)) g |= ARAC;
-      if (dosyaKartiIster(m)) g |= DOSYA;
-    }
-    _gerekenler.set(kaynak, g);
+/** `g` with the parts rows `bas` to `son` of `k` draw; stops once it holds every bit of `aranan`. */
+function tara(k: SatirKaynagi, bas: number, son: number, g: number, aranan: number): number {
+  for (let i = bas; i < son && (g & aranan) !== aranan; i++) {
+    const m = k.mesaj(i);
+    if (aracKartiIster(m)) g |= ARAC;
+    if (dosyaKartiIster(m)) g |= DOSYA;
   }
+  return g;
+}
+
+/**
+ * Which of the parts' code the rows of `kaynak` draw; the walk stops once it
+ * found both. `onceki` is the source the same view walked before: a list
+ * that only grew at one end (a message came, an older page came) looks at
+ * its new rows alone, so a message arriving costs no walk of the history.
+ * A row changed inside the list is not looked at again, and a part whose row
+ * has gone may still be named: either way only the code's load moves.
+ */
+export function gerekenKodlar(kaynak: SatirKaynagi, onceki: SatirKaynagi | null = null): number {
+  let g = _gerekenler.get(kaynak);
+  if (g !== undefined) return g;
+  const n = kaynak.uzunluk;
+  const m = onceki?.uzunluk ?? 0;
+  const eski = onceki === null ? undefined : _gerekenler.get(onceki);
+  if (eski === undefined || m === 0 || n === 0) g = tara(kaynak, 0, n, 0, ARAC | DOSYA);
+  // The same oldest row: the new rows are at the end (the last one again, for an edit of it).
+  else if (kaynak.mesaj(0) === onceki!.mesaj(0)) g = tara(kaynak, Math.min(m, n) - 1, n, eski, ARAC | DOSYA);
+  // The same newest row: an older page came before it.
+  else if (kaynak.mesaj(n - 1) === onceki!.mesaj(m - 1)) g = tara(kaynak, 0, Math.max(0, n - m), eski, ARAC | DOSYA);
+  else g = tara(kaynak, 0, n, 0, ARAC | DOSYA);
+  _gerekenler.set(kaynak, g);
   return g;
 }
 
 export interface SatirKodlari {
   /** The list may draw: its rows' code is in (or failed to come, and the rows draw without it). */
   readonly hazir: boolean;
-  /** Changes when code arrives, so the rows are built again with it. */
+  /** Changes when code arrives that a row of the list draws, so the rows are built again with it. */
   readonly surum: number;
 }
 
@@ -69,9 +88,18 @@ export function useSatirKodlari(konusma: string, kaynak: SatirKaynagi | null, do
   const [, geldi] = useReducer((n: number) => n + 1, 0);
   const gosterilen = useRef<string | null>(null);
   const vazgecilen = useRef(0);
+  // The source walked by the last drawing, which the next walk starts from.
+  const yurunen = useRef<SatirKaynagi | null>(null);
   const var_ = yuklu();
-  const hepsi = var_ === (ARAC | DOSYA);
-  const eksik = hepsi || kaynak === null ? 0 : gerekenKodlar(kaynak) & (dosyali ? ARAC | DOSYA : ARAC) & ~var_;
+  // Without the file service no row draws a file's card.
+  const gerekli = dosyali ? ARAC | DOSYA : ARAC;
+  const hepsi = (var_ & gerekli) === gerekli;
+  const eksik = hepsi || kaynak === null ? 0 : gerekenKodlar(kaynak, yurunen.current) & gerekli & ~var_;
+  useLayoutEffect(() => {
+    if (kaynak !== null && !hepsi) yurunen.current = kaynak;
+  });
+  // Asked for again by another conversation: after a failure its list would
+  // otherwise wait on the placeholder for an answer that never comes.
   useEffect(() => {
     if (eksik === 0) return;
     let bitti = false;
@@ -81,7 +109,7 @@ export function useSatirKodlari(konusma: string, kaynak: SatirKaynagi | null, do
       if (!bitti) geldi();
     });
     return () => void (bitti = true);
-  }, [eksik]);
+  }, [eksik, konusma]);
   // The rest comes once the page is idle.
   useEffect(() => bostaYukle(() => Promise.all(KODLAR.map(([, k]) => k.yukle())).finally(geldi)), []);
   const hazir = kaynak !== null && (gosterilen.current === konusma || (eksik & ~vazgecilen.current) === 0);
@@ -91,5 +119,10 @@ export function useSatirKodlari(konusma: string, kaynak: SatirKaynagi | null, do
       vazgecilen.current = 0;
     }
   }, [hazir, konusma]);
-  return { hazir, surum: var_ };
+  // Worked out when code arrives, not per message: the code a row of the
+  // list draws (a whole walk, so a row changed meanwhile counts too). Rows
+  // that come later are built with the code already in.
+  const mevcut = var_ & gerekli;
+  const surum = useMemo(() => (kaynak === null ? 0 : mevcut & tara(kaynak, 0, kaynak.uzunluk, 0, mevcut)), [mevcut]);
+  return { hazir, surum };
 }
