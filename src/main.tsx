@@ -150,8 +150,12 @@ function oturumIpucuYaz(var_: boolean): void {
   }
 }
 
-/** The live root's code, asked for once (again after a failure). */
-const canliKoduYukle = birKezYukle(() => import("./arayuz/kok/canliKok"));
+/**
+ * The live root's code with its page hosts, asked for together once (again
+ * after a failure), so the root starts as soon as its code is in rather than
+ * behind a second request made only then.
+ */
+const canliKoduYukle = birKezYukle(() => Promise.all([import("./arayuz/kok/canliKok"), import("./platform/tarayici/kokEvSahibi")]));
 
 /** The root view over whichever root is in charge (the sign-in road's, then the live one), or what stopped the start. */
 function KokTutucu(p: {
@@ -285,7 +289,7 @@ async function main(): Promise<void> {
         canli?.katmanAyarla(k);
       };
       const canliKur = birKezYukle(() =>
-        Promise.all([canliKoduYukle(), import("./platform/tarayici/kokEvSahibi")]).then(([m, ev]): CanliKok => {
+        canliKoduYukle().then(([m, ev]): CanliKok => {
           const c = m.canliKokKur(girdi, kokOrtami, dokuAkisi);
           ev.bildirimEvSahibiKur();
           ev.gorusmeEvSahibiKur();

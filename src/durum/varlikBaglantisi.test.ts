@@ -810,6 +810,49 @@ describe("server news and unread counts", () => {
     k.v.dispose();
   });
 
+  it.each([
+    { ad: "a first message in the open server", acik: "S", once: [], yeni: haber({}), bildirir: false },
+    { ad: "a later message of a channel unread already", acik: undefined, once: [haber({})], yeni: haber({ zaman: 2000 }), bildirir: false },
+    { ad: "a message after the channel was read, in the open server", acik: "S", once: [haber({})], okunan: 1000, yeni: haber({ zaman: 2000 }), bildirir: false },
+    { ad: "a message after the channel was read, in another server", acik: "T", once: [haber({})], okunan: 1000, yeni: haber({ zaman: 2000 }), bildirir: true },
+    { ad: "a first message in another server", acik: "T", once: [], yeni: haber({}), bildirir: true },
+    { ad: "a mention in the open server", acik: "S", once: [haber({})], yeni: haber({ zaman: 2000, bahsetme: true }), bildirir: true },
+    { ad: "the same item again", acik: undefined, once: [haber({ bahsetme: true })], yeni: haber({}), bildirir: false },
+    { ad: "a thread's key", acik: "S", once: [], yeni: haber({ anahtar: "i:x" }), bildirir: false },
+    { ad: "announcements newer than the feed's marker, in the open server", acik: "S", once: [], yeni: haber({ anahtar: "k:anons" }), bildirir: true },
+    { ad: "a private summary in the open server", acik: "S", once: [], yeni: haber({ anahtar: "o:u2" }), bildirir: true },
+  ])("news notifies only when it changes what is drawn: $ad", async ({ acik, once, okunan, yeni, bildirir }) => {
+    const k = await hazir();
+    k.v.acikSunucu = () => acik;
+    k.v.sunucuHaberi = vi.fn();
+    await k.gelsin(...once);
+    if (okunan !== undefined) k.v.okunduIsaretle("S/k:K", okunan);
+    k.bildirim.mockClear();
+    await k.gelsin(yeni);
+    expect(k.bildirim).toHaveBeenCalledTimes(bildirir ? 1 : 0);
+    // The root still hears of every item, for its notifications.
+    expect(k.v.sunucuHaberi).toHaveBeenLastCalledWith(yeni);
+    k.v.dispose();
+  });
+
+  it("news the open server's screens do not draw is kept for when the server is left, and an unchanged entry keeps its table", async () => {
+    const k = await hazir();
+    let acik: string | undefined = "S";
+    k.v.acikSunucu = () => acik;
+    await k.gelsin(haber({ bahsetme: true }));
+    k.bildirim.mockClear();
+    await k.gelsin(haber({ zaman: 2000 }), haber({ zaman: 3000 }));
+    expect(k.bildirim).not.toHaveBeenCalled();
+    const tablo = k.v.haberler;
+    await k.gelsin(haber({ zaman: 2500 }));
+    expect(k.v.haberler).toBe(tablo);
+    acik = undefined;
+    expect(k.v.haberler.get("S")?.get("K")).toEqual({ bahsetme: 1, son: 3000 });
+    k.v.okunduIsaretle("S/k:K", 2000);
+    expect(k.v.sunucuOkunmadi("S")).toEqual({ okunmadi: true, sayi: 1 });
+    k.v.dispose();
+  });
+
   it("bahsetmeSay counts one mention and notifies", async () => {
     const k = await hazir();
     k.v.bahsetmeSay("S", "K", 10);

@@ -3,7 +3,8 @@
  * "/varlik" and, for the whole account, the direct conversations (shown as
  * a pseudo-server), read markers, private-call signalling, the news of
  * servers that are not open, friends and blocks, notification levels and
- * the idle flag. Every change ends with a notification of its listeners.
+ * the idle flag. Every change the screens draw ends with a notification of
+ * its listeners; news that leaves what they draw as it was tells nobody.
  *
  * The direct conversations live in `varlik/ozelMesajlar.ts`, the account,
  * read markers, loads and friends in `varlik/varlikTemeli.ts`.
@@ -53,6 +54,12 @@ export class VarlikBaglantisi extends VarlikOzelMesajlari {
   sunucularDegisti: (() => void) | undefined;
   cagriOlayi: ((o: JsonNesne) => void) | undefined;
   sunucuHaberi: ((o: JsonNesne) => void) | undefined;
+  /**
+   * The server whose channel marks the screens draw from its own snapshot
+   * (the root's open one), read as its news comes: there the news only
+   * lends its mention counts, and a message read in view changes nothing drawn.
+   */
+  acikSunucu: (() => string | undefined) | undefined;
 
   private readonly _haberler: Haberler;
   readonly bildirimler: BildirimAyarlari;
@@ -217,8 +224,7 @@ export class VarlikBaglantisi extends VarlikOzelMesajlari {
       case "sunucuHaber": {
         const h = sunucuHaberiOku(o);
         if (h === undefined || this._engeller.engelliMi(h.kimden)) return undefined;
-        this._haberler.haberUygula(h);
-        this.notifyListeners();
+        if (this._haberler.haberUygula(h, h.sunucu === this.acikSunucu?.())) this.notifyListeners();
         const geri = this.sunucuHaberi;
         return geri && (() => geri(o));
       }

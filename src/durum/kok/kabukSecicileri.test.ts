@@ -1,7 +1,7 @@
 // The shell's inputs from memoised selectors, over a real root and presence connection:
 // results keep their identity while nothing they read changed, and the
 // per-marker patching gives what a fresh computation gives.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Adres } from "../../ag/adres";
 import { hamSoketFabrikasiAyarla } from "../../ag/hamSoket";
 import { HesapBilgisi, SunucuOzeti } from "../../ag/hesapKayitlari";
@@ -98,6 +98,26 @@ describe("shell input selectors", () => {
     const sonra = girdi();
     expect(ozu(sonra)).toEqual(ozu(await tazeGirdi()));
     expect(ozu(sonra)).not.toEqual(ozu(once));
+  });
+
+  it("news that changes nothing drawn tells nobody, and the rebuild over its new table hands back the same inputs", () => {
+    v.acikSunucu = () => "s1";
+    const a = girdi();
+    const dinleyici = vi.fn();
+    v.addListener(dinleyici);
+    const tablo = v.haberler;
+    const haber = (sunucu: string, kanal: string, zaman: number) =>
+      v._isle({ tip: "sunucuHaber", sunucu, anahtar: "k:" + kanal, zaman, yazi: kanal, ad: "Ali", sunucuAd: sunucu, ozet: "x", bahsetme: false });
+    // A message in the server in view, and one in a channel of another server that is unread already.
+    haber("s1", "b", 50);
+    haber("s2", "a", 600);
+    expect(v.haberler).not.toBe(tablo);
+    expect(dinleyici).not.toHaveBeenCalled();
+    const b = girdi();
+    for (const k of ["okunmamislar", "susturulmusKanallar", "bahsetmeler", "sunucuOkunmamislar", "okunmamisOzeller"] as const) {
+      expect(b[k], k).toBe(a[k]);
+    }
+    expect(b.rozetSayisi).toBe(a.rozetSayisi);
   });
 
   it("reading the channel in view changes its set; the rail marks of the other servers keep their identity", () => {

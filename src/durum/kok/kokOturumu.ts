@@ -74,6 +74,8 @@ export abstract class KokOturumu extends KokSecimi {
     v.cagriOlayi = (o) => this._cagriOlayi(o);
     v.dmGeldi = (kisi, m) => this.haberci.ozelMesajGeldi(kisi, m);
     v.sunucuHaberi = (o) => this._sunucuHaberi(o);
+    // The rail and the channels draw the open server's marks from its snapshot once it has one.
+    v.acikSunucu = () => (this.merkez?.durum !== undefined ? this.merkez.sunucu : undefined);
     v.arkadasIstegi = (ad) => this.haberci.arkadasIstegi(ad);
     v.bostaAyarla(this._bostaIzleyici?.bosta ?? false);
     return v;

@@ -64,36 +64,54 @@ export class Haberler {
 
   /**
    * Counts a message of a channel: the count goes on only while the channel
-   * is unread since the entry's last message, else it starts again.
+   * is unread since the entry's last message, else it starts again. True
+   * when a reader draws the change (see `_gorunen`); an entry left as it was
+   * is not copied.
    */
-  say(sunucu: string, kanal: string, zaman: number, bahsetme: boolean): void {
+  say(sunucu: string, kanal: string, zaman: number, bahsetme: boolean, acik = false): boolean {
     const onceki = this._haberler.get(sunucu);
     const giris = onceki?.get(kanal);
     const sayi = giris !== undefined && this._okunan(sunucu + "/k:" + kanal) < giris.son ? giris.bahsetme : 0;
-    const yeni = new Map(onceki);
-    yeni.set(kanal, { bahsetme: sayi + (bahsetme ? 1 : 0), son: giris === undefined ? zaman : Math.max(zaman, giris.son) });
-    this._haberler = new Map(this._haberler).set(sunucu, yeni);
+    const yeni: KanalHaberi = { bahsetme: sayi + (bahsetme ? 1 : 0), son: giris === undefined ? zaman : Math.max(zaman, giris.son) };
+    if (giris !== undefined && giris.son === yeni.son && giris.bahsetme === yeni.bahsetme) return false;
+    this._haberler = new Map(this._haberler).set(sunucu, new Map(onceki).set(kanal, yeni));
+    return (giris?.bahsetme ?? 0) !== yeni.bahsetme || this._gorunen(sunucu, kanal, giris, acik) !== this._gorunen(sunucu, kanal, yeni, acik);
   }
 
-  /** Applies a news item to the tables: "k:" counts, "o:" replaces the summary, others change nothing. */
-  haberUygula(h: SunucuHaberi): void {
-    if (h.anahtar.startsWith("k:")) {
-      this.say(h.sunucu, h.anahtar.slice(2), h.zaman, h.bahsetme);
-    } else if (h.anahtar.startsWith("o:")) {
-      const kimlik = h.anahtar.slice(2);
-      const onceki = this._ozeller.get(h.sunucu)?.get(kimlik);
-      this._ozelKoy(
-        h.sunucu,
-        new SunucuOzeli({
-          kimlik,
-          ad: h.ad ?? onceki?.ad,
-          avatar: onceki?.avatar,
-          son: h.zaman,
-          sonMetin: duzMetin(h.ozet ?? ""),
-          benden: false,
-        }),
-      );
-    }
+  /**
+   * Whether an entry is unread as the screens draw it: an announcements
+   * entry against the feed's marker; a channel's against its own marker,
+   * except on the server that is `acik` (open), whose marks come from its
+   * own snapshot and whose entries only lend their counts.
+   */
+  private _gorunen(sunucu: string, kanal: string, g: KanalHaberi | undefined, acik: boolean): boolean {
+    if (g === undefined) return false;
+    if (kanal === "anons") return this._okunan("anons") < g.son;
+    return !acik && this._okunan(sunucu + "/k:" + kanal) < g.son;
+  }
+
+  /**
+   * Applies a news item to the tables: "k:" counts, "o:" replaces the
+   * summary, others change nothing. True when a reader draws the change;
+   * `acik` tells that the item's server is the open one.
+   */
+  haberUygula(h: SunucuHaberi, acik = false): boolean {
+    if (h.anahtar.startsWith("k:")) return this.say(h.sunucu, h.anahtar.slice(2), h.zaman, h.bahsetme, acik);
+    if (!h.anahtar.startsWith("o:")) return false;
+    const kimlik = h.anahtar.slice(2);
+    const onceki = this._ozeller.get(h.sunucu)?.get(kimlik);
+    this._ozelKoy(
+      h.sunucu,
+      new SunucuOzeli({
+        kimlik,
+        ad: h.ad ?? onceki?.ad,
+        avatar: onceki?.avatar,
+        son: h.zaman,
+        sonMetin: duzMetin(h.ozet ?? ""),
+        benden: false,
+      }),
+    );
+    return true;
   }
 
   /** Stores a summary unless a later one is stored; false when nothing changed. */
