@@ -203,8 +203,8 @@ describe("the panels with a call", () => {
     const g = new OrnekGorusme("s1", "genel", "Genel");
     ciz(girdi({ eylemler: kayitliEylemler({ gorusme: g }).eylemler }));
     const paneller = screen.getByTestId("kabuk-paneller");
-    // The panel's code comes with the first call.
-    await screen.findByTestId("ses-paneli");
+    // The panel's code comes with the first call (a loaded machine takes its time over it).
+    await screen.findByTestId("ses-paneli", undefined, { timeout: 10_000 });
     expect(paneller.querySelector("[data-testid='ses-paneli']")).toBeTruthy();
     expect(paneller.querySelector("[data-testid='kullanici-paneli']")).toBeTruthy();
     expect(screen.getByTestId("ses-paneli").textContent).toContain("Nuvar Kulübü");

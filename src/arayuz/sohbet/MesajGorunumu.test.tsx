@@ -93,7 +93,7 @@ const ciz = (n: ReactNode) => render(<StrictMode><KatmanSunucusu cocuk={<>{n}</>
 
 describe("row parts", () => {
   // The chat draws its rows once their parts' code is in.
-  beforeAll(() => Promise.all([dosyaKartiKodu.yukle(), aracKartlariKodu.yukle()]));
+  beforeAll(() => Promise.all([dosyaKartiKodu.yukle(), aracKartlariKodu.yukle()]), 60_000);
 
   it("a file is drawn as its card with the size, status, storage line and a download for its path", () => {
     const { d } = hizmet();

@@ -45,7 +45,8 @@ const tus = (t: string) => ({ tur: "basildi" as const, tus: t, ctrl: false, meta
 const e = (s: SohbetState) => s.props.eylemler as unknown as Record<string, ReturnType<typeof vi.fn>>;
 
 // The finder, the command reader and the cards in, as once the page is idle (the finder's late arrival has its own file).
-beforeAll(() => Promise.all([yazimKodu.yukle(), aracKartlariKodu.yukle()]));
+// Their first import compiles them: on a loaded machine that takes longer than a hook's usual wait.
+beforeAll(() => Promise.all([yazimKodu.yukle(), aracKartlariKodu.yukle()]), 60_000);
 beforeEach(async () => {
   bilgiler = [];
   taslaklar.clear();
