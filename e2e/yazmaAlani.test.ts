@@ -103,6 +103,22 @@ describe.each([
     }
     expect(await alan.inputValue()).toBe("");
 
+    // Words wrapping at the field's width: as tall as the field's own text
+    // (measured here at no height, once the checks are done).
+    await alan.fill("kelime ".repeat(12).trim());
+    const sarili = await sonda(sayfa, "wrapped words");
+    const kendi = await alan.evaluate((a: HTMLTextAreaElement) => {
+      const h = a.style.height;
+      a.style.height = "0px";
+      const y = a.scrollHeight;
+      a.style.height = h;
+      return y;
+    });
+    expect(sarili).toBeGreaterThan(37);
+    expect(sarili).toBe(kendi);
+    await alan.fill("");
+    await sondanUzaklik(sayfa);
+
     // Eight lines at the most; past them the text scrolls in the field.
     await alan.fill(Array.from({ length: 12 }, (_, i) => `satır ${i}`).join("\n"));
     expect(await sonda(sayfa, "twelve lines")).toBe(170);
