@@ -85,9 +85,10 @@ export function alanYuksekligi(a: HTMLTextAreaElement, enFazla: number, enAz = 1
     // At no height the copy's scroll height is its text's (with the padding).
     // Only this reads the page's layout (the field's width); the field's own box never changes for it.
     const o = olcerAl(a.ownerDocument);
-    for (const k of KOPYALANAN) o.style[k] = s[k];
-    o.wrap = a.wrap;
-    o.placeholder = a.placeholder;
+    // What did not change since the last field measured is left as it is: a key typed re-styles nothing.
+    for (const k of KOPYALANAN) if (o.style[k] !== s[k]) o.style[k] = s[k];
+    if (o.wrap !== a.wrap) o.wrap = a.wrap;
+    if (o.placeholder !== a.placeholder) o.placeholder = a.placeholder;
     o.value = a.value;
     icerik = Math.min(Math.max(o.scrollHeight - ic, satir * enAz), satir * enFazla);
   }
