@@ -1,8 +1,74 @@
 // A text field growing with its text from a number of lines up to another
 // (the composer's, a report's note). It measures itself only when its own text or line limit
 // changes, or when the window or the fonts change what a line holds: a
-// render of its owner for anything else costs no layout.
+// render of its owner for anything else costs no layout. The text is measured
+// in a hidden copy of the field: squeezing the field itself to measure it
+// would shrink its box for that layout, and a list beside it in the same
+// column would grow into the space and lose its scroll position at the end.
 import { useCallback, useEffect, useLayoutEffect, useRef, type Ref, type TextareaHTMLAttributes } from "react";
+
+/** What decides where the field's text wraps and how tall its lines are. */
+const KOPYALANAN = [
+  "boxSizing",
+  "width",
+  "paddingTop",
+  "paddingRight",
+  "paddingBottom",
+  "paddingLeft",
+  "borderTopWidth",
+  "borderRightWidth",
+  "borderBottomWidth",
+  "borderLeftWidth",
+  "borderTopStyle",
+  "borderRightStyle",
+  "borderBottomStyle",
+  "borderLeftStyle",
+  "fontFamily",
+  "fontSize",
+  "fontStyle",
+  "fontWeight",
+  "fontStretch",
+  "fontVariant",
+  "fontFeatureSettings",
+  "fontKerning",
+  "lineHeight",
+  "letterSpacing",
+  "wordSpacing",
+  "textTransform",
+  "textIndent",
+  "tabSize",
+  "textRendering",
+  "whiteSpace",
+  "wordBreak",
+  "overflowWrap",
+  "direction",
+] as const;
+
+/** The page's one measuring copy, made when a field first needs it. */
+let olcer: HTMLTextAreaElement | null = null;
+
+function olcerAl(d: Document): HTMLTextAreaElement {
+  if (olcer === null || olcer.ownerDocument !== d || !olcer.isConnected) {
+    olcer = d.createElement("textarea");
+    olcer.setAttribute("aria-hidden", "true");
+    olcer.tabIndex = -1;
+    olcer.readOnly = true;
+    olcer.setAttribute("data-olcer", "");
+    Object.assign(olcer.style, {
+      visibility: "hidden",
+      position: "absolute",
+      top: "-9999px",
+      left: "0",
+      height: "0",
+      minHeight: "0",
+      maxHeight: "none",
+      overflow: "hidden",
+      pointerEvents: "none",
+    });
+    d.body.appendChild(olcer);
+  }
+  return olcer;
+}
 
 /** The field's height in px for its text, between `enAz` lines and `enFazla` lines. */
 export function alanYuksekligi(a: HTMLTextAreaElement, enFazla: number, enAz = 1): number {
@@ -16,11 +82,15 @@ export function alanYuksekligi(a: HTMLTextAreaElement, enFazla: number, enAz = 1
   const kenar = (parseFloat(s.borderTopWidth) || 0) + (parseFloat(s.borderBottomWidth) || 0);
   let icerik = satir * enAz;
   if (enFazla > enAz) {
-    // Measured at no height, the field's scroll height is its text's (with the padding).
-    const onceki = a.style.height;
-    a.style.height = "0px";
-    icerik = Math.min(Math.max(a.scrollHeight - ic, satir * enAz), satir * enFazla);
-    a.style.height = onceki;
+    // At no height the copy's scroll height is its text's (with the padding).
+    // Only this reads the page's layout (the field's width); the field's own box never changes for it.
+    const o = olcerAl(a.ownerDocument);
+    // What did not change since the last field measured is left as it is: a key typed re-styles nothing.
+    for (const k of KOPYALANAN) if (o.style[k] !== s[k]) o.style[k] = s[k];
+    if (o.wrap !== a.wrap) o.wrap = a.wrap;
+    if (o.placeholder !== a.placeholder) o.placeholder = a.placeholder;
+    o.value = a.value;
+    icerik = Math.min(Math.max(o.scrollHeight - ic, satir * enAz), satir * enFazla);
   }
   return s.boxSizing === "border-box" ? icerik + ic + kenar : icerik;
 }
@@ -35,7 +105,10 @@ export interface BuyuyenAlanProps extends Omit<TextareaHTMLAttributes<HTMLTextAr
 }
 
 function boyla(a: HTMLTextAreaElement | null, enFazla: number, enAz: number): void {
-  if (a !== null) a.style.height = alanYuksekligi(a, enFazla, enAz) + "px";
+  if (a === null) return;
+  const h = alanYuksekligi(a, enFazla, enAz) + "px";
+  // Written only when it changed: a key within a line leaves the field's style alone.
+  if (a.style.height !== h) a.style.height = h;
 }
 
 export function BuyuyenAlan({ value, enFazlaSatir, enAzSatir = 1, ref, ...p }: BuyuyenAlanProps) {

@@ -3,7 +3,7 @@
 // bottom it follows new rows; elsewhere, rows put in front keep the row
 // under the reader's eye where it is. Only the rows in view are mounted.
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type KeyboardEvent, type ReactElement } from "react";
-import { ofsetGozle, ogeyiKaydir, type Sanal } from "../sanal/sanal";
+import { kutuGozle, ofsetGozle, ogeyiKaydir, type Sanal } from "../sanal/sanal";
 import { useSanalListe, type SanalListe } from "./sanalListe";
 import { bahsedildimMi } from "../../bicim/bicimAyristir";
 import type { BicimBaglami } from "../../bicim/bicimBaglami";
@@ -369,6 +369,18 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
       // scrolling: told as such, it neither re-renders the list nor reads the
       // page's layout to learn how far it may go.
       observeElementOffset: (v, cb) => ofsetGozle(v, (ofset, kayiyor) => cb(ofset, kayiyor && performance.now() - elle.current < ELLE_SURESI)),
+      // A view made shorter from below (the composer taking a line more, a
+      // window made smaller) keeps a reader at the end there. The first report
+      // only corrects the first box's guess; the feed's observer follows that.
+      observeElementRect: (v, cb) => {
+        let ilk = true;
+        return kutuGozle(v, (k) => {
+          const onceki = v.scrollRect?.height ?? 0;
+          cb(k);
+          if (!ilk && sonda.current && k.height < onceki) sonaYaz();
+          ilk = false;
+        });
+      },
       scrollToFn: (ofset, secenek, v) => {
         yazilan.current = ofset + (secenek.adjustments ?? 0);
         ogeyiKaydir(ofset, secenek, v);
