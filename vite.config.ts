@@ -432,7 +432,14 @@ export function oturumYoluParcalari(yol: readonly OturumParcasi[] = OTURUM_YOLU,
           grup.set(id, !p.hep && sonHep !== undefined && tembelYolu.has(id) ? sonHep : p.ad);
         }
       }
-      for (const id of formYolu) if (!giris.has(id) && !grup.has(id) && !tekDilMi(id) && !id.startsWith("\0")) grup.set(id, GIRIS_FORMU_PARCASI);
+      // What a feature loaded later imports too stays out of the form's chunk, or opening that feature
+      // in a stored session would fetch the form: the entry holds it, as it holds what both roads share.
+      const formsuzTembeller = kapanis([...tembeller].filter((id) => id !== formId));
+      for (const id of formYolu) {
+        if (giris.has(id) || grup.has(id) || tekDilMi(id) || id.startsWith("\0")) continue;
+        if (formsuzTembeller.has(id)) giris.add(id);
+        else grup.set(id, GIRIS_FORMU_PARCASI);
+      }
     },
   };
   const gruplar = [

@@ -39,6 +39,9 @@ it("names each language's sign-in texts, the stored session's chunks, their CSS,
     expect([...d.css, ...d.sohbet.css]).not.toContain(f);
   }
   expect(giris.imports).not.toContain(d.form.js[0].replace(/^\//, ""));
+  // Nor any feature loaded later (opening it in a stored session would fetch the form): only the rows' chunk may.
+  const formuAlanlar = cikti.output.filter((c): c is Rolldown.OutputChunk => c.type === "chunk" && c.imports.includes(d.form.js[0].replace(/^\//, "")));
+  expect(formuAlanlar.map((c) => c.name)).toEqual([]);
   // The rows, with what they share with a stored session, only for a form with saved accounts.
   expect(adi(d.kayitlilar.js)).toEqual(["KayitliHesapSatiri", "ortakGorunumler"]);
   expect(d.kayitlilar.css.length).toBeGreaterThan(0);

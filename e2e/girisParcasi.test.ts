@@ -58,10 +58,6 @@ describe("the sign-in form's own chunk", () => {
     const { sayfa, istekler, hatalar } = await sayfaAc();
     await kabugaGir(sayfa, sunulan.adres, hizmet.adres, ORNEK_GIRISLER[0]);
     await expect.poll(() => ipucu(sayfa)).toEqual(["1"]);
-    // The hint follows the account at once, the sealed token a moment later: one reload that comes
-    // back signed in shows the token is stored, so the page measured below finds it in its first read.
-    await sayfa.reload();
-    await sayfa.getByTestId("kabuk").waitFor();
     istekler.length = 0;
     // Back to a channel: the start's own options name it.
     await sayfa.goto(`${sunulan.adres}/?sunucu=${encodeURIComponent(hizmet.adres)}&deneme-sunucu=${ORNEK.kulup}&deneme-kanal=sohbet`);
