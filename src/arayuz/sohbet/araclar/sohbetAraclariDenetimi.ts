@@ -2,7 +2,8 @@
 // its finder, slash commands at send, the open tool tab, emoji insertion and
 // tool messages, the poll and giveaway dialogs, and the 30-second tick that
 // asks for draws and redraws the rows whose time matters. The finder and
-// the command reader come at the first text that needs them (`yazimKodu`).
+// the command reader come at the first text that needs them (`yazimKodu`);
+// an Enter or Tab pressed over a sign before they are in waits for them.
 import { createElement } from "react";
 import { bilgiGoster } from "../../ortak/Katman";
 import { metinler } from "../../../tavik_ortak/metinler";
@@ -11,6 +12,7 @@ import type { TusOlayi } from "../../../durum/hizliGecisTurleri";
 import { aracKartlariKodu } from "../satirKodlari";
 import { emojiYerlestir, AracSekmesi } from "../../../durum/sohbet/aracSekmesi";
 import type { MetinDegeri } from "../../../durum/sohbet/metinDegeri";
+import { METIN_SINIRI } from "../../../durum/gonderim";
 import { Onerici, type OneriSonucu } from "../../../durum/sohbet/oneriler";
 import { onYuklenen } from "../../ortak/onYuklenen";
 import type { Katman } from "../../ortak/Katman";
@@ -41,6 +43,18 @@ export const yazimKodu = onYuklenen(() => import("./yazimKodu"));
 /** A text that may have suggestions: a command, channel or mention sign in it. */
 const ONERI_ISARETI = /[/#@]/;
 
+/** A key taken before the finder came, with the text and caret it was pressed on. */
+interface BekleyenTus {
+  readonly o: TusOlayi;
+  readonly deger: MetinDegeri;
+  readonly kanal: string | undefined;
+}
+
+/** A device whose only pointer is a finger: the composer's Enter there is the on-screen key, a line break. */
+function yalnizDokunmatik(): boolean {
+  return typeof matchMedia === "function" && matchMedia("(pointer: coarse)").matches && !matchMedia("(any-pointer: fine)").matches;
+}
+
 export const CEKILIS_ARALIGI = 30_000;
 const CEKIM_PAYI = 5_000;
 const CEKIM_TEKRARI = 60_000;
@@ -54,6 +68,8 @@ export class SohbetAraclariDenetimi {
   private _zamanlayici: ReturnType<typeof setInterval> | undefined;
 
   private _acik = false;
+  /** Keys waiting for the finder, in the order pressed; null when none wait. */
+  private _bekleyenTuslar: BekleyenTus[] | null = null;
   private readonly _metinDinle = () => {
     if (yazimKodu.modul === undefined && ONERI_ISARETI.test(this.d._metin.metin)) this._yazimKoduIste();
   };
@@ -74,6 +90,7 @@ export class SohbetAraclariDenetimi {
     clearInterval(this._zamanlayici);
     this._zamanlayici = undefined;
     this._acik = false;
+    this._bekleyenTuslar = null;
     this.d._metin.removeListener(this._metinDinle);
     this._onerici.dispose();
   }
@@ -109,7 +126,61 @@ export class SohbetAraclariDenetimi {
 
   /** The composer's keys reach the suggestions first. */
   tus(o: TusOlayi): boolean {
+    if (yazimKodu.modul === undefined && this._koduBekle(o)) return true;
     return this._onerici.tus(o);
+  }
+
+  /**
+   * Enter or Tab over a sign while the finder is still coming: the list it
+   * would have accepted from is not known yet, so the key is held (the field
+   * neither sends, nor reads the text as a command, nor gives up focus) and
+   * runs once the code is in, if the text, caret and channel are as they
+   * were. A failed load says so; the next key asks again.
+   */
+  private _koduBekle(o: TusOlayi): boolean {
+    if (o.tur === "birakildi" || o.shift || (o.tus !== "Enter" && o.tus !== "Tab")) return false;
+    const p = this.d.props;
+    if (p.kanal === null || p.durum.dm) return false;
+    const deger = this.d._metin.value;
+    // The finder answers only for a bare caret, over the text before it.
+    if (deger.bas < 0 || deger.bas !== deger.son || !ONERI_ISARETI.test(deger.metin.slice(0, deger.bas))) return false;
+    const b: BekleyenTus = { o, deger, kanal: p.kanal.id };
+    if (this._bekleyenTuslar !== null) {
+      this._bekleyenTuslar.push(b);
+      return true;
+    }
+    const liste = [b];
+    this._bekleyenTuslar = liste;
+    yazimKodu.yukle().then(
+      () => {
+        if (this._bekleyenTuslar !== liste) return;
+        this._bekleyenTuslar = null;
+        for (const t of liste) this._tusuOynat(t);
+      },
+      () => {
+        if (this._bekleyenTuslar !== liste) return;
+        this._bekleyenTuslar = null;
+        bilgiGoster(this.d.katman, metinler.seylerTersGitti);
+      },
+    );
+    return true;
+  }
+
+  /** A held key, as it would have run had the finder been in; dropped when the text moved on. */
+  private _tusuOynat(t: BekleyenTus): void {
+    const d = this.d._metin.value;
+    if (!this._acik || this.d.props.kanal?.id !== t.kanal || d.metin !== t.deger.metin || d.bas !== t.deger.bas || d.son !== t.deger.son) return;
+    if (this._onerici.tus(t.o)) return;
+    const o = t.o;
+    if (o.tus !== "Enter" || o.ctrl || o.alt || o.meta) return;
+    if (!yalnizDokunmatik()) {
+      this.d._gonder();
+      return;
+    }
+    // The line break the on-screen key would have typed, within the field's limit.
+    if (d.metin.length >= METIN_SINIRI) return;
+    const imlec = d.bas + 1;
+    this.d._metin.value = { metin: d.metin.slice(0, d.bas) + "\n" + d.metin.slice(d.son), bas: imlec, son: imlec };
   }
 
   /**
