@@ -42,6 +42,12 @@ export const yazimKodu = onYuklenen(() => import("./yazimKodu"));
 
 /** A text that may have suggestions: a command, channel or mention sign in it. */
 const ONERI_ISARETI = /[/#@]/;
+/**
+ * The text before the caret ends in a token the finder may answer for: a
+ * command at the start, a channel or a mention after a blank. The finder's own
+ * shapes without their length caps, so nothing it answers for is missed.
+ */
+const ACIK_ISARET = /^\/[^\s/]*$|(?:^|\s)#[^\s#]*$|(?:^|\s)@[^\s@]*$/u;
 
 /** A key taken before the finder came, with the text and caret it was pressed on. */
 interface BekleyenTus {
@@ -131,7 +137,7 @@ export class SohbetAraclariDenetimi {
   }
 
   /**
-   * Enter or Tab over a sign while the finder is still coming: the list it
+   * Enter or Tab at an open sign while the finder is still coming: the list it
    * would have accepted from is not known yet, so the key is held (the field
    * neither sends, nor reads the text as a command, nor gives up focus) and
    * runs once the code is in, if the text, caret and channel are as they
@@ -142,8 +148,8 @@ export class SohbetAraclariDenetimi {
     const p = this.d.props;
     if (p.kanal === null || p.durum.dm) return false;
     const deger = this.d._metin.value;
-    // The finder answers only for a bare caret, over the text before it.
-    if (deger.bas < 0 || deger.bas !== deger.son || !ONERI_ISARETI.test(deger.metin.slice(0, deger.bas))) return false;
+    // The finder answers only for a bare caret, over the token that ends there.
+    if (deger.bas < 0 || deger.bas !== deger.son || !ACIK_ISARET.test(deger.metin.slice(0, deger.bas))) return false;
     const b: BekleyenTus = { o, deger, kanal: p.kanal.id };
     if (this._bekleyenTuslar !== null) {
       this._bekleyenTuslar.push(b);

@@ -132,18 +132,19 @@ describe("Enter or Tab over a sign while the finder comes", () => {
     s.dispose();
   });
 
-  it("leaves other keys and texts to the composer: Shift+Enter, a selection, a text without a sign", () => {
+  it("leaves other keys and texts to the composer: Shift+Enter, a selection, a sign not at the caret", () => {
     tutulanKod();
     const { s } = kur();
     yaz(s, "@Al");
     expect(s._tus(tus("Enter", true))).toBe(false);
     s._metin.value = { metin: "@Al", bas: 0, son: 3 };
     expect(s._tus(tus("Tab"))).toBe(false);
-    // The sign after the caret has no suggestion at the caret.
     s._metin.value = { metin: "a @Al", bas: 1, son: 1 };
     expect(s._tus(tus("Enter"))).toBe(false);
-    yaz(s, "merhaba");
-    expect(s._tus(tus("Enter"))).toBe(false);
+    for (const metin of ["merhaba", "@Ali nasılsın", "bak a/b", "e@posta", "/zar 12"]) {
+      yaz(s, metin);
+      expect(s._tus(tus("Enter")), metin).toBe(false);
+    }
     s.dispose();
   });
 
