@@ -12,9 +12,9 @@ import type { TusOlayi } from "../../../durum/hizliGecisTurleri";
 import { aracKartlariKodu } from "../satirKodlari";
 import { emojiYerlestir, AracSekmesi } from "../../../durum/sohbet/aracSekmesi";
 import type { MetinDegeri } from "../../../durum/sohbet/metinDegeri";
-import { METIN_SINIRI } from "../../../durum/gonderim";
 import { Onerici, type OneriSonucu } from "../../../durum/sohbet/oneriler";
 import { onYuklenen } from "../../ortak/onYuklenen";
+import type { BekleyenTus } from "./yazimKodu";
 import type { Katman } from "../../ortak/Katman";
 import type { KabukEylemleri } from "../../../durum/kok/kabukEylemleri";
 import type { MetinDenetleyici } from "../../../durum/sohbet/metinDegeri";
@@ -49,17 +49,6 @@ const ONERI_ISARETI = /[/#@]/;
  */
 const ACIK_ISARET = /^\/[^\s/]*$|(?:^|\s)#[^\s#]*$|(?:^|\s)@[^\s@]*$/u;
 
-/** A key taken before the finder came, with the text and caret it was pressed on. */
-interface BekleyenTus {
-  readonly o: TusOlayi;
-  readonly deger: MetinDegeri;
-  readonly kanal: string | undefined;
-}
-
-/** A device whose only pointer is a finger: the composer's Enter there is the on-screen key, a line break. */
-function yalnizDokunmatik(): boolean {
-  return typeof matchMedia === "function" && matchMedia("(pointer: coarse)").matches && !matchMedia("(any-pointer: fine)").matches;
-}
 
 export const CEKILIS_ARALIGI = 30_000;
 const CEKIM_PAYI = 5_000;
@@ -157,11 +146,12 @@ export class SohbetAraclariDenetimi {
     }
     const liste = [b];
     this._bekleyenTuslar = liste;
+    // What the held keys do once the code is in comes with it.
     yazimKodu.yukle().then(
-      () => {
+      (kod) => {
         if (this._bekleyenTuslar !== liste) return;
         this._bekleyenTuslar = null;
-        for (const t of liste) this._tusuOynat(t);
+        for (const t of liste) if (this._acik) kod.tusuOynat(t, this._onerici, this.d.props.kanal?.id, () => this.d._gonder());
       },
       () => {
         if (this._bekleyenTuslar !== liste) return;
@@ -170,23 +160,6 @@ export class SohbetAraclariDenetimi {
       },
     );
     return true;
-  }
-
-  /** A held key, as it would have run had the finder been in; dropped when the text moved on. */
-  private _tusuOynat(t: BekleyenTus): void {
-    const d = this.d._metin.value;
-    if (!this._acik || this.d.props.kanal?.id !== t.kanal || d.metin !== t.deger.metin || d.bas !== t.deger.bas || d.son !== t.deger.son) return;
-    if (this._onerici.tus(t.o)) return;
-    const o = t.o;
-    if (o.tus !== "Enter" || o.ctrl || o.alt || o.meta) return;
-    if (!yalnizDokunmatik()) {
-      this.d._gonder();
-      return;
-    }
-    // The line break the on-screen key would have typed, within the field's limit.
-    if (d.metin.length >= METIN_SINIRI) return;
-    const imlec = d.bas + 1;
-    this.d._metin.value = { metin: d.metin.slice(0, d.bas) + "\n" + d.metin.slice(d.son), bas: imlec, son: imlec };
   }
 
   /**
