@@ -2,7 +2,8 @@
 // its finder, slash commands at send, the open tool tab, emoji insertion and
 // tool messages, the poll and giveaway dialogs, and the 30-second tick that
 // asks for draws and redraws the rows whose time matters. The finder and
-// the command reader come at the first text that needs them (`yazimKodu`).
+// the command reader come at the first text that needs them (`yazimKodu`);
+// an Enter or Tab pressed over a sign before they are in waits for them.
 import { createElement } from "react";
 import { bilgiGoster } from "../../ortak/Katman";
 import { metinler } from "../../../tavik_ortak/metinler";
@@ -13,6 +14,7 @@ import { emojiYerlestir, AracSekmesi } from "../../../durum/sohbet/aracSekmesi";
 import type { MetinDegeri } from "../../../durum/sohbet/metinDegeri";
 import { Onerici, type OneriSonucu } from "../../../durum/sohbet/oneriler";
 import { onYuklenen } from "../../ortak/onYuklenen";
+import type { BekleyenTus } from "./yazimKodu";
 import type { Katman } from "../../ortak/Katman";
 import type { KabukEylemleri } from "../../../durum/kok/kabukEylemleri";
 import type { MetinDenetleyici } from "../../../durum/sohbet/metinDegeri";
@@ -40,6 +42,13 @@ export const yazimKodu = onYuklenen(() => import("./yazimKodu"));
 
 /** A text that may have suggestions: a command, channel or mention sign in it. */
 const ONERI_ISARETI = /[/#@]/;
+/**
+ * The text before the caret ends in a token the finder may answer for: a
+ * command at the start, a channel or a mention after a blank. The finder's own
+ * shapes without their length caps, so nothing it answers for is missed.
+ */
+const ACIK_ISARET = /^\/[^\s/]*$|(?:^|\s)#[^\s#]*$|(?:^|\s)@[^\s@]*$/u;
+
 
 export const CEKILIS_ARALIGI = 30_000;
 const CEKIM_PAYI = 5_000;
@@ -54,6 +63,8 @@ export class SohbetAraclariDenetimi {
   private _zamanlayici: ReturnType<typeof setInterval> | undefined;
 
   private _acik = false;
+  /** Keys waiting for the finder, in the order pressed; null when none wait. */
+  private _bekleyenTuslar: BekleyenTus[] | null = null;
   private readonly _metinDinle = () => {
     if (yazimKodu.modul === undefined && ONERI_ISARETI.test(this.d._metin.metin)) this._yazimKoduIste();
   };
@@ -74,6 +85,7 @@ export class SohbetAraclariDenetimi {
     clearInterval(this._zamanlayici);
     this._zamanlayici = undefined;
     this._acik = false;
+    this._bekleyenTuslar = null;
     this.d._metin.removeListener(this._metinDinle);
     this._onerici.dispose();
   }
@@ -109,7 +121,45 @@ export class SohbetAraclariDenetimi {
 
   /** The composer's keys reach the suggestions first. */
   tus(o: TusOlayi): boolean {
+    if (yazimKodu.modul === undefined && this._koduBekle(o)) return true;
     return this._onerici.tus(o);
+  }
+
+  /**
+   * Enter or Tab at an open sign while the finder is still coming: the list it
+   * would have accepted from is not known yet, so the key is held (the field
+   * neither sends, nor reads the text as a command, nor gives up focus) and
+   * runs once the code is in, if the text, caret and channel are as they
+   * were. A failed load says so; the next key asks again.
+   */
+  private _koduBekle(o: TusOlayi): boolean {
+    if (o.tur === "birakildi" || o.shift || (o.tus !== "Enter" && o.tus !== "Tab")) return false;
+    const p = this.d.props;
+    if (p.kanal === null || p.durum.dm) return false;
+    const deger = this.d._metin.value;
+    // The finder answers only for a bare caret, over the token that ends there.
+    if (deger.bas < 0 || deger.bas !== deger.son || !ACIK_ISARET.test(deger.metin.slice(0, deger.bas))) return false;
+    const b: BekleyenTus = { o, deger, kanal: p.kanal.id };
+    if (this._bekleyenTuslar !== null) {
+      this._bekleyenTuslar.push(b);
+      return true;
+    }
+    const liste = [b];
+    this._bekleyenTuslar = liste;
+    // What the held keys do once the code is in comes with it.
+    yazimKodu.yukle().then(
+      (kod) => {
+        if (this._bekleyenTuslar !== liste) return;
+        this._bekleyenTuslar = null;
+        for (const t of liste) if (this._acik) kod.tusuOynat(t, this._onerici, this.d.props.kanal?.id, () => this.d._gonder());
+      },
+      () => {
+        if (this._bekleyenTuslar !== liste) return;
+        this._bekleyenTuslar = null;
+        bilgiGoster(this.d.katman, metinler.seylerTersGitti);
+      },
+    );
+    return true;
   }
 
   /**
