@@ -22,6 +22,7 @@ it.each([
   ["the slash-command reader", "src/durum/sohbet/komutlar.ts"],
   ["the sign-in form", "src/arayuz/giris/GirisEkrani.tsx"],
   ["the sign-in form's state", "src/arayuz/giris/girisEkraniState.ts"],
+  ["the profile badges", "src/tavik_ortak/profilRozetleri.ts"],
 ])("the first view loads %s later", (_ad, dosya) => {
   const ilk = onYuklenenModuller();
   expect(ilk.has(join(KOK, "src/arayuz/kabuk/Kabuk.tsx"))).toBe(true);
