@@ -23,6 +23,8 @@ it.each([
   ["the sign-in form", "src/arayuz/giris/GirisEkrani.tsx"],
   ["the sign-in form's state", "src/arayuz/giris/girisEkraniState.ts"],
   ["the profile badges", "src/tavik_ortak/profilRozetleri.ts"],
+  ["what the profile opener does", "src/arayuz/kabuk/profilAciciKurulumu.ts"],
+  ["the reading of whose profile a tap opens", "src/arayuz/sosyal/profilCozumu.ts"],
 ])("the first view loads %s later", (_ad, dosya) => {
   const ilk = onYuklenenModuller();
   expect(ilk.has(join(KOK, "src/arayuz/kabuk/Kabuk.tsx"))).toBe(true);
