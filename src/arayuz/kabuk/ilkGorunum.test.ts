@@ -25,6 +25,7 @@ it.each([
   ["the profile badges", "src/tavik_ortak/profilRozetleri.ts"],
   ["what the profile opener does", "src/arayuz/kabuk/profilAciciKurulumu.ts"],
   ["the reading of whose profile a tap opens", "src/arayuz/sosyal/profilCozumu.ts"],
+  ["the media permissions and device names", "src/platform/tarayici/tarayiciCihazlari.ts"],
 ])("the first view loads %s later", (_ad, dosya) => {
   const ilk = onYuklenenModuller();
   expect(ilk.has(join(KOK, "src/arayuz/kabuk/Kabuk.tsx"))).toBe(true);
