@@ -23,7 +23,7 @@ it.each([
   ["the sign-in form", "src/arayuz/giris/GirisEkrani.tsx"],
   ["the sign-in form's state", "src/arayuz/giris/girisEkraniState.ts"],
   ["the profile badges", "src/tavik_ortak/profilRozetleri.ts"],
-  ["what the profile opener does", "src/arayuz/kabuk/profilAciciKurulumu.ts"],
+  ["what the profile opener does, with the card", "src/arayuz/kabuk/profilPenceresi.tsx"],
   ["the reading of whose profile a tap opens", "src/arayuz/sosyal/profilCozumu.ts"],
   ["the media permissions and device names", "src/platform/tarayici/tarayiciCihazlari.ts"],
 ])("the first view loads %s later", (_ad, dosya) => {

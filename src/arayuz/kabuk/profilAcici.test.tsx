@@ -90,7 +90,7 @@ describe("the card's own code", () => {
 
 describe("the opener's code on its way", () => {
   afterEach(() => {
-    vi.doUnmock("./profilAciciKurulumu");
+    vi.doUnmock("./profilPenceresi");
     vi.resetModules();
   });
 
@@ -98,7 +98,7 @@ describe("the opener's code on its way", () => {
     // A page of its own, whose opener has not had its code yet.
     vi.resetModules();
     let gelmesin = true;
-    vi.doMock("./profilAciciKurulumu", async (asil) => {
+    vi.doMock("./profilPenceresi", async (asil) => {
       if (gelmesin) throw new Error("chunk did not load");
       return asil();
     });

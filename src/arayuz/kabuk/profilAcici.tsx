@@ -3,13 +3,13 @@
  * inputs below; every view under it opens profile cards and member menus
  * through the nearest one. The object it offers never changes, so no panel
  * re-renders for it; each tap reads the inputs of the latest build. What it
- * does comes with the card's code (`profilAciciKurulumu`).
+ * does comes with the card's code (`profilPenceresi`).
  */
 import { useEffect, useMemo, useRef, type ReactNode } from "react";
 import { metinler } from "../../tavik_ortak/metinler";
 import { bilgiGoster, useKatman, type Katman } from "../ortak/Katman";
 import { ProfilAciciBaglami, type ProfilAciciGirdileri, type ProfilAciciIslemleri } from "../ortak/profilAcici";
-import type { ProfilAciciKurulumu } from "./profilAciciKurulumu";
+import type { ProfilAciciKurulumu } from "./profilPenceresi";
 import { bostaYukle } from "../ortak/bostaYukle";
 import { birKezYukle } from "../../tavik_ortak/birKezYukle";
 
@@ -20,10 +20,10 @@ export {
   type ProfilAciciIslemleri,
 } from "../ortak/profilAcici";
 
-type ProfilKodu = typeof import("./profilAciciKurulumu");
+type ProfilKodu = typeof import("./profilPenceresi");
 let _kod: ProfilKodu | undefined;
 /** The opener's and the card's code, asked for once (again after a failed load). */
-export const profilPenceresiYukle: () => Promise<ProfilKodu> = birKezYukle(() => import("./profilAciciKurulumu").then((m) => (_kod = m)));
+export const profilPenceresiYukle: () => Promise<ProfilKodu> = birKezYukle(() => import("./profilPenceresi").then((m) => (_kod = m)));
 
 /**
  * The opener the shell places, over a way to read the latest inputs and the
