@@ -8,7 +8,7 @@
 import type { JsonNesne } from "../tavik_ortak/jsonKodlayici";
 import { JsonTurHatasi } from "../tavik_ortak/jsonHatalari";
 import { istegeBagliMetin, istegeBagliMetinListesi, nesneMi, nesneOku, tamaCevir, zorunluMetin } from "../tavik_ortak/jsonOkuyucular";
-import { GifSonucu } from "../tavik_ortak/modeller/gif";
+import { GifSonucu } from "../tavik_ortak/modeller/gifSonucu";
 import {
   type ArkadasEkleSonucu,
   type DavetBilgisi,

@@ -26,6 +26,7 @@ it.each([
   ["what the profile opener does, with the card", "src/arayuz/kabuk/profilPenceresi.tsx"],
   ["the reading of whose profile a tap opens", "src/arayuz/sosyal/profilCozumu.ts"],
   ["the media permissions and device names", "src/platform/tarayici/tarayiciCihazlari.ts"],
+  ["the GIF search's hits", "src/tavik_ortak/modeller/gifSonucu.ts"],
 ])("the first view loads %s later", (_ad, dosya) => {
   const ilk = onYuklenenModuller();
   expect(ilk.has(join(KOK, "src/arayuz/kabuk/Kabuk.tsx"))).toBe(true);
