@@ -6,7 +6,7 @@
  * narrow page, the member menu's entries, the remove and edit-roles flows);
  * the opener the shell places answers until then.
  */
-import type { ProfilBilgisi } from "../../ag/hesapKayitlari";
+import type { ProfilBilgisi } from "../../ag/hesapIstekleri";
 import { metinler } from "../../tavik_ortak/metinler";
 import { engelKaldirVeBildir, engelleVeBildir, kisiyiSikayetEt } from "../hesap/sikayet";
 import { Diyalog } from "../ortak/Diyalog";
