@@ -9,7 +9,7 @@ import type { Browser, Page } from "playwright-core";
 import { cekmeceKapandi, ekranKaydet, erisimSorunlari, istemciSun, tarayiciAc, type Sunulan } from "./yardimci";
 import { hizmetBaslat, type Hizmet } from "../hizmet/sunucu";
 import { ORNEK, ORNEK_GIRISLER, uuid7 } from "../hizmet/dunya";
-import { GifSonucu, gifMesajMetni } from "../src/tavik_ortak/modeller/gif";
+import { GifSonucu, gifMesajMetni } from "../src/tavik_ortak/modeller/gifSonucu";
 import { pngUret } from "../hizmet/resimUret";
 
 let tarayici: Browser;

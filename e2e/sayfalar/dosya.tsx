@@ -17,7 +17,8 @@ import { Dosyalar } from "../../src/durum/dosyalar";
 import { HesapIstemcisi } from "../../src/ag/hesapIstemcisi";
 import { Adres } from "../../src/ag/adres";
 import { Dosya } from "../../src/tavik_ortak/modeller/mesaj";
-import { gifBilgisi, gifMesajMetni, GifSonucu } from "../../src/tavik_ortak/modeller/gif";
+import { gifBilgisi } from "../../src/tavik_ortak/modeller/gif";
+import { gifMesajMetni, GifSonucu } from "../../src/tavik_ortak/modeller/gifSonucu";
 import { Dil, dilMetinleri, metinler, metinlerAyarla } from "../../src/tavik_ortak/metinler";
 
 interface Olcu {

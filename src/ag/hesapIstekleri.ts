@@ -1,14 +1,15 @@
 /**
  * The account client's operations that no start makes (the account's
  * sessions and authorised apps, sign-in by code, invites, other servers'
- * emoji, picture uploads, searches, friend requests, reports, GIF search),
+ * emoji, picture uploads, searches, friend requests, reports, GIF search,
+ * other people's profiles),
  * with the readers of their replies: loaded with the first of them, so the
  * client a start needs carries only its own.
  */
 import type { JsonNesne } from "../tavik_ortak/jsonKodlayici";
 import { JsonTurHatasi } from "../tavik_ortak/jsonHatalari";
 import { istegeBagliMetin, istegeBagliMetinListesi, nesneMi, nesneOku, tamaCevir, zorunluMetin } from "../tavik_ortak/jsonOkuyucular";
-import { GifSonucu } from "../tavik_ortak/modeller/gif";
+import { GifSonucu } from "../tavik_ortak/modeller/gifSonucu";
 import {
   type ArkadasEkleSonucu,
   type DavetBilgisi,
@@ -25,7 +26,7 @@ import {
   nesneListesi,
   ozelMesajlariOku,
 } from "./hesapKayitlari";
-import { davetKoduParcasi } from "./hesapYolu";
+import { davetKoduParcasi, hesapYolu } from "./hesapYolu";
 
 type Sorgu = Record<string, string>;
 
@@ -45,6 +46,38 @@ export interface GifSayfasi {
 export interface HesapIstegi {
   istek(yol: string, secenek?: { govde?: JsonNesne; sorgu?: Sorgu }): Promise<JsonNesne>;
   resimYukle(yol: string, baytlar: Uint8Array | undefined, sorgu?: Sorgu, secenek?: { tur?: string }): Promise<JsonNesne>;
+}
+
+export interface ProfilSunucusu {
+  readonly id: string;
+  readonly ad: string;
+  readonly simge: number;
+}
+
+/** Another person's public profile. */
+export class ProfilBilgisi {
+  constructor(
+    readonly hakkinda: string | undefined,
+    readonly afis: string | undefined,
+    readonly kullaniciAdi: string | undefined,
+    readonly rozet: string | undefined,
+    readonly sunucular: readonly ProfilSunucusu[],
+  ) {}
+
+  static fromJson(o: JsonNesne): ProfilBilgisi {
+    return new ProfilBilgisi(
+      istegeBagliMetin(o, "hakkinda"),
+      istegeBagliMetin(o, "afis"),
+      istegeBagliMetin(o, "kullaniciAdi"),
+      istegeBagliMetin(o, "rozet"),
+      nesneListesi(
+        o,
+        "sunucular",
+        (s) => ({ id: zorunluMetin(s, "id"), ad: zorunluMetin(s, "ad"), simge: tamaCevir(s, "simge", 0) }),
+        true,
+      ),
+    );
+  }
 }
 
 export function emojiliSunucuOku(e: unknown): EmojiliSunucu | undefined {
@@ -81,6 +114,10 @@ export function yetkiliUygulamaOku(e: unknown): YetkiliUygulama | undefined {
     kapsam,
     zaman: tamaCevir(e, "zaman", 0),
   };
+}
+
+export async function profil(i: HesapIstegi, id: string): Promise<ProfilBilgisi> {
+  return ProfilBilgisi.fromJson(await i.istek(hesapYolu("profil", id)));
 }
 
 export async function kullaniciAdim(i: HesapIstegi): Promise<string | undefined> {

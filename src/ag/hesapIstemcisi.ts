@@ -10,7 +10,7 @@ import type { Adres } from "./adres";
 import { type Basliklar, type BaytAkisi, HttpCevap, type HttpIstemcisi, YerelHttp, hepsiniOku } from "./http";
 import { oncedenAl } from "./oncedenIstekler";
 import { SunucuHatasi, httpMesaji, sunucuHatasiOku } from "./sunucuHatasi";
-import { davetKoduParcasi, hesapYolu, yolDogrula } from "./hesapYolu";
+import { davetKoduParcasi, yolDogrula } from "./hesapYolu";
 import {
   type ArkadasEkleSonucu,
   type ArkadasListeleri,
@@ -31,7 +31,6 @@ import {
   EngelliKisi,
   HesapBilgisi,
   OzelKonusma,
-  ProfilBilgisi,
   SunucuOzeti,
   dogruMu,
   kanalliSunucuOku,
@@ -93,8 +92,8 @@ function nesneCoz(metin: string, kod: number): JsonNesne {
 
 
 
-export type { GifSayfasi, ResimDosyasi } from "./hesapIstekleri";
-import type { GifSayfasi, ResimDosyasi } from "./hesapIstekleri";
+export type { GifSayfasi, ProfilBilgisi, ResimDosyasi } from "./hesapIstekleri";
+import type { GifSayfasi, ProfilBilgisi, ResimDosyasi } from "./hesapIstekleri";
 
 /** The operations no start makes, with their replies' readers: loaded with the first of them. */
 const istekler = () => import("./hesapIstekleri");
@@ -435,7 +434,7 @@ export class HesapIstemcisi {
   }
 
   async profil(id: string): Promise<ProfilBilgisi> {
-    return ProfilBilgisi.fromJson(await this.istek(hesapYolu("profil", id)));
+    return (await istekler()).profil(this, id);
   }
 
   /** Posts the changed members; the reply holds them as stored. */

@@ -180,38 +180,6 @@ export class SunucuOzeti {
   }
 }
 
-export interface ProfilSunucusu {
-  readonly id: string;
-  readonly ad: string;
-  readonly simge: number;
-}
-
-/** Another person's public profile. */
-export class ProfilBilgisi {
-  constructor(
-    readonly hakkinda: string | undefined,
-    readonly afis: string | undefined,
-    readonly kullaniciAdi: string | undefined,
-    readonly rozet: string | undefined,
-    readonly sunucular: readonly ProfilSunucusu[],
-  ) {}
-
-  static fromJson(o: JsonNesne): ProfilBilgisi {
-    return new ProfilBilgisi(
-      istegeBagliMetin(o, "hakkinda"),
-      istegeBagliMetin(o, "afis"),
-      istegeBagliMetin(o, "kullaniciAdi"),
-      istegeBagliMetin(o, "rozet"),
-      nesneListesi(
-        o,
-        "sunucular",
-        (s) => ({ id: zorunluMetin(s, "id"), ad: zorunluMetin(s, "ad"), simge: tamaCevir(s, "simge", 0) }),
-        true,
-      ),
-    );
-  }
-}
-
 export interface DavetBilgisi {
   readonly ad: string;
   readonly id: string;

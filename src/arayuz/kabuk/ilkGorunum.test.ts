@@ -22,6 +22,11 @@ it.each([
   ["the slash-command reader", "src/durum/sohbet/komutlar.ts"],
   ["the sign-in form", "src/arayuz/giris/GirisEkrani.tsx"],
   ["the sign-in form's state", "src/arayuz/giris/girisEkraniState.ts"],
+  ["the profile badges", "src/tavik_ortak/profilRozetleri.ts"],
+  ["what the profile opener does, with the card", "src/arayuz/kabuk/profilPenceresi.tsx"],
+  ["the reading of whose profile a tap opens", "src/arayuz/sosyal/profilCozumu.ts"],
+  ["the media permissions and device names", "src/platform/tarayici/tarayiciCihazlari.ts"],
+  ["the GIF search's hits", "src/tavik_ortak/modeller/gifSonucu.ts"],
 ])("the first view loads %s later", (_ad, dosya) => {
   const ilk = onYuklenenModuller();
   expect(ilk.has(join(KOK, "src/arayuz/kabuk/Kabuk.tsx"))).toBe(true);

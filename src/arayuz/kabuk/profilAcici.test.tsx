@@ -69,10 +69,10 @@ function kur(ben: string, ek: Partial<ProfilAciciGirdileri> = {}) {
       <KatmanSunucusu cocuk={<ProfilAcici girdiler={g} cocuk={<Yakala />} />} />
     </StrictMode>,
   );
-  return { acici: () => acici!, uyeRol, uyeCikar };
+  return { acici: () => acici!, uyeRol, uyeCikar, girdiler: g };
 }
 
-const menuAnahtarlari = (a: ProfilAciciIslemleri, id: string) => a.uyeMenusu("h:" + id, "x").map((o) => o.anahtar);
+const menuAnahtarlari = async (a: ProfilAciciIslemleri, id: string) => (await a.uyeMenusu("h:" + id, "x")).map((o) => o.anahtar);
 
 async function kartAc(a: ProfilAciciIslemleri, id: string) {
   act(() => a.goster(null, "h:" + id, { ad: "x" }));
@@ -88,6 +88,51 @@ describe("the card's own code", () => {
   });
 });
 
+describe("the opener's code on its way", () => {
+  afterEach(() => {
+    vi.doUnmock("./profilPenceresi");
+    vi.resetModules();
+  });
+
+  it("a tap and a member menu whose code did not come say so; the next press asks again and acts", async () => {
+    // A page of its own, whose opener has not had its code yet.
+    vi.resetModules();
+    let gelmesin = true;
+    vi.doMock("./profilPenceresi", async (asil) => {
+      if (gelmesin) throw new Error("chunk did not load");
+      return asil();
+    });
+    const { ProfilAcici: Acici, useProfilAcici: useAcici } = await import("./profilAcici");
+    const { KatmanSunucusu: Sunucu } = await import("../ortak/Katman");
+    const { menuGoster } = await import("../sutunlar/UyeListesi");
+    const { useKatman: useK } = await import("../ortak/Katman");
+    (await import("../../tavik_ortak/metinler")).metinlerAyarla(INGILIZCE);
+    let acici: ProfilAciciIslemleri | null = null;
+    let katman: ReturnType<typeof useK> = null;
+    function Yakala() {
+      acici = useAcici();
+      katman = useK();
+      return null;
+    }
+    const g = { ...kur("owner").girdiler };
+    cleanup();
+    render(<StrictMode><Sunucu cocuk={<Acici girdiler={g} cocuk={<Yakala />} />} /></StrictMode>);
+    const acan = { goster: () => undefined, uyeMenusu: (id: string, ad: string) => acici!.uyeMenusu(id, ad) };
+
+    act(() => acici!.goster(null, "h:mod", { ad: "x" }));
+    await waitFor(() => expect(screen.getByRole("status").textContent).toBe("Something went wrong."));
+    await act(() => menuGoster(katman, acan, "h:mod", { x: 0, y: 0 }, { ad: "x" }));
+    expect(screen.queryByRole("menu")).toBeNull();
+
+    gelmesin = false;
+    void menuGoster(katman, acan, "h:mod", { x: 0, y: 0 }, { ad: "x" });
+    const menu = await screen.findByRole("menu", {}, { timeout: 10_000 });
+    expect(within(menu).getByTestId("uye-menu-profil")).toBeTruthy();
+    act(() => acici!.goster(null, "h:mod", { ad: "x" }));
+    expect(await screen.findByTestId("profil-karti", {}, { timeout: 10_000 })).toBeTruthy();
+  });
+});
+
 describe("the opener's management entries", () => {
   beforeAll(() => profilPenceresiYukle());
   it.each([
@@ -98,7 +143,7 @@ describe("the opener's management entries", () => {
     ["a member without roles: nothing", "norole", "norole", []],
   ])("%s", async (_, ben, hedef, beklenen) => {
     const { acici } = kur(ben);
-    expect(menuAnahtarlari(acici(), hedef).filter((k) => k === "uye-menu-roller" || k === "uye-menu-cikar!")).toEqual(beklenen);
+    expect((await menuAnahtarlari(acici(), hedef)).filter((k) => k === "uye-menu-roller" || k === "uye-menu-cikar!")).toEqual(beklenen);
     // The card's more menu offers the same pair.
     await kartAc(acici(), hedef);
     const daha = screen.queryByTestId("profil-daha");
@@ -112,13 +157,13 @@ describe("the opener's management entries", () => {
     expect(within(menu).queryByTestId("profil-cikar!") !== null).toBe(beklenen.includes("uye-menu-cikar!"));
   });
 
-  it("without the rights or in private messages no entry shows", () => {
+  it("without the rights or in private messages no entry shows", async () => {
     const { acici } = kur("owner", { uyeYonetimi: { uyeRol: undefined, uyeCikar: undefined, atabilir: false, yasaklayabilir: false } });
-    expect(menuAnahtarlari(acici(), "mod")).toEqual(["uye-menu-profil", "uye-menu-mesaj"]);
+    expect(await menuAnahtarlari(acici(), "mod")).toEqual(["uye-menu-profil", "uye-menu-mesaj"]);
     cleanup();
     const d = durum("owner");
     const dm = new SunucuDurumu({ id: "@", ad: "", ben: d.ben, sahip: undefined, uyeler: d.uyeler, roller: d.roller, dm: true } as never);
-    expect(menuAnahtarlari(kur("owner", { durum: dm }).acici(), "mod")).toEqual(["uye-menu-profil", "uye-menu-mesaj"]);
+    expect(await menuAnahtarlari(kur("owner", { durum: dm }).acici(), "mod")).toEqual(["uye-menu-profil", "uye-menu-mesaj"]);
   });
 
   it("a kick from the card closes it, sends the dialog's choice, and says so when it could not go out", async () => {
@@ -154,7 +199,8 @@ describe("the opener's management entries", () => {
 
   it("roles from the member menu offer only the roles below the user's; a tick not sent is taken back, said once in the dialog", async () => {
     const { acici, uyeRol } = kur("mod");
-    act(() => acici().uyeMenusu("h:mod", "x").find((o) => o.anahtar === "uye-menu-roller")!.islem());
+    const menu = await acici().uyeMenusu("h:mod", "x");
+    act(() => menu.find((o) => o.anahtar === "uye-menu-roller")!.islem());
     const p = await screen.findByTestId("rol-penceresi");
     expect(within(p).queryByTestId("rol-sec-r1")).toBeNull();
     expect(within(p).queryByTestId("rol-sec-r2")).toBeNull();

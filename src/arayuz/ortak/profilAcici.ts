@@ -47,7 +47,8 @@ export interface ProfilAciciIslemleri {
   goster(kutu: Element | null, id: string, a: { ad: string; avatar?: string }): void;
   /** Opens the card; completes when it closes. (A test's stand-in opener may leave it out.) */
   ac?(kutu: Element | null, id: string, ad: string | undefined, avatar: string | undefined): Promise<void>;
-  uyeMenusu(id: string, ad: string, avatar?: string): readonly UyeMenuOgesi[];
+  /** The person's menu entries; a promise while the opener's code is on its way. */
+  uyeMenusu(id: string, ad: string, avatar?: string): readonly UyeMenuOgesi[] | Promise<readonly UyeMenuOgesi[]>;
   yonetimEylemleri?(hesapId: string): YonetimEylemleri;
   /** The inputs of the latest build. */
   readonly girdiler: ProfilAciciGirdileri;

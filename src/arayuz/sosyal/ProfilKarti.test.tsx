@@ -1,7 +1,7 @@
 import { StrictMode } from "react";
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ProfilBilgisi } from "../../ag/hesapKayitlari";
+import { ProfilBilgisi } from "../../ag/hesapIstekleri";
 import { INGILIZCE, TURKCE, metinlerAyarla } from "../../tavik_ortak/metinler";
 import { KullaniciDurumu } from "../../tavik_ortak/modeller/sayimlar";
 import { ProfilKarti, type ProfilKartiProps } from "./ProfilKarti";

@@ -6,7 +6,7 @@
  * friend button; everything else comes from the opener.
  */
 import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
-import type { ProfilBilgisi } from "../../ag/hesapKayitlari";
+import type { ProfilBilgisi } from "../../ag/hesapIstekleri";
 import { hataMetni } from "../../durum/hataMetni";
 import { kartYeri, type Dikdortgen } from "../../durum/sosyal/kartYeri";
 import { kullaniciDurumuAdi, yilliTarih } from "../../durum/sosyal/etiketler";

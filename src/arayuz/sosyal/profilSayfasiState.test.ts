@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { HesapBilgisi } from "../../ag/hesapKayitlari";
 import { SunucuHatasi } from "../../ag/sunucuHatasi";
-import { rozetler } from "../../tavik_ortak/avatarlar";
+import { rozetler } from "../../tavik_ortak/profilRozetleri";
 import { ProfilSayfasiState, RESIM_SINIRI, type ProfilSayfasiProps } from "./profilSayfasiState";
 
 afterEach(() => vi.useRealTimers());

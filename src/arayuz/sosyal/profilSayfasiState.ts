@@ -8,7 +8,7 @@ import type { HesapBilgisi } from "../../ag/hesapKayitlari";
 import type { YuklemeKaydi } from "../../durum/kok/kokProfili";
 import { SiraliYazici, profilDegisiklikleri } from "../../durum/sosyal/profilDegisiklikleri";
 import { metinler } from "../../tavik_ortak/metinler";
-import type { ProfilRozeti } from "../../tavik_ortak/avatarlar";
+import type { ProfilRozeti } from "../../tavik_ortak/profilRozetleri";
 import { GorunumDurumu } from "../kancalar";
 
 export const AD_SINIRI = 40;

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testi
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ArkadasKisi, Arkadaslar, KisiDurumu } from "../../durum/arkadaslar";
 import { INGILIZCE, TURKCE, metinlerAyarla } from "../../tavik_ortak/metinler";
-import { rozetler } from "../../tavik_ortak/avatarlar";
+import { rozetler } from "../../tavik_ortak/profilRozetleri";
 import "../ortak/katmanSinamasi";
 import { KatmanSunucusu } from "../ortak/Katman";
 import { Mesaj, Tepki } from "../../tavik_ortak/modeller/mesaj";

@@ -17,7 +17,7 @@ import type { Rutbe } from "../../tavik_ortak/modeller/varlik";
 import { dileGoreBuyukHarf } from "../ayarlar/girdi";
 import { MetinDenetcisi } from "../ayarlar/metinDenetcisi";
 import { sigEsit, useDeger, useGozle } from "../kancalar";
-import { Avatar, IKONLAR, Ipucu, Satir, TavikIkon, useKatman, type Katman, type Nokta } from "../ortak";
+import { Avatar, bilgiGoster, IKONLAR, Ipucu, Satir, TavikIkon, useKatman, type Katman, type Nokta } from "../ortak";
 import { menuyleAc } from "./menuKodu";
 import { MIK_KAPALI } from "./KullaniciPaneli";
 import { AramaKutusu, DereceRozeti, useBasiliTut } from "./parcalar";
@@ -48,7 +48,16 @@ export async function menuGoster(
   a: { ad: string; avatar?: string; ek?: readonly { anahtar: string; islem: () => void; yazi: string }[] },
 ): Promise<void> {
   if (!katman) return;
-  const profil = acan && kimlik?.startsWith("h:") ? acan.uyeMenusu(kimlik, a.ad, a.avatar) : [];
+  let profil: readonly { anahtar: string; islem: () => void; yazi: string }[] = [];
+  if (acan && kimlik?.startsWith("h:")) {
+    try {
+      profil = await acan.uyeMenusu(kimlik, a.ad, a.avatar);
+    } catch {
+      // The profile's code did not come: the press says so, and the next one asks again.
+      bilgiGoster(katman, metinler.seylerTersGitti);
+      return;
+    }
+  }
   const ek = a.ek ?? [];
   if (profil.length === 0 && ek.length === 0) return;
   const hepsi = [...profil, ...ek];

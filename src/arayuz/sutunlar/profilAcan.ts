@@ -5,12 +5,12 @@
  * is one opener; without one, taps and menus take their no-opener path.
  */
 import { useMemo } from "react";
-import { useProfilAcici } from "../ortak/profilAcici";
+import { useProfilAcici, type UyeMenuOgesi } from "../ortak/profilAcici";
 
 export interface ProfilAcan {
   /** `kutu`: the row the card opens beside, when there is one. */
   goster(id: string, a: { ad: string; avatar?: string }, kutu?: Element | null): void;
-  uyeMenusu(id: string, ad: string, avatar?: string): readonly { anahtar: string; islem: () => void; yazi: string }[];
+  uyeMenusu(id: string, ad: string, avatar?: string): readonly UyeMenuOgesi[] | Promise<readonly UyeMenuOgesi[]>;
   readonly ozelMesaj?: (id: string, ad: string, avatar?: string) => void;
 }
 

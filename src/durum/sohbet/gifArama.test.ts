@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SunucuHatasi } from "../../ag/sunucuHatasi";
-import { GifSonucu } from "../../tavik_ortak/modeller/gif";
+import { GifSonucu } from "../../tavik_ortak/modeller/gifSonucu";
 import { GifAramasi, cikartmaIzgarasi, gifSutunlari, type GifSayfasi } from "./gifArama";
 
 const gif = (id: string, en = 200, boy = 200) => new GifSonucu(id, en, boy);

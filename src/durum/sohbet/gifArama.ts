@@ -2,7 +2,7 @@
 // order, an answer of an older search dropped, and the two-column masonry.
 import { SunucuHatasi } from "../../ag/sunucuHatasi";
 import { metinler } from "../../tavik_ortak/metinler";
-import type { GifSonucu } from "../../tavik_ortak/modeller/gif";
+import type { GifSonucu } from "../../tavik_ortak/modeller/gifSonucu";
 import { Gozlenebilir } from "../../tavik_ortak/gozlenebilir";
 
 export interface GifSayfasi {

@@ -1,17 +1,18 @@
 /**
  * The page's answers for the sound and device settings: media permissions
- * through `navigator.permissions`, key names from `KeyboardEvent.code`, the
- * custom sounds in IndexedDB (one record per kind), the push-to-talk key
- * listener and the device-change signal.
+ * through `navigator.permissions` (`tarayiciCihazlari`, at the first ask), key
+ * names from `KeyboardEvent.code`, the custom sounds in IndexedDB (one record
+ * per kind), the push-to-talk key listener and the device-change signal.
  */
 import { KendiSesleri, kendiSesleriAyarla, type KayitliSes, type SesKaydiArkasi } from "../../durum/kok/kendiSesDeposu";
 import { tarayiciTusAdi, yanDugmeKodu } from "../../durum/kok/tusAdlari";
 import { BOS_SINAMA, type CihazSinamaIslemleri } from "../../durum/gorusme/cihazSinama";
-import { sesAyarKancalariAyarla, type CihazIzinleri, type TusDinleyicisi } from "../../durum/kok/sesKancalari";
+import { sesAyarKancalariAyarla, type TusDinleyicisi } from "../../durum/kok/sesKancalari";
 import { Gozlenebilir } from "../../tavik_ortak/gozlenebilir";
 import { sesBaglami } from "../tarayiciSesBaglami";
 import { tarayiciSesiKur } from "../tarayiciSes";
 import { bildirimIzniIste } from "./kokEvSahibi";
+import { birKezYukle } from "../../tavik_ortak/birKezYukle";
 
 type Sinama = typeof import("../tarayiciSinama");
 let _sinama: Sinama | undefined;
@@ -35,6 +36,9 @@ const tembelSinama: CihazSinamaIslemleri = {
   mikDurum: () => _sinama?.tarayiciCihazSinamasi.mikDurum() ?? BOS_SINAMA,
   hoparlorSina: async (hoparlor) => (await sinamaYukle()).tarayiciCihazSinamasi.hoparlorSina(hoparlor),
 };
+
+/** The media permissions' and the device names' code, which only the voice settings ask of: loaded with the first ask. */
+const cihazlarYukle = birKezYukle(() => import("./tarayiciCihazlari"));
 
 const VT = "nuvar-sesler";
 const DEPO = "sesler";
@@ -95,31 +99,6 @@ export class IdbSesArkasi implements SesKaydiArkasi {
       tx.onabort = () => reddet(tx.error ?? new Error("aborted"));
     });
   }
-}
-
-async function izinDurumu(ad: string): Promise<boolean> {
-  try {
-    const d = await navigator.permissions.query({ name: ad as PermissionName });
-    return d.state !== "denied";
-  } catch {
-    // A browser that cannot tell lets the device be tried.
-    return true;
-  }
-}
-
-export async function cihazIzinleriOku(): Promise<CihazIzinleri> {
-  const [kamera, mik] = await Promise.all([izinDurumu("camera"), izinDurumu("microphone")]);
-  return { kamera, mik };
-}
-
-/** Opens the microphone for a moment when the list has no names yet, so the browser names its devices. */
-async function cihazAdlariniAc(): Promise<void> {
-  const md = navigator.mediaDevices;
-  if (!md?.enumerateDevices || !md.getUserMedia) return;
-  const l = await md.enumerateDevices();
-  if (!l.some((a) => a.kind === "audioinput" && a.label === "")) return;
-  const akis = await md.getUserMedia({ audio: true, video: false });
-  akis.getTracks().forEach((t) => t.stop());
 }
 
 /**
@@ -186,12 +165,12 @@ export function tarayiciSesAyarlariKur(): void {
     void d.yukle().catch(() => undefined);
   }
   sesAyarKancalariAyarla({
-    izinler: typeof navigator !== "undefined" && navigator.permissions ? { cihazIzinleriOku } : undefined,
+    izinler: typeof navigator !== "undefined" && navigator.permissions ? { cihazIzinleriOku: async () => (await cihazlarYukle()).cihazIzinleriOku() } : undefined,
     tusAdi: tarayiciTusAdi,
     ekranPaylasimi: typeof md?.getDisplayMedia === "function",
     ekranSesi: false,
     kameraVar: typeof md?.getUserMedia === "function",
-    cihazAdlariniAc,
+    cihazAdlariniAc: async () => (await cihazlarYukle()).cihazAdlariniAc(),
     sesDeposu: depo,
     tusAboneligi,
     bildirimIzniIste,

@@ -1,14 +1,6 @@
 import { describe, expect, it } from "vitest";
-import {
-  GIF_MEDYA_SUNUCUSU,
-  GifSonucu,
-  gifAnahtari,
-  gifBilgisi,
-  gifBoyutu,
-  gifEtiketi,
-  gifKopyaAdresi,
-  gifMesajMetni,
-} from "./gif";
+import { GIF_MEDYA_SUNUCUSU, gifAnahtari, gifBilgisi, gifBoyutu, gifEtiketi, gifKopyaAdresi } from "./gif";
+import { GifSonucu, gifMesajMetni } from "./gifSonucu";
 import { JsonTurHatasi } from "../jsonHatalari";
 
 const taban = `https://${GIF_MEDYA_SUNUCUSU}/media/`;

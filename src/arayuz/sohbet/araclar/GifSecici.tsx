@@ -7,7 +7,7 @@ import { GifResmi } from "../../dosya/GifMesaji";
 import type { Dosyalar } from "../../../durum/dosyalar";
 import { GifAramasi, gifSutunlari } from "../../../durum/sohbet/gifArama";
 import { metinler } from "../../../tavik_ortak/metinler";
-import type { GifSonucu } from "../../../tavik_ortak/modeller/gif";
+import type { GifSonucu } from "../../../tavik_ortak/modeller/gifSonucu";
 import "./araclar.css";
 import "./secici.css";
 

@@ -6,7 +6,7 @@ import type { BicimBaglami } from "../../../bicim/bicimBaglami";
 import type { Dosyalar } from "../../../durum/dosyalar";
 import { AracSekmesi } from "../../../durum/sohbet/aracSekmesi";
 import { metinler } from "../../../tavik_ortak/metinler";
-import { gifMesajMetni } from "../../../tavik_ortak/modeller/gif";
+import { gifMesajMetni } from "../../../tavik_ortak/modeller/gifSonucu";
 import { CikartmaAlani } from "./CikartmaAlani";
 import { EmojiAlani } from "./EmojiAlani";
 import { GifSecici } from "./GifSecici";
