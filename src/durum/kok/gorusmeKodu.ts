@@ -2,19 +2,15 @@
  * The root's one way to the call code that only a join runs (`gorusmeKurulumu`):
  * loaded once, with the first join, off the start road.
  */
+import { birKezYukle } from "../../tavik_ortak/birKezYukle";
+
 export type GorusmeKodu = typeof import("./gorusmeKurulumu");
 let _gorusmeKodu: GorusmeKodu | undefined;
-let _gorusmeKoduYuklemesi: Promise<GorusmeKodu> | undefined;
+const _yukle = birKezYukle(() => import("./gorusmeKurulumu"));
 
 /** Starts (or joins) the load of the call code; a failed load is asked for again by the next join. */
 export function gorusmeKoduYukle(): Promise<GorusmeKodu> {
-  return (_gorusmeKoduYuklemesi ??= import("./gorusmeKurulumu").then(
-    (k) => (_gorusmeKodu = k),
-    (e: unknown) => {
-      _gorusmeKoduYuklemesi = undefined;
-      throw e;
-    },
-  ));
+  return _yukle().then((k) => (_gorusmeKodu = k));
 }
 
 /** The call code when it is in: every call the root holds was made by it, so a call's callbacks find it. */
