@@ -210,6 +210,9 @@ describe("cards, profile, feed and the me popover at desktop width", () => {
     await ekranKaydet(a.sayfa, "sosyal-masaustu-akis");
     await temiz(a.sayfa);
     const cip = kart.locator("button.sohbet-tepki").first();
+    // Drawn as a chip though Home loads no chat: the emoji and its count on one line, in a rounded box.
+    const cipStili = await cip.evaluate((c) => ({ tekSatir: c.getBoundingClientRect().height < 30, kose: getComputedStyle(c).borderRadius }));
+    expect(cipStili).toEqual({ tekSatir: true, kose: "10px" });
     await cip.click();
     await expect.poll(() => cip.textContent()).toContain("2");
     // The react button's picker: a searched emoji adds a second chip.

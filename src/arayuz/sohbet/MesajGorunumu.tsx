@@ -30,6 +30,7 @@ import { GonderimDurumu, type IletilenMesaj, type Mesaj, type Tepki, type Yanit 
 import type { DuyuruSirasi, Uye } from "../../tavik_ortak/modeller/sunucu";
 import { EylemliSatir, TepkiEkleCipi } from "./eylemler/MesajEylemleri";
 import { useProfilAcici } from "../ortak/profilAcici";
+import "./tepkiCipi.css";
 
 /** The author label after a name. */
 export type MesajEtiketi = "bot" | "dogrulanmisBot" | "webhook" | "sistem";
