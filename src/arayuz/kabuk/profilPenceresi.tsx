@@ -103,7 +103,7 @@ export function profilPenceresiAc(k: Katman, g: ProfilAciciGirdileri, kisi: Prof
 }
 
 /** Below this width at tap time the card opens as a bottom sheet. */
-export const ALT_SAYFA_SINIRI = 600;
+const ALT_SAYFA_SINIRI = 600;
 
 /** The opener's operations, each answering at once. */
 export interface ProfilAciciKurulumu extends Required<Omit<ProfilAciciIslemleri, "uyeMenusu">> {

@@ -412,7 +412,11 @@ export class Sanal {
     const Gozlemci = el.ownerDocument.defaultView?.ResizeObserver;
     if (Gozlemci !== undefined) {
       this.gozlemci = new Gozlemci((girisler) => this.boyutlar(girisler));
-      for (const e of this.elementsCache.values()) this.gozlemci.observe(e, { box: "border-box" });
+      // Rows already gone from the page would never report, so they are not kept.
+      for (const [k, e] of this.elementsCache) {
+        if (e.isConnected) this.gozlemci.observe(e, { box: "border-box" });
+        else this.elementsCache.delete(k);
+      }
     }
   }
 
@@ -521,13 +525,6 @@ export class Sanal {
     this.options.scrollToFn(z, { behavior }, this);
   }
 
-  /** Forgets every measure: rows are guessed again until the observer reports. */
-  measure(): void {
-    this.itemSizeCache.clear();
-    this.kirlet(0);
-    this.bildir(false);
-  }
-
   // ---- scrolling ----
 
   /** The offset that shows row `i` aligned so, or null when it is out of the list. */
@@ -542,11 +539,6 @@ export class Sanal {
     if (i === this.options.count - 1 && hiza === "end") y += this.options.paddingEnd;
     if (i === 0 && hiza === "start") y -= this.options.paddingStart;
     return Math.max(0, Math.min(y, this.enBuyukOfset()));
-  }
-
-  scrollToOffset(y: number, s: { behavior?: ScrollBehavior } = {}): void {
-    this.hedef = null;
-    this.ofsetYaz(y, s.behavior);
   }
 
   /**

@@ -3,7 +3,7 @@
 // bottom it follows new rows; elsewhere, rows put in front keep the row
 // under the reader's eye where it is. Only the rows in view are mounted.
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type KeyboardEvent, type ReactElement } from "react";
-import { kutuGozle, ofsetGozle, ogeyiKaydir, type Sanal } from "../sanal/sanal";
+import { kutuGozle, ofsetGozle, ogeyiKaydir, olcumVarsayilani } from "../sanal/sanal";
 import { useSanalListe, type SanalListe } from "./sanalListe";
 import { bahsedildimMi } from "../../bicim/bicimAyristir";
 import type { BicimBaglami } from "../../bicim/bicimBaglami";
@@ -302,22 +302,9 @@ function hepsiGorunuyor(v: SanalListe | null): boolean {
   return v !== null && gorunen > 0 && v.getTotalSize() <= gorunen + 0.5;
 }
 
-/**
- * A row's size: the observer's box when it reports one; while the row is
- * being mounted, what is known of it, so mounting never forces a layout (the
- * observer reports the real size before the frame is painted).
- */
-function satirOlc(el: Element, giris: ResizeObserverEntry | undefined, v: Sanal): number {
-  const kutu = giris?.borderBoxSize?.[0];
-  if (kutu !== undefined) return Math.round(kutu.blockSize);
-  return v.bilinenBoy(v.indexFromElement(el));
-}
-
-/** The view's box until the observer's first report: the window's height (the list is never taller), read once. */
-let _ilkKutu: { width: number; height: number } | null = null;
+/** The view's box until the observer's first report: the window's height (the list is never taller; reading it lays nothing out). */
 function ilkKutu(): { width: number; height: number } {
-  _ilkKutu ??= { width: 0, height: typeof window === "undefined" ? 0 : window.innerHeight };
-  return _ilkKutu;
+  return { width: 0, height: typeof window === "undefined" ? 0 : window.innerHeight };
 }
 
 export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad, ilkYeni, sonaIstek, ben, durum, satirDurumu, surum }: MesajListesiProps) {
@@ -358,7 +345,7 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
       estimateSize: (i) => (kaynak.gruplu(i) ? olculen.current.gruplu : olculen.current.bas),
       getItemKey: anahtarAl,
       measureElement: (el, giris, v) => {
-        const boy = satirOlc(el, giris, v);
+        const boy = olcumVarsayilani(el, giris, v);
         if (giris?.borderBoxSize?.[0] !== undefined) {
           const i = v.indexFromElement(el);
           if (i >= 0 && i < kaynak.uzunluk) olculen.current[kaynak.gruplu(i) ? "gruplu" : "bas"] = boy;
@@ -397,7 +384,6 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
       // virtualizer would hold a scroll it cannot make and read the page's
       // layout on every render to retry it. The end is followed as ever.
       anchorTo: hepsiGorunuyor(sanalKendi.current) ? "start" : "end",
-      followOnAppend: false,
       onChange: (v) => {
         // A row that grew after it was measured (a picture, a link card) keeps the end in view.
         const t = v.getTotalSize();

@@ -5,7 +5,7 @@
  * rows in view (heights measured), each a keyboard-reachable button.
  */
 import { useSanal } from "../sanal/useSanal";
-import { ilkKutu, kutuGozle, satirOlcusu } from "./satirOlcusu";
+import { ilkKutu } from "./satirOlcusu";
 import { memo, useEffect, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from "react";
 import type { HesapBilgisi } from "../../ag/hesapKayitlari";
 import type { Arkadaslar } from "../../durum/arkadaslar";
@@ -545,8 +545,6 @@ export const KanalSutunu = memo(function KanalSutunu(p: KanalSutunuProps) {
     count: satirlar.length,
     getScrollElement: () => kaydirma.current,
     estimateSize: (i) => tahmin(satirlar[i]),
-    measureElement: satirOlcusu,
-    observeElementRect: kutuGozle,
     getItemKey: (i) => satirlar[i]?.anahtar ?? i,
     overscan: 6,
     gap: 2,

@@ -4,7 +4,7 @@
  * A tap opens the profile, a secondary click or long press the person's menu.
  */
 import { useSanal } from "../sanal/useSanal";
-import { ilkKutu, kutuGozle, satirOlcusu } from "./satirOlcusu";
+import { ilkKutu } from "./satirOlcusu";
 import { memo, useRef, useState, type ReactNode } from "react";
 import type { KabukGorusmesi } from "../../durum/kabuk/kabukTurleri";
 import type { GorusmeKisisi } from "../../durum/gorusme/gorusmeKisisi";
@@ -250,8 +250,6 @@ export function UyeListesi(p: UyeListesiProps) {
     count: satirlar.length,
     getScrollElement: () => kaydirma.current,
     estimateSize: (i) => uyeTahmini(satirlar[i]),
-    measureElement: satirOlcusu,
-    observeElementRect: kutuGozle,
     getItemKey: (i) => satirlar[i]?.anahtar ?? i,
     overscan: 6,
     gap: 2,
