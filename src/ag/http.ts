@@ -210,8 +210,14 @@ export class YerelHttp implements HttpIstemcisi {
     basliklar: Basliklar,
     secenek: AkisSecenekleri = {},
   ): Promise<HttpAkisCevabi> {
-    const { akisIstegi } = await import("./httpAkisi");
-    return akisIstegi(this._akisOrtami, yontem, adres, basliklar, secenek);
+    let kod: typeof import("./httpAkisi");
+    try {
+      kod = await import("./httpAkisi");
+    } catch {
+      // Its code did not come over the network: a failure of the connection, as any request's.
+      throw new BaglantiHatasi("Ağ hatası");
+    }
+    return kod.akisIstegi(this._akisOrtami, yontem, adres, basliklar, secenek);
   }
 
   /** What the streamed requests' code reaches of this client. */

@@ -11,7 +11,12 @@ import { SunucuHatasi } from "../ag/sunucuHatasi";
 import { dosyaTuru } from "./dosyaTuru";
 import { type KaydetmePortu, kaydetmePortu } from "./dosya/kaydetme";
 import type { LinkOnizlemesi } from "./dosya/onizleme";
+import { birKezYukle } from "../tavik_ortak/birKezYukle";
 import { Aktarim, AktarimDurumu, AktarimHatasi, type KayitOrtami, YazilamadiHatasi } from "./dosya/aktarim";
+
+// Code that comes with its first use; a failed load is asked for again.
+const diskeKayitKodu = birKezYukle(() => import("./dosya/diskeKayit"));
+const onizlemeKodu = birKezYukle(() => import("./dosya/onizleme"));
 
 export { bellektenKaydet } from "./dosya/kaydetme";
 export type { LinkOnizlemesi } from "./dosya/onizleme";
@@ -54,6 +59,8 @@ export class Dosyalar {
   // Raised by temizle and kapat: a transfer of an older generation writes no state and no bytes.
   private _kusak = 0;
   private readonly _onizlemeler = new Map<string, Promise<LinkOnizlemesi | undefined>>();
+  /** The service's answers, kept apart: a preview whose code failed to load reads the same answer next time. */
+  private readonly _onizlemeCevaplari = new Map<string, Promise<JsonNesne | undefined>>();
   // Keys whose save dialog is open.
   private readonly _kaydedilen = new Set<string>();
   private readonly _kaydetme: KaydetmePortu | undefined;
@@ -275,7 +282,14 @@ export class Dosyalar {
    */
   async diskeKaydet(anahtar: string, yol: string, dosya: Dosya): Promise<string | undefined> {
     const kusak = this._kusak;
-    const kod = await import("./dosya/diskeKayit");
+    let kod: typeof import("./dosya/diskeKayit");
+    try {
+      kod = await diskeKayitKodu();
+    } catch {
+      // The saving code did not come: told as a failed save, the next one asks again.
+      if (kusak === this._kusak && this.aktarim(anahtar).value.ilerleme === undefined) this.aktarim(anahtar).koy(Aktarim.basarisiz(AktarimHatasi.kaydedilemedi));
+      return undefined;
+    }
     return kod.diskeKaydet(this._kayitOrtami, kusak, anahtar, yol, dosya);
   }
 
@@ -292,24 +306,36 @@ export class Dosyalar {
   /**
    * The preview of a link, asked of the service once for the life of the
    * service: a failed or empty answer is not asked again. The request goes
-   * out at once; the answer is read by the previews' code.
+   * out at once; the answer is read by the previews' code, and a failed load
+   * of that code is forgotten, so the next ask reads the same answer.
    */
   onizleme(url: string): Promise<LinkOnizlemesi | undefined> {
-    let f = this._onizlemeler.get(url);
-    if (f === undefined) {
-      f = Promise.all([this.istemci.istek("onizleme", { sorgu: { url } }), import("./dosya/onizleme")]).then(
-        ([o, { LinkOnizlemesi }]) => {
-          try {
-            return LinkOnizlemesi.cevaptan(o, url);
-          } catch {
-            return undefined;
-          }
-        },
+    const f = this._onizlemeler.get(url);
+    if (f !== undefined) return f;
+    let cevap = this._onizlemeCevaplari.get(url);
+    if (cevap === undefined) {
+      cevap = this.istemci.istek("onizleme", { sorgu: { url } }).then(
+        (o): JsonNesne | undefined => o,
         () => undefined,
       );
-      this._onizlemeler.set(url, f);
+      this._onizlemeCevaplari.set(url, cevap);
     }
-    return f;
+    const okunan = Promise.all([cevap, onizlemeKodu()]).then(
+      ([o, { LinkOnizlemesi }]) => {
+        if (o === undefined) return undefined;
+        try {
+          return LinkOnizlemesi.cevaptan(o, url);
+        } catch {
+          return undefined;
+        }
+      },
+      () => {
+        this._onizlemeler.delete(url);
+        return undefined;
+      },
+    );
+    this._onizlemeler.set(url, okunan);
+    return okunan;
   }
 }
 

@@ -163,7 +163,10 @@ export abstract class KokGorusmesi extends KokAyarlari {
     if (ozet === (this.sonGorusmeBildirimi ?? "")) return;
     this._sonGorusmeBildirimi = ozet;
     const kanal = YontemKanali.al("nuvar/gorusme");
-    (degerler === undefined ? kanal.cagir("bitti") : kanal.cagir("durum", degerler)).catch(() => undefined);
+    (degerler === undefined ? kanal.cagir("bitti") : kanal.cagir("durum", degerler)).catch((e: unknown) => {
+      // A page host that failed to take it (its code did not load) is told again with the next change.
+      if (!evSahibiYokMu(e) && this._sonGorusmeBildirimi === ozet) this._sonGorusmeBildirimi = undefined;
+    });
   }
 
   /**
