@@ -23,7 +23,7 @@ export abstract class KokGorusmesi extends KokAyarlari {
   protected _cagriKoduyla(is: (kod: GorusmeKodu) => void): void {
     const kod = yuklenenGorusmeKodu();
     if (kod !== undefined) is(kod);
-    else void gorusmeKoduYukle().then(is, hataEkle);
+    else void gorusmeKoduYukle().then(is).catch(hataEkle);
   }
 
   protected _gorusmeHaberi(ad: string | null, tur: GorusmeHaberTuru): void {

@@ -68,8 +68,6 @@ export function bildirimEvSahibiKur(): () => void {
   };
 }
 
-export type { OrtamOturumu } from "./gorusmeEvSahibi";
-
 function sayfaOturumu(): OrtamOturumu {
   return {
     oturum: typeof navigator === "undefined" ? undefined : navigator.mediaSession,
