@@ -121,7 +121,17 @@ export const CAGRI_ARGUMANLARI = [
   "--disable-features=WebRtcHideLocalIpsWithMdns",
 ];
 
-export function tarayiciAc(ekArgumanlar: readonly string[] = []): Promise<Browser> {
+export async function tarayiciAc(ekArgumanlar: readonly string[] = []): Promise<Browser> {
+  // A browser that dies while starting (the packaged one, now and then, when many start at once)
+  // is started again once: the test has not begun, so nothing it checks is hidden.
+  try {
+    return await tarayiciBaslat(ekArgumanlar);
+  } catch {
+    return tarayiciBaslat(ekArgumanlar);
+  }
+}
+
+function tarayiciBaslat(ekArgumanlar: readonly string[]): Promise<Browser> {
   const { yol, ortam } = chromiumBul();
   return chromium.launch({
     executablePath: yol,
