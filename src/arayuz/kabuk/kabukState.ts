@@ -130,6 +130,7 @@ export class KabukState extends GorunumDurumu<KabukGirdileri> {
 
   override dispose(): void {
     this._dinle(undefined);
+    this.canli?.okunanBildir?.(undefined);
   }
 
   private _dinle(g: KabukGorusmesi | undefined): void {
@@ -261,8 +262,16 @@ export class KabukState extends GorunumDurumu<KabukGirdileri> {
     return d.yazilar.some((k) => k.id === s) ? okunduZamani(d, s) : 0;
   }
 
-  /** After a build: the selected channel is read up to its newest point while the app is resumed. */
+  /**
+   * After a build: the selected channel is read up to its newest point while
+   * the app is resumed. The root hears first which target that build draws
+   * read, so the raise of its read mark that follows changes none of the
+   * shell's inputs.
+   */
   okunduYap(): void {
+    const o = this.okunacakKanal;
+    const d = this.props.durum;
+    this.canli?.okunanBildir?.(o === undefined ? undefined : { sunucu: d.id, dm: d.dm, kanal: o });
     const k = this.seciliKanal;
     const isaretle = this.props.eylemler.okunduIsaretle;
     if (k === undefined || isaretle === undefined || !this.etkin) return;
