@@ -221,6 +221,14 @@ describe("threads and actions", () => {
     expect(cagrilar).toHaveLength(2);
   });
 
+  it.each([
+    ["one message", 1, true],
+    ["a long list", 5000, true],
+    ["none loaded", 0, false],
+  ])("the selected channel counts as drawn with messages from its list: %s", (_ad, mesaj, beklenen) => {
+    expect(kur(girdi({ durum: ornekSunucu({ mesaj }) })).s.seciliMesajli).toBe(beklenen);
+  });
+
   it("tells the root, before the read mark, which target each build draws read, and none once paused or gone", () => {
     const { eylemler, cagrilar } = kayitliEylemler();
     const { s } = kur(girdi({ eylemler }));

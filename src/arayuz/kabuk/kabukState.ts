@@ -20,6 +20,7 @@ import {
 } from "../../durum/kabuk/kabukKurallari";
 import type { KabukGirdileri, KabukGorusmesi, KanalYonetimi } from "../../durum/kabuk/kabukTurleri";
 import { GorunumDurumu } from "../kancalar";
+import type { MesajHaritasi } from "../../durum/mesajHaritasi";
 import type { SunucuDurumu } from "../../durum/sunucuDurumu";
 import { guncelDurum, type CanliDurum } from "./canliDurum";
 
@@ -252,6 +253,13 @@ export class KabukState extends GorunumDurumu<KabukGirdileri> {
    */
   get guncelDurum(): SunucuDurumu {
     return guncelDurum(this.canli, this.props.durum);
+  }
+
+  /** The selected channel has loaded messages: read from its list's length, as the array form copies a long list. */
+  get seciliMesajli(): boolean {
+    const k = this.seciliKanal;
+    const liste = k === undefined ? undefined : (this.guncelDurum.mesajlar as MesajHaritasi).liste("k:" + k.id);
+    return liste !== undefined && liste.uzunluk > 0;
   }
 
   /** The newest point of the selected channel (0 when none). */
