@@ -158,9 +158,7 @@ export const Kabuk = memo(function Kabuk(p: KabukGirdileri) {
 /** The read point and the first complete frame, after a build of the shell or of the chat. */
 function cizimSonrasi(s: KabukState): void {
   s.okunduYap();
-  const k = s.seciliKanal;
-  const mesajlar = k === undefined ? undefined : s.guncelDurum.mesajlar.get("k:" + k.id);
-  if ((mesajlar !== undefined && mesajlar.length > 0) || (s.arkadasSayfasi && s.props.arkadaslar?.yuklendi === true)) tamCizildiBildir();
+  if (s.seciliMesajli || (s.arkadasSayfasi && s.props.arkadaslar?.yuklendi === true)) tamCizildiBildir();
 }
 
 /**

@@ -6,12 +6,15 @@
  * read point read the snapshot here instead.
  */
 import { createContext, useContext, useRef, useSyncExternalStore } from "react";
+import type { OkunanHedef } from "../../durum/kok/kabukSecicileri";
 import type { SunucuDurumu } from "../../durum/sunucuDurumu";
 
 export interface CanliDurum {
   /** The newest snapshot the root built for the shell; none before the first. */
   readonly durum: SunucuDurumu | undefined;
   abone(f: () => void): () => void;
+  /** The shell's word, after each of its builds, on the target it draws read (none when none): the root leaves its news out of the shell's inputs. */
+  okunanBildir?(h: OkunanHedef | undefined): void;
 }
 
 /** The root's side: set after every build of the shell's inputs. */

@@ -220,6 +220,34 @@ describe("threads and actions", () => {
     expect(cagrilar.at(-1)).toEqual(["okunduIsaretle", "k1", 1001]);
     expect(cagrilar).toHaveLength(2);
   });
+
+  it.each([
+    ["one message", 1, true],
+    ["a long list", 5000, true],
+    ["none loaded", 0, false],
+  ])("the selected channel counts as drawn with messages from its list: %s", (_ad, mesaj, beklenen) => {
+    expect(kur(girdi({ durum: ornekSunucu({ mesaj }) })).s.seciliMesajli).toBe(beklenen);
+  });
+
+  it("tells the root, before the read mark, which target each build draws read, and none once paused or gone", () => {
+    const { eylemler, cagrilar } = kayitliEylemler();
+    const { s } = kur(girdi({ eylemler }));
+    const sozler: unknown[] = [];
+    cagrilar.length = 0;
+    // Each word with the number of marks raised before it.
+    s.canli = { durum: undefined, abone: () => () => undefined, okunanBildir: (h) => void sozler.push(h ?? "yok", cagrilar.length) };
+    s.okunduYap();
+    // The word comes first: the mark's raise then finds the root's inputs already without the channel's news.
+    expect(sozler).toEqual([{ sunucu: s.props.durum.id, dm: false, kanal: "genel" }, 0]);
+    expect(cagrilar).toEqual([["okunduIsaretle", "genel", 2000]]);
+    sozler.length = 0;
+    s.etkinAyarla(false);
+    s.okunduYap();
+    s.etkinAyarla(true);
+    s.okunduYap();
+    s.dispose();
+    expect(sozler.filter((_, i) => i % 2 === 0)).toEqual(["yok", { sunucu: s.props.durum.id, dm: false, kanal: "genel" }, "yok"]);
+  });
 });
 
 describe("create-channel flow", () => {

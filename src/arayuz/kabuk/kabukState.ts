@@ -20,6 +20,7 @@ import {
 } from "../../durum/kabuk/kabukKurallari";
 import type { KabukGirdileri, KabukGorusmesi, KanalYonetimi } from "../../durum/kabuk/kabukTurleri";
 import { GorunumDurumu } from "../kancalar";
+import type { MesajHaritasi } from "../../durum/mesajHaritasi";
 import type { SunucuDurumu } from "../../durum/sunucuDurumu";
 import { guncelDurum, type CanliDurum } from "./canliDurum";
 
@@ -130,6 +131,7 @@ export class KabukState extends GorunumDurumu<KabukGirdileri> {
 
   override dispose(): void {
     this._dinle(undefined);
+    this.canli?.okunanBildir?.(undefined);
   }
 
   private _dinle(g: KabukGorusmesi | undefined): void {
@@ -253,6 +255,13 @@ export class KabukState extends GorunumDurumu<KabukGirdileri> {
     return guncelDurum(this.canli, this.props.durum);
   }
 
+  /** The selected channel has loaded messages: read from its list's length, as the array form copies a long list. */
+  get seciliMesajli(): boolean {
+    const k = this.seciliKanal;
+    const liste = k === undefined ? undefined : (this.guncelDurum.mesajlar as MesajHaritasi).liste("k:" + k.id);
+    return liste !== undefined && liste.uzunluk > 0;
+  }
+
   /** The newest point of the selected channel (0 when none). */
   get okunmaAni(): number {
     const s = this.secili;
@@ -261,8 +270,16 @@ export class KabukState extends GorunumDurumu<KabukGirdileri> {
     return d.yazilar.some((k) => k.id === s) ? okunduZamani(d, s) : 0;
   }
 
-  /** After a build: the selected channel is read up to its newest point while the app is resumed. */
+  /**
+   * After a build: the selected channel is read up to its newest point while
+   * the app is resumed. The root hears first which target that build draws
+   * read, so the raise of its read mark that follows changes none of the
+   * shell's inputs.
+   */
   okunduYap(): void {
+    const o = this.okunacakKanal;
+    const d = this.props.durum;
+    this.canli?.okunanBildir?.(o === undefined ? undefined : { sunucu: d.id, dm: d.dm, kanal: o });
     const k = this.seciliKanal;
     const isaretle = this.props.eylemler.okunduIsaretle;
     if (k === undefined || isaretle === undefined || !this.etkin) return;

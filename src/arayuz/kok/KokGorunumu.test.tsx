@@ -1,8 +1,23 @@
-import { StrictMode } from "react";
+import { StrictMode, useContext } from "react";
 import { act, render } from "@testing-library/react";
-import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Adres } from "../../ag/adres";
+import { hamSoketFabrikasiAyarla } from "../../ag/hamSoket";
+import { HesapBilgisi, SunucuOzeti } from "../../ag/hesapKayitlari";
+import { OturumDeposu } from "../../ag/oturumDeposu";
+import { SahteHamSoket } from "../../ag/sahteHamSoket";
+import { CanliUygulamaState } from "../../durum/kok/canliUygulama";
+import type { KabukGirdisi } from "../../durum/kok/kabukGirdileri";
+import { kokuYerlestir } from "../../durum/kok/kokSinamasi";
+import { MerkezBaglantisi } from "../../durum/merkezBaglantisi";
+import { SunucuDurumu } from "../../durum/sunucuDurumu";
+import { VarlikBaglantisi } from "../../durum/varlikBaglantisi";
 import { Gozlenebilir } from "../../tavik_ortak/gozlenebilir";
-import { useBirlesik } from "./KokGorunumu";
+import { YaziKanali } from "../../tavik_ortak/modeller/sunucu";
+import { BOS_DEPO } from "../../tavik_ortak/portlar/depo";
+import { CanliDurumBaglami, type CanliDurum } from "../kabuk/canliDurum";
+import { kabukKoduYukle } from "./kabukKodu";
+import { KokGorunumu, useBirlesik } from "./KokGorunumu";
 
 // Frames by hand: each `kare()` runs the callbacks asked for before it.
 let bekleyen = new Map<number, FrameRequestCallback>();
@@ -144,4 +159,88 @@ it("a page that gets no frames (out of sight) still rebuilds what was folded, af
   } finally {
     vi.useRealTimers();
   }
+});
+
+describe("the shell's inputs while the channel in view takes a burst", () => {
+  const JETON = "j".repeat(32);
+  const adres = new Adres("http://127.0.0.1:9");
+  let kapat: (() => void)[] = [];
+  afterEach(() => {
+    for (const f of kapat) f();
+    kapat = [];
+    hamSoketFabrikasiAyarla(null);
+  });
+
+  /** A root showing server s1, whose channels a and b have no news; b is the channel in view. */
+  async function kur() {
+    hamSoketFabrikasiAyarla((a) => Promise.resolve(new SahteHamSoket(a)));
+    await Promise.all([kabukKoduYukle(), import("../sutunlar/sutunEsitligi")]);
+    const kok = new CanliUygulamaState({ adres }, { depo: new OturumDeposu(adres, BOS_DEPO), platform: { onPlanda: () => false }, bostaSure: async () => undefined });
+    await kok.baslangic;
+    const hesap = HesapBilgisi.fromJson({ id: "ben", eposta: "ben@x.test", ad: "Ben", durum: "cevrimici" });
+    kok.hesapIstemcisi.jeton = JETON;
+    const v = new VarlikBaglantisi(adres, kok.dosyalar, hesap, kok.hesapIstemcisi, JETON);
+    const merkez = new MerkezBaglantisi(adres, kok.dosyalar, hesap, JETON, "s1");
+    let durum = new SunucuDurumu({ id: "s1", ad: "Bir", ben: "h:ben", yazilar: ["a", "b"].map((id) => new YaziKanali({ id, ad: id, son: 10 })) });
+    Object.defineProperty(merkez, "durum", { get: () => durum });
+    kokuYerlestir(kok, { hesap, sunucular: [SunucuOzeti.fromJson({ id: "s1", ad: "Bir" })], varlik: v, merkez, ozelde: false });
+    kok.okunduIsaretle("s1/k:a", 10);
+    kok.okunduIsaretle("s1/k:b", 10);
+    kapat = [() => kok.dispose(), () => v.dispose(), () => merkez.dispose()];
+    const cizimler: KabukGirdisi[] = [];
+    let canli: CanliDurum | null = null;
+    function Kabuk({ g }: { g: KabukGirdisi }) {
+      cizimler.push(g);
+      canli = useContext(CanliDurumBaglami);
+      return null;
+    }
+    render(<KokGorunumu kok={kok} yuvalar={{ kabuk: (g) => <Kabuk g={g} /> }} baglan={() => {}} />);
+    // The shell's comparisons arrive after the first build.
+    await act(async () => {});
+    kare();
+    return {
+      cizimler,
+      /** The shell's word on the channel it draws read (none: paused). */
+      soz: (kanal: string | undefined) => act(() => canli!.okunanBildir!(kanal === undefined ? undefined : { sunucu: "s1", dm: false, kanal })),
+      /** A "yaziSon" of the channel: its snapshot and the connection's notification. */
+      son: (kanal: string, t: number) => {
+        durum = durum.kanalSonuAyarla(kanal, t);
+        act(() => (merkez as unknown as { notifyListeners(): void }).notifyListeners());
+      },
+      oku: (kanal: string, t: number) => act(() => kok.okunduIsaretle("s1/k:" + kanal, t)),
+    };
+  }
+
+  it("builds the shell no more while the channel it draws read runs ahead and its mark follows; its word withdrawn, it shows the news", async () => {
+    const k = await kur();
+    k.soz("b");
+    kare();
+    const n = k.cizimler.length;
+    expect(k.cizimler.at(-1)!.okunmamislar.size).toBe(0);
+    // Frames of a burst: a few messages each, the mark following after the frame's build.
+    for (let t = 11; t < 40; t += 3) {
+      k.son("b", t);
+      k.son("b", t + 1);
+      k.son("b", t + 2);
+      kare();
+      k.oku("b", t + 2);
+    }
+    kare();
+    expect(k.cizimler.length).toBe(n);
+    // Paused (the shell draws nothing read) with its last time ahead of its mark: the channel and its server show news.
+    k.son("b", 50);
+    k.soz(undefined);
+    kare();
+    const g = k.cizimler.at(-1)!;
+    expect([...g.okunmamislar]).toEqual(["b"]);
+    expect(g.sunucuOkunmamislar.get("s1")?.okunmadi).toBe(true);
+    // News of another channel is built at once (after a quiet frame), word or not.
+    k.soz("b");
+    kare();
+    kare();
+    const m = k.cizimler.length;
+    k.son("a", 60);
+    expect(k.cizimler.length).toBeGreaterThan(m);
+    expect([...k.cizimler.at(-1)!.okunmamislar]).toEqual(["a"]);
+  });
 });

@@ -14,6 +14,7 @@ import type { KayitliHesap } from "../../durum/kayitliHesaplar";
 import type { Gozlenebilir } from "../../tavik_ortak/gozlenebilir";
 import type { GorusmeBaglantisi } from "../../durum/gorusme/gorusmeBaglantisi";
 import type { SunucuDurumu } from "../../durum/sunucuDurumu";
+import type { OkunanHedef } from "../../durum/kok/kabukSecicileri";
 import { erisim } from "../../tavik_ortak/erisim";
 import { metinler, tumMetinleriYukle } from "../../tavik_ortak/metinler";
 import { temaSurumu } from "../../tavik_ortak/tema/tema";
@@ -183,6 +184,28 @@ export function kabukSonucuAyni(a: KabukSonucu, b: KabukSonucu): boolean {
 
 const durumu = (s: KabukSonucu) => (s.tur === "kabuk" ? s.girdi.durum : undefined);
 
+/**
+ * The live snapshot's source, which also keeps the shell's word on the
+ * target it draws read; a change of that word is one more notification the
+ * shell's inputs follow.
+ */
+class KabukCanlisi extends CanliDurumKaynagi {
+  okunan: OkunanHedef | undefined;
+  private readonly _okunanDinleyicileri = new Set<() => void>();
+
+  okunanBildir(h: OkunanHedef | undefined): void {
+    const o = this.okunan;
+    if (o === h || (o !== undefined && h !== undefined && o.sunucu === h.sunucu && o.dm === h.dm && o.kanal === h.kanal)) return;
+    this.okunan = h;
+    for (const f of [...this._okunanDinleyicileri]) f();
+  }
+
+  readonly okunanDegisti = {
+    addListener: (f: () => void) => void this._okunanDinleyicileri.add(f),
+    removeListener: (f: () => void) => void this._okunanDinleyicileri.delete(f),
+  };
+}
+
 interface Kurulan {
   readonly sonuc: KabukSonucu;
   readonly kok: CanliUygulamaState;
@@ -209,13 +232,13 @@ function yalnizMesajlar(k: Kurulan, canli: SunucuDurumu | undefined): boolean {
  * the thread and the read point follow the live snapshot it hands them.
  */
 function KabukDinleyici({ kok, yuvalar, katman }: { kok: CanliUygulamaState; yuvalar: KokYuvalari; katman: Katman | null }) {
-  const [canli] = useState(() => new CanliDurumKaynagi());
+  const [canli] = useState(() => new KabukCanlisi());
   useEffect(() => void esitlik.yukle().catch(() => undefined), []);
-  const kur = () => kabukKur(kok, { akislar: yuvalar.akislar?.(kok, katman), akis: yuvalar.akis?.(kok) });
+  const kur = () => kabukKur(kok, { akislar: yuvalar.akislar?.(kok, katman), akis: yuvalar.akis?.(kok), okunan: canli.okunan });
   const son = useRef<Kurulan | undefined>(undefined);
   const ayniMi = (k: Kurulan | undefined, y: KabukSonucu, c: Omit<Kurulan, "sonuc">) =>
     k !== undefined && k.kok === c.kok && k.yuvalar === c.yuvalar && k.katman === c.katman && kabukSonucuAyni(k.sonuc, y);
-  useBirlesik([kok.varlik, kok.merkez, kok.gorusme], (anlik) => {
+  useBirlesik([kok.varlik, kok.merkez, kok.gorusme, canli.okunanDegisti], (anlik) => {
     const k = son.current;
     if (k === undefined) return true;
     // A message of the server in view, and nothing else: the chat, the thread
@@ -228,7 +251,7 @@ function KabukDinleyici({ kok, yuvalar, katman }: { kok: CanliUygulamaState; yuv
       return "sonra";
     }
     // The root's rebuild: run here, its badge and own member follow it even when nothing drawn changes.
-    const y = kabukKur(k.kok, { akislar: k.yuvalar.akislar?.(k.kok, k.katman), akis: k.yuvalar.akis?.(k.kok) });
+    const y = kabukKur(k.kok, { akislar: k.yuvalar.akislar?.(k.kok, k.katman), akis: k.yuvalar.akis?.(k.kok), okunan: canli.okunan });
     canli.ayarla(durumu(y));
     return !ayniMi(k, y, k);
   });

@@ -17,7 +17,7 @@ import type { SunucuDurumu } from "../sunucuDurumu";
 import type { VarlikBaglantisi } from "../varlikBaglantisi";
 import type { CanliUygulamaState } from "./canliUygulama";
 import { kabukEylemleri, type KabukEylemleri, type KokAkislari } from "./kabukEylemleri";
-import { Bellek, IsaretSecici, KanalSecici, OzelSecici, rayGirdileri, sesEtkinligi, type OkunanFarki } from "./kabukSecicileri";
+import { Bellek, Disinda, IsaretSecici, KanalSecici, OzelSecici, ayniHarita, ayniKume, rayGirdileri, sesEtkinligi, type OkunanFarki, type OkunanHedef } from "./kabukSecicileri";
 
 export type { CubuktakiSunucu, SunucuIsareti };
 
@@ -88,6 +88,9 @@ class Seciciler {
   readonly onizlemeler = new Bellek<ReadonlyMap<string, string>>();
   readonly avatarlar = new Bellek<ReadonlyMap<string, string>>();
   readonly duyuru = new Bellek<boolean>();
+  readonly kanalHaberi = new Disinda<ReadonlySet<string>>();
+  readonly kanalBahsetmesi = new Disinda<ReadonlyMap<string, number>>();
+  readonly anaHaberi = new Disinda<ReadonlySet<string>>();
 }
 
 const _seciciler = new WeakMap<object, Seciciler>();
@@ -138,13 +141,21 @@ export function anaSayfaDurumu(
   return { ozeller, durum: p.copyWith({ yazilar, uyeler, mesajlar: mesajlar ?? null, dahaVar: dahaVar ?? null }) };
 }
 
+/** The target of the given snapshot that the shell draws read, if the one it reported is of that snapshot. */
+function okunanKanal(h: OkunanHedef | undefined, d: SunucuDurumu): string | undefined {
+  return h !== undefined && h.sunucu === d.id && h.dm === d.dm ? h.kanal : undefined;
+}
+
 /**
  * The shell, or the skeleton while a snapshot is missing, for the view the
  * root shows now. `eylemler` builds the bundle (the root's by default).
+ * `okunan` is the target the shell last reported it draws read: its news is
+ * left out of the sets (and of the selected server's rail mark), so the
+ * channel in view does not enter and leave them with every message.
  */
 export function kabukKur(
   kok: KabukOkuru,
-  a: { akislar?: Partial<KokAkislari>; akis?: unknown; eylemler?: (k: KabukOkuru) => KabukEylemleri | undefined } = {},
+  a: { akislar?: Partial<KokAkislari>; akis?: unknown; eylemler?: (k: KabukOkuru) => KabukEylemleri | undefined; okunan?: OkunanHedef } = {},
 ): KabukSonucu {
   const v = kok.varlik!;
   const sec = seciciler(kok);
@@ -154,14 +165,17 @@ export function kabukKur(
   const sunucuGorunumu = !kok.ozelde && m !== undefined;
   const d = sunucuGorunumu ? m.durum : undefined;
   const kanallar = d !== undefined ? sec.kanallar.al(v, d, fark) : undefined;
+  const okunan = d === undefined ? undefined : okunanKanal(a.okunan, d);
+  const kanalHaberleri = kanallar === undefined ? undefined : sec.kanalHaberi.al(kanallar.okunmamislar, okunan, ayniKume);
 
   const sunucular = sec.ray.al([sunucuListesi], () => rayGirdileri(sunucuListesi));
-  const secili = m !== undefined && m.durum !== undefined ? { id: m.sunucu, okunmadi: secilininIsareti(sec, v, m, d, fark) } : undefined;
+  const secili =
+    m !== undefined && m.durum !== undefined ? { id: m.sunucu, okunmadi: kanalHaberleri !== undefined ? kanalHaberleri.size > 0 : secilininIsareti(sec, v, m, d, fark) } : undefined;
   const isaretler = sec.isaretler.al(v, sunucuListesi, secili, fark);
   const g = kok.gorusme;
   const ses = sec.ses.al([v.arkadaslar.durumlar, g?.oda], () => sesEtkinligi(v.arkadaslar.durumlar, g?.oda));
-  const okunan = v.okunanlar;
-  const rozetSayisi = sec.okunmamisSayisi.al([v, v.konusmalar, v.ozeller], okunan, fark, () => v.okunmamisSayisi());
+  const okunanlar = v.okunanlar;
+  const rozetSayisi = sec.okunmamisSayisi.al([v, v.konusmalar, v.ozeller], okunanlar, fark, () => v.okunmamisSayisi());
   kok.rozetGuncelle(sec.rozet.al([rozetSayisi, isaretler], () => rozetSayisi + toplamSayi(isaretler)));
 
   const iskelet = (seciliSunucu: string | undefined): KabukSonucu => {
@@ -198,9 +212,9 @@ export function kabukKur(
     arkadaslar: v.arkadaslar,
   };
   if (sunucuGorunumu) {
-    if (d === undefined || kanallar === undefined) return iskelet(m.sunucu);
+    if (d === undefined || kanallar === undefined || kanalHaberleri === undefined) return iskelet(m.sunucu);
     kok.benUyeGuncelle(d);
-    const ozelYeni = sec.ozelYeni.al([v, v.konusmalar], okunan, fark, () => new Set(v.konusmalar.filter((c) => v.dmOkunmadi(c.kisi)).map((c) => c.kisi)));
+    const ozelYeni = sec.ozelYeni.al([v, v.konusmalar], okunanlar, fark, () => new Set(v.konusmalar.filter((c) => v.dmOkunmadi(c.kisi)).map((c) => c.kisi)));
     return {
       tur: "kabuk",
       girdi: {
@@ -208,10 +222,10 @@ export function kabukKur(
         anahtar: m.sunucu,
         durum: d,
         eylemler: paket(kok)!,
-        okunmamislar: kanallar.okunmamislar,
+        okunmamislar: kanalHaberleri,
         okunmamisOzeller: ozelYeni,
         susturulmusKanallar: kanallar.susturulmus,
-        bahsetmeler: kanallar.bahsetmeler,
+        bahsetmeler: sec.kanalBahsetmesi.al(kanallar.bahsetmeler, okunan, (x, y) => ayniHarita(x, y)),
         onizlemeler: BOS_METINLER,
         sonHedef: undefined,
         benUye: kok.benUye,
@@ -233,7 +247,7 @@ export function kabukKur(
   if (p === undefined) return iskelet(undefined);
   const { ozeller, durum: h } = sec.ana.al([p, v.ozeller, m, m?.ozeller, m?.durum, kok.ozelKisi, sunucuListesi], () => anaSayfaDurumu(kok, p));
   kok.benUyeGuncelle(h);
-  const okunmamislar = sec.anaYeni.al([p.yazilar, v.konusmalar, ozeller], okunan, fark, () => {
+  const anaHaberleri = sec.anaYeni.al([p.yazilar, v.konusmalar, ozeller], okunanlar, fark, () => {
     const o = new Set<string>();
     for (const k of p.yazilar) if (v.dmOkunmadi(k.id)) o.add(k.id);
     for (const [id, oz] of ozeller) {
@@ -242,13 +256,14 @@ export function kabukKur(
     }
     return o;
   });
+  const okunmamislar = sec.anaHaberi.al(anaHaberleri, okunanKanal(a.okunan, h), ayniKume);
   const onizlemeler = sec.onizlemeler.al([v.konusmalar, ozeller, metinler.siz], () => {
     const o = new Map<string, string>();
     for (const c of v.konusmalar) if (c.sonMetin) o.set(c.kisi, onizleme(c.benden, c.sonMetin));
     for (const [id, oz] of ozeller) if (oz.sonMetin) o.set(id, onizleme(oz.benden, oz.sonMetin));
     return o;
   });
-  const yeniDuyuru = sec.duyuru.al([v.haberler, okunan, v.bildirimler.surum, sunucuListesi], () => v.anonsOkunmadi(sunucuListesi.map((s) => s.id)));
+  const yeniDuyuru = sec.duyuru.al([v.haberler, okunanlar, v.bildirimler.surum, sunucuListesi], () => v.anonsOkunmadi(sunucuListesi.map((s) => s.id)));
   return {
     tur: "kabuk",
     girdi: {

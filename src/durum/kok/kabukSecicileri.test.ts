@@ -14,6 +14,7 @@ import { SunucuDurumu } from "../sunucuDurumu";
 import { VarlikBaglantisi } from "../varlikBaglantisi";
 import { CanliUygulamaState } from "./canliUygulama";
 import { kabukKur, type KabukGirdisi } from "./kabukGirdileri";
+import type { OkunanHedef } from "./kabukSecicileri";
 import { kokuYerlestir } from "./kokSinamasi";
 
 const JETON = "j".repeat(32);
@@ -21,6 +22,7 @@ const adres = new Adres("http://127.0.0.1:9");
 let kok: CanliUygulamaState;
 let v: VarlikBaglantisi;
 let merkez: MerkezBaglantisi;
+let durum: SunucuDurumu;
 
 async function kokKur(): Promise<CanliUygulamaState> {
   const k = new CanliUygulamaState({ adres }, { depo: new OturumDeposu(adres, BOS_DEPO), platform: { onPlanda: () => false }, bostaSure: async () => undefined });
@@ -38,8 +40,8 @@ async function tazeGirdi(): Promise<KabukGirdisi> {
   return s.girdi;
 }
 
-function girdi(): KabukGirdisi {
-  const s = kabukKur(kok, { eylemler: () => ({ bagli: true }) });
+function girdi(okunan?: OkunanHedef): KabukGirdisi {
+  const s = kabukKur(kok, { eylemler: () => ({ bagli: true }), okunan });
   if (s.tur !== "kabuk") throw new Error("shell expected");
   return s.girdi;
 }
@@ -63,7 +65,7 @@ beforeEach(async () => {
     for (const k of ["a", "b", "c"]) v._isle({ tip: "sunucuHaber", sunucu: s, anahtar: "k:" + k, zaman: t++, yazi: k, ad: "Ali", sunucuAd: s, ozet: "x", bahsetme: k !== "c" });
   }
   merkez = new MerkezBaglantisi(adres, kok.dosyalar, hesap, JETON, "s1");
-  const durum = new SunucuDurumu({ id: "s1", ad: "Bir", ben: "h:ben", yazilar: ["a", "b", "c", "d"].map((id, i) => new YaziKanali({ id, ad: id, son: 10 + i })) });
+  durum = new SunucuDurumu({ id: "s1", ad: "Bir", ben: "h:ben", yazilar: ["a", "b", "c", "d"].map((id, i) => new YaziKanali({ id, ad: id, son: 10 + i })) });
   Object.defineProperty(merkez, "durum", { get: () => durum });
   v.bildirimler.yukle({ "k:s1/d": "hic" });
   const sunucular = ["s1", "s2", "s3"].map((id) => SunucuOzeti.fromJson({ id, ad: id }));
@@ -130,5 +132,49 @@ describe("shell input selectors", () => {
     expect(b.susturulmusKanallar).toBe(a.susturulmusKanallar);
     // A muted channel is in the muted set, never among the channels with news.
     expect([...b.susturulmusKanallar]).toEqual(["d"]);
+  });
+});
+
+describe("the target the shell draws read", () => {
+  const b: OkunanHedef = { sunucu: "s1", dm: false, kanal: "b" };
+  const CIZILENLER = ["okunmamislar", "bahsetmeler", "sunucuOkunmamislar", "susturulmusKanallar"] as const;
+
+  it("a burst in it (its last time runs ahead, then its mark follows) hands the shell the very same sets and rail each time", () => {
+    // Its only news is the channel in view.
+    kok.okunduIsaretle("s1/k:a", 99);
+    kok.okunduIsaretle("s1/k:c", 99);
+    const a = girdi(b);
+    expect(a.okunmamislar.size).toBe(0);
+    expect(a.sunucuOkunmamislar.get("s1")).toEqual({ okunmadi: false, sayi: 0 });
+    for (let son = 20; son < 23; son++) {
+      durum = durum.kanalSonuAyarla("b", son);
+      const ileride = girdi(b);
+      kok.okunduIsaretle("s1/k:b", son);
+      const okundu = girdi(b);
+      for (const k of CIZILENLER) {
+        expect(ileride[k], k).toBe(a[k]);
+        expect(okundu[k], k).toBe(a[k]);
+      }
+    }
+    // Without its word the same moment is news of the channel and of its server.
+    durum = durum.kanalSonuAyarla("b", 30);
+    const sozsuz = girdi();
+    expect([...sozsuz.okunmamislar]).toEqual(["b"]);
+    expect(sozsuz.sunucuOkunmamislar.get("s1")?.okunmadi).toBe(true);
+  });
+
+  it.each<[string, OkunanHedef | undefined, () => void, string[], boolean]>([
+    ["news of another channel still shows, with the server's mark", b, () => (durum = durum.kanalSonuAyarla("a", 200)), ["a"], true],
+    ["a word of another server leaves this one's sets whole", { ...b, sunucu: "s2" }, () => undefined, ["b"], true],
+    ["a word of the home view leaves the server's sets whole", { ...b, dm: true }, () => undefined, ["b"], true],
+  ])("%s", (_ad, okunan, olay, beklenen, isaret) => {
+    kok.okunduIsaretle("s1/k:a", 99);
+    kok.okunduIsaretle("s1/k:c", 99);
+    olay();
+    const g = girdi(okunan);
+    expect([...g.okunmamislar]).toEqual(beklenen);
+    expect(g.sunucuOkunmamislar.get("s1")?.okunmadi).toBe(isaret);
+    // Nothing the shell is told changes the root's own unread state.
+    expect(v.okunan("s1/k:b")).toBe(0);
   });
 });

@@ -156,6 +156,51 @@ export class KanalSecici {
 }
 
 // ---------------------------------------------------------------------------
+// The channel the shell draws read
+
+/**
+ * The selected target of a view that the shell draws read while it stands
+ * (the app resumed, its read point reported after every build): `sunucu`
+ * and `dm` name the view's snapshot. While it holds, the target's news is
+ * not the shell's to draw, so it is left out of the sets it is handed.
+ */
+export interface OkunanHedef {
+  readonly sunucu: string;
+  readonly dm: boolean;
+  readonly kanal: string;
+}
+
+export function ayniHedef(a: OkunanHedef | undefined, b: OkunanHedef | undefined): boolean {
+  return a === b || (a !== undefined && b !== undefined && a.sunucu === b.sunucu && a.dm === b.dm && a.kanal === b.kanal);
+}
+
+/**
+ * A set or map without one key. A burst in the channel in view moves it in
+ * and out of the source (its last time runs ahead of its read mark, then
+ * the mark follows): the result stays the same value throughout.
+ */
+export class Disinda<T extends ReadonlySet<string> | ReadonlyMap<string, unknown>> {
+  private _kaynak: T | undefined;
+  private _anahtar: string | undefined;
+  private _sonuc: T | undefined;
+
+  al(kaynak: T, anahtar: string | undefined, esit: (a: T, b: T) => boolean): T {
+    if (kaynak === this._kaynak && anahtar === this._anahtar) return this._sonuc as T;
+    let y = kaynak;
+    if (anahtar !== undefined && kaynak.has(anahtar)) {
+      const kopya = (kaynak instanceof Map ? new Map(kaynak) : new Set(kaynak as ReadonlySet<string>)) as Map<string, unknown> | Set<string>;
+      kopya.delete(anahtar);
+      y = kopya as unknown as T;
+    }
+    const o = this._sonuc;
+    this._kaynak = kaynak;
+    this._anahtar = anahtar;
+    this._sonuc = o !== undefined && o !== y && esit(o, y) ? o : y;
+    return this._sonuc;
+  }
+}
+
+// ---------------------------------------------------------------------------
 // The rail
 
 interface SunucuPayi {
@@ -276,4 +321,4 @@ export class OzelSecici<T> {
   }
 }
 
-export { ayniKume };
+export { ayniKume, ayniHarita };
