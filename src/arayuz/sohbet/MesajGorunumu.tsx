@@ -36,6 +36,11 @@ import "./tepkiCipi.css";
 export type MesajEtiketi = "bot" | "dogrulanmisBot" | "webhook" | "sistem";
 
 const KIRMIZI = "#f76565";
+/** A message's text, scaled with the chat's text size. */
+const GOVDE_METNI: CSSProperties = { fontSize: "calc(16px * var(--sohbet-olcek, 1))", lineHeight: 1.45 };
+/** The body of a message still on its way, and of one that is not. */
+const BEKLEYEN_GOVDE: CSSProperties = { opacity: 0.5 };
+const SOLMAYAN_GOVDE: CSSProperties = { opacity: 1 };
 
 export function GunAyraci({ zaman }: { zaman: number }) {
   const t = tarihYazisi(zaman);
@@ -398,12 +403,12 @@ export const MesajGorunumu = memo(function MesajGorunumu(p: MesajGorunumuProps) 
           agac={bicimAyristir(m.metin, p.baglam).agac}
           baglam={p.baglam}
           buyukEmojiIzni
-          stil={{ fontSize: "calc(16px * var(--sohbet-olcek, 1))", lineHeight: 1.45 }}
+          stil={GOVDE_METNI}
           onKanal={p.onKanal ?? undefined}
         />
       );
     }
-    if (icerik !== null) govde = <div style={{ opacity: bekliyor ? 0.5 : 1 }}>{icerik}</div>;
+    if (icerik !== null) govde = <div style={bekliyor ? BEKLEYEN_GOVDE : SOLMAYAN_GOVDE}>{icerik}</div>;
   }
   // Previews only for a settled message: a pending copy's links may still change.
   const linkler = p.dosyalar !== null && !silindi && !bekliyor ? onizlenecekLinkler(m, p.baglam) : [];

@@ -547,10 +547,12 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
 
   // Another person's message is told once, politely, by a live region; the
   // list itself never speaks (mounted rows would read history aloud). A burst
-  // tells its newest message, once per frame (its commit), without a render;
-  // written right after the commit that shows the row.
+  // tells its newest message, once per frame (its commit), without a render.
+  // The commit that shows the row decides; the region is written in a task
+  // of its own after it, so the row's drawing does not wait for the words.
   const duyuruKutusu = useRef<HTMLDivElement>(null);
   const sonMesaj = useRef<Mesaj | undefined>(n > 0 ? kaynak.mesaj(n - 1) : undefined);
+  const duyurulacak = useRef<{ m: Mesaj; zaman: ReturnType<typeof setTimeout> | undefined } | null>(null);
   useEffect(() => {
     const k = kaynak;
     if (k.uzunluk === 0) return;
@@ -562,8 +564,26 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
     // time finds it at once: a search by id alone walks the whole list.
     const j = onceki === undefined ? -1 : k.konum(onceki.id, onceki.zaman);
     if (j < 0 || j >= k.uzunluk - 1) return;
-    if (duyuruKutusu.current !== null) duyuruKutusu.current.textContent = duyuruMetni(d.props.durum, son);
+    const bekleyen = duyurulacak.current;
+    if (bekleyen !== null) {
+      // A newer message before the last was told: the newest alone is told.
+      bekleyen.m = son;
+      return;
+    }
+    const b: { m: Mesaj; zaman: ReturnType<typeof setTimeout> | undefined } = { m: son, zaman: undefined };
+    duyurulacak.current = b;
+    b.zaman = setTimeout(() => {
+      duyurulacak.current = null;
+      if (duyuruKutusu.current !== null) duyuruKutusu.current.textContent = duyuruMetni(d.props.durum, b.m);
+    }, 0);
   }, [kaynak, d, ben]);
+  useEffect(
+    () => () => {
+      clearTimeout(duyurulacak.current?.zaman);
+      duyurulacak.current = null;
+    },
+    [],
+  );
 
   // At the end, the rows in view are those at the end, in this very render:
   // following new rows then costs no render of the list's own after its
@@ -596,12 +616,15 @@ export const MesajListesi = memo(function MesajListesi({ d, kaynak, dahaVar, ad,
     yapilan.current = buCizim;
   });
   const setsize = dahaVar ? -1 : n;
-  // Kept items were drawn with an older length: the new one goes on every item in view.
+  // Kept items were drawn with an older length: the new one goes on every
+  // item in view. The items are the feed's own children: no search of the rows' subtrees.
   useLayoutEffect(() => {
-    const k = kutu.current;
-    if (k === null) return;
+    const a = akis.current;
+    if (a === null) return;
     const yazi = String(setsize);
-    for (const el of k.querySelectorAll("article[data-index]")) if (el.getAttribute("aria-setsize") !== yazi) el.setAttribute("aria-setsize", yazi);
+    for (let el = a.firstElementChild; el !== null; el = el.nextElementSibling) {
+      if (el.tagName === "ARTICLE" && el.getAttribute("aria-setsize") !== yazi) el.setAttribute("aria-setsize", yazi);
+    }
   }, [setsize]);
   // The oldest row on screen stands for the top of the list: it asks for the page before it.
   const eskiGorunur = dahaVar && ogeler.length > 0 && ogeler[0].index === 0;

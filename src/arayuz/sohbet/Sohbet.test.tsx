@@ -188,6 +188,30 @@ describe("Sohbet", () => {
     vi.restoreAllMocks();
   });
 
+  it("the live region tells another's new message once, the newest of several, never one's own or an older page", async () => {
+    const kanal = new YaziKanali({ id: "A", ad: "genel", son: 0 });
+    const e = { bagli: true, mesajGonder: vi.fn() } as KabukEylemleri;
+    let d = durum(3);
+    const p = { durum: d, kanal, eylemler: e, hedef: null, mesajaGit: null, konuAc: null, kanalSec: null, menuAc: null, kisilerAc: null };
+    const { rerender } = render(<StrictMode><Sohbet {...p} /></StrictMode>);
+    const bolge = screen.getByTestId("sohbet-duyuru");
+    const mesaj = (id: string, kimden: string, zaman: number) => new Mesaj({ id, konu: "k:A", kimden, ad: "Ali", metin: "metin " + id, zaman });
+    const gelsin = async (ekle: (x: SunucuDurumu) => SunucuDurumu) => {
+      d = ekle(d);
+      rerender(<StrictMode><Sohbet {...p} durum={d} /></StrictMode>);
+      // Written after the commit that shows the row, in a task of its own.
+      await act(() => new Promise((c) => setTimeout(c, 0)));
+      return bolge.textContent ?? "";
+    };
+    expect(await gelsin((x) => x.mesajEkle(mesaj("a1", "h:ali", 1_800_000_000_000)))).toContain("metin a1");
+    expect(await gelsin((x) => x.mesajEkle(mesaj("b1", BEN, 1_800_000_001_000)))).toContain("metin a1");
+    expect(await gelsin((x) => x.gecmisUygula("k:A", [mesaj("eski", "h:ali", 1_600_000_000_000)], false, true))).toContain("metin a1");
+    // Two builds before the region is written: the newer message alone is told.
+    d = d.mesajEkle(mesaj("c1", "h:ali", 1_800_000_002_000));
+    rerender(<StrictMode><Sohbet {...p} durum={d} /></StrictMode>);
+    expect(await gelsin((x) => x.mesajEkle(mesaj("c2", "h:ali", 1_800_000_003_000)))).toContain("metin c2");
+  });
+
   it("a message arriving in the list leaves the composer alone", () => {
     const kanal = new YaziKanali({ id: "A", ad: "genel", son: 0 });
     const e = { bagli: true, mesajGonder: vi.fn() } as KabukEylemleri;
