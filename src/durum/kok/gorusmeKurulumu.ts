@@ -7,7 +7,9 @@
 import type { SesAyarlari } from "../../tavik_ortak/ayarlar";
 import { Dil, metinler } from "../../tavik_ortak/metinler";
 import type { SesKanali } from "../../tavik_ortak/modeller/sunucu";
+import { YontemKanali, evSahibiYokMu } from "../../tavik_ortak/portlar/yontemKanali";
 import { simdi } from "../../tavik_ortak/saat";
+import { hataEkle } from "../../olcum";
 import { GorusmeBaglantisi } from "../gorusme/gorusmeBaglantisi";
 import type { GorusmeHaberTuru } from "../gorusme/gorusmeKisisi";
 import type { KisiSesleri } from "../kisiSesleri";
@@ -181,7 +183,15 @@ export interface KatilimAlani {
   gorusmeKoy(g: GorusmeBaglantisi | undefined): void;
   /** The root's one listener of a call. */
   dinleyici(g: GorusmeBaglantisi): () => void;
-  tasindi(g: GorusmeBaglantisi, kanal: string, kim: string | null): void;
+}
+
+/** A moderator moved the user: the call follows to the voice channel, when the server in view has it. */
+function tasindi(a: KatilimAlani, g: GorusmeBaglantisi, kanal: string, kim: string | null): void {
+  const m = a.kok.merkez;
+  const k = m?.sunucu === g.oda ? m.durum?.sesler.find((x) => x.id === kanal) : undefined;
+  if (k === undefined) return;
+  if (kim !== null) a.bilgi(metinler.siziKanalinaTasidi(kim, k.ad));
+  void sesKanalinaGir(a.kok, (metin) => a.bilgi(metin), g.oda, k).catch(hataEkle);
 }
 
 /**
@@ -229,7 +239,7 @@ export async function gorusmeKatilimi(
     kisiSesleri: k.kisiSesleri,
     uyariSesleri: k.uyariSesleri,
     bilgi: (metin) => a.bilgi(metin),
-    tasindi: (c, kanal, kim) => a.tasindi(c, kanal, kim),
+    tasindi: (c, kanal, kim) => tasindi(a, c, kanal, kim),
     kulaklikOnerisi: (ad) => void k.kulaklikOnerisi(ad),
     ayarDegistir: (degis) => k._ayarDegisti(degis(k.ayarlar)),
   });
@@ -307,4 +317,50 @@ export async function arkadasiAra(
   let oda = "o-";
   for (const b of crypto.getRandomValues(new Uint8Array(6))) oda += harfler[b % harfler.length];
   if (await k.gorusmeyeBaglan(oda, "genel", null)) a.cagriBekle({ kisi: id, zaman: simdi() });
+}
+
+/** Where the root keeps the last ongoing-call notice sent. */
+export interface BildirimYeri {
+  son(): string | undefined;
+  koy(ozet: string | undefined): void;
+}
+
+/** The host's ongoing-call notice; only changes are sent. */
+export function gorusmeBildirimi(yer: BildirimYeri, g: GorusmeBaglantisi | undefined): void {
+  const t = metinler;
+  const degerler =
+    g !== undefined && g.asama !== "bitti"
+      ? {
+          baslik: g.kanalAdi ?? "",
+          metin: g.medyaBagli ? t.gorusmeyeBagli : t.baglaniyor,
+          mik: g.sessiz || g.susturuldu ? t.mikrofonuAc : t.mikrofonuKapat,
+          ayril: t.ayril,
+          kanalAdi: t.sesliGorusme,
+        }
+      : undefined;
+  const ozet = degerler === undefined ? "" : Object.values(degerler).join("|");
+  if (ozet === (yer.son() ?? "")) return;
+  yer.koy(ozet);
+  const kanal = YontemKanali.al("nuvar/gorusme");
+  (degerler === undefined ? kanal.cagir("bitti") : kanal.cagir("durum", degerler)).catch((e: unknown) => {
+    // A page host that failed to take it (its code did not load) is told again with the next change.
+    if (!evSahibiYokMu(e) && yer.son() === ozet) yer.koy(undefined);
+  });
+}
+
+/** The host's call commands for the call in place. */
+export async function gorusmeKomutu(g: GorusmeBaglantisi, kanal: string, yontem: string, arguman: unknown, kameraAcilamadi: () => void): Promise<void> {
+  if (kanal === "nuvar/gorusme") {
+    if (yontem === "mik") g.mikDegistir();
+    else if (yontem === "ayril") g.ayril();
+  } else if (kanal === "nuvar/yakalama") {
+    if (yontem === "ekranBitti") await g.ekranPaylasimiDurdur();
+    else if (yontem === "kameraBitti" && g.kameraAcik) {
+      await g.kamerayiKapat();
+      kameraAcilamadi();
+    }
+  } else if (kanal === "nuvar/tepsi" && yontem === "komut") {
+    if (arguman === "mik") g.mikDegistir();
+    else if (arguman === "ayril") g.ayril();
+  }
 }
