@@ -11,7 +11,7 @@ import { YontemKanali, evSahibiYokMu } from "../../tavik_ortak/portlar/yontemKan
 import { simdi } from "../../tavik_ortak/saat";
 import { hataEkle } from "../../olcum";
 import { GorusmeBaglantisi } from "../gorusme/gorusmeBaglantisi";
-import type { GorusmeHaberTuru } from "../gorusme/gorusmeKisisi";
+import type { EkranAyari, GorusmeHaberTuru } from "../gorusme/gorusmeKisisi";
 import type { KisiSesleri } from "../kisiSesleri";
 import type { UyariSesleri } from "../uyariSesleri";
 import type { Adres } from "../../ag/adres";
@@ -19,7 +19,7 @@ import type { HesapBilgisi } from "../../ag/hesapKayitlari";
 import type { GorusmeOrtami } from "./kokArayuzu";
 import { basKonusEtkin } from "./kokSesi";
 import { secilenSesCihazlari } from "./sesAyarKurallari";
-import { KATILINCA_DENEME, YOL_ARALIK, ekranAyariOku, uyu } from "./kokTemeli";
+import { KATILINCA_DENEME, YOL_ARALIK, uyu } from "./kokTemeli";
 import type { HesapIstemcisi } from "../../ag/hesapIstemcisi";
 import type { SunucuOzeti } from "../../ag/hesapKayitlari";
 import type { OturumDeposu } from "../../ag/oturumDeposu";
@@ -49,6 +49,11 @@ export interface GorusmeKoku {
   gorusmeAyarlariUygula(): Promise<void>;
   kulaklikOnerisi(ad: string): Promise<void>;
   _ayarDegisti(yeni: SesAyarlari): void;
+}
+
+/** The screen-share settings a call reads at its next share. */
+export function ekranAyariOku(a: SesAyarlari): EkranAyari {
+  return { cozunurluk: a.ekranCozunurluk ?? null, kare: a.ekranKare ?? null, ses: a.ekranSes, sesKalite: a.ekranSesKalite ?? null };
 }
 
 /** The text of a call's notice. */
@@ -363,4 +368,17 @@ export async function gorusmeKomutu(g: GorusmeBaglantisi, kanal: string, yontem:
     if (arguman === "mik") g.mikDegistir();
     else if (arguman === "ayril") g.ayril();
   }
+}
+
+/** A settings change reaches the call in place: its devices, camera, push to talk release, screen and output. */
+export function gorusmeAyarlari(g: GorusmeBaglantisi, yeni: SesAyarlari, eski: SesAyarlari): void {
+  if (yeni.mikrofon !== eski.mikrofon) g.cihazAyarla(yeni.mikrofon ?? null, true);
+  if (yeni.hoparlor !== eski.hoparlor) g.cihazAyarla(yeni.hoparlor ?? null, false);
+  if (yeni.kamera !== eski.kamera) void g.kameraCihaziAyarla(yeni.kamera ?? null).catch(() => undefined);
+  if (yeni.bulanik !== eski.bulanik) g.bulaniklikAyarla(yeni.bulanik);
+  g.kameraAynaAyarla(yeni.kameraAyna);
+  g.birakmaGecikmesi = yeni.pttBirakma;
+  g.ekranAyari = ekranAyariOku(yeni);
+  g.mikKalite = yeni.mikKalite ?? null;
+  if (yeni.cikisSes !== eski.cikisSes) g.cikisSesiDegistir(yeni.cikisSes);
 }

@@ -16,7 +16,7 @@ import type { BasKonusDenetcisi } from "./basKonusDenetcisi";
 import { gorusmeKoduYukle, yuklenenGorusmeKodu } from "./gorusmeKodu";
 import type { GorusmeOrtami } from "./kokArayuzu";
 import { basKonusHedefi } from "./kokSesi";
-import { KokTemeli, GENISLIK_BEKLEMESI, kulaklikMi, ekranAyariOku } from "./kokTemeli";
+import { KokTemeli, GENISLIK_BEKLEMESI, kulaklikMi } from "./kokTemeli";
 
 export abstract class KokAyarlari extends KokTemeli {
   /** Made by the first call that applies push to talk (it comes with the call code). */
@@ -48,17 +48,8 @@ export abstract class KokAyarlari extends KokTemeli {
     this.masaustuGuncelle();
     void this.depo.ayarYaz(yeni.toJson()).catch(() => false);
     const g = this.gorusme;
-    if (g !== undefined) {
-      if (yeni.mikrofon !== eski.mikrofon) g.cihazAyarla(yeni.mikrofon ?? null, true);
-      if (yeni.hoparlor !== eski.hoparlor) g.cihazAyarla(yeni.hoparlor ?? null, false);
-      if (yeni.kamera !== eski.kamera) void g.kameraCihaziAyarla(yeni.kamera ?? null).catch(() => undefined);
-      if (yeni.bulanik !== eski.bulanik) g.bulaniklikAyarla(yeni.bulanik);
-      g.kameraAynaAyarla(yeni.kameraAyna);
-      g.birakmaGecikmesi = yeni.pttBirakma;
-      g.ekranAyari = ekranAyariOku(yeni);
-      g.mikKalite = yeni.mikKalite ?? null;
-      if (yeni.cikisSes !== eski.cikisSes) g.cikisSesiDegistir(yeni.cikisSes);
-    }
+    // A call was made by the call code, which is in.
+    if (g !== undefined) yuklenenGorusmeKodu()?.gorusmeAyarlari(g, yeni, eski);
     if (!yeni.sesIsleme().esit(eski.sesIsleme()) || yeni.arkaPlanSes !== eski.arkaPlanSes) this.sesIslemeUygula();
     const etkin = (a: SesAyarlari) => a.basKonus && a.basKonusTusu !== undefined;
     if (etkin(yeni) === etkin(eski) && yeni.basKonusTusu === eski.basKonusTusu) return;

@@ -22,7 +22,6 @@ import { type Uye } from "../../tavik_ortak/modeller/sunucu";
 import type { BostaIzleyici } from "../bostaIzleyici";
 import type { Dosyalar } from "../dosyalar";
 import type { GorusmeBaglantisi } from "../gorusme/gorusmeBaglantisi";
-import type { EkranAyari } from "../gorusme/gorusmeKisisi";
 import type { Guncelleyici } from "../guncelleme/guncelleyici";
 import type { KayitliHesap } from "../kayitliHesaplar";
 import { KisiSesleri } from "../kisiSesleri";
@@ -133,11 +132,6 @@ export function ozelAnahtarCoz(id: string): { kimlik: string; sunucu: string } |
 /** A stored window rectangle: an object with the numbers x, y, en and boy. */
 export function dortSayili(v: unknown): v is JsonNesne & { x: number; y: number; en: number; boy: number } {
   return nesneMi(v) && [v.x, v.y, v.en, v.boy].every((n) => typeof n === "number");
-}
-
-/** The screen-share settings a call reads at its next share. */
-export function ekranAyariOku(a: SesAyarlari): EkranAyari {
-  return { cozunurluk: a.ekranCozunurluk ?? null, kare: a.ekranKare ?? null, ses: a.ekranSes, sesKalite: a.ekranSesKalite ?? null };
 }
 
 export const uyu = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
