@@ -7,7 +7,10 @@
  * loaded with the first of them, so the client a start needs carries only
  * its own.
  */
-import type { JsonNesne } from "../tavik_ortak/jsonKodlayici";
+import { type JsonNesne, jsonYaz } from "../tavik_ortak/jsonKodlayici";
+import type { Adres } from "./adres";
+import type { Basliklar, HttpIstemcisi } from "./http";
+import { sunucuHatasiOku } from "./sunucuHatasi";
 import { JsonTurHatasi } from "../tavik_ortak/jsonHatalari";
 import { istegeBagliMetin, istegeBagliMetinListesi, nesneMi, nesneOku, tamaCevir, zorunluKayit, zorunluMetin } from "../tavik_ortak/jsonOkuyucular";
 import { GifSonucu } from "../tavik_ortak/modeller/gifSonucu";
@@ -29,7 +32,7 @@ import {
   SunucuOzeti,
 } from "./hesapKayitlari";
 import type { KullaniciDurumu, OzelDurum, OzelMesaj } from "../tavik_ortak/modeller/varlik";
-import { davetKoduParcasi, hesapYolu } from "./hesapYolu";
+import { davetKoduParcasi, hesapYolu, yolDogrula } from "./hesapYolu";
 
 type Sorgu = Record<string, string>;
 
@@ -45,8 +48,11 @@ export interface GifSayfasi {
   readonly sonuclar: readonly GifSonucu[];
 }
 
-/** What these operations use of the account client: its request core and its raw image upload. */
+/** What these operations use of the account client: its request core, its raw image upload, and its HTTP port for raw replies. */
 export interface HesapIstegi {
+  readonly http: HttpIstemcisi;
+  readonly adres: Adres;
+  basliklar(icerikTuru?: string): Basliklar;
   istek(yol: string, secenek?: { govde?: JsonNesne; sorgu?: Sorgu }): Promise<JsonNesne>;
   resimYukle(yol: string, baytlar: Uint8Array | undefined, sorgu?: Sorgu, secenek?: { tur?: string }): Promise<JsonNesne>;
 }
@@ -361,4 +367,14 @@ export function profilResmiYukle(i: HesapIstegi, resim?: ResimDosyasi, hiza?: st
 /** The new banner reference; no picture removes the uploaded one. */
 export function profilAfisiYukle(i: HesapIstegi, resim?: ResimDosyasi, hiza?: string): Promise<string | undefined> {
   return profilGorseliYukle(i, "profil-afisi", "afis", resim, hiza);
+}
+
+/** The account's data export, as the raw bytes of the reply. */
+export async function verilerim(i: HesapIstegi, sifre: string): Promise<Uint8Array> {
+  const cevap = await i.http.istek("POST", i.adres.hesapAdresi(yolDogrula("verilerim")), {
+    basliklar: i.basliklar("application/json; charset=utf-8"),
+    govde: new TextEncoder().encode(jsonYaz({ sifre })),
+  });
+  if (cevap.kod >= 400) throw sunucuHatasiOku(cevap.metin, cevap.kod);
+  return cevap.govde;
 }

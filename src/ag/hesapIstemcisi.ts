@@ -135,6 +135,7 @@ const SONRAKI_ISLEMLER = [
   "engelKaldir",
   "sikayet",
   "gifAra",
+  "verilerim",
 ] as const;
 
 type SonrakiIslemler = {
@@ -277,16 +278,6 @@ export class HesapIstemcisi {
   async baytAl(adres: string | URL): Promise<Uint8Array> {
     const cevap = await this.http.istek("GET", adres);
     if (cevap.kod >= 400) throw new SunucuHatasi(httpMesaji(cevap.kod), cevap.kod);
-    return cevap.govde;
-  }
-
-  /** The account's data export, as the raw bytes of the reply. */
-  async verilerim(sifre: string): Promise<Uint8Array> {
-    const cevap = await this.http.istek("POST", this._adres("verilerim"), {
-      basliklar: this.basliklar(JSON_TURU),
-      govde: kodlayici.encode(jsonYaz({ sifre })),
-    });
-    if (cevap.kod >= 400) throw sunucuHatasiOku(cevap.metin, cevap.kod);
     return cevap.govde;
   }
 
