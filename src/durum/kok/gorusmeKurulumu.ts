@@ -5,6 +5,7 @@
  * call connection's own code), so a start that joins no call never loads it.
  */
 import type { SesAyarlari } from "../../tavik_ortak/ayarlar";
+import type { JsonNesne } from "../../tavik_ortak/jsonKodlayici";
 import { Dil, metinler } from "../../tavik_ortak/metinler";
 import type { SesKanali } from "../../tavik_ortak/modeller/sunucu";
 import { YontemKanali, evSahibiYokMu } from "../../tavik_ortak/portlar/yontemKanali";
@@ -47,7 +48,6 @@ export interface GorusmeKoku {
   readonly uyariSesleri: UyariSesleri;
   gorusmeyeBaglan(oda: string, kanal: string, kanalAdi: string | null): Promise<boolean>;
   gorusmeAyarlariUygula(): Promise<void>;
-  kulaklikOnerisi(ad: string): Promise<void>;
   _ayarDegisti(yeni: SesAyarlari): void;
 }
 
@@ -190,6 +190,28 @@ export interface KatilimAlani {
   dinleyici(g: GorusmeBaglantisi): () => void;
 }
 
+const KULAKLIK = /airpods|bluetooth|hands[- ]?free|headset|buds|kulakl[ıi]k|wh-\d|wf-\d|jabra|bose|beats/i;
+
+/** A device name that looks like a headset. */
+export function kulaklikMi(ad: string): boolean {
+  return KULAKLIK.test(ad);
+}
+
+/** A headset's microphone came into use while another one is there: the user hears it once. */
+async function kulaklikOnerisi(a: KatilimAlani, medya: GorusmeOrtami, ad: string): Promise<void> {
+  const k = a.kok;
+  if (k.ayarlar.btOneri || !kulaklikMi(ad)) return;
+  let cihazlar: readonly { ad: string; mikrofon: boolean }[] = [];
+  try {
+    cihazlar = (await medya.sesCihazlari()) ?? [];
+  } catch {
+    cihazlar = [];
+  }
+  if (!k.takili || !cihazlar.some((c) => c.mikrofon && !kulaklikMi(c.ad))) return;
+  k._ayarDegisti(k.ayarlar.copyWith({ btOneri: true }));
+  a.bilgi(metinler.kulakliginMikrofonuAcikken);
+}
+
 /** A moderator moved the user: the call follows to the voice channel, when the server in view has it. */
 function tasindi(a: KatilimAlani, g: GorusmeBaglantisi, kanal: string, kim: string | null): void {
   const m = a.kok.merkez;
@@ -245,7 +267,7 @@ export async function gorusmeKatilimi(
     uyariSesleri: k.uyariSesleri,
     bilgi: (metin) => a.bilgi(metin),
     tasindi: (c, kanal, kim) => tasindi(a, c, kanal, kim),
-    kulaklikOnerisi: (ad) => void k.kulaklikOnerisi(ad),
+    kulaklikOnerisi: (ad) => void kulaklikOnerisi(a, y.medya, ad),
     ayarDegistir: (degis) => k._ayarDegisti(degis(k.ayarlar)),
   });
   g.addListener(a.dinleyici(g));
@@ -381,4 +403,11 @@ export function gorusmeAyarlari(g: GorusmeBaglantisi, yeni: SesAyarlari, eski: S
   g.ekranAyari = ekranAyariOku(yeni);
   g.mikKalite = yeni.mikKalite ?? null;
   if (yeni.cikisSes !== eski.cikisSes) g.cikisSesiDegistir(yeni.cikisSes);
+}
+
+/** The notice of how a call to a friend went: reached or offline, coming or not. */
+export function cagriHaberi(olay: JsonNesne, arkadaslar: readonly { readonly id: string; readonly ad: string }[]): string {
+  const ad = (id: unknown) => arkadaslar.find((a) => a.id === id)?.ad ?? "";
+  if (olay.tip === "cagriGitti") return olay.ulasti === true ? metinler.araniyor(ad(olay.hedef)) : metinler.cevrimdisi(ad(olay.hedef));
+  return olay.kabul === true ? metinler.geliyor(ad(olay.kimden)) : metinler.katilamiyor(ad(olay.kimden));
 }

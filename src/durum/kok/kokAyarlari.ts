@@ -5,7 +5,7 @@
 import { hataEkle } from "../../olcum";
 import { SesAyarlari } from "../../tavik_ortak/ayarlar";
 import { erisim } from "../../tavik_ortak/erisim";
-import { metinler, metinlerSec as metinleriSec, type Metinler } from "../../tavik_ortak/metinler";
+import { metinlerSec as metinleriSec, type Metinler } from "../../tavik_ortak/metinler";
 import { temaUygula } from "../../tavik_ortak/tema/tema";
 import { UyariSesi } from "../uyariSesleri";
 import { kanalGenisligi } from "./kancalar";
@@ -16,7 +16,7 @@ import type { BasKonusDenetcisi } from "./basKonusDenetcisi";
 import { gorusmeKoduYukle, yuklenenGorusmeKodu } from "./gorusmeKodu";
 import type { GorusmeOrtami } from "./kokArayuzu";
 import { basKonusHedefi } from "./kokSesi";
-import { KokTemeli, GENISLIK_BEKLEMESI, kulaklikMi } from "./kokTemeli";
+import { KokTemeli, GENISLIK_BEKLEMESI } from "./kokTemeli";
 
 export abstract class KokAyarlari extends KokTemeli {
   /** Made by the first call that applies push to talk (it comes with the call code). */
@@ -135,18 +135,5 @@ export abstract class KokAyarlari extends KokTemeli {
       this._basKonusDenetcisi ??= new kod.BasKonusDenetcisi();
     }
     this._basKonusDenetcisi.uygula(hedef);
-  }
-
-  async kulaklikOnerisi(ad: string): Promise<void> {
-    if (this.ayarlar.btOneri || !kulaklikMi(ad)) return;
-    let cihazlar: readonly { ad: string; mikrofon: boolean }[] = [];
-    try {
-      cihazlar = (await this._medya?.sesCihazlari()) ?? [];
-    } catch {
-      cihazlar = [];
-    }
-    if (!this.takili || !cihazlar.some((c) => c.mikrofon && !kulaklikMi(c.ad))) return;
-    this._ayarDegisti(this.ayarlar.copyWith({ btOneri: true }));
-    this._bilgi(metinler.kulakliginMikrofonuAcikken);
   }
 }

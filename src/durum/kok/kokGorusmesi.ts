@@ -195,13 +195,11 @@ export abstract class KokGorusmesi extends KokAyarlari {
   _cagriOlayi(olay: JsonNesne): void {
     const v = this.varlik;
     if (v === undefined || !this.takili) return;
-    const ad = (id: unknown) => v.arkadaslar.liste.find((a) => a.id === id)?.ad ?? "";
     switch (olay.tip) {
+      // How the user's own call to a friend went: that call came from the call code.
       case "cagriGitti":
-        this._bilgi(olay.ulasti === true ? metinler.araniyor(ad(olay.hedef)) : metinler.cevrimdisi(ad(olay.hedef)));
-        return;
       case "cagriCevap":
-        this._bilgi(olay.kabul === true ? metinler.geliyor(ad(olay.kimden)) : metinler.katilamiyor(ad(olay.kimden)));
+        this._cagriKoduyla((kod) => this._bilgi(kod.cagriHaberi(olay, v.arkadaslar.liste)));
         return;
       case "cagriKapandi":
         if (olay.kimden === this.arayan) this.zilDurdur?.();

@@ -114,13 +114,6 @@ export const KATILINCA_DENEME = 40;
 export const HAZIR_DENEME = 100;
 export const HAZIR_ARALIK = 100;
 
-const KULAKLIK = /airpods|bluetooth|hands[- ]?free|headset|buds|kulakl[ıi]k|wh-\d|wf-\d|jabra|bose|beats/i;
-
-/** A device name that looks like a headset. */
-export function kulaklikMi(ad: string): boolean {
-  return KULAKLIK.test(ad);
-}
-
 /** "o:" + server + "/" + kimlik → (kimlik, server); none for anything else. */
 export function ozelAnahtarCoz(id: string): { kimlik: string; sunucu: string } | undefined {
   if (!id.startsWith("o:")) return undefined;
