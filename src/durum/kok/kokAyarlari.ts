@@ -7,7 +7,6 @@ import { SesAyarlari } from "../../tavik_ortak/ayarlar";
 import { erisim } from "../../tavik_ortak/erisim";
 import { metinlerSec as metinleriSec, type Metinler } from "../../tavik_ortak/metinler";
 import { temaUygula } from "../../tavik_ortak/tema/tema";
-import { UyariSesi } from "../uyariSesleri";
 import { kanalGenisligi } from "./kancalar";
 import type { AyarlarPenceresiEkleri } from "./ayarlarPenceresi";
 
@@ -66,22 +65,12 @@ export abstract class KokAyarlari extends KokTemeli {
     if (!this.takili) return;
     const kod = await import("./ayarlarKodu");
     if (!this.takili) return;
-    const { sesSayfalariGirdisi } = kod;
-    await this.arayuz.ayarlarPenceresiniAc({
-      ...this._ayarlarEkleri(kod),
-      ayarlar: this.ayarlar,
-      bolum: a.bolum,
-      uygula: (y) => this._ayarDegisti(y),
-      cikisYap: () => this.cikisYap(),
-      sesDene: (ad) => {
-        const ses = (UyariSesi as unknown as Record<string, unknown>)[ad];
-        if (ses instanceof UyariSesi) this.uyariSesleri.cal(ses, null, true);
-      },
-      ses: sesSayfalariGirdisi({
+    await this.arayuz.ayarlarPenceresiniAc(
+      kod.ayarlarPenceresiGirdisi(this, this._ayarlarEkleri(kod), {
+        bolum: a.bolum,
         medyaHazirla: this._ortam.gorusmeOrtami === undefined ? undefined : () => this.cekirdegiHazirla(),
-        uyariSesleri: this.uyariSesleri,
       }),
-    });
+    );
   }
 
   parlaklikDegisti(): void {
