@@ -20,7 +20,7 @@ import type { HesapBilgisi } from "../../ag/hesapKayitlari";
 import type { GorusmeOrtami } from "./kokArayuzu";
 import { basKonusEtkin } from "./kokSesi";
 import { secilenSesCihazlari } from "./sesAyarKurallari";
-import { KATILINCA_DENEME, YOL_ARALIK, uyu } from "./kokTemeli";
+import { KATILINCA_DENEME, YOL_ARALIK, YOL_DENEME, uyu } from "./kokTemeli";
 import type { HesapIstemcisi } from "../../ag/hesapIstemcisi";
 import type { SunucuOzeti } from "../../ag/hesapKayitlari";
 import type { OturumDeposu } from "../../ag/oturumDeposu";
@@ -46,6 +46,7 @@ export interface GorusmeKoku {
   readonly sagirOncesiSessiz: boolean;
   readonly kisiSesleri: KisiSesleri;
   readonly uyariSesleri: UyariSesleri;
+  readonly girdi: { readonly denemePaylas?: boolean; readonly denemeKamera?: boolean };
   gorusmeyeBaglan(oda: string, kanal: string, kanalAdi: string | null): Promise<boolean>;
   gorusmeAyarlariUygula(): Promise<void>;
   _ayarDegisti(yeni: SesAyarlari): void;
@@ -410,4 +411,24 @@ export function cagriHaberi(olay: JsonNesne, arkadaslar: readonly { readonly id:
   const ad = (id: unknown) => arkadaslar.find((a) => a.id === id)?.ad ?? "";
   if (olay.tip === "cagriGitti") return olay.ulasti === true ? metinler.araniyor(ad(olay.hedef)) : metinler.cevrimdisi(ad(olay.hedef));
   return olay.kabul === true ? metinler.geliyor(ad(olay.kimden)) : metinler.katilamiyor(ad(olay.kimden));
+}
+
+/** Joins the voice target (server "/" channel) of the trial start option, once its server's state is in. */
+export async function yolAc(k: GorusmeKoku & { _sunucuSec(sunucu: string): void; gorusmeSayfasiIste(): void }, bilgi: (metin: string) => void, yol: string): Promise<void> {
+  const i = yol.indexOf("/");
+  const sunucu = i < 0 ? yol : yol.slice(0, i);
+  const kanalId = i < 0 ? "genel" : yol.slice(i + 1);
+  let kanal: SesKanali | undefined;
+  for (let n = 0; n < YOL_DENEME && k.takili; n++) {
+    if (k.hesap !== undefined && k.merkez?.sunucu !== sunucu) k._sunucuSec(sunucu);
+    kanal = k.merkez?.sunucu === sunucu ? k.merkez.durum?.sesler.find((x) => x.id === kanalId) : undefined;
+    if (kanal !== undefined) break;
+    await uyu(YOL_ARALIK);
+  }
+  if (kanal === undefined || !k.takili) return;
+  await sesKanalinaGir(k, bilgi, sunucu, kanal);
+  if (!k.takili) return;
+  k.gorusmeSayfasiIste();
+  if (k.girdi.denemePaylas) await katilincaPaylas(k);
+  if (k.girdi.denemeKamera) await katilincaKamera(k);
 }
