@@ -1,14 +1,18 @@
 /**
- * The account client's operations that no start makes (the account's
- * sessions and authorised apps, sign-in by code, invites, other servers'
- * emoji, picture uploads, searches, friend requests, reports, GIF search,
- * other people's profiles),
- * with the readers of their replies: loaded with the first of them, so the
- * client a start needs carries only its own.
+ * The account client's operations that no start makes (changes to the
+ * account, its sessions and authorised apps, sign-in by code, servers made,
+ * left, renamed or decorated, invites, other servers' emoji, the profile and
+ * status, picture uploads, searches and pins, friends and blocks, reports,
+ * GIF search, other people's profiles), with the readers of their replies:
+ * loaded with the first of them, so the client a start needs carries only
+ * its own.
  */
-import type { JsonNesne } from "../tavik_ortak/jsonKodlayici";
+import { type JsonNesne, jsonYaz } from "../tavik_ortak/jsonKodlayici";
+import type { Adres } from "./adres";
+import type { Basliklar, HttpIstemcisi } from "./http";
+import { sunucuHatasiOku } from "./sunucuHatasi";
 import { JsonTurHatasi } from "../tavik_ortak/jsonHatalari";
-import { istegeBagliMetin, istegeBagliMetinListesi, nesneMi, nesneOku, tamaCevir, zorunluMetin } from "../tavik_ortak/jsonOkuyucular";
+import { istegeBagliMetin, istegeBagliMetinListesi, nesneMi, nesneOku, tamaCevir, zorunluKayit, zorunluMetin } from "../tavik_ortak/jsonOkuyucular";
 import { GifSonucu } from "../tavik_ortak/modeller/gifSonucu";
 import {
   type ArkadasEkleSonucu,
@@ -25,8 +29,10 @@ import {
   metinYaDaBos,
   nesneListesi,
   ozelMesajlariOku,
+  SunucuOzeti,
 } from "./hesapKayitlari";
-import { davetKoduParcasi, hesapYolu } from "./hesapYolu";
+import type { KullaniciDurumu, OzelDurum, OzelMesaj } from "../tavik_ortak/modeller/varlik";
+import { davetKoduParcasi, hesapYolu, yolDogrula } from "./hesapYolu";
 
 type Sorgu = Record<string, string>;
 
@@ -42,8 +48,11 @@ export interface GifSayfasi {
   readonly sonuclar: readonly GifSonucu[];
 }
 
-/** What these operations use of the account client: its request core and its raw image upload. */
+/** What these operations use of the account client: its request core, its raw image upload, and its HTTP port for raw replies. */
 export interface HesapIstegi {
+  readonly http: HttpIstemcisi;
+  readonly adres: Adres;
+  basliklar(icerikTuru?: string): Basliklar;
   istek(yol: string, secenek?: { govde?: JsonNesne; sorgu?: Sorgu }): Promise<JsonNesne>;
   resimYukle(yol: string, baytlar: Uint8Array | undefined, sorgu?: Sorgu, secenek?: { tur?: string }): Promise<JsonNesne>;
 }
@@ -223,4 +232,149 @@ export async function gifAra(i: HesapIstegi, q: string, ofset: number): Promise<
     sonraki: typeof s === "number" ? Math.trunc(s) + 0 : undefined,
     sonuclar: nesneListesi(cevap, "sonuclar", GifSonucu.fromJson, true),
   };
+}
+
+// The account, its sessions and sign-in by code
+
+/** The user name as the service stored it. */
+export async function kullaniciAdiDegistir(i: HesapIstegi, kullaniciAdi: string): Promise<string> {
+  return zorunluMetin(await i.istek("kullanici-adi", { govde: { kullaniciAdi } }), "kullaniciAdi");
+}
+
+export async function sifreDegistir(i: HesapIstegi, eski: string, yeni: string): Promise<void> {
+  await i.istek("sifre", { govde: { eski, yeni } });
+}
+
+/** Mails a code to the new address. */
+export async function epostaKod(i: HesapIstegi, yeni: string, sifre: string): Promise<void> {
+  await i.istek("eposta-kod", { govde: { yeni, sifre } });
+}
+
+export async function epostaOnayla(i: HesapIstegi, kod: string): Promise<void> {
+  await i.istek("eposta-onayla", { govde: { kod } });
+}
+
+/** Mails the code that deactivates ("durdur") or deletes ("sil") the account. */
+export async function kapatKod(i: HesapIstegi, eylem: "durdur" | "sil", sifre: string): Promise<void> {
+  await i.istek("kapat-kod", { govde: { eylem, sifre } });
+}
+
+export async function kapatOnayla(i: HesapIstegi, kod: string): Promise<void> {
+  await i.istek("kapat-onayla", { govde: { kod } });
+}
+
+export async function oturumKapat(i: HesapIstegi, id: string): Promise<void> {
+  await i.istek("oturum-kapat", { govde: { id } });
+}
+
+/** Ends every other session. */
+export async function oturumlariKapat(i: HesapIstegi): Promise<void> {
+  await i.istek("oturumlari-kapat", { govde: {} });
+}
+
+export async function yetkiSil(i: HesapIstegi, uygulama: string): Promise<void> {
+  await i.istek("oauth/yetki-sil", { govde: { uygulama } });
+}
+
+export async function karekodOnay(i: HesapIstegi, kod: string, onay: boolean): Promise<void> {
+  await i.istek("karekod-onay", { govde: { kod, onay } });
+}
+
+export async function sunucuOlustur(i: HesapIstegi, ad: string): Promise<SunucuOzeti> {
+  return zorunluKayit(await i.istek("sunucu-olustur", { govde: { ad } }), "sunucu", SunucuOzeti.fromJson);
+}
+
+export async function sunucuAyril(i: HesapIstegi, sunucu: string): Promise<void> {
+  await i.istek("sunucu-ayril", { govde: { sunucu } });
+}
+
+export async function sunucuSil(i: HesapIstegi, sunucu: string): Promise<void> {
+  await i.istek("sunucu-sil", { govde: { sunucu } });
+}
+
+/** The nickname as stored, or none when it was cleared. */
+export async function sunucuTakmaAd(i: HesapIstegi, sunucu: string, ad: string): Promise<string | undefined> {
+  const t = (await i.istek("sunucu-takma-ad", { govde: { sunucu, ad } })).takmaAd;
+  return typeof t === "string" && t !== "" ? t : undefined;
+}
+
+/** Joins by invite code; the joined server's id. */
+export async function davetleKatil(i: HesapIstegi, kod: string): Promise<string> {
+  const cevap = await i.istek("davet/" + davetKoduParcasi(kod), { govde: {} });
+  return zorunluMetin(nesneOku(cevap.sunucu, "sunucu"), "id");
+}
+
+/** Saves the level of one target; null removes the choice, so the default applies again. */
+export async function bildirimAyari(i: HesapIstegi, hedef: string, duzey: string | null): Promise<void> {
+  await i.istek("bildirim-ayari", { govde: { hedef, duzey } });
+}
+
+/** Posts the changed members; the reply holds them as stored. */
+export async function profilGuncelle(i: HesapIstegi, uyeler: JsonNesne): Promise<JsonNesne> {
+  return i.istek("profil", { govde: uyeler });
+}
+
+export async function durumAyarla(i: HesapIstegi, durum: KullaniciDurumu, ozel: OzelDurum | undefined): Promise<void> {
+  await i.istek("durum", { govde: { durum: durum.name, ozel: ozel === undefined ? null : ozel.toJson() } });
+}
+
+export async function sunucuSirala(i: HesapIstegi, idler: readonly string[]): Promise<void> {
+  await i.istek("sunucu-sirala", { govde: { liste: [...idler] } });
+}
+
+export async function sunucuAfisHizala(i: HesapIstegi, sunucu: string, hiza: string): Promise<void> {
+  await i.istek("sunucu-afis-hizala", { govde: { sunucu, hiza } });
+}
+
+export async function sunucuEmojiSil(i: HesapIstegi, sunucu: string, id: string): Promise<void> {
+  await i.istek("sunucu-emoji-sil", { govde: { sunucu, id } });
+}
+
+export async function sunucuSimgeYukle(i: HesapIstegi, sunucu: string, baytlar: Uint8Array | undefined): Promise<void> {
+  await i.resimYukle("sunucu-simge", baytlar, { sunucu }, { tur: "image/png" });
+}
+
+export async function webhookResmiYukle(i: HesapIstegi, sunucu: string, webhook: string, baytlar: Uint8Array): Promise<void> {
+  await i.resimYukle("sunucu-webhook-resmi", baytlar, { sunucu, webhook }, { tur: "image/png" });
+}
+
+/** The pinned messages of a direct conversation. */
+export async function dmSabitler(i: HesapIstegi, kisi: string): Promise<OzelMesaj[]> {
+  return ozelMesajlariOku(await i.istek("dm-sabitler", { sorgu: { kisi } }));
+}
+
+export async function arkadasKabul(i: HesapIstegi, id: string): Promise<void> {
+  await i.istek("arkadas-kabul", { govde: { id } });
+}
+
+export async function arkadasSil(i: HesapIstegi, id: string): Promise<void> {
+  await i.istek("arkadas-sil", { govde: { id } });
+}
+
+export async function engelle(i: HesapIstegi, id: string): Promise<void> {
+  await i.istek("engelle", { govde: { id } });
+}
+
+export async function engelKaldir(i: HesapIstegi, id: string): Promise<void> {
+  await i.istek("engel-kaldir", { govde: { id } });
+}
+
+/** The new avatar reference; no picture removes the uploaded one. */
+export function profilResmiYukle(i: HesapIstegi, resim?: ResimDosyasi, hiza?: string): Promise<string | undefined> {
+  return profilGorseliYukle(i, "profil-resmi", "avatar", resim, hiza);
+}
+
+/** The new banner reference; no picture removes the uploaded one. */
+export function profilAfisiYukle(i: HesapIstegi, resim?: ResimDosyasi, hiza?: string): Promise<string | undefined> {
+  return profilGorseliYukle(i, "profil-afisi", "afis", resim, hiza);
+}
+
+/** The account's data export, as the raw bytes of the reply. */
+export async function verilerim(i: HesapIstegi, sifre: string): Promise<Uint8Array> {
+  const cevap = await i.http.istek("POST", i.adres.hesapAdresi(yolDogrula("verilerim")), {
+    basliklar: i.basliklar("application/json; charset=utf-8"),
+    govde: new TextEncoder().encode(jsonYaz({ sifre })),
+  });
+  if (cevap.kod >= 400) throw sunucuHatasiOku(cevap.metin, cevap.kod);
+  return cevap.govde;
 }

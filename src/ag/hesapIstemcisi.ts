@@ -10,23 +10,14 @@ import type { Adres } from "./adres";
 import { type Basliklar, type BaytAkisi, HttpCevap, type HttpIstemcisi, YerelHttp, hepsiniOku } from "./http";
 import { oncedenAl } from "./oncedenIstekler";
 import { SunucuHatasi, httpMesaji, sunucuHatasiOku } from "./sunucuHatasi";
-import { davetKoduParcasi, yolDogrula } from "./hesapYolu";
+import { yolDogrula } from "./hesapYolu";
 import {
-  type ArkadasEkleSonucu,
   type ArkadasListeleri,
-  type DavetBilgisi,
-  type DmArama,
   type DmSayfasi,
-  type EmojiliSunucu,
   type KanalliSunucu,
-  type Karekod,
-  type KarekodDurumu,
   type KullaniciAdiSonucu,
-  type OturumKaydi,
   type OzelKonusmaListesi,
-  type SikayetGovdesi,
   type SunucuOzetleri,
-  type YetkiliUygulama,
   ArkadasKisi,
   EngelliKisi,
   HesapBilgisi,
@@ -45,11 +36,9 @@ import {
   istegeBagliKayit,
   istegeBagliMetin,
   nesneMi,
-  nesneOku,
   zorunluKayit,
   zorunluMetin,
 } from "../tavik_ortak/jsonOkuyucular";
-import type { KullaniciDurumu, OzelDurum } from "../tavik_ortak/modeller/varlik";
 
 export type Sorgu = Record<string, string>;
 
@@ -90,14 +79,76 @@ function nesneCoz(metin: string, kod: number): JsonNesne {
   return v;
 }
 
-
-
 export type { GifSayfasi, ProfilBilgisi, ResimDosyasi } from "./hesapIstekleri";
-import type { GifSayfasi, ProfilBilgisi, ResimDosyasi } from "./hesapIstekleri";
+import type { HesapIstegi } from "./hesapIstekleri";
+import { birKezYukle } from "../tavik_ortak/birKezYukle";
 
-/** The operations no start makes, with their replies' readers: loaded with the first of them. */
-const istekler = () => import("./hesapIstekleri");
+type Istekler = typeof import("./hesapIstekleri");
 
+/**
+ * The operations no start makes, with their replies' readers: the client's
+ * methods of these names load that code with the first of them, and a failed
+ * load fails the call (the next one asks again).
+ */
+const SONRAKI_ISLEMLER = [
+  "kullaniciAdim",
+  "kullaniciAdiDegistir",
+  "sifreDegistir",
+  "epostaKod",
+  "epostaOnayla",
+  "kapatKod",
+  "kapatOnayla",
+  "oturumlar",
+  "oturumKapat",
+  "oturumlariKapat",
+  "yetkiler",
+  "yetkiSil",
+  "karekodOlustur",
+  "karekodDurum",
+  "karekodOnay",
+  "sunucuOlustur",
+  "sunucuAyril",
+  "sunucuSil",
+  "sunucuTakmaAd",
+  "davetBilgisi",
+  "davetleKatil",
+  "sunucuEmojilerim",
+  "bildirimAyari",
+  "profil",
+  "profilGuncelle",
+  "durumAyarla",
+  "sunucuSirala",
+  "sunucuAfisHizala",
+  "sunucuEmojiSil",
+  "profilResmiYukle",
+  "profilAfisiYukle",
+  "sunucuSimgeYukle",
+  "sunucuAfisiYukle",
+  "sunucuEmojiYukle",
+  "webhookResmiYukle",
+  "dmAra",
+  "dmSabitler",
+  "arkadasEkle",
+  "arkadasKabul",
+  "arkadasSil",
+  "engelle",
+  "engelKaldir",
+  "sikayet",
+  "gifAra",
+  "verilerim",
+] as const;
+
+type SonrakiIslemler = {
+  [A in (typeof SONRAKI_ISLEMLER)[number]]: Istekler[A] extends (i: HesapIstegi, ...a: infer G) => infer C ? (...a: G) => C : never;
+};
+
+const istekler = birKezYukle((): Promise<Istekler> => import("./hesapIstekleri"));
+
+// The class's own declaration of the methods the loop after it puts on its prototype.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface HesapIstemcisi extends SonrakiIslemler {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class HesapIstemcisi {
   readonly adres: Adres;
   readonly http: HttpIstemcisi;
@@ -230,16 +281,6 @@ export class HesapIstemcisi {
     return cevap.govde;
   }
 
-  /** The account's data export, as the raw bytes of the reply. */
-  async verilerim(sifre: string): Promise<Uint8Array> {
-    const cevap = await this.http.istek("POST", this._adres("verilerim"), {
-      basliklar: this.basliklar(JSON_TURU),
-      govde: kodlayici.encode(jsonYaz({ sifre })),
-    });
-    if (cevap.kod >= 400) throw sunucuHatasiOku(cevap.metin, cevap.kod);
-    return cevap.govde;
-  }
-
   kapat(): void {
     this.http.kapat();
   }
@@ -286,78 +327,9 @@ export class HesapIstemcisi {
     return zorunluKayit(await this.istek("ben"), "hesap", HesapBilgisi.fromJson);
   }
 
-  async kullaniciAdim(): Promise<string | undefined> {
-    return (await istekler()).kullaniciAdim(this);
-  }
-
-
   async kullaniciAdiUygun(ad: string): Promise<KullaniciAdiSonucu> {
     const cevap = await this.istek("kullanici-adi", { sorgu: { ad } });
     return { uygun: dogruMu(cevap, "uygun"), hata: istegeBagliMetin(cevap, "hata") };
-  }
-
-  /** The user name as the service stored it. */
-  async kullaniciAdiDegistir(kullaniciAdi: string): Promise<string> {
-    return zorunluMetin(await this.istek("kullanici-adi", { govde: { kullaniciAdi } }), "kullaniciAdi");
-  }
-
-  async sifreDegistir(eski: string, yeni: string): Promise<void> {
-    await this.istek("sifre", { govde: { eski, yeni } });
-  }
-
-  /** Mails a code to the new address. */
-  async epostaKod(yeni: string, sifre: string): Promise<void> {
-    await this.istek("eposta-kod", { govde: { yeni, sifre } });
-  }
-
-  async epostaOnayla(kod: string): Promise<void> {
-    await this.istek("eposta-onayla", { govde: { kod } });
-  }
-
-  /** Mails the code that deactivates ("durdur") or deletes ("sil") the account. */
-  async kapatKod(eylem: "durdur" | "sil", sifre: string): Promise<void> {
-    await this.istek("kapat-kod", { govde: { eylem, sifre } });
-  }
-
-  async kapatOnayla(kod: string): Promise<void> {
-    await this.istek("kapat-onayla", { govde: { kod } });
-  }
-
-  async oturumlar(): Promise<OturumKaydi[]> {
-    return (await istekler()).oturumlar(this);
-  }
-
-
-  async oturumKapat(id: string): Promise<void> {
-    await this.istek("oturum-kapat", { govde: { id } });
-  }
-
-  /** Ends every other session. */
-  async oturumlariKapat(): Promise<void> {
-    await this.istek("oturumlari-kapat", { govde: {} });
-  }
-
-  async yetkiler(): Promise<YetkiliUygulama[]> {
-    return (await istekler()).yetkiler(this);
-  }
-
-
-  async yetkiSil(uygulama: string): Promise<void> {
-    await this.istek("oauth/yetki-sil", { govde: { uygulama } });
-  }
-
-  async karekodOlustur(): Promise<Karekod> {
-    return (await istekler()).karekodOlustur(this);
-  }
-
-
-  async karekodDurum(kod: string): Promise<KarekodDurumu> {
-    return (await istekler()).karekodDurum(this, kod);
-  }
-
-
-  async karekodOnay(kod: string, onay: boolean): Promise<void> {
-    await this.istek("karekod-onay", { govde: { kod, onay } });
   }
 
   /** Signs this token out at the service. */
@@ -372,35 +344,6 @@ export class HesapIstemcisi {
     return nesneListesi(await this.istek("sunucular"), "sunucular", SunucuOzeti.fromJson);
   }
 
-  async sunucuOlustur(ad: string): Promise<SunucuOzeti> {
-    return zorunluKayit(await this.istek("sunucu-olustur", { govde: { ad } }), "sunucu", SunucuOzeti.fromJson);
-  }
-
-  async sunucuAyril(sunucu: string): Promise<void> {
-    await this.istek("sunucu-ayril", { govde: { sunucu } });
-  }
-
-  async sunucuSil(sunucu: string): Promise<void> {
-    await this.istek("sunucu-sil", { govde: { sunucu } });
-  }
-
-  /** The nickname as stored, or none when it was cleared. */
-  async sunucuTakmaAd(sunucu: string, ad: string): Promise<string | undefined> {
-    const t = (await this.istek("sunucu-takma-ad", { govde: { sunucu, ad } })).takmaAd;
-    return typeof t === "string" && t !== "" ? t : undefined;
-  }
-
-  async davetBilgisi(kod: string): Promise<DavetBilgisi> {
-    return (await istekler()).davetBilgisi(this, kod);
-  }
-
-
-  /** Joins by invite code; the joined server's id. */
-  async davetleKatil(kod: string): Promise<string> {
-    const cevap = await this.istek("davet/" + davetKoduParcasi(kod), { govde: {} });
-    return zorunluMetin(nesneOku(cevap.sunucu, "sunucu"), "id");
-  }
-
   async kanallarim(): Promise<KanalliSunucu[]> {
     const sonuc: KanalliSunucu[] = [];
     for (const e of liste(await this.istek("kanallarim"), "sunucular")) {
@@ -410,11 +353,6 @@ export class HesapIstemcisi {
     }
     return sonuc;
   }
-
-  async sunucuEmojilerim(): Promise<EmojiliSunucu[]> {
-    return (await istekler()).sunucuEmojilerim(this);
-  }
-
 
   /** `okundu`: server id to read-marker key ("k:" + channel) to time. */
   async sunucuOzetleri(okundu: Record<string, Record<string, number>>): Promise<SunucuOzetleri> {
@@ -426,67 +364,6 @@ export class HesapIstemcisi {
     // A missing or non-object "ayarlar" counts as no levels at all.
     const ayarlar = (await this.istek("bildirim-ayarlari")).ayarlar;
     return nesneMi(ayarlar) ? ayarlar : {};
-  }
-
-  /** Saves the level of one target; null removes the choice, so the default applies again. */
-  async bildirimAyari(hedef: string, duzey: string | null): Promise<void> {
-    await this.istek("bildirim-ayari", { govde: { hedef, duzey } });
-  }
-
-  async profil(id: string): Promise<ProfilBilgisi> {
-    return (await istekler()).profil(this, id);
-  }
-
-  /** Posts the changed members; the reply holds them as stored. */
-  async profilGuncelle(uyeler: JsonNesne): Promise<JsonNesne> {
-    return this.istek("profil", { govde: uyeler });
-  }
-
-  async durumAyarla(durum: KullaniciDurumu, ozel: OzelDurum | undefined): Promise<void> {
-    await this.istek("durum", { govde: { durum: durum.name, ozel: ozel === undefined ? null : ozel.toJson() } });
-  }
-
-  async sunucuSirala(idler: readonly string[]): Promise<void> {
-    await this.istek("sunucu-sirala", { govde: { liste: [...idler] } });
-  }
-
-  async sunucuAfisHizala(sunucu: string, hiza: string): Promise<void> {
-    await this.istek("sunucu-afis-hizala", { govde: { sunucu, hiza } });
-  }
-
-  async sunucuEmojiSil(sunucu: string, id: string): Promise<void> {
-    await this.istek("sunucu-emoji-sil", { govde: { sunucu, id } });
-  }
-
-  /** The new avatar reference; no picture removes the uploaded one. */
-  async profilResmiYukle(resim?: ResimDosyasi, hiza?: string): Promise<string | undefined> {
-    return (await istekler()).profilGorseliYukle(this, "profil-resmi", "avatar", resim, hiza);
-  }
-
-
-  /** The new banner reference; no picture removes the uploaded one. */
-  async profilAfisiYukle(resim?: ResimDosyasi, hiza?: string): Promise<string | undefined> {
-    return (await istekler()).profilGorseliYukle(this, "profil-afisi", "afis", resim, hiza);
-  }
-
-
-  async sunucuSimgeYukle(sunucu: string, baytlar: Uint8Array | undefined): Promise<void> {
-    await this.resimYukle("sunucu-simge", baytlar, { sunucu }, { tur: "image/png" });
-  }
-
-  async sunucuAfisiYukle(sunucu: string, resim: ResimDosyasi | undefined, hiza?: string): Promise<void> {
-    return (await istekler()).sunucuAfisiYukle(this, sunucu, resim, hiza);
-  }
-
-
-  /** Uploads a custom emoji or sticker; the name the service stored it under. */
-  async sunucuEmojiYukle(sunucu: string, ad: string, tur: string, resim: ResimDosyasi): Promise<string> {
-    return (await istekler()).sunucuEmojiYukle(this, sunucu, ad, tur, resim);
-  }
-
-
-  async webhookResmiYukle(sunucu: string, webhook: string, baytlar: Uint8Array): Promise<void> {
-    await this.resimYukle("sunucu-webhook-resmi", baytlar, { sunucu, webhook }, { tur: "image/png" });
   }
 
   // -------------------------------------------------------------------------
@@ -515,16 +392,6 @@ export class HesapIstemcisi {
     return { dahaVar: dogruMu(cevap, "dahaVar"), kisi: k, mesajlar: ozelMesajlariOku(cevap) };
   }
 
-  async dmAra(metin: string, once?: number): Promise<DmArama> {
-    return (await istekler()).dmAra(this, metin, once);
-  }
-
-
-  /** The pinned messages of a direct conversation. */
-  async dmSabitler(kisi: string) {
-    return ozelMesajlariOku(await this.istek("dm-sabitler", { sorgu: { kisi } }));
-  }
-
   async arkadaslar(): Promise<ArkadasListeleri> {
     const cevap = await this.istek("arkadaslar");
     return {
@@ -534,43 +401,21 @@ export class HesapIstemcisi {
     };
   }
 
-  /** By account id when one is given, else by the typed e-mail or user name. */
-  async arkadasEkle(secenek: { id?: string; eposta?: string }): Promise<ArkadasEkleSonucu> {
-    return (await istekler()).arkadasEkle(this, secenek);
-  }
-
-
-  async arkadasKabul(id: string): Promise<void> {
-    await this.istek("arkadas-kabul", { govde: { id } });
-  }
-
-  async arkadasSil(id: string): Promise<void> {
-    await this.istek("arkadas-sil", { govde: { id } });
-  }
-
   async engellenenler(): Promise<EngelliKisi[]> {
     return nesneListesi(await this.istek("engellenenler"), "liste", EngelliKisi.fromJson, true);
   }
 
-  async engelle(id: string): Promise<void> {
-    await this.istek("engelle", { govde: { id } });
-  }
-
-  async engelKaldir(id: string): Promise<void> {
-    await this.istek("engel-kaldir", { govde: { id } });
-  }
-
-  /** `zaten`: the same report already existed. */
-  async sikayet(govde: SikayetGovdesi): Promise<{ zaten: boolean }> {
-    return (await istekler()).sikayet(this, govde);
-  }
-
-
   // -------------------------------------------------------------------------
   // GIF search
 
-  async gifAra(q: string, ofset: number): Promise<GifSayfasi> {
-    return (await istekler()).gifAra(this, q, ofset);
-  }
+}
 
+for (const ad of SONRAKI_ISLEMLER) {
+  Object.defineProperty(HesapIstemcisi.prototype, ad, {
+    async value(this: HesapIstemcisi, ...a: unknown[]) {
+      return ((await istekler())[ad] as (i: HesapIstegi, ...a: unknown[]) => unknown)(this, ...a);
+    },
+    configurable: true,
+    writable: true,
+  });
 }

@@ -19,6 +19,8 @@ it.each([
   ["switching saved accounts and the profile's pictures", "src/durum/kok/hesapDegisimi.ts"],
   ["the page's answers for an ongoing call", "src/platform/tarayici/gorusmeEvSahibi.ts"],
   ["the link previews' reader", "src/durum/dosya/onizleme.ts"],
+  ["the messages' notice rules", "src/durum/kok/haberKurallari.ts"],
+  ["the updater's set-up", "src/durum/kok/guncellemeKurulumu.ts"],
 ])("the first view loads %s later", (_ad, dosya) => {
   const ilk = ilkGorunumModulleri();
   // What the root and the connections load up front is there: the list below is not of missing files.

@@ -25,7 +25,7 @@ import { temaSurumu } from "../../tavik_ortak/tema/tema";
 import { BildirimDuzeyi } from "../bildirimAyarlari";
 import { BostaIzleyici } from "../bostaIzleyici";
 import type { Guncelleyici } from "../guncelleme/guncelleyici";
-import { androidBilgisi, guncellemeOrtamAdresi, guncellemeTabani, uygulamaSurumu, uygulamaSurumunuYukle } from "../guncelleme/guncellemeOrtami";
+import { guncellemeTabani, uygulamaSurumunuYukle } from "../guncelleme/guncellemeOrtami";
 import { kayitliHesaplariOku } from "../kayitliHesaplar";
 import { URUN_KONAKLARI, adresKaynagiAyarla, davetKancasiAyarla, kanalGenisligi, sonEmojiler, sonEmojilerKaydetAyarla } from "./kancalar";
 import type { AyarlarPenceresiEkleri } from "./ayarlarPenceresi";
@@ -227,26 +227,18 @@ export class CanliUygulamaState extends KokKisayollari {
       return;
     }
     const klasor = this._ortam.sayfaKlasoru;
-    if (klasor !== undefined) {
-      const taban = guncellemeTabani(klasor);
-      if (taban === null) return;
-      // Its first check is seconds away: its code and set-up wait for the start's end and the frame
-      // that draws it, so they never hold up the first signed-in view.
-      await new Promise<void>((coz) => this._ilkGorunumSonrasi(coz));
-      // The updater's code comes with its first check, off the start road.
-      const [{ Guncelleyici }] = await Promise.all([import("../guncelleme/guncelleyici"), uygulamaSurumunuYukle().catch(() => undefined)]);
-      if (!this.takili) return;
-      const g = Guncelleyici.webIcin(taban, uygulamaSurumu.value ?? "", { istemci: this._ortam.http });
-      this._guncelleyiciKoy(g);
-      return;
-    }
-    const bilgi = await androidBilgisi();
-    if (bilgi === null || !this.takili) return;
-    if (uygulamaSurumu.value === null || uygulamaSurumu.value === "") uygulamaSurumu.value = bilgi.surum;
-    const ana = new URL("/guncelleme", this.adres.taban).href.replace(/\/+$/, "");
-    const taban = guncellemeTabani(guncellemeOrtamAdresi() ?? ana);
-    // The package path needs a host that stores and installs files; none answers in a page.
-    void taban;
+    if (klasor !== undefined && guncellemeTabani(klasor) === null) return;
+    // Its first check is seconds away: its code and set-up wait for the start's end and the frame
+    // that draws it, so they never hold up the first signed-in view.
+    await new Promise<void>((coz) => this._ilkGorunumSonrasi(coz));
+    const { guncellemeKur } = await import("./guncellemeKurulumu");
+    await guncellemeKur({
+      takili: () => this.takili,
+      sayfaKlasoru: klasor,
+      http: this._ortam.http,
+      taban: this.adres.taban,
+      koy: (g) => this._guncelleyiciKoy(g),
+    });
   }
 
   protected _guncelleyiciKoy(g: Guncelleyici): void {

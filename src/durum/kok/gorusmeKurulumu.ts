@@ -5,11 +5,14 @@
  * call connection's own code), so a start that joins no call never loads it.
  */
 import type { SesAyarlari } from "../../tavik_ortak/ayarlar";
+import type { JsonNesne } from "../../tavik_ortak/jsonKodlayici";
 import { Dil, metinler } from "../../tavik_ortak/metinler";
 import type { SesKanali } from "../../tavik_ortak/modeller/sunucu";
+import { YontemKanali, evSahibiYokMu } from "../../tavik_ortak/portlar/yontemKanali";
 import { simdi } from "../../tavik_ortak/saat";
+import { hataEkle } from "../../olcum";
 import { GorusmeBaglantisi } from "../gorusme/gorusmeBaglantisi";
-import type { GorusmeHaberTuru } from "../gorusme/gorusmeKisisi";
+import type { EkranAyari, GorusmeHaberTuru } from "../gorusme/gorusmeKisisi";
 import type { KisiSesleri } from "../kisiSesleri";
 import type { UyariSesleri } from "../uyariSesleri";
 import type { Adres } from "../../ag/adres";
@@ -17,7 +20,7 @@ import type { HesapBilgisi } from "../../ag/hesapKayitlari";
 import type { GorusmeOrtami } from "./kokArayuzu";
 import { basKonusEtkin } from "./kokSesi";
 import { secilenSesCihazlari } from "./sesAyarKurallari";
-import { KATILINCA_DENEME, YOL_ARALIK, ekranAyariOku, uyu } from "./kokTemeli";
+import { KATILINCA_DENEME, YOL_ARALIK, YOL_DENEME, uyu } from "./kokTemeli";
 import type { HesapIstemcisi } from "../../ag/hesapIstemcisi";
 import type { SunucuOzeti } from "../../ag/hesapKayitlari";
 import type { OturumDeposu } from "../../ag/oturumDeposu";
@@ -43,10 +46,15 @@ export interface GorusmeKoku {
   readonly sagirOncesiSessiz: boolean;
   readonly kisiSesleri: KisiSesleri;
   readonly uyariSesleri: UyariSesleri;
+  readonly girdi: { readonly denemePaylas?: boolean; readonly denemeKamera?: boolean };
   gorusmeyeBaglan(oda: string, kanal: string, kanalAdi: string | null): Promise<boolean>;
   gorusmeAyarlariUygula(): Promise<void>;
-  kulaklikOnerisi(ad: string): Promise<void>;
   _ayarDegisti(yeni: SesAyarlari): void;
+}
+
+/** The screen-share settings a call reads at its next share. */
+export function ekranAyariOku(a: SesAyarlari): EkranAyari {
+  return { cozunurluk: a.ekranCozunurluk ?? null, kare: a.ekranKare ?? null, ses: a.ekranSes, sesKalite: a.ekranSesKalite ?? null };
 }
 
 /** The text of a call's notice. */
@@ -181,7 +189,37 @@ export interface KatilimAlani {
   gorusmeKoy(g: GorusmeBaglantisi | undefined): void;
   /** The root's one listener of a call. */
   dinleyici(g: GorusmeBaglantisi): () => void;
-  tasindi(g: GorusmeBaglantisi, kanal: string, kim: string | null): void;
+}
+
+const KULAKLIK = /airpods|bluetooth|hands[- ]?free|headset|buds|kulakl[ıi]k|wh-\d|wf-\d|jabra|bose|beats/i;
+
+/** A device name that looks like a headset. */
+export function kulaklikMi(ad: string): boolean {
+  return KULAKLIK.test(ad);
+}
+
+/** A headset's microphone came into use while another one is there: the user hears it once. */
+async function kulaklikOnerisi(a: KatilimAlani, medya: GorusmeOrtami, ad: string): Promise<void> {
+  const k = a.kok;
+  if (k.ayarlar.btOneri || !kulaklikMi(ad)) return;
+  let cihazlar: readonly { ad: string; mikrofon: boolean }[] = [];
+  try {
+    cihazlar = (await medya.sesCihazlari()) ?? [];
+  } catch {
+    cihazlar = [];
+  }
+  if (!k.takili || !cihazlar.some((c) => c.mikrofon && !kulaklikMi(c.ad))) return;
+  k._ayarDegisti(k.ayarlar.copyWith({ btOneri: true }));
+  a.bilgi(metinler.kulakliginMikrofonuAcikken);
+}
+
+/** A moderator moved the user: the call follows to the voice channel, when the server in view has it. */
+function tasindi(a: KatilimAlani, g: GorusmeBaglantisi, kanal: string, kim: string | null): void {
+  const m = a.kok.merkez;
+  const k = m?.sunucu === g.oda ? m.durum?.sesler.find((x) => x.id === kanal) : undefined;
+  if (k === undefined) return;
+  if (kim !== null) a.bilgi(metinler.siziKanalinaTasidi(kim, k.ad));
+  void sesKanalinaGir(a.kok, (metin) => a.bilgi(metin), g.oda, k).catch(hataEkle);
 }
 
 /**
@@ -229,8 +267,8 @@ export async function gorusmeKatilimi(
     kisiSesleri: k.kisiSesleri,
     uyariSesleri: k.uyariSesleri,
     bilgi: (metin) => a.bilgi(metin),
-    tasindi: (c, kanal, kim) => a.tasindi(c, kanal, kim),
-    kulaklikOnerisi: (ad) => void k.kulaklikOnerisi(ad),
+    tasindi: (c, kanal, kim) => tasindi(a, c, kanal, kim),
+    kulaklikOnerisi: (ad) => void kulaklikOnerisi(a, y.medya, ad),
     ayarDegistir: (degis) => k._ayarDegisti(degis(k.ayarlar)),
   });
   g.addListener(a.dinleyici(g));
@@ -307,4 +345,90 @@ export async function arkadasiAra(
   let oda = "o-";
   for (const b of crypto.getRandomValues(new Uint8Array(6))) oda += harfler[b % harfler.length];
   if (await k.gorusmeyeBaglan(oda, "genel", null)) a.cagriBekle({ kisi: id, zaman: simdi() });
+}
+
+/** Where the root keeps the last ongoing-call notice sent. */
+export interface BildirimYeri {
+  son(): string | undefined;
+  koy(ozet: string | undefined): void;
+}
+
+/** The host's ongoing-call notice; only changes are sent. */
+export function gorusmeBildirimi(yer: BildirimYeri, g: GorusmeBaglantisi | undefined): void {
+  const t = metinler;
+  const degerler =
+    g !== undefined && g.asama !== "bitti"
+      ? {
+          baslik: g.kanalAdi ?? "",
+          metin: g.medyaBagli ? t.gorusmeyeBagli : t.baglaniyor,
+          mik: g.sessiz || g.susturuldu ? t.mikrofonuAc : t.mikrofonuKapat,
+          ayril: t.ayril,
+          kanalAdi: t.sesliGorusme,
+        }
+      : undefined;
+  const ozet = degerler === undefined ? "" : Object.values(degerler).join("|");
+  if (ozet === (yer.son() ?? "")) return;
+  yer.koy(ozet);
+  const kanal = YontemKanali.al("nuvar/gorusme");
+  (degerler === undefined ? kanal.cagir("bitti") : kanal.cagir("durum", degerler)).catch((e: unknown) => {
+    // A page host that failed to take it (its code did not load) is told again with the next change.
+    if (!evSahibiYokMu(e) && yer.son() === ozet) yer.koy(undefined);
+  });
+}
+
+/** The host's call commands for the call in place. */
+export async function gorusmeKomutu(g: GorusmeBaglantisi, kanal: string, yontem: string, arguman: unknown, kameraAcilamadi: () => void): Promise<void> {
+  if (kanal === "nuvar/gorusme") {
+    if (yontem === "mik") g.mikDegistir();
+    else if (yontem === "ayril") g.ayril();
+  } else if (kanal === "nuvar/yakalama") {
+    if (yontem === "ekranBitti") await g.ekranPaylasimiDurdur();
+    else if (yontem === "kameraBitti" && g.kameraAcik) {
+      await g.kamerayiKapat();
+      kameraAcilamadi();
+    }
+  } else if (kanal === "nuvar/tepsi" && yontem === "komut") {
+    if (arguman === "mik") g.mikDegistir();
+    else if (arguman === "ayril") g.ayril();
+  }
+}
+
+/** A settings change reaches the call in place: its devices, camera, push to talk release, screen and output. */
+export function gorusmeAyarlari(g: GorusmeBaglantisi, yeni: SesAyarlari, eski: SesAyarlari): void {
+  if (yeni.mikrofon !== eski.mikrofon) g.cihazAyarla(yeni.mikrofon ?? null, true);
+  if (yeni.hoparlor !== eski.hoparlor) g.cihazAyarla(yeni.hoparlor ?? null, false);
+  if (yeni.kamera !== eski.kamera) void g.kameraCihaziAyarla(yeni.kamera ?? null).catch(() => undefined);
+  if (yeni.bulanik !== eski.bulanik) g.bulaniklikAyarla(yeni.bulanik);
+  g.kameraAynaAyarla(yeni.kameraAyna);
+  g.birakmaGecikmesi = yeni.pttBirakma;
+  g.ekranAyari = ekranAyariOku(yeni);
+  g.mikKalite = yeni.mikKalite ?? null;
+  if (yeni.cikisSes !== eski.cikisSes) g.cikisSesiDegistir(yeni.cikisSes);
+}
+
+/** The notice of how a call to a friend went: reached or offline, coming or not. */
+export function cagriHaberi(olay: JsonNesne, arkadaslar: readonly { readonly id: string; readonly ad: string }[]): string {
+  const ad = (id: unknown) => arkadaslar.find((a) => a.id === id)?.ad ?? "";
+  if (olay.tip === "cagriGitti") return olay.ulasti === true ? metinler.araniyor(ad(olay.hedef)) : metinler.cevrimdisi(ad(olay.hedef));
+  return olay.kabul === true ? metinler.geliyor(ad(olay.kimden)) : metinler.katilamiyor(ad(olay.kimden));
+}
+
+/** Joins the voice target (server "/" channel) of the trial start option, once its server's state is in. */
+export async function yolAc(k: GorusmeKoku & { _sunucuSec(sunucu: string): void; gorusmeSayfasiIste(): void }, bilgi: (metin: string) => void, yol: string): Promise<void> {
+  const i = yol.indexOf("/");
+  const sunucu = i < 0 ? yol : yol.slice(0, i);
+  const kanalId = i < 0 ? "genel" : yol.slice(i + 1);
+  let kanal: SesKanali | undefined;
+  for (let n = 0; n < YOL_DENEME && k.takili; n++) {
+    if (k.hesap !== undefined && k.merkez?.sunucu !== sunucu) k._sunucuSec(sunucu);
+    kanal = k.merkez?.sunucu === sunucu ? k.merkez.durum?.sesler.find((x) => x.id === kanalId) : undefined;
+    if (kanal !== undefined) break;
+    await uyu(YOL_ARALIK);
+  }
+  if (kanal === undefined || !k.takili) return;
+  await sesKanalinaGir(k, bilgi, sunucu, kanal);
+  if (!k.takili) return;
+  k.gorusmeSayfasiIste();
+  if (k.girdi.denemePaylas) await katilincaPaylas(k);
+  if (k.girdi.denemeKamera) await katilincaKamera(k);
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { BicimBaglami } from "../../bicim/bicimBaglami";
 import { SesAyarlari } from "../../tavik_ortak/ayarlar";
 import { INGILIZCE } from "../../tavik_ortak/metinler";
@@ -6,7 +6,8 @@ import { Mesaj } from "../../tavik_ortak/modeller/mesaj";
 import { evSahibiKur } from "../../tavik_ortak/portlar/yontemKanali";
 import { BildirimDuzeyi } from "../bildirimAyarlari";
 import { UyariSesi, UyariSesleri, mesajSesiBul } from "../uyariSesleri";
-import { type Bakilan, Haberci, KanalBildirimci, SohbetHedefi, govdeKes, haberHedefiOku } from "./haberci";
+import { type Bakilan, Haberci, KanalBildirimci, SohbetHedefi, haberHedefiOku, haberKurallariYukle } from "./haberci";
+import { govdeKes } from "./haberKurallari";
 
 const { hepsi, bahsetme, hic } = BildirimDuzeyi;
 const baglam = new BicimBaglami("s", [], "h:ben", "Ben", [], [], []);
@@ -39,6 +40,8 @@ const mesaj = (metin: string, ek: Record<string, unknown> = {}) =>
   Mesaj.fromJson({ id: "m1", konu: "k:genel", kimden: "h:burak", ad: "Burak", metin, zaman: 1, ...ek });
 
 afterEach(() => evSahibiKur("nuvar/bildirim", null));
+// The rules come with the first event that may notify; here they are in before it.
+beforeAll(() => haberKurallariYukle());
 
 describe("a message of the selected server: levels × mention × page in view × do-not-disturb", () => {
   // [level, mentioned, in view (foreground, same channel), do-not-disturb] → [notification, sound, attention]
@@ -158,4 +161,34 @@ describe("bodies, badge and taps", () => {
     expect(k.acilan.mock.calls[0][0]).toEqual(new SohbetHedefi("s", "k"));
     expect(haberHedefiOku({ tur: "cagri" })?.tur).toBe("cagri");
   });
+});
+
+it("events that come before the notice rules' code wait for it and notify in their order", async () => {
+  vi.resetModules();
+  const taze = await import("./haberci");
+  const kanallar = await import("../../tavik_ortak/portlar/yontemKanali");
+  const cagrilar: string[] = [];
+  kanallar.evSahibiKur("nuvar/bildirim", (y, a) => {
+    if (y === "goster") cagrilar.push((a as { baslik: string }).baslik);
+    return null;
+  });
+  const h = new taze.Haberci({
+    uyariSesleri: new UyariSesleri(vi.fn()),
+    bildirimci: new taze.KanalBildirimci((n) => INGILIZCE.okunmamis(n), vi.fn()),
+    ayarlar: () => SesAyarlari.varsayilan,
+    rahatsizEtme: () => false,
+    onPlanda: () => false,
+    bakilan: () => undefined,
+    metinler: () => INGILIZCE,
+    bahsedildimMi: () => false,
+  });
+  h.kanalMesaji(baglam, hepsi, "genel", mesaj("bir"), "s");
+  h.arkadasIstegi("Cem");
+  expect(cagrilar).toEqual([]);
+  await vi.waitFor(() => expect(cagrilar).toEqual(["Burak · #genel", INGILIZCE.arkadaslikIstegi]));
+  // Once in, a notice goes at once.
+  h.ozelMesajGeldi("burak", mesaj("iki"));
+  await Promise.resolve();
+  expect(cagrilar).toHaveLength(3);
+  kanallar.evSahibiKur("nuvar/bildirim", null);
 });

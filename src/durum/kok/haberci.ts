@@ -5,18 +5,22 @@
  */
 import type { BicimBaglami } from "../../bicim/bicimBaglami";
 import type { SesAyarlari } from "../../tavik_ortak/ayarlar";
-import { duzMetin } from "../../tavik_ortak/duzMetin";
 import type { JsonNesne } from "../../tavik_ortak/jsonKodlayici";
-import { ArkadasHedefi, CagriHedefi, OzelHedefi, SohbetHedefi, type HaberHedefi, haberHedefiOku } from "./haberHedefleri";
+import { CagriHedefi, type HaberHedefi, haberHedefiOku } from "./haberHedefleri";
 import type { Metinler } from "../../tavik_ortak/metinler";
 import type { Mesaj } from "../../tavik_ortak/modeller/mesaj";
 import { YontemKanali, evSahibiYokMu } from "../../tavik_ortak/portlar/yontemKanali";
-import { BildirimDuzeyi } from "../bildirimAyarlari";
-import { type Ses, UyariSesi, type UyariSesleri, mesajSesiBul } from "../uyariSesleri";
+import { hataEkle } from "../../olcum";
+import { birKezYukle } from "../../tavik_ortak/birKezYukle";
+import type { BildirimDuzeyi } from "../bildirimAyarlari";
+import type { UyariSesleri } from "../uyariSesleri";
+
+type HaberKurallari = typeof import("./haberKurallari");
+let _kurallar: HaberKurallari | undefined;
+/** The messages' notice rules: they come with the first message that may notify, not with the start. */
+export const haberKurallariYukle = birKezYukle(() => import("./haberKurallari").then((k) => (_kurallar = k)));
 
 export const BILDIRIM_KANALI = "nuvar/bildirim";
-/** The longest body a notification carries, in user-perceived characters. */
-export const GOVDE_SINIRI = 300;
 
 export { ArkadasHedefi, CagriHedefi, OzelHedefi, SohbetHedefi, haberHedefiOku, type HaberHedefi } from "./haberHedefleri";
 
@@ -107,25 +111,6 @@ export interface Bakilan {
   readonly sunucu: string;
 }
 
-let _bolucu: Intl.Segmenter | undefined;
-
-/** The first 300 grapheme clusters and "…" when the text is longer; never cuts inside a cluster. */
-export function govdeKes(metin: string): string {
-  // A cluster is at least one code unit: a short text cannot be over the limit.
-  if (metin.length <= GOVDE_SINIRI) return metin;
-  _bolucu ??= new Intl.Segmenter(undefined, { granularity: "grapheme" });
-  let n = 0;
-  let uzunluk = 0;
-  for (const { segment } of _bolucu.segment(metin)) {
-    if (n === GOVDE_SINIRI) return metin.slice(0, uzunluk) + "…";
-    n++;
-    uzunluk += segment.length;
-  }
-  return metin;
-}
-
-const tekBosluk = (s: string) => s.replace(/\s+/g, " ");
-
 export class Haberci {
   readonly uyariSesleri: UyariSesleri;
   readonly bildirimci: KanalBildirimci;
@@ -139,92 +124,47 @@ export class Haberci {
     this.bildirimci = g.bildirimci;
   }
 
+  /** Whether the user looks at this channel (or conversation, under "@ozel") of the page in the foreground. */
   bakiliyor(sunucu: string, kanal: string): boolean {
     if (!this._g.onPlanda()) return false;
     const b = this._g.bakilan();
     return b !== undefined && b.kanal === kanal && b.sunucu === sunucu;
   }
 
-  sessizMi(duzey: BildirimDuzeyi, bahsedildi: boolean): boolean {
-    if (this._g.rahatsizEtme()) return true;
-    if (duzey === BildirimDuzeyi.hic) return true;
-    return duzey === BildirimDuzeyi.bahsetme && !bahsedildi;
-  }
-
+  /** A notification of a body already cut to its length; none while the page is in the foreground or they are off. */
   goster(baslik: string, metin: string, hedef: HaberHedefi): void {
     if (this._g.onPlanda() || !this._g.ayarlar().bildirimler) return;
-    this.bildirimci.goster(baslik, govdeKes(metin), hedef).catch(() => undefined);
+    this.bildirimci.goster(baslik, metin, hedef).catch(() => undefined);
   }
 
-  haberVer(baslik: string, onemli: boolean, hedef: HaberHedefi, metin: string, ses: Ses | null | undefined): void {
-    if (ses) this.uyariSesleri.cal(ses);
-    this.goster(baslik, metin, hedef);
-    if (onemli && !this._g.onPlanda()) this.bildirimci.dikkat().catch(() => undefined);
+  /**
+   * Runs a rule of the messages' notices: at once when their code is in, else
+   * once it came (in the order the events came); a failed load drops the
+   * event's notice, and the next event asks again.
+   */
+  private _kurallarla(is: (k: HaberKurallari) => void): void {
+    const k = _kurallar;
+    if (k !== undefined) is(k);
+    else void haberKurallariYukle().then(is, hataEkle);
   }
 
   /** A new message of the selected server by someone else. */
   kanalMesaji(baglam: BicimBaglami, duzey: BildirimDuzeyi, kanalAdi: string, m: Mesaj, sunucu: string): void {
-    const anahtar = m.konu;
-    if (anahtar === undefined || anahtar.length <= 2) return;
-    const kanal = anahtar.slice(2);
-    const sistem = m.sistem === true;
-    const bahsedildi = !sistem && this._g.bahsedildimMi(m.metin, baglam);
-    if (anahtar.startsWith("i:") && !bahsedildi) return;
-    if (this.bakiliyor(sunucu, kanal)) return;
-    if (this.sessizMi(duzey, bahsedildi)) return;
-    const t = this._g.metinler();
-    const yazar = sistem ? "Nuvar" : m.ad;
-    const ayarlar = this._g.ayarlar();
-    const ses = bahsedildi ? UyariSesi.el : mesajSesiBul(ayarlar.sesGenel, "genel");
-    const baslik = bahsedildi ? t.sizdenBahsetti(yazar) : yazar + " · #" + kanalAdi;
-    this.haberVer(baslik, bahsedildi, new SohbetHedefi(sunucu, kanal), m.ozet, ses);
+    this._kurallarla((k) => k.kanalMesaji(this, this._g, baglam, duzey, kanalAdi, m, sunucu));
   }
 
   /** A direct message, or a private conversation inside the selected server; levels do not apply. */
   ozelMesajGeldi(kisi: string, m: Mesaj): void {
-    if (this.bakiliyor("@ozel", kisi) || this._g.rahatsizEtme()) return;
-    const ses = mesajSesiBul(this._g.ayarlar().sesOzel, "ozel");
-    this.haberVer(this._g.metinler().ozelMesaj(m.ad), true, new OzelHedefi(kisi), m.ozet, ses);
+    this._kurallarla((k) => k.ozelMesajGeldi(this, this._g, kisi, m));
   }
 
   /** News of a server that is not selected. */
   sunucuMesaji(haber: JsonNesne, duzey: BildirimDuzeyi): void {
-    const { sunucu, anahtar, yazi } = haber;
-    const t = this._g.metinler();
-    const ayarlar = this._g.ayarlar();
-    const ad = typeof haber.ad === "string" ? haber.ad : "";
-    const sunucuAd = typeof haber.sunucuAd === "string" ? haber.sunucuAd : "";
-    const govde = tekBosluk(duzMetin(typeof haber.ozet === "string" ? haber.ozet : ""));
-    if (typeof sunucu === "string" && typeof anahtar === "string" && anahtar.startsWith("o:") && anahtar.length > 2) {
-      const id = "o:" + sunucu + "/" + anahtar.slice(2);
-      if (this.bakiliyor("@ozel", id) || this._g.rahatsizEtme()) return;
-      const ses = mesajSesiBul(ayarlar.sesOzel, "ozel");
-      this.haberVer(t.ozelMesaj(ad) + " · " + sunucuAd, true, new OzelHedefi(id), govde, ses);
-      return;
-    }
-    if (typeof sunucu !== "string" || typeof anahtar !== "string" || typeof yazi !== "string" || anahtar.length <= 2) return;
-    const bahsedildi = haber.bahsetme === true;
-    if (this.sessizMi(duzey, bahsedildi)) return;
-    const iplik = typeof haber.iplik === "string" ? haber.iplik : undefined;
-    let yer = iplik !== undefined ? "🧵 " + iplik + " · #" + yazi + " · " + sunucuAd : "#" + yazi + " · " + sunucuAd;
-    let ses: Ses | null;
-    let isim: string;
-    if (bahsedildi) {
-      ses = UyariSesi.el;
-      isim = t.sizdenBahsetti(ad);
-      yer = sunucuAd;
-    } else {
-      ses = mesajSesiBul(ayarlar.sesGenel, "genel");
-      isim = ad;
-    }
-    const kanal = anahtar.startsWith("i:") ? (typeof haber.kanal === "string" ? haber.kanal : "") : anahtar.slice(2);
-    this.haberVer(isim + " · " + yer, bahsedildi, new SohbetHedefi(sunucu, kanal), govde, ses);
+    this._kurallarla((k) => k.sunucuMesaji(this, this._g, haber, duzey));
   }
 
   arkadasIstegi(ad: string): void {
-    if (this._g.rahatsizEtme()) return;
-    const t = this._g.metinler();
-    this.goster(t.arkadaslikIstegi, t.siziNuvardaArkadas(ad), new ArkadasHedefi());
+    this._kurallarla((k) => k.arkadasIstegi(this, this._g, ad));
   }
 
   /** Do-not-disturb does not silence a call. */

@@ -5,9 +5,8 @@
 import { hataEkle } from "../../olcum";
 import { SesAyarlari } from "../../tavik_ortak/ayarlar";
 import { erisim } from "../../tavik_ortak/erisim";
-import { metinler, metinlerSec as metinleriSec, type Metinler } from "../../tavik_ortak/metinler";
+import { metinlerSec as metinleriSec, type Metinler } from "../../tavik_ortak/metinler";
 import { temaUygula } from "../../tavik_ortak/tema/tema";
-import { UyariSesi } from "../uyariSesleri";
 import { kanalGenisligi } from "./kancalar";
 import type { AyarlarPenceresiEkleri } from "./ayarlarPenceresi";
 
@@ -16,7 +15,7 @@ import type { BasKonusDenetcisi } from "./basKonusDenetcisi";
 import { gorusmeKoduYukle, yuklenenGorusmeKodu } from "./gorusmeKodu";
 import type { GorusmeOrtami } from "./kokArayuzu";
 import { basKonusHedefi } from "./kokSesi";
-import { KokTemeli, GENISLIK_BEKLEMESI, kulaklikMi, ekranAyariOku } from "./kokTemeli";
+import { KokTemeli, GENISLIK_BEKLEMESI } from "./kokTemeli";
 
 export abstract class KokAyarlari extends KokTemeli {
   /** Made by the first call that applies push to talk (it comes with the call code). */
@@ -48,17 +47,8 @@ export abstract class KokAyarlari extends KokTemeli {
     this.masaustuGuncelle();
     void this.depo.ayarYaz(yeni.toJson()).catch(() => false);
     const g = this.gorusme;
-    if (g !== undefined) {
-      if (yeni.mikrofon !== eski.mikrofon) g.cihazAyarla(yeni.mikrofon ?? null, true);
-      if (yeni.hoparlor !== eski.hoparlor) g.cihazAyarla(yeni.hoparlor ?? null, false);
-      if (yeni.kamera !== eski.kamera) void g.kameraCihaziAyarla(yeni.kamera ?? null).catch(() => undefined);
-      if (yeni.bulanik !== eski.bulanik) g.bulaniklikAyarla(yeni.bulanik);
-      g.kameraAynaAyarla(yeni.kameraAyna);
-      g.birakmaGecikmesi = yeni.pttBirakma;
-      g.ekranAyari = ekranAyariOku(yeni);
-      g.mikKalite = yeni.mikKalite ?? null;
-      if (yeni.cikisSes !== eski.cikisSes) g.cikisSesiDegistir(yeni.cikisSes);
-    }
+    // A call was made by the call code, which is in.
+    if (g !== undefined) yuklenenGorusmeKodu()?.gorusmeAyarlari(g, yeni, eski);
     if (!yeni.sesIsleme().esit(eski.sesIsleme()) || yeni.arkaPlanSes !== eski.arkaPlanSes) this.sesIslemeUygula();
     const etkin = (a: SesAyarlari) => a.basKonus && a.basKonusTusu !== undefined;
     if (etkin(yeni) === etkin(eski) && yeni.basKonusTusu === eski.basKonusTusu) return;
@@ -75,22 +65,12 @@ export abstract class KokAyarlari extends KokTemeli {
     if (!this.takili) return;
     const kod = await import("./ayarlarKodu");
     if (!this.takili) return;
-    const { sesSayfalariGirdisi } = kod;
-    await this.arayuz.ayarlarPenceresiniAc({
-      ...this._ayarlarEkleri(kod),
-      ayarlar: this.ayarlar,
-      bolum: a.bolum,
-      uygula: (y) => this._ayarDegisti(y),
-      cikisYap: () => this.cikisYap(),
-      sesDene: (ad) => {
-        const ses = (UyariSesi as unknown as Record<string, unknown>)[ad];
-        if (ses instanceof UyariSesi) this.uyariSesleri.cal(ses, null, true);
-      },
-      ses: sesSayfalariGirdisi({
+    await this.arayuz.ayarlarPenceresiniAc(
+      kod.ayarlarPenceresiGirdisi(this, this._ayarlarEkleri(kod), {
+        bolum: a.bolum,
         medyaHazirla: this._ortam.gorusmeOrtami === undefined ? undefined : () => this.cekirdegiHazirla(),
-        uyariSesleri: this.uyariSesleri,
       }),
-    });
+    );
   }
 
   parlaklikDegisti(): void {
@@ -144,18 +124,5 @@ export abstract class KokAyarlari extends KokTemeli {
       this._basKonusDenetcisi ??= new kod.BasKonusDenetcisi();
     }
     this._basKonusDenetcisi.uygula(hedef);
-  }
-
-  async kulaklikOnerisi(ad: string): Promise<void> {
-    if (this.ayarlar.btOneri || !kulaklikMi(ad)) return;
-    let cihazlar: readonly { ad: string; mikrofon: boolean }[] = [];
-    try {
-      cihazlar = (await this._medya?.sesCihazlari()) ?? [];
-    } catch {
-      cihazlar = [];
-    }
-    if (!this.takili || !cihazlar.some((c) => c.mikrofon && !kulaklikMi(c.ad))) return;
-    this._ayarDegisti(this.ayarlar.copyWith({ btOneri: true }));
-    this._bilgi(metinler.kulakliginMikrofonuAcikken);
   }
 }

@@ -3,6 +3,7 @@
 import { afterEach, expect, it, vi } from "vitest";
 import { evSahibiKur } from "../../tavik_ortak/portlar/yontemKanali";
 import type { GorusmeBaglantisi } from "../gorusme/gorusmeBaglantisi";
+import { gorusmeKoduYukle } from "./gorusmeKodu";
 import { KokGorusmesi } from "./kokGorusmesi";
 
 afterEach(() => evSahibiKur("nuvar/gorusme", null));
@@ -18,6 +19,8 @@ it("a notice the host failed to take goes again with the next report; one it too
     alinan.push([yontem, (arguman as { baslik: string }).baslik]);
     return null;
   });
+  // A call only exists once its code is in, and the notice comes with that code.
+  await gorusmeKoduYukle();
   // Only the notice's own state: no root is built for it.
   const kok = Object.create(KokGorusmesi.prototype) as KokGorusmesi;
   const g = { asama: "bagli", kanalAdi: "Oyun", medyaBagli: true, sessiz: false, susturuldu: false } as unknown as GorusmeBaglantisi;

@@ -84,7 +84,6 @@ export abstract class KokGorusmesi extends KokAyarlari {
           if (g !== undefined) this._yenile();
         },
         dinleyici: (g) => this._gorusmeDinleyicisi(g),
-        tasindi: (g, k, kim) => this._tasindi(g, k, kim),
       },
       { oda, kanal, kanalAdi, medya },
     );
@@ -99,14 +98,6 @@ export abstract class KokGorusmesi extends KokAyarlari {
       this._gorusmeDinleyicileri.set(g, d);
     }
     return d;
-  }
-
-  protected _tasindi(g: GorusmeBaglantisi, kanal: string, kim: string | null): void {
-    const m = this.merkez;
-    const k = m?.sunucu === g.oda ? m.durum?.sesler.find((x) => x.id === kanal) : undefined;
-    if (k === undefined) return;
-    if (kim !== null) this._bilgi(metinler.siziKanalinaTasidi(kim, k.ad));
-    void this.sesKanalinaGir(g.oda, k).catch(hataEkle);
   }
 
   /** Joins a voice channel of a server, with the channel's own refusals. */
@@ -148,25 +139,8 @@ export abstract class KokGorusmesi extends KokAyarlari {
 
   /** The host's ongoing-call notice; only changes are sent. */
   gorusmeBildirimi(g: GorusmeBaglantisi | undefined): void {
-    const t = metinler;
-    const degerler =
-      g !== undefined && g.asama !== "bitti"
-        ? {
-            baslik: g.kanalAdi ?? "",
-            metin: g.medyaBagli ? t.gorusmeyeBagli : t.baglaniyor,
-            mik: g.sessiz || g.susturuldu ? t.mikrofonuAc : t.mikrofonuKapat,
-            ayril: t.ayril,
-            kanalAdi: t.sesliGorusme,
-          }
-        : undefined;
-    const ozet = degerler === undefined ? "" : Object.values(degerler).join("|");
-    if (ozet === (this.sonGorusmeBildirimi ?? "")) return;
-    this._sonGorusmeBildirimi = ozet;
-    const kanal = YontemKanali.al("nuvar/gorusme");
-    (degerler === undefined ? kanal.cagir("bitti") : kanal.cagir("durum", degerler)).catch((e: unknown) => {
-      // A page host that failed to take it (its code did not load) is told again with the next change.
-      if (!evSahibiYokMu(e) && this._sonGorusmeBildirimi === ozet) this._sonGorusmeBildirimi = undefined;
-    });
+    // Only the call code sends one: before it came there is no notice to change or end.
+    yuklenenGorusmeKodu()?.gorusmeBildirimi({ son: () => this._sonGorusmeBildirimi, koy: (o) => (this._sonGorusmeBildirimi = o) }, g);
   }
 
   /**
@@ -221,13 +195,11 @@ export abstract class KokGorusmesi extends KokAyarlari {
   _cagriOlayi(olay: JsonNesne): void {
     const v = this.varlik;
     if (v === undefined || !this.takili) return;
-    const ad = (id: unknown) => v.arkadaslar.liste.find((a) => a.id === id)?.ad ?? "";
     switch (olay.tip) {
+      // How the user's own call to a friend went: that call came from the call code.
       case "cagriGitti":
-        this._bilgi(olay.ulasti === true ? metinler.araniyor(ad(olay.hedef)) : metinler.cevrimdisi(ad(olay.hedef)));
-        return;
       case "cagriCevap":
-        this._bilgi(olay.kabul === true ? metinler.geliyor(ad(olay.kimden)) : metinler.katilamiyor(ad(olay.kimden)));
+        this._cagriKoduyla((kod) => this._bilgi(kod.cagriHaberi(olay, v.arkadaslar.liste)));
         return;
       case "cagriKapandi":
         if (olay.kimden === this.arayan) this.zilDurdur?.();
@@ -257,23 +229,10 @@ export abstract class KokGorusmesi extends KokAyarlari {
   }
 
 
-  /** The host's call commands; ignored without a call. */
+  /** The host's call commands; ignored without a call (every call was made by the call code). */
   protected async _gorusmeKomutu(kanal: string, yontem: string, arguman: unknown): Promise<undefined> {
     const g = this.gorusme;
-    if (g === undefined) return undefined;
-    if (kanal === "nuvar/gorusme") {
-      if (yontem === "mik") g.mikDegistir();
-      else if (yontem === "ayril") g.ayril();
-    } else if (kanal === "nuvar/yakalama") {
-      if (yontem === "ekranBitti") await g.ekranPaylasimiDurdur();
-      else if (yontem === "kameraBitti" && g.kameraAcik) {
-        await g.kamerayiKapat();
-        this._gorusmeHaberi(null, "kameraAcilamadi");
-      }
-    } else if (kanal === "nuvar/tepsi" && yontem === "komut") {
-      if (arguman === "mik") g.mikDegistir();
-      else if (arguman === "ayril") g.ayril();
-    }
+    if (g !== undefined) await (await gorusmeKoduYukle()).gorusmeKomutu(g, kanal, yontem, arguman, () => this._gorusmeHaberi(null, "kameraAcilamadi"));
     return undefined;
   }
 }

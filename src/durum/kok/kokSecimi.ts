@@ -4,14 +4,14 @@
  */
 import { davetKodunuAyikla } from "../yonetim/davetKoduAyiklama";
 import { type SunucuOzeti } from "../../ag/hesapKayitlari";
-import { type SesKanali } from "../../tavik_ortak/modeller/sunucu";
 import { simdi } from "../../tavik_ortak/saat";
 import type { MerkezBaglantisi } from "../merkezBaglantisi";
 import { baglantiKodu } from "./baglantilar";
 import type { SunucuDurumu } from "../sunucuDurumu";
 import { type HaberHedefi, OzelHedefi, SohbetHedefi, ArkadasHedefi } from "./haberHedefleri";
 import { KokHaberleri } from "./kokHaberleri";
-import { YOL_DENEME, YOL_ARALIK, KANALLARIM_OMRU, HAZIR_DENEME, HAZIR_ARALIK, uyu } from "./kokTemeli";
+import { gorusmeKoduYukle } from "./gorusmeKodu";
+import { KANALLARIM_OMRU, HAZIR_DENEME, HAZIR_ARALIK, uyu } from "./kokTemeli";
 
 export abstract class KokSecimi extends KokHaberleri {
   /** Records what the user is looking at, without a rebuild: the notifier reads it. */
@@ -235,22 +235,6 @@ export abstract class KokSecimi extends KokHaberleri {
 
   /** Joins the voice target (server "/" channel) of the trial start option. */
   async yolAc(yol: string): Promise<void> {
-    const i = yol.indexOf("/");
-    const sunucu = i < 0 ? yol : yol.slice(0, i);
-    const kanalId = i < 0 ? "genel" : yol.slice(i + 1);
-    let kanal: SesKanali | undefined;
-    for (let n = 0; n < YOL_DENEME && this.takili; n++) {
-      if (this.hesap !== undefined && this.merkez?.sunucu !== sunucu) this._sunucuSec(sunucu);
-      kanal = this.merkez?.sunucu === sunucu ? this.merkez.durum?.sesler.find((k) => k.id === kanalId) : undefined;
-      if (kanal !== undefined) break;
-      await uyu(YOL_ARALIK);
-    }
-    if (kanal === undefined || !this.takili) return;
-    await this.sesKanalinaGir(sunucu, kanal);
-    if (!this.takili) return;
-    this._kanalIstegi = { gorusme: true, kanal: undefined };
-    this._yenile();
-    if (this.girdi.denemePaylas) await this.katilincaPaylas();
-    if (this.girdi.denemeKamera) await this.katilincaKamera();
+    return (await gorusmeKoduYukle()).yolAc(this, (metin) => this._bilgi(metin), yol);
   }
 }

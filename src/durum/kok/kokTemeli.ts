@@ -22,7 +22,6 @@ import { type Uye } from "../../tavik_ortak/modeller/sunucu";
 import type { BostaIzleyici } from "../bostaIzleyici";
 import type { Dosyalar } from "../dosyalar";
 import type { GorusmeBaglantisi } from "../gorusme/gorusmeBaglantisi";
-import type { EkranAyari } from "../gorusme/gorusmeKisisi";
 import type { Guncelleyici } from "../guncelleme/guncelleyici";
 import type { KayitliHesap } from "../kayitliHesaplar";
 import { KisiSesleri } from "../kisiSesleri";
@@ -115,13 +114,6 @@ export const KATILINCA_DENEME = 40;
 export const HAZIR_DENEME = 100;
 export const HAZIR_ARALIK = 100;
 
-const KULAKLIK = /airpods|bluetooth|hands[- ]?free|headset|buds|kulakl[ıi]k|wh-\d|wf-\d|jabra|bose|beats/i;
-
-/** A device name that looks like a headset. */
-export function kulaklikMi(ad: string): boolean {
-  return KULAKLIK.test(ad);
-}
-
 /** "o:" + server + "/" + kimlik → (kimlik, server); none for anything else. */
 export function ozelAnahtarCoz(id: string): { kimlik: string; sunucu: string } | undefined {
   if (!id.startsWith("o:")) return undefined;
@@ -133,11 +125,6 @@ export function ozelAnahtarCoz(id: string): { kimlik: string; sunucu: string } |
 /** A stored window rectangle: an object with the numbers x, y, en and boy. */
 export function dortSayili(v: unknown): v is JsonNesne & { x: number; y: number; en: number; boy: number } {
   return nesneMi(v) && [v.x, v.y, v.en, v.boy].every((n) => typeof n === "number");
-}
-
-/** The screen-share settings a call reads at its next share. */
-export function ekranAyariOku(a: SesAyarlari): EkranAyari {
-  return { cozunurluk: a.ekranCozunurluk ?? null, kare: a.ekranKare ?? null, ses: a.ekranSes, sesKalite: a.ekranSesKalite ?? null };
 }
 
 export const uyu = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
