@@ -8,7 +8,8 @@
 import { useRef, type KeyboardEvent, type ReactNode } from "react";
 import type { KabukGorusmesi } from "../../durum/kabuk/kabukTurleri";
 import type { KabukEylemleri, KanalYonetimi } from "../../durum/kok/kabukEylemleri";
-import { kanalMenusuOgeleri, kisiMenusuOgeleri, type KanalTuru, type YonetimDiyalogu } from "../../durum/sutunlar/menuler";
+import { kanalMenusuOgeleri, kisiMenusuOgeleri } from "../../durum/sutunlar/acilirMenuler";
+import type { KanalTuru, YonetimDiyalogu } from "../../durum/sutunlar/menuler";
 import type { SunucuDurumu } from "../../durum/sunucuDurumu";
 import type { JsonNesne } from "../../tavik_ortak/jsonKodlayici";
 import { metinler } from "../../tavik_ortak/metinler";

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { kanalSatirlari, type KanalSatirGirdisi } from "./kanalSatirlari";
 import { katilimciSatirlari, uyeSatirlari } from "./uyeler";
-import { kanalMenusuOgeleri, katilimciMenusuOgeleri, kisiMenusuOgeleri, sunucuMenusuOgeleri, type YonetimDiyalogu } from "./menuler";
+import { kanalMenusuOgeleri, katilimciMenusuOgeleri, kisiMenusuOgeleri } from "./acilirMenuler";
+import { sunucuMenusuOgeleri, type YonetimDiyalogu } from "./menuler";
 import { AltSatirDonusu, type DonusAnimasyonu } from "./altSatir";
 import { dmYap, ornekDurum, OrnekGorusme } from "./ornekler";
 import { metinlerAyarla, INGILIZCE } from "../../tavik_ortak/metinler";
