@@ -30,6 +30,8 @@ it.each([
   ["a call participant's row in the member list", "src/arayuz/sutunlar/SestekiUye.tsx"],
   ["the entries of the column's right-click menus", "src/durum/sutunlar/acilirMenuler.ts"],
   ["the rail's preview for the appearance settings", "src/arayuz/sutunlar/RaySimgeOnizleme.tsx"],
+  ["the user panel's turning second line", "src/arayuz/sutunlar/DonenAltSatir.tsx"],
+  ["the second line's turns", "src/durum/sutunlar/altSatir.ts"],
 ])("the first view loads %s later", (_ad, dosya) => {
   const ilk = onYuklenenModuller();
   expect(ilk.has(join(KOK, "src/arayuz/kabuk/Kabuk.tsx"))).toBe(true);

@@ -11,7 +11,7 @@ import { KatmanSunucusu } from "../ortak";
 import "../ortak/katmanSinamasi";
 import { SunucularimSayfasi } from "../sunucularim/SunucularimSayfasi";
 import { KanalSutunu, type KanalSutunuProps } from "./KanalSutunu";
-import { KullaniciAltSatiri, KullaniciPaneli } from "./KullaniciPaneli";
+import { altSatirKodu, KullaniciAltSatiri, KullaniciPaneli } from "./KullaniciPaneli";
 import { listeBoyutuVer } from "./testOrtami";
 import { UyeListesi } from "./UyeListesi";
 import { ProfilAciciBaglami, type ProfilAciciGirdileri, type ProfilAciciIslemleri } from "../kabuk/profilAcici";
@@ -164,7 +164,22 @@ describe("user panel", () => {
     expect(g.mikDegistir).toHaveBeenCalledOnce();
   });
 
-  it("the second line turns every 10 s and changes at once under reduced motion", () => {
+  it("the second line stands on its first text until its turning code is in, then turns on the beat that began with it", async () => {
+    vi.useFakeTimers();
+    render(<KullaniciAltSatiri satirlar={["ben42", "Kahve"]} sabit={null} />);
+    const satir = () => screen.getByTestId("panel-alt-satir").textContent;
+    expect(altSatirKodu.modul).toBeUndefined();
+    expect(satir()).toBe("ben42");
+    act(() => void vi.advanceTimersByTime(4_000));
+    await act(async () => void (await altSatirKodu.yukle()));
+    expect(satir()).toBe("ben42");
+    act(() => void vi.advanceTimersByTime(6_000));
+    act(() => void vi.advanceTimersByTime(600));
+    expect(satir()).toBe("Kahve");
+  });
+
+  it("the second line turns every 10 s and changes at once under reduced motion", async () => {
+    await altSatirKodu.yukle();
     vi.useFakeTimers();
     const { rerender } = render(<KullaniciAltSatiri satirlar={["ben42", "Kahve"]} sabit={null} />);
     const satir = () => screen.getByTestId("panel-alt-satir").textContent;
