@@ -33,6 +33,7 @@ it.each([
   ["the user panel's turning second line", "src/arayuz/sutunlar/DonenAltSatir.tsx"],
   ["the second line's turns", "src/durum/sutunlar/altSatir.ts"],
   ["the push-to-talk key listener", "src/platform/tarayici/tarayiciTuslari.ts"],
+  ["the call screen's slot", "src/arayuz/kabuk/gorusmeYuvasi.tsx"],
 ])("the first view loads %s later", (_ad, dosya) => {
   const ilk = onYuklenenModuller();
   expect(ilk.has(join(KOK, "src/arayuz/kabuk/Kabuk.tsx"))).toBe(true);

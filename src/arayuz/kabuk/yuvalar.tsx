@@ -11,8 +11,6 @@ import type { AkisIslemleri, KabukEylemleri, KabukGorusmesi } from "../../durum/
 import type { SunucuDurumu } from "../../durum/sunucuDurumu";
 import type { KisiselNotlar } from "../../durum/kisiselNotlar";
 import { metinler } from "../../tavik_ortak/metinler";
-import { baslamisCekirdekEkranPaylasabilir } from "../../cekirdek/kopruDurumu";
-import type { GoruntuMotoru } from "../../durum/cekirdekSes";
 import type { GorusmeBaglantisi } from "../../durum/gorusme/gorusmeBaglantisi";
 import type { Mesaj } from "../../tavik_ortak/modeller/mesaj";
 import type { YaziKanali } from "../../tavik_ortak/modeller/sunucu";
@@ -162,34 +160,12 @@ export interface GorusmeEkraniProps {
 }
 
 // The call screen loads with the first call opened.
-const GercekGorusmeEkrani = lazy(() => import("../gorusme/GorusmeEkrani").then((m) => ({ default: m.GorusmeEkrani })));
-
-// One key per call object: a new call never inherits the last one's screen state.
-const gorusmeAnahtarlari = new WeakMap<object, number>();
-let sonrakiGorusmeAnahtari = 1;
-function gorusmeAnahtari(g: object): number {
-  let n = gorusmeAnahtarlari.get(g);
-  if (n === undefined) gorusmeAnahtarlari.set(g, (n = sonrakiGorusmeAnahtari++));
-  return n;
-}
-
-function goruntuMotoruMu(m: unknown): m is GoruntuMotoru {
-  return typeof m === "object" && m !== null && typeof (m as GoruntuMotoru).ac === "function" && typeof (m as GoruntuMotoru).boyut === "function";
-}
+const GercekGorusmeEkrani = lazy(() => import("./gorusmeYuvasi").then((m) => ({ default: m.GorusmeYuvasi })));
 
 /** The live call connection (the columns may be handed a stand-in observable); checked by shape, so the connection stays off the start road. */
 function gorusmeBaglantisiMi(g: KabukGorusmesi): g is KabukGorusmesi & GorusmeBaglantisi {
   const o = g as Partial<GorusmeBaglantisi>;
   return typeof o.tepkiGonder === "function" && typeof o.ekranPaylas === "function" && typeof o.ekranSayaci === "object" && o.tepkiler !== undefined;
-}
-
-function paylasimDestekleniyor(): boolean {
-  try {
-    return baslamisCekirdekEkranPaylasabilir();
-  } catch {
-    // A core that cannot answer has nothing to share with.
-    return false;
-  }
 }
 
 export function GorusmeEkrani(p: GorusmeEkraniProps) {
@@ -208,17 +184,7 @@ export function GorusmeEkrani(p: GorusmeEkraniProps) {
   return (
     <div className="kabuk-gorusme" style={{ flex: "1 1 auto", display: "flex", flexDirection: "column", minHeight: 0, minWidth: 0 }} data-testid="yuva-gorusme" data-hedef={g.oda + "/" + g.kanal}>
       <Suspense fallback={null}>
-        <GercekGorusmeEkrani
-          key={gorusmeAnahtari(g)}
-          gorusme={g}
-          goruntuMotoru={goruntuMotoruMu(p.goruntuMotoru) ? p.goruntuMotoru : undefined}
-          geri={p.kapat}
-          davetEt={p.davetEt}
-          menu={p.menu}
-          notlar={p.notlar}
-          serit={p.serit}
-          paylasimDestekli={paylasimDestekleniyor()}
-        />
+        <GercekGorusmeEkrani gorusme={g} goruntuMotoru={p.goruntuMotoru} geri={p.kapat} davetEt={p.davetEt} menu={p.menu} notlar={p.notlar} serit={p.serit} />
       </Suspense>
     </div>
   );
