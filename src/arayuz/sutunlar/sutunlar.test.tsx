@@ -83,6 +83,19 @@ describe("channel column", () => {
     expect(oyun.closest(".sutun-okunmamis")!.querySelector("[data-testid=okunmamis-cubuk]")).not.toBeNull();
   });
 
+  it("the server header is a menu button only with entries; its first tap waits for the entries, and a pick runs its action", async () => {
+    ciz({});
+    expect(screen.queryByTestId("sunucu-menusu")).toBeNull();
+    cleanup();
+    const sil = vi.fn();
+    ciz({ davetEt: () => undefined, sunucuyuSil: sil });
+    fireEvent.click(screen.getByTestId("sunucu-menusu"));
+    const menu = await screen.findByRole("menu");
+    expect(within(menu).getAllByRole("menuitem").map((m) => m.textContent)).toEqual(["Invite people", "Delete server"]);
+    fireEvent.click(within(menu).getByText("Delete server"));
+    await vi.waitFor(() => expect(sil).toHaveBeenCalledOnce());
+  });
+
   it("a right click on a channel lists its entries; a guest under a voice channel has no menu", async () => {
     const okundu = vi.fn();
     ciz({ okunduSay: okundu, kanalBildirimi: () => undefined });

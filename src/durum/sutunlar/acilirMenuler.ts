@@ -1,10 +1,11 @@
 /**
- * The entries of the menus a right click or long press opens: a channel's or
- * a category's, a person's under a voice channel, a call participant's in
- * the member list. Read only by those menus' code, which comes later.
+ * The entries of the column's menus: the server header's, and those a right
+ * click or long press opens (a channel's or a category's, a person's under a
+ * voice channel, a call participant's in the member list). Read only by
+ * those menus' code, which comes later.
  */
 import { metinler } from "../../tavik_ortak/metinler";
-import type { KanalTuru, MenuGirdisi, YonetimDiyalogu } from "./menuler";
+import type { KanalTuru, MenuGirdisi, SunucuMenusuDurumu, YonetimDiyalogu } from "./menuler";
 
 export interface KanalMenusuDurumu {
   readonly tur: KanalTuru;
@@ -35,6 +36,23 @@ export function kanalMenusuOgeleri(d: KanalMenusuDurumu): MenuGirdisi[] {
     if (d.asagi) o.push({ deger: "asagi", yazi: m.asagiTasi });
     if (d.silinebilir && d.diyaloglar.has("sil")) o.push({ deger: "sil", yazi: kanal ? m.kanaliSil : m.kategoriyiSil, tehlike: true });
   }
+  return o;
+}
+
+/** The server header's entries, each only with its action. */
+export function sunucuMenusuOgeleri(d: SunucuMenusuDurumu): MenuGirdisi[] {
+  const m = metinler;
+  const o: MenuGirdisi[] = [];
+  if (d.davetEt) o.push({ deger: "davet", yazi: m.insanlariDavetEt });
+  if (d.sunucuAyarlari) o.push({ deger: "ayarlar", yazi: m.sunucuAyarlari });
+  if (d.sunucuBildirimi) o.push({ deger: "bildirim", yazi: m.bildirimAyarlari });
+  if (d.takmaAdDegistir) o.push({ deger: "takmaAd", yazi: d.takmaAdVar ? m.takmaAdiniDegistir : m.takmaAdVer });
+  if (d.kanalOlustur) {
+    o.push({ deger: "kanal", yazi: m.kanalOlustur });
+    o.push({ deger: "kategori", yazi: m.kategoriOlustur });
+  }
+  if (d.sunucudanAyril) o.push({ deger: "ayril", yazi: m.sunucudanAyril, tehlike: true });
+  if (d.sunucuyuSil) o.push({ deger: "sil", yazi: m.sunucuyuSil, tehlike: true });
   return o;
 }
 

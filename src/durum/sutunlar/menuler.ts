@@ -1,12 +1,10 @@
 /**
- * The entry tables of the column's menus, as data: the server header's here
- * (the column draws its button only with entries), the menus a right click
- * or long press opens in `acilirMenuler`. Entries that open an
- * administration dialog are offered only when that dialog is there
- * (`diyaloglar`), so no entry leads nowhere.
+ * The column's menus, as data: their kinds here, with whether the server
+ * header has a menu at all (the column draws its button only then); the
+ * entry tables in `acilirMenuler`, which only the menus' code reads.
+ * Entries that open an administration dialog are offered only when that
+ * dialog is there (`diyaloglar`), so no entry leads nowhere.
  */
-import { metinler } from "../../tavik_ortak/metinler";
-
 export type KanalTuru = "yazi" | "ses" | "kategori";
 
 /** The administration dialogs a menu may open. */
@@ -29,19 +27,7 @@ export interface SunucuMenusuDurumu {
   readonly sunucuyuSil: boolean;
 }
 
-/** The server header's entries, each only with its action. */
-export function sunucuMenusuOgeleri(d: SunucuMenusuDurumu): MenuGirdisi[] {
-  const m = metinler;
-  const o: MenuGirdisi[] = [];
-  if (d.davetEt) o.push({ deger: "davet", yazi: m.insanlariDavetEt });
-  if (d.sunucuAyarlari) o.push({ deger: "ayarlar", yazi: m.sunucuAyarlari });
-  if (d.sunucuBildirimi) o.push({ deger: "bildirim", yazi: m.bildirimAyarlari });
-  if (d.takmaAdDegistir) o.push({ deger: "takmaAd", yazi: d.takmaAdVar ? m.takmaAdiniDegistir : m.takmaAdVer });
-  if (d.kanalOlustur) {
-    o.push({ deger: "kanal", yazi: m.kanalOlustur });
-    o.push({ deger: "kategori", yazi: m.kategoriOlustur });
-  }
-  if (d.sunucudanAyril) o.push({ deger: "ayril", yazi: m.sunucudanAyril, tehlike: true });
-  if (d.sunucuyuSil) o.push({ deger: "sil", yazi: m.sunucuyuSil, tehlike: true });
-  return o;
+/** Whether the server header offers a menu: any entry with its action (the entries come with the menus' code). */
+export function sunucuMenusuVar(d: SunucuMenusuDurumu): boolean {
+  return d.davetEt || d.sunucuAyarlari || d.sunucuBildirimi || d.takmaAdDegistir || d.kanalOlustur || d.sunucudanAyril || d.sunucuyuSil;
 }
