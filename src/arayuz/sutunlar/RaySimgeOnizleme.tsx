@@ -4,6 +4,8 @@
  */
 import { IKONLAR, TaraliSvg, TavikIkon } from "../ortak";
 import { SunucuSimgesi } from "./SunucuCubugu";
+import "./sutunlar.css";
+import "./raySimgeOnizleme.css";
 
 export function _RaySimgeOnizleme({ boyut }: { boyut: number }) {
   return (

@@ -14,6 +14,8 @@ import { Avatar, IKONLAR, Ipucu, Satir, TavikIkon, useKatman } from "../ortak";
 import { MIK_KAPALI } from "./KullaniciPaneli";
 import { useProfilAcan } from "./profilAcan";
 import { Menulu, TAC, menuGoster, onayIste } from "./uyeMenusu";
+import "./sutunlar.css";
+import "./sestekiUye.css";
 
 export const SestekiUye = memo(function SestekiUye({ kisi, g, durum, ben }: { kisi: GorusmeKisisi; g: KabukGorusmesi; durum: SunucuDurumu; ben: boolean; surum: number }) {
   const acan = useProfilAcan();

@@ -22,6 +22,7 @@ import {
 import { useState, type ReactNode } from "react";
 import { yeniSira } from "../../durum/sutunlar/ray";
 import type { CubuktakiSunucu } from "../../durum/kabuk/kabukTurleri";
+import "./rayTasima.css";
 
 export type Surukleme = ReturnType<typeof useDraggable>;
 
