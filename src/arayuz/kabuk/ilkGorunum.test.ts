@@ -34,6 +34,7 @@ it.each([
   ["the second line's turns", "src/durum/sutunlar/altSatir.ts"],
   ["the push-to-talk key listener", "src/platform/tarayici/tarayiciTuslari.ts"],
   ["the call screen's slot", "src/arayuz/kabuk/gorusmeYuvasi.tsx"],
+  ["the user panel's call buttons", "src/arayuz/sutunlar/PanelSesDugmeleri.tsx"],
 ])("the first view loads %s later", (_ad, dosya) => {
   const ilk = onYuklenenModuller();
   expect(ilk.has(join(KOK, "src/arayuz/kabuk/Kabuk.tsx"))).toBe(true);

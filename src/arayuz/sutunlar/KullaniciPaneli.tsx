@@ -13,20 +13,17 @@ import { OzelDurum } from "../../tavik_ortak/modeller/varlik";
 import { useGozle } from "../kancalar";
 import { Avatar, durumRengi, IkonDugme, IKONLAR, TavikIkon, useKatman } from "../ortak";
 import { bostaYukle } from "../ortak/bostaYukle";
-import { onYuklenen } from "../ortak/onYuklenen";
+import { onYuklenen, useOnYuklenen } from "../ortak/onYuklenen";
 import "./sutunlar.css";
 import type { PanelSesIslemleri } from "../../durum/gorusme/sesMenusu";
+import type { SesDenetimi } from "./PanelSesDugmeleri";
 
 // Only a host that hands its own grouped audio buttons draws these: their code stays off the start road.
 const PanelSesleri = lazy(() => import("../gorusme/SesMenusu").then((m) => ({ default: m.PanelSesleri })));
+/** The microphone and headphone buttons of a call. */
+const sesDugmeleriKodu = onYuklenen(() => import("./PanelSesDugmeleri"));
 
-/** Microphone and deafen state with their toggles outside a call. */
-export interface SesDenetimi {
-  readonly mikrofonKapali: boolean;
-  readonly sagir: boolean;
-  mikrofonDegistir(): void;
-  sagirDegistir(): void;
-}
+export type { SesDenetimi } from "./PanelSesDugmeleri";
 
 export interface KullaniciPaneliProps {
   readonly uye: Uye;
@@ -94,10 +91,7 @@ export function KullaniciAltSatiri({ satirlar, sabit, sure = 10_000 }: { satirla
   );
 }
 
-const MIK_KAPALI =
-  "M19 11h-1.7c0 .74-.16 1.43-.43 2.05l1.23 1.23c.56-.98.9-2.09.9-3.28zm-4.02.17c0-.06.02-.11.02-.17V5c0-1.66-1.34-3-3-3S9 3.34 9 5v.18l5.98 5.99zM4.27 3 3 4.27l6.01 6.01V11c0 1.66 1.33 3 2.99 3 .22 0 .44-.03.65-.08l1.66 1.66c-.71.33-1.5.52-2.31.52-2.76 0-5.3-2.1-5.3-5.1H5c0 3.41 2.72 6.23 6 6.72V21h2v-3.28c.91-.13 1.77-.45 2.54-.9L19.73 21 21 19.73 4.27 3z";
-export { MIK_KAPALI };
-const KULAKLIK_KAPALI = `<svg viewBox="0 0 24 24"><path fill="currentColor" d="${IKONLAR.headset}"/><path d="M3.5 3.5 20.5 20.5" stroke="currentColor" stroke-width="2.2" stroke-linecap="round"/></svg>`;
+export { MIK_KAPALI } from "./sesIkonlari";
 
 export function KullaniciPaneli(p: KullaniciPaneliProps) {
   const g0 = useGozle(p.gorusme);
@@ -120,6 +114,9 @@ export function KullaniciPaneli(p: KullaniciPaneliProps) {
   const sabit = uzerinde && h?.kullaniciAdi !== undefined ? h.kullaniciAdi : null;
 
   const sd = p.sesDenetimi;
+  // The call's buttons come with the call (or once the page is idle): a first view holds none.
+  const sesDugmeleri = useOnYuklenen(sesDugmeleriKodu, g !== undefined || sd !== undefined);
+  useEffect(() => bostaYukle(sesDugmeleriKodu.yukle), []);
   let sesler: React.ReactNode = null;
   if (p.sesIslemleri) {
     sesler = (
@@ -127,32 +124,8 @@ export function KullaniciPaneli(p: KullaniciPaneliProps) {
         <PanelSesleri islemler={p.sesIslemleri} />
       </Suspense>
     );
-  } else if (g || sd) {
-    const sessiz = g ? g.sessiz || g.susturuldu : sd!.mikrofonKapali || sd!.sagir;
-    const sagir = g ? g.sagir : sd!.sagir;
-    const mikIpucu = !g && sagir ? metinler.mikrofonuAcSesAcilir : sessiz ? metinler.mikrofonuAc : metinler.mikrofonuKapat;
-    const mikIs = g ? (g.susturuldu ? undefined : () => g.mikDegistir()) : () => sd!.mikrofonDegistir();
-    const kulakIs = g ? () => g.sagirDegistir() : () => sd!.sagirDegistir();
-    sesler = (
-      <>
-        <IkonDugme
-          ikon={<TavikIkon yol={sessiz ? MIK_KAPALI : IKONLAR.mic} boyut={20} renk={sessiz ? "#f76565" : undefined} />}
-          ipucu={mikIpucu}
-          dokunuldu={mikIs}
-          boyut={32}
-          testId="panel-mik"
-          basili={sessiz}
-        />
-        <IkonDugme
-          ikon={<TavikIkon yol={sagir ? KULAKLIK_KAPALI : IKONLAR.headset} boyut={20} renk={sagir ? "#f76565" : undefined} />}
-          ipucu={sagir ? metinler.sesiAc : metinler.sesiKapat}
-          dokunuldu={kulakIs}
-          boyut={32}
-          testId="panel-kulaklik"
-          basili={sagir}
-        />
-      </>
-    );
+  } else if ((g || sd) && sesDugmeleri !== undefined) {
+    sesler = <sesDugmeleri.PanelSesDugmeleri g={g} sd={sd} />;
   }
   const cikisMenusu = async () => {
     const r = ayarDugmesi.current?.getBoundingClientRect();

@@ -156,11 +156,12 @@ const uye = ornekDurum().benUye!;
 const hesap = HesapBilgisi.fromJson({ id: "ben", eposta: "b@x.test", ad: "Ben", kullaniciAdi: "ben42", durum: "cevrimici", ozelDurum: { metin: "Kahve" } });
 
 describe("user panel", () => {
-  it("muted by the host shows the crossed microphone, says Unmute and is disabled", () => {
+  it("muted by the host shows the crossed microphone, says Unmute and is disabled", async () => {
     const g = new SahteGorusme();
     g.susturuldu = true;
     render(<KullaniciPaneli uye={uye} solBosluk={8} hesap={hesap} benAc={undefined} cikisYap={undefined} ayarlariAc={() => undefined} gorusme={g as unknown as GorusmeBaglantisi} sesDenetimi={undefined} />);
-    const mik = screen.getByTestId("panel-mik");
+    // The call's buttons come with the call.
+    const mik = await screen.findByTestId("panel-mik");
     expect(mik.getAttribute("aria-label")).toBe("Unmute");
     expect(mik.getAttribute("aria-disabled")).toBe("true");
     expect(mik.getAttribute("aria-pressed")).toBe("true");
@@ -168,11 +169,11 @@ describe("user panel", () => {
     expect(g.mikDegistir).not.toHaveBeenCalled();
   });
 
-  it("push-to-talk off the key shows the crossed microphone", () => {
+  it("push-to-talk off the key shows the crossed microphone", async () => {
     const g = new SahteGorusme();
     g.sessiz = true;
     render(<KullaniciPaneli uye={uye} solBosluk={8} hesap={hesap} benAc={undefined} cikisYap={undefined} ayarlariAc={undefined} gorusme={g as unknown as GorusmeBaglantisi} sesDenetimi={undefined} />);
-    expect(screen.getByTestId("panel-mik").getAttribute("aria-pressed")).toBe("true");
+    expect((await screen.findByTestId("panel-mik")).getAttribute("aria-pressed")).toBe("true");
     fireEvent.click(screen.getByTestId("panel-mik"));
     expect(g.mikDegistir).toHaveBeenCalledOnce();
   });
