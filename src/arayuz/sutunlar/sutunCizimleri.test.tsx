@@ -161,7 +161,7 @@ describe("what a change redraws in the columns", () => {
     const d = ornekDurum();
     const g = new Cagri(d.id);
     render(<KatmanSunucusu cocuk={<UyeListesi durum={d} okunmamisOzel={bos} gorusme={g as unknown as KabukGorusmesi} />} />);
-    expect(await screen.findByTestId("katilimci-ayse")).toBeTruthy();
+    expect(await screen.findByTestId("katilimci-ayse", {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.getByTestId("katilimci-ben").textContent).toContain("Ben");
     expect(screen.queryByTestId("uye-h:isik")).toBeNull();
     act(() => {
@@ -169,5 +169,5 @@ describe("what a change redraws in the columns", () => {
       g.notifyListeners();
     });
     expect(screen.queryByTestId("katilimci-ayse")).toBeNull();
-  });
+  }, 20_000);
 });

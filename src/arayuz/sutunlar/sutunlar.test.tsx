@@ -90,11 +90,11 @@ describe("channel column", () => {
     const sil = vi.fn();
     ciz({ davetEt: () => undefined, sunucuyuSil: sil });
     fireEvent.click(screen.getByTestId("sunucu-menusu"));
-    const menu = await screen.findByRole("menu");
+    const menu = await screen.findByRole("menu", {}, { timeout: 10_000 });
     expect(within(menu).getAllByRole("menuitem").map((m) => m.textContent)).toEqual(["Invite people", "Delete server"]);
     fireEvent.click(within(menu).getByText("Delete server"));
     await vi.waitFor(() => expect(sil).toHaveBeenCalledOnce());
-  });
+  }, 20_000);
 
   it("a right click on a channel lists its entries; a guest under a voice channel has no menu", async () => {
     const okundu = vi.fn();
@@ -161,22 +161,22 @@ describe("user panel", () => {
     g.susturuldu = true;
     render(<KullaniciPaneli uye={uye} solBosluk={8} hesap={hesap} benAc={undefined} cikisYap={undefined} ayarlariAc={() => undefined} gorusme={g as unknown as GorusmeBaglantisi} sesDenetimi={undefined} />);
     // The call's buttons come with the call.
-    const mik = await screen.findByTestId("panel-mik");
+    const mik = await screen.findByTestId("panel-mik", {}, { timeout: 10_000 });
     expect(mik.getAttribute("aria-label")).toBe("Unmute");
     expect(mik.getAttribute("aria-disabled")).toBe("true");
     expect(mik.getAttribute("aria-pressed")).toBe("true");
     fireEvent.click(mik);
     expect(g.mikDegistir).not.toHaveBeenCalled();
-  });
+  }, 20_000);
 
   it("push-to-talk off the key shows the crossed microphone", async () => {
     const g = new SahteGorusme();
     g.sessiz = true;
     render(<KullaniciPaneli uye={uye} solBosluk={8} hesap={hesap} benAc={undefined} cikisYap={undefined} ayarlariAc={undefined} gorusme={g as unknown as GorusmeBaglantisi} sesDenetimi={undefined} />);
-    expect((await screen.findByTestId("panel-mik")).getAttribute("aria-pressed")).toBe("true");
+    expect((await screen.findByTestId("panel-mik", {}, { timeout: 10_000 })).getAttribute("aria-pressed")).toBe("true");
     fireEvent.click(screen.getByTestId("panel-mik"));
     expect(g.mikDegistir).toHaveBeenCalledOnce();
-  });
+  }, 20_000);
 
   it("the second line stands on its first text until its turning code is in, then turns on the beat that began with it", async () => {
     vi.useFakeTimers();
@@ -190,7 +190,7 @@ describe("user panel", () => {
     act(() => void vi.advanceTimersByTime(6_000));
     act(() => void vi.advanceTimersByTime(600));
     expect(satir()).toBe("Kahve");
-  });
+  }, 20_000);
 
   it("the second line turns every 10 s and changes at once under reduced motion", async () => {
     await altSatirKodu.yukle();

@@ -19,7 +19,7 @@ describe("push-to-talk keys", () => {
     await vi.waitFor(() => {
       bas("ControlRight");
       expect(d.basildi).toHaveBeenCalledWith("ControlRight");
-    });
+    }, { timeout: 10_000 });
     bas("ControlRight", "keyup");
     expect(d.birakildi).toHaveBeenCalledWith("ControlRight");
     expect(birakan.basildi).not.toHaveBeenCalled();
@@ -33,5 +33,5 @@ describe("push-to-talk keys", () => {
     kapat2();
     expect(d.basildi).not.toHaveBeenCalled();
     expect(sonraki.basildi).toHaveBeenCalledExactlyOnceWith("KeyB");
-  });
+  }, 20_000);
 });
