@@ -9,6 +9,7 @@ import type { KabukGorusmesi } from "../../durum/kabuk/kabukTurleri";
 import { metinler } from "../../tavik_ortak/metinler";
 import type { GoruntuMotoru } from "../../durum/cekirdekSes";
 import { GorusmeEkrani, type GorusmeEkraniProps } from "../gorusme/GorusmeEkrani";
+import "./gorusmeYeri.css";
 
 // One key per call object: a new call never inherits the last one's screen state.
 const gorusmeAnahtarlari = new WeakMap<object, number>();
