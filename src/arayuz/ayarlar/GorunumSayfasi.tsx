@@ -10,7 +10,7 @@ import { temalar } from "../../tavik_ortak/tema/temalar";
 import { IKONLAR } from "../ikonlar/tumu";
 import { useKatman } from "../ortak/Katman";
 import { TavikIkon } from "../ortak/TavikIkon";
-import { _RaySimgeOnizleme } from "../sutunlar/SunucuCubugu";
+import { _RaySimgeOnizleme } from "../sutunlar/RaySimgeOnizleme";
 import type { AyarlarPenceresiState } from "./ayarlarPenceresiState";
 import { AyarAciklama, AyarAlan, AyarGrup, AyarSecimKutusu, AyarSecimSatiri, AyarSutun } from "./kontroller";
 import { eklenecekRenk, isaretliDeger, rastgeleOzelTema, sifirOzelTema } from "./renkKurallari";

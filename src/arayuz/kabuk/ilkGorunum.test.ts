@@ -27,6 +27,14 @@ it.each([
   ["the reading of whose profile a tap opens", "src/arayuz/sosyal/profilCozumu.ts"],
   ["the media permissions and device names", "src/platform/tarayici/tarayiciCihazlari.ts"],
   ["the GIF search's hits", "src/tavik_ortak/modeller/gifSonucu.ts"],
+  ["a call participant's row in the member list", "src/arayuz/sutunlar/SestekiUye.tsx"],
+  ["the entries of the column's right-click menus", "src/durum/sutunlar/acilirMenuler.ts"],
+  ["the rail's preview for the appearance settings", "src/arayuz/sutunlar/RaySimgeOnizleme.tsx"],
+  ["the user panel's turning second line", "src/arayuz/sutunlar/DonenAltSatir.tsx"],
+  ["the second line's turns", "src/durum/sutunlar/altSatir.ts"],
+  ["the push-to-talk key listener", "src/platform/tarayici/tarayiciTuslari.ts"],
+  ["the call screen's slot", "src/arayuz/kabuk/gorusmeYuvasi.tsx"],
+  ["the user panel's call buttons", "src/arayuz/sutunlar/PanelSesDugmeleri.tsx"],
 ])("the first view loads %s later", (_ad, dosya) => {
   const ilk = onYuklenenModuller();
   expect(ilk.has(join(KOK, "src/arayuz/kabuk/Kabuk.tsx"))).toBe(true);

@@ -1,8 +1,8 @@
 /**
  * Slots for the screens the shell hosts but other parts of the client build
  * (chat, thread, call, friends, feed, and the create-channel dialog). Each
- * takes its final inputs and, until the screen lands, names its page and
- * target and offers the callbacks it was given.
+ * takes its final inputs and hands them to the screen, whose code comes
+ * with its first showing.
  */
 import { Suspense, lazy, memo } from "react";
 import type { KabukEylemleri as KokKabukEylemleri } from "../../durum/kok/kabukEylemleri";
@@ -10,9 +10,6 @@ import type { Arkadaslar } from "../../durum/arkadaslar";
 import type { AkisIslemleri, KabukEylemleri, KabukGorusmesi } from "../../durum/kabuk/kabukTurleri";
 import type { SunucuDurumu } from "../../durum/sunucuDurumu";
 import type { KisiselNotlar } from "../../durum/kisiselNotlar";
-import { metinler } from "../../tavik_ortak/metinler";
-import { baslamisCekirdekEkranPaylasabilir } from "../../cekirdek/kopruDurumu";
-import type { GoruntuMotoru } from "../../durum/cekirdekSes";
 import type { GorusmeBaglantisi } from "../../durum/gorusme/gorusmeBaglantisi";
 import type { Mesaj } from "../../tavik_ortak/modeller/mesaj";
 import type { YaziKanali } from "../../tavik_ortak/modeller/sunucu";
@@ -22,33 +19,6 @@ import type { KanalOlusturGirdisi } from "./kabukState";
 import { hazirTembel } from "../ortak/onYuklenen";
 import { sohbetKodu } from "./onYuklenen";
 import { useCanliDurum } from "./canliDurum";
-
-interface Dugme {
-  readonly anahtar: string;
-  readonly yazi: string;
-  readonly islem: (() => void) | undefined;
-}
-
-function Yuva({ ad, baslik, hedef, dugmeler = [] }: { ad: string; baslik: string; hedef?: string; dugmeler?: readonly Dugme[] }) {
-  return (
-    <section className="kabuk-yuva" data-testid={"yuva-" + ad} data-hedef={hedef} aria-label={baslik}>
-      <header className="kabuk-yuva-baslik">
-        {dugmeler.map(
-          (d) =>
-            d.islem && (
-              <button key={d.anahtar} type="button" className="kabuk-yuva-dugme" data-testid={d.anahtar} onClick={d.islem}>
-                {d.yazi}
-              </button>
-            ),
-        )}
-        <h1>{baslik}</h1>
-      </header>
-      <p className="kabuk-yuva-not">{metinler.henuzHazirDegil}</p>
-    </section>
-  );
-}
-
-const menuDugmesi = (menu: (() => void) | undefined): Dugme => ({ anahtar: "kanallari-ac", yazi: metinler.kanallariAc, islem: menu });
 
 export interface SohbetProps {
   readonly durum: SunucuDurumu;
@@ -162,20 +132,8 @@ export interface GorusmeEkraniProps {
 }
 
 // The call screen loads with the first call opened.
-const GercekGorusmeEkrani = lazy(() => import("../gorusme/GorusmeEkrani").then((m) => ({ default: m.GorusmeEkrani })));
-
-// One key per call object: a new call never inherits the last one's screen state.
-const gorusmeAnahtarlari = new WeakMap<object, number>();
-let sonrakiGorusmeAnahtari = 1;
-function gorusmeAnahtari(g: object): number {
-  let n = gorusmeAnahtarlari.get(g);
-  if (n === undefined) gorusmeAnahtarlari.set(g, (n = sonrakiGorusmeAnahtari++));
-  return n;
-}
-
-function goruntuMotoruMu(m: unknown): m is GoruntuMotoru {
-  return typeof m === "object" && m !== null && typeof (m as GoruntuMotoru).ac === "function" && typeof (m as GoruntuMotoru).boyut === "function";
-}
+const GercekGorusmeEkrani = lazy(() => import("./gorusmeYuvasi").then((m) => ({ default: m.GorusmeYuvasi })));
+const GorusmeYeri = lazy(() => import("./gorusmeYuvasi").then((m) => ({ default: m.GorusmeYeri })));
 
 /** The live call connection (the columns may be handed a stand-in observable); checked by shape, so the connection stays off the start road. */
 function gorusmeBaglantisiMi(g: KabukGorusmesi): g is KabukGorusmesi & GorusmeBaglantisi {
@@ -183,42 +141,20 @@ function gorusmeBaglantisiMi(g: KabukGorusmesi): g is KabukGorusmesi & GorusmeBa
   return typeof o.tepkiGonder === "function" && typeof o.ekranPaylas === "function" && typeof o.ekranSayaci === "object" && o.tepkiler !== undefined;
 }
 
-function paylasimDestekleniyor(): boolean {
-  try {
-    return baslamisCekirdekEkranPaylasabilir();
-  } catch {
-    // A core that cannot answer has nothing to share with.
-    return false;
-  }
-}
-
 export function GorusmeEkrani(p: GorusmeEkraniProps) {
   const g = p.gorusme;
-  // The screen works on the live call connection; a stand-in observable gets the named slot.
+  // The screen works on the live call connection; a stand-in observable gets the named slot (with the screen's code).
   if (!gorusmeBaglantisiMi(g)) {
     return (
-      <Yuva
-        ad="gorusme"
-        baslik={metinler.sesliGorusme}
-        hedef={g.oda + "/" + g.kanal}
-        dugmeler={[menuDugmesi(p.menu), { anahtar: "gorusme-kapat", yazi: metinler.kapat, islem: p.kapat }]}
-      />
+      <Suspense fallback={null}>
+        <GorusmeYeri gorusme={g} menu={p.menu} kapat={p.kapat} />
+      </Suspense>
     );
   }
   return (
     <div className="kabuk-gorusme" style={{ flex: "1 1 auto", display: "flex", flexDirection: "column", minHeight: 0, minWidth: 0 }} data-testid="yuva-gorusme" data-hedef={g.oda + "/" + g.kanal}>
       <Suspense fallback={null}>
-        <GercekGorusmeEkrani
-          key={gorusmeAnahtari(g)}
-          gorusme={g}
-          goruntuMotoru={goruntuMotoruMu(p.goruntuMotoru) ? p.goruntuMotoru : undefined}
-          geri={p.kapat}
-          davetEt={p.davetEt}
-          menu={p.menu}
-          notlar={p.notlar}
-          serit={p.serit}
-          paylasimDestekli={paylasimDestekleniyor()}
-        />
+        <GercekGorusmeEkrani gorusme={g} goruntuMotoru={p.goruntuMotoru} geri={p.kapat} davetEt={p.davetEt} menu={p.menu} notlar={p.notlar} serit={p.serit} />
       </Suspense>
     </div>
   );

@@ -12,7 +12,7 @@ import type { Arkadaslar } from "../../durum/arkadaslar";
 import type { KabukGorusmesi } from "../../durum/kabuk/kabukTurleri";
 import type { KabukEylemleri, KanalYonetimi } from "../../durum/kok/kabukEylemleri";
 import { kanalSatirlari, type KanalSatiriVerisi } from "../../durum/sutunlar/kanalSatirlari";
-import { sunucuMenusuOgeleri } from "../../durum/sutunlar/menuler";
+import { sunucuMenusuVar, type SunucuMenusuDurumu } from "../../durum/sutunlar/menuler";
 import type { SunucuDurumu } from "../../durum/sunucuDurumu";
 import { erisim } from "../../tavik_ortak/erisim";
 import { metinler } from "../../tavik_ortak/metinler";
@@ -449,18 +449,14 @@ function tahmin(s: KanalSatiriVerisi | undefined): number {
   return 36;
 }
 
-/** The server header: name, chevron, banner; a tap opens the server menu. */
-export function _Baslik({ ad, sunucuId, afis, ogeler }: { ad: string; sunucuId: string; afis: SunucuDurumu["afis"]; ogeler: readonly { deger: string; yazi: string; tehlike?: boolean; eylem: () => void }[] }) {
+/** The server header: name, chevron, banner; a tap opens the server menu (its entries come with the menus' code). */
+export function _Baslik({ ad, sunucuId, afis, menu, eylemler }: { ad: string; sunucuId: string; afis: SunucuDurumu["afis"]; menu: SunucuMenusuDurumu; eylemler: Readonly<Record<string, () => void>> }) {
   const katman = useKatman();
   const ref = useRef<HTMLButtonElement>(null);
-  const ac = async () => {
+  const ac = () => {
     const r = ref.current?.getBoundingClientRect();
-    if (!katman || !r || ogeler.length === 0) return;
-    const secim = await katman.menuAc(
-      { x: r.left + 8, y: r.bottom },
-      ogeler.map((o) => ({ anahtar: o.tehlike ? o.deger + "!" : o.deger, yazi: o.yazi })),
-    );
-    ogeler.find((o) => (o.tehlike ? o.deger + "!" : o.deger) === secim)?.eylem();
+    if (!katman || !r) return;
+    void menuyleAc(katman, (m) => m.sunucuMenusuAc(katman, { x: r.left + 8, y: r.bottom }, menu, eylemler));
   };
   const ic = (
     <>
@@ -468,12 +464,12 @@ export function _Baslik({ ad, sunucuId, afis, ogeler }: { ad: string; sunucuId: 
       <TavikIkon yol={CEVRON} boyut={20} renk={afis ? "#fff" : "var(--tavik-metin)"} />
     </>
   );
-  const menulu = ogeler.length > 0;
+  const menulu = sunucuMenusuVar(menu);
   return (
     <header className={"sutun-baslik" + (afis ? " afisli" : "")} data-testid="sunucu-basligi">
       {afis && <SunucuAfisResmi key={`${afis.surum}/${afis.hiza ?? ""}`} sunucu={sunucuId} afis={afis} />}
       {menulu ? (
-        <button type="button" ref={ref} className="sutun-baslik-dugme" aria-haspopup="menu" onClick={() => void ac()} data-testid="sunucu-menusu">
+        <button type="button" ref={ref} className="sutun-baslik-dugme" aria-haspopup="menu" onClick={ac} data-testid="sunucu-menusu">
           {ic}
         </button>
       ) : (
@@ -562,7 +558,7 @@ export const KanalSutunu = memo(function KanalSutunu(p: KanalSutunuProps) {
     kaydirma,
     odakSecici: '[tabindex="0"], button',
   });
-  const menu = sunucuMenusuOgeleri({
+  const menu: SunucuMenusuDurumu = {
     davetEt: !!p.davetEt,
     sunucuAyarlari: !!p.sunucuAyarlari,
     sunucuBildirimi: !!p.sunucuBildirimi,
@@ -571,7 +567,7 @@ export const KanalSutunu = memo(function KanalSutunu(p: KanalSutunuProps) {
     kanalOlustur: !!p.kanalOlustur,
     sunucudanAyril: !!p.sunucudanAyril,
     sunucuyuSil: !!p.sunucuyuSil,
-  });
+  };
   const eylemler: Record<string, () => void> = {
     davet: () => p.davetEt?.(),
     ayarlar: () => p.sunucuAyarlari?.(),
@@ -593,7 +589,7 @@ export const KanalSutunu = memo(function KanalSutunu(p: KanalSutunuProps) {
           </button>
         </div>
       ) : (
-        <_Baslik ad={d.ad} sunucuId={d.id} afis={d.afis} ogeler={menu.map((m) => ({ ...m, eylem: eylemler[m.deger] }))} />
+        <_Baslik ad={d.ad} sunucuId={d.id} afis={d.afis} menu={menu} eylemler={eylemler} />
       )}
       <div ref={kaydirma} className="sutun-liste" onKeyDown={tus} onFocus={(ev) => {
         const el = (ev.target as HTMLElement).closest<HTMLElement>("[data-index]");

@@ -3,30 +3,27 @@
  * line that turns between the user name and the custom status, the call's
  * microphone and headphone buttons, and settings (or the sign-out menu).
  */
-import { lazy, Suspense, useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { HesapBilgisi } from "../../ag/hesapKayitlari";
 import type { KabukGorusmesi } from "../../durum/kabuk/kabukTurleri";
-import { AltSatirDonusu, donusAcisi, type DonusAnimasyonu } from "../../durum/sutunlar/altSatir";
-import { erisim } from "../../tavik_ortak/erisim";
 import { metinler } from "../../tavik_ortak/metinler";
 import { KullaniciDurumu } from "../../tavik_ortak/modeller/sayimlar";
 import type { Uye } from "../../tavik_ortak/modeller/sunucu";
 import { OzelDurum } from "../../tavik_ortak/modeller/varlik";
 import { useGozle } from "../kancalar";
 import { Avatar, durumRengi, IkonDugme, IKONLAR, TavikIkon, useKatman } from "../ortak";
+import { bostaYukle } from "../ortak/bostaYukle";
+import { onYuklenen, useOnYuklenen } from "../ortak/onYuklenen";
 import "./sutunlar.css";
 import type { PanelSesIslemleri } from "../../durum/gorusme/sesMenusu";
+import type { SesDenetimi } from "./PanelSesDugmeleri";
 
 // Only a host that hands its own grouped audio buttons draws these: their code stays off the start road.
 const PanelSesleri = lazy(() => import("../gorusme/SesMenusu").then((m) => ({ default: m.PanelSesleri })));
+/** The microphone and headphone buttons of a call. */
+const sesDugmeleriKodu = onYuklenen(() => import("./PanelSesDugmeleri"));
 
-/** Microphone and deafen state with their toggles outside a call. */
-export interface SesDenetimi {
-  readonly mikrofonKapali: boolean;
-  readonly sagir: boolean;
-  mikrofonDegistir(): void;
-  sagirDegistir(): void;
-}
+export type { SesDenetimi } from "./PanelSesDugmeleri";
 
 export interface KullaniciPaneliProps {
   readonly uye: Uye;
@@ -41,114 +38,60 @@ export interface KullaniciPaneliProps {
   readonly sesIslemleri?: PanelSesIslemleri;
 }
 
-const SURE = 460;
+/** The second line's turning, a module of its own: the first drawing shows its first text without it. */
+export const altSatirKodu = onYuklenen(() => import("./DonenAltSatir"));
 
-/** A 0..1 animation run by frames; reports each value and its two ends. */
-class KareAnimasyonu implements DonusAnimasyonu {
-  deger = 1;
-  private hedef = 1;
-  private zaman: ReturnType<typeof setTimeout> | null = null;
-  private son = 0;
-  constructor(private readonly bildir: (ucu: "bitti" | "geriBitti" | null) => void) {}
-  private kos(hedef: number) {
-    this.hedef = hedef;
-    this.durdur();
-    this.son = Date.now();
-    const adim = () => {
-      const t = Date.now();
-      const fark = (t - this.son) / SURE;
-      this.son = t;
-      this.deger = this.hedef > this.deger ? Math.min(this.hedef, this.deger + fark) : Math.max(this.hedef, this.deger - fark);
-      if (this.deger === this.hedef) {
-        this.zaman = null;
-        this.bildir(this.hedef === 1 ? "bitti" : "geriBitti");
-      } else {
-        this.bildir(null);
-        this.zaman = setTimeout(adim, 16);
-      }
-    };
-    this.zaman = setTimeout(adim, 16);
-  }
-  ileri() {
-    this.kos(1);
-  }
-  geri() {
-    this.kos(0);
-  }
-  bastan() {
-    this.deger = 0;
-    this.kos(1);
-  }
-  ayarla(v: number) {
-    this.durdur();
-    this.deger = v;
-  }
-  durdur() {
-    if (this.zaman !== null) clearTimeout(this.zaman);
-    this.zaman = null;
-  }
-}
+const ayniSatirlar = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((x, i) => x === b[i]);
 
-/** The second line: the texts in turn every `sure` ms, or a steady one, flipped about the horizontal axis. */
+/**
+ * The second line: the texts in turn every `sure` ms, or a steady one,
+ * flipped about the horizontal axis. The turning's code comes once the page
+ * is idle (before the first turn is due) or at the first change of its
+ * texts (a hover), which turns the line once the code is in; until then the
+ * line stands on its first text, as the turning one would.
+ */
 export function KullaniciAltSatiri({ satirlar, sabit, sure = 10_000 }: { satirlar: readonly string[]; sabit: string | null; sure?: number }) {
-  const [, yenile] = useState(0);
-  const tazele = () => yenile((n) => n + 1);
-  const ref = useRef<{ a: KareAnimasyonu; d: AltSatirDonusu } | null>(null);
-  if (ref.current === null) {
-    const a = new KareAnimasyonu((ucu) => {
-      if (ucu === "bitti") ref.current?.d.bitti();
-      if (ucu === "geriBitti") ref.current?.d.geriBitti();
-      tazele();
-    });
-    const d = new AltSatirDonusu(a, () => erisim.value.hareketAz);
-    d.gosterilen = d.siradaki(satirlar, sabit);
-    ref.current = { a, d };
-  }
-  const { a, d } = ref.current;
-  const son = useRef({ satirlar, sabit });
-  const eski = son.current;
-  son.current = { satirlar, sabit };
-  const sayi = satirlar.length;
-  const doner = sayi >= 2 && sabit === null;
-  // The line follows new inputs at once.
-  if (eski.satirlar !== satirlar || eski.sabit !== sabit) {
-    if (eski.satirlar.length !== sayi || (eski.sabit === null) !== (sabit === null) || eski.satirlar.some((s, i) => s !== satirlar[i]) || eski.sabit !== sabit) {
-      d.guncelle(eski.satirlar.length, satirlar, sabit);
-    }
-  }
+  const [ilk] = useState(() => ({ satirlar, sabit }));
+  const [, geldi] = useState(0);
+  const [olmadi, olmadiAyarla] = useState<string | undefined>(undefined);
+  const kod = altSatirKodu.modul;
+  const doner = satirlar.length >= 2 && sabit === null;
+  // When the current turning began: a line whose code came later turns on the same beat.
+  const basi = useRef(0);
+  useLayoutEffect(() => void (basi.current = Date.now()), [doner, satirlar.length]);
+  const degisim = ayniSatirlar(ilk.satirlar, satirlar) && ilk.sabit === sabit ? "" : satirlar.join("\n") + "\u0000" + String(sabit);
   useEffect(() => {
-    if (!doner) return;
-    const z = setInterval(() => {
-      d.ilerle(son.current.satirlar, son.current.sabit);
-      tazele();
-    }, sure);
-    return () => clearInterval(z);
-  }, [doner, sayi, sure, d]);
-  useEffect(() => () => a.durdur(), [a]);
-  const metin = (yazi: string, aci: number, anahtar: string) => (
-    <span
-      key={anahtar}
-      className="kullanici-alt-metin"
-      style={{ transform: `perspective(100px) translateZ(-9px) rotateX(${aci}rad) translateZ(9px)`, opacity: Math.min(1, Math.max(0, Math.cos(aci))) }}
-      aria-hidden={anahtar === "giden" ? true : undefined}
-      data-donuyor=""
-    >
-      {yazi}
-    </span>
-  );
-  const donuyor = d.giden !== null;
-  const aci = donusAcisi(a.deger);
+    if (kod !== undefined) return;
+    let bitti = false;
+    const al = () =>
+      altSatirKodu.yukle().then(
+        () => void (bitti || geldi((n) => n + 1)),
+        (e: unknown) => {
+          // A change that could not turn shows at once; the next change asks again.
+          if (!bitti && degisim !== "") olmadiAyarla(degisim);
+          throw e;
+        },
+      );
+    if (degisim !== "") {
+      void al().catch(() => undefined);
+      return () => void (bitti = true);
+    }
+    const iptal = bostaYukle(al);
+    return () => {
+      bitti = true;
+      iptal();
+    };
+  }, [kod, degisim]);
+  if (kod !== undefined) return <kod.DonenAltSatir satirlar={satirlar} sabit={sabit} sure={sure} ilk={ilk} basi={basi} />;
+  const g = olmadi !== undefined && olmadi === degisim ? { satirlar, sabit } : ilk;
   return (
     <span className="kullanici-alt-satir" data-testid="panel-alt-satir">
-      {donuyor ? [metin(d.giden!, -aci, "giden"), metin(d.gosterilen, Math.PI / 2 - aci, "gelen")] : <span className="kullanici-alt-metin">{d.gosterilen}</span>}
+      <span className="kullanici-alt-metin">{g.sabit ?? g.satirlar[0] ?? ""}</span>
     </span>
   );
 }
 
-const MIK_KAPALI =
-  "M19 11h-1.7c0 .74-.16 1.43-.43 2.05l1.23 1.23c.56-.98.9-2.09.9-3.28zm-4.02.17c0-.06.02-.11.02-.17V5c0-1.66-1.34-3-3-3S9 3.34 9 5v.18l5.98 5.99zM4.27 3 3 4.27l6.01 6.01V11c0 1.66 1.33 3 2.99 3 .22 0 .44-.03.65-.08l1.66 1.66c-.71.33-1.5.52-2.31.52-2.76 0-5.3-2.1-5.3-5.1H5c0 3.41 2.72 6.23 6 6.72V21h2v-3.28c.91-.13 1.77-.45 2.54-.9L19.73 21 21 19.73 4.27 3z";
-export { MIK_KAPALI };
-const KULAKLIK_KAPALI = `<svg viewBox="0 0 24 24"><path fill="currentColor" d="${IKONLAR.headset}"/><path d="M3.5 3.5 20.5 20.5" stroke="currentColor" stroke-width="2.2" stroke-linecap="round"/></svg>`;
+export { MIK_KAPALI } from "./sesIkonlari";
 
 export function KullaniciPaneli(p: KullaniciPaneliProps) {
   const g0 = useGozle(p.gorusme);
@@ -171,6 +114,9 @@ export function KullaniciPaneli(p: KullaniciPaneliProps) {
   const sabit = uzerinde && h?.kullaniciAdi !== undefined ? h.kullaniciAdi : null;
 
   const sd = p.sesDenetimi;
+  // The call's buttons come with the call (or once the page is idle): a first view holds none.
+  const sesDugmeleri = useOnYuklenen(sesDugmeleriKodu, g !== undefined || sd !== undefined);
+  useEffect(() => bostaYukle(sesDugmeleriKodu.yukle), []);
   let sesler: React.ReactNode = null;
   if (p.sesIslemleri) {
     sesler = (
@@ -178,32 +124,8 @@ export function KullaniciPaneli(p: KullaniciPaneliProps) {
         <PanelSesleri islemler={p.sesIslemleri} />
       </Suspense>
     );
-  } else if (g || sd) {
-    const sessiz = g ? g.sessiz || g.susturuldu : sd!.mikrofonKapali || sd!.sagir;
-    const sagir = g ? g.sagir : sd!.sagir;
-    const mikIpucu = !g && sagir ? metinler.mikrofonuAcSesAcilir : sessiz ? metinler.mikrofonuAc : metinler.mikrofonuKapat;
-    const mikIs = g ? (g.susturuldu ? undefined : () => g.mikDegistir()) : () => sd!.mikrofonDegistir();
-    const kulakIs = g ? () => g.sagirDegistir() : () => sd!.sagirDegistir();
-    sesler = (
-      <>
-        <IkonDugme
-          ikon={<TavikIkon yol={sessiz ? MIK_KAPALI : IKONLAR.mic} boyut={20} renk={sessiz ? "#f76565" : undefined} />}
-          ipucu={mikIpucu}
-          dokunuldu={mikIs}
-          boyut={32}
-          testId="panel-mik"
-          basili={sessiz}
-        />
-        <IkonDugme
-          ikon={<TavikIkon yol={sagir ? KULAKLIK_KAPALI : IKONLAR.headset} boyut={20} renk={sagir ? "#f76565" : undefined} />}
-          ipucu={sagir ? metinler.sesiAc : metinler.sesiKapat}
-          dokunuldu={kulakIs}
-          boyut={32}
-          testId="panel-kulaklik"
-          basili={sagir}
-        />
-      </>
-    );
+  } else if ((g || sd) && sesDugmeleri !== undefined) {
+    sesler = <sesDugmeleri.PanelSesDugmeleri g={g} sd={sd} />;
   }
   const cikisMenusu = async () => {
     const r = ayarDugmesi.current?.getBoundingClientRect();

@@ -4,7 +4,7 @@
  * one without a pointer (Space picks up, arrows move, Space drops).
  */
 import { memo, useEffect, useRef, useState, type KeyboardEvent as TusOlayi, type PointerEvent as IsaretciOlayi, type ReactNode } from "react";
-import type { Surukleme } from "./rayTasima";
+import type { BasisKaydi, Surukleme, TusKaydi } from "./rayTasima";
 import { sunucuKisaltmasi } from "../../durum/sutunlar/ray";
 import { erisim } from "../../tavik_ortak/erisim";
 import type { CubuktakiSunucu, SunucuIsareti } from "../../durum/kabuk/kabukTurleri";
@@ -191,8 +191,6 @@ const ONCEDEN_YUKLEME = 3000;
 
 const TASIMA_TUSLARI = new Set(["ArrowUp", "ArrowDown", "ArrowLeft", "ArrowRight", "Space", "Enter", "Escape"]);
 
-const tasinirDugme = (id: string) => document.querySelector<HTMLElement>(`.ray [data-tasinir="${CSS.escape(id)}"]`);
-
 /**
  * The press that asked for the moving part, handed again to its sensors once
  * they are in: a long press still running, or the Space that picks a server up.
@@ -210,84 +208,35 @@ function yenidenBaslat(ev: IsaretciOlayi | TusOlayi): ((m: RayTasima | undefined
     t.preventDefault();
     // Keys of the move pressed while the code arrives are kept and played after the pick-up, in order;
     // one pressed while they play goes behind them.
-    const sonraki: { code: string; key: string }[] = [];
-    let oynatiliyor = false;
+    const k: TusKaydi = { id, sonraki: [], oynatiliyor: false, birak: () => window.removeEventListener("keydown", tut, true) };
     const tut = (e: KeyboardEvent) => {
-      if (oynatiliyor || !TASIMA_TUSLARI.has(e.code) || e.repeat) return;
+      if (k.oynatiliyor || !TASIMA_TUSLARI.has(e.code) || e.repeat) return;
       e.preventDefault();
       e.stopPropagation();
-      sonraki.push({ code: e.code, key: e.key });
+      k.sonraki.push({ code: e.code, key: e.key });
     };
     window.addEventListener("keydown", tut, true);
-    const bas = (hedef: EventTarget, k: { code: string; key: string }) => {
-      oynatiliyor = true;
-      try {
-        hedef.dispatchEvent(new KeyboardEvent("keydown", { ...k, bubbles: true, cancelable: true }));
-      } finally {
-        oynatiliyor = false;
-      }
-    };
-    return (m) => {
-      if (m === undefined) {
-        window.removeEventListener("keydown", tut, true);
-        return;
-      }
-      const b = tasinirDugme(id);
-      b?.focus();
-      if (b) bas(b, { code: "Space", key: " " });
-      const oynat = () => {
-        const k = sonraki.shift();
-        if (k === undefined) {
-          window.removeEventListener("keydown", tut, true);
-          return;
-        }
-        bas(document.activeElement ?? document.body, k);
-        requestAnimationFrame(oynat);
-      };
-      // The keyboard sensor hears the move's keys only from a timer it sets at the pick-up; on a
-      // busy page frames come before timers, so the first key waits for a timer set after it.
-      setTimeout(oynat);
-    };
+    return (m) => (m === undefined ? k.birak() : m.tusuYenidenBas(k));
   }
   const i = ev as IsaretciOlayi;
   if (!i.isPrimary || i.button !== 0) return undefined;
   const ilk = { bubbles: true, cancelable: true, isPrimary: true, button: 0, buttons: 1, pointerId: i.pointerId, pointerType: i.pointerType, clientX: i.clientX, clientY: i.clientY, screenX: i.screenX, screenY: i.screenY };
-  const odakta = document.activeElement === dugme;
-  const basladi = performance.now();
-  let birakildi = false;
-  let kaydi = false;
-  const birak = () => (birakildi = true);
+  const k: BasisKaydi = { id, ilk, odakta: document.activeElement === dugme, basladi: performance.now(), birakildi: false, kaydi: false };
+  const birak = () => (k.birakildi = true);
   // A press that strays past the long press's tolerance while the code arrives starts no drag.
   const kay = (e: PointerEvent) => {
-    if (e.pointerId === i.pointerId && Math.hypot(e.clientX - i.clientX, e.clientY - i.clientY) > UZUN_BASIS_PAYI) kaydi = true;
+    if (e.pointerId === i.pointerId && Math.hypot(e.clientX - i.clientX, e.clientY - i.clientY) > UZUN_BASIS_PAYI) k.kaydi = true;
   };
   for (const t of ["pointerup", "pointercancel"]) window.addEventListener(t, birak, { capture: true, once: true });
   window.addEventListener("pointermove", kay, true);
   return (m) => {
     for (const t of ["pointerup", "pointercancel"]) window.removeEventListener(t, birak, { capture: true });
     window.removeEventListener("pointermove", kay, true);
-    if (m === undefined) return;
-    const b = tasinirDugme(id);
-    if (odakta) b?.focus();
-    if (birakildi || b === null) return;
-    if (!kaydi) {
-      // The long press counts from the user's press, not from this one.
-      const yeni = new PointerEvent("pointerdown", ilk);
-      m.basislar.set(yeni, basladi);
-      b.dispatchEvent(yeni);
-    }
-    // The press began on the button the swap took away, so the browser sends no click
-    // for it: a release before the drag's delay is the click the user meant.
-    const kalkti = (ev: Event) => {
-      for (const t of ["pointerup", "pointercancel"]) window.removeEventListener(t, kalkti, { capture: true });
-      if (ev.type === "pointerup" && b.isConnected && performance.now() - basladi < UZUN_BASIS) b.click();
-    };
-    for (const t of ["pointerup", "pointercancel"]) window.addEventListener(t, kalkti, { capture: true });
+    m?.basisiYenidenBas(k);
   };
 }
 
-/** The long press that picks a server up (the moving part's pointer and touch delay), and its tolerance in px. */
-const UZUN_BASIS = 500;
+/** How far a press may stray while the moving part arrives (its long press's tolerance), in px. */
 const UZUN_BASIS_PAYI = 8;
 
 export function SunucuCubugu(p: SunucuCubuguProps) {
@@ -408,22 +357,5 @@ export function SunucuCubugu(p: SunucuCubuguProps) {
         </>
       )}
     </nav>
-  );
-}
-
-/** The rail's look at an icon size, for the appearance settings. */
-export function _RaySimgeOnizleme({ boyut }: { boyut: number }) {
-  return (
-    <div className="ray-onizleme" aria-hidden="true">
-      <TaraliSvg kaynak="marka/ikon.svg" varlik boyut={boyut} />
-      <span className="ray-ayrac" style={{ width: 0.67 * boyut }} />
-      <SunucuSimgesi id="ornek-po" ad="Po" surum={0} boyut={boyut} yuvarlat />
-      <span style={{ height: 8 }} />
-      <SunucuSimgesi id="ornek-ku" ad="Ku" surum={0} boyut={boyut} yuvarlat />
-      <span style={{ height: 8 }} />
-      <span className="ray-ekle" style={{ width: boyut, height: boyut, borderRadius: (boyut * 13.33) / 40 }}>
-        <TavikIkon yol={ARTI} boyut={0.5 * boyut} renk="var(--tavik-vurgu)" />
-      </span>
-    </div>
   );
 }

@@ -1,5 +1,5 @@
 /**
- * The channel column's menus: a channel's or category's entries, a voice
+ * The channel column's menus: the server header's, a channel's or category's entries, a voice
  * person's entries (with the volume slider), and the menu view they share,
  * which opens at the pointer through the overlay host. Entries that open an
  * administration dialog reach it through `YonetimDiyaloglari` and are left
@@ -8,7 +8,8 @@
 import { useRef, type KeyboardEvent, type ReactNode } from "react";
 import type { KabukGorusmesi } from "../../durum/kabuk/kabukTurleri";
 import type { KabukEylemleri, KanalYonetimi } from "../../durum/kok/kabukEylemleri";
-import { kanalMenusuOgeleri, kisiMenusuOgeleri, type KanalTuru, type YonetimDiyalogu } from "../../durum/sutunlar/menuler";
+import { kanalMenusuOgeleri, kisiMenusuOgeleri, sunucuMenusuOgeleri } from "../../durum/sutunlar/acilirMenuler";
+import type { KanalTuru, SunucuMenusuDurumu, YonetimDiyalogu } from "../../durum/sutunlar/menuler";
 import type { SunucuDurumu } from "../../durum/sunucuDurumu";
 import type { JsonNesne } from "../../tavik_ortak/jsonKodlayici";
 import { metinler } from "../../tavik_ortak/metinler";
@@ -108,6 +109,16 @@ export function SutunMenusu({ nokta, ogeler, sec, testId = "menu" }: { nokta: No
 
 export function sutunMenusuAc(katman: Katman, nokta: Nokta, ogeler: readonly SutunMenuOgesi[]): Promise<string | undefined> {
   return katman.pencereAc<string>((kapat) => <SutunMenusu nokta={nokta} ogeler={ogeler} sec={kapat} />);
+}
+
+/** The server header's menu at `konum`; the picked entry's action (by its value) runs. */
+export async function sunucuMenusuAc(katman: Katman, konum: Nokta, d: SunucuMenusuDurumu, eylemler: Readonly<Record<string, () => void>>): Promise<void> {
+  const ogeler = sunucuMenusuOgeleri(d);
+  if (ogeler.length === 0) return;
+  const anahtar = (o: (typeof ogeler)[number]) => (o.tehlike ? o.deger + "!" : o.deger);
+  const secim = await katman.menuAc(konum, ogeler.map((o) => ({ anahtar: anahtar(o), yazi: o.yazi })));
+  const o = ogeler.find((x) => anahtar(x) === secim);
+  if (o !== undefined) eylemler[o.deger]?.();
 }
 
 // ---------------------------------------------------------------------------

@@ -22,6 +22,7 @@ import {
 import { useState, type ReactNode } from "react";
 import { yeniSira } from "../../durum/sutunlar/ray";
 import type { CubuktakiSunucu } from "../../durum/kabuk/kabukTurleri";
+import "./rayTasima.css";
 
 export type Surukleme = ReturnType<typeof useDraggable>;
 
@@ -33,6 +34,76 @@ const UZUN_BASIS = { delay: 500, tolerance: 8 };
  * reached the page, by its event: its hold counts from then.
  */
 export const basislar = new WeakMap<Event, number>();
+
+const tasinirDugme = (id: string) => document.querySelector<HTMLElement>(`.ray [data-tasinir="${CSS.escape(id)}"]`);
+
+/** A Space that picked a server up before this code was in, with the move's keys pressed since (the rail keeps them meanwhile). */
+export interface TusKaydi {
+  readonly id: string;
+  readonly sonraki: { code: string; key: string }[];
+  /** While a kept key is handed on, the rail lets it through. */
+  oynatiliyor: boolean;
+  /** Lets go of the rail's key listener. */
+  readonly birak: () => void;
+}
+
+/** A press on a server before this code was in, as the rail saw it meanwhile. */
+export interface BasisKaydi {
+  readonly id: string;
+  readonly ilk: PointerEventInit;
+  readonly odakta: boolean;
+  /** When it first reached the page. */
+  readonly basladi: number;
+  birakildi: boolean;
+  kaydi: boolean;
+}
+
+/** The pick-up handed to the keyboard sensor, then the kept keys in order, each after the last one's frame. */
+export function tusuYenidenBas(k: TusKaydi): void {
+  const bas = (hedef: EventTarget, t: { code: string; key: string }) => {
+    k.oynatiliyor = true;
+    try {
+      hedef.dispatchEvent(new KeyboardEvent("keydown", { ...t, bubbles: true, cancelable: true }));
+    } finally {
+      k.oynatiliyor = false;
+    }
+  };
+  const b = tasinirDugme(k.id);
+  b?.focus();
+  if (b) bas(b, { code: "Space", key: " " });
+  const oynat = () => {
+    const t = k.sonraki.shift();
+    if (t === undefined) {
+      k.birak();
+      return;
+    }
+    bas(document.activeElement ?? document.body, t);
+    requestAnimationFrame(oynat);
+  };
+  // The keyboard sensor hears the move's keys only from a timer it sets at the pick-up; on a
+  // busy page frames come before timers, so the first key waits for a timer set after it.
+  setTimeout(oynat);
+}
+
+/** A press still held handed to the pointer sensor, its hold counted from the user's press; a release before the drag's delay clicks. */
+export function basisiYenidenBas(k: BasisKaydi): void {
+  const b = tasinirDugme(k.id);
+  if (k.odakta) b?.focus();
+  if (k.birakildi || b === null) return;
+  if (!k.kaydi) {
+    // The long press counts from the user's press, not from this one.
+    const yeni = new PointerEvent("pointerdown", k.ilk);
+    basislar.set(yeni, k.basladi);
+    b.dispatchEvent(yeni);
+  }
+  // The press began on the button the swap took away, so the browser sends no click
+  // for it: a release before the drag's delay is the click the user meant.
+  const kalkti = (ev: Event) => {
+    for (const t of ["pointerup", "pointercancel"]) window.removeEventListener(t, kalkti, { capture: true });
+    if (ev.type === "pointerup" && b.isConnected && performance.now() - k.basladi < UZUN_BASIS.delay) b.click();
+  };
+  for (const t of ["pointerup", "pointercancel"]) window.addEventListener(t, kalkti, { capture: true });
+}
 
 /** The pointer sensor whose long press counts the time a handed-on press was already held. */
 class UzunBasisSensoru extends PointerSensor {

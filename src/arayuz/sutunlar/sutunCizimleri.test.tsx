@@ -75,6 +75,9 @@ class Cagri extends Gozlenebilir {
   mikAcik = true;
   kameraAcik = false;
   paylasiyor = false;
+  sessiz = false;
+  yonetebilir = false;
+  sunucuKanali = true;
   paylasanlar: unknown[] = [];
   yayin = null;
   konusanlar: ReadonlySet<string> = new Set();
@@ -90,6 +93,9 @@ class Cagri extends Gozlenebilir {
   }
   kisiSesi() {
     return { sessiz: false, ses: 1 };
+  }
+  yoneticiMi() {
+    return false;
   }
   ekranPaylasimiDurdur() {}
   konus(kim: string[]) {
@@ -150,4 +156,18 @@ describe("what a change redraws in the columns", () => {
     expect(screen.queryByTestId("seste-ayse")).toBeNull();
     expect(cizimSayisi("KanalSutunu")).toBe(1);
   });
+
+  it("in the user's call here the member list turns to the call's participants once their rows' code is in", async () => {
+    const d = ornekDurum();
+    const g = new Cagri(d.id);
+    render(<KatmanSunucusu cocuk={<UyeListesi durum={d} okunmamisOzel={bos} gorusme={g as unknown as KabukGorusmesi} />} />);
+    expect(await screen.findByTestId("katilimci-ayse", {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.getByTestId("katilimci-ben").textContent).toContain("Ben");
+    expect(screen.queryByTestId("uye-h:isik")).toBeNull();
+    act(() => {
+      g.kisiTablosu.delete("p2");
+      g.notifyListeners();
+    });
+    expect(screen.queryByTestId("katilimci-ayse")).toBeNull();
+  }, 20_000);
 });

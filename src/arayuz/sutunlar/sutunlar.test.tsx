@@ -11,7 +11,7 @@ import { KatmanSunucusu } from "../ortak";
 import "../ortak/katmanSinamasi";
 import { SunucularimSayfasi } from "../sunucularim/SunucularimSayfasi";
 import { KanalSutunu, type KanalSutunuProps } from "./KanalSutunu";
-import { KullaniciAltSatiri, KullaniciPaneli } from "./KullaniciPaneli";
+import { altSatirKodu, KullaniciAltSatiri, KullaniciPaneli } from "./KullaniciPaneli";
 import { listeBoyutuVer } from "./testOrtami";
 import { UyeListesi } from "./UyeListesi";
 import { ProfilAciciBaglami, type ProfilAciciGirdileri, type ProfilAciciIslemleri } from "../kabuk/profilAcici";
@@ -83,6 +83,19 @@ describe("channel column", () => {
     expect(oyun.closest(".sutun-okunmamis")!.querySelector("[data-testid=okunmamis-cubuk]")).not.toBeNull();
   });
 
+  it("the server header is a menu button only with entries; its first tap waits for the entries, and a pick runs its action", async () => {
+    ciz({});
+    expect(screen.queryByTestId("sunucu-menusu")).toBeNull();
+    cleanup();
+    const sil = vi.fn();
+    ciz({ davetEt: () => undefined, sunucuyuSil: sil });
+    fireEvent.click(screen.getByTestId("sunucu-menusu"));
+    const menu = await screen.findByRole("menu", {}, { timeout: 10_000 });
+    expect(within(menu).getAllByRole("menuitem").map((m) => m.textContent)).toEqual(["Invite people", "Delete server"]);
+    fireEvent.click(within(menu).getByText("Delete server"));
+    await vi.waitFor(() => expect(sil).toHaveBeenCalledOnce());
+  }, 20_000);
+
   it("a right click on a channel lists its entries; a guest under a voice channel has no menu", async () => {
     const okundu = vi.fn();
     ciz({ okunduSay: okundu, kanalBildirimi: () => undefined });
@@ -143,28 +156,44 @@ const uye = ornekDurum().benUye!;
 const hesap = HesapBilgisi.fromJson({ id: "ben", eposta: "b@x.test", ad: "Ben", kullaniciAdi: "ben42", durum: "cevrimici", ozelDurum: { metin: "Kahve" } });
 
 describe("user panel", () => {
-  it("muted by the host shows the crossed microphone, says Unmute and is disabled", () => {
+  it("muted by the host shows the crossed microphone, says Unmute and is disabled", async () => {
     const g = new SahteGorusme();
     g.susturuldu = true;
     render(<KullaniciPaneli uye={uye} solBosluk={8} hesap={hesap} benAc={undefined} cikisYap={undefined} ayarlariAc={() => undefined} gorusme={g as unknown as GorusmeBaglantisi} sesDenetimi={undefined} />);
-    const mik = screen.getByTestId("panel-mik");
+    // The call's buttons come with the call.
+    const mik = await screen.findByTestId("panel-mik", {}, { timeout: 10_000 });
     expect(mik.getAttribute("aria-label")).toBe("Unmute");
     expect(mik.getAttribute("aria-disabled")).toBe("true");
     expect(mik.getAttribute("aria-pressed")).toBe("true");
     fireEvent.click(mik);
     expect(g.mikDegistir).not.toHaveBeenCalled();
-  });
+  }, 20_000);
 
-  it("push-to-talk off the key shows the crossed microphone", () => {
+  it("push-to-talk off the key shows the crossed microphone", async () => {
     const g = new SahteGorusme();
     g.sessiz = true;
     render(<KullaniciPaneli uye={uye} solBosluk={8} hesap={hesap} benAc={undefined} cikisYap={undefined} ayarlariAc={undefined} gorusme={g as unknown as GorusmeBaglantisi} sesDenetimi={undefined} />);
-    expect(screen.getByTestId("panel-mik").getAttribute("aria-pressed")).toBe("true");
+    expect((await screen.findByTestId("panel-mik", {}, { timeout: 10_000 })).getAttribute("aria-pressed")).toBe("true");
     fireEvent.click(screen.getByTestId("panel-mik"));
     expect(g.mikDegistir).toHaveBeenCalledOnce();
-  });
+  }, 20_000);
 
-  it("the second line turns every 10 s and changes at once under reduced motion", () => {
+  it("the second line stands on its first text until its turning code is in, then turns on the beat that began with it", async () => {
+    vi.useFakeTimers();
+    render(<KullaniciAltSatiri satirlar={["ben42", "Kahve"]} sabit={null} />);
+    const satir = () => screen.getByTestId("panel-alt-satir").textContent;
+    expect(altSatirKodu.modul).toBeUndefined();
+    expect(satir()).toBe("ben42");
+    act(() => void vi.advanceTimersByTime(4_000));
+    await act(async () => void (await altSatirKodu.yukle()));
+    expect(satir()).toBe("ben42");
+    act(() => void vi.advanceTimersByTime(6_000));
+    act(() => void vi.advanceTimersByTime(600));
+    expect(satir()).toBe("Kahve");
+  }, 20_000);
+
+  it("the second line turns every 10 s and changes at once under reduced motion", async () => {
+    await altSatirKodu.yukle();
     vi.useFakeTimers();
     const { rerender } = render(<KullaniciAltSatiri satirlar={["ben42", "Kahve"]} sabit={null} />);
     const satir = () => screen.getByTestId("panel-alt-satir").textContent;

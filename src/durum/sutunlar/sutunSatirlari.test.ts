@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { kanalSatirlari, type KanalSatirGirdisi } from "./kanalSatirlari";
 import { katilimciSatirlari, uyeSatirlari } from "./uyeler";
-import { kanalMenusuOgeleri, katilimciMenusuOgeleri, kisiMenusuOgeleri, sunucuMenusuOgeleri, type YonetimDiyalogu } from "./menuler";
+import { kanalMenusuOgeleri, katilimciMenusuOgeleri, kisiMenusuOgeleri, sunucuMenusuOgeleri } from "./acilirMenuler";
+import { sunucuMenusuVar, type YonetimDiyalogu } from "./menuler";
 import { AltSatirDonusu, type DonusAnimasyonu } from "./altSatir";
 import { dmYap, ornekDurum, OrnekGorusme } from "./ornekler";
 import { metinlerAyarla, INGILIZCE } from "../../tavik_ortak/metinler";
@@ -128,6 +129,9 @@ describe("menu entry tables", () => {
     const s = sunucuMenusuOgeleri({ ...yok, davetEt: true, takmaAdDegistir: true, takmaAdVar: true, kanalOlustur: true, sunucuyuSil: true });
     expect(s.map((x) => x.yazi)).toEqual(["Invite people", "Change nickname", "Create channel", "Create category", "Delete server"]);
     expect(sunucuMenusuOgeleri({ ...yok, takmaAdDegistir: true })[0].yazi).toBe("Set a nickname");
+    // The header is a menu button exactly when there are entries.
+    for (const k of Object.keys(yok) as (keyof typeof yok)[]) expect(sunucuMenusuVar({ ...yok, [k]: true })).toBe(sunucuMenusuOgeleri({ ...yok, [k]: true }).length > 0);
+    expect(sunucuMenusuVar(yok)).toBe(false);
   });
 
   it("person entries: the owner is never offered server mute; the own entry only the profile", () => {

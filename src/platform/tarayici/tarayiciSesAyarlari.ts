@@ -2,10 +2,11 @@
  * The page's answers for the sound and device settings: media permissions
  * through `navigator.permissions` (`tarayiciCihazlari`, at the first ask), key
  * names from `KeyboardEvent.code`, the custom sounds in IndexedDB (one record
- * per kind), the push-to-talk key listener and the device-change signal.
+ * per kind), the push-to-talk key listener (`tarayiciTuslari`, at the first
+ * listening) and the device-change signal.
  */
 import { KendiSesleri, kendiSesleriAyarla, type KayitliSes, type SesKaydiArkasi } from "../../durum/kok/kendiSesDeposu";
-import { tarayiciTusAdi, yanDugmeKodu } from "../../durum/kok/tusAdlari";
+import { tarayiciTusAdi } from "../../durum/kok/tusAdlari";
 import { BOS_SINAMA, type CihazSinamaIslemleri } from "../../durum/gorusme/cihazSinama";
 import { sesAyarKancalariAyarla, type TusDinleyicisi } from "../../durum/kok/sesKancalari";
 import { Gozlenebilir } from "../../tavik_ortak/gozlenebilir";
@@ -101,50 +102,30 @@ export class IdbSesArkasi implements SesKaydiArkasi {
   }
 }
 
+type Tuslar = typeof import("./tarayiciTuslari");
+/** The push-to-talk key listener's code, which only a call with push-to-talk asks of: loaded with the first listening. */
+const tuslarYukle = birKezYukle((): Promise<Tuslar> => import("./tarayiciTuslari"));
+let _tuslar: Tuslar | undefined;
+
 /**
- * The keys of the whole page for push-to-talk: key presses without their
- * repeats and releases, the side buttons (whose release must not take the
- * page back or forward), and the page losing the keys.
+ * The page's keys for push-to-talk: listens once the listener's code is in
+ * (at once after the first call); a removal before that leaves nothing
+ * behind. A load that failed is asked for again by the next call.
  */
-export function tusAboneligi(d: TusDinleyicisi): () => void {
-  const bas = (e: KeyboardEvent) => {
-    if (!e.repeat && e.code) d.basildi(e.code);
-  };
-  const birak = (e: KeyboardEvent) => {
-    if (e.code) d.birakildi(e.code);
-  };
-  const fareBas = (e: MouseEvent) => {
-    const k = yanDugmeKodu(e.button);
-    if (k !== null) d.basildi(k);
-  };
-  const fareBirak = (e: MouseEvent) => {
-    const k = yanDugmeKodu(e.button);
-    if (k === null) return;
-    e.preventDefault();
-    d.birakildi(k);
-  };
-  const yanTik = (e: MouseEvent) => {
-    if (yanDugmeKodu(e.button) !== null) e.preventDefault();
-  };
-  const bulanik = () => d.bulanik();
-  const gorunum = () => {
-    if (document.visibilityState !== "visible") d.bulanik();
-  };
-  window.addEventListener("keydown", bas, true);
-  window.addEventListener("keyup", birak, true);
-  window.addEventListener("mousedown", fareBas, true);
-  window.addEventListener("mouseup", fareBirak, true);
-  window.addEventListener("auxclick", yanTik, true);
-  window.addEventListener("blur", bulanik);
-  document.addEventListener("visibilitychange", gorunum);
+function tusAboneligi(d: TusDinleyicisi): () => void {
+  if (_tuslar !== undefined) return _tuslar.tusAboneligi(d);
+  let birak: (() => void) | undefined;
+  let bitti = false;
+  tuslarYukle().then(
+    (m) => {
+      _tuslar = m;
+      if (!bitti) birak = m.tusAboneligi(d);
+    },
+    () => undefined,
+  );
   return () => {
-    window.removeEventListener("keydown", bas, true);
-    window.removeEventListener("keyup", birak, true);
-    window.removeEventListener("mousedown", fareBas, true);
-    window.removeEventListener("mouseup", fareBirak, true);
-    window.removeEventListener("auxclick", yanTik, true);
-    window.removeEventListener("blur", bulanik);
-    document.removeEventListener("visibilitychange", gorunum);
+    bitti = true;
+    birak?.();
   };
 }
 
