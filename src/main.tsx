@@ -15,7 +15,7 @@ import { Olcum, baslangicKaydi, dosyaEkleyiciAyarla, hataEkle, ilkCizimKaydi } f
 import { girisMetinleriniYukle, kabukMetinleriniYukle, metinDegisimiDinle, metinlerCihazdan, tumMetinleriYukle } from "./tavik_ortak/metinler";
 import { yereldenDil } from "./tavik_ortak/metinler/dilSecimi";
 import { tarayiciLinkKur } from "./platform/tarayici/tarayiciLink";
-import { cihazParlakligi, temayiSayfayaBagla } from "./arayuz/tema/temaCss";
+import { cihazParlakligi, sayfaTemasiHazir, temayiSayfayaBagla } from "./arayuz/tema/temaCss";
 import { tarayiciOrtamiKur } from "./platform/tarayici/tarayiciOrtami";
 import { guncellemeOrtamiAyarla, yapiSurumuAyarla } from "./durum/guncelleme/guncellemeOrtami";
 import { kaydetmePortuAyarla } from "./durum/dosya/kaydetme";
@@ -380,7 +380,7 @@ async function main(): Promise<void> {
     }
   }
   // The trial and sample roots draw signed-in screens from their first frame.
-  await (secim.tur === "izleme" || secim.tur === "ornek" ? tumMetinler() : metinlerHazir);
+  await Promise.all([secim.tur === "izleme" || secim.tur === "ornek" ? tumMetinler() : metinlerHazir, sayfaTemasiHazir()]);
   kokYerlestir(icerik);
   ilkCizimKaydi(olcum, { kareSonrasi: sonrakiKareSonrasi, cik: (kod) => (deneme ? deneme.cik(kod) : window.close()) }, "web");
 }

@@ -27,6 +27,8 @@ it.each([
   ["the reading of whose profile a tap opens", "src/arayuz/sosyal/profilCozumu.ts"],
   ["the media permissions and device names", "src/platform/tarayici/tarayiciCihazlari.ts"],
   ["the GIF search's hits", "src/tavik_ortak/modeller/gifSonucu.ts"],
+  ["the built-in themes' palettes", "src/tavik_ortak/tema/temalar.ts"],
+  ["a custom theme's derivation", "src/tavik_ortak/tema/ozelTemaTuretimi.ts"],
 ])("the first view loads %s later", (_ad, dosya) => {
   const ilk = onYuklenenModuller();
   expect(ilk.has(join(KOK, "src/arayuz/kabuk/Kabuk.tsx"))).toBe(true);
