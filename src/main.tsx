@@ -19,9 +19,8 @@ import { cihazParlakligi, sayfaTemasiHazir, temayiSayfayaBagla } from "./arayuz/
 import { tarayiciOrtamiKur } from "./platform/tarayici/tarayiciOrtami";
 import { guncellemeOrtamiAyarla, yapiSurumuAyarla } from "./durum/guncelleme/guncellemeOrtami";
 import { kaydetmePortuAyarla } from "./durum/dosya/kaydetme";
-import { resimKodlayiciAyarla } from "./durum/dosya/resimHazirla";
+import { resimKodlayiciAyarla } from "./durum/dosya/resimKodlayici";
 import { tarayiciKaydetme } from "./platform/tarayici/tarayiciKaydetme";
-import { tarayiciResimKodlayici } from "./platform/tarayici/tarayiciResim";
 import { acilisEvSahibiKur } from "./platform/tarayici/acilisEvSahibi";
 import { denemeEvSahibiBul, type DenemeEvSahibi } from "./platform/tarayici/denemeEvSahibi";
 import { oturumDeposuOlustur } from "./platform/tarayici/oturumDeposuOlustur";
@@ -49,7 +48,10 @@ guncellemeOrtamiAyarla(() => __NUVAR_GUNCELLEME__ || undefined);
 temayiSayfayaBagla();
 tarayiciLinkKur();
 kaydetmePortuAyarla(tarayiciKaydetme());
-resimKodlayiciAyarla(tarayiciResimKodlayici);
+// The codec loads with the first picture decoded (an upload, the feedback image), off the start road;
+// a failed load fails that decoding as the codec would, and the next one asks again.
+const resimKodu = birKezYukle(async () => (await import("./platform/tarayici/tarayiciResim")).tarayiciResimKodlayici);
+resimKodlayiciAyarla({ coz: async (b) => (await resimKodu()).coz(b), kareSayisi: async (b) => (await resimKodu()).kareSayisi(b) });
 acilisEvSahibiKur();
 
 /** Uncaught errors and rejections go to the error log and stay unhandled. */

@@ -29,6 +29,8 @@ it.each([
   ["the GIF search's hits", "src/tavik_ortak/modeller/gifSonucu.ts"],
   ["the built-in themes' palettes", "src/tavik_ortak/tema/temalar.ts"],
   ["a custom theme's derivation", "src/tavik_ortak/tema/ozelTemaTuretimi.ts"],
+  ["the picture rules of an upload", "src/durum/dosya/resimHazirla.ts"],
+  ["the page's image codec", "src/platform/tarayici/tarayiciResim.ts"],
 ])("the first view loads %s later", (_ad, dosya) => {
   const ilk = onYuklenenModuller();
   expect(ilk.has(join(KOK, "src/arayuz/kabuk/Kabuk.tsx"))).toBe(true);
