@@ -16,6 +16,8 @@ import { girisMetinleriniYukle, kabukMetinleriniYukle, metinDegisimiDinle, metin
 import { yereldenDil } from "./tavik_ortak/metinler/dilSecimi";
 import { tarayiciLinkKur } from "./platform/tarayici/tarayiciLink";
 import { cihazParlakligi, sayfaTemasiHazir, temayiSayfayaBagla } from "./arayuz/tema/temaCss";
+import { SesAyarlari } from "./tavik_ortak/ayarlar";
+import { temaHazirla } from "./tavik_ortak/tema/tema";
 import { tarayiciOrtamiKur } from "./platform/tarayici/tarayiciOrtami";
 import { guncellemeOrtamiAyarla, yapiSurumuAyarla } from "./durum/guncelleme/guncellemeOrtami";
 import { kaydetmePortuAyarla } from "./durum/dosya/kaydetme";
@@ -252,7 +254,12 @@ async function main(): Promise<void> {
       // The start's documents in one read, begun before anything draws; with a
       // stored session the live root's code, the shell's (and a restored channel's chat) load alongside.
       const onYukleme = depo.onYukle();
+      // A stored theme other than the default: its code comes beside the live root's, which draws
+      // nothing before it is in (as read ahead, so the root's own read of the settings stays one).
+      let temaKodu: Promise<void> = Promise.resolve();
       void onYukleme.then(({ jeton }) => {
+        const ayar = jeton ? depo.oncedenAyar("ayarlar") : undefined;
+        if (ayar !== undefined) temaKodu = ayar.then((a) => temaHazirla(SesAyarlari.fromJson(a).tema, cihazParlakligi()));
         oturumIpucuYaz(!!jeton);
         // No session: the form's code, which the page's store script may have asked for already.
         if (!jeton) {
@@ -291,7 +298,7 @@ async function main(): Promise<void> {
         canli?.katmanAyarla(k);
       };
       const canliKur = birKezYukle(() =>
-        canliKoduYukle().then(([m, ev]): CanliKok => {
+        Promise.all([canliKoduYukle(), temaKodu]).then(([[m, ev]]): CanliKok => {
           const c = m.canliKokKur(girdi, kokOrtami, dokuAkisi);
           ev.bildirimEvSahibiKur();
           ev.gorusmeEvSahibiKur();
