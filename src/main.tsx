@@ -15,13 +15,14 @@ import { Olcum, baslangicKaydi, dosyaEkleyiciAyarla, hataEkle, ilkCizimKaydi } f
 import { girisMetinleriniYukle, kabukMetinleriniYukle, metinDegisimiDinle, metinlerCihazdan, tumMetinleriYukle } from "./tavik_ortak/metinler";
 import { yereldenDil } from "./tavik_ortak/metinler/dilSecimi";
 import { tarayiciLinkKur } from "./platform/tarayici/tarayiciLink";
-import { cihazParlakligi, temayiSayfayaBagla } from "./arayuz/tema/temaCss";
+import { cihazParlakligi, sayfaTemasiHazir, temayiSayfayaBagla } from "./arayuz/tema/temaCss";
+import { SesAyarlari } from "./tavik_ortak/ayarlar";
+import { temaHazirla } from "./tavik_ortak/tema/tema";
 import { tarayiciOrtamiKur } from "./platform/tarayici/tarayiciOrtami";
 import { guncellemeOrtamiAyarla, yapiSurumuAyarla } from "./durum/guncelleme/guncellemeOrtami";
 import { kaydetmePortuAyarla } from "./durum/dosya/kaydetme";
-import { resimKodlayiciAyarla } from "./durum/dosya/resimHazirla";
+import { resimKodlayiciAyarla } from "./durum/dosya/resimKodlayici";
 import { tarayiciKaydetme } from "./platform/tarayici/tarayiciKaydetme";
-import { tarayiciResimKodlayici } from "./platform/tarayici/tarayiciResim";
 import { acilisEvSahibiKur } from "./platform/tarayici/acilisEvSahibi";
 import { denemeEvSahibiBul, type DenemeEvSahibi } from "./platform/tarayici/denemeEvSahibi";
 import { oturumDeposuOlustur } from "./platform/tarayici/oturumDeposuOlustur";
@@ -49,7 +50,10 @@ guncellemeOrtamiAyarla(() => __NUVAR_GUNCELLEME__ || undefined);
 temayiSayfayaBagla();
 tarayiciLinkKur();
 kaydetmePortuAyarla(tarayiciKaydetme());
-resimKodlayiciAyarla(tarayiciResimKodlayici);
+// The codec loads with the first picture decoded (an upload, the feedback image), off the start road;
+// a failed load fails that decoding as the codec would, and the next one asks again.
+const resimKodu = birKezYukle(async () => (await import("./platform/tarayici/tarayiciResim")).tarayiciResimKodlayici);
+resimKodlayiciAyarla({ coz: async (b) => (await resimKodu()).coz(b), kareSayisi: async (b) => (await resimKodu()).kareSayisi(b) });
 acilisEvSahibiKur();
 
 /** Uncaught errors and rejections go to the error log and stay unhandled. */
@@ -250,7 +254,12 @@ async function main(): Promise<void> {
       // The start's documents in one read, begun before anything draws; with a
       // stored session the live root's code, the shell's (and a restored channel's chat) load alongside.
       const onYukleme = depo.onYukle();
+      // A stored theme other than the default: its code comes beside the live root's, which draws
+      // nothing before it is in (as read ahead, so the root's own read of the settings stays one).
+      let temaKodu: Promise<void> = Promise.resolve();
       void onYukleme.then(({ jeton }) => {
+        const ayar = jeton ? depo.oncedenAyar("ayarlar") : undefined;
+        if (ayar !== undefined) temaKodu = ayar.then((a) => temaHazirla(SesAyarlari.fromJson(a).tema, cihazParlakligi()));
         oturumIpucuYaz(!!jeton);
         // No session: the form's code, which the page's store script may have asked for already.
         if (!jeton) {
@@ -289,7 +298,7 @@ async function main(): Promise<void> {
         canli?.katmanAyarla(k);
       };
       const canliKur = birKezYukle(() =>
-        canliKoduYukle().then(([m, ev]): CanliKok => {
+        Promise.all([canliKoduYukle(), temaKodu]).then(([[m, ev]]): CanliKok => {
           const c = m.canliKokKur(girdi, kokOrtami, dokuAkisi);
           ev.bildirimEvSahibiKur();
           ev.gorusmeEvSahibiKur();
@@ -380,7 +389,7 @@ async function main(): Promise<void> {
     }
   }
   // The trial and sample roots draw signed-in screens from their first frame.
-  await (secim.tur === "izleme" || secim.tur === "ornek" ? tumMetinler() : metinlerHazir);
+  await Promise.all([secim.tur === "izleme" || secim.tur === "ornek" ? tumMetinler() : metinlerHazir, sayfaTemasiHazir()]);
   kokYerlestir(icerik);
   ilkCizimKaydi(olcum, { kareSonrasi: sonrakiKareSonrasi, cik: (kod) => (deneme ? deneme.cik(kod) : window.close()) }, "web");
 }

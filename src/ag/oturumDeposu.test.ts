@@ -295,4 +295,27 @@ describe("reading a start's documents ahead", () => {
     const bozuk = Object.assign(new BellekDepo(), { onYukle: () => Promise.reject(new Error("x")) });
     expect(await new OturumDeposu(new Adres(), bozuk).onYukle()).toEqual({ jeton: false });
   });
+
+  it("shows a document as read ahead, by its name in either mode, without taking its first read; never fails", async () => {
+    const bakilan: string[] = [];
+    const bakan = (degerler: Record<string, Promise<unknown>>) =>
+      Object.assign(new BellekDepo(), {
+        oncedenBak: (ad: string) => {
+          bakilan.push(ad);
+          return degerler[ad] as Promise<string | undefined> | undefined;
+        },
+      });
+    const guvenli = bakan({ ayarlar: Promise.resolve('{"tema":"kiraz"}'), bozuk: Promise.reject(new Error("x")) });
+    const d = new OturumDeposu(new Adres(), guvenli);
+    await expect(d.oncedenAyar()).resolves.toBe('{"tema":"kiraz"}');
+    expect(d.oncedenAyar("hesaplar")).toBeUndefined();
+    await expect(d.oncedenAyar("bozuk")).resolves.toBeUndefined();
+    expect(guvenli.okumalar).toBe(0);
+    const dosyalar = Object.assign(bakan({}), { geciciKlasor: "/tmp", klasorOlustur: async () => true });
+    const f = new OturumDeposu(new Adres("http://127.0.0.1:8123"), new BellekDepo(), dosyalar);
+    expect(f.oncedenAyar("ayarlar")).toBeUndefined();
+    expect(bakilan).toEqual(["ayarlar", "hesaplar", "bozuk", f.belgeDosyasi("ayarlar")]);
+    // A store that cannot read ahead has nothing to show.
+    expect(new OturumDeposu(new Adres(), new BellekDepo()).oncedenAyar()).toBeUndefined();
+  });
 });

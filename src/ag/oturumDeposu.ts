@@ -212,6 +212,16 @@ export class OturumDeposu {
     return this._oku(this._hedef("belge", ad));
   }
 
+  /**
+   * The document as the start read it ahead, when it did and nobody has read
+   * it since; its first read still answers from it. Never fails.
+   */
+  oncedenAyar(ad: string = VARSAYILAN_BELGE): Promise<string | undefined> | undefined {
+    const h = this._hedef("belge", ad);
+    const v = h?.[0].oncedenBak?.(h[1]);
+    return v?.then((m) => (typeof m === "string" ? m : undefined)).catch(() => undefined);
+  }
+
   ayarYaz(metin: string, ad: string = VARSAYILAN_BELGE): Promise<boolean> {
     return this._yaz(this._hedef("belge", ad), metin);
   }

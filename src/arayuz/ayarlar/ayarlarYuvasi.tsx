@@ -9,8 +9,10 @@ import { lazy, Suspense } from "react";
 import type { KokArayuzu } from "../../durum/kok/kokArayuzu";
 import { AyarlarYuvasi, ayarlarYuvasi } from "./ayarlarYuvasiDurumu";
 import { useGozle } from "../kancalar";
+import { temaKodunuYukle } from "../../tavik_ortak/tema/tema";
 
-const AcikAyarlar = lazy(() => import("./acikAyarlar").then((m) => ({ default: m.AcikAyarlar })));
+// With the themes' table and the custom theme's derivation, which its appearance page lists and previews.
+const AcikAyarlar = lazy(() => Promise.all([import("./acikAyarlar"), temaKodunuYukle()]).then(([m]) => ({ default: m.AcikAyarlar })));
 
 export { AyarlarYuvasi, ayarlarYuvasi, type AcikPencere } from "./ayarlarYuvasiDurumu";
 

@@ -3,7 +3,8 @@
  * properties are written, the theme in force and its notifier stay, so no
  * screen rebuilds until the move ends and the theme is applied for real.
  */
-import { OzelTema, RENK_ROLLERI, YUZEYLER, ozelTemaTuret } from "../../tavik_ortak/tema";
+import { OzelTema, RENK_ROLLERI, YUZEYLER } from "../../tavik_ortak/tema";
+import { ozelTemaTuret } from "../../tavik_ortak/tema/ozelTemaTuretimi";
 
 export function ozelTemaOnizle(t: OzelTema, kok: HTMLElement = document.documentElement): void {
   const s = ozelTemaTuret(t);

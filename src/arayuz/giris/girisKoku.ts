@@ -14,7 +14,7 @@ import { erisim } from "../../tavik_ortak/erisim";
 import { Gozlenebilir } from "../../tavik_ortak/gozlenebilir";
 import { metinlerSec } from "../../tavik_ortak/metinler";
 import type { Parlaklik } from "../../tavik_ortak/tema/temalar";
-import { temaUygula } from "../../tavik_ortak/tema/tema";
+import { temaHazirla, temaUygula } from "../../tavik_ortak/tema/tema";
 import type { GirisKokuGorunumu } from "../kok/KokGorunumu";
 
 /** The documents the sign-in screen draws from, as the store reads them. */
@@ -72,6 +72,8 @@ export class GirisKoku extends Gozlenebilir implements GirisKokuGorunumu {
   async baslat(): Promise<void> {
     const [ayar, hesaplar] = await Promise.all([this._belge("ayarlar"), this._belge("hesaplar")]);
     this._ayarlar = SesAyarlari.fromJson(ayar);
+    // The stored theme's code, when it is not the default's: the form's first frame shows that theme.
+    await temaHazirla(this._ayarlar.tema, this._ortam.parlaklik());
     erisim.value = this._ayarlar.erisim();
     this.temaAyarla();
     if (this._ayarlar.dil !== undefined) metinlerSec(this._ayarlar.dil, this._ortam.yerel());

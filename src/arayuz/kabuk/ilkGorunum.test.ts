@@ -35,6 +35,10 @@ it.each([
   ["the push-to-talk key listener", "src/platform/tarayici/tarayiciTuslari.ts"],
   ["the call screen's slot", "src/arayuz/kabuk/gorusmeYuvasi.tsx"],
   ["the user panel's call buttons", "src/arayuz/sutunlar/PanelSesDugmeleri.tsx"],
+  ["the built-in themes' palettes", "src/tavik_ortak/tema/temalar.ts"],
+  ["a custom theme's derivation", "src/tavik_ortak/tema/ozelTemaTuretimi.ts"],
+  ["the picture rules of an upload", "src/durum/dosya/resimHazirla.ts"],
+  ["the page's image codec", "src/platform/tarayici/tarayiciResim.ts"],
 ])("the first view loads %s later", (_ad, dosya) => {
   const ilk = onYuklenenModuller();
   expect(ilk.has(join(KOK, "src/arayuz/kabuk/Kabuk.tsx"))).toBe(true);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { OzelTema, temaUygula } from "../../tavik_ortak/tema";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { OzelTema, temaKodunuYukle, temaUygula } from "../../tavik_ortak/tema";
 import { sayfaTemasiSec, temayiSayfayaBagla } from "./temaCss";
 
 type Dinleyici = () => void;
@@ -27,6 +27,8 @@ function sahteOrtam(acik: boolean) {
 
 const ozellik = (ad: string) => document.documentElement.style.getPropertyValue(ad);
 let coz: (() => void) | null = null;
+
+beforeAll(() => temaKodunuYukle());
 
 beforeEach(() => {
   temaUygula("nuvar", OzelTema.varsayilan, "koyu");

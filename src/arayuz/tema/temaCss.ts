@@ -1,15 +1,8 @@
 import "./tema.css";
-import {
-  OzelTema,
-  RENK_ROLLERI,
-  TavikRenk,
-  temaAcikMi,
-  temaSurumu,
-  temaUygula,
-  yuzeyDekorasyonu,
-  YUZEYLER,
-  type Parlaklik,
-} from "../../tavik_ortak/tema";
+import { OzelTema, YUZEYLER } from "../../tavik_ortak/tema/ozelTema";
+import { RENK_ROLLERI, TavikRenk } from "../../tavik_ortak/tema/renk";
+import { temaAcikMi, temaHazirla, temaSurumu, temaUygula, yuzeyDekorasyonu } from "../../tavik_ortak/tema/tema";
+import type { Parlaklik } from "../../tavik_ortak/tema/temaKimligi";
 
 const ACIK_SORGU = "(prefers-color-scheme: light)";
 
@@ -35,6 +28,11 @@ let istenen: { id: string; ozel: OzelTema } | null = null;
 export function sayfaTemasiSec(id: string, ozel: OzelTema = OzelTema.varsayilan): void {
   istenen = { id, ozel };
   temaUygula(id, ozel, cihazParlakligi());
+}
+
+/** Resolves once the theme the page was asked for can be drawn (a trial's start theme): the first frame waits for it. */
+export function sayfaTemasiHazir(): Promise<void> {
+  return istenen === null ? Promise.resolve() : temaHazirla(istenen.id, cihazParlakligi());
 }
 
 /** Writes the palette in force onto the root element. */

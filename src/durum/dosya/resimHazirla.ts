@@ -5,50 +5,8 @@
  */
 import { resimTuru } from "./dosyaYardimcilari";
 
-/** A source rectangle of the picture, in its pixels; halves allowed. */
-export interface Kesit {
-  readonly x: number;
-  readonly y: number;
-  readonly en: number;
-  readonly boy: number;
-}
-
-/** A decoded first frame (its orientation already applied). */
-export interface CozulmusResim {
-  readonly en: number;
-  readonly boy: number;
-  /**
-   * Draws the frame, or a rectangle of it, at this size and encodes it as PNG.
-   * Smoothing is medium unless `kalite` says high.
-   */
-  pngCiz(en: number, boy: number, secenek?: { kaynak?: Kesit; kalite?: "medium" | "high" }): Promise<Uint8Array>;
-  kapat(): void;
-}
-
-/** Decodes the first frame; fails on bytes that are no image. */
-export type ResimCozucu = (b: Uint8Array) => Promise<CozulmusResim>;
-
-export interface ResimKodlayici {
-  coz: ResimCozucu;
-  /** How many frames the picture has; fails on bytes that are no image. */
-  kareSayisi(b: Uint8Array): Promise<number>;
-}
-
-const _yok: ResimKodlayici = {
-  coz: () => Promise.reject(new Error("resim cozucu yok")),
-  kareSayisi: () => Promise.reject(new Error("resim cozucu yok")),
-};
-let _kodlayici: ResimKodlayici = _yok;
-
-/** The page installs its codec; a test a fake; null removes it. */
-export function resimKodlayiciAyarla(k: ResimKodlayici | null): void {
-  _kodlayici = k ?? _yok;
-}
-
-/** The installed codec. */
-export function resimKodlayici(): ResimKodlayici {
-  return _kodlayici;
-}
+export { resimKodlayici, resimKodlayiciAyarla, type CozulmusResim, type Kesit, type ResimCozucu, type ResimKodlayici } from "./resimKodlayici";
+import { resimKodlayici as _kodlayici, type ResimKodlayici } from "./resimKodlayici";
 
 export interface HazirResim {
   readonly bayt: Uint8Array;
@@ -78,7 +36,7 @@ function _boyutDenetle(en: number, boy: number): void {
  * Limits the longest side to `enUzun` and re-encodes as PNG; animations and
  * PNGs that fit pass through unchanged.
  */
-export async function resimHazirla(bayt: Uint8Array, enUzun: number, kodlayici: ResimKodlayici = _kodlayici): Promise<HazirResim> {
+export async function resimHazirla(bayt: Uint8Array, enUzun: number, kodlayici: ResimKodlayici = _kodlayici()): Promise<HazirResim> {
   const tur = resimTuru(bayt);
   if ((await kodlayici.kareSayisi(bayt)) > 1) return { bayt, hareketli: true, tur: tur ?? "image/gif" };
   const r = await kodlayici.coz(bayt);
@@ -93,7 +51,7 @@ export async function resimHazirla(bayt: Uint8Array, enUzun: number, kodlayici: 
 }
 
 /** A square PNG icon of at most 128 x 128 from the centre of the first frame. */
-export async function kareResimHazirla(bayt: Uint8Array, kodlayici: ResimKodlayici = _kodlayici): Promise<Uint8Array> {
+export async function kareResimHazirla(bayt: Uint8Array, kodlayici: ResimKodlayici = _kodlayici()): Promise<Uint8Array> {
   const r = await kodlayici.coz(bayt);
   try {
     const k = kareKesit(r.en, r.boy);

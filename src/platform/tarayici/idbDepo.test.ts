@@ -35,7 +35,11 @@ describe("the store's start from the page's early read", () => {
     expect(w.__nuvarErkenDepo).toBeUndefined();
     const var_ = await depo.onYukle(["jeton:ornek.test:443", "cihaz", "ayarlar", "hesaplar", "jeton:diger:443"]);
     expect(Object.fromEntries(var_)).toEqual({ "jeton:ornek.test:443": true, cihaz: false, ayarlar: true, hesaplar: false, "jeton:diger:443": false });
+    // A look at what was read ahead leaves it to the first read; after that read it is gone.
+    await expect(depo.oncedenBak("ayarlar")).resolves.toBe('{"tema":"acik"}');
     expect(await depo.oku("ayarlar")).toBe('{"tema":"acik"}');
+    expect(depo.oncedenBak("ayarlar")).toBeUndefined();
+    expect(depo.oncedenBak("kisiSes")).toBeUndefined();
     expect(await depo.oku("jeton:ornek.test:443")).toBe("gizli");
   });
 

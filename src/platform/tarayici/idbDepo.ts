@@ -193,6 +193,10 @@ export class IdbDepo implements DepoPortu {
     return Promise.all(bekleyenler).then(() => sonuc);
   }
 
+  oncedenBak(ad: string): Promise<string | undefined> | undefined {
+    return this._onceden.get(ad);
+  }
+
   async yaz(ad: string, metin: string): Promise<boolean> {
     this._onceden.delete(ad);
     try {
@@ -261,6 +265,10 @@ export class IdbDosyalari implements DosyaPortu {
 
   onYukle(yollar: readonly string[]): Promise<ReadonlyMap<string, boolean>> {
     return this._depo.onYukle(yollar);
+  }
+
+  oncedenBak(yol: string): Promise<string | undefined> | undefined {
+    return this._depo.oncedenBak(yol);
   }
 
   async klasorOlustur(): Promise<boolean> {

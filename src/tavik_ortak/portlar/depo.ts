@@ -13,6 +13,8 @@ export interface DepoPortu {
    * removal of a name drops what was read ahead for it.
    */
   onYukle?(adlar: readonly string[]): Promise<ReadonlyMap<string, boolean>>;
+  /** Optional: what was read ahead for a name and not read yet, leaving it for its first read. */
+  oncedenBak?(ad: string): Promise<string | undefined> | undefined;
 }
 
 /** Files addressed by path, for the override mode. `yaz` replaces a file whole (never half written). */

@@ -1,4 +1,4 @@
 export * from "./renk";
-export * from "./temalar";
+export * from "./temaKimligi";
 export * from "./ozelTema";
 export * from "./tema";

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { gradyanUclari, OzelTema, ozelTemaTuret } from "./ozelTema";
+import { gradyanUclari, OzelTema } from "./ozelTema";
+import { ozelTemaTuret } from "./ozelTemaTuretimi";
 import { hslDegerleri, Renk, RENK_ROLLERI } from "./renk";
 import { temalar } from "./temalar";
 

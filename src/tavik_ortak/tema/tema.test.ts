@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { OzelTema } from "./ozelTema";
 import { Renk, RENK_ROLLERI, renkleriUygula, TavikRenk, varsayilanRenkler } from "./renk";
 import {
@@ -7,6 +7,7 @@ import {
   ozelTemaUygula,
   temaAcikMi,
   temaOnizle,
+  temaKodunuYukle,
   temaSurumu,
   temaUygula,
   yuzeyDekorasyonu,
@@ -16,6 +17,8 @@ import { temalar } from "./temalar";
 const OZEL = OzelTema.varsayilan;
 let bildirim = 0;
 const say = () => bildirim++;
+
+beforeAll(() => temaKodunuYukle());
 
 beforeEach(() => {
   temaUygula("nuvar", OZEL, "koyu");
@@ -125,5 +128,46 @@ describe("custom theme in force", () => {
     expect(temaSurumu.value).toBe(OZEL.anahtar);
     expect(TavikRenk.zemin.esit(ozelZemin)).toBe(true);
     expect(bildirim).toBe(3);
+  });
+});
+
+describe("a theme whose code is not in yet", () => {
+  // A fresh copy of the module, with neither the themes' table nor the custom derivation loaded.
+  const taze = async () => {
+    vi.resetModules();
+    return { t: await import("./tema"), r: await import("./renk") };
+  };
+
+  it("the default theme applies at once; another applies once its code is in, and a later application wins", async () => {
+    const { t, r } = await taze();
+    t.temaUygula("sistem", OZEL, "koyu");
+    expect(t.temaSurumu.value).toBe("nuvar");
+    await t.temaHazirla("sistem", "koyu");
+    t.temaUygula("gece", OZEL, "koyu");
+    t.temaUygula("kiraz", OZEL, "koyu");
+    // Nothing moves until the code is in: the page keeps the theme it draws.
+    expect(t.temaSurumu.value).toBe("nuvar");
+    await t.temaHazirla("kiraz", "koyu");
+    await Promise.resolve();
+    expect(t.temaSurumu.value).toBe("kiraz");
+    expect(r.TavikRenk.zemin.onaltilik).toBe(tema("kiraz").renkler.zemin!.onaltilik);
+    // Once in, an application is immediate again.
+    t.temaUygula("acik", OZEL, "koyu");
+    expect([t.temaSurumu.value, t.temaAcikMi()]).toEqual(["acik", true]);
+  });
+
+  it("temaHazirla lets a start apply the stored theme at once, a custom one too; a later default drops a waiting one", async () => {
+    const { t } = await taze();
+    t.ozelTemaUygula(OZEL);
+    t.temaUygula("nuvar", OZEL, "koyu");
+    await t.temaHazirla("ozel", "koyu");
+    await Promise.resolve();
+    expect(t.temaSurumu.value).toBe("nuvar");
+    t.temaUygula("ozel", OZEL, "koyu");
+    expect([t.temaSurumu.value, t.etkinOzelTema]).toEqual([OZEL.anahtar, OZEL]);
+    // The custom derivation brought the table with it, but a built-in theme still asks for it once.
+    await t.temaHazirla("sistem", "acik");
+    t.temaUygula("sistem", OZEL, "acik");
+    expect(t.temaSurumu.value).toBe("acik");
   });
 });

@@ -1,13 +1,14 @@
+import { birKezYukle } from "../birKezYukle";
 import { GozlenebilirDeger } from "../gozlenebilir";
-import { OzelTema, ozelTemaTuret, type DogrusalGradyan, type YuzeyAdi } from "./ozelTema";
-import { renkleriUygula, type Renk } from "./renk";
-import { temaBul, temalar, type Parlaklik, type TavikTemasi } from "./temalar";
+import type { DogrusalGradyan, OzelTema, YuzeyAdi } from "./ozelTema";
+import { renkleriUygula, type Renk, type RenkHaritasi } from "./renk";
+import { istenenTema, VARSAYILAN_TEMA, type Parlaklik } from "./temaKimligi";
 
 /**
  * The theme in force: a built-in theme's id or the custom theme's key text.
  * Notifies only when the text changes; listeners rebuild every view.
  */
-export const temaSurumu = new GozlenebilirDeger<string>("nuvar");
+export const temaSurumu = new GozlenebilirDeger<string>(VARSAYILAN_TEMA);
 
 const _gradyanlar = new Map<YuzeyAdi, DogrusalGradyan>();
 /** The surface gradients of the custom theme in force; empty under a built-in theme. */
@@ -16,11 +17,63 @@ export const ozelGradyanlar: ReadonlyMap<YuzeyAdi, DogrusalGradyan> = _gradyanla
 /** The custom theme in force, or null. */
 export let etkinOzelTema: OzelTema | null = null;
 
+// The default theme draws from the roles' defaults; every other theme's palette, and a custom
+// theme's derivation, load with the first theme that needs them.
+type Katalog = typeof import("./temalar");
+type Turetim = typeof import("./ozelTemaTuretimi");
+let _katalog: Katalog | undefined;
+let _turetim: Turetim | undefined;
+const katalogYukle = birKezYukle(() => import("./temalar").then((m) => (_katalog = m)));
+const turetimYukle = birKezYukle(() => import("./ozelTemaTuretimi").then((m) => (_turetim = m)));
+
+/** The themes' table and the custom theme's derivation, for screens that list or edit themes. */
+export function temaKodunuYukle(): Promise<void> {
+  return Promise.all([katalogYukle(), turetimYukle()]).then(() => undefined);
+}
+
+/** What applying `id` still has to load, if anything. */
+function eksikKod(id: string, parlaklik: Parlaklik): (() => Promise<unknown>) | undefined {
+  if (id === "ozel") return _turetim === undefined ? turetimYukle : undefined;
+  return _katalog === undefined && istenenTema(id, parlaklik) !== VARSAYILAN_TEMA ? katalogYukle : undefined;
+}
+
+/**
+ * Resolves once the theme `id` asks for can be applied at once (its code in,
+ * or its load failed, when applying it keeps the theme in force): a start
+ * waits for it so its first frame shows the stored theme, never another first.
+ */
+export function temaHazirla(id: string, parlaklik: Parlaklik): Promise<void> {
+  const yukle = eksikKod(id, parlaklik);
+  return yukle === undefined ? Promise.resolve() : yukle().then(
+      () => undefined,
+      () => undefined,
+    );
+}
+
+// Each application counts; one waiting for its code is dropped once a later one came.
+let _uygulama = 0;
+function kodlaUygula(yukle: () => Promise<unknown>, uygula: () => void): void {
+  const n = ++_uygulama;
+  void yukle().then(
+    () => {
+      if (n === _uygulama) uygula();
+    },
+    // The theme in force stays; the next application asks again.
+    () => undefined,
+  );
+}
+
+const VARSAYILAN = { id: VARSAYILAN_TEMA, renkler: Object.freeze({}) as RenkHaritasi };
+
+function yerlesikBul(id: string, parlaklik: Parlaklik): { id: string; renkler: RenkHaritasi } {
+  return _katalog?.temaBul(id, parlaklik) ?? VARSAYILAN;
+}
+
 function ozelKaldiMi(): boolean {
   return etkinOzelTema !== null || _gradyanlar.size > 0;
 }
 
-function yerlesikKoy(tema: TavikTemasi): void {
+function yerlesikKoy(tema: { id: string; renkler: RenkHaritasi }): void {
   const ozelKaldi = ozelKaldiMi();
   etkinOzelTema = null;
   _gradyanlar.clear();
@@ -32,14 +85,19 @@ function yerlesikKoy(tema: TavikTemasi): void {
 
 /**
  * Applies the theme of the settings: "ozel" the custom theme, "sistem" the
- * built-in theme for the brightness, any other id its built-in theme.
+ * built-in theme for the brightness, any other id its built-in theme. A
+ * theme whose code is not in yet is applied once it is (unless another
+ * application came first).
  */
 export function temaUygula(id: string, ozel: OzelTema, parlaklik: Parlaklik): void {
+  const yukle = eksikKod(id, parlaklik);
+  if (yukle !== undefined) return kodlaUygula(yukle, () => temaUygula(id, ozel, parlaklik));
   if (id === "ozel") {
     ozelTemaUygula(ozel);
     return;
   }
-  const tema = temaBul(id, parlaklik);
+  _uygulama++;
+  const tema = yerlesikBul(id, parlaklik);
   // A preview may have put this id in force over a custom theme while its
   // gradients stayed; confirming it must still end the custom theme.
   if (tema.id === temaSurumu.value && !ozelKaldiMi()) return;
@@ -52,13 +110,18 @@ export function temaUygula(id: string, ozel: OzelTema, parlaklik: Parlaklik): vo
  * Applying the settings' theme again ends the preview.
  */
 export function temaOnizle(id: string, parlaklik: Parlaklik): void {
-  yerlesikKoy(temaBul(id, parlaklik));
+  const yukle = eksikKod(id, parlaklik);
+  if (yukle !== undefined) return kodlaUygula(yukle, () => temaOnizle(id, parlaklik));
+  _uygulama++;
+  yerlesikKoy(yerlesikBul(id, parlaklik));
 }
 
 /** Puts a custom theme in force; an equal theme already in force changes nothing. */
 export function ozelTemaUygula(tema: OzelTema): void {
+  if (_turetim === undefined) return kodlaUygula(turetimYukle, () => ozelTemaUygula(tema));
+  _uygulama++;
   if (temaSurumu.value === tema.anahtar) return;
-  const sonuc = ozelTemaTuret(tema);
+  const sonuc = _turetim.ozelTemaTuret(tema);
   renkleriUygula(sonuc.palet);
   _gradyanlar.clear();
   for (const [yuzey, g] of sonuc.gradyanlar) _gradyanlar.set(yuzey, g);
@@ -69,7 +132,7 @@ export function ozelTemaUygula(tema: OzelTema): void {
 /** Whether the theme in force is light. */
 export function temaAcikMi(): boolean {
   if (etkinOzelTema) return etkinOzelTema.acik;
-  return temalar.find((t) => t.id === temaSurumu.value)?.acik ?? false;
+  return _katalog?.temalar.find((t) => t.id === temaSurumu.value)?.acik ?? false;
 }
 
 export type KenarTarafi = "hepsi" | "sol" | "sag" | "ust" | "alt";

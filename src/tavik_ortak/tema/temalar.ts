@@ -1,4 +1,7 @@
 import { Renk, rolHaritasi, type RenkHaritasi } from "./renk";
+import { istenenTema, VARSAYILAN_TEMA, type Parlaklik } from "./temaKimligi";
+
+export type { Parlaklik } from "./temaKimligi";
 
 /** A built-in theme. */
 export class TavikTemasi {
@@ -28,9 +31,12 @@ function tema(id: string, ad: string, acik: boolean, onizleme: [number, number],
 // Role colours in role order (zemin, icerik, yan, ray, alt, panel, kutu, kutuAcik,
 // kart, kartUst2, kartUst3, profil, profilIc, acilir, yanKoyu, kenar, kenarKoyu,
 // cizgi, metin, soluk, turkuaz, vurgu, tahtaZemin).
-/** The 21 built-in themes in display order; the first is the default. */
+/**
+ * The 21 built-in themes in display order; the first is the default. Loaded
+ * where a theme other than the default is shown or chosen.
+ */
 export const temalar: readonly TavikTemasi[] = Object.freeze([
-  tema("nuvar", "Nuvar", false, [0xff0b0f1c, 0xff10162a], null),
+  tema(VARSAYILAN_TEMA, "Nuvar", false, [0xff0b0f1c, 0xff10162a], null),
   tema("koyu", "Koyu", false, [0xff292b30, 0xff37393f], [
     0xff2b2c31, 0xff37393f, 0xff292b30, 0xff1d1e21, 0xff25262a, 0xff464951, 0xff4d4f58, 0xff565963, 0xff3c3f45, 0xff4a4d55, 0xff4e515a, 0xff2c2e33, 0xff44464e, 0xff2c2e33, 0xff222428, 0xff636772, 0xff50535c, 0xff202225, 0xfff2f3f5, 0xffb5bac1, 0xff0f7f8b, 0xff5cbcc6, 0xff3c3f45,
   ]),
@@ -93,10 +99,8 @@ export const temalar: readonly TavikTemasi[] = Object.freeze([
   ]),
 ]);
 
-export type Parlaklik = "acik" | "koyu";
-
 /** The built-in theme for an id; "sistem" follows the brightness; unknown ids give the default. */
 export function temaBul(id: string, parlaklik: Parlaklik): TavikTemasi {
-  const aranan = id === "sistem" ? (parlaklik === "acik" ? "acik" : "nuvar") : id;
+  const aranan = istenenTema(id, parlaklik);
   return temalar.find((t) => t.id === aranan) ?? temalar[0];
 }
