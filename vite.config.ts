@@ -465,7 +465,8 @@ export default defineConfig({
     __NUVAR_GUNCELLEME__: JSON.stringify(process.env.NUVAR_GUNCELLEME ?? ""),
   },
   // Pictures stay files of their own: inlined, every picture of the bundle would ride the start road.
-  build: { outDir: "dist", sourcemap: true, assetsInlineLimit: 0, rolldownOptions: { output: { codeSplitting: { groups: oturumYolu.gruplar } } } },
+  // Every browser we serve knows modulepreload; without it a preload is only a hint lost, never a fault.
+  build: { outDir: "dist", sourcemap: true, assetsInlineLimit: 0, modulePreload: { polyfill: false }, rolldownOptions: { output: { codeSplitting: { groups: oturumYolu.gruplar } } } },
   test: {
     projects: [
       {
