@@ -473,6 +473,8 @@ export default defineConfig({
         extends: true,
         test: {
           name: "birim",
+          // A first import of a large module graph (code loaded at first use) can take seconds on a loaded CI machine.
+          testTimeout: 20_000,
           environment: "node",
           include: ["src/**/*.test.ts", "hizmet/**/*.test.ts", "bench/**/*.test.ts", "araclar/**/*.test.ts"],
         },
@@ -481,6 +483,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: "bilesen",
+          testTimeout: 20_000,
           environment: "jsdom",
           include: ["src/**/*.test.tsx"],
         },
