@@ -43,6 +43,8 @@ it.each([
   ["a row's tool parts and the giveaway tick's walk", "src/arayuz/sohbet/araclar/aracSatiri.tsx"],
   ["the poll dialog", "src/arayuz/sohbet/araclar/AnketPenceresi.tsx"],
   ["the giveaway dialog", "src/arayuz/sohbet/araclar/CekilisPenceresi.tsx"],
+  ["the chat's attachment checks and its jump to a message", "src/arayuz/sohbet/sohbetIsleri.ts"],
+  ["the attachment rules", "src/durum/sohbet/ekKurallari.ts"],
 ])("the first view loads %s later", (_ad, dosya) => {
   const ilk = onYuklenenModuller();
   expect(ilk.has(join(KOK, "src/arayuz/kabuk/Kabuk.tsx"))).toBe(true);

@@ -15,7 +15,8 @@ import { metinler } from "../../tavik_ortak/metinler";
 import type { KabukEylemleri } from "../../durum/kok/kabukEylemleri";
 import { MesajListesi } from "./MesajListesi";
 import { _Baslangic, _Bos, _DuyuruSirasiKarti, yaziyorMetni } from "./MesajGorunumu";
-import { SohbetState, type Kip, type SohbetProps } from "./sohbetState";
+import { SohbetState, sohbetIsleri, type Kip, type SohbetProps } from "./sohbetState";
+import { bostaYukle } from "../ortak/bostaYukle";
 import type { GidenDosya } from "../../durum/dosyalar";
 import { EkTepsisi, KipSeridi, YazmaKutusu } from "./YazmaKutusu";
 import { SohbetAracPaneli, SohbetOnerileri, araclarAnahtari, yazmaAraclari } from "./araclar/sohbetYerleri";
@@ -200,6 +201,8 @@ export function Sohbet(girdi: SohbetProps) {
   // The pill is recounted after every build of the view, list or no list:
   // a conversation without rows, or none at all, shows none.
   useEffect(() => d._yeniDugmesi());
+  // A first drop, paste of files or jump finds its code in once the page is idle.
+  useEffect(() => bostaYukle(sohbetIsleri.yukle), []);
   const { durum, kanal, eylemler } = p;
   const e = eylemler;
   const anahtar = kanal === null ? "" : "k:" + kanal.id;
