@@ -45,6 +45,7 @@ it.each([
   ["the giveaway dialog", "src/arayuz/sohbet/araclar/CekilisPenceresi.tsx"],
   ["the chat's attachment checks and its jump to a message", "src/arayuz/sohbet/sohbetIsleri.ts"],
   ["the attachment rules", "src/durum/sohbet/ekKurallari.ts"],
+  ["the attachment tray", "src/arayuz/sohbet/EkTepsisi.tsx"],
 ])("the first view loads %s later", (_ad, dosya) => {
   const ilk = onYuklenenModuller();
   expect(ilk.has(join(KOK, "src/arayuz/kabuk/Kabuk.tsx"))).toBe(true);

@@ -1,5 +1,5 @@
 // The chat's work that waits for a person or an event: files checked in as
-// attachments (drop, paste, picker) and the jump to a message with its
+// attachments (drop, paste, picker) with their tray and the jump to a message with its
 // highlight. It comes at the first use or once the page is idle after the
 // messages' first frame.
 import { bilgiGoster, type Katman } from "../ortak/Katman";
@@ -13,6 +13,8 @@ import type { SatirKaynagi } from "../../durum/satirKaynagi";
 import type { SunucuDurumu } from "../../durum/sunucuDurumu";
 import { boyutYazisi } from "../../durum/sohbet/boyutYazisi";
 import { ekReddi, ekSigar, onizlemeAlir } from "../../durum/sohbet/ekKurallari";
+
+export { EkTepsisi } from "./EkTepsisi";
 
 const VURGU_SURESI = 2000;
 const GECMIS_BEKLEME = 10_000;
