@@ -1,7 +1,7 @@
 // The composer: the attachment tray's place and the mode strip over a growing text
 // field, the file button and the send button. Keys go to the owner's handler
 // first; then Enter sends and Escape leaves a mode.
-import { useEffect, useLayoutEffect, useRef, useState, type ClipboardEvent, type KeyboardEvent, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, type ClipboardEvent, type KeyboardEvent, type ReactNode } from "react";
 import { useDeger } from "../kancalar";
 import { IkonDugme } from "../ortak/IkonDugme";
 import { TavikIkon } from "../ortak/TavikIkon";
