@@ -39,6 +39,13 @@ it.each([
   ["a custom theme's derivation", "src/tavik_ortak/tema/ozelTemaTuretimi.ts"],
   ["the picture rules of an upload", "src/durum/dosya/resimHazirla.ts"],
   ["the page's image codec", "src/platform/tarayici/tarayiciResim.ts"],
+  ["the chat's delete, forward, report, pins and search flows", "src/arayuz/sohbet/eylemler/sohbetAkislari.ts"],
+  ["a row's tool parts and the giveaway tick's walk", "src/arayuz/sohbet/araclar/aracSatiri.tsx"],
+  ["the poll dialog", "src/arayuz/sohbet/araclar/AnketPenceresi.tsx"],
+  ["the giveaway dialog", "src/arayuz/sohbet/araclar/CekilisPenceresi.tsx"],
+  ["the chat's attachment checks and its jump to a message", "src/arayuz/sohbet/sohbetIsleri.ts"],
+  ["the attachment rules", "src/durum/sohbet/ekKurallari.ts"],
+  ["the attachment tray", "src/arayuz/sohbet/EkTepsisi.tsx"],
 ])("the first view loads %s later", (_ad, dosya) => {
   const ilk = onYuklenenModuller();
   expect(ilk.has(join(KOK, "src/arayuz/kabuk/Kabuk.tsx"))).toBe(true);

@@ -15,9 +15,10 @@ import { metinler } from "../../tavik_ortak/metinler";
 import type { KabukEylemleri } from "../../durum/kok/kabukEylemleri";
 import { MesajListesi } from "./MesajListesi";
 import { _Baslangic, _Bos, _DuyuruSirasiKarti, yaziyorMetni } from "./MesajGorunumu";
-import { SohbetState, type Kip, type SohbetProps } from "./sohbetState";
+import { SohbetState, sohbetIsleri, type Kip, type SohbetProps } from "./sohbetState";
+import { bostaYukle } from "../ortak/bostaYukle";
 import type { GidenDosya } from "../../durum/dosyalar";
-import { EkTepsisi, KipSeridi, YazmaKutusu } from "./YazmaKutusu";
+import { KipSeridi, YazmaKutusu } from "./YazmaKutusu";
 import { SohbetAracPaneli, SohbetOnerileri, araclarAnahtari, yazmaAraclari } from "./araclar/sohbetYerleri";
 import { BaslikEylemleri, _secimBitir, _seciliSil, gosterilenSecim } from "./eylemler/sohbetEylemleri";
 import { _SecimCubugu } from "./eylemler/Secim";
@@ -116,13 +117,15 @@ const _Yazici = memo(function _Yazici({
     }),
     [d],
   );
+  // Files are in the tray only once the code that checked them in is here, with the tray.
+  const isler = sohbetIsleri.modul;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the key holds what the tools read
   const araclar = useMemo(() => yazmaAraclari(d), [d, araclarAnahtari]);
   return (
     <YazmaKutusu
       tus={c.tus}
       dosyaPaylas={dosyali ? c.dosya : null}
-      tepsi={ekler.length > 0 ? <EkTepsisi bekleyenler={ekler} kaldir={c.kaldir} /> : null}
+      tepsi={ekler.length > 0 && isler !== undefined ? <isler.EkTepsisi bekleyenler={ekler} kaldir={c.kaldir} /> : null}
       ipucu={ipucu}
       denetleyici={d._metin}
       odak={c.odak}
@@ -200,6 +203,8 @@ export function Sohbet(girdi: SohbetProps) {
   // The pill is recounted after every build of the view, list or no list:
   // a conversation without rows, or none at all, shows none.
   useEffect(() => d._yeniDugmesi());
+  // A first drop, paste of files or jump finds its code in once the page is idle.
+  useEffect(() => bostaYukle(sohbetIsleri.yukle), []);
   const { durum, kanal, eylemler } = p;
   const e = eylemler;
   const anahtar = kanal === null ? "" : "k:" + kanal.id;

@@ -1,7 +1,7 @@
-// The composer: the attachment tray and the mode strip over a growing text
+// The composer: the attachment tray's place and the mode strip over a growing text
 // field, the file button and the send button. Keys go to the owner's handler
 // first; then Enter sends and Escape leaves a mode.
-import { useEffect, useLayoutEffect, useRef, useState, type ClipboardEvent, type KeyboardEvent, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, type ClipboardEvent, type KeyboardEvent, type ReactNode } from "react";
 import { useDeger } from "../kancalar";
 import { IkonDugme } from "../ortak/IkonDugme";
 import { TavikIkon } from "../ortak/TavikIkon";
@@ -9,10 +9,8 @@ import { IKONLAR } from "../ikonlar/tablo";
 import { metinler } from "../../tavik_ortak/metinler";
 import type { Mesaj } from "../../tavik_ortak/modeller/mesaj";
 import type { TusOlayi } from "../../durum/kok/hizliGecis";
-import type { GidenDosya } from "../../durum/dosyalar";
 import type { PanoDosyasi } from "../../durum/pano";
 import { METIN_SINIRI } from "../../durum/gonderim";
-import { boyutYazisi } from "../../durum/sohbet/boyutYazisi";
 import type { MetinDenetleyici } from "../../durum/sohbet/metinDegeri";
 import { _Ozellikler } from "./araclar/Ozellikler";
 import { AracDugmeleri, useOneriBagi, type YazmaAraclari } from "./araclar/AracDugmeleri";
@@ -47,40 +45,6 @@ export function KipSeridi({ duzenleme, mesaj, benim, yazar, kapat }: { duzenleme
       </span>
       <IkonDugme ikon={<TavikIkon yol={IKONLAR.close} boyut={16} />} ipucu={metinler.vazgec} dokunuldu={kapat} boyut={26} />
     </div>
-  );
-}
-
-function EkKarti({ dosya, kaldir }: { dosya: GidenDosya; kaldir: () => void }) {
-  const [adres, adresAyarla] = useState<string | null>(null);
-  useEffect(() => {
-    const o = dosya.onizleme;
-    if (o === undefined) return;
-    const a = URL.createObjectURL(new Blob([o as BlobPart], { type: dosya.tur }));
-    adresAyarla(a);
-    // Every preview address is given back when its card goes.
-    return () => URL.revokeObjectURL(a);
-  }, [dosya]);
-  return (
-    <li className="sohbet-ek" data-testid="ek-karti">
-      <div className="sohbet-ek-onizleme">
-        {adres !== null ? <img src={adres} alt={dosya.ad} /> : <TavikIkon yol={IKONLAR.description} boyut={48} renk={null} />}
-      </div>
-      <div className="sohbet-ek-ad">{dosya.ad}</div>
-      <div className="sohbet-soluk sohbet-kucuk">{boyutYazisi(dosya.boyut)}</div>
-      <span className="sohbet-ek-kaldir">
-        <IkonDugme ikon={<TavikIkon yol={IKONLAR.delete} boyut={18} renk={null} />} ipucu={metinler.kaldir} dokunuldu={kaldir} boyut={28} />
-      </span>
-    </li>
-  );
-}
-
-export function EkTepsisi({ bekleyenler, kaldir }: { bekleyenler: readonly GidenDosya[]; kaldir: (i: number) => void }) {
-  return (
-    <ul className="sohbet-tepsi" data-testid="ek-tepsisi">
-      {bekleyenler.map((d, i) => (
-        <EkKarti key={i + ":" + d.ad} dosya={d} kaldir={() => kaldir(i)} />
-      ))}
-    </ul>
   );
 }
 

@@ -1,6 +1,6 @@
 // The chat view's state without a page: sends, keys, drafts, attachments, the
 // jump's waiter and the mends around switching conversations.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Mesaj } from "../../tavik_ortak/modeller/mesaj";
 import { YaziKanali } from "../../tavik_ortak/modeller/sunucu";
 import { SunucuDurumu } from "../../durum/sunucuDurumu";
@@ -9,7 +9,7 @@ import { GidenDosya } from "../../durum/dosyalar";
 import { Pano, type PanoDosyasi } from "../../durum/pano";
 import { taslaklar } from "../../durum/sohbet/taslaklar";
 import type { Katman } from "../ortak/Katman";
-import { SohbetState, type SohbetProps } from "./sohbetState";
+import { SohbetState, sohbetIsleri, type SohbetProps } from "./sohbetState";
 
 const BEN = "h:ben";
 const kanal = (id: string, a: Partial<ConstructorParameters<typeof YaziKanali>[0]> = {}) => new YaziKanali({ id, ad: id, son: 0, ...a });
@@ -55,6 +55,8 @@ const yaz = (s: SohbetState, metin: string) => (s._metin.value = { metin, bas: m
 const dosya = (ad: string) => new GidenDosya(ad, 3, () => [new Uint8Array(3)]);
 const tus = (t: string, a: Partial<{ ctrl: boolean; shift: boolean }> = {}) => ({ tur: "basildi" as const, tus: t, ctrl: false, meta: false, shift: false, alt: false, ...a });
 
+// The attachments' and jumps' code in, as once the page is idle (its late arrival has its own file).
+beforeAll(() => sohbetIsleri.yukle(), 60_000);
 beforeEach(() => {
   bilgiler = [];
   taslaklar.clear();

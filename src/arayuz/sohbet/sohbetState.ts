@@ -11,21 +11,23 @@ import type { Mesaj } from "../../tavik_ortak/modeller/mesaj";
 import type { YaziKanali } from "../../tavik_ortak/modeller/sunucu";
 import type { TusOlayi } from "../../durum/kok/hizliGecis";
 import type { KabukEylemleri } from "../../durum/kok/kabukEylemleri";
-import { GidenDosya } from "../../durum/dosyalar";
+import type { GidenDosya } from "../../durum/dosyalar";
 import { METIN_SINIRI } from "../../durum/gonderim";
 import { Pano, panoDosyalari, type PanoDosyasi } from "../../durum/pano";
 import type { SatirKaynagi } from "../../durum/satirKaynagi";
 import type { SunucuDurumu } from "../../durum/sunucuDurumu";
 import { SunucuEmojisiTur } from "../../tavik_ortak/modeller/sayimlar";
 import { bicimKisayolu, bicimSar } from "../../durum/sohbet/bicimKisayolu";
-import { boyutYazisi } from "../../durum/sohbet/boyutYazisi";
-import { ekReddi, ekSigar, onizlemeAlir } from "../../durum/sohbet/ekKurallari";
 import { kisaAdlariCevir, type DigerSunucuEmojileri } from "../../durum/sohbet/kisaAdlar";
 import { MetinDenetleyici, sonundaImlec } from "../../durum/sohbet/metinDegeri";
 import { ilkOkunmamis, okunmamisSayisi } from "../../durum/sohbet/okunmamis";
 import { taslakAnahtari, taslakKaydet, taslakOku } from "../../durum/sohbet/taslaklar";
 import { metinYerlestir } from "../../durum/sohbet/yapistir";
 import { SohbetAraclariDenetimi } from "./araclar/sohbetAraclariDenetimi";
+import { onYuklenen } from "../ortak/onYuklenen";
+
+/** Attachments checked in and the jump to a message: at the first use, or once the page is idle. */
+export const sohbetIsleri = onYuklenen(() => import("./sohbetIsleri"));
 import type { Secim } from "../../durum/sohbet/eylemKurallari";
 
 export interface SohbetProps {
@@ -59,8 +61,6 @@ export interface ListeDenetimi {
   ilkYeniGorunur(): boolean | undefined;
 }
 
-const VURGU_SURESI = 2000;
-const GECMIS_BEKLEME = 10_000;
 const YENI_ANAHTAR_YOK = -1;
 
 function anahtar(durum: SunucuDurumu, kanal: YaziKanali | null): string {
@@ -438,54 +438,15 @@ export class SohbetState extends GorunumDurumu<SohbetProps> {
     if (this.mounted && this._ekleyebilir()) await this._dosyalariEkle(d);
   }
 
-  /**
-   * The one check of every road (drop, paste, picker): a file is a handle with
-   * a size, read whole only for a small picture's preview; the upload opens it.
-   */
-  async _dosyalariEkle(liste: readonly PanoDosyasi[]): Promise<void> {
-    const yeni: GidenDosya[] = [];
-    for (const r of liste) {
-      let boyut: number;
-      let okuyucu: GidenDosya["okuyucu"];
-      let oku: () => Promise<Uint8Array>;
-      if (r.bayt !== null) {
-        const b = r.bayt;
-        boyut = b.byteLength;
-        okuyucu = () => [b];
-        oku = async () => b;
-      } else if (r.tutamac !== undefined) {
-        const t = r.tutamac;
-        boyut = t.size;
-        okuyucu = () => t;
-        oku = async () => new Uint8Array(await t.arrayBuffer());
-      } else {
-        // A path this page cannot open is a file that is not there.
-        continue;
-      }
-      const red = ekReddi(boyut);
-      if (red?.tur === "bos") {
-        this._bilgi(metinler.dosyaBos);
-        continue;
-      }
-      if (red?.tur === "buyuk") {
-        this._bilgi(metinler.dosyaCokBuyuk(metinler.enFazla1GbDosya, boyutYazisi(boyut)));
-        continue;
-      }
-      let onizleme: Uint8Array | undefined;
-      if (onizlemeAlir(r.ad, boyut)) {
-        try {
-          onizleme = await oku();
-        } catch {
-          onizleme = undefined;
-        }
-      }
-      yeni.push(new GidenDosya(r.ad, boyut, okuyucu, onizleme));
-    }
-    if (!this.mounted || yeni.length === 0) return;
-    const { alinan, kesildi } = ekSigar(this._ekler.length, yeni.length);
-    if (kesildi) this._bilgi(metinler.mesajlaEnFazla10Dosya);
-    this.setState(() => (this._ekler = [...this._ekler, ...yeni.slice(0, alinan)]));
-    this.odakla();
+  /** Files from any road (drop, paste, picker) checked in as attachments, once that code is in. */
+  _dosyalariEkle(liste: readonly PanoDosyasi[]): Promise<void> {
+    return this._isle((k) => k.dosyalariEkle(this, liste));
+  }
+
+  /** Runs work that comes later once its code is in; a failed load says so, and the next use asks again. */
+  private _isle(f: (k: typeof import("./sohbetIsleri")) => Promise<void>): Promise<void> {
+    const kod = sohbetIsleri.modul;
+    return kod !== undefined ? f(kod) : sohbetIsleri.yukle().then(f, () => this._bilgi(metinler.seylerTersGitti));
   }
 
   _ekKaldir(i: number): void {
@@ -496,50 +457,11 @@ export class SohbetState extends GorunumDurumu<SohbetProps> {
   // Jumps
 
   /** Brings a message of the shown channel on screen and highlights it for 2 seconds. */
-  async _mesajaGit(m: Mesaj): Promise<void> {
+  _mesajaGit(m: Mesaj): Promise<void> {
     const k = this.props.kanal;
-    if (k === null) return;
+    if (k === null) return Promise.resolve();
     const sunucu = this.props.durum.id;
-    // Channel ids may repeat across servers: the conversation is both.
-    const gitti = () => !this.mounted || this.props.kanal?.id !== k.id || this.props.durum.id !== sunucu;
-    const e = this.props.eylemler;
-    const kadarYukle = e.mesajaKadar;
-    const enFazla = kadarYukle ? 3 : 20;
-    for (let tur = 0; tur < enFazla; tur++) {
-      if (this.kaynak.konum(m.id, m.zaman) >= 0) break;
-      if (!kadarYukle && !this.props.durum.dahaVar.has("k:" + k.id)) break;
-      if (this._gecmisBekleyen === null) {
-        let coz!: () => void;
-        const soz = new Promise<void>((c) => (coz = c));
-        this._gecmisBekleyen = { soz, coz };
-      }
-      const bekleyen = this._gecmisBekleyen.soz;
-      if (kadarYukle) {
-        if (tur === 0) kadarYukle(k.id, m.zaman);
-      } else {
-        e.eskileriIste?.(k.id);
-      }
-      let zaman: ReturnType<typeof setTimeout> | undefined;
-      const geldi = await Promise.race([
-        bekleyen.then(() => true),
-        new Promise<boolean>((c) => (zaman = setTimeout(() => c(false), GECMIS_BEKLEME))),
-      ]);
-      clearTimeout(zaman);
-      if (!geldi) break;
-      if (gitti()) return;
-    }
-    if (gitti()) return;
-    const i = this.kaynak.konum(m.id, m.zaman);
-    if (i < 0) {
-      this._bilgi(metinler.mesajBulunamadiSilinmis);
-      return;
-    }
-    clearTimeout(this._vurguZamanlayicisi);
-    this.setState(() => (this._vurgulanan = m.id));
-    await this.liste?.satiraGit(i, "center");
-    this._vurguZamanlayicisi = setTimeout(() => {
-      if (this.mounted) this.setState(() => (this._vurgulanan = null));
-    }, VURGU_SURESI);
+    return this._isle((kod) => kod.mesajaGit(this, m, k, sunucu));
   }
 
   /** The pill: to the first unread row, then recount. */

@@ -7,6 +7,7 @@ import { TavikIkon } from "../../ortak/TavikIkon";
 import { IKONLAR } from "../../ikonlar/tablo";
 import { metinler } from "../../../tavik_ortak/metinler";
 import { Anket } from "../../../tavik_ortak/modeller/mesaj";
+import type { Katman } from "../../ortak/Katman";
 import "./araclar.css";
 import "./kartlar.css";
 
@@ -164,4 +165,9 @@ export function AnketPenceresi(p: AnketPenceresiProps) {
       ]}
     />
   );
+}
+
+/** Opens the dialog over the page; what it gives back, or nothing when closed. */
+export function anketPenceresiAc(katman: Katman): Promise<Anket | undefined> {
+  return katman.pencereAc<Anket>((kapat) => <AnketPenceresi kapat={kapat} />);
 }

@@ -4,6 +4,7 @@ import { ModalAlan, ModalMetinDugme, ModalPencere } from "../../ortak/ModalPence
 import { metinler } from "../../../tavik_ortak/metinler";
 import { Cekilis } from "../../../tavik_ortak/modeller/mesaj";
 import { bosluklariToparla } from "./AnketPenceresi";
+import type { Katman } from "../../ortak/Katman";
 import "./araclar.css";
 import "./kartlar.css";
 
@@ -124,4 +125,9 @@ export function CekilisPenceresi(p: CekilisPenceresiProps) {
       ]}
     />
   );
+}
+
+/** Opens the dialog over the page; what it gives back, or nothing when closed. */
+export function cekilisPenceresiAc(katman: Katman): Promise<Cekilis | undefined> {
+  return katman.pencereAc<Cekilis>((kapat) => <CekilisPenceresi kapat={kapat} />);
 }

@@ -3,3 +3,4 @@
 export { BotKarti, DugmeSatiri, EtkilesimSatiri } from "./BotParcalari";
 export { AnketKarti, CekilisKarti } from "./Kartlar";
 export { zamanliMi } from "../../../durum/sohbet/anketOzeti";
+export { cekilisleriDenetle, satirAraclariKur } from "./aracSatiri";

@@ -136,3 +136,24 @@ describe("the 30 s tick", () => {
     expect(e(s).cekilisCek).toHaveBeenCalledTimes(2);
   });
 });
+
+describe("the poll and giveaway dialogs", () => {
+  it("a press whose dialog code fails says so; the next press asks again, opens, and sends what the dialog gives", async () => {
+    const s = kur();
+    const e = s.props.eylemler as unknown as Record<string, unknown>;
+    e.anketGonder = vi.fn();
+    const pencereAc = vi.fn(async () => "anket");
+    (s.katman as unknown as Record<string, unknown>).pencereAc = pencereAc;
+    vi.doMock("./AnketPenceresi", () => {
+      throw new Error("ağ kesildi");
+    });
+    await s._araclar._anketAc();
+    expect(bilgiler).toEqual(["Something went wrong."]);
+    expect(pencereAc).not.toHaveBeenCalled();
+    vi.doUnmock("./AnketPenceresi");
+    await s._araclar._anketAc();
+    expect(pencereAc).toHaveBeenCalledTimes(1);
+    expect(e.anketGonder).toHaveBeenCalledWith("A", "anket");
+    s.dispose();
+  }, 30_000);
+});

@@ -4,7 +4,6 @@
 // asks for draws and redraws the rows whose time matters. The finder and
 // the command reader come at the first text that needs them (`yazimKodu`);
 // an Enter or Tab pressed over a sign before they are in waits for them.
-import { createElement } from "react";
 import { bilgiGoster } from "../../ortak/Katman";
 import { metinler } from "../../../tavik_ortak/metinler";
 import type { Anket, Cekilis, Mesaj } from "../../../tavik_ortak/modeller/mesaj";
@@ -51,8 +50,6 @@ const ACIK_ISARET = /^\/[^\s/]*$|(?:^|\s)#[^\s#]*$|(?:^|\s)@[^\s@]*$/u;
 
 
 export const CEKILIS_ARALIGI = 30_000;
-const CEKIM_PAYI = 5_000;
-const CEKIM_TEKRARI = 60_000;
 
 export class SohbetAraclariDenetimi {
   readonly _onerici: Onerici;
@@ -105,18 +102,7 @@ export class SohbetAraclariDenetimi {
     const p = this.d.props;
     const durum = p.durum;
     const komutlu = this.d._kip === null && !!p.eylemler.komut;
-    return kod.onerileriHazirla({
-      deger,
-      ben: durum.ben,
-      herkesAciklama: metinler.sunucudakiHerkeseHaber,
-      kategoriler: durum.kategoriler,
-      rolAciklama: metinler.roldekiHerkeseHaber,
-      roller: durum.roller,
-      yazilar: durum.yazilar,
-      etkin: p.kanal !== null && !durum.dm,
-      uyeler: durum.uyeler,
-      komutlar: komutlu ? durum.komutlar : [],
-    });
+    return kod.onerileriBul(deger, durum, p.kanal !== null && !durum.dm, komutlu);
   }
 
   /** The composer's keys reach the suggestions first. */
@@ -185,19 +171,7 @@ export class SohbetAraclariDenetimi {
       );
       return true;
     }
-    const { KomutHatasi, KomutIstegi } = kod;
-    const c = kod.komutCoz(kirpik, p.durum.komutlar, p.durum.uyeler);
-    if (c instanceof KomutHatasi) {
-      if (this.d.mounted) bilgiGoster(this.d.katman, c.metin);
-      return true;
-    }
-    if (c instanceof KomutIstegi) {
-      e.komut(k.id, c);
-      this.d._metin.temizle();
-      this.d.odakla();
-      return true;
-    }
-    return false;
+    return kod.komutuGonder(this.d, k, kirpik);
   }
 
   /** Opens the tab, or closes it when it is the open one. */
@@ -238,22 +212,37 @@ export class SohbetAraclariDenetimi {
     });
   }
 
-  async _anketAc(): Promise<void> {
-    const { kanal, eylemler, durum } = this.d.props;
-    const katman = this.d.katman;
-    if (kanal === null || durum.dm || !eylemler.anketGonder || katman === null) return;
-    const { AnketPenceresi } = await import("./AnketPenceresi");
-    const a = await katman.pencereAc<Anket>((kapat) => createElement(AnketPenceresi, { kapat }));
-    if (a !== undefined && this.d.mounted && this.d.props.kanal?.id === kanal.id) this.d.props.eylemler.anketGonder?.(kanal.id, a);
+  _anketAc(): Promise<void> {
+    const e = this.d.props.eylemler;
+    if (!e.anketGonder) return Promise.resolve();
+    return this._pencereIle(() => import("./AnketPenceresi").then((m) => m.anketPenceresiAc), (k, a: Anket) => this.d.props.eylemler.anketGonder?.(k, a));
   }
 
-  async _cekilisAc(): Promise<void> {
-    const { kanal, eylemler, durum } = this.d.props;
+  _cekilisAc(): Promise<void> {
+    const e = this.d.props.eylemler;
+    if (!e.cekilisGonder) return Promise.resolve();
+    return this._pencereIle(() => import("./CekilisPenceresi").then((m) => m.cekilisPenceresiAc), (k, c: Cekilis) => this.d.props.eylemler.cekilisGonder?.(k, c));
+  }
+
+  /**
+   * A dialog whose code comes at the press: it opens once the code is in (a
+   * failed load says so, and the next press asks again), and what it gives
+   * goes to the channel it was opened in, if that is still the one shown.
+   */
+  private async _pencereIle<T>(kod: () => Promise<(katman: Katman) => Promise<T | undefined>>, gonder: (kanal: string, v: T) => void): Promise<void> {
+    const { kanal, durum } = this.d.props;
     const katman = this.d.katman;
-    if (kanal === null || durum.dm || !eylemler.cekilisGonder || katman === null) return;
-    const { CekilisPenceresi } = await import("./CekilisPenceresi");
-    const c = await katman.pencereAc<Cekilis>((kapat) => createElement(CekilisPenceresi, { kapat }));
-    if (c !== undefined && this.d.mounted && this.d.props.kanal?.id === kanal.id) this.d.props.eylemler.cekilisGonder?.(kanal.id, c);
+    if (kanal === null || durum.dm || katman === null) return;
+    let ac: (katman: Katman) => Promise<T | undefined>;
+    try {
+      ac = await kod();
+    } catch {
+      if (this.d.mounted) bilgiGoster(katman, metinler.seylerTersGitti);
+      return;
+    }
+    if (!this.d.mounted) return;
+    const v = await ac(katman);
+    if (v !== undefined && this.d.mounted && this.d.props.kanal?.id === kanal.id) gonder(kanal.id, v);
   }
 
   /**
@@ -265,23 +254,7 @@ export class SohbetAraclariDenetimi {
     // The cards' code comes with any poll or giveaway in the history, or once the page is idle: until then no row has a time to watch.
     const kod = aracKartlariKodu.modul;
     if (!this.d.mounted || p.kanal === null || kod === undefined) return;
-    const { zamanliMi } = kod;
-    const kaynak = this.d.kaynak;
-    const cek = p.eylemler.cekilisCek;
-    let zamanli = false;
-    for (let i = 0; i < kaynak.uzunluk; i++) {
-      const m = kaynak.mesaj(i);
-      if (!zamanliMi(m, simdi, CEKILIS_ARALIGI)) continue;
-      zamanli = true;
-      const c = m.cekilis;
-      if (c === undefined || c.kazananlar !== undefined || !cek) continue;
-      const bitis = c.bitis ?? m.zaman + (c.sure ?? 1440) * 60_000;
-      if (simdi >= bitis + CEKIM_PAYI && simdi - (this._cekilisIstekleri.get(m.id) ?? 0) > CEKIM_TEKRARI) {
-        this._cekilisIstekleri.set(m.id, simdi);
-        cek(m.id);
-      }
-    }
-    if (zamanli) this.d.setState(() => this._zamanDilimi++);
+    if (kod.cekilisleriDenetle(this.d.kaynak, p.eylemler.cekilisCek, simdi, CEKILIS_ARALIGI, this._cekilisIstekleri)) this.d.setState(() => this._zamanDilimi++);
   }
 
   /** Rises with each tick that redrew rows. */

@@ -5,11 +5,66 @@
 import { METIN_SINIRI } from "../../../durum/gonderim";
 import type { TusOlayi } from "../../../durum/hizliGecisTurleri";
 import type { MetinDegeri } from "../../../durum/sohbet/metinDegeri";
-import type { Onerici } from "../../../durum/sohbet/oneriler";
+import type { OneriSonucu, Onerici } from "../../../durum/sohbet/oneriler";
+import type { MetinDenetleyici } from "../../../durum/sohbet/metinDegeri";
+import type { KabukEylemleri } from "../../../durum/kok/kabukEylemleri";
+import type { SunucuDurumu } from "../../../durum/sunucuDurumu";
+import type { YaziKanali } from "../../../tavik_ortak/modeller/sunucu";
+import { metinler } from "../../../tavik_ortak/metinler";
+import { bilgiGoster, type Katman } from "../../ortak/Katman";
+import { onerileriHazirla } from "../../../durum/sohbet/oneriBulucu";
+import { KomutHatasi, KomutIstegi, komutCoz } from "../../../durum/sohbet/komutlar";
 
 export { onerileriHazirla } from "../../../durum/sohbet/oneriBulucu";
 export { KomutHatasi, KomutIstegi, komutCoz } from "../../../durum/sohbet/komutlar";
 export { OneriKutusu } from "./OneriKutusu";
+
+/** The chat's suggestions: the snapshot's lists; commands only when `komutlu`. */
+export function onerileriBul(deger: MetinDegeri, durum: SunucuDurumu, etkin: boolean, komutlu: boolean): OneriSonucu | null {
+  return onerileriHazirla({
+    deger,
+    ben: durum.ben,
+    herkesAciklama: metinler.sunucudakiHerkeseHaber,
+    kategoriler: durum.kategoriler,
+    rolAciklama: metinler.roldekiHerkeseHaber,
+    roller: durum.roller,
+    yazilar: durum.yazilar,
+    etkin,
+    uyeler: durum.uyeler,
+    komutlar: komutlu ? durum.komutlar : [],
+  });
+}
+
+/** What a command's send needs of the chat view. */
+export interface KomutSahibi {
+  readonly props: { readonly durum: SunucuDurumu; readonly eylemler: KabukEylemleri };
+  readonly _metin: MetinDenetleyici;
+  readonly mounted: boolean;
+  readonly katman: Katman | null;
+  odakla(): void;
+}
+
+/**
+ * A "/" text read as a command of `kanal`: an error is shown and the text
+ * stays; a request goes out and clears the composer. False when it is none.
+ */
+export function komutuGonder(d: KomutSahibi, kanal: YaziKanali, kirpik: string): boolean {
+  const p = d.props;
+  const komut = p.eylemler.komut;
+  if (!komut) return false;
+  const c = komutCoz(kirpik, p.durum.komutlar, p.durum.uyeler);
+  if (c instanceof KomutHatasi) {
+    if (d.mounted) bilgiGoster(d.katman, c.metin);
+    return true;
+  }
+  if (c instanceof KomutIstegi) {
+    komut(kanal.id, c);
+    d._metin.temizle();
+    d.odakla();
+    return true;
+  }
+  return false;
+}
 
 /** A key taken before this code came, with the text, caret and channel it was pressed on. */
 export interface BekleyenTus {

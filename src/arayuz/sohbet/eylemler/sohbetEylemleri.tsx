@@ -10,7 +10,7 @@ import { IKONLAR } from "../../ikonlar/tablo";
 import { metinler } from "../../../tavik_ortak/metinler";
 import type { Mesaj } from "../../../tavik_ortak/modeller/mesaj";
 import {
-  aramaSorgusu, mesajEylemleri, secilebilir, secimBaslat, secimDegistir, secimOzeti, type MesajEylemTablosu,
+  aramaSorgusu, mesajEylemleri, secilebilir, secimBaslat, secimDegistir, type MesajEylemTablosu,
 } from "../../../durum/sohbet/eylemKurallari";
 import type { SohbetState } from "../sohbetState";
 import { eylemKoduYukle } from "./eylemKodu";
@@ -63,49 +63,36 @@ export function _secimBitir(d: SohbetState): void {
   d.setState(() => (d._secim = null));
 }
 
+type Akislar = Awaited<ReturnType<typeof eylemKoduYukle>>["sohbetAkislari"];
+
+/** Runs a flow once its code is in; a failed load says so, and the next press asks again. */
+function akisla(d: SohbetState, f: (a: Akislar) => unknown): Promise<void> {
+  return eylemKoduYukle().then(
+    async (k) => void (await f(k.sohbetAkislari)),
+    () => {
+      if (d.mounted) bilgiGoster(d.katman, metinler.seylerTersGitti);
+    },
+  );
+}
+
 /** The selection bar's delete: asks, then deletes what was selected when asked, if the channel is still the same. */
-export async function _seciliSil(d: SohbetState): Promise<void> {
+export function _seciliSil(d: SohbetState): Promise<void> {
   const s = d._secim;
-  const sil = d.props.eylemler.topluSil;
-  if (s === null || s.idler.size === 0 || !sil) return;
-  const { sayi, baskasininVar } = secimOzeti(s, d.kaynak, d.props.durum.ben);
-  const kod = await eylemKoduYukle().catch(() => undefined);
-  if (kod === undefined) return kodGelmedi(d);
-  const evet = await kod.topluSilmeOnayi(d.katman, sayi, baskasininVar);
-  if (!evet || !d.mounted || d._secim?.kanal !== s.kanal || d.props.kanal?.id !== s.kanal) return;
-  sil([...s.idler]);
-  _secimBitir(d);
+  if (s === null || s.idler.size === 0 || !d.props.eylemler.topluSil) return Promise.resolve();
+  return akisla(d, (a) => a.seciliSil(d, s));
 }
 
-export async function silAkisi(d: SohbetState, m: Mesaj): Promise<void> {
-  const sil = d.props.eylemler.sil;
-  const kod = await eylemKoduYukle().catch(() => undefined);
-  if (kod === undefined) return kodGelmedi(d);
-  if (await kod.mesajSilmeOnayi(d.katman, d.props.durum, m)) if (d.mounted) sil?.(m.id);
-}
-
-/** A flow whose code did not come says so instead of doing nothing. */
-function kodGelmedi(d: SohbetState): void {
-  if (d.mounted) bilgiGoster(d.katman, metinler.seylerTersGitti);
+export function silAkisi(d: SohbetState, m: Mesaj): Promise<void> {
+  return akisla(d, (a) => a.sil(d, m));
 }
 
 export function iletAkisi(d: SohbetState, m: Mesaj): void {
-  void eylemKoduYukle().then((k) => k.mesajIlet(d.katman, d.props.eylemler, m, () => d.mounted), () => kodGelmedi(d));
+  void akisla(d, (a) => a.ilet(d, m));
 }
 
 export function sikayetAkisi(d: SohbetState, m: Mesaj): void {
-  const p = d.props;
-  const sikayet = p.eylemler.sikayet;
-  const katman = d.katman;
-  if (!sikayet || katman === null) return;
-  let konusma = m.konu ?? "";
-  if (p.durum.dm && konusma.startsWith("k:")) konusma = "a:" + konusma.slice(2);
-  const ad = p.durum.yazarAdi(m);
-  const sunucu = p.durum.dm ? undefined : p.durum.id;
-  void eylemKoduYukle().then(
-    (k) => k.mesajiSikayetEt({ katman, gosteriliyor: () => d.mounted }, ad, sikayet as (g: Record<string, unknown>) => Promise<{ zaten: boolean }>, konusma, m.id, sunucu),
-    () => kodGelmedi(d),
-  );
+  if (!d.props.eylemler.sikayet || d.katman === null) return;
+  void akisla(d, (a) => a.sikayetEt(d, m));
 }
 
 export function sabitleAkisi(d: SohbetState, m: Mesaj): void {
@@ -113,39 +100,20 @@ export function sabitleAkisi(d: SohbetState, m: Mesaj): void {
 }
 
 /** The header's pin button. */
-export async function _sabitlerAkisi(d: SohbetState): Promise<void> {
-  const p = d.props;
-  const k = p.kanal;
-  const e = p.eylemler;
-  if (k === null || !e.sabitler || d.katman === null) return;
-  const kaldir = (p.durum.dm || p.durum.izinli("mesajYonet")) && e.sabitle ? (m: Mesaj) => e.sabitle!(m.id, { sabit: false }) : null;
-  const katman = d.katman;
-  const kod = await eylemKoduYukle().catch(() => undefined);
-  if (kod === undefined) return kodGelmedi(d);
-  if (!d.mounted) return;
-  const m = await kod.sabitlerPaneliAc(katman, { durum: p.durum, kaldir, telefon: p.menuAc !== null, yukle: () => e.sabitler!(k.id) });
-  if (m !== undefined && d.mounted) void d._mesajaGit(m);
+export function _sabitlerAkisi(d: SohbetState): Promise<void> {
+  if (d.props.kanal === null || !d.props.eylemler.sabitler || d.katman === null) return Promise.resolve();
+  return akisla(d, (a) => a.sabitler(d));
 }
 
 /** The header search box's submit. */
-export async function _aramaAkisi(d: SohbetState, metin: string): Promise<void> {
-  const p = d.props;
-  const ara = p.eylemler.ara;
-  if (!ara || d.katman === null) return;
+export function _aramaAkisi(d: SohbetState, metin: string): Promise<void> {
+  if (!d.props.eylemler.ara || d.katman === null) return Promise.resolve();
   const sorgu = aramaSorgusu(metin);
   if (sorgu === undefined) {
     bilgiGoster(d.katman, metinler.enAz2HarfYazin);
-    return;
+    return Promise.resolve();
   }
-  const katman = d.katman;
-  const kod = await eylemKoduYukle().catch(() => undefined);
-  if (kod === undefined) return kodGelmedi(d);
-  if (!d.mounted) return;
-  const m = await kod.aramaPaneliAc(katman, { onAra: ara, durum: p.durum, sorgu, telefon: p.menuAc !== null });
-  if (m === undefined || !d.mounted) return;
-  const k = d.props.kanal;
-  if (k !== null && m.konu === "k:" + k.id) void d._mesajaGit(m);
-  else d.props.mesajaGit?.(m);
+  return akisla(d, (a) => a.ara(d, sorgu));
 }
 
 /** Control or Meta with F, neither Shift nor Alt; declined on the phone, under a dialog and off screen. */
