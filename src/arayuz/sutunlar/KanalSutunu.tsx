@@ -33,7 +33,6 @@ import { sutunGirdileriAyni } from "./sutunEsitligi";
 import "./sutunlar.css";
 import { menuleriYukle, menuyleAc } from "./menuKodu";
 
-export { _PingGostergesi } from "./PingGostergesi";
 
 
 export type { KanalSutunuProps } from "./kanalSatiri";
