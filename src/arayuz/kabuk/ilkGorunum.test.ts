@@ -40,6 +40,8 @@ it.each([
   ["the picture rules of an upload", "src/durum/dosya/resimHazirla.ts"],
   ["the page's image codec", "src/platform/tarayici/tarayiciResim.ts"],
   ["the people in a voice channel under its row", "src/arayuz/sutunlar/SestekiKisi.tsx"],
+  ["the voice panel's latency bars", "src/arayuz/sutunlar/PingGostergesi.tsx"],
+  ["the phone layout's body and drawers", "src/arayuz/kabuk/KabukTelefonu.tsx"],
 ])("the first view loads %s later", (_ad, dosya) => {
   const ilk = onYuklenenModuller();
   expect(ilk.has(join(KOK, "src/arayuz/kabuk/Kabuk.tsx"))).toBe(true);
