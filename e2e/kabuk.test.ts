@@ -156,6 +156,35 @@ it("on the phone: drawers open and close, and yield to back before the page does
   expect(s.hatalar).toEqual([]);
 });
 
+it("a page narrowed to phone width waits for the phone layout's code: a failed load says so, and its button asks again", async () => {
+  const c = await tarayici.newContext({ viewport: { width: 1280, height: 800 }, locale: "en-US" });
+  acik.push(c);
+  let gelmesin = true;
+  await c.route(/\/KabukTelefonu-[^/]*\.js$/, (r) => (gelmesin ? r.abort() : r.continue()));
+  const s = await c.newPage();
+  const hatalar: string[] = [];
+  s.on("pageerror", (h) => hatalar.push(String(h)));
+  await kabugaGir(s, sunulan.adres, hizmet.adres, AYSE);
+  await sunucuSec(s, ORNEK.kulup, "Nuvar Kulübü");
+  await s.setViewportSize({ width: 390, height: 844 });
+  await expect.poll(() => s.getByTestId("kabuk").getAttribute("data-duzen")).toBe("telefon");
+  await s.getByRole("alert").filter({ hasText: "Something went wrong." }).waitFor();
+  await ekranKaydet(s, "kabuk-390-telefon-gelmedi");
+  expect(await erisimSorunlari(s)).toEqual([]);
+  gelmesin = false;
+  await s.getByRole("button", { name: "Try again" }).click();
+  await s.getByTestId("cekmece-kanallar").waitFor({ state: "attached" });
+  expect(await s.getByTestId("telefon-bekliyor").count()).toBe(0);
+  await cekmeceyiAc(s);
+  await kanalSec(s, "sohbet");
+  await expect.poll(() => hedef(s)).toBe("sohbet");
+  // Back at desktop width the column and the edge are there again.
+  await s.setViewportSize({ width: 1280, height: 800 });
+  await expect.poll(() => s.getByTestId("kabuk").getAttribute("data-duzen")).toBe("masaustu");
+  await s.getByTestId("kanal-tutamaci").waitFor();
+  expect(hatalar).toEqual([]);
+});
+
 it("a withheld server state shows the skeleton; with the presence socket refused, the warning after 2 s", async () => {
   hizmet.soketler.yanitlariTut(true, "/merkez");
   hizmet.soketler.reddet(4001, "/varlik");

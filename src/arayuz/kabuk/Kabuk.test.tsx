@@ -2,14 +2,14 @@
 import { cizimleriSifirla, cizimSayisi } from "../cizimSayaci";
 import { StrictMode } from "react";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { kanalGenisligi } from "../../durum/kabuk/kabukKurallari";
 import { OrnekGorusme, kayitliEylemler, ornekAnaSayfa, ornekSunucu } from "../../durum/kabuk/kabukOrnekleri";
 import type { KabukGirdileri } from "../../durum/kabuk/kabukTurleri";
 import { metinler } from "../../tavik_ortak/metinler";
 import { Mesaj } from "../../tavik_ortak/modeller/mesaj";
 import { listeBoyutuVer } from "../sutunlar/testOrtami";
-import { Kabuk } from "./Kabuk";
+import { Kabuk, telefonKodu } from "./Kabuk";
 import { KabukIskeleti } from "./KabukIskeleti";
 import { CanliDurumBaglami, CanliDurumKaynagi } from "./canliDurum";
 
@@ -53,6 +53,8 @@ afterEach(() => {
 });
 
 describe("layout by width", () => {
+  // The phone layout draws in the first pass once its code is in.
+  beforeAll(() => telefonKodu.yukle());
   it("is the desktop at 792 and the phone at 791", () => {
     genislik(792);
     ciz(girdi());

@@ -3,10 +3,8 @@
  * thread and member panels. One tree for both widths: a measured width picks
  * a CSS row (desktop) or a body with two off-canvas drawers (phone).
  */
-import { memo, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type KeyboardEvent as TusOlayi, type ReactNode, type RefObject } from "react";
+import { memo, useContext, useEffect, useLayoutEffect, useReducer, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
 import {
-  CEKMECE_KANALLAR,
-  CEKMECE_UYELER,
   ICERIK_GECISI,
   ICERIK_KAYMASI,
   KOLON_EN_AZ,
@@ -32,9 +30,12 @@ import { metinler } from "../../tavik_ortak/metinler";
 import type { SesKanali, Uye } from "../../tavik_ortak/modeller/sunucu";
 import { useDeger, useGenislik, useGorunumDurumu } from "../kancalar";
 import { useDinle } from "./dinle";
-import { IcerikGecisi, UyeIskeleti, useKatman } from "../ortak";
+import { IcerikGecisi, MesajIskeleti, UyeIskeleti, useKatman } from "../ortak";
+import { bostaYukle } from "../ortak/bostaYukle";
+import { onYuklenen } from "../ortak/onYuklenen";
 import { useGeriKorumasi } from "./geriKorumasi";
-import { KabukState, type Cekmece } from "./kabukState";
+import { KabukState } from "./kabukState";
+import type { TelefonCizimleri } from "./KabukTelefonu";
 import { ProfilAcici } from "./profilAcici";
 import { tamCizildiBildir } from "./tamCizildi";
 import { KanalSutunu } from "../sutunlar/KanalSutunu";
@@ -47,6 +48,14 @@ import { BOS_ABONE, CanliDurumBaglami } from "./canliDurum";
 import type { SunucuIsareti } from "../../durum/kabuk/kabukTurleri";
 import { AkisSayfasi, ArkadasSayfasi, GorusmeEkrani, KonuPaneli, Sohbet, ekranPaylas, kanalOlusturPenceresiAc } from "./yuvalar";
 import "./kabuk.css";
+
+/**
+ * The phone layout's code: read ahead when the page opens at phone width,
+ * asked for when the shell first stands at it, or once the page is idle.
+ */
+export const telefonKodu = onYuklenen(() => import("./KabukTelefonu"));
+if (typeof innerWidth === "number" && innerWidth > 0 && !masaustuMu(innerWidth)) void telefonKodu.yukle().catch(() => undefined);
+bostaYukle(telefonKodu.yukle);
 
 /**
  * The screen-share toggle for the voice panels: none without a call, without
@@ -147,7 +156,7 @@ export const Kabuk = memo(function Kabuk(p: KabukGirdileri) {
       girdiler={girdiler}
       cocuk={
         <div ref={kok} className="kabuk" data-testid="kabuk" data-duzen={telefon ? "telefon" : "masaustu"}>
-          {telefon ? <Telefon s={s} /> : <Masaustu s={s} istenen={istenen} W={W} />}
+          {telefon ? <TelefonYeri s={s} /> : <Masaustu s={s} istenen={istenen} W={W} />}
           <OkumaNoktasi s={s} kanal={s.secili} />
         </div>
       }
@@ -539,86 +548,50 @@ function Masaustu({ s, istenen, W }: { s: KabukState; istenen: number; W: number
   );
 }
 
-/** Focus moves into an opened drawer and back to where it was when it closes. */
-function useCekmeceOdagi(acik: Cekmece | undefined, ref: Record<Cekmece, RefObject<HTMLDivElement | null>>) {
-  const acan = useRef<HTMLElement | null>(null);
-  useEffect(() => {
-    if (acik === undefined) {
-      const a = acan.current;
-      acan.current = null;
-      if (a?.isConnected && !a.closest("[inert]")) a.focus({ preventScroll: true });
-      return;
-    }
-    if (acan.current === null && document.activeElement instanceof HTMLElement) acan.current = document.activeElement;
-    ref[acik].current?.focus({ preventScroll: true });
-  }, [acik, ref]);
-}
 
-function Telefon({ s }: { s: KabukState }) {
-  const p = s.props;
-  const d = p.durum;
-  const sol = useRef<HTMLDivElement>(null);
-  const sag = useRef<HTMLDivElement>(null);
-  const refler = useRef({ kanallar: sol, uyeler: sag }).current;
-  useCekmeceOdagi(s.cekmece, refler);
-  const sayfa = s.sayfa(true);
-  const acik = s.cekmece;
-  const kacis = (e: TusOlayi) => {
-    if (e.key === "Escape") {
-      e.stopPropagation();
-      s.cekmeceKapat();
-    }
-  };
+const TELEFON_CIZIMLERI: TelefonCizimleri = { icerik, kanallar, uyeler, ray };
+
+/**
+ * The phone layout once its code is in; until then the skeleton's phone
+ * look, and after a failed load a notice whose button asks again.
+ */
+function TelefonYeri({ s }: { s: KabukState }) {
+  const [, geldi] = useReducer((n: number) => n + 1, 0);
+  const [deneme, denemeAyarla] = useState(0);
+  const [hata, hataAyarla] = useState(false);
+  const kod = telefonKodu.modul;
+  useEffect(() => {
+    if (kod !== undefined) return;
+    let bitti = false;
+    telefonKodu.yukle().then(
+      () => bitti || geldi(),
+      () => bitti || hataAyarla(true),
+    );
+    return () => void (bitti = true);
+  }, [kod, deneme]);
+  if (kod !== undefined) return <kod.Telefon s={s} ciz={TELEFON_CIZIMLERI} />;
   return (
-    <div className="kabuk-telefon" data-cekmece={acik ?? ""}>
-      <main className="kabuk-govde" data-sayfa={sayfa} inert={acik !== undefined}>
-        <IcerikGecisi
-          anahtar={`${sayfa}|${s.gosterilenKonu === undefined}`}
-          sure={ICERIK_GECISI}
-          kayma={ICERIK_KAYMASI}
-          ilkGiris
-          cocuk={icerik(s, true)}
-        />
-      </main>
-      <div className="kabuk-ortu" data-testid="cekmece-ortusu" hidden={acik === undefined} onClick={s.cekmeceKapat} />
-      <div
-        ref={sol}
-        className="kabuk-cekmece kabuk-cekmece-sol"
-        data-testid="cekmece-kanallar"
-        data-acik={acik === "kanallar" ? "" : undefined}
-        role="dialog"
-        aria-modal="true"
-        aria-label={metinler.kanallar}
-        tabIndex={-1}
-        inert={acik !== "kanallar"}
-        style={{ width: CEKMECE_KANALLAR }}
-        onKeyDown={kacis}
-      >
-        <nav className="kabuk-ray" aria-label={metinler.sunucular}>
-          {ray(s, false)}
-        </nav>
-        <nav className="kabuk-kolon" aria-label={metinler.kanallar}>
-          {kanallar(s, true)}
-        </nav>
-      </div>
-      {!d.dm && (
-        <div
-          ref={sag}
-          className="kabuk-cekmece kabuk-cekmece-sag"
-          data-testid="cekmece-uyeler"
-          data-acik={acik === "uyeler" ? "" : undefined}
-          role="dialog"
-          aria-modal="true"
-          aria-label={metinler.kisiler}
-          tabIndex={-1}
-          inert={acik !== "uyeler"}
-          style={{ width: CEKMECE_UYELER }}
-          onKeyDown={kacis}
-        >
-          {uyeler(s, "uyelerTelefon")}
+    <div className="kabuk-telefon" data-testid="telefon-bekliyor">
+      <main className="kabuk-icerik kabuk-iskelet-icerik" aria-busy={!hata}>
+        <div className="kabuk-iskelet-baslik" />
+        {hata && (
+          <div className="kabuk-iskelet-uyari" role="alert">
+            {metinler.seylerTersGitti}{" "}
+            <button
+              type="button"
+              onClick={() => {
+                hataAyarla(false);
+                denemeAyarla((n) => n + 1);
+              }}
+            >
+              {metinler.tekrarDene}
+            </button>
+          </div>
+        )}
+        <div className="kabuk-iskelet-mesajlar">
+          <MesajIskeleti parilti={!hata} />
         </div>
-      )}
+      </main>
     </div>
   );
 }
-

@@ -22,7 +22,7 @@ import { IkonDugme } from "../ortak/IkonDugme";
 import { Ipucu } from "../ortak/Ipucu";
 import { KoseSemsesli } from "../ortak/KoseSemsesli";
 import { TavikIkon } from "../ortak/TavikIkon";
-import { IKONLAR } from "../ikonlar/tablo";
+import { IKONLAR } from "../ikonlar/tumu";
 import { bilgiGoster, useKatman, type Katman } from "../ortak/Katman";
 import { SunucuSimgesi } from "../sutunlar/SunucuCubugu";
 import { TepkiCipi } from "../sohbet/MesajGorunumu";

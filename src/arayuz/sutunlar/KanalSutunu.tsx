@@ -6,87 +6,44 @@
  */
 import { useSanal } from "../sanal/useSanal";
 import { ilkKutu } from "./satirOlcusu";
-import { memo, useEffect, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from "react";
-import type { HesapBilgisi } from "../../ag/hesapKayitlari";
+import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from "react";
 import type { Arkadaslar } from "../../durum/arkadaslar";
 import type { KabukGorusmesi } from "../../durum/kabuk/kabukTurleri";
-import type { KabukEylemleri, KanalYonetimi } from "../../durum/kok/kabukEylemleri";
 import { kanalSatirlari, type KanalSatiriVerisi } from "../../durum/sutunlar/kanalSatirlari";
 import { sunucuMenusuVar, type SunucuMenusuDurumu } from "../../durum/sutunlar/menuler";
 import type { SunucuDurumu } from "../../durum/sunucuDurumu";
 import { erisim } from "../../tavik_ortak/erisim";
 import { metinler } from "../../tavik_ortak/metinler";
-import type { KanaldakiKisi, SesKanali, YaziKanali } from "../../tavik_ortak/modeller/sunucu";
+import type { SesKanali, YaziKanali } from "../../tavik_ortak/modeller/sunucu";
 import { dileGoreBuyukHarf } from "../ayarlar/girdi";
 import { useDeger, useSec } from "../kancalar";
 import { Avatar, IKONLAR, Satir, TavikIkon, useKatman, type Nokta } from "../ortak";
 import { bostaYukle } from "../ortak/bostaYukle";
+import { onYuklenen, useOnYuklenen } from "../ortak/onYuklenen";
 import { CEVRIMICI_RENGI, RENK_KORU_CEVRIMICI } from "../ortak/renkler";
 import { durumEtiketi } from "./durumEtiketi";
-import { SES_CUBUKLARI, useYonetimDiyaloglari, type YonetimDiyaloglari } from "./yonetimDiyaloglari";
-import { KullaniciPaneli, MIK_KAPALI, type SesDenetimi } from "./KullaniciPaneli";
-import { FareIpucu, SayiRozeti, SunucuAfisResmi, useBasiliTut, useSon } from "./parcalar";
-import { useProfilAcan, type ProfilAcan } from "./profilAcan";
+import { SES_CUBUKLARI, useYonetimDiyaloglari } from "./yonetimDiyaloglari";
+import { KullaniciPaneli } from "./KullaniciPaneli";
+import { MenuSarici, useKonusma, type KanalSutunuProps, type SutunOlaylari } from "./kanalSatiri";
+import { FareIpucu, SayiRozeti, SunucuAfisResmi, useSon } from "./parcalar";
+import { useProfilAcan } from "./profilAcan";
 import { SesPaneli } from "./tembelSesPaneli";
 import { satirGezintisi } from "./satirGezintisi";
 import { sutunGirdileriAyni } from "./sutunEsitligi";
 import "./sutunlar.css";
 import { menuleriYukle, menuyleAc } from "./menuKodu";
 
-export { _PingGostergesi } from "./PingGostergesi";
 
 
-export interface KanalSutunuProps {
-  readonly durum: SunucuDurumu;
-  readonly secili: string | undefined;
-  readonly sec: (hedef: string) => void;
-  readonly okunmamislar: ReadonlySet<string>;
-  readonly sessizler: ReadonlySet<string>;
-  readonly bahsetmeler: ReadonlyMap<string, number>;
-  readonly onizlemeler: ReadonlyMap<string, string>;
-  readonly okunduSay: ((kanal: string) => void) | undefined;
-  readonly arkadaslar: Arkadaslar | undefined;
-  readonly akisVar: boolean;
-  readonly yeniDuyuru: boolean;
-  readonly gorusme: KabukGorusmesi | undefined;
-  readonly gorusmeSayfasi: boolean;
-  readonly panellerAyri: boolean;
-  readonly sesKanali: ((k: SesKanali) => void) | undefined;
-  readonly gorusmeGoster: (() => void) | undefined;
-  readonly sesBasligi: string | undefined;
-  readonly ekranPaylas: (() => void) | undefined;
-  readonly sunucuyaKatil: (() => void) | undefined;
-  readonly davetEt: (() => void) | undefined;
-  readonly sunucuAyarlari: (() => void) | undefined;
-  readonly sunucuBildirimi: (() => void) | undefined;
-  readonly kanalBildirimi: ((kanal: string) => void) | undefined;
-  readonly takmaAdDegistir: (() => void) | undefined;
-  readonly takmaAdVar: boolean;
-  readonly kanalOlustur: ((kategori: boolean) => void) | undefined;
-  readonly sunucudanAyril: (() => void) | undefined;
-  readonly sunucuyuSil: (() => void) | undefined;
-  readonly kanalYonetimi: KanalYonetimi | undefined;
-  readonly gorusmeYonetimi: KabukEylemleri["gorusmeYonetimi"];
-  readonly hesap: HesapBilgisi | undefined;
-  readonly benAc: (() => void) | undefined;
-  readonly cikisYap: (() => void) | undefined;
-  readonly ayarlariAc: (() => void) | undefined;
-  readonly sesDenetimi: SesDenetimi | undefined;
-}
+export type { KanalSutunuProps } from "./kanalSatiri";
+
+/** The people in a voice channel: their rows come with the first one drawn, or once the page is idle. */
+export const sestekiKisiKodu = onYuklenen(() => import("./SestekiKisi"));
+const KISI_YUKSEKLIGI = 30;
 
 const BALON = IKONLAR.chat_bubble;
 const MEGAFON = IKONLAR.campaign;
 const CEVRON = IKONLAR.expand_more;
-
-/** What every row reaches through one stable object: the latest inputs and the column's own actions. */
-interface SutunOlaylari {
-  p: KanalSutunuProps;
-  katman: ReturnType<typeof useKatman>;
-  diyaloglar: YonetimDiyaloglari;
-  profil: ProfilAcan | null;
-  canli: () => boolean;
-  kategoriDegistir(id: string): void;
-}
 
 /** The unread bar at a row's left. */
 export function _Okunmamis({ okunmamis, cocuk }: { okunmamis: boolean; cocuk: ReactNode }) {
@@ -109,16 +66,6 @@ function _KanalSatiri(p: { ikon: string; ad: string; sayi?: number; kilit?: bool
       {p.bahsetme !== undefined && p.bahsetme > 0 && <SayiRozeti sayi={p.bahsetme} />}
       {p.sayi !== undefined && p.sayi >= 1 && <span className="sutun-kanal-sayi">{p.sayi}</span>}
     </span>
-  );
-}
-
-/** A row's menu (long press, secondary click) opened through the column. */
-function MenuSarici({ ac, cocuk }: { ac: ((n: Nokta) => void) | undefined; cocuk: ReactNode }) {
-  const olaylar = useBasiliTut(ac);
-  return (
-    <div className="sutun-menulu" {...olaylar}>
-      {cocuk}
-    </div>
   );
 }
 
@@ -202,11 +149,6 @@ const YaziSatiri = memo(function YaziSatiri(p: { kanal: YaziKanali; secili: bool
   );
 });
 
-/** Whether someone speaks in the user's call: read by the voice rows alone, so speaking redraws only them. */
-function useKonusma(g: KabukGorusmesi | undefined, kim: string | undefined): boolean {
-  return useSec(g, (c) => (c === undefined ? false : kim === undefined ? c.konusanlar.size > 0 : c.konusanlar.has(kim)));
-}
-
 const SesSatiri = memo(function SesSatiri(p: { kanal: SesKanali; icinde: boolean; secili: boolean; gorusme: KabukGorusmesi | undefined; silinebilir: boolean; o: RefObject<SutunOlaylari> }) {
   const e = useDeger(erisim);
   const konusma = useKonusma(p.icinde ? p.gorusme : undefined, undefined);
@@ -243,105 +185,6 @@ const SesSatiri = memo(function SesSatiri(p: { kanal: SesKanali; icinde: boolean
             </div>
           }
         />
-      }
-    />
-  );
-});
-
-const _SestekiKisi = memo(function _SestekiKisi(p: {
-  kisi: KanaldakiKisi;
-  kanal: string;
-  ben: boolean;
-  katilimci: string | undefined;
-  gorusme: KabukGorusmesi | undefined;
-  yerelSessiz: boolean;
-  o: RefObject<SutunOlaylari>;
-}) {
-  const e = useDeger(erisim);
-  const konusuyor = useKonusma(p.katilimci === undefined ? undefined : p.gorusme, p.katilimci);
-  const k = p.kisi;
-  const yesil = (e.renkKoru ? RENK_KORU_CEVRIMICI : CEVRIMICI_RENGI).css;
-  const ac = k.hesap
-    ? (konum: Nokta) => {
-        const c = p.o.current;
-        const katman = c.katman;
-        if (!katman) return;
-        void menuyleAc(katman, (m) =>
-          m.kisiMenusu({
-            katman,
-            konum,
-            hesap: k.hesap,
-            ad: k.ad,
-            avatar: k.avatar,
-            kanal: p.kanal,
-            durum: c.p.durum,
-            gorusme: c.p.gorusme,
-            gorusmeYonetimi: c.p.gorusmeYonetimi,
-            profilGoster: c.profil ? (id, a) => c.profil?.goster(id, a) : undefined,
-            canli: c.canli,
-          }),
-        );
-      }
-    : undefined;
-  const ad = p.ben ? `${k.ad} (${metinler.siz})` : k.ad;
-  const klavye = ac
-    ? (ev: KeyboardEvent<HTMLDivElement>) => {
-        if (ev.key === "ContextMenu" || (ev.shiftKey && ev.key === "F10")) {
-          ev.preventDefault();
-          const r = ev.currentTarget.getBoundingClientRect();
-          ac({ x: r.left + 34, y: r.bottom });
-        }
-      }
-    : undefined;
-  return (
-    <MenuSarici
-      ac={ac}
-      cocuk={
-        <div
-          className="sutun-kisi"
-          data-testid={"seste-" + (k.hesap ?? k.ad)}
-          data-konusuyor={konusuyor ? "" : undefined}
-          tabIndex={ac ? 0 : undefined}
-          role={ac ? "button" : undefined}
-          aria-haspopup={ac ? "menu" : undefined}
-          onKeyDown={klavye}
-        >
-          <Satir
-            cocuk={
-              <span className="sutun-kisi-ic">
-                <span className="sutun-kisi-avatar" style={{ boxShadow: konusuyor ? `0 0 0 2px ${yesil}` : undefined }}>
-                  <Avatar ad={k.ad} kaynak={k.avatar} boyut={24} />
-                </span>
-                <span className="sutun-kisi-ad" style={{ color: p.ben ? "var(--tavik-metin)" : undefined }}>
-                  {ad}
-                </span>
-                {k.kamera === true && (
-                  <span data-testid="kanal-kamera">
-                    <TavikIkon yol={IKONLAR.videocam} boyut={15} renk="var(--tavik-soluk)" etiket={metinler.kamera} />
-                  </span>
-                )}
-                {k.ekran === true && (
-                  <span className="sutun-ekran-rozet" data-testid="kanal-ekran">
-                    {metinler.ekran2}
-                  </span>
-                )}
-                {p.yerelSessiz && (
-                  <span data-testid="yerel-sessiz">
-                    <TavikIkon yol={IKONLAR.volume_off} boyut={16} renk="var(--tavik-soluk)" etiket={metinler.sizinSessiz} />
-                  </span>
-                )}
-                {(k.susturuldu === true || k.sessiz === true) && (
-                  <span data-testid="kisi-mik-kapali">
-                    <TavikIkon yol={MIK_KAPALI} boyut={15} renk="#f76565" etiket={metinler.mikrofonuKapat} />
-                  </span>
-                )}
-              </span>
-            }
-            yukseklik={30}
-            yaricap={6}
-            dolgu="0 6px 0 34px"
-          />
-        </div>
       }
     />
   );
@@ -388,8 +231,12 @@ function Satirlar({ s, o, arkadaslar, gorusme }: { s: KanalSatiriVerisi; o: RefO
       return <YaziSatiri kanal={s.kanal} secili={s.secili} okunmamis={s.okunmamis} bahsetme={s.bahsetme} soluk={s.soluk} silinebilir={s.silinebilir} o={o} />;
     case "ses":
       return <SesSatiri kanal={s.kanal} icinde={s.icinde} secili={s.secili} gorusme={gorusme} silinebilir={s.silinebilir} o={o} />;
-    case "kisi":
-      return <_SestekiKisi kisi={s.kisi} kanal={s.kanal} ben={s.ben} katilimci={s.katilimci} gorusme={gorusme} yerelSessiz={s.yerelSessiz} o={o} />;
+    case "kisi": {
+      // Until its code is in, the row keeps its place empty.
+      const kod = sestekiKisiKodu.modul;
+      if (kod === undefined) return <div style={{ height: KISI_YUKSEKLIGI }} />;
+      return <kod.SestekiKisi kisi={s.kisi} kanal={s.kanal} ben={s.ben} katilimci={s.katilimci} gorusme={gorusme} yerelSessiz={s.yerelSessiz} o={o} />;
+    }
     case "akis":
       return (
         <_Okunmamis
@@ -441,7 +288,7 @@ function Satirlar({ s, o, arkadaslar, gorusme }: { s: KanalSatiriVerisi; o: RefO
 
 function tahmin(s: KanalSatiriVerisi | undefined): number {
   if (!s) return 36;
-  if (s.tur === "kisi") return 30;
+  if (s.tur === "kisi") return KISI_YUKSEKLIGI;
   if (s.tur === "kategori") return 30;
   if (s.tur === "dmBaslik") return 28;
   if (s.tur === "ozel") return s.onizleme ? 58 : 40;
@@ -522,6 +369,7 @@ export const KanalSutunu = memo(function KanalSutunu(p: KanalSutunuProps) {
   o.current.canli = () => canliRef.current;
   // A first right-click finds the menus' code in once the page is idle.
   useEffect(() => bostaYukle(menuleriYukle), []);
+  useEffect(() => bostaYukle(sestekiKisiKodu.yukle), []);
   const d = p.durum;
   const satirlar = kanalSatirlari({
     durum: d,
@@ -537,6 +385,7 @@ export const KanalSutunu = memo(function KanalSutunu(p: KanalSutunuProps) {
     yeniDuyuru: p.yeniDuyuru,
     istekSayisi: p.arkadaslar?.gelen.length,
   });
+  useOnYuklenen(sestekiKisiKodu, satirlar.some((x) => x.tur === "kisi"));
   const sanal = useSanal({
     count: satirlar.length,
     getScrollElement: () => kaydirma.current,
