@@ -46,7 +46,6 @@ it.each([
   ["the chat's attachment checks and its jump to a message", "src/arayuz/sohbet/sohbetIsleri.ts"],
   ["the attachment rules", "src/durum/sohbet/ekKurallari.ts"],
   ["the attachment tray", "src/arayuz/sohbet/EkTepsisi.tsx"],
-  ["the people in a voice channel under its row", "src/arayuz/sutunlar/SestekiKisi.tsx"],
   ["the voice panel's latency bars", "src/arayuz/sutunlar/PingGostergesi.tsx"],
   ["the phone layout's body and drawers", "src/arayuz/kabuk/KabukTelefonu.tsx"],
 ])("the first view loads %s later", (_ad, dosya) => {

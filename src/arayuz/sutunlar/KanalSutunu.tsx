@@ -19,11 +19,11 @@ import { dileGoreBuyukHarf } from "../ayarlar/girdi";
 import { useDeger, useSec } from "../kancalar";
 import { Avatar, IKONLAR, Satir, TavikIkon, useKatman, type Nokta } from "../ortak";
 import { bostaYukle } from "../ortak/bostaYukle";
-import { onYuklenen, useOnYuklenen } from "../ortak/onYuklenen";
 import { CEVRIMICI_RENGI, RENK_KORU_CEVRIMICI } from "../ortak/renkler";
 import { durumEtiketi } from "./durumEtiketi";
 import { SES_CUBUKLARI, useYonetimDiyaloglari } from "./yonetimDiyaloglari";
 import { KullaniciPaneli } from "./KullaniciPaneli";
+import { SestekiKisi } from "./SestekiKisi";
 import { MenuSarici, useKonusma, type KanalSutunuProps, type SutunOlaylari } from "./kanalSatiri";
 import { FareIpucu, SayiRozeti, SunucuAfisResmi, useSon } from "./parcalar";
 import { useProfilAcan } from "./profilAcan";
@@ -37,8 +37,6 @@ import { menuleriYukle, menuyleAc } from "./menuKodu";
 
 export type { KanalSutunuProps } from "./kanalSatiri";
 
-/** The people in a voice channel: their rows come with the first one drawn, or once the page is idle. */
-export const sestekiKisiKodu = onYuklenen(() => import("./SestekiKisi"));
 const KISI_YUKSEKLIGI = 30;
 
 const BALON = IKONLAR.chat_bubble;
@@ -232,10 +230,7 @@ function Satirlar({ s, o, arkadaslar, gorusme }: { s: KanalSatiriVerisi; o: RefO
     case "ses":
       return <SesSatiri kanal={s.kanal} icinde={s.icinde} secili={s.secili} gorusme={gorusme} silinebilir={s.silinebilir} o={o} />;
     case "kisi": {
-      // Until its code is in, the row keeps its place empty.
-      const kod = sestekiKisiKodu.modul;
-      if (kod === undefined) return <div style={{ height: KISI_YUKSEKLIGI }} />;
-      return <kod.SestekiKisi kisi={s.kisi} kanal={s.kanal} ben={s.ben} katilimci={s.katilimci} gorusme={gorusme} yerelSessiz={s.yerelSessiz} o={o} />;
+      return <SestekiKisi kisi={s.kisi} kanal={s.kanal} ben={s.ben} katilimci={s.katilimci} gorusme={gorusme} yerelSessiz={s.yerelSessiz} o={o} />;
     }
     case "akis":
       return (
@@ -369,7 +364,6 @@ export const KanalSutunu = memo(function KanalSutunu(p: KanalSutunuProps) {
   o.current.canli = () => canliRef.current;
   // A first right-click finds the menus' code in once the page is idle.
   useEffect(() => bostaYukle(menuleriYukle), []);
-  useEffect(() => bostaYukle(sestekiKisiKodu.yukle), []);
   const d = p.durum;
   const satirlar = kanalSatirlari({
     durum: d,
@@ -385,7 +379,6 @@ export const KanalSutunu = memo(function KanalSutunu(p: KanalSutunuProps) {
     yeniDuyuru: p.yeniDuyuru,
     istekSayisi: p.arkadaslar?.gelen.length,
   });
-  useOnYuklenen(sestekiKisiKodu, satirlar.some((x) => x.tur === "kisi"));
   const sanal = useSanal({
     count: satirlar.length,
     getScrollElement: () => kaydirma.current,

@@ -1,7 +1,7 @@
 // Render counts come through React's developer hook, which must be in place before React's DOM renderer loads.
 import { cizimleriSifirla, cizimSayisi } from "../cizimSayaci";
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import type { KabukGorusmesi } from "../../durum/kabuk/kabukTurleri";
 import { GorusmeKisisi } from "../../durum/gorusme/gorusmeKisisi";
 import { ornekDurum } from "../../durum/sutunlar/ornekler";
@@ -9,15 +9,13 @@ import type { SunucuDurumu } from "../../durum/sunucuDurumu";
 import { Gozlenebilir } from "../../tavik_ortak/gozlenebilir";
 import { Uye } from "../../tavik_ortak/modeller/sunucu";
 import { KatmanSunucusu } from "../ortak";
-import { KanalSutunu, sestekiKisiKodu, type KanalSutunuProps } from "./KanalSutunu";
+import { KanalSutunu, type KanalSutunuProps } from "./KanalSutunu";
 import { uyelerVarlikDisindaAyni } from "./sutunEsitligi";
 import { listeBoyutuVer } from "./testOrtami";
 import { UyeListesi } from "./UyeListesi";
 
 afterEach(cleanup);
 listeBoyutuVer();
-// The voice channels' people draw in the first pass once their code is in.
-beforeAll(() => sestekiKisiKodu.yukle());
 
 const bos = new Set<string>();
 const bosHarita = new Map<string, never>();

@@ -10,7 +10,7 @@ import { INGILIZCE, metinlerAyarla, TURKCE } from "../../tavik_ortak/metinler";
 import { KatmanSunucusu } from "../ortak";
 import "../ortak/katmanSinamasi";
 import { SunucularimSayfasi } from "../sunucularim/SunucularimSayfasi";
-import { KanalSutunu, sestekiKisiKodu, type KanalSutunuProps } from "./KanalSutunu";
+import { KanalSutunu, type KanalSutunuProps } from "./KanalSutunu";
 import { altSatirKodu, KullaniciAltSatiri, KullaniciPaneli } from "./KullaniciPaneli";
 import { listeBoyutuVer } from "./testOrtami";
 import { UyeListesi } from "./UyeListesi";
@@ -71,14 +71,9 @@ function sutunProps(p: Partial<KanalSutunuProps> = {}): KanalSutunuProps {
 const ciz = (p: Partial<KanalSutunuProps>) => render(<KatmanSunucusu cocuk={<KanalSutunu {...sutunProps(p)} />} />);
 
 describe("channel column", () => {
-  it("the people in a voice channel are drawn once their rows' code is in; meanwhile their places hold nothing to focus", async () => {
+  it("the people in a voice channel are drawn with the column's first pass", () => {
     ciz({});
-    if (sestekiKisiKodu.modul === undefined) {
-      const yer = screen.getByTestId("kanal-genel").closest("[data-index]")!.parentElement!;
-      expect(screen.queryByTestId("seste-ayse")).toBeNull();
-      expect(yer.querySelectorAll("[data-index]").length).toBeGreaterThan(4);
-    }
-    expect((await screen.findByTestId("seste-ayse")).getAttribute("role")).toBe("button");
+    expect(screen.getByTestId("seste-ayse").getAttribute("role")).toBe("button");
   });
 
   it("the selected channel is never badged, barred or dimmed; a muted one is dimmed yet badged", () => {
@@ -116,7 +111,6 @@ describe("channel column", () => {
     await vi.waitFor(() => expect(okundu).toHaveBeenCalledWith("genel"));
     cleanup();
     const d = ornekDurum({ sesler: [{ id: "sohbet", ad: "Sohbet", sayi: 1, kisiler: [{ ad: "Misafir" }] }] });
-    await sestekiKisiKodu.yukle();
     ciz({ durum: d, gorusmeYonetimi: { uyeSesSustur: () => true, uyeTasi: () => true } });
     fireEvent.contextMenu(screen.getByTestId("seste-Misafir"), { clientX: 5, clientY: 5 });
     await new Promise((r) => setTimeout(r, 10));
@@ -125,7 +119,6 @@ describe("channel column", () => {
 
   it("the owner is never offered server mute", async () => {
     const d = ornekDurum({ sesler: [{ id: "sohbet", ad: "Sohbet", sayi: 2, kisiler: [{ ad: "Zeynep", hesap: "sahip" }, { ad: "Ayşe", hesap: "ayse" }] }, { id: "oda", ad: "Oda", sayi: 0, kisiler: [] }] });
-    await sestekiKisiKodu.yukle();
     ciz({ durum: d, gorusmeYonetimi: { uyeSesSustur: () => true, uyeTasi: () => true } });
     fireEvent.contextMenu(screen.getByTestId("seste-sahip"), { clientX: 5, clientY: 5 });
     const m1 = await screen.findByTestId("menu");
@@ -300,7 +293,6 @@ describe("arrow keys in the lists", () => {
   };
 
   it("the channel column moves between channels across a category heading", async () => {
-    await sestekiKisiKodu.yukle();
     ciz({});
     screen.getByTestId("kanal-genel").closest("[data-index]")!.querySelector<HTMLElement>('[tabindex="0"], button')!.focus();
     const sira = [odakli()];
