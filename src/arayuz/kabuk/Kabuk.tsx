@@ -579,6 +579,7 @@ function TelefonYeri({ s }: { s: KabukState }) {
             {metinler.seylerTersGitti}{" "}
             <button
               type="button"
+              className="kabuk-iskelet-tekrar"
               onClick={() => {
                 hataAyarla(false);
                 denemeAyarla((n) => n + 1);
