@@ -142,15 +142,46 @@ describe("texts loaded per language and per road", () => {
     expect(m.metinler).toBe(tamEn);
   });
 
-  it("the form shown once signed-in code is on its way (a stored session refused) waits for the whole table", async () => {
+  it("the form and the first view asked for both, either way round, join their two tables without the whole one", async () => {
+    for (const sira of [["kabuk", "form"], ["form", "kabuk"]] as const) {
+      vi.resetModules();
+      m = await import(".");
+      await m.girisMetinleriniYukle(m.Dil.en);
+      m.metinlerCihazdan("en-US");
+      const [ilk, ikinci] = sira.map((a) => (a === "form" ? m.formMetinleriniYukle : m.kabukMetinleriniYukle));
+      const once = await ilk();
+      const birlesik = await ikinci();
+      expect(birlesik).not.toBe(once);
+      expect(m.metinler).toBe(birlesik);
+      // Each part's rows, the first view's service refusals, and still no later screen's rows.
+      expect([birlesik.girisYap, birlesik.anaSayfa, birlesik.yukleniyor, birlesik.erisilebilirlik, birlesik.etkinDil], sira.join()).toEqual(["Sign in", "Home", tamEn.yukleniyor, undefined, "en"]);
+      expect(birlesik.sunucuMetni("Bu sunucu silindi.")).toBe(tamEn.sunucuMetni("Bu sunucu silindi."));
+      expect(m.metinlerHazirMi(m.Dil.en)).toBe(false);
+      // Asked again, the same instance.
+      expect(await m.formMetinleriniYukle()).toBe(birlesik);
+    }
+  });
+
+  it("a sign-in made on the form while the whole table is still on its way draws the first view without waiting for it", async () => {
+    let ac!: () => void;
+    const kapi = new Promise<void>((r) => (ac = r));
+    vi.resetModules();
+    vi.doMock("./diller/en", async (asil) => {
+      await kapi;
+      return asil();
+    });
+    m = await import(".");
     await m.girisMetinleriniYukle(m.Dil.en);
     m.metinlerCihazdan("en-US");
+    await m.formMetinleriniYukle();
+    // Asked for at the first press on the form; held.
+    const tum = m.tumMetinleriYukle();
     const ilk = await m.kabukMetinleriniYukle();
-    // Neither the first view's table nor the form's holds both: the whole one does.
-    const form = await m.formMetinleriniYukle();
-    expect(form).not.toBe(ilk);
-    butun(tamEn);
-    expect([form.girisYap, form.anaSayfa]).toEqual(["Sign in", "Home"]);
+    expect([ilk.girisYap, ilk.anaSayfa, m.metinlerHazirMi(m.Dil.en)]).toEqual(["Sign in", "Home", false]);
+    // A switch from now on waits for the whole table, as before.
+    ac();
+    expect(await tum).toBe(m.metinler);
+    expect([m.metinlerHazirMi(m.Dil.en), m.metinler.erisilebilirlik]).toEqual([true, tamEn.erisilebilirlik]);
   });
 
   it("a whole table that cannot load fails the code's load, leaves the first view's texts in force, and the next load asks again", async () => {

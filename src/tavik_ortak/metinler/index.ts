@@ -14,17 +14,19 @@ import type { Metinler } from "./metinTurleri";
 // page's first view adds, which the shell's code asks for
 // (`kabukMetinleriniYukle`) and waits for before it draws; and the rest, which
 // the code drawing them waits for (`tumMetinlerle`). Each chunk past the first
-// is a table with the first's rows too; the whole one has every row. Outside a
-// built page every table is here from the start.
+// is a table with the first's rows too; the whole one has every row. A page
+// that needs the form's and the first view's rows at once (the form shown, then
+// a sign-in; a session refused or signed out) joins those two tables rather
+// than wait for the whole one. Outside a built page every table is here from
+// the start.
 /** The parts of a language's rows, as bits: a table holds some of them. */
 const GIRIS = 1;
 const FORM = 2;
 const KABUK = 4;
 const TUM = GIRIS | FORM | KABUK | 8;
-/** The tables a language comes in, by the parts each holds, the fewest rows first. */
-const TURLER: readonly number[] = [GIRIS, GIRIS | FORM, GIRIS | KABUK, TUM];
-/** The tables at hand, by the parts they hold. */
-const _tablolar: Record<number, { [D in Dil]?: Metinler }> = { [GIRIS]: {}, [GIRIS | FORM]: {}, [GIRIS | KABUK]: {}, [TUM]: { tr: TURKCE_HAZIR, en: INGILIZCE_HAZIR } };
+/** The tables at hand, by the parts they hold (a joined one too), the fewest rows first. */
+const _tablolar: Record<number, { [D in Dil]?: Metinler }> = { [GIRIS]: {}, [GIRIS | FORM]: {}, [GIRIS | KABUK]: {}, [GIRIS | FORM | KABUK]: {}, [TUM]: { tr: TURKCE_HAZIR, en: INGILIZCE_HAZIR } };
+const TURLER: readonly number[] = Object.keys(_tablolar).map(Number);
 const _bekleyen: Record<number, { [D in Dil]?: Promise<Metinler> }> = { [GIRIS]: {}, [GIRIS | FORM]: {}, [GIRIS | KABUK]: {}, [TUM]: {} };
 const GETIR: Record<number, (dil: Dil) => Promise<Metinler>> = {
   [GIRIS]: (dil) => (dil === Dil.en ? import("./diller/enGiris").then((m) => m.metinlerEnGiris) : import("./diller/trGiris").then((m) => m.metinlerTrGiris)),
@@ -59,11 +61,30 @@ function yeterli(dil: Dil, gerek: number): Metinler | undefined {
   return undefined;
 }
 
-/** Loads a table of `dil` with every part of `gerek`: the fewest rows that do (once; a load that failed is asked for again). */
+/**
+ * Loads a table of `dil` with every part of `gerek`: the chunk with the fewest
+ * rows that does, or the form's and the first view's joined (each chunk once;
+ * a load that failed is asked for again).
+ */
 function tabloYukle(dil: Dil, gerek: number): Promise<Metinler> {
   const hazir = yeterli(dil, gerek);
   if (hazir !== undefined) return Promise.resolve(hazir);
-  const tur = TURLER.find((t) => tutar(t, gerek))!;
+  if (gerek & ~(GIRIS | FORM | KABUK)) return parcaYukle(dil, TUM);
+  if (!tutar(gerek, FORM | KABUK)) return parcaYukle(dil, gerek & FORM ? GIRIS | FORM : gerek & KABUK ? GIRIS | KABUK : GIRIS);
+  return Promise.all([parcaYukle(dil, GIRIS | FORM), parcaYukle(dil, GIRIS | KABUK)]).then(([form, kabuk]) => {
+    const hazir = yeterli(dil, gerek);
+    if (hazir !== undefined) return hazir;
+    // The first view's own refusals' table (`sunucuMetni`) after the form's.
+    const m = Object.freeze({ ...form, ...kabuk }) as Metinler;
+    _tablolar[GIRIS | FORM | KABUK][dil] = m;
+    return m;
+  });
+}
+
+/** Loads one language's chunk of the parts `tur` (once; a load that failed is asked for again). */
+function parcaYukle(dil: Dil, tur: number): Promise<Metinler> {
+  const hazir = _tablolar[tur][dil];
+  if (hazir !== undefined) return Promise.resolve(hazir);
   const bekleyen = _bekleyen[tur];
   return (bekleyen[dil] ??= GETIR[tur](dil).then(
     (m) => {
@@ -92,15 +113,17 @@ export function girisMetinleriniYukle(dil: Dil): Promise<Metinler> {
   return tabloYukle(dil, GIRIS);
 }
 
-/** Adds `parca` to the parts a table in force must hold; resolves once `metinler` holds them all. */
+/** Adds `parca` to the parts a table in force must hold; resolves once `metinler` holds them with the drawn parts asked for before. */
 async function gerekEkle(parca: number): Promise<Metinler> {
   _gerek |= parca;
   for (;;) {
+    // What may be drawn now: the form's and the first view's rows asked for so far; the whole table only when asked for itself.
+    const bekle = GIRIS | parca | (_gerek & (FORM | KABUK));
     const dil = _istenen ?? (metinler as Metinler | undefined)?.etkinDil ?? yereldenDil(cihazYereli());
-    await tabloYukle(dil, _gerek);
+    await tabloYukle(dil, bekle);
     if ((_istenen ?? dil) !== dil) continue; // another language was picked meanwhile
     // The richest table of the language: a richer one may have come meanwhile, or more been asked for.
-    const m = yeterli(dil, _gerek);
+    const m = yeterli(dil, GIRIS | parca | (_gerek & (FORM | KABUK)));
     if (m === undefined) continue;
     if (metinler !== m) {
       // The fewer rows hold the same texts: only a language that changes tells the listeners.
