@@ -34,12 +34,13 @@ function surumBildirgesi(): Plugin {
 
 const PROJE = dirname(fileURLToPath(import.meta.url));
 const METINLER = join(PROJE, "src/tavik_ortak/metinler");
-const DIL_SORGUSU = /\?dil=(tr|en)&kisim=(giris|kabuk|kalan)$/;
+const DIL_SORGUSU = /\?dil=(tr|en)&kisim=(giris|form|kabuk|kalan)$/;
 /**
- * `diller/tr.ts`: the whole Turkish table; `diller/trGiris.ts`: its sign-in
- * road rows alone; `diller/trKabuk.ts`: the rows a signed-in first view adds.
+ * `diller/tr.ts`: the whole Turkish table; `diller/trGiris.ts`: the rows
+ * every start may show; `diller/trForm.ts`: the rows the sign-in form adds;
+ * `diller/trKabuk.ts`: the rows a signed-in first view adds.
  */
-const DIL_DOSYASI = /[/\\]metinler[/\\]diller[/\\](tr|en)(Giris|Kabuk)?\.ts$/;
+const DIL_DOSYASI = /[/\\]metinler[/\\]diller[/\\](tr|en)(Giris|Form|Kabuk)?\.ts$/;
 
 /** The text of a family table with only `dil`'s entry left in every row that has both languages. */
 export function tekDilli(kaynak: string, dil: "tr" | "en"): string {
@@ -102,27 +103,35 @@ export function girisAnahtarlariOku(): string[] {
   return anahtarListesiOku("girisAnahtarlari.ts");
 }
 
+/** The keys the sign-in form adds to the road's (`FORM_ANAHTARLARI`). */
+export function formAnahtarlariOku(): string[] {
+  return anahtarListesiOku("formAnahtarlari.ts");
+}
+
 /** The keys a signed-in first view adds to the road's (`KABUK_ANAHTARLARI`). */
 export function kabukAnahtarlariOku(): string[] {
   return anahtarListesiOku("kabukAnahtarlari.ts");
 }
 
 /**
- * Three chunks per language of the texts: `diller/trGiris.ts` (`enGiris.ts`)
- * reads the family tables with only the sign-in road's rows
- * (`GIRIS_ANAHTARLARI`), `diller/trKabuk.ts` the rows a signed-in first view
- * adds (`KABUK_ANAHTARLARI`) on top of those, `diller/tr.ts` (`en.ts`) the
- * other rows on top of both, each with the other language's column left out;
- * and the page build drops the module that holds both languages at once
- * (`ikiDil.ts`), so only the active language's road rows ride the start road
- * and only its first view's rows a stored session's start.
+ * Four chunks per language of the texts: `diller/trGiris.ts` (`enGiris.ts`)
+ * reads the family tables with only the rows every start may show
+ * (`GIRIS_ANAHTARLARI`), `diller/trForm.ts` the rows the sign-in form adds
+ * (`FORM_ANAHTARLARI`) and `diller/trKabuk.ts` the rows a signed-in first
+ * view adds (`KABUK_ANAHTARLARI`), each on top of the road's, `diller/tr.ts`
+ * (`en.ts`) the other rows on top of all three, each with the other
+ * language's column left out; and the page build drops the module that holds
+ * both languages at once (`ikiDil.ts`), so only the active language's rows
+ * ride a start, the form's only the sign-in road and the first view's only a
+ * stored session's start.
  */
 export function dilBasinaMetinler(): Plugin {
   let sayfaKoku = false;
   const giris = new Set(girisAnahtarlariOku());
+  const form = new Set(formAnahtarlariOku());
   const kabuk = new Set(kabukAnahtarlariOku());
-  const onceki = new Set([...giris, ...kabuk]);
-  const secim = { giris: [giris, true], kabuk: [kabuk, true], kalan: [onceki, false] } as const;
+  const onceki = new Set([...giris, ...form, ...kabuk]);
+  const secim = { giris: [giris, true], form: [form, true], kabuk: [kabuk, true], kalan: [onceki, false] } as const;
   return {
     name: "nuvar-dil-basina-metinler",
     apply: "build",
@@ -137,7 +146,7 @@ export function dilBasinaMetinler(): Plugin {
       const sorgu = DIL_SORGUSU.exec(alan);
       const dosyaAdi = DIL_DOSYASI.exec(temiz);
       const dil = sorgu?.[1] ?? dosyaAdi?.[1];
-      const kisim = sorgu?.[2] ?? (dosyaAdi?.[2] === "Giris" ? "giris" : dosyaAdi?.[2] === "Kabuk" ? "kabuk" : "kalan");
+      const kisim = sorgu?.[2] ?? (dosyaAdi?.[2] === undefined ? "kalan" : dosyaAdi[2].toLowerCase());
       const cozulen = await this.resolve(kaynak, temiz, { ...secenek, skipSelf: true });
       if (cozulen === null) return null;
       if (sayfaKoku && cozulen.id === join(METINLER, "ikiDil.ts")) return "\0nuvar-iki-dil";
@@ -242,8 +251,9 @@ export function tumAnahtarlarOku(): Set<string> {
 /**
  * Code a signed-in page loads on demand draws texts beyond its first view's
  * table: every `import()` of the application's own modules in the page build
- * that names a text of neither the road's nor the first view's table goes
- * through `tumMetinlerle` (texts' index), which once signed-in code is on its
+ * that names a text of neither the road's nor the first view's table (the
+ * sign-in form's rows among them: a signed-in page has those only in the
+ * whole table) goes through `tumMetinlerle` (texts' index), which once signed-in code is on its
  * way resolves only when the whole table is in force too. What the first view
  * loads up front anyway (`ilkGorunumModulleri`, which the first view's table
  * serves), code that draws none of the other texts (the drag, the floating

@@ -2,9 +2,10 @@ import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSyn
 import { tmpdir } from "node:os";
 import { describe, expect, it } from "vitest";
 import { join, relative, resolve } from "node:path";
-import { METINLERI_ADLAR, girisAnahtarlariOku, ilkGorunumModulleri, kabukAnahtarlariOku, satirlariSec, tekDilli, tembelKodMetinleri, tumAnahtarlarOku } from "../vite.config";
+import { METINLERI_ADLAR, formAnahtarlariOku, girisAnahtarlariOku, ilkGorunumModulleri, kabukAnahtarlariOku, satirlariSec, tekDilli, tembelKodMetinleri, tumAnahtarlarOku } from "../vite.config";
 import { GIRIS_ANAHTARLARI } from "../src/tavik_ortak/metinler/girisAnahtarlari";
 import { KABUK_ANAHTARLARI } from "../src/tavik_ortak/metinler/kabukAnahtarlari";
+import { FORM_ANAHTARLARI } from "../src/tavik_ortak/metinler/formAnahtarlari";
 import { TUM_TABLOLAR } from "../src/tavik_ortak/metinler/tablolar";
 import { metinOkumalari } from "./metinOkumalari";
 
@@ -65,12 +66,14 @@ describe("texts by language", () => {
     expect(girisAnahtarlariOku()).toEqual([...GIRIS_ANAHTARLARI]);
   });
 
-  it("cuts a table three ways, each row in exactly one part: the road's, the first view's, the rest", () => {
+  it("cuts a table four ways, each row in exactly one part: the road's, the form's, the first view's, the rest", () => {
     const yol = new Set(["anaSayfa"]);
+    const form = new Set(["ters"]);
     const ilk = new Set(["sayi"]);
-    const parcalar = [satirlariSec(AILE, yol, true), satirlariSec(AILE, ilk, true), satirlariSec(AILE, new Set([...yol, ...ilk]), false)].map((p) => tekDilli(p, "en"));
-    expect(parcalar.map((p) => ["Home", "Reversed", "messages", "yalnız"].filter((t) => p.includes(t)))).toEqual([["Home"], ["messages"], ["Reversed", "yalnız"]]);
+    const parcalar = [yol, form, ilk].map((a) => satirlariSec(AILE, a, true)).concat(satirlariSec(AILE, new Set([...yol, ...form, ...ilk]), false)).map((p) => tekDilli(p, "en"));
+    expect(parcalar.map((p) => ["Home", "Reversed", "messages", "yalnız"].filter((t) => p.includes(t)))).toEqual([["Home"], ["Reversed"], ["messages"], ["yalnız"]]);
     expect(kabukAnahtarlariOku()).toEqual([...KABUK_ANAHTARLARI]);
+    expect(formAnahtarlariOku()).toEqual([...FORM_ANAHTARLARI]);
   });
 });
 
@@ -99,6 +102,15 @@ describe("the first view's texts", () => {
     expect(eksik).toEqual([]);
     // Nor a row no such code reads: it would only add to the start's bytes.
     expect(KABUK_ANAHTARLARI.filter((k) => !anahtarlar.has(k))).toEqual([]);
+  });
+
+  it("leave the sign-in form's rows out of a stored session's start, and keep only what that start reads in every start's", { timeout: 60_000 }, () => {
+    const ilk = new Set([...ilkGorunumModulleri()].map((m) => relative(resolve("."), m)));
+    const okuyan = (k: string) => [...(okunan().anahtarlar.get(k) ?? [])].filter((m) => ilk.has(m));
+    // A stored session never loads the form's table: no code it loads up front may read one of its rows.
+    expect(FORM_ANAHTARLARI.map((k) => [k, okuyan(k)] as const).filter(([, d]) => d.length > 0)).toEqual([]);
+    // A row of every start's table that no such code reads only adds to a stored session's bytes: it goes with the form.
+    expect(GIRIS_ANAHTARLARI.filter((k) => okuyan(k).length === 0)).toEqual([]);
   });
 
   it("are read only where a table is named, and never by a key formed at run time", { timeout: 60_000 }, () => {

@@ -21,7 +21,7 @@ it("names each language's sign-in texts, the stored session's chunks, their CSS,
 
   const adla = new Map(cikti.output.map((c) => [c.fileName, c]));
   const parca = (d: string) => adla.get(d.replace(/^\//, "")) as Rolldown.OutputChunk | undefined;
-  const tum = [...d.js, ...d.css, ...d.sohbet.js, ...d.sohbet.css, ...d.diller.tr, ...d.diller.en, ...d.giris.tr, ...d.giris.en, ...d.form.js, ...d.form.css, ...d.kayitlilar.js, ...d.kayitlilar.css];
+  const tum = [...d.js, ...d.css, ...d.sohbet.js, ...d.sohbet.css, ...d.diller.tr, ...d.diller.en, ...d.giris.tr, ...d.giris.en, ...d.form.js, ...d.form.css, ...d.formDiller.tr, ...d.formDiller.en, ...d.kayitlilar.js, ...d.kayitlilar.css];
   for (const f of tum) expect(adla.has(f.replace(/^\//, "")), f).toBe(true);
   const giris = cikti.output.find((c): c is Rolldown.OutputChunk => c.type === "chunk" && c.isEntry)!;
   const girisYolu = new Set([giris.fileName, ...giris.imports]);
@@ -57,6 +57,9 @@ it("names each language's sign-in texts, the stored session's chunks, their CSS,
     for (const f of metin.imports) if (!girisYolu.has(f)) expect(d.giris[dil]).toContain("/" + f);
     expect(d.diller[dil].filter((f) => d.giris[dil].includes(f))).toEqual([]);
     expect(new Set(d.giris[dil]).size).toBe(d.giris[dil].length);
+    // The form's texts: asked for with the form's files, beyond the sign-in ones, never among a stored session's.
+    expect(parca(d.formDiller[dil][0])?.facadeModuleId).toBe(resolve(`src/tavik_ortak/metinler/diller/${dil}Form.ts`));
+    expect(d.formDiller[dil].filter((f) => d.giris[dil].includes(f) || d.diller[dil].includes(f) || d.js.includes(f))).toEqual([]);
   }
 
   // Nothing listed is what the entry brings by itself.

@@ -2,7 +2,7 @@
  * The start's files, named in the built page: the page's inline store script
  * (index.html) asks for the device language's sign-in texts on every start,
  * for the stored session's files the moment it finds a sealed session
- * record, and for the sign-in form's the moment it finds none, long before
+ * record, and for the sign-in form's (with its texts) the moment it finds none, long before
  * the entry has run and asked for them itself. Names
  * come from the bundle (hashed), never guessed; without a bundle (the dev
  * server) nothing is written and nothing is asked for early.
@@ -24,6 +24,8 @@ export interface OturumDosyalari {
   giris: Record<"tr" | "en", string[]>;
   /** The sign-in form's files: only a start without a session asks for them. */
   form: { js: string[]; css: string[] };
+  /** A language's sign-in form texts beyond its sign-in ones: asked for with the form's files. */
+  formDiller: Record<"tr" | "en", string[]>;
   /** Its saved accounts' rows, beyond the form's: only when saved accounts are stored too. */
   kayitlilar: { js: string[]; css: string[] };
 }
@@ -105,14 +107,14 @@ export function oturumOnYuklemesi(yol: readonly Parca[], girisYolu: GirisYolu = 
         // Files a stored session loads anyway are not listed again for the chat.
         const sohbetTum = tam(parcaDosyalari(paket, kokler(false)));
         const sohbet = { js: sohbetTum.js.filter((d) => !hep.js.includes(d)), css: sohbetTum.css.filter((d) => !hep.css.includes(d)) };
-        const metin = (d: "tr" | "en", kisim: "Giris" | "Kabuk") => tam(parcaDosyalari(paket, [join(proje, "src/tavik_ortak/metinler/diller", d + kisim + ".ts")])).js;
+        const metin = (d: "tr" | "en", kisim: "Giris" | "Form" | "Kabuk") => tam(parcaDosyalari(paket, [join(proje, "src/tavik_ortak/metinler/diller", d + kisim + ".ts")])).js;
         const giris = { tr: metin("tr", "Giris"), en: metin("en", "Giris") };
         // The sign-in texts are asked for on every start already.
-        const dil = (d: "tr" | "en") => metin(d, "Kabuk").filter((f) => !giris[d].includes(f));
+        const dil = (d: "tr" | "en", kisim: "Form" | "Kabuk" = "Kabuk") => metin(d, kisim).filter((f) => !giris[d].includes(f));
         const formu = tam(parcaDosyalari(paket, girisYolu.form.map((k) => join(proje, k))));
         const satirlar = tam(parcaDosyalari(paket, girisYolu.kayitlilar.map((k) => join(proje, k))));
         const kayitlilar = { js: satirlar.js.filter((d) => !formu.js.includes(d)), css: satirlar.css.filter((d) => !formu.css.includes(d)) };
-        const dosyalar: OturumDosyalari = { ...hep, sohbet, diller: { tr: dil("tr"), en: dil("en") }, giris, form: formu, kayitlilar };
+        const dosyalar: OturumDosyalari = { ...hep, sohbet, diller: { tr: dil("tr"), en: dil("en") }, giris, form: formu, formDiller: { tr: dil("tr", "Form"), en: dil("en", "Form") }, kayitlilar };
         // A page without the stored session's parts, the split texts or the form's chunk (a test or bench page) gets nothing.
         if (hep.js.length === 0 && giris.tr.length === 0 && giris.en.length === 0 && formu.js.length === 0) return;
         return [{ tag: "script", children: `window.${OTURUM_DOSYALARI_ADI} = ${JSON.stringify(dosyalar)};`, injectTo: "head-prepend" }];

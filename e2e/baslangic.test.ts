@@ -168,6 +168,8 @@ describe("start-up", () => {
     const butun = (b: string) => /\/assets\/(en|tr)-[\w-]+\.js$/.test(b);
     // (What else rides before the form's first frame the start bench measures.)
     expect(betikler.some((b) => /\/assets\/enGiris-[\w-]+\.js$/.test(b))).toBe(true);
+    // The form's own rows come beside its code, in the page's language only.
+    expect(betikler.filter((b) => /\/assets\/(en|tr)Form-[\w-]+\.js$/.test(b)).map((b) => b.split("/").pop()!.slice(0, 2))).toEqual(["en"]);
     await sayfa.getByTestId("eposta").fill(ORNEK_GIRISLER[0].eposta);
     await sayfa.getByTestId("sifre").fill("yanlis-parola-1");
     await sayfa.getByTestId("sifre").press("Enter");

@@ -4,29 +4,25 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Metinler } from "./metinTurleri";
 
 vi.mock("./ikiDil", () => ({ TURKCE_HAZIR: undefined, INGILIZCE_HAZIR: undefined }));
-// The road tables as the page build cuts them: the listed rows alone.
-const yolTablosu = async (dil: "tr" | "en"): Promise<Metinler> => {
-  const { GIRIS_ANAHTARLARI } = await import("./girisAnahtarlari");
+// The tables as the page build cuts them: the rows of the lists named, the rest left out.
+const kesik = async (dil: "tr" | "en", listeler: ("giris" | "form" | "kabuk")[]): Promise<Metinler> => {
+  const satirlar = new Set<string>();
+  if (listeler.includes("giris")) for (const k of (await import("./girisAnahtarlari")).GIRIS_ANAHTARLARI) satirlar.add(k);
+  if (listeler.includes("form")) for (const k of (await import("./formAnahtarlari")).FORM_ANAHTARLARI) satirlar.add(k);
+  if (listeler.includes("kabuk")) for (const k of (await import("./kabukAnahtarlari")).KABUK_ANAHTARLARI) satirlar.add(k);
   const { TUM_TABLOLAR } = await import("./tablolar");
   const { metinleriOlustur } = await import("./olustur");
   const { sunucuMetniCevir } = await import("./sunucuMetni");
-  const secili = TUM_TABLOLAR.map((t) => Object.fromEntries(Object.entries(t).filter(([k]) => GIRIS_ANAHTARLARI.includes(k))));
+  const secili = TUM_TABLOLAR.map((t) => Object.fromEntries(Object.entries(t).filter(([k]) => satirlar.has(k))));
   return metinleriOlustur(dil as never, secili, dil === "en" ? sunucuMetniCevir : (m) => m);
 };
-vi.mock("./diller/trGiris", async () => ({ metinlerTrGiris: await yolTablosu("tr"), turkceSunucuMetni: (m: string) => m }));
-vi.mock("./diller/enGiris", async () => ({ metinlerEnGiris: await yolTablosu("en") }));
-// The first view's tables: the road's rows and the first view's own.
-const kabukTablosu = async (dil: "tr" | "en"): Promise<Metinler> => {
-  const { GIRIS_ANAHTARLARI } = await import("./girisAnahtarlari");
-  const { KABUK_ANAHTARLARI } = await import("./kabukAnahtarlari");
-  const { TUM_TABLOLAR } = await import("./tablolar");
-  const { metinleriOlustur } = await import("./olustur");
-  const { sunucuMetniCevir } = await import("./sunucuMetni");
-  const secili = TUM_TABLOLAR.map((t) => Object.fromEntries(Object.entries(t).filter(([k]) => GIRIS_ANAHTARLARI.includes(k) || KABUK_ANAHTARLARI.includes(k))));
-  return metinleriOlustur(dil as never, secili, dil === "en" ? sunucuMetniCevir : (m) => m);
-};
-vi.mock("./diller/trKabuk", async () => ({ metinlerTrKabuk: await kabukTablosu("tr") }));
-vi.mock("./diller/enKabuk", async () => ({ metinlerEnKabuk: await kabukTablosu("en") }));
+// Every start's rows; the sign-in form's on top of them; a signed-in first view's on top of them.
+vi.mock("./diller/trGiris", async () => ({ metinlerTrGiris: await kesik("tr", ["giris"]), turkceSunucuMetni: (m: string) => m }));
+vi.mock("./diller/enGiris", async () => ({ metinlerEnGiris: await kesik("en", ["giris"]) }));
+vi.mock("./diller/trForm", async () => ({ metinlerTrForm: await kesik("tr", ["giris", "form"]) }));
+vi.mock("./diller/enForm", async () => ({ metinlerEnForm: await kesik("en", ["giris", "form"]) }));
+vi.mock("./diller/trKabuk", async () => ({ metinlerTrKabuk: await kesik("tr", ["giris", "kabuk"]) }));
+vi.mock("./diller/enKabuk", async () => ({ metinlerEnKabuk: await kesik("en", ["giris", "kabuk"]) }));
 
 type Modul = typeof import(".");
 let m: Modul;
@@ -54,10 +50,15 @@ describe("texts loaded per language and per road", () => {
     const yol = await m.girisMetinleriniYukle(m.Dil.tr);
     expect(await m.girisMetinleriniYukle(m.Dil.tr)).toBe(yol);
     expect(m.metinlerCihazdan("tr-TR")).toBe(yol);
-    expect(m.metinler.girisYap).toBe("Giriş yap");
-    // Only the road's rows: a signed-in screen's text is not here yet.
+    expect(m.metinler.yukleniyor).toBe(tamTr.yukleniyor);
+    // Only the road's rows: neither the form's text nor a signed-in screen's is here yet.
+    expect(m.metinler.girisYap).toBeUndefined();
     expect(m.metinler.anaSayfa).toBeUndefined();
     expect(m.metinlerHazirMi(m.Dil.tr)).toBe(false);
+    // The form's code brings its rows, on top of the road's.
+    const form = await m.formMetinleriniYukle();
+    expect(m.metinler).toBe(form);
+    expect([form.girisYap, form.yukleniyor, form.anaSayfa]).toEqual(["Giriş yap", tamTr.yukleniyor, undefined]);
 
     let bildirim = 0;
     const birak = m.metinDegisimiDinle(() => bildirim++);
@@ -82,9 +83,10 @@ describe("texts loaded per language and per road", () => {
     birak();
   });
 
-  it("a language the settings pick on the sign-in road loads its road rows; the signed-in code then gets that language whole", async () => {
+  it("a language the settings pick on the sign-in form loads its form rows; the signed-in code then gets that language whole", async () => {
     await m.girisMetinleriniYukle(m.Dil.tr);
     m.metinlerCihazdan("tr-TR");
+    await m.formMetinleriniYukle();
     let bildirim = 0;
     m.metinDegisimiDinle(() => bildirim++);
     m.metinlerSec("en");
@@ -123,7 +125,9 @@ describe("texts loaded per language and per road", () => {
     const ilk = await m.kabukMetinleriniYukle();
     expect(m.metinler).toBe(ilk);
     expect(ilk.anaSayfa).toBe("Home");
-    expect(ilk.girisYap).toBe("Sign in");
+    expect(ilk.yukleniyor).toBe(tamEn.yukleniyor);
+    // The form's rows stay out of a stored session's start.
+    expect(ilk.girisYap).toBeUndefined();
     // A settings text is not among the first view's rows.
     expect(ilk.erisilebilirlik).toBeUndefined();
     expect(m.metinlerHazirMi(m.Dil.en)).toBe(false);
@@ -136,6 +140,48 @@ describe("texts loaded per language and per road", () => {
     // A later ask for the first view's texts keeps the whole table in force.
     expect(await m.kabukMetinleriniYukle()).toBe(tamEn);
     expect(m.metinler).toBe(tamEn);
+  });
+
+  it("the form and the first view asked for both, either way round, join their two tables without the whole one", async () => {
+    for (const sira of [["kabuk", "form"], ["form", "kabuk"]] as const) {
+      vi.resetModules();
+      m = await import(".");
+      await m.girisMetinleriniYukle(m.Dil.en);
+      m.metinlerCihazdan("en-US");
+      const [ilk, ikinci] = sira.map((a) => (a === "form" ? m.formMetinleriniYukle : m.kabukMetinleriniYukle));
+      const once = await ilk();
+      const birlesik = await ikinci();
+      expect(birlesik).not.toBe(once);
+      expect(m.metinler).toBe(birlesik);
+      // Each part's rows, the first view's service refusals, and still no later screen's rows.
+      expect([birlesik.girisYap, birlesik.anaSayfa, birlesik.yukleniyor, birlesik.erisilebilirlik, birlesik.etkinDil], sira.join()).toEqual(["Sign in", "Home", tamEn.yukleniyor, undefined, "en"]);
+      expect(birlesik.sunucuMetni("Bu sunucu silindi.")).toBe(tamEn.sunucuMetni("Bu sunucu silindi."));
+      expect(m.metinlerHazirMi(m.Dil.en)).toBe(false);
+      // Asked again, the same instance.
+      expect(await m.formMetinleriniYukle()).toBe(birlesik);
+    }
+  });
+
+  it("a sign-in made on the form while the whole table is still on its way draws the first view without waiting for it", async () => {
+    let ac!: () => void;
+    const kapi = new Promise<void>((r) => (ac = r));
+    vi.resetModules();
+    vi.doMock("./diller/en", async (asil) => {
+      await kapi;
+      return asil();
+    });
+    m = await import(".");
+    await m.girisMetinleriniYukle(m.Dil.en);
+    m.metinlerCihazdan("en-US");
+    await m.formMetinleriniYukle();
+    // Asked for at the first press on the form; held.
+    const tum = m.tumMetinleriYukle();
+    const ilk = await m.kabukMetinleriniYukle();
+    expect([ilk.girisYap, ilk.anaSayfa, m.metinlerHazirMi(m.Dil.en)]).toEqual(["Sign in", "Home", false]);
+    // A switch from now on waits for the whole table, as before.
+    ac();
+    expect(await tum).toBe(m.metinler);
+    expect([m.metinlerHazirMi(m.Dil.en), m.metinler.erisilebilirlik]).toEqual([true, tamEn.erisilebilirlik]);
   });
 
   it("a whole table that cannot load fails the code's load, leaves the first view's texts in force, and the next load asks again", async () => {

@@ -1,11 +1,13 @@
-// The sign-in road's texts: every key that code the entry loads up front names
-// is in the road's table, so nothing drawn before the whole table is in force
-// reads a missing key.
+// The sign-in road's texts: every key that code a start loads up front names
+// is in the table every start loads, and every key the sign-in form's code
+// names is in it or in the form's own, so nothing drawn before the whole table
+// is in force reads a missing key.
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { GIRIS_ANAHTARLARI } from "./girisAnahtarlari";
+import { FORM_ANAHTARLARI } from "./formAnahtarlari";
 import { TUM_TABLOLAR } from "./tablolar";
 import { M } from "../../../hizmet/hesapOrtak";
 import { sunucuMetniCevir } from "./sunucuMetni";
@@ -49,24 +51,29 @@ function yoldakiAnahtarlar(giris: string): Map<string, string[]> {
 }
 
 describe("the sign-in road's texts", () => {
-  it("holds every key that a module the entry or the live root loads up front names", () => {
-    // The form and its saved-account rows are chunks of their own that the road's first frame waits for;
-    // the live root's code comes after that frame but may draw before the whole table is in.
-    const kokler = ["main.tsx", "arayuz/giris/GirisEkrani.tsx", "arayuz/hesap/KayitliHesapSatiri.tsx", "arayuz/kok/canliKok.ts"];
-    const yol = new Map(kokler.flatMap((k) => [...yoldakiAnahtarlar(join(KAYNAK, k))]));
-    // The walk does reach the sign-in screen, the root and the start's screens.
-    for (const k of ["girisYap", "sifremiUnuttum", "yukleniyor", "baslatilamadi", "anaSunucuyaUlasilamiyor"]) expect(yol.has(k), k).toBe(true);
-    const eksik = [...yol].filter(([k]) => !GIRIS_ANAHTARLARI.includes(k)).map(([k, d]) => `${k} (${[...new Set(d)].join(", ")})`);
-    expect(eksik).toEqual([]);
+  it("holds every key a start reads before a first view's table is in; the form's own keys come with the form", () => {
+    // The entry and the live root: a stored session's start runs them before the shell's texts are in.
+    const yol = new Map(["main.tsx", "arayuz/kok/canliKok.ts"].flatMap((k) => [...yoldakiAnahtarlar(join(KAYNAK, k))]));
+    // The form and its saved-account rows: chunks of their own that the sign-in road's first frame waits for.
+    const form = new Map(["arayuz/giris/GirisEkrani.tsx", "arayuz/hesap/KayitliHesapSatiri.tsx"].flatMap((k) => [...yoldakiAnahtarlar(join(KAYNAK, k))]));
+    // The walk does reach the start's screens, the root, and the form.
+    for (const k of ["yukleniyor", "baslatilamadi", "anaSunucuyaUlasilamiyor"]) expect(yol.has(k), k).toBe(true);
+    for (const k of ["girisYap", "sifremiUnuttum", "hesapOlustur"]) expect([form.has(k), yol.has(k)], k).toEqual([true, false]);
+    const disinda = (m: Map<string, string[]>, liste: readonly string[]) => [...m].filter(([k]) => !liste.includes(k)).map(([k, d]) => `${k} (${[...new Set(d)].join(", ")})`);
+    expect(disinda(yol, GIRIS_ANAHTARLARI)).toEqual([]);
+    expect(disinda(form, [...GIRIS_ANAHTARLARI, ...FORM_ANAHTARLARI])).toEqual([]);
   });
 
   it("names only keys of the tables, each once, and the date labels' texts", () => {
-    expect(GIRIS_ANAHTARLARI.filter((k) => !TUM_ANAHTARLAR.has(k))).toEqual([]);
-    expect(new Set(GIRIS_ANAHTARLARI).size).toBe(GIRIS_ANAHTARLARI.length);
+    for (const liste of [GIRIS_ANAHTARLARI, FORM_ANAHTARLARI]) {
+      expect(liste.filter((k) => !TUM_ANAHTARLAR.has(k))).toEqual([]);
+      expect(new Set(liste).size).toBe(liste.length);
+    }
+    expect(FORM_ANAHTARLARI.filter((k) => GIRIS_ANAHTARLARI.includes(k))).toEqual([]);
     // `tarihYazisi` reads them wherever a date shows.
     for (const k of ["ocak", "aralik", "ayGun", "ayGunYil"]) expect(GIRIS_ANAHTARLARI).toContain(k);
     // The road stays a small part of the whole.
-    expect(GIRIS_ANAHTARLARI.length).toBeLessThan(TUM_ANAHTARLAR.size / 4);
+    expect(GIRIS_ANAHTARLARI.length + FORM_ANAHTARLARI.length).toBeLessThan(TUM_ANAHTARLAR.size / 4);
   });
 
 

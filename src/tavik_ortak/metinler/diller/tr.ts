@@ -1,6 +1,6 @@
 // The Turkish texts. A built page loads only this language's tables, with the other
-// language's column of every row left out and the rows of the sign-in road and
-// of the first view taken from those tables (see the texts plugin of
+// language's column of every row left out and the rows of the sign-in road, of
+// the sign-in form and of the first view taken from those tables (see the texts plugin of
 // vite.config.ts).
 import type { Metinler } from "../metinTurleri";
 import { Dil } from "../tablo";
@@ -8,5 +8,6 @@ import { TUM_TABLOLAR } from "../tablolar";
 import { metinleriOlustur } from "../olustur";
 import { turkceSunucuMetni } from "./trGiris";
 import { metinlerTrKabuk } from "./trKabuk";
+import { metinlerTrForm } from "./trForm";
 
-export const metinlerTr: Metinler = metinleriOlustur<Metinler>(Dil.tr, TUM_TABLOLAR, turkceSunucuMetni, metinlerTrKabuk);
+export const metinlerTr: Metinler = metinleriOlustur<Metinler>(Dil.tr, TUM_TABLOLAR, turkceSunucuMetni, { ...metinlerTrForm, ...metinlerTrKabuk });

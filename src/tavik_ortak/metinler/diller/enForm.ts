@@ -1,0 +1,12 @@
+// The English texts of the sign-in form. A built page loads this table beside
+// the form's code: the start's rows taken from the sign-in road's table and
+// the form's own rows (see the texts plugin of vite.config.ts), with the road's
+// service refusals; elsewhere it holds every row.
+import type { Metinler } from "../metinTurleri";
+import { Dil } from "../tablo";
+import { TUM_TABLOLAR } from "../tablolar";
+import { metinleriOlustur } from "../olustur";
+import { girisSunucuMetniCevir } from "../sunucuMetniGiris";
+import { metinlerEnGiris } from "./enGiris";
+
+export const metinlerEnForm: Metinler = metinleriOlustur<Metinler>(Dil.en, TUM_TABLOLAR, girisSunucuMetniCevir, metinlerEnGiris);
