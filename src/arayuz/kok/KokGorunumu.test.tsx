@@ -1,5 +1,5 @@
 import { StrictMode, useContext } from "react";
-import { act, render } from "@testing-library/react";
+import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Adres } from "../../ag/adres";
 import { hamSoketFabrikasiAyarla } from "../../ag/hamSoket";
@@ -166,6 +166,8 @@ describe("the shell's inputs while the channel in view takes a burst", () => {
   const adres = new Adres("http://127.0.0.1:9");
   let kapat: (() => void)[] = [];
   afterEach(() => {
+    // Unmounted first: a frame timer of the shell's listener must not outlive the page.
+    cleanup();
     for (const f of kapat) f();
     kapat = [];
     hamSoketFabrikasiAyarla(null);

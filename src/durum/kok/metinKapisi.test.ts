@@ -42,8 +42,9 @@ describe("an account loads with the first view's texts table", () => {
     const adres = new Adres("http://127.0.0.1:9");
     const kok = new CanliUygulamaState({ adres }, { depo: new OturumDeposu(adres, BOS_DEPO), platform: { onPlanda: () => false }, bostaSure: async () => undefined });
     await kok.baslangic;
-    // The sign-in screen's texts are here; a signed-in screen's are not yet.
-    expect(metinlerModulu.metinler.girisYap).toBe("Giriş yap");
+    // The start's own texts are here; a signed-in screen's are not yet (nor the form's, which come with the form).
+    expect(metinlerModulu.metinler.baslatilamadi).toBe("Nuvar başlatılamadı");
+    expect(metinlerModulu.metinler.girisYap).toBeUndefined();
     expect(metinlerModulu.metinler.anaSayfa).toBeUndefined();
 
     kok.hesapIstemcisi.jeton = "j".repeat(32);
