@@ -39,6 +39,7 @@ it.each([
   ["a custom theme's derivation", "src/tavik_ortak/tema/ozelTemaTuretimi.ts"],
   ["the picture rules of an upload", "src/durum/dosya/resimHazirla.ts"],
   ["the page's image codec", "src/platform/tarayici/tarayiciResim.ts"],
+  ["the stickers' and built-in emoji's picture addresses", "src/arayuz/ortak/cizimVarliklari.ts"],
 ])("the first view loads %s later", (_ad, dosya) => {
   const ilk = onYuklenenModuller();
   expect(ilk.has(join(KOK, "src/arayuz/kabuk/Kabuk.tsx"))).toBe(true);

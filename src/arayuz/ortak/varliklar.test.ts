@@ -1,0 +1,30 @@
+import { readdirSync } from "node:fs";
+import { join, relative } from "node:path";
+import { expect, it } from "vitest";
+import { cizimVarliklari, varlikAdresi, varlikYollari } from "./varliklar";
+
+const KLASOR = join(__dirname, "../../varliklar");
+const dosyalar = (d: string): string[] => readdirSync(d, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? dosyalar(join(d, e.name)) : [join(d, e.name)]));
+const resimler = dosyalar(KLASOR)
+  .map((d) => relative(KLASOR, d))
+  .filter((y) => /\.(svg|webp)$/.test(y))
+  .sort();
+const sonraki = (y: string) => /^(sanat\/emoji|sanat\/cikartma|cikartma)\//.test(y);
+
+it("holds avatars and the brand at once, stickers and built-in emoji once their table is in, and every picture in exactly one", async () => {
+  expect(cizimVarliklari.modul).toBeUndefined();
+  expect(varlikAdresi("sanat/avatar/kedi.svg")).not.toBeNull();
+  expect(varlikAdresi("marka/ikon.svg")).not.toBeNull();
+  for (const y of ["sanat/emoji/kalp.svg", "sanat/cikartma/tavik/merhaba.svg", "cikartma/lodira_gg.webp"]) expect(varlikAdresi(y)).toBeNull();
+  expect(varlikYollari()).toEqual(resimler.filter((y) => !sonraki(y)));
+
+  const { CIZIM_VARLIKLARI } = await cizimVarliklari.yukle();
+  expect([...CIZIM_VARLIKLARI.keys()].sort()).toEqual(resimler.filter(sonraki));
+  expect(varlikYollari()).toEqual(resimler);
+  for (const y of resimler) expect(varlikAdresi(y), y).not.toBeNull();
+});
+
+it.each(["../avatar/kedi.svg", "sanat/avatar/ejderha.svg", "ornek/merkez.json", ""])("names no file for %j", async (y) => {
+  await cizimVarliklari.yukle();
+  expect(varlikAdresi(y)).toBeNull();
+});
