@@ -40,6 +40,7 @@ it.each([
   ["the picture rules of an upload", "src/durum/dosya/resimHazirla.ts"],
   ["the page's image codec", "src/platform/tarayici/tarayiciResim.ts"],
   ["the stickers' and built-in emoji's picture addresses", "src/arayuz/ortak/cizimVarliklari.ts"],
+  ["the ready-made avatars' names", "src/tavik_ortak/avatarAdlari.ts"],
 ])("the first view loads %s later", (_ad, dosya) => {
   const ilk = onYuklenenModuller();
   expect(ilk.has(join(KOK, "src/arayuz/kabuk/Kabuk.tsx"))).toBe(true);
