@@ -1,6 +1,8 @@
-import { readdirSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { expect, it } from "vitest";
+import { AVATAR_ADRESLERI, avatarAdresleri } from "../../../araclar/varlikUret";
+import { hazirAvatarlar } from "../../tavik_ortak/avatarlar";
 import { cizimVarliklari, varlikAdresi, varlikYollari } from "./varliklar";
 
 const KLASOR = join(__dirname, "../../varliklar");
@@ -27,4 +29,9 @@ it("holds avatars and the brand at once, stickers and built-in emoji once their 
 it.each(["../avatar/kedi.svg", "sanat/avatar/ejderha.svg", "ornek/merkez.json", ""])("names no file for %j", async (y) => {
   await cizimVarliklari.yukle();
   expect(varlikAdresi(y)).toBeNull();
+});
+
+it("gives each ready-made avatar its own picture, from a list generated in the avatars' order", () => {
+  expect(readFileSync(AVATAR_ADRESLERI, "utf8")).toBe(avatarAdresleri([...hazirAvatarlar.keys()]));
+  for (const id of hazirAvatarlar.keys()) expect(varlikAdresi("sanat/avatar/" + id + ".svg")).toMatch(new RegExp("/" + id + "[-.][^/]*svg"));
 });
