@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { expect, it } from "vitest";
-import { AVATAR_ADRESLERI, avatarAdresleri } from "../../../araclar/varlikUret";
+import { AVATAR_ADRESLERI, avatarAdresleri, CIZIM_VARLIKLARI, cizimVarlikYollari, cizimVarliklariTablosu } from "../../../araclar/varlikUret";
 import { hazirAvatarlar } from "../../tavik_ortak/avatarlar";
 import { cizimVarliklari, varlikAdresi, varlikYollari } from "./varliklar";
 
@@ -31,7 +31,8 @@ it.each(["../avatar/kedi.svg", "sanat/avatar/ejderha.svg", "ornek/merkez.json", 
   expect(varlikAdresi(y)).toBeNull();
 });
 
-it("gives each ready-made avatar its own picture, from a list generated in the avatars' order", () => {
+it("gives each ready-made avatar its own picture, from a list generated in the avatars' order; the later table is generated too", () => {
   expect(readFileSync(AVATAR_ADRESLERI, "utf8")).toBe(avatarAdresleri([...hazirAvatarlar.keys()]));
+  expect(readFileSync(CIZIM_VARLIKLARI, "utf8")).toBe(cizimVarliklariTablosu(cizimVarlikYollari()));
   for (const id of hazirAvatarlar.keys()) expect(varlikAdresi("sanat/avatar/" + id + ".svg")).toMatch(new RegExp("/" + id + "[-.][^/]*svg"));
 });
