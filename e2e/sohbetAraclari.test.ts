@@ -275,9 +275,28 @@ it("a GIF, a sticker and an emoji are sent and seen; recent emoji stay after a r
   await alan(ayse).press("Enter");
   await satir(burak, "☕").last().waitFor();
 
+  // After the reload the stickers' and emoji's pictures' addresses come late (held back here): the rows
+  // that show them are first drawn with their pictures, never with a blank or the emoji's name in their place.
+  await ayse.route(/\/cizimVarliklari-[^/]*\.js$/, async (r) => {
+    await new Promise((tamam) => setTimeout(tamam, 1500));
+    await r.continue();
+  });
+  await ayse.addInitScript(() => {
+    const w = window as unknown as { __ilkCizim?: { cikartma: boolean; emoji: number; yedek: number } };
+    new MutationObserver(() => {
+      const c = document.querySelector("[data-testid=mesaj-listesi] [data-testid=cikartma-mesaji]");
+      if (w.__ilkCizim !== undefined || c === null) return;
+      const l = c.closest("[data-testid=mesaj-listesi]")!;
+      w.__ilkCizim = { cikartma: c.querySelector("img[src]") !== null, emoji: l.querySelectorAll("img.bicimEmoji").length, yedek: l.querySelectorAll(".bicimEmojiYedek").length };
+    }).observe(document, { childList: true, subtree: true });
+  });
   await ayse.reload();
   await ayse.getByTestId("kabuk").waitFor();
   await kanalAc(ayse, false);
+  const ilkCizim = () => ayse.evaluate(() => (window as unknown as { __ilkCizim?: { cikartma: boolean; emoji: number; yedek: number } }).__ilkCizim);
+  await expect.poll(ilkCizim, { timeout: 10_000 }).toBeDefined();
+  expect(await ilkCizim()).toMatchObject({ cikartma: true, emoji: expect.any(Number), yedek: 0 });
+  expect((await ilkCizim())!.emoji).toBeGreaterThan(0);
   await ayse.getByTestId("arac-emoji").click();
   const ilk = ayse.getByTestId("emoji-hucre").first();
   await expect.poll(() => ilk.getAttribute("aria-label")).toMatch(/^☕/);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { hazirAvatarAdlari } from "./avatarAdlari";
 import { emojidenAvatar, hazirAvatar, hazirAvatarlar } from "./avatarlar";
 
 describe("ready-made avatars", () => {
@@ -11,6 +12,7 @@ describe("ready-made avatars", () => {
       expect(av.renk.opakMi).toBe(true);
     }
     expect(new Set([...hazirAvatarlar.values()].map((a) => a.emoji)).size).toBe(40);
+    expect([...hazirAvatarAdlari.keys()]).toEqual(idler);
   });
 
   it.each([
@@ -20,7 +22,8 @@ describe("ready-made avatars", () => {
     ["zurafa", "Zürafa", "#78b0c8", "\u{1F992}"],
   ])("%s", (id, ad, css, emoji) => {
     const av = hazirAvatar(id);
-    expect(av).toMatchObject({ id, ad, emoji });
+    expect(av).toMatchObject({ id, emoji });
+    expect(hazirAvatarAdlari.get(id)).toBe(ad);
     expect(av?.renk.css).toBe(css);
     expect(emojidenAvatar(emoji)).toBe(av);
   });

@@ -10,6 +10,7 @@ import { SunucuHatasi } from "../../ag/sunucuHatasi";
 import { Aktarim, AktarimHatasi, Dosyalar } from "../../durum/dosyalar";
 import type { KaydetmePortu } from "../../durum/dosya/kaydetme";
 import { KatmanSunucusu, varlikAdresi } from "../ortak";
+import { cizimVarliklari } from "../ortak/varliklar";
 import { katmanAl } from "../ortak/katmanSinamasi";
 import { tavikCikartmalari } from "../../tavik_ortak/cikartmalar";
 import { DosyaKarti, MesajDosyasi, ResimKarti } from "./DosyaKartlari";
@@ -289,7 +290,8 @@ it("the viewer zooms by keys up to 6 and back", async () => {
   expect(vi.isMockFunction(URL.createObjectURL)).toBe(false);
 });
 
-it("every built-in sticker has its picture in the bundle: 12 drawings and 8 raster images", () => {
+it("every built-in sticker has its picture in the bundle: 12 drawings and 8 raster images", async () => {
+  await cizimVarliklari.yukle();
   const yollar = tavikCikartmalari.map((c) => varlikAdresi(c.varlik));
   expect(yollar.every((y) => y !== null)).toBe(true);
   expect([tavikCikartmalari.filter((c) => c.varlik.endsWith(".svg")).length, tavikCikartmalari.filter((c) => c.varlik.endsWith(".webp")).length]).toEqual([12, 8]);

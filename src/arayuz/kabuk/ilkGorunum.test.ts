@@ -48,6 +48,8 @@ it.each([
   ["the attachment tray", "src/arayuz/sohbet/EkTepsisi.tsx"],
   ["the voice panel's latency bars", "src/arayuz/sutunlar/PingGostergesi.tsx"],
   ["the phone layout's body and drawers", "src/arayuz/kabuk/KabukTelefonu.tsx"],
+  ["the stickers' and built-in emoji's picture addresses", "src/arayuz/ortak/cizimVarliklari.ts"],
+  ["the ready-made avatars' names", "src/tavik_ortak/avatarAdlari.ts"],
 ])("the first view loads %s later", (_ad, dosya) => {
   const ilk = onYuklenenModuller();
   expect(ilk.has(join(KOK, "src/arayuz/kabuk/Kabuk.tsx"))).toBe(true);

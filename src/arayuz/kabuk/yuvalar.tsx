@@ -17,6 +17,7 @@ import { MesajIskeleti, type Katman } from "../ortak";
 import { eylemlerAyni, girdilerAyni, yazilarCizimdeAyni } from "../sutunlar/sutunEsitligi";
 import type { KanalOlusturGirdisi } from "./kabukState";
 import { hazirTembel } from "../ortak/onYuklenen";
+import { cizimVarliklari } from "../ortak/varliklar";
 import { sohbetKodu } from "./onYuklenen";
 import { useCanliDurum } from "./canliDurum";
 
@@ -179,7 +180,8 @@ export interface ArkadasSayfasiProps {
 
 // The friends page and the feed load when first shown, off the start road.
 const GercekArkadasSayfasi = lazy(() => import("../sosyal/ArkadasSayfasi").then((m) => ({ default: m.ArkadasSayfasi })));
-const GercekAkisSayfasi = lazy(() => import("../sosyal/AkisSayfasi").then((m) => ({ default: m.AkisSayfasi })));
+// The feed draws posts' stickers and built-in emoji, and holds the emoji picker: it comes with their table.
+const GercekAkisSayfasi = lazy(() => Promise.all([import("../sosyal/AkisSayfasi"), cizimVarliklari.yukle()]).then(([m]) => ({ default: m.AkisSayfasi })));
 
 export function ArkadasSayfasi(p: ArkadasSayfasiProps) {
   return (

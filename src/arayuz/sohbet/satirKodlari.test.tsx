@@ -3,19 +3,22 @@
 import { StrictMode } from "react";
 import { act, cleanup, render, renderHook, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Anket, Mesaj } from "../../tavik_ortak/modeller/mesaj";
+import { Anket, IletilenMesaj, Mesaj, Tepki } from "../../tavik_ortak/modeller/mesaj";
 import { YaziKanali } from "../../tavik_ortak/modeller/sunucu";
 import { SunucuDurumu } from "../../durum/sunucuDurumu";
 import type { KabukEylemleri } from "../../durum/kok/kabukEylemleri";
 import { Pano } from "../../durum/pano";
 import { SatirKaynagi } from "../../durum/satirKaynagi";
 import { Sohbet } from "./Sohbet";
+import { cizimVarliklari } from "../ortak/varliklar";
 import { aracKartlariKodu, dosyaKartiKodu, gerekenKodlar, useSatirKodlari } from "./satirKodlari";
 
 const BEN = "h:ben";
 const T = 1_700_000_000_000;
 const duz = (i: number) => new Mesaj({ id: "m" + i, konu: "k:A", kimden: "h:ali", ad: "Ali", metin: "mesaj " + i, zaman: T + i * 1000 });
 const anketli = (i: number) => new Mesaj({ id: "a" + i, konu: "k:A", kimden: "h:ali", ad: "Ali", metin: "", zaman: T + i * 1000, anket: new Anket({ soru: "Ne yiyelim?", secenekler: ["Pide", "Kebap"], coklu: false }) });
+
+const metinli = (i: number, metin: string, ek: object = {}) => new Mesaj({ ...duz(i), metin, ...ek } as never);
 
 const KANALLAR = { A: new YaziKanali({ id: "A", ad: "genel", son: 0 }), B: new YaziKanali({ id: "B", ad: "oyun", son: 0 }) };
 
@@ -57,6 +60,13 @@ it.each([
   ["plain rows need nothing", [duz(1), duz(2)], 0],
   ["a poll needs the cards", [duz(1), anketli(2)], 1],
   ["a deleted poll needs nothing", [new Mesaj({ ...anketli(2), silindi: true } as never)], 0],
+  ["a built-in sticker needs the pictures' table", [duz(1), metinli(2, "<c:merhaba>")], 4],
+  ["a built-in emoji in a text needs it", [metinli(1, "selam <d:kalp>")], 4],
+  ["so does one in a reaction", [new Mesaj({ ...duz(1), tepkiler: [new Tepki({ e: "<d:kalp>", k: ["h:ali"] })] } as never)], 4],
+  ["so does one in a forwarded text", [metinli(1, "", { ilet: new IletilenMesaj({ ad: "Ayşe", metin: "<d:parti>", yer: "", zaman: 0 }) })], 4],
+  ["a server's emoji or sticker needs nothing of it", [metinli(1, "<e:abc123> <s:def456>")], 0],
+  ["a deleted sticker needs nothing", [metinli(1, "<c:merhaba>", { silindi: true })], 0],
+  ["a poll and an emoji need both", [anketli(1), metinli(2, "<d:kalp>")], 5],
 ])("gerekenKodlar: %s", (_ad, l, beklenen) => {
   expect(gerekenKodlar(durum(l).satirKaynagi("k:A"))).toBe(beklenen);
 });
@@ -111,6 +121,17 @@ describe("the chat's list", () => {
     // The list was never on the page without the card.
     expect(cizimler.length).toBeGreaterThan(0);
     expect(cizimler.every(Boolean)).toBe(true);
+  });
+
+  it("a history with a built-in sticker shows the placeholder until the pictures' table is in, then draws once", async () => {
+    const gelmedi = vi.spyOn(cizimVarliklari, "modul", "get").mockReturnValue(undefined);
+    ciz(durum([duz(1), metinli(2, "<c:merhaba>")]));
+    expect(screen.queryByTestId("mesaj-listesi")).toBeNull();
+    gelmedi.mockRestore();
+    await act(async () => {
+      await cizimVarliklari.yukle();
+    });
+    expect(await screen.findByTestId("cikartma-mesaji")).toBeTruthy();
   });
 });
 

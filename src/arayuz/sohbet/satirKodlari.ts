@@ -1,5 +1,6 @@
 // The code of a row's rarer parts: the bot parts with the poll and giveaway
-// cards, and a message's file. A chat whose history holds such a row asks
+// cards, a message's file, and the addresses of the stickers' and built-in
+// emoji's pictures. A chat whose history holds such a row asks
 // for it with the history and draws the list once it is in, so the row comes
 // whole in the list's first frame; otherwise it arrives once the page is idle.
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef } from "react";
@@ -7,15 +8,20 @@ import type { Mesaj } from "../../tavik_ortak/modeller/mesaj";
 import type { SatirKaynagi } from "../../durum/satirKaynagi";
 import { bostaYukle } from "../ortak/bostaYukle";
 import { onYuklenen, type OnYuklenen } from "../ortak/onYuklenen";
+import { cizimVarliklari } from "../ortak/varliklar";
 
-export const aracKartlariKodu = onYuklenen(() => import("./araclar/aracKartlari"));
+// A bot's parts may draw a built-in emoji anywhere in their texts: they come with the pictures' table.
+export const aracKartlariKodu = onYuklenen(() => Promise.all([import("./araclar/aracKartlari"), cizimVarliklari.yukle()]).then(([m]) => m));
 export const dosyaKartiKodu = onYuklenen(() => import("../dosya/DosyaKartlari"));
 
 const ARAC = 1;
 const DOSYA = 2;
+const VARLIK = 4;
+const HEPSI = ARAC | DOSYA | VARLIK;
 const KODLAR: readonly [number, OnYuklenen<unknown>][] = [
   [ARAC, aracKartlariKodu],
   [DOSYA, dosyaKartiKodu],
+  [VARLIK, cizimVarliklari],
 ];
 
 /** A row draws bot parts, a poll or a giveaway under its text. */
@@ -26,6 +32,14 @@ export function aracKartiIster(m: Mesaj): boolean {
 /** A row draws its file's card (with the file service at hand). */
 export function dosyaKartiIster(m: Mesaj): boolean {
   return m.silindi !== true && m.dosya !== undefined;
+}
+
+// A built-in sticker ("<c:name>") or emoji ("<d:name>") token; a text merely holding one asks a little early, which only moves the load.
+const isaretli = (metin: string | undefined) => metin !== undefined && (metin.includes("<d:") || metin.includes("<c:"));
+
+/** A row draws a sticker or a built-in emoji: in its text, a forwarded text or a reaction. */
+export function varlikIster(m: Mesaj): boolean {
+  return m.silindi !== true && (isaretli(m.metin) || isaretli(m.ilet?.metin) || (m.tepkiler?.some((t) => isaretli(t.e)) ?? false));
 }
 
 function yuklu(): number {
@@ -43,13 +57,14 @@ function tara(k: SatirKaynagi, bas: number, son: number, g: number, aranan: numb
     const m = k.mesaj(i);
     if (aracKartiIster(m)) g |= ARAC;
     if (dosyaKartiIster(m)) g |= DOSYA;
+    if (varlikIster(m)) g |= VARLIK;
   }
   return g;
 }
 
 /**
  * Which of the parts' code the rows of `kaynak` draw; the walk stops once it
- * found both. `onceki` is the source the same view walked before: a list
+ * found them all. `onceki` is the source the same view walked before: a list
  * that only grew at one end (a message came, an older page came) looks at
  * its new rows alone, so a message arriving costs no walk of the history.
  * A row changed inside the list is not looked at again, and a part whose row
@@ -61,12 +76,12 @@ export function gerekenKodlar(kaynak: SatirKaynagi, onceki: SatirKaynagi | null 
   const n = kaynak.uzunluk;
   const m = onceki?.uzunluk ?? 0;
   const eski = onceki === null ? undefined : _gerekenler.get(onceki);
-  if (eski === undefined || m === 0 || n === 0) g = tara(kaynak, 0, n, 0, ARAC | DOSYA);
+  if (eski === undefined || m === 0 || n === 0) g = tara(kaynak, 0, n, 0, HEPSI);
   // The same oldest row: the new rows are at the end (the last one again, for an edit of it).
-  else if (kaynak.mesaj(0) === onceki!.mesaj(0)) g = tara(kaynak, Math.min(m, n) - 1, n, eski, ARAC | DOSYA);
+  else if (kaynak.mesaj(0) === onceki!.mesaj(0)) g = tara(kaynak, Math.min(m, n) - 1, n, eski, HEPSI);
   // The same newest row: an older page came before it.
-  else if (kaynak.mesaj(n - 1) === onceki!.mesaj(m - 1)) g = tara(kaynak, 0, Math.max(0, n - m), eski, ARAC | DOSYA);
-  else g = tara(kaynak, 0, n, 0, ARAC | DOSYA);
+  else if (kaynak.mesaj(n - 1) === onceki!.mesaj(m - 1)) g = tara(kaynak, 0, Math.max(0, n - m), eski, HEPSI);
+  else g = tara(kaynak, 0, n, 0, HEPSI);
   _gerekenler.set(kaynak, g);
   return g;
 }
@@ -92,7 +107,7 @@ export function useSatirKodlari(konusma: string, kaynak: SatirKaynagi | null, do
   const yurunen = useRef<SatirKaynagi | null>(null);
   const var_ = yuklu();
   // Without the file service no row draws a file's card.
-  const gerekli = dosyali ? ARAC | DOSYA : ARAC;
+  const gerekli = dosyali ? HEPSI : ARAC | VARLIK;
   const hepsi = (var_ & gerekli) === gerekli;
   const eksik = hepsi || kaynak === null ? 0 : gerekenKodlar(kaynak, yurunen.current) & gerekli & ~var_;
   useLayoutEffect(() => {

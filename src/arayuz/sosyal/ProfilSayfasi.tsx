@@ -7,7 +7,7 @@ import { useRef, useState, type KeyboardEvent, type ReactNode } from "react";
 import { hizaMetni } from "../../durum/dosya/hiza";
 import { resimHazirla } from "../../durum/dosya/resimHazirla";
 import type { ProfilSayfasiGirdisi } from "../../durum/kok/kokProfili";
-import { hazirAvatarlar } from "../../tavik_ortak/avatarlar";
+import { hazirAvatarAdlari } from "../../tavik_ortak/avatarAdlari";
 import { rozetler, type ProfilRozeti } from "../../tavik_ortak/profilRozetleri";
 import { metinler } from "../../tavik_ortak/metinler";
 import { renkCoz } from "../../tavik_ortak/renkCoz";
@@ -223,7 +223,7 @@ export function ProfilSayfasi(p: ProfilSayfasiProps) {
                     <AvatarSecimi
                       key={id}
                       anahtar={"avatar-" + id}
-                      etiket={hazirAvatarlar.get(id)?.ad ?? id}
+                      etiket={hazirAvatarAdlari.get(id) ?? id}
                       secili={s._avatar === "v:" + id}
                       basildi={() => s.avatarSec("v:" + id)}
                       icerik={<Avatar ad={id} kaynak={"v:" + id} boyut={44} />}

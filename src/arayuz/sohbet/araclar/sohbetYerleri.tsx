@@ -10,10 +10,11 @@ import type { SohbetState } from "../sohbetState";
 import type { YazmaAraclari } from "./AracDugmeleri";
 import { yazimKodu } from "./sohbetAraclariDenetimi";
 import { hazirTembel, onYuklenen } from "../../ortak/onYuklenen";
+import { cizimVarliklari } from "../../ortak/varliklar";
 import "./araclarPaneli.css";
 
-/** The pickers' code (GIF, sticker, emoji), asked for at the first opening or once the page is idle. */
-const araclarKodu = onYuklenen(() => import("./SohbetAraclari"));
+/** The pickers' code (GIF, sticker, emoji) with their pictures' table, asked for at the first opening or once the page is idle. */
+const araclarKodu = onYuklenen(() => Promise.all([import("./SohbetAraclari"), cizimVarliklari.yukle()]).then(([m]) => m));
 const araclarYukle = araclarKodu.yukle;
 const SohbetAraclari = hazirTembel(araclarKodu, (m) => m.SohbetAraclari);
 

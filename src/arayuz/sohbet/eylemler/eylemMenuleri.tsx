@@ -4,6 +4,7 @@
 import { lazy, Suspense, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
 import type { Katman } from "../../ortak/Katman";
 import { Diyalog } from "../../ortak/Diyalog";
+import { cizimVarliklari } from "../../ortak/varliklar";
 import { Ipucu } from "../../ortak/Ipucu";
 import { TavikIkon } from "../../ortak/TavikIkon";
 import { IKONLAR } from "../../ikonlar/tumu";
@@ -37,8 +38,8 @@ export function tepkiMenusuAc(katman: Katman, kutu: DOMRect): Promise<string | u
   return katman.pencereAc<string>((kapat) => <TepkiMenusu kutu={kutu} kapat={kapat} />);
 }
 
-// The full picker's code comes with its first opening (the dialog is there at once, its grid follows).
-const EmojiAlani = lazy(() => import("../araclar/EmojiAlani").then((m) => ({ default: m.EmojiAlani })));
+// The full picker's code (with its pictures' table) comes with its first opening (the dialog is there at once, its grid follows).
+const EmojiAlani = lazy(() => Promise.all([import("../araclar/EmojiAlani"), cizimVarliklari.yukle()]).then(([m]) => ({ default: m.EmojiAlani })));
 
 /** The full emoji picker in a dialog; completes with the chosen emoji, or none. */
 export function emojiSec(katman: Katman, baglam: BicimBaglami): Promise<string | undefined> {
