@@ -13,6 +13,7 @@ import { metinler } from "../tavik_ortak/metinler";
 import { Renk } from "../tavik_ortak/tema";
 import { GorunumDurumu, useDeger, useGorunumDurumu } from "./kancalar";
 import { TaraliSvg } from "./ortak/TaraliSvg";
+import { CizimVarligi } from "./ortak/CizimVarligi";
 import { temizleyiciEkle } from "./ortak/svgOnbellek";
 import "./BicimliMetin.css";
 
@@ -306,15 +307,16 @@ export class BicimliMetinState extends GorunumDurumu<BicimliMetinOzellikleri> {
       const kenar = buyuk ? 48 : 1.375 * (typeof yazi === "number" ? yazi : 16);
       const etiket = ":" + m[2] + ":";
       return (
-        <TaraliSvg
-          key={anahtar}
-          className="bicimEmoji"
-          kaynak={"sanat/emoji/" + m[2] + ".svg"}
-          varlik
-          boyut={kenar}
-          etiket={etiket}
-          yedek={<span className="bicimEmojiYedek">{etiket}</span>}
-        />
+        <CizimVarligi key={anahtar} boyut={kenar} className="bicimEmoji">
+          <TaraliSvg
+            className="bicimEmoji"
+            kaynak={"sanat/emoji/" + m[2] + ".svg"}
+            varlik
+            boyut={kenar}
+            etiket={etiket}
+            yedek={<span className="bicimEmojiYedek">{etiket}</span>}
+          />
+        </CizimVarligi>
       );
     }
     const bulunan = ozelEmojiAdresi(this.props.baglam, m[2]);

@@ -10,6 +10,7 @@ import { TavikIkon } from "../ortak/TavikIkon";
 import { ARAC_IKONLARI } from "./araclar/ikonlar";
 import { TaraliSvg } from "../ortak/TaraliSvg";
 import { varlikAdresi } from "../ortak/varliklar";
+import { CizimVarligi } from "../ortak/CizimVarligi";
 import type { MesajDosyasiProps } from "../dosya/DosyaKartlari";
 import { useOnYuklenen } from "../ortak/onYuklenen";
 import { dosyaKartiKodu } from "./satirKodlari";
@@ -247,6 +248,14 @@ export function cikartmaIsareti(metin: string): { ad: string; sunucu: boolean } 
 
 /** A built-in sticker's picture: vector drawings through the raster cache, others as they are. */
 export function CikartmaResmi({ cikartma, boyut }: { cikartma: TavikCikartmasi; boyut: number }) {
+  return (
+    <CizimVarligi boyut={boyut}>
+      <_CikartmaResmi cikartma={cikartma} boyut={boyut} />
+    </CizimVarligi>
+  );
+}
+
+function _CikartmaResmi({ cikartma, boyut }: { cikartma: TavikCikartmasi; boyut: number }) {
   if (cikartma.varlik.endsWith(".svg")) return <TaraliSvg kaynak={cikartma.varlik} varlik boyut={boyut} />;
   const adres = varlikAdresi(cikartma.varlik);
   if (adres === null) return null;
