@@ -12,7 +12,7 @@ it("a built-in emoji drawn before its pictures' table holds an empty place of it
   expect(cizimVarliklari.modul).toBeUndefined();
   const { container } = render(
     <StrictMode>
-      <BicimliMetin baglam={baglam} agac={bicimAyristir("selam <d:kalp>", baglam).agac} />
+      <BicimliMetin buyukEmojiIzni={false} baglam={baglam} agac={bicimAyristir("selam <d:kalp>", baglam).agac} />
     </StrictMode>,
   );
   const yer = container.querySelector<HTMLElement>("span.bicimEmoji[aria-hidden]");
