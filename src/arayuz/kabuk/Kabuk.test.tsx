@@ -4,7 +4,7 @@ import { StrictMode } from "react";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { kanalGenisligi } from "../../durum/kabuk/kabukKurallari";
-import { OrnekGorusme, kayitliEylemler, ornekAnaSayfa, ornekSunucu } from "../../durum/kabuk/kabukOrnekleri";
+import { OrnekGorusme, kayitliEylemler, ornekAnaSayfa, ornekGirdiler, ornekSunucu } from "../../durum/kabuk/kabukOrnekleri";
 import type { KabukGirdileri } from "../../durum/kabuk/kabukTurleri";
 import { metinler } from "../../tavik_ortak/metinler";
 import { Mesaj } from "../../tavik_ortak/modeller/mesaj";
@@ -18,23 +18,7 @@ const PANELLER = { ray: "SunucuCubugu", kanallar: "KanalSutunu", uyeler: "UyeLis
 const cizimler = () => new Map(Object.entries(PANELLER).map(([k, ad]) => [k, cizimSayisi(ad)]));
 
 function girdi(ek: Partial<KabukGirdileri> = {}): KabukGirdileri {
-  return {
-    avatarlar: new Map(),
-    yeniDuyuru: false,
-    durum: ornekSunucu({ kanal: 4, uye: 3 }),
-    eylemler: kayitliEylemler().eylemler,
-    sunucuSec: () => {},
-    anaSayfa: () => {},
-    okunmamislar: new Set(),
-    okunmamisOzeller: new Set(),
-    susturulmusKanallar: new Set(),
-    bahsetmeler: new Map(),
-    onizlemeler: new Map(),
-    sunucuOkunmamislar: new Map(),
-    rozetSayisi: 0,
-    sesEtkinligi: new Map(),
-    ...ek,
-  };
+  return ornekGirdiler({ durum: ornekSunucu({ kanal: 4, uye: 3 }), eylemler: kayitliEylemler().eylemler, ...ek });
 }
 
 function genislik(w: number) {

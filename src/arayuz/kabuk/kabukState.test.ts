@@ -1,31 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Arkadaslar } from "../../durum/arkadaslar";
 import { kanalGenisligi } from "../../durum/kabuk/kabukKurallari";
-import { OrnekGorusme, kayitliEylemler, ornekAnaSayfa, ornekSunucu } from "../../durum/kabuk/kabukOrnekleri";
+import { OrnekGorusme, kayitliEylemler, ornekAnaSayfa, ornekGirdiler, ornekSunucu } from "../../durum/kabuk/kabukOrnekleri";
 import type { KabukEylemleri, KabukGirdileri } from "../../durum/kabuk/kabukTurleri";
 import { Mesaj } from "../../tavik_ortak/modeller/mesaj";
 import { SesKanali, YaziKanali } from "../../tavik_ortak/modeller/sunucu";
 import { KabukState } from "./kabukState";
 
-function girdi(ek: Partial<KabukGirdileri> = {}): KabukGirdileri {
-  return {
-    avatarlar: new Map(),
-    yeniDuyuru: false,
-    durum: ornekSunucu(),
-    eylemler: { bagli: true },
-    sunucuSec: () => {},
-    anaSayfa: () => {},
-    okunmamislar: new Set(),
-    okunmamisOzeller: new Set(),
-    susturulmusKanallar: new Set(),
-    bahsetmeler: new Map(),
-    onizlemeler: new Map(),
-    sunucuOkunmamislar: new Map(),
-    rozetSayisi: 0,
-    sesEtkinligi: new Map(),
-    ...ek,
-  };
-}
+const girdi = ornekGirdiler;
 
 /** A mounted state: the first build's start-up, then the mount. */
 function kur(g: KabukGirdileri) {

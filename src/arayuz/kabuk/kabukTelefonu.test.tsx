@@ -3,7 +3,7 @@
 import { StrictMode } from "react";
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, expect, it, vi } from "vitest";
-import { kayitliEylemler, ornekSunucu } from "../../durum/kabuk/kabukOrnekleri";
+import { kayitliEylemler, ornekGirdiler, ornekSunucu } from "../../durum/kabuk/kabukOrnekleri";
 import type { KabukGirdileri } from "../../durum/kabuk/kabukTurleri";
 import { metinler } from "../../tavik_ortak/metinler";
 import { Kabuk } from "./Kabuk";
@@ -18,22 +18,7 @@ vi.mock("./KabukTelefonu", async (asil) => {
 afterEach(cleanup);
 
 function girdi(): KabukGirdileri {
-  return {
-    avatarlar: new Map(),
-    yeniDuyuru: false,
-    durum: ornekSunucu({ kanal: 4, uye: 3 }),
-    eylemler: kayitliEylemler().eylemler,
-    sunucuSec: () => {},
-    anaSayfa: () => {},
-    okunmamislar: new Set(),
-    okunmamisOzeller: new Set(),
-    susturulmusKanallar: new Set(),
-    bahsetmeler: new Map(),
-    onizlemeler: new Map(),
-    sunucuOkunmamislar: new Map(),
-    rozetSayisi: 0,
-    sesEtkinligi: new Map(),
-  };
+  return ornekGirdiler({ durum: ornekSunucu({ kanal: 4, uye: 3 }), eylemler: kayitliEylemler().eylemler });
 }
 
 it("at phone width the shell waits for the phone layout's code, says so when it did not come, and its button asks again", async () => {

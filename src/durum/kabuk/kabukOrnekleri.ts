@@ -7,7 +7,7 @@ import { Mesaj } from "../../tavik_ortak/modeller/mesaj";
 import { Kategori, SesKanali, Uye, YaziKanali } from "../../tavik_ortak/modeller/sunucu";
 import type { GorusmeKisisi } from "../gorusme/gorusmeKisisi";
 import { SunucuDurumu } from "../sunucuDurumu";
-import type { CubuktakiSunucu, GorusmeAsamasi, KabukEylemleri, KabukGorusmesi } from "./kabukTurleri";
+import type { CubuktakiSunucu, GorusmeAsamasi, KabukEylemleri, KabukGirdileri, KabukGorusmesi } from "./kabukTurleri";
 
 export interface OrnekBoyut {
   kanal?: number;
@@ -151,4 +151,25 @@ export function kayitliEylemler(ek: Partial<KabukEylemleri> = {}): { eylemler: K
     ...ek,
   };
   return { eylemler, cagrilar };
+}
+
+/** A shell's inputs with nothing unread, nothing muted and no badge; `ek` replaces what it names. */
+export function ornekGirdiler(ek: Partial<KabukGirdileri> = {}): KabukGirdileri {
+  return {
+    avatarlar: new Map(),
+    yeniDuyuru: false,
+    durum: ornekSunucu(),
+    eylemler: { bagli: true },
+    sunucuSec: () => {},
+    anaSayfa: () => {},
+    okunmamislar: new Set(),
+    okunmamisOzeller: new Set(),
+    susturulmusKanallar: new Set(),
+    bahsetmeler: new Map(),
+    onizlemeler: new Map(),
+    sunucuOkunmamislar: new Map(),
+    rozetSayisi: 0,
+    sesEtkinligi: new Map(),
+    ...ek,
+  };
 }
