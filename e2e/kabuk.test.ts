@@ -156,6 +156,23 @@ it("on the phone: drawers open and close, and yield to back before the page does
   expect(s.hatalar).toEqual([]);
 });
 
+/** Whether this browser fetches a module again after its first fetch failed (a probe of its own address). */
+async function basarisizModulYenidenDenenir(c: BrowserContext, s: Page): Promise<boolean> {
+  let ilk = true;
+  await c.route(/\/yoklama-modulu\.js$/, (r) => {
+    if (ilk) {
+      ilk = false;
+      return r.abort();
+    }
+    return r.fulfill({ contentType: "text/javascript", body: "export default 1;" });
+  });
+  // A text, not a function: the test runner would rewrite an import() written here.
+  return (await s.evaluate(`(async () => {
+    await import("/yoklama-modulu.js").catch(() => undefined);
+    return import("/yoklama-modulu.js").then(() => true, () => false);
+  })()`)) as boolean;
+}
+
 it("a page narrowed to phone width waits for the phone layout's code: a failed load says so, and its button asks again", async () => {
   const c = await tarayici.newContext({ viewport: { width: 1280, height: 800 }, locale: "en-US" });
   acik.push(c);
@@ -172,6 +189,14 @@ it("a page narrowed to phone width waits for the phone layout's code: a failed l
   await ekranKaydet(s, "kabuk-390-telefon-gelmedi");
   expect(await erisimSorunlari(s)).toEqual([]);
   gelmesin = false;
+  // Some Chromium builds keep a failed module fetch for the page's life, so no import of it is
+  // tried again before a reload: there the button can only ask, and the rest is not this page's to show.
+  if (!(await basarisizModulYenidenDenenir(c, s))) {
+    await s.getByRole("button", { name: "Try again" }).click();
+    await s.getByRole("alert").filter({ hasText: "Something went wrong." }).waitFor();
+    expect(hatalar).toEqual([]);
+    return;
+  }
   await s.getByRole("button", { name: "Try again" }).click();
   await s.getByTestId("cekmece-kanallar").waitFor({ state: "attached" });
   expect(await s.getByTestId("telefon-bekliyor").count()).toBe(0);
