@@ -3,7 +3,7 @@
  * horizontal axis, run by frames. Loaded once the page is idle or at the
  * line's first change; the panel draws the first text until then.
  */
-import { useEffect, useRef, useState, type RefObject } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
 import { AltSatirDonusu, donusAcisi, type DonusAnimasyonu } from "../../durum/sutunlar/altSatir";
 import { erisim } from "../../tavik_ortak/erisim";
 
@@ -76,16 +76,18 @@ export function DonenAltSatir({ satirlar, sabit, sure, ilk, basi }: { satirlar: 
   }
   const { a, d } = ref.current;
   const son = useRef(ilk);
-  const eski = son.current;
-  son.current = { satirlar, sabit };
   const sayi = satirlar.length;
   const doner = sayi >= 2 && sabit === null;
-  // The line follows new inputs at once.
-  if (eski.satirlar !== satirlar || eski.sabit !== sabit) {
-    if (eski.satirlar.length !== sayi || (eski.sabit === null) !== (sabit === null) || eski.satirlar.some((s, i) => s !== satirlar[i]) || eski.sabit !== sabit) {
+  // The line follows new inputs before the frame that shows them (rendering itself writes nothing).
+  useLayoutEffect(() => {
+    const eski = son.current;
+    son.current = { satirlar, sabit };
+    if (eski.satirlar === satirlar && eski.sabit === sabit) return;
+    if (eski.satirlar.length !== satirlar.length || (eski.sabit === null) !== (sabit === null) || eski.satirlar.some((s, i) => s !== satirlar[i]) || eski.sabit !== sabit) {
       d.guncelle(eski.satirlar.length, satirlar, sabit);
+      tazele();
     }
-  }
+  }, [satirlar, sabit, d]);
   useEffect(() => {
     if (!doner) return;
     const adim = () => {
