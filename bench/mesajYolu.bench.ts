@@ -3,7 +3,10 @@
 // side's list, and a burst of 2,000 messages into the channel in view, each
 // against a raw WebSocket relay between the same two pages, measured in
 // alternating rounds of one run. React's commits are counted per animation
-// frame through the hook React looks for when it loads.
+// frame through the hook React looks for when it loads. Last, the floors
+// the stand-in sets by itself: the same roads ending at bare sockets of the
+// receiving member in an idle page that draws nothing, against the raw relay
+// to that page, so a figure can be read against what no page could beat.
 //
 // Looking closer: NUVAR_IZ=1 prints each round, the stand-in's own share of a
 // burst and, per send, Enter to the wire, the wire to the other page and that
@@ -13,8 +16,9 @@
 // "izBos" a trace of one burst, of the sends or of 3 idle seconds, by phase
 // (NUVAR_IZ_GOREV=n adds the last n tasks over 0.3 ms and where the forced
 // layouts came from). NUVAR_PROFIL_SAYFA=a points the CPU profiles and traces
-// at the sending page instead; NUVAR_PROFIL=hizmet profiles the servers'
-// thread (the stand-in) during one burst; NUVAR_PROFIL_ICINDE=name keeps only
+// at the sending page instead; NUVAR_PROFIL=hizmet (or =hizmetGonderme)
+// profiles the servers' thread (the stand-in) during one burst (or the
+// sends); NUVAR_PROFIL_ICINDE=name keeps only
 // the samples taken inside that function. With NUVAR_IZ the servers' busy
 // time per send and per burst message is told too. NUVAR_PROFIL_ARALIK=µs
 // sets the CPU profiles' sampling interval (50 shows a 4 ms task in detail);
@@ -36,6 +40,7 @@ import { medyan } from "./oranOlcer";
 
 const GONDERME_TURU = 31;
 const AKIN_TURU = 3;
+const TABAN_TURU = 15;
 const AKIN = 2000;
 const SURE_SINIRI = 60_000;
 const KANAL = "sohbet";
@@ -182,10 +187,129 @@ async function hamGonderme(a: Page, b: Page): Promise<number> {
   return t1 - t0;
 }
 
+/**
+ * The floor the stand-in sets on its own: bare sockets of the receiving
+ * member in a page of their own (the room's socket, and for a burst the
+ * presence socket too, as the client keeps both), which only note when the
+ * frame holding a given text came. Ready once the service has greeted both.
+ */
+async function tabanAc(sayfa: Page, hizmetAdresi: string, oda: string, jeton: string): Promise<void> {
+  const ws = hizmetAdresi.replace(/^http/, "ws");
+  // Scripts as text: the page gets them as written, without the loader's helpers.
+  await sayfa.evaluate(`(() => {
+    const w = window;
+    const ac = (adres, selam, hazirTipi) => new Promise((c, r) => {
+      const s = new WebSocket(adres);
+      s.onerror = () => r(new Error("socket"));
+      s.onopen = () => s.send(JSON.stringify(selam));
+      s.onmessage = (e) => {
+        if (typeof e.data !== "string") return;
+        if (e.data.includes(hazirTipi)) c();
+        const a = w.__tabanAranan;
+        if (a !== undefined && e.data.includes(a)) {
+          w.__tabanAranan = undefined;
+          w.__tabanGeldi(${SIMDI});
+        }
+      };
+    });
+    const jeton = ${JSON.stringify(jeton)};
+    return Promise.all([
+      ac(${JSON.stringify(`${ws}/merkez?oda=${oda}`)}, { tip: "kimlik", hesap: jeton, ad: "Burak Demir" }, '"tip":"oda"'),
+      ac(${JSON.stringify(`${ws}/varlik`)}, { tip: "kimlik", hesap: jeton, oda: null, bosta: false }, '"tip":"varlikBen"'),
+    ]).then(() => undefined);
+  })()`);
+}
+
+/** In the floor's page: a promise of when the next frame holding `metin` comes. */
+async function tabanBekle(taban: Page, metin: string): Promise<void> {
+  await taban.evaluate(`void (window.__taban = new Promise((c) => { window.__tabanGeldi = c; window.__tabanAranan = ${JSON.stringify(metin)}; }))`);
+}
+
+/** One Enter in A to the frame at the floor's bare socket, in ms. */
+async function tabanGonderme(a: Page, taban: Page, metin: string): Promise<number> {
+  const alan = a.getByTestId("yazma-alani");
+  await alan.fill(metin);
+  await a.evaluate(`(() => {
+    window.__gitti = undefined;
+    window.addEventListener("keydown", (e) => { if (e.key === "Enter") window.__gitti = ${SIMDI}; }, { capture: true, once: true });
+  })()`);
+  await tabanBekle(taban, JSON.stringify(metin));
+  await alan.press("Enter");
+  const t1 = (await taban.evaluate("window.__taban")) as number;
+  const t0 = (await a.evaluate("window.__gitti")) as number;
+  return t1 - t0;
+}
+
+/** A bare socket of the sender (`__tabanGonderen`, opened by `gondereniAc`) through the stand-in to the floor's bare socket, in ms. */
+async function tabanAktarma(gonderen: Page, taban: Page, metin: string): Promise<number> {
+  await tabanBekle(taban, JSON.stringify(metin));
+  const t0 = (await gonderen.evaluate(
+    `(() => {
+      const ms = Date.now().toString(16).padStart(12, "0");
+      const id = ms.slice(0, 8) + "-" + ms.slice(8) + "-7000-8000-" + crypto.randomUUID().slice(-12);
+      const t = ${SIMDI};
+      window.__tabanGonderen.send(JSON.stringify({ tip: "mesaj", anahtar: "k:${KANAL}", id, metin: ${JSON.stringify(metin)} }));
+      return t;
+    })()`,
+  )) as number;
+  const t1 = (await taban.evaluate("window.__taban")) as number;
+  return t1 - t0;
+}
+
+/** The sender's bare socket on the room, kept as `window.__tabanGonderen`. */
+async function gondereniAc(gonderen: Page, merkezAdresi: string, jeton: string): Promise<void> {
+  await gonderen.evaluate(
+    `new Promise((c, r) => {
+      const s = new WebSocket(${JSON.stringify(merkezAdresi)});
+      s.onerror = () => r(new Error("socket"));
+      s.onopen = () => s.send(JSON.stringify({ tip: "kimlik", hesap: ${JSON.stringify(jeton)}, ad: "Cem Kaya", durum: "cevrimici" }));
+      s.onmessage = (e) => { if (JSON.parse(e.data).tip === "oda") { s.onmessage = null; window.__tabanGonderen = s; c(); } };
+    })`,
+  );
+}
+
 interface AkinSonucu {
   ms: number;
   /** Most commits between two animation frames while the burst lasted. */
   enCokCommit: number;
+}
+
+/** Sends the 2,000 from a new bare socket of the sender's page; the time of the first send. */
+async function akinGonder(gonderen: Page, merkezAdresi: string, jeton: string, son: string, tur: number): Promise<number> {
+  return (await gonderen.evaluate(
+    `new Promise((c, r) => {
+      window.__akinSon = undefined;
+      const s = new WebSocket(${JSON.stringify(merkezAdresi)});
+      s.onerror = () => r(new Error("socket"));
+      s.onopen = () => s.send(JSON.stringify({ tip: "kimlik", hesap: ${JSON.stringify(jeton)}, ad: "Cem Kaya", durum: "cevrimici" }));
+      // Time-ordered ids, as the client makes them: the list keeps the order they were sent in.
+      const ms = Date.now().toString(16).padStart(12, "0");
+      const uuid7 = (i) => ms.slice(0, 8) + "-" + ms.slice(8) + "-7" + (i >> 12).toString(16).padStart(3, "0") + "-8" + (i & 0xfff).toString(16).padStart(3, "0") + "-" + crypto.randomUUID().slice(-12);
+      s.onmessage = (e) => {
+        if (JSON.parse(e.data).tip !== "oda") return;
+        // The stand-in's own share: when its copy of the last message reaches this idle page.
+        const son = ${JSON.stringify(JSON.stringify(son).slice(1, -1))};
+        s.onmessage = (e) => { if (e.data.includes(son)) window.__akinSon = ${SIMDI}; };
+        const t = ${SIMDI};
+        for (let i = 0; i < ${AKIN}; i++) {
+          const id = uuid7(i);
+          s.send(JSON.stringify({ tip: "mesaj", anahtar: "k:${KANAL}", id, metin: "akin ${tur} " + i }));
+        }
+        window.__akinSoketi = s;
+        c(t);
+      };
+    })`,
+  )) as number;
+}
+
+/** The floor of a burst: from the first send to the last one's copy at the floor's bare socket. */
+async function tabanAkin(gonderen: Page, taban: Page, merkezAdresi: string, jeton: string, tur: number): Promise<number> {
+  const son = `akin ${tur} ${AKIN - 1}`;
+  await tabanBekle(taban, JSON.stringify(son));
+  const t0 = await akinGonder(gonderen, merkezAdresi, jeton, son, tur);
+  const t1 = (await taban.evaluate("window.__taban")) as number;
+  await gonderen.evaluate("window.__akinSoketi.close()");
+  return t1 - t0;
 }
 
 /**
@@ -214,30 +338,7 @@ async function akin(gonderen: Page, b: Page, merkezAdresi: string, jeton: string
       requestAnimationFrame(bak);
     });
   })()`);
-  const t0 = (await gonderen.evaluate(
-    `new Promise((c, r) => {
-      window.__akinSon = undefined;
-      const s = new WebSocket(${JSON.stringify(merkezAdresi)});
-      s.onerror = () => r(new Error("socket"));
-      s.onopen = () => s.send(JSON.stringify({ tip: "kimlik", hesap: ${JSON.stringify(jeton)}, ad: "Cem Kaya", durum: "cevrimici" }));
-      // Time-ordered ids, as the client makes them: the list keeps the order they were sent in.
-      const ms = Date.now().toString(16).padStart(12, "0");
-      const uuid7 = (i) => ms.slice(0, 8) + "-" + ms.slice(8) + "-7" + (i >> 12).toString(16).padStart(3, "0") + "-8" + (i & 0xfff).toString(16).padStart(3, "0") + "-" + crypto.randomUUID().slice(-12);
-      s.onmessage = (e) => {
-        if (JSON.parse(e.data).tip !== "oda") return;
-        // The stand-in's own share: when its copy of the last message reaches this idle page.
-        const son = ${JSON.stringify(JSON.stringify(son).slice(1, -1))};
-        s.onmessage = (e) => { if (e.data.includes(son)) window.__akinSon = ${SIMDI}; };
-        const t = ${SIMDI};
-        for (let i = 0; i < ${AKIN}; i++) {
-          const id = uuid7(i);
-          s.send(JSON.stringify({ tip: "mesaj", anahtar: "k:${KANAL}", id, metin: "akin ${tur} " + i }));
-        }
-        window.__akinSoketi = s;
-        c(t);
-      };
-    })`,
-  )) as number;
+  const t0 = await akinGonder(gonderen, merkezAdresi, jeton, son, tur);
   const t1 = ((await b.evaluate("window.__geldi")) as number | null) ?? Number.NaN;
   iz("the stand-in's copy of the last one back at the sender after", ((await gonderen.evaluate("window.__akinSon")) as number) - t0, "ms");
   const bitis = Number.isNaN(t1) ? t0 + SURE_SINIRI : t1;
@@ -468,7 +569,14 @@ export async function calistir(): Promise<void> {
     }
     // The page the profiles and traces look at: the receiving one unless told otherwise.
     const izlenen = process.env.NUVAR_PROFIL_SAYFA === "a" ? a : b;
-    const gonderimProfili = process.env.NUVAR_PROFIL === "gonderme" ? await profilBasla(izlenen) : process.env.NUVAR_PROFIL === "izGonderme" ? await izBasla(tarayici, izlenen) : undefined;
+    const gonderimProfili =
+      process.env.NUVAR_PROFIL === "gonderme"
+        ? await profilBasla(izlenen)
+        : process.env.NUVAR_PROFIL === "izGonderme"
+          ? await izBasla(tarayici, izlenen)
+          : process.env.NUVAR_PROFIL === "hizmetGonderme"
+            ? await hizmet.profilBasla()
+            : undefined;
     await hizmet.olc();
     for (let i = 0; i < GONDERME_TURU; i++) {
       if (i % 2 === 0) {
@@ -509,6 +617,38 @@ export async function calistir(): Promise<void> {
     }
     console.log(satir(`mesaj yolu: a burst of ${AKIN}, last row drawn`, medyan(am), medyan(ar), 3));
     console.log(`mesaj yolu: most React commits in one frame during the bursts: ${enCok} (limit 1)${enCok > 1 ? " OVER" : ""}`);
+
+    // The floors: the same roads ending at bare sockets of the receiving
+    // member in an idle page, which draw nothing, against the raw relay to
+    // that page. The receiving client leaves first, so the stand-in writes
+    // what it wrote to that client to these sockets instead.
+    await b.goto(nuvar.adres + "/bos");
+    const taban = await (await tarayici.newContext()).newPage();
+    await taban.goto(nuvar.adres + "/bos");
+    await hamAc(taban, hizmet.ham);
+    await tabanAc(taban, hizmet.hizmet, ORNEK.kulup, hizmet.alanJetonu);
+    await gondereniAc(gonderen, merkez, jeton);
+    const tg: number[] = [];
+    const ta: number[] = [];
+    const tr: number[] = [];
+    for (let i = 0; i < TABAN_TURU; i++) {
+      tr.push(await hamGonderme(a, taban));
+      tg.push(await tabanGonderme(a, taban, `taban ${i}`));
+      ta.push(await tabanAktarma(gonderen, taban, `aktarma ${i}`));
+    }
+    console.log(satir("mesaj yolu: floor, Enter to a bare socket of the other member, p50", medyan(tg), medyan(tr), 2));
+    console.log(satir("mesaj yolu: floor, a bare socket through the stand-in to one of the other member, p50", medyan(ta), medyan(tr), 2));
+    await gonderen.evaluate("window.__tabanGonderen.close()");
+    const tk: number[] = [];
+    const tkr: number[] = [];
+    for (let i = 0; i < AKIN_TURU; i++) {
+      tkr.push(await hamAkin(a, taban));
+      const s = await tabanAkin(gonderen, taban, merkez, jeton, AKIN_TURU + i);
+      iz("floor burst", i, s, tkr.at(-1));
+      tk.push(s);
+      await taban.waitForTimeout(500);
+    }
+    console.log(satir(`mesaj yolu: floor, a burst of ${AKIN}, the last one at a bare socket of the other member`, medyan(tk), medyan(tkr), 3));
   } finally {
     await tarayici?.close();
     for (const k of kapanacak) await k.kapat();

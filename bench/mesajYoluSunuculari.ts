@@ -15,6 +15,8 @@ export interface SunucuAdresleri {
   ham: string;
   /** A session of the third member, for the burst's bare socket. */
   jeton: string;
+  /** A session of the receiving member, for the bare socket that stands beside its page. */
+  alanJetonu: string;
 }
 
 /** A relay that hands every frame from one socket to every other one, nothing more. */
@@ -48,6 +50,7 @@ export async function sunucularBurada(): Promise<SunucuAdresleri & { olc(): numb
     hizmet: hizmet.adres,
     ham: ham.adres,
     jeton: hizmet.dunya.oturumAc(ORNEK.cem).jeton,
+    alanJetonu: hizmet.dunya.oturumAc(ORNEK.burak).jeton,
     olc() {
       const simdi = performance.eventLoopUtilization();
       const a = performance.eventLoopUtilization(simdi, elu).active;
@@ -104,5 +107,5 @@ if (port) {
       });
     }
   });
-  port.postMessage({ hizmet: s.hizmet, ham: s.ham, jeton: s.jeton } satisfies SunucuAdresleri);
+  port.postMessage({ hizmet: s.hizmet, ham: s.ham, jeton: s.jeton, alanJetonu: s.alanJetonu } satisfies SunucuAdresleri);
 }
