@@ -9,6 +9,8 @@
 // `npm run bench` runs it with the others; `node --import tsx bench/baslangic.bench.ts` alone.
 // Knobs for a closer look: NUVAR_AYRINTI=1 prints the files before each frame
 // with their timings, the sockets' and fetches' events and the milestones;
+// NUVAR_PROFIL=izOturum prints a trace of the first stored session by phase
+// (NUVAR_IZ_GOREV=n lists its tasks, from the navigation);
 // NUVAR_PROFIL=oturum (or =giris) builds unminified and prints the first
 // stored-session (or sign-in) round's CPU profile, by function and per 50 ms;
 // NUVAR_TUR=n runs n rounds, NUVAR_BELLEK=0 skips the heap figure;
@@ -24,6 +26,7 @@ import { ORNEK, ORNEK_GIRISLER } from "../hizmet/dunya";
 import { hizmetBaslat } from "../hizmet/sunucu";
 import { istemciSun, sayfaSun, tarayiciAc } from "../e2e/yardimci";
 import { medyan } from "./oranOlcer";
+import { izBasla } from "./izOzeti";
 
 // NUVAR_TUR sets fewer rounds and NUVAR_BELLEK=0 skips the heap figure, for quick looks at the start.
 const TUR = Number(process.env.NUVAR_TUR) || 7;
@@ -291,7 +294,9 @@ export async function calistir(): Promise<void> {
       girisOlculeri.push(await tazeOlc(tarayici, giris, "[data-testid=giris-ekrani] form", process.env.NUVAR_PROFIL === "giris" && i === 0 ? "sign-in" : undefined));
       bosOlculeri.push(await tazeOlc(tarayici, bos.adres + "/", "[data-testid=bos]"));
       const s = await oturum.newPage();
+      const iz = process.env.NUVAR_PROFIL === "izOturum" && i === 0 ? await izBasla(tarayici, s) : undefined;
       oturumOlculeri.push(await olc(s, kanalla, "[data-testid=sohbet] article", process.env.NUVAR_PROFIL === "oturum" && i === 0 ? "stored session" : undefined));
+      await iz?.();
       await s.close();
     }
     await oturum.close();
