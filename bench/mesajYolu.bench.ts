@@ -150,6 +150,17 @@ async function hamAc(sayfa: Page, adres: string): Promise<void> {
   );
 }
 
+/** A's composer holding `metin`, its next Enter's time to be kept as `__gitti`. */
+async function yazilmis(a: Page, metin: string) {
+  const alan = a.getByTestId("yazma-alani");
+  await alan.fill(metin);
+  await a.evaluate(`(() => {
+    window.__gitti = undefined;
+    window.addEventListener("keydown", (e) => { if (e.key === "Enter") window.__gitti = ${SIMDI}; }, { capture: true, once: true });
+  })()`);
+  return alan;
+}
+
 /** One Enter in A to the row in B's list, in ms. */
 async function gonderme(a: Page, b: Page, metin: string): Promise<number> {
   await b.evaluate(`(() => {
@@ -162,12 +173,7 @@ async function gonderme(a: Page, b: Page, metin: string): Promise<number> {
       g.observe(l, { childList: true, subtree: true, characterData: true });
     });
   })()`);
-  const alan = a.getByTestId("yazma-alani");
-  await alan.fill(metin);
-  await a.evaluate(`(() => {
-    window.__gitti = undefined;
-    window.addEventListener("keydown", (e) => { if (e.key === "Enter") window.__gitti = ${SIMDI}; }, { capture: true, once: true });
-  })()`);
+  const alan = await yazilmis(a, metin);
   if (process.env.NUVAR_IZ) await b.evaluate(`window.__geldiAn = undefined; window.__aranan = ${JSON.stringify(JSON.stringify(metin))}`);
   await alan.press("Enter");
   const t1 = (await b.evaluate("window.__geldi")) as number;
@@ -228,12 +234,7 @@ async function tabanBekle(taban: Page, metin: string): Promise<void> {
 
 /** One Enter in A to the frame at the floor's bare socket, in ms. */
 async function tabanGonderme(a: Page, taban: Page, metin: string): Promise<number> {
-  const alan = a.getByTestId("yazma-alani");
-  await alan.fill(metin);
-  await a.evaluate(`(() => {
-    window.__gitti = undefined;
-    window.addEventListener("keydown", (e) => { if (e.key === "Enter") window.__gitti = ${SIMDI}; }, { capture: true, once: true });
-  })()`);
+  const alan = await yazilmis(a, metin);
   await tabanBekle(taban, JSON.stringify(metin));
   await alan.press("Enter");
   const t1 = (await taban.evaluate("window.__taban")) as number;
