@@ -34,6 +34,35 @@ function useCekmeceOdagi(acik: Cekmece | undefined, ref: Record<Cekmece, RefObje
   }, [acik, ref]);
 }
 
+/** One off-canvas drawer: a modal dialog, out of reach while another one (or none) is open. */
+function CekmeceKutusu(p: {
+  ad: Cekmece;
+  acik: Cekmece | undefined;
+  kutu: RefObject<HTMLDivElement | null>;
+  etiket: string;
+  genislik: number;
+  kacis: (e: TusOlayi) => void;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      ref={p.kutu}
+      className={`kabuk-cekmece kabuk-cekmece-${p.ad === "kanallar" ? "sol" : "sag"}`}
+      data-testid={`cekmece-${p.ad}`}
+      data-acik={p.acik === p.ad ? "" : undefined}
+      role="dialog"
+      aria-modal="true"
+      aria-label={p.etiket}
+      tabIndex={-1}
+      inert={p.acik !== p.ad}
+      style={{ width: p.genislik }}
+      onKeyDown={p.kacis}
+    >
+      {p.children}
+    </div>
+  );
+}
+
 export function Telefon({ s, ciz }: { s: KabukState; ciz: TelefonCizimleri }) {
   const p = s.props;
   const d = p.durum;
@@ -61,42 +90,18 @@ export function Telefon({ s, ciz }: { s: KabukState; ciz: TelefonCizimleri }) {
         />
       </main>
       <div className="kabuk-ortu" data-testid="cekmece-ortusu" hidden={acik === undefined} onClick={s.cekmeceKapat} />
-      <div
-        ref={sol}
-        className="kabuk-cekmece kabuk-cekmece-sol"
-        data-testid="cekmece-kanallar"
-        data-acik={acik === "kanallar" ? "" : undefined}
-        role="dialog"
-        aria-modal="true"
-        aria-label={metinler.kanallar}
-        tabIndex={-1}
-        inert={acik !== "kanallar"}
-        style={{ width: CEKMECE_KANALLAR }}
-        onKeyDown={kacis}
-      >
+      <CekmeceKutusu ad="kanallar" acik={acik} kutu={sol} etiket={metinler.kanallar} genislik={CEKMECE_KANALLAR} kacis={kacis}>
         <nav className="kabuk-ray" aria-label={metinler.sunucular}>
           {ciz.ray(s, false)}
         </nav>
         <nav className="kabuk-kolon" aria-label={metinler.kanallar}>
           {ciz.kanallar(s, true)}
         </nav>
-      </div>
+      </CekmeceKutusu>
       {!d.dm && (
-        <div
-          ref={sag}
-          className="kabuk-cekmece kabuk-cekmece-sag"
-          data-testid="cekmece-uyeler"
-          data-acik={acik === "uyeler" ? "" : undefined}
-          role="dialog"
-          aria-modal="true"
-          aria-label={metinler.kisiler}
-          tabIndex={-1}
-          inert={acik !== "uyeler"}
-          style={{ width: CEKMECE_UYELER }}
-          onKeyDown={kacis}
-        >
+        <CekmeceKutusu ad="uyeler" acik={acik} kutu={sag} etiket={metinler.kisiler} genislik={CEKMECE_UYELER} kacis={kacis}>
           {ciz.uyeler(s, "uyelerTelefon")}
-        </div>
+        </CekmeceKutusu>
       )}
     </div>
   );
