@@ -210,6 +210,18 @@ it("a page narrowed to phone width waits for the phone layout's code: a failed l
   expect(hatalar).toEqual([]);
 });
 
+it("a page opened at phone width in Turkish says the same when the phone layout's code fails to come", async () => {
+  const c = await tarayici.newContext({ viewport: { width: 390, height: 844 }, locale: "tr-TR" });
+  acik.push(c);
+  await c.route(/\/KabukTelefonu-[^/]*\.js$/, (r) => r.abort());
+  const s = await c.newPage();
+  await kabugaGir(s, sunulan.adres, hizmet.adres, AYSE);
+  await s.getByRole("alert").filter({ hasText: "Bir şeyler ters gitti." }).waitFor();
+  await s.getByRole("button", { name: "Tekrar dene" }).waitFor();
+  await ekranKaydet(s, "kabuk-390-telefon-gelmedi-tr");
+  expect(await erisimSorunlari(s)).toEqual([]);
+});
+
 it("a withheld server state shows the skeleton; with the presence socket refused, the warning after 2 s", async () => {
   hizmet.soketler.yanitlariTut(true, "/merkez");
   hizmet.soketler.reddet(4001, "/varlik");
