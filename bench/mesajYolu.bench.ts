@@ -247,8 +247,7 @@ async function tabanAktarma(gonderen: Page, taban: Page, metin: string): Promise
   await tabanBekle(taban, JSON.stringify(metin));
   const t0 = (await gonderen.evaluate(
     `(() => {
-      const ms = Date.now().toString(16).padStart(12, "0");
-      const id = ms.slice(0, 8) + "-" + ms.slice(8) + "-7000-8000-" + crypto.randomUUID().slice(-12);
+      const id = ${UUID7}(0);
       const t = ${SIMDI};
       window.__tabanGonderen.send(JSON.stringify({ tip: "mesaj", anahtar: "k:${KANAL}", id, metin: ${JSON.stringify(metin)} }));
       return t;
@@ -258,17 +257,20 @@ async function tabanAktarma(gonderen: Page, taban: Page, metin: string): Promise
   return t1 - t0;
 }
 
-/** The sender's bare socket on the room, kept as `window.__tabanGonderen`. */
-async function gondereniAc(gonderen: Page, merkezAdresi: string, jeton: string): Promise<void> {
+/** A bare socket of the sender's page on the room, kept as `window[ad]` once the service has greeted it. */
+async function gondereniAc(gonderen: Page, merkezAdresi: string, jeton: string, ad: string): Promise<void> {
   await gonderen.evaluate(
     `new Promise((c, r) => {
       const s = new WebSocket(${JSON.stringify(merkezAdresi)});
       s.onerror = () => r(new Error("socket"));
       s.onopen = () => s.send(JSON.stringify({ tip: "kimlik", hesap: ${JSON.stringify(jeton)}, ad: "Cem Kaya", durum: "cevrimici" }));
-      s.onmessage = (e) => { if (JSON.parse(e.data).tip === "oda") { s.onmessage = null; window.__tabanGonderen = s; c(); } };
+      s.onmessage = (e) => { if (JSON.parse(e.data).tip === "oda") { s.onmessage = null; window[${JSON.stringify(ad)}] = s; c(); } };
     })`,
   );
 }
+
+/** In a page's script: time-ordered ids, as the client makes them, so a list keeps the order they were sent in. */
+const UUID7 = `((ms) => (i) => ms.slice(0, 8) + "-" + ms.slice(8) + "-7" + (i >> 12).toString(16).padStart(3, "0") + "-8" + (i & 0xfff).toString(16).padStart(3, "0") + "-" + crypto.randomUUID().slice(-12))(Date.now().toString(16).padStart(12, "0"))`;
 
 interface AkinSonucu {
   ms: number;
@@ -278,29 +280,19 @@ interface AkinSonucu {
 
 /** Sends the 2,000 from a new bare socket of the sender's page; the time of the first send. */
 async function akinGonder(gonderen: Page, merkezAdresi: string, jeton: string, son: string, tur: number): Promise<number> {
+  await gondereniAc(gonderen, merkezAdresi, jeton, "__akinSoketi");
   return (await gonderen.evaluate(
-    `new Promise((c, r) => {
+    `(() => {
       window.__akinSon = undefined;
-      const s = new WebSocket(${JSON.stringify(merkezAdresi)});
-      s.onerror = () => r(new Error("socket"));
-      s.onopen = () => s.send(JSON.stringify({ tip: "kimlik", hesap: ${JSON.stringify(jeton)}, ad: "Cem Kaya", durum: "cevrimici" }));
-      // Time-ordered ids, as the client makes them: the list keeps the order they were sent in.
-      const ms = Date.now().toString(16).padStart(12, "0");
-      const uuid7 = (i) => ms.slice(0, 8) + "-" + ms.slice(8) + "-7" + (i >> 12).toString(16).padStart(3, "0") + "-8" + (i & 0xfff).toString(16).padStart(3, "0") + "-" + crypto.randomUUID().slice(-12);
-      s.onmessage = (e) => {
-        if (JSON.parse(e.data).tip !== "oda") return;
-        // The stand-in's own share: when its copy of the last message reaches this idle page.
-        const son = ${JSON.stringify(JSON.stringify(son).slice(1, -1))};
-        s.onmessage = (e) => { if (e.data.includes(son)) window.__akinSon = ${SIMDI}; };
-        const t = ${SIMDI};
-        for (let i = 0; i < ${AKIN}; i++) {
-          const id = uuid7(i);
-          s.send(JSON.stringify({ tip: "mesaj", anahtar: "k:${KANAL}", id, metin: "akin ${tur} " + i }));
-        }
-        window.__akinSoketi = s;
-        c(t);
-      };
-    })`,
+      const s = window.__akinSoketi;
+      const uuid7 = ${UUID7};
+      // The stand-in's own share: when its copy of the last message reaches this idle page.
+      const son = ${JSON.stringify(JSON.stringify(son).slice(1, -1))};
+      s.onmessage = (e) => { if (e.data.includes(son)) window.__akinSon = ${SIMDI}; };
+      const t = ${SIMDI};
+      for (let i = 0; i < ${AKIN}; i++) s.send(JSON.stringify({ tip: "mesaj", anahtar: "k:${KANAL}", id: uuid7(i), metin: "akin ${tur} " + i }));
+      return t;
+    })()`,
   )) as number;
 }
 
@@ -558,7 +550,7 @@ export async function calistir(): Promise<void> {
     await taban.goto(nuvar.adres + "/bos");
     await hamAc(taban, hizmet.ham);
     await tabanAc(taban, hizmet.hizmet, ORNEK.kulup, hizmet.alanJetonu);
-    await gondereniAc(gonderen, merkez, jeton);
+    await gondereniAc(gonderen, merkez, jeton, "__tabanGonderen");
     const tg: number[] = [];
     const ta: number[] = [];
     const tr: number[] = [];
