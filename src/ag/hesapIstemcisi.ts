@@ -81,7 +81,7 @@ function nesneCoz(metin: string, kod: number): JsonNesne {
 
 export type { GifSayfasi, ProfilBilgisi, ResimDosyasi } from "./hesapIstekleri";
 import type { HesapIstegi } from "./hesapIstekleri";
-import { birKezYukle } from "../tavik_ortak/birKezYukle";
+import { baglantiKodu } from "./baglantiHatasi";
 
 type Istekler = typeof import("./hesapIstekleri");
 
@@ -142,7 +142,7 @@ type SonrakiIslemler = {
   [A in (typeof SONRAKI_ISLEMLER)[number]]: Istekler[A] extends (i: HesapIstegi, ...a: infer G) => infer C ? (...a: G) => C : never;
 };
 
-const istekler = birKezYukle((): Promise<Istekler> => import("./hesapIstekleri"));
+const istekler = baglantiKodu((): Promise<Istekler> => import("./hesapIstekleri"));
 
 // The class's own declaration of the methods the loop after it puts on its prototype.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging

@@ -7,7 +7,7 @@
  */
 
 import { ortam } from "../tavik_ortak/portlar/ortam";
-import { BaglantiHatasi } from "./baglantiHatasi";
+import { BaglantiHatasi, baglantiKodu } from "./baglantiHatasi";
 import {
   type AkisOrtami,
   type AkisSecenekleri,
@@ -18,6 +18,9 @@ import {
   xhrSinifi,
   zamanAsimiHatasi,
 } from "./httpTemeli";
+
+/** The streamed requests' code, with the first of them. */
+const akisKodu = baglantiKodu(() => import("./httpAkisi"));
 
 // The body forms, the streamed reply and the chunk reader live beside the streamed requests' code, which takes them too.
 export { type AkisOrtami, type AkisSecenekleri, type Basliklar, type BaytAkisi, type BaytKaynagi, HttpAkisCevabi, baytKaynagiMi, parcalar } from "./httpTemeli";
@@ -210,14 +213,7 @@ export class YerelHttp implements HttpIstemcisi {
     basliklar: Basliklar,
     secenek: AkisSecenekleri = {},
   ): Promise<HttpAkisCevabi> {
-    let kod: typeof import("./httpAkisi");
-    try {
-      kod = await import("./httpAkisi");
-    } catch {
-      // Its code did not come over the network: a failure of the connection, as any request's.
-      throw new BaglantiHatasi("Ağ hatası");
-    }
-    return kod.akisIstegi(this._akisOrtami, yontem, adres, basliklar, secenek);
+    return (await akisKodu()).akisIstegi(this._akisOrtami, yontem, adres, basliklar, secenek);
   }
 
   /** What the streamed requests' code reaches of this client. */
