@@ -1,7 +1,6 @@
 import { Component, type ReactNode } from "react";
 import { metinler } from "../../tavik_ortak/metinler";
 import { basarisizYuklemeleriYenile } from "./hazirTembel";
-import "./iskelet.css";
 
 export interface YuklemeSiniriProps {
   cocuk: ReactNode;
@@ -18,7 +17,8 @@ export interface YuklemeSiniriProps {
  * (a chunk that did not come, or anything the slot threw) shows the notice
  * with a retry in its place, so the rest of the page stays. The root's
  * caught-error hook logs the error; the retry draws the slot again, and its
- * lazy code asks again.
+ * lazy code asks again. The notice wears the shell skeleton's notice classes
+ * (kabuk.css), which every slot but the shell's own sits in.
  */
 export class YuklemeSiniri extends Component<YuklemeSiniriProps, { hata: boolean }> {
   override state = { hata: false };
@@ -37,7 +37,7 @@ export class YuklemeSiniri extends Component<YuklemeSiniriProps, { hata: boolean
     if (!this.state.hata) return this.props.cocuk;
     if (this.props.sessiz) return null;
     const uyari = (
-      <div className="kabuk-iskelet-uyari" role="alert" data-testid="yukleme-hatasi">
+      <div className="kabuk-iskelet-uyari" role="alert">
         {metinler.seylerTersGitti}{" "}
         <button type="button" className="kabuk-iskelet-tekrar" onClick={() => this.setState({ hata: false })}>
           {metinler.tekrarDene}
