@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { ORNEK, ORNEK_GIRISLER } from "../hizmet/dunya";
 import { hizmetBaslat, type Hizmet } from "../hizmet/sunucu";
-import { cekmeceyiAc, ekranKaydet, erisimSorunlari, istemciSun, kabugaGir, kanalSec, sunucuSec, tarayiciAc, type Sunulan } from "./yardimci";
+import { basarisizModulYenidenDenenir, cekmeceyiAc, ekranKaydet, erisimSorunlari, istemciSun, kabugaGir, kanalSec, sunucuSec, tarayiciAc, type Sunulan } from "./yardimci";
 
 let tarayici: Browser;
 let sunulan: Sunulan;
@@ -155,23 +155,6 @@ it("on the phone: drawers open and close, and yield to back before the page does
   expect(await s.getByTestId("giris-ekrani").count()).toBe(0);
   expect(s.hatalar).toEqual([]);
 });
-
-/** Whether this browser fetches a module again after its first fetch failed (a probe of its own address). */
-async function basarisizModulYenidenDenenir(c: BrowserContext, s: Page): Promise<boolean> {
-  let ilk = true;
-  await c.route(/\/yoklama-modulu\.js$/, (r) => {
-    if (ilk) {
-      ilk = false;
-      return r.abort();
-    }
-    return r.fulfill({ contentType: "text/javascript", body: "export default 1;" });
-  });
-  // A text, not a function: the test runner would rewrite an import() written here.
-  return (await s.evaluate(`(async () => {
-    await import("/yoklama-modulu.js").catch(() => undefined);
-    return import("/yoklama-modulu.js").then(() => true, () => false);
-  })()`)) as boolean;
-}
 
 it("a page narrowed to phone width waits for the phone layout's code: a failed load says so, and its button asks again", async () => {
   const c = await tarayici.newContext({ viewport: { width: 1280, height: 800 }, locale: "en-US" });

@@ -6,7 +6,7 @@ import { createRequire } from "node:module";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { dirname, extname, join, normalize, relative, resolve, sep } from "node:path";
-import { chromium, type Browser, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 
 export interface Chromium {
   yol: string;
@@ -310,6 +310,23 @@ export async function kabugaGir(sayfa: Page, istemci: string, hizmet: string, gi
   await sayfa.getByTestId("sifre").fill(giris.sifre);
   await sayfa.getByTestId("sifre").press("Enter");
   await sayfa.locator("[data-testid=kabuk], [data-testid=kabuk-iskeleti]").first().waitFor();
+}
+
+/** Whether this browser fetches a module again after its first fetch failed (a probe of its own address). */
+export async function basarisizModulYenidenDenenir(c: BrowserContext, s: Page): Promise<boolean> {
+  let ilk = true;
+  await c.route(/\/yoklama-modulu\.js$/, (r) => {
+    if (ilk) {
+      ilk = false;
+      return r.abort();
+    }
+    return r.fulfill({ contentType: "text/javascript", body: "export default 1;" });
+  });
+  // A text, not a function: the test runner would rewrite an import() written here.
+  return (await s.evaluate(`(async () => {
+    await import("/yoklama-modulu.js").catch(() => undefined);
+    return import("/yoklama-modulu.js").then(() => true, () => false);
+  })()`)) as boolean;
 }
 
 /** On the phone layout, opens the channel drawer (when closed) and waits for its slide to end. */

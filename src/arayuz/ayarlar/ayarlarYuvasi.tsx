@@ -5,14 +5,18 @@
  * leaves the open window and its state in place. The window itself loads
  * with its first opening, off the start road.
  */
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
 import type { KokArayuzu } from "../../durum/kok/kokArayuzu";
 import { AyarlarYuvasi, ayarlarYuvasi } from "./ayarlarYuvasiDurumu";
 import { useGozle } from "../kancalar";
 import { temaKodunuYukle } from "../../tavik_ortak/tema/tema";
+import { metinler } from "../../tavik_ortak/metinler";
+import { hazirTembel, onYuklenen } from "../ortak/onYuklenen";
+import { YuklemeSiniri } from "../ortak/YuklemeSiniri";
+import { Diyalog } from "../ortak/Diyalog";
 
 // With the themes' table and the custom theme's derivation, which its appearance page lists and previews.
-const AcikAyarlar = lazy(() => Promise.all([import("./acikAyarlar"), temaKodunuYukle()]).then(([m]) => ({ default: m.AcikAyarlar })));
+const AcikAyarlar = hazirTembel(onYuklenen(() => Promise.all([import("./acikAyarlar"), temaKodunuYukle()]).then(([m]) => m)), (m) => m.AcikAyarlar);
 
 export { AyarlarYuvasi, ayarlarYuvasi, type AcikPencere } from "./ayarlarYuvasiDurumu";
 
@@ -25,9 +29,20 @@ export function AyarlarPenceresiYuvasi({ yuva = ayarlarYuvasi }: { yuva?: Ayarla
   useGozle(yuva);
   const a = yuva.acik;
   if (a === null) return null;
+  // A window whose code did not come says so in a dialog of its own: its retry asks again, Escape closes it as the window would.
+  const kapat = () => {
+    yuva.kapat(a.id);
+    yuva.gitti(a.id);
+  };
   return (
-    <Suspense fallback={null}>
-      <AcikAyarlar key={a.id} yuva={yuva} pencere={a} kapaniyor={a.kapaniyor} />
-    </Suspense>
+    <YuklemeSiniri
+      key={a.id}
+      sar={(uyari) => <Diyalog className="tavik-modal" etiket={metinler.seylerTersGitti} kapat={kapat} testId="ayarlar-yukleme-hatasi" cocuk={uyari} />}
+      cocuk={
+        <Suspense fallback={null}>
+          <AcikAyarlar yuva={yuva} pencere={a} kapaniyor={a.kapaniyor} />
+        </Suspense>
+      }
+    />
   );
 }

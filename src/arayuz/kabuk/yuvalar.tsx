@@ -4,7 +4,7 @@
  * takes its final inputs and hands them to the screen, whose code comes
  * with its first showing.
  */
-import { Suspense, lazy, memo } from "react";
+import { Suspense, memo } from "react";
 import type { KabukEylemleri as KokKabukEylemleri } from "../../durum/kok/kabukEylemleri";
 import type { Arkadaslar } from "../../durum/arkadaslar";
 import type { AkisIslemleri, KabukEylemleri, KabukGorusmesi } from "../../durum/kabuk/kabukTurleri";
@@ -13,10 +13,10 @@ import type { KisiselNotlar } from "../../durum/kisiselNotlar";
 import type { GorusmeBaglantisi } from "../../durum/gorusme/gorusmeBaglantisi";
 import type { Mesaj } from "../../tavik_ortak/modeller/mesaj";
 import type { YaziKanali } from "../../tavik_ortak/modeller/sunucu";
-import { MesajIskeleti, type Katman } from "../ortak";
+import { MesajIskeleti, YuklemeSiniri, type Katman } from "../ortak";
 import { eylemlerAyni, girdilerAyni, yazilarCizimdeAyni } from "../sutunlar/sutunEsitligi";
 import type { KanalOlusturGirdisi } from "./kabukState";
-import { hazirTembel } from "../ortak/onYuklenen";
+import { hazirTembel, onYuklenen } from "../ortak/onYuklenen";
 import { cizimVarliklari } from "../ortak/varliklar";
 import { sohbetKodu } from "./onYuklenen";
 import { useCanliDurum } from "./canliDurum";
@@ -71,6 +71,7 @@ export const Sohbet = memo(function Sohbet(p: SohbetProps) {
   const durum = useCanliDurum(p.durum, sohbetDurumuAyni);
   return (
     <div className="kabuk-sohbet" data-testid="yuva-sohbet" data-hedef={p.kanal?.id}>
+    <YuklemeSiniri cocuk={
     <Suspense fallback={<MesajIskeleti parilti />}>
       <GercekSohbet
         durum={durum}
@@ -84,6 +85,7 @@ export const Sohbet = memo(function Sohbet(p: SohbetProps) {
         kisilerAc={p.uyeler ?? null}
       />
     </Suspense>
+    } />
     </div>
   );
 }, sohbetGirdileriAyni);
@@ -99,13 +101,14 @@ export interface KonuPaneliProps {
 }
 
 // The thread panel loads with the first thread opened.
-const GercekKonuPaneli = lazy(() => import("../sohbet/konu/KonuPaneli").then((m) => ({ default: m.KonuPaneli })));
+const GercekKonuPaneli = hazirTembel(onYuklenen(() => import("../sohbet/konu/KonuPaneli")), (m) => m.KonuPaneli);
 
 /** The thread slot, over the root's live snapshot as the chat's. */
 export function KonuPaneli(p: KonuPaneliProps) {
   const durum = useCanliDurum(p.durum);
   return (
     <div className="konu-yuvasi" data-testid="yuva-konu" data-hedef={p.konu}>
+      <YuklemeSiniri cocuk={
       <Suspense fallback={<MesajIskeleti parilti />}>
         <GercekKonuPaneli
           durum={durum}
@@ -116,6 +119,7 @@ export function KonuPaneli(p: KonuPaneliProps) {
           onKanal={p.hedefSec}
         />
       </Suspense>
+      } />
     </div>
   );
 }
@@ -133,8 +137,9 @@ export interface GorusmeEkraniProps {
 }
 
 // The call screen loads with the first call opened.
-const GercekGorusmeEkrani = lazy(() => import("./gorusmeYuvasi").then((m) => ({ default: m.GorusmeYuvasi })));
-const GorusmeYeri = lazy(() => import("./gorusmeYuvasi").then((m) => ({ default: m.GorusmeYeri })));
+const gorusmeKodu = onYuklenen(() => import("./gorusmeYuvasi"));
+const GercekGorusmeEkrani = hazirTembel(gorusmeKodu, (m) => m.GorusmeYuvasi);
+const GorusmeYeri = hazirTembel(gorusmeKodu, (m) => m.GorusmeYeri);
 
 /** The live call connection (the columns may be handed a stand-in observable); checked by shape, so the connection stays off the start road. */
 function gorusmeBaglantisiMi(g: KabukGorusmesi): g is KabukGorusmesi & GorusmeBaglantisi {
@@ -147,16 +152,20 @@ export function GorusmeEkrani(p: GorusmeEkraniProps) {
   // The screen works on the live call connection; a stand-in observable gets the named slot (with the screen's code).
   if (!gorusmeBaglantisiMi(g)) {
     return (
-      <Suspense fallback={null}>
-        <GorusmeYeri gorusme={g} menu={p.menu} kapat={p.kapat} />
-      </Suspense>
+      <YuklemeSiniri cocuk={
+        <Suspense fallback={null}>
+          <GorusmeYeri gorusme={g} menu={p.menu} kapat={p.kapat} />
+        </Suspense>
+      } />
     );
   }
   return (
     <div className="kabuk-gorusme" style={{ flex: "1 1 auto", display: "flex", flexDirection: "column", minHeight: 0, minWidth: 0 }} data-testid="yuva-gorusme" data-hedef={g.oda + "/" + g.kanal}>
-      <Suspense fallback={null}>
-        <GercekGorusmeEkrani gorusme={g} goruntuMotoru={p.goruntuMotoru} geri={p.kapat} davetEt={p.davetEt} menu={p.menu} notlar={p.notlar} serit={p.serit} />
-      </Suspense>
+      <YuklemeSiniri cocuk={
+        <Suspense fallback={null}>
+          <GercekGorusmeEkrani gorusme={g} goruntuMotoru={p.goruntuMotoru} geri={p.kapat} davetEt={p.davetEt} menu={p.menu} notlar={p.notlar} serit={p.serit} />
+        </Suspense>
+      } />
     </div>
   );
 }
@@ -179,12 +188,13 @@ export interface ArkadasSayfasiProps {
 }
 
 // The friends page and the feed load when first shown, off the start road.
-const GercekArkadasSayfasi = lazy(() => import("../sosyal/ArkadasSayfasi").then((m) => ({ default: m.ArkadasSayfasi })));
+const GercekArkadasSayfasi = hazirTembel(onYuklenen(() => import("../sosyal/ArkadasSayfasi")), (m) => m.ArkadasSayfasi);
 // The feed draws posts' stickers and built-in emoji, and holds the emoji picker: it comes with their table.
-const GercekAkisSayfasi = lazy(() => Promise.all([import("../sosyal/AkisSayfasi"), cizimVarliklari.yukle()]).then(([m]) => ({ default: m.AkisSayfasi })));
+const GercekAkisSayfasi = hazirTembel(onYuklenen(() => Promise.all([import("../sosyal/AkisSayfasi"), cizimVarliklari.yukle()]).then(([m]) => m)), (m) => m.AkisSayfasi);
 
 export function ArkadasSayfasi(p: ArkadasSayfasiProps) {
   return (
+    <YuklemeSiniri cocuk={
     <Suspense fallback={<MesajIskeleti parilti />}>
       <GercekArkadasSayfasi
         arkadaslar={p.arkadaslar}
@@ -200,6 +210,7 @@ export function ArkadasSayfasi(p: ArkadasSayfasiProps) {
         onMenu={p.menu}
       />
     </Suspense>
+    } />
   );
 }
 
@@ -211,9 +222,11 @@ export interface AkisSayfasiProps {
 
 export function AkisSayfasi(p: AkisSayfasiProps) {
   return (
-    <Suspense fallback={<MesajIskeleti parilti />}>
-      <GercekAkisSayfasi islemler={p.akis as never} onMenu={p.menu} />
-    </Suspense>
+    <YuklemeSiniri cocuk={
+      <Suspense fallback={<MesajIskeleti parilti />}>
+        <GercekAkisSayfasi islemler={p.akis as never} onMenu={p.menu} />
+      </Suspense>
+    } />
   );
 }
 

@@ -6,7 +6,7 @@
  * until the shell's rail and channel column land, the stand-in of `gecici`
  * shows the shell.
  */
-import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 import type { CanliUygulamaState } from "../../durum/kok/canliUygulama";
 import type { KokAkislari } from "../../durum/kok/kabukEylemleri";
 import type { GirisIslemleri } from "../../durum/kok/kokTemeli";
@@ -25,13 +25,15 @@ import { girisEkraniKodu, girisKoduYukle, kayitliSatirKodu } from "../giris/giri
 import { iskeletGoster, kabukGoster } from "./tembel";
 import { govdeTuru, gorunumOlcegi, kabukKur, type IskeletGirdisi, type KabukGirdisi, type KabukSonucu } from "./kabukGirdileri";
 import { CanliDurumBaglami, CanliDurumKaynagi } from "../kabuk/canliDurum";
-import { onYuklenen } from "../ortak/onYuklenen";
+import { hazirTembel, onYuklenen } from "../ortak/onYuklenen";
+import { YuklemeSiniri } from "../ortak/YuklemeSiniri";
 import { BaslangicHatasi, Ortada, hataAyrintisi } from "./NuvarUygulamasi";
 import { AyarlarPenceresiYuvasi } from "../ayarlar/ayarlarYuvasi";
 
 // Shown only once an update is found: loaded then, off the start road, with the whole texts table it reads.
-const GuncellemeKarti = lazy(() =>
-  Promise.all([import("../guncelleme/guncellemeKarti"), tumMetinleriYukle()]).then(([m]) => ({ default: m.GuncellemeKarti })),
+const GuncellemeKarti = hazirTembel(
+  onYuklenen(() => Promise.all([import("../guncelleme/guncellemeKarti"), tumMetinleriYukle()]).then(([m]) => m)),
+  (m) => m.GuncellemeKarti,
 );
 
 /**
@@ -348,9 +350,12 @@ function Katmanlar({ kok, yuvalar, baglan }: { kok: GorunenKok; yuvalar: KokYuva
       </div>
       {kok.guncelleyici !== undefined && (
         <div className="kok-guncelleme">
-          <Suspense fallback={null}>
-            <GuncellemeKarti guncelleyici={kok.guncelleyici} />
-          </Suspense>
+          {/* Nobody asked for it: a card that could not come stays away (the error is logged) until it shows again. */}
+          <YuklemeSiniri sessiz cocuk={
+            <Suspense fallback={null}>
+              <GuncellemeKarti guncelleyici={kok.guncelleyici} />
+            </Suspense>
+          } />
         </div>
       )}
       {g !== undefined && canliMi(kok) && kok.hesap !== undefined && yuvalar.yuzenKatmanlar && (

@@ -15,6 +15,7 @@ import type { Katman } from "../ortak/Katman";
 import type { HizliHedef } from "../../durum/kok/hizliGecis";
 import type { IskeletGirdisi, KabukGirdisi } from "./kabukGirdileri";
 import { hazirTembel, onYuklenen } from "../ortak/onYuklenen";
+import { YuklemeSiniri } from "../ortak/YuklemeSiniri";
 import { sohbetKodu } from "../kabuk/onYuklenen";
 
 // The shell's code counts as in once the first view's texts are too (what it loads later waits for the rest).
@@ -33,8 +34,8 @@ export function sohbetiOnYukle(): void {
 const TembelKabuk = hazirTembel(kabukKodu, (m) => ({ g, kok }: { g: KabukGirdisi; kok?: CanliUygulamaState }) => m.kabukGoster(g, kok));
 const TembelIskelet = hazirTembel(kabukKodu, (m) => ({ g, kok }: { g: IskeletGirdisi; kok: CanliUygulamaState }) => m.iskeletGoster(g, kok));
 
-/** Nothing while the shell's code arrives (it is asked for at the start, so this is short). */
-const bekle = (icerik: ReactNode) => <Suspense fallback={null}>{icerik}</Suspense>;
+/** Nothing while the shell's code arrives (it is asked for at the start, so this is short); a failed load says so, with a retry. */
+const bekle = (icerik: ReactNode) => <YuklemeSiniri cocuk={<Suspense fallback={null}>{icerik}</Suspense>} />;
 
 export function kabukGoster(g: KabukGirdisi, kok?: CanliUygulamaState): ReactNode {
   return bekle(<TembelKabuk g={g} kok={kok} />);

@@ -1,8 +1,10 @@
-import { cloneElement, lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactElement, type Ref, type SyntheticEvent } from "react";
+import { cloneElement, Suspense, useCallback, useEffect, useRef, useState, type ReactElement, type Ref, type SyntheticEvent } from "react";
+import { hazirTembel, onYuklenen } from "./onYuklenen";
+import { YuklemeSiniri } from "./YuklemeSiniri";
 import "./pencere.css";
 
 // The placement code loads with the first tooltip shown, so no start screen carries it.
-const IpucuBalonu = lazy(() => import("./IpucuBalonu"));
+const IpucuBalonu = hazirTembel(onYuklenen(() => import("./IpucuBalonu")), (m) => m.default);
 
 export interface IpucuProps {
   metin: string;
@@ -80,9 +82,12 @@ export function Ipucu({ metin, cocuk, gecikme = 500 }: IpucuProps) {
         onPointerDown: zincir(p.onPointerDown as Isleyici, kapat),
       })}
       {acik && hedef !== null && (
-        <Suspense fallback={null}>
-          <IpucuBalonu hedef={hedef} metin={metin} kapat={kapat} />
-        </Suspense>
+        // A tooltip whose code did not come stays away; its next showing asks again.
+        <YuklemeSiniri sessiz cocuk={
+          <Suspense fallback={null}>
+            <IpucuBalonu hedef={hedef} metin={metin} kapat={kapat} />
+          </Suspense>
+        } />
       )}
     </>
   );

@@ -1,8 +1,11 @@
-import { createContext, lazy, Suspense, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { createContext, Suspense, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { useGozle } from "../kancalar";
 import { BilgiKuyrugu, type BilgiKaydi } from "./bilgiKuyrugu";
 import { DiyalogKapat } from "./Diyalog";
 import type { MenuOgesi, Nokta } from "./menuTurleri";
+import { hazirTembel, onYuklenen } from "./onYuklenen";
+import { YuklemeSiniri } from "./YuklemeSiniri";
+import { metinler } from "../../tavik_ortak/metinler";
 import "./pencere.css";
 
 export type { Nokta } from "./menuTurleri";
@@ -17,7 +20,7 @@ export interface Katman {
 }
 
 // Menus load with the first one opened: their placement and icons stay off the start road.
-const Menu = lazy(() => import("./Menu").then((m) => ({ default: m.Menu })));
+const Menu = hazirTembel(onYuklenen(() => import("./Menu")), (m) => m.Menu);
 
 const KatmanBaglami = createContext<Katman | null>(null);
 
@@ -59,10 +62,20 @@ export function KatmanSunucusu({ cocuk }: { cocuk: ReactNode }) {
       });
     return {
       pencereAc: ekle,
+      // A menu whose code did not come closes and says so; the next press asks again.
       menuAc: (nokta, ogeler) => ekle<string>((kapat) => (
-          <Suspense fallback={null}>
-            <Menu nokta={nokta} ogeler={ogeler} sec={kapat} />
-          </Suspense>
+          <YuklemeSiniri
+            sessiz
+            hata={() => {
+              kapat();
+              bilgiler.goster(metinler.seylerTersGitti);
+            }}
+            cocuk={
+              <Suspense fallback={null}>
+                <Menu nokta={nokta} ogeler={ogeler} sec={kapat} />
+              </Suspense>
+            }
+          />
         )),
       bilgiler,
     };

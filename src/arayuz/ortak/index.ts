@@ -21,6 +21,7 @@ export { bilgiGoster, KatmanSunucusu, useKatman, type Katman, type Nokta } from 
 export { BILGI_SURESI, type BilgiKaydi } from "./bilgiKuyrugu";
 export { IcerikGecisi, GECIS_EGRISI } from "./IcerikGecisi";
 export { IskeletKutu, IskeletParilti } from "./IskeletParilti";
+export { YuklemeSiniri, type YuklemeSiniriProps } from "./YuklemeSiniri";
 export { EskiYukleniyor, _EskiYukleniyor, KanalIskeleti, MesajIskeleti, UyeIskeleti } from "./iskeletler";
 export { resimSec } from "./resimSec";
 export { hareketAz } from "./hareket";

@@ -4,7 +4,7 @@
  * resting mouse (never touch), long press and secondary click, and a ref
  * that always holds the latest value (so memoised rows keep stable callbacks).
  */
-import { cloneElement, lazy, Suspense, useCallback, useEffect, useRef, useState, type KeyboardEvent, type ReactElement, type Ref, type RefObject, type SyntheticEvent } from "react";
+import { cloneElement, Suspense, useCallback, useEffect, useRef, useState, type KeyboardEvent, type ReactElement, type Ref, type RefObject, type SyntheticEvent } from "react";
 import type { AfisBilgisi } from "../../durum/sunucuDurumu";
 import { useDeger } from "../kancalar";
 import { AyarGirdi } from "../ayarlar/girdi";
@@ -12,6 +12,8 @@ import type { MetinDenetcisi } from "../ayarlar/metinDenetcisi";
 import { adresKaynagi, IKONLAR, isimRengi, TavikIkon } from "../ortak";
 import type { Nokta } from "../ortak";
 import { useIpucu } from "../ortak/Ipucu";
+import { hazirTembel, onYuklenen } from "../ortak/onYuklenen";
+import { YuklemeSiniri } from "../ortak/YuklemeSiniri";
 import "./sutunlar.css";
 
 export { DereceRozeti } from "../ortak/DereceRozeti";
@@ -140,7 +142,7 @@ export function useBasiliTut(ac: ((n: Nokta) => void) | undefined, sure = 500) {
 }
 
 // Placement loads with the first tooltip shown: a column of rows carries none of it.
-const IpucuBalonu = lazy(() => import("../ortak/IpucuBalonu"));
+const IpucuBalonu = hazirTembel(onYuklenen(() => import("../ortak/IpucuBalonu")), (m) => m.default);
 
 type Isleyici = ((e: SyntheticEvent) => void) | undefined;
 
@@ -156,9 +158,11 @@ export function FareIpucu({ metin, cocuk, gecikme = 700 }: { metin: string; cocu
         onPointerLeave: zincir(p.onPointerLeave as Isleyici, kapat),
       })}
       {acik && hedef !== null && (
-        <Suspense fallback={null}>
-          <IpucuBalonu hedef={hedef} metin={metin} kapat={kapat} yer="right" okunur />
-        </Suspense>
+        <YuklemeSiniri sessiz cocuk={
+          <Suspense fallback={null}>
+            <IpucuBalonu hedef={hedef} metin={metin} kapat={kapat} yer="right" okunur />
+          </Suspense>
+        } />
       )}
     </>
   );

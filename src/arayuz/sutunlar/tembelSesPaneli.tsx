@@ -7,6 +7,7 @@
 import { Suspense } from "react";
 import { bostaYukle } from "../ortak/bostaYukle";
 import { hazirTembel, onYuklenen } from "../ortak/onYuklenen";
+import { YuklemeSiniri } from "../ortak/YuklemeSiniri";
 import type { SesPaneliProps } from "./SesPaneli";
 
 const sesPaneliKodu = onYuklenen(() => import("./SesPaneli"));
@@ -16,8 +17,10 @@ bostaYukle(sesPaneliKodu.yukle);
 
 export function SesPaneli(p: SesPaneliProps) {
   return (
-    <Suspense fallback={null}>
-      <GercekSesPaneli {...p} />
-    </Suspense>
+    <YuklemeSiniri cocuk={
+      <Suspense fallback={null}>
+        <GercekSesPaneli {...p} />
+      </Suspense>
+    } />
   );
 }

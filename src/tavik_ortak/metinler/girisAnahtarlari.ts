@@ -61,6 +61,7 @@ export const GIRIS_ANAHTARLARI: readonly string[] = [
   "sifreDegistiDigerCihazlardaki",
   "siziAriyor",
   "subat",
+  "tekrarDene",
   "temmuz",
   "yukleniyor",
 ];

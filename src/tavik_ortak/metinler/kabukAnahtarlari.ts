@@ -225,7 +225,6 @@ export const KABUK_ANAHTARLARI: readonly string[] = [
   "sunucuyaGoreSuz",
   "suresizSaklanir",
   "tac",
-  "tekrarDene",
   "tepkiEkle",
   "tepkiVer",
   "tumu",

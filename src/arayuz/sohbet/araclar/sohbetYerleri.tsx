@@ -1,6 +1,6 @@
 // The chat view's places for the tools: what its composer is given, the
 // suggestion list above the composer and the tools panel over the list.
-import { memo, Suspense, useEffect } from "react";
+import { memo, Suspense, useEffect, type ReactNode } from "react";
 import { metinler } from "../../../tavik_ortak/metinler";
 import { useGozle } from "../../kancalar";
 import { AracSekmesi } from "../../../durum/sohbet/aracSekmesi";
@@ -10,6 +10,7 @@ import type { SohbetState } from "../sohbetState";
 import type { YazmaAraclari } from "./AracDugmeleri";
 import { yazimKodu } from "./sohbetAraclariDenetimi";
 import { hazirTembel, onYuklenen } from "../../ortak/onYuklenen";
+import { YuklemeSiniri } from "../../ortak/YuklemeSiniri";
 import { cizimVarliklari } from "../../ortak/varliklar";
 import "./araclarPaneli.css";
 
@@ -48,14 +49,14 @@ export const SohbetOnerileri = memo(function SohbetOnerileri({ onerici }: { oner
   return kod === undefined ? null : <kod.OneriKutusu onerici={onerici} etiket={metinler.oneriler} />;
 });
 
-/** The panel's own box while its code arrives: Escape still closes it. */
-function AraclarGeliyor({ kapat }: { kapat: () => void }) {
+/** The panel's own box while its code arrives (or the notice of its failed load): Escape still closes it. */
+function AraclarGeliyor({ kapat, uyari }: { kapat: () => void; uyari?: ReactNode }) {
   return (
     <div
       className="sohbet-araclari"
       role="dialog"
       aria-label={metinler.sohbetAraclari}
-      aria-busy="true"
+      aria-busy={uyari === undefined}
       data-testid="sohbet-araclari-geliyor"
       onKeyDown={(e) => {
         if (e.key === "Escape") {
@@ -64,7 +65,9 @@ function AraclarGeliyor({ kapat }: { kapat: () => void }) {
           kapat();
         }
       }}
-    />
+    >
+      {uyari}
+    </div>
   );
 }
 
@@ -83,6 +86,7 @@ export const SohbetAracPaneli = memo(function SohbetAracPaneli({ d, sekme, bagla
   const a = d._araclar;
   if (sekme === null) return null;
   return (
+    <YuklemeSiniri sar={(uyari) => <AraclarGeliyor kapat={() => a._aracKapat()} uyari={uyari} />} cocuk={
     <Suspense fallback={<AraclarGeliyor kapat={() => a._aracKapat()} />}>
       <SohbetAraclari
         sekme={sekme}
@@ -94,5 +98,6 @@ export const SohbetAracPaneli = memo(function SohbetAracPaneli({ d, sekme, bagla
         kapat={() => a._aracKapat()}
       />
     </Suspense>
+    } />
   );
 });

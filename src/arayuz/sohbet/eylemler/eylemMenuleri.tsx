@@ -1,10 +1,12 @@
 // The code behind a row's actions that no first frame draws: the toolbar,
 // the long-press sheet, the reaction popup and the full picker, and the
 // selection's row and bar. Loaded through `menuKodu`.
-import { lazy, Suspense, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
+import { Suspense, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
 import type { Katman } from "../../ortak/Katman";
 import { Diyalog } from "../../ortak/Diyalog";
 import { cizimVarliklari } from "../../ortak/varliklar";
+import { hazirTembel, onYuklenen } from "../../ortak/onYuklenen";
+import { YuklemeSiniri } from "../../ortak/YuklemeSiniri";
 import { Ipucu } from "../../ortak/Ipucu";
 import { TavikIkon } from "../../ortak/TavikIkon";
 import { IKONLAR } from "../../ikonlar/tumu";
@@ -39,16 +41,18 @@ export function tepkiMenusuAc(katman: Katman, kutu: DOMRect): Promise<string | u
 }
 
 // The full picker's code (with its pictures' table) comes with its first opening (the dialog is there at once, its grid follows).
-const EmojiAlani = lazy(() => Promise.all([import("../araclar/EmojiAlani"), cizimVarliklari.yukle()]).then(([m]) => ({ default: m.EmojiAlani })));
+const EmojiAlani = hazirTembel(onYuklenen(() => Promise.all([import("../araclar/EmojiAlani"), cizimVarliklari.yukle()]).then(([m]) => m)), (m) => m.EmojiAlani);
 
 /** The full emoji picker in a dialog; completes with the chosen emoji, or none. */
 export function emojiSec(katman: Katman, baglam: BicimBaglami): Promise<string | undefined> {
   return katman.pencereAc<string>((kapat) => (
     <Diyalog className="eylem-emoji-secici" etiket={metinler.tepkiEkle} kapat={() => kapat()} testId="emoji-secici" cocuk={
       <div className="eylem-emoji-secici-ic">
-        <Suspense fallback={<div className="emoji-alani-geliyor" aria-busy="true" />}>
-          <EmojiAlani baglam={baglam} sec={(e) => kapat(e)} />
-        </Suspense>
+        <YuklemeSiniri cocuk={
+          <Suspense fallback={<div className="emoji-alani-geliyor" aria-busy="true" />}>
+            <EmojiAlani baglam={baglam} sec={(e) => kapat(e)} />
+          </Suspense>
+        } />
       </div>
     } />
   ));
