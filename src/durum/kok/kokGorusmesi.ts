@@ -212,16 +212,6 @@ export abstract class KokGorusmesi extends KokAyarlari {
     }
   }
 
-  async katilincaKamera(): Promise<void> {
-    return (await gorusmeKoduYukle()).katilincaKamera(this);
-  }
-
-
-  async katilincaPaylas(): Promise<void> {
-    return (await gorusmeKoduYukle()).katilincaPaylas(this);
-  }
-
-
   /** A private call to a friend from the home view. */
   async arkadasiAra(id: string, _ad: string): Promise<void> {
     const kod = await gorusmeKoduYukle();
