@@ -53,7 +53,7 @@ export interface GorusmeKoku {
 }
 
 /** The screen-share settings a call reads at its next share. */
-export function ekranAyariOku(a: SesAyarlari): EkranAyari {
+function ekranAyariOku(a: SesAyarlari): EkranAyari {
   return { cozunurluk: a.ekranCozunurluk ?? null, kare: a.ekranKare ?? null, ses: a.ekranSes, sesKalite: a.ekranSesKalite ?? null };
 }
 
@@ -194,7 +194,7 @@ export interface KatilimAlani {
 const KULAKLIK = /airpods|bluetooth|hands[- ]?free|headset|buds|kulakl[ıi]k|wh-\d|wf-\d|jabra|bose|beats/i;
 
 /** A device name that looks like a headset. */
-export function kulaklikMi(ad: string): boolean {
+function kulaklikMi(ad: string): boolean {
   return KULAKLIK.test(ad);
 }
 
