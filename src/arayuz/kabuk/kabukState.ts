@@ -275,10 +275,10 @@ export class KabukState extends GorunumDurumu<KabukGirdileri> {
    * shell's inputs.
    */
   okunduYap(): void {
-    const o = this._okunma();
+    const [k, t, okunur] = this._okunma();
     const d = this.props.durum;
-    this.canli?.okunanBildir?.(o?.okunur === true ? { sunucu: d.id, dm: d.dm, kanal: o.kanal } : undefined);
-    if (o !== undefined && o.zaman > 0) this.props.eylemler.okunduIsaretle?.(o.kanal, o.zaman);
+    this.canli?.okunanBildir?.(okunur ? { sunucu: d.id, dm: d.dm, kanal: k } : undefined);
+    if (t > 0) this.props.eylemler.okunduIsaretle?.(k, t);
   }
 
   /**
@@ -287,18 +287,22 @@ export class KabukState extends GorunumDurumu<KabukGirdileri> {
    * in view never shows the mark for the one build before the report.
    */
   get okunacakKanal(): string | undefined {
-    const o = this._okunma();
-    return o?.okunur === true ? o.kanal : undefined;
+    const [k, , okunur] = this._okunma();
+    return okunur ? k : undefined;
   }
 
-  /** While this build reports a read point (resumed, with the command): the selected channel, its newest point, and whether that clears its unread mark. */
-  private _okunma(): { kanal: string; zaman: number; okunur: boolean } | undefined {
+  /**
+   * The selected channel, its newest point and whether that clears its unread
+   * mark, while this build reports a read point (resumed, with the command);
+   * a newest point of 0 otherwise.
+   */
+  private _okunma(): [kanal: string, zaman: number, okunur: boolean] {
     const k = this.seciliKanal;
-    if (k === undefined || this.props.eylemler.okunduIsaretle === undefined || !this.etkin) return undefined;
+    if (k === undefined || this.props.eylemler.okunduIsaretle === undefined || !this.etkin) return ["", 0, false];
     const d = this.guncelDurum;
     const t = okunduZamani(d, k.id);
     const son = d.yazilar.find((y) => y.id === k.id)?.son ?? k.son;
-    return { kanal: k.id, zaman: t, okunur: t > 0 && t >= son };
+    return [k.id, t, t > 0 && t >= son];
   }
 
   readonly _okunduSay = (id: string): void => {
