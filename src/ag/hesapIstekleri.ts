@@ -184,7 +184,7 @@ export async function sunucuEmojilerim(i: HesapIstegi): Promise<EmojiliSunucu[]>
 }
 
 /** The new avatar ("profil-resmi", "avatar") or banner ("profil-afisi", "afis") reference; no picture removes the uploaded one. */
-export async function profilGorseliYukle(i: HesapIstegi, yol: string, uye: string, resim?: ResimDosyasi, hiza?: string): Promise<string | undefined> {
+async function profilGorseliYukle(i: HesapIstegi, yol: string, uye: string, resim?: ResimDosyasi, hiza?: string): Promise<string | undefined> {
   const cevap = await i.resimYukle(yol, resim?.baytlar, resim && hiza !== undefined ? { hiza } : undefined, { tur: resim?.tur });
   return istegeBagliMetin(cevap, uye);
 }

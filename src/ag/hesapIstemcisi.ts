@@ -404,10 +404,6 @@ export class HesapIstemcisi {
   async engellenenler(): Promise<EngelliKisi[]> {
     return nesneListesi(await this.istek("engellenenler"), "liste", EngelliKisi.fromJson, true);
   }
-
-  // -------------------------------------------------------------------------
-  // GIF search
-
 }
 
 for (const ad of SONRAKI_ISLEMLER) {

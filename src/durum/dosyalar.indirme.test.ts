@@ -415,6 +415,8 @@ describe("link previews", () => {
       expect(await d.onizleme(u)).toBeUndefined();
       expect(await d.onizleme(u)).toBeUndefined();
     }
+    // Only the results stay, not the raw answers beside them.
+    expect((d as unknown as { _onizlemeCevaplari: Map<string, unknown> })._onizlemeCevaplari.size).toBe(0);
     d.temizle();
     await d.onizleme("https://ornek.test/a");
     expect(cagri).toBe(4);

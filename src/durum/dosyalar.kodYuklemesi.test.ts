@@ -26,8 +26,12 @@ describe("code loaded at first use", () => {
     const { Dosyalar } = await ilkiDusen("./dosya/onizleme");
     const istek = vi.fn(async () => ({ baslik: "Makale", url: "https://ornek.test/a" }));
     const d = new Dosyalar({ istek } as unknown as HesapIstemcisi);
+    const cevaplar = (d as unknown as { _onizlemeCevaplari: Map<string, unknown> })._onizlemeCevaplari;
     expect(await d.onizleme("https://ornek.test/a")).toBeUndefined();
+    expect(cevaplar.size).toBe(1);
     expect((await d.onizleme("https://ornek.test/a"))?.baslik).toBe("Makale");
+    // Once read, only the result stays.
+    expect(cevaplar.size).toBe(0);
     // The service was asked once.
     expect(istek).toHaveBeenCalledTimes(1);
   });

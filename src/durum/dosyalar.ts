@@ -59,7 +59,7 @@ export class Dosyalar {
   // Raised by temizle and kapat: a transfer of an older generation writes no state and no bytes.
   private _kusak = 0;
   private readonly _onizlemeler = new Map<string, Promise<LinkOnizlemesi | undefined>>();
-  /** The service's answers, kept apart: a preview whose code failed to load reads the same answer next time. */
+  /** The service's answers until read: a preview whose code failed to load reads the same answer next time. */
   private readonly _onizlemeCevaplari = new Map<string, Promise<JsonNesne | undefined>>();
   // Keys whose save dialog is open.
   private readonly _kaydedilen = new Set<string>();
@@ -322,6 +322,8 @@ export class Dosyalar {
     }
     const okunan = Promise.all([cevap, onizlemeKodu()]).then(
       ([o, { LinkOnizlemesi }]) => {
+        // Read once: the result is what is kept from here on.
+        this._onizlemeCevaplari.delete(url);
         if (o === undefined) return undefined;
         try {
           return LinkOnizlemesi.cevaptan(o, url);

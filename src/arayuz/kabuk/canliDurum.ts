@@ -6,7 +6,7 @@
  * read point read the snapshot here instead.
  */
 import { createContext, useContext, useRef, useSyncExternalStore } from "react";
-import type { OkunanHedef } from "../../durum/kok/kabukSecicileri";
+import type { OkunanHedef } from "../../durum/kok/okunanHedef";
 import type { SunucuDurumu } from "../../durum/sunucuDurumu";
 
 export interface CanliDurum {

@@ -1,6 +1,7 @@
 // What a signed-in first view loads up front (the entry's and the stored
 // session's parts' static imports) leaves out the code no first frame draws:
 // it comes at its first use, or once the page is idle.
+import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { expect, it } from "vitest";
 import { onYuklenenModuller } from "../../../vite.config";
@@ -53,5 +54,7 @@ it.each([
 ])("the first view loads %s later", (_ad, dosya) => {
   const ilk = onYuklenenModuller();
   expect(ilk.has(join(KOK, "src/arayuz/kabuk/Kabuk.tsx"))).toBe(true);
+  // A file renamed or removed would pass the check below: it must be there.
+  expect(existsSync(join(KOK, dosya)), dosya).toBe(true);
   expect(ilk.has(join(KOK, dosya))).toBe(false);
 });

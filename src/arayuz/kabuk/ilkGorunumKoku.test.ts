@@ -2,6 +2,7 @@
 // runs stays out of what it loads up front: calls, invite wording and the
 // account client's rarer operations, saving files and the rest come with
 // their first use.
+import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { expect, it } from "vitest";
 import { ilkGorunumModulleri } from "../../../vite.config";
@@ -25,5 +26,7 @@ it.each([
   const ilk = ilkGorunumModulleri();
   // What the root and the connections load up front is there: the list below is not of missing files.
   for (const d of ["src/durum/kok/kokGorusmesi.ts", "src/durum/merkezBaglantisi.ts", "src/durum/varlikBaglantisi.ts"]) expect(ilk.has(join(KOK, d))).toBe(true);
+  // A file renamed or removed would pass the check below: it must be there.
+  expect(existsSync(join(KOK, dosya)), dosya).toBe(true);
   expect(ilk.has(join(KOK, dosya))).toBe(false);
 });

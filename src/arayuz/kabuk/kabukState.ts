@@ -20,7 +20,6 @@ import {
 } from "../../durum/kabuk/kabukKurallari";
 import type { KabukGirdileri, KabukGorusmesi, KanalYonetimi } from "../../durum/kabuk/kabukTurleri";
 import { GorunumDurumu } from "../kancalar";
-import type { MesajHaritasi } from "../../durum/mesajHaritasi";
 import type { SunucuDurumu } from "../../durum/sunucuDurumu";
 import { guncelDurum, type CanliDurum } from "./canliDurum";
 
@@ -255,11 +254,10 @@ export class KabukState extends GorunumDurumu<KabukGirdileri> {
     return guncelDurum(this.canli, this.props.durum);
   }
 
-  /** The selected channel has loaded messages: read from its list's length, as the array form copies a long list. */
+  /** The selected channel has loaded messages: asked of its oldest, as the array form copies a long list. */
   get seciliMesajli(): boolean {
     const k = this.seciliKanal;
-    const liste = k === undefined ? undefined : (this.guncelDurum.mesajlar as MesajHaritasi).liste("k:" + k.id);
-    return liste !== undefined && liste.uzunluk > 0;
+    return k !== undefined && this.guncelDurum.enEskiMesaj("k:" + k.id) !== undefined;
   }
 
   /** The newest point of the selected channel (0 when none). */
@@ -277,14 +275,10 @@ export class KabukState extends GorunumDurumu<KabukGirdileri> {
    * shell's inputs.
    */
   okunduYap(): void {
-    const o = this.okunacakKanal;
+    const [k, t, okunur] = this._okunma();
     const d = this.props.durum;
-    this.canli?.okunanBildir?.(o === undefined ? undefined : { sunucu: d.id, dm: d.dm, kanal: o });
-    const k = this.seciliKanal;
-    const isaretle = this.props.eylemler.okunduIsaretle;
-    if (k === undefined || isaretle === undefined || !this.etkin) return;
-    const t = okunduZamani(this.guncelDurum, k.id);
-    if (t > 0) isaretle(k.id, t);
+    this.canli?.okunanBildir?.(okunur ? { sunucu: d.id, dm: d.dm, kanal: k } : undefined);
+    if (t > 0) this.props.eylemler.okunduIsaretle?.(k, t);
   }
 
   /**
@@ -293,12 +287,22 @@ export class KabukState extends GorunumDurumu<KabukGirdileri> {
    * in view never shows the mark for the one build before the report.
    */
   get okunacakKanal(): string | undefined {
+    const [k, , okunur] = this._okunma();
+    return okunur ? k : undefined;
+  }
+
+  /**
+   * The selected channel, its newest point and whether that clears its unread
+   * mark, while this build reports a read point (resumed, with the command);
+   * a newest point of 0 otherwise.
+   */
+  private _okunma(): [kanal: string, zaman: number, okunur: boolean] {
     const k = this.seciliKanal;
-    if (k === undefined || this.props.eylemler.okunduIsaretle === undefined || !this.etkin) return undefined;
+    if (k === undefined || this.props.eylemler.okunduIsaretle === undefined || !this.etkin) return ["", 0, false];
     const d = this.guncelDurum;
     const t = okunduZamani(d, k.id);
     const son = d.yazilar.find((y) => y.id === k.id)?.son ?? k.son;
-    return t > 0 && t >= son ? k.id : undefined;
+    return [k.id, t, t > 0 && t >= son];
   }
 
   readonly _okunduSay = (id: string): void => {

@@ -11,10 +11,10 @@ import type { CanliUygulamaState } from "../../durum/kok/canliUygulama";
 import type { KokAkislari } from "../../durum/kok/kabukEylemleri";
 import type { GirisIslemleri } from "../../durum/kok/kokTemeli";
 import type { KayitliHesap } from "../../durum/kayitliHesaplar";
-import type { Gozlenebilir } from "../../tavik_ortak/gozlenebilir";
+import { GozlenebilirDeger, type Gozlenebilir } from "../../tavik_ortak/gozlenebilir";
 import type { GorusmeBaglantisi } from "../../durum/gorusme/gorusmeBaglantisi";
 import type { SunucuDurumu } from "../../durum/sunucuDurumu";
-import type { OkunanHedef } from "../../durum/kok/kabukSecicileri";
+import { ayniHedef, type OkunanHedef } from "../../durum/kok/okunanHedef";
 import { erisim } from "../../tavik_ortak/erisim";
 import { metinler, tumMetinleriYukle } from "../../tavik_ortak/metinler";
 import { temaSurumu } from "../../tavik_ortak/tema/tema";
@@ -192,20 +192,11 @@ const durumu = (s: KabukSonucu) => (s.tur === "kabuk" ? s.girdi.durum : undefine
  * shell's inputs follow.
  */
 class KabukCanlisi extends CanliDurumKaynagi {
-  okunan: OkunanHedef | undefined;
-  private readonly _okunanDinleyicileri = new Set<() => void>();
+  readonly okunan = new GozlenebilirDeger<OkunanHedef | undefined>(undefined, ayniHedef);
 
   okunanBildir(h: OkunanHedef | undefined): void {
-    const o = this.okunan;
-    if (o === h || (o !== undefined && h !== undefined && o.sunucu === h.sunucu && o.dm === h.dm && o.kanal === h.kanal)) return;
-    this.okunan = h;
-    for (const f of [...this._okunanDinleyicileri]) f();
+    this.okunan.value = h;
   }
-
-  readonly okunanDegisti = {
-    addListener: (f: () => void) => void this._okunanDinleyicileri.add(f),
-    removeListener: (f: () => void) => void this._okunanDinleyicileri.delete(f),
-  };
 }
 
 interface Kurulan {
@@ -236,11 +227,11 @@ function yalnizMesajlar(k: Kurulan, canli: SunucuDurumu | undefined): boolean {
 function KabukDinleyici({ kok, yuvalar, katman }: { kok: CanliUygulamaState; yuvalar: KokYuvalari; katman: Katman | null }) {
   const [canli] = useState(() => new KabukCanlisi());
   useEffect(() => void esitlik.yukle().catch(() => undefined), []);
-  const kur = () => kabukKur(kok, { akislar: yuvalar.akislar?.(kok, katman), akis: yuvalar.akis?.(kok), okunan: canli.okunan });
+  const kur = () => kabukKur(kok, { akislar: yuvalar.akislar?.(kok, katman), akis: yuvalar.akis?.(kok), okunan: canli.okunan.value });
   const son = useRef<Kurulan | undefined>(undefined);
   const ayniMi = (k: Kurulan | undefined, y: KabukSonucu, c: Omit<Kurulan, "sonuc">) =>
     k !== undefined && k.kok === c.kok && k.yuvalar === c.yuvalar && k.katman === c.katman && kabukSonucuAyni(k.sonuc, y);
-  useBirlesik([kok.varlik, kok.merkez, kok.gorusme, canli.okunanDegisti], (anlik) => {
+  useBirlesik([kok.varlik, kok.merkez, kok.gorusme, canli.okunan], (anlik) => {
     const k = son.current;
     if (k === undefined) return true;
     // A message of the server in view, and nothing else: the chat, the thread
@@ -253,7 +244,7 @@ function KabukDinleyici({ kok, yuvalar, katman }: { kok: CanliUygulamaState; yuv
       return "sonra";
     }
     // The root's rebuild: run here, its badge and own member follow it even when nothing drawn changes.
-    const y = kabukKur(k.kok, { akislar: k.yuvalar.akislar?.(k.kok, k.katman), akis: k.yuvalar.akis?.(k.kok), okunan: canli.okunan });
+    const y = kabukKur(k.kok, { akislar: k.yuvalar.akislar?.(k.kok, k.katman), akis: k.yuvalar.akis?.(k.kok), okunan: canli.okunan.value });
     canli.ayarla(durumu(y));
     return !ayniMi(k, y, k);
   });

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { expect, it } from "vitest";
-import { AVATAR_ADRESLERI, avatarAdresleri, CIZIM_VARLIKLARI, cizimVarlikYollari, cizimVarliklariTablosu } from "../../../araclar/varlikUret";
+import { AVATAR_ADRESLERI, avatarAdresleri, CIZIM_KLASORLERI, CIZIM_VARLIKLARI, cizimVarlikYollari, cizimVarliklariTablosu } from "../../../araclar/varlikUret";
 import { hazirAvatarlar } from "../../tavik_ortak/avatarlar";
 import { cizimVarliklari, varlikAdresi, varlikYollari } from "./varliklar";
 
@@ -11,7 +11,7 @@ const resimler = dosyalar(KLASOR)
   .map((d) => relative(KLASOR, d))
   .filter((y) => /\.(svg|webp)$/.test(y))
   .sort();
-const sonraki = (y: string) => /^(sanat\/emoji|sanat\/cikartma|cikartma)\//.test(y);
+const sonraki = (y: string) => CIZIM_KLASORLERI.some((k) => y.startsWith(k + "/"));
 
 it("holds avatars and the brand at once, stickers and built-in emoji once their table is in, and every picture in exactly one", async () => {
   expect(cizimVarliklari.modul).toBeUndefined();

@@ -206,10 +206,20 @@ describe("Sohbet", () => {
     expect(await gelsin((x) => x.mesajEkle(mesaj("a1", "h:ali", 1_800_000_000_000)))).toContain("metin a1");
     expect(await gelsin((x) => x.mesajEkle(mesaj("b1", BEN, 1_800_000_001_000)))).toContain("metin a1");
     expect(await gelsin((x) => x.gecmisUygula("k:A", [mesaj("eski", "h:ali", 1_600_000_000_000)], false, true))).toContain("metin a1");
-    // Two builds before the region is written: the newer message alone is told.
+    // Two builds before the region is written: the newer message alone is told,
+    // and the older one never was (every write of the region is recorded).
+    const yazilan: string[] = [];
+    const gozcu = new MutationObserver((kayitlar) => {
+      for (const k of kayitlar) for (const n of k.addedNodes) yazilan.push(n.textContent ?? "");
+    });
+    gozcu.observe(bolge, { childList: true, characterData: true, subtree: true });
     d = d.mesajEkle(mesaj("c1", "h:ali", 1_800_000_002_000));
     rerender(<StrictMode><Sohbet {...p} durum={d} /></StrictMode>);
     expect(await gelsin((x) => x.mesajEkle(mesaj("c2", "h:ali", 1_800_000_003_000)))).toContain("metin c2");
+    await act(() => new Promise((c) => setTimeout(c, 0)));
+    gozcu.disconnect();
+    expect(yazilan.length).toBeGreaterThan(0);
+    expect(yazilan.filter((t) => t.includes("metin c1"))).toEqual([]);
   });
 
   it("a message arriving in the list leaves the composer alone", () => {

@@ -10,7 +10,6 @@ import { sesSayfalariGirdisi } from "./kokSesSayfalari";
 
 export { ayarlarPenceresiEkleri } from "./ayarlarPenceresi";
 export { profilSayfasiGirdisi } from "./kokProfili";
-export { sesSayfalariGirdisi };
 
 /** What the settings window gets of the root: its record, the root's commands, the sound pages. */
 export function ayarlarPenceresiGirdisi(

@@ -92,4 +92,32 @@ describe("the root's settings command", () => {
     erisim.value = Erisim.varsayilan;
     // It loads the whole root on first use, which a busy machine takes a while to transform.
   }, 30_000);
+
+  it("a window code that fails to load says so, and the next press asks for it again", async () => {
+    // A fresh root module, so the code was asked for by nobody yet.
+    vi.resetModules();
+    vi.doMock("./ayarlarKodu", () => Promise.reject(new Error("parca gelmedi")));
+    const { Adres } = await import("../../ag/adres");
+    const { OturumDeposu } = await import("../../ag/oturumDeposu");
+    const { BOS_DEPO } = await import("../../tavik_ortak/portlar/depo");
+    const { metinler } = await import("../../tavik_ortak/metinler");
+    const { CanliUygulamaState } = await import("./canliUygulama");
+    const adres = new Adres("http://127.0.0.1:9");
+    const ac = vi.fn(async (_g: unknown) => undefined);
+    const bilgiGoster = vi.fn();
+    const kok = new CanliUygulamaState({ adres }, { depo: new OturumDeposu(adres, BOS_DEPO), arayuz: { ayarlarPenceresiniAc: ac, bilgiGoster }, bostaSure: async () => undefined });
+    try {
+      await kok.baslangic;
+      await kok.ayarlarPenceresiAc();
+      expect(bilgiGoster.mock.calls).toEqual([[metinler.seylerTersGitti]]);
+      expect(ac).not.toHaveBeenCalled();
+      vi.doUnmock("./ayarlarKodu");
+      await kok.ayarlarPenceresiAc();
+      expect(ac).toHaveBeenCalledTimes(1);
+      expect(bilgiGoster).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.doUnmock("./ayarlarKodu");
+      kok.dispose();
+    }
+  }, 30_000);
 });

@@ -8,6 +8,7 @@ import { SahteHamSoket } from "../../ag/sahteHamSoket";
 import { Mesaj } from "../../tavik_ortak/modeller/mesaj";
 import { Uye } from "../../tavik_ortak/modeller/sunucu";
 import { BOS_DEPO } from "../../tavik_ortak/portlar/depo";
+import { hataKaydi } from "../../olcum";
 import { BildirimDuzeyi } from "../bildirimAyarlari";
 import { MerkezBaglantisi } from "../merkezBaglantisi";
 import { SunucuDurumu } from "../sunucuDurumu";
@@ -164,6 +165,30 @@ describe("a page's updater", () => {
       await vi.waitFor(() => expect(k.guncelleyici).toBeDefined());
     } finally {
       k.dispose();
+    }
+  });
+
+  it("whose set-up fails to load goes to the error log, not an unhandled rejection", async () => {
+    vi.doMock("./guncellemeKurulumu", () => Promise.reject(new Error("parca gelmedi")));
+    hataKaydi.length = 0;
+    const k = new CanliUygulamaState(
+      { adres: new Adres() },
+      {
+        depo: new OturumDeposu(new Adres(), BOS_DEPO),
+        sayfaKlasoru: "http://localhost:5173/",
+        arayuz: { sonrakiKare: (is) => is() },
+        platform: { onPlanda: () => false },
+        bostaSure: async () => undefined,
+      },
+    );
+    try {
+      await k.baslangic;
+      // The stand-in's failure reaches the log wrapped by the test runner.
+      await vi.waitFor(() => expect(hataKaydi).toHaveLength(1));
+      expect(k.guncelleyici).toBeUndefined();
+    } finally {
+      k.dispose();
+      vi.doUnmock("./guncellemeKurulumu");
     }
   });
 });

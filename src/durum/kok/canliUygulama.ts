@@ -90,7 +90,7 @@ export class CanliUygulamaState extends KokKisayollari {
     this._ayarlar = SesAyarlari.fromJson(await this._belgeOku("ayarlar"));
     if (!this.takili) return;
     void uygulamaSurumunuYukle().catch(() => undefined);
-    void this.guncellemeDenetle();
+    void this.guncellemeDenetle().catch(hataEkle);
     void this.kisiSesleri.yukle();
     erisim.value = this.ayarlar.erisim();
     if (this.ayarlar.kanalGenislik !== undefined) kanalGenisligi.value = this.ayarlar.kanalGenislik;
@@ -227,16 +227,17 @@ export class CanliUygulamaState extends KokKisayollari {
       return;
     }
     const klasor = this._ortam.sayfaKlasoru;
-    if (klasor !== undefined && guncellemeTabani(klasor) === null) return;
+    // A web build's updater works over the page's folder; where an app's host runs the page there is none.
+    const webTabani = klasor === undefined ? undefined : guncellemeTabani(klasor);
+    if (webTabani === null) return;
     // Its first check is seconds away: its code and set-up wait for the start's end and the frame
     // that draws it, so they never hold up the first signed-in view.
     await new Promise<void>((coz) => this._ilkGorunumSonrasi(coz));
     const { guncellemeKur } = await import("./guncellemeKurulumu");
     await guncellemeKur({
       takili: () => this.takili,
-      sayfaKlasoru: klasor,
+      webTabani,
       http: this._ortam.http,
-      taban: this.adres.taban,
       koy: (g) => this._guncelleyiciKoy(g),
     });
   }

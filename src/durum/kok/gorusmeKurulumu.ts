@@ -5,7 +5,6 @@
  * call connection's own code), so a start that joins no call never loads it.
  */
 import type { SesAyarlari } from "../../tavik_ortak/ayarlar";
-import type { JsonNesne } from "../../tavik_ortak/jsonKodlayici";
 import { Dil, metinler } from "../../tavik_ortak/metinler";
 import type { SesKanali } from "../../tavik_ortak/modeller/sunucu";
 import { YontemKanali, evSahibiYokMu } from "../../tavik_ortak/portlar/yontemKanali";
@@ -53,7 +52,7 @@ export interface GorusmeKoku {
 }
 
 /** The screen-share settings a call reads at its next share. */
-export function ekranAyariOku(a: SesAyarlari): EkranAyari {
+function ekranAyariOku(a: SesAyarlari): EkranAyari {
   return { cozunurluk: a.ekranCozunurluk ?? null, kare: a.ekranKare ?? null, ses: a.ekranSes, sesKalite: a.ekranSesKalite ?? null };
 }
 
@@ -194,7 +193,7 @@ export interface KatilimAlani {
 const KULAKLIK = /airpods|bluetooth|hands[- ]?free|headset|buds|kulakl[ıi]k|wh-\d|wf-\d|jabra|bose|beats/i;
 
 /** A device name that looks like a headset. */
-export function kulaklikMi(ad: string): boolean {
+function kulaklikMi(ad: string): boolean {
   return KULAKLIK.test(ad);
 }
 
@@ -404,13 +403,6 @@ export function gorusmeAyarlari(g: GorusmeBaglantisi, yeni: SesAyarlari, eski: S
   g.ekranAyari = ekranAyariOku(yeni);
   g.mikKalite = yeni.mikKalite ?? null;
   if (yeni.cikisSes !== eski.cikisSes) g.cikisSesiDegistir(yeni.cikisSes);
-}
-
-/** The notice of how a call to a friend went: reached or offline, coming or not. */
-export function cagriHaberi(olay: JsonNesne, arkadaslar: readonly { readonly id: string; readonly ad: string }[]): string {
-  const ad = (id: unknown) => arkadaslar.find((a) => a.id === id)?.ad ?? "";
-  if (olay.tip === "cagriGitti") return olay.ulasti === true ? metinler.araniyor(ad(olay.hedef)) : metinler.cevrimdisi(ad(olay.hedef));
-  return olay.kabul === true ? metinler.geliyor(ad(olay.kimden)) : metinler.katilamiyor(ad(olay.kimden));
 }
 
 /** Joins the voice target (server "/" channel) of the trial start option, once its server's state is in. */

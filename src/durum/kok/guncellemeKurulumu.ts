@@ -5,25 +5,21 @@
  */
 import type { HttpIstemcisi } from "../../ag/http";
 import type { Guncelleyici } from "../guncelleme/guncelleyici";
-import { androidBilgisi, guncellemeOrtamAdresi, guncellemeTabani, uygulamaSurumu, uygulamaSurumunuYukle } from "../guncelleme/guncellemeOrtami";
+import { androidBilgisi, uygulamaSurumu, uygulamaSurumunuYukle } from "../guncelleme/guncellemeOrtami";
 
 /** What the set-up reads and sets of the root. */
 export interface GuncellemeYeri {
   /** The root still lives. */
   takili(): boolean;
-  /** The page's folder (a web build), or none where an app's host runs the page. */
-  readonly sayfaKlasoru: string | undefined;
+  /** The update base over the page's folder (a web build), or none where an app's host runs the page. */
+  readonly webTabani: string | undefined;
   readonly http: HttpIstemcisi | undefined;
-  /** The service's own address, for an app's update path. */
-  readonly taban: URL;
   koy(g: Guncelleyici): void;
 }
 
 export async function guncellemeKur(y: GuncellemeYeri): Promise<void> {
-  const klasor = y.sayfaKlasoru;
-  if (klasor !== undefined) {
-    const taban = guncellemeTabani(klasor);
-    if (taban === null) return;
+  const taban = y.webTabani;
+  if (taban !== undefined) {
     // The updater's code comes with its first check.
     const [{ Guncelleyici }] = await Promise.all([import("../guncelleme/guncelleyici"), uygulamaSurumunuYukle().catch(() => undefined)]);
     if (!y.takili()) return;
@@ -33,8 +29,5 @@ export async function guncellemeKur(y: GuncellemeYeri): Promise<void> {
   const bilgi = await androidBilgisi();
   if (bilgi === null || !y.takili()) return;
   if (uygulamaSurumu.value === null || uygulamaSurumu.value === "") uygulamaSurumu.value = bilgi.surum;
-  const ana = new URL("/guncelleme", y.taban).href.replace(/\/+$/, "");
-  const taban = guncellemeTabani(guncellemeOrtamAdresi() ?? ana);
   // The package path needs a host that stores and installs files; none answers in a page.
-  void taban;
 }

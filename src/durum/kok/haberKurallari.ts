@@ -31,7 +31,7 @@ export interface KuralGirdileri {
 }
 
 /** The longest body a notification carries, in user-perceived characters. */
-export const GOVDE_SINIRI = 300;
+const GOVDE_SINIRI = 300;
 
 let _bolucu: Intl.Segmenter | undefined;
 

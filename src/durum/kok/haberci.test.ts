@@ -6,7 +6,7 @@ import { Mesaj } from "../../tavik_ortak/modeller/mesaj";
 import { evSahibiKur } from "../../tavik_ortak/portlar/yontemKanali";
 import { BildirimDuzeyi } from "../bildirimAyarlari";
 import { UyariSesi, UyariSesleri, mesajSesiBul } from "../uyariSesleri";
-import { type Bakilan, Haberci, KanalBildirimci, SohbetHedefi, haberHedefiOku, haberKurallariYukle } from "./haberci";
+import { type Bakilan, Haberci, KanalBildirimci, SohbetHedefi, haberHedefiOku, haberKurallari } from "./haberci";
 import { govdeKes } from "./haberKurallari";
 
 const { hepsi, bahsetme, hic } = BildirimDuzeyi;
@@ -41,7 +41,7 @@ const mesaj = (metin: string, ek: Record<string, unknown> = {}) =>
 
 afterEach(() => evSahibiKur("nuvar/bildirim", null));
 // The rules come with the first event that may notify; here they are in before it.
-beforeAll(() => haberKurallariYukle());
+beforeAll(() => haberKurallari.yukle());
 
 describe("a message of the selected server: levels × mention × page in view × do-not-disturb", () => {
   // [level, mentioned, in view (foreground, same channel), do-not-disturb] → [notification, sound, attention]

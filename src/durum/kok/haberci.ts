@@ -11,14 +11,13 @@ import type { Metinler } from "../../tavik_ortak/metinler";
 import type { Mesaj } from "../../tavik_ortak/modeller/mesaj";
 import { YontemKanali, evSahibiYokMu } from "../../tavik_ortak/portlar/yontemKanali";
 import { hataEkle } from "../../olcum";
-import { birKezYukle } from "../../tavik_ortak/birKezYukle";
+import { onYuklenen } from "../../tavik_ortak/birKezYukle";
 import type { BildirimDuzeyi } from "../bildirimAyarlari";
 import type { UyariSesleri } from "../uyariSesleri";
 
 type HaberKurallari = typeof import("./haberKurallari");
-let _kurallar: HaberKurallari | undefined;
 /** The messages' notice rules: they come with the first message that may notify, not with the start. */
-export const haberKurallariYukle = birKezYukle(() => import("./haberKurallari").then((k) => (_kurallar = k)));
+export const haberKurallari = onYuklenen(() => import("./haberKurallari"));
 
 export const BILDIRIM_KANALI = "nuvar/bildirim";
 
@@ -143,9 +142,9 @@ export class Haberci {
    * event's notice, and the next event asks again.
    */
   private _kurallarla(is: (k: HaberKurallari) => void): void {
-    const k = _kurallar;
+    const k = haberKurallari.modul;
     if (k !== undefined) is(k);
-    else void haberKurallariYukle().then(is, hataEkle);
+    else void haberKurallari.yukle().then(is, hataEkle);
   }
 
   /** A new message of the selected server by someone else. */

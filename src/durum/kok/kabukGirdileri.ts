@@ -17,7 +17,8 @@ import type { SunucuDurumu } from "../sunucuDurumu";
 import type { VarlikBaglantisi } from "../varlikBaglantisi";
 import type { CanliUygulamaState } from "./canliUygulama";
 import { kabukEylemleri, type KabukEylemleri, type KokAkislari } from "./kabukEylemleri";
-import { Bellek, Disinda, IsaretSecici, KanalSecici, OzelSecici, ayniHarita, ayniKume, rayGirdileri, sesEtkinligi, type OkunanFarki, type OkunanHedef } from "./kabukSecicileri";
+import { Bellek, Disinda, IsaretSecici, KanalSecici, OzelSecici, ayniHarita, ayniKume, rayGirdileri, sesEtkinligi, type OkunanFarki } from "./kabukSecicileri";
+import type { OkunanHedef } from "./okunanHedef";
 
 export type { CubuktakiSunucu, SunucuIsareti };
 

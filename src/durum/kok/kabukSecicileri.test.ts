@@ -14,7 +14,7 @@ import { SunucuDurumu } from "../sunucuDurumu";
 import { VarlikBaglantisi } from "../varlikBaglantisi";
 import { CanliUygulamaState } from "./canliUygulama";
 import { kabukKur, type KabukGirdisi } from "./kabukGirdileri";
-import type { OkunanHedef } from "./kabukSecicileri";
+import type { OkunanHedef } from "./okunanHedef";
 import { kokuYerlestir } from "./kokSinamasi";
 
 const JETON = "j".repeat(32);

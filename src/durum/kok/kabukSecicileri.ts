@@ -159,22 +159,6 @@ export class KanalSecici {
 // The channel the shell draws read
 
 /**
- * The selected target of a view that the shell draws read while it stands
- * (the app resumed, its read point reported after every build): `sunucu`
- * and `dm` name the view's snapshot. While it holds, the target's news is
- * not the shell's to draw, so it is left out of the sets it is handed.
- */
-export interface OkunanHedef {
-  readonly sunucu: string;
-  readonly dm: boolean;
-  readonly kanal: string;
-}
-
-export function ayniHedef(a: OkunanHedef | undefined, b: OkunanHedef | undefined): boolean {
-  return a === b || (a !== undefined && b !== undefined && a.sunucu === b.sunucu && a.dm === b.dm && a.kanal === b.kanal);
-}
-
-/**
  * A set or map without one key. A burst in the channel in view moves it in
  * and out of the source (its last time runs ahead of its read mark, then
  * the mark follows): the result stays the same value throughout.

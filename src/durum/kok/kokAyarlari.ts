@@ -4,18 +4,21 @@
  */
 import { hataEkle } from "../../olcum";
 import { SesAyarlari } from "../../tavik_ortak/ayarlar";
+import { birKezYukle } from "../../tavik_ortak/birKezYukle";
 import { erisim } from "../../tavik_ortak/erisim";
-import { metinlerSec as metinleriSec, type Metinler } from "../../tavik_ortak/metinler";
+import { metinler, metinlerSec as metinleriSec, type Metinler } from "../../tavik_ortak/metinler";
 import { temaUygula } from "../../tavik_ortak/tema/tema";
 import { kanalGenisligi } from "./kancalar";
 import type { AyarlarPenceresiEkleri } from "./ayarlarPenceresi";
-
-export type AyarlarKodu = typeof import("./ayarlarKodu");
 import type { BasKonusDenetcisi } from "./basKonusDenetcisi";
 import { gorusmeKoduYukle, yuklenenGorusmeKodu } from "./gorusmeKodu";
 import type { GorusmeOrtami } from "./kokArayuzu";
 import { basKonusHedefi } from "./kokSesi";
 import { KokTemeli, GENISLIK_BEKLEMESI } from "./kokTemeli";
+
+export type AyarlarKodu = typeof import("./ayarlarKodu");
+/** The settings window's code, asked for at its first opening (again after a failed load). */
+const ayarlarKoduYukle = birKezYukle(() => import("./ayarlarKodu"));
 
 export abstract class KokAyarlari extends KokTemeli {
   /** Made by the first call that applies push to talk (it comes with the call code). */
@@ -63,7 +66,15 @@ export abstract class KokAyarlari extends KokTemeli {
   /** Opens the settings window, at a section when given; ends when it closes. */
   async ayarlarPenceresiAc(a: { bolum?: string } = {}): Promise<void> {
     if (!this.takili) return;
-    const kod = await import("./ayarlarKodu");
+    let kod: AyarlarKodu;
+    try {
+      kod = await ayarlarKoduYukle();
+    } catch (e) {
+      // Said, not a dead press; the next press asks for the code again.
+      hataEkle(e);
+      this._bilgi(metinler.seylerTersGitti);
+      return;
+    }
     if (!this.takili) return;
     await this.arayuz.ayarlarPenceresiniAc(
       kod.ayarlarPenceresiGirdisi(this, this._ayarlarEkleri(kod), {

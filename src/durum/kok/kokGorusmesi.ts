@@ -18,6 +18,13 @@ import { type GorusmeKodu, gorusmeKoduYukle, yuklenenGorusmeKodu } from "./gorus
 import { KokAyarlari } from "./kokAyarlari";
 import { ZIL_ARALIGI, ZIL_SURESI, BEKLEYEN_CAGRI_OMRU } from "./kokTemeli";
 
+/** The notice of how a call to a friend went: reached or offline, coming or not. */
+function cagriHaberi(olay: JsonNesne, arkadaslar: readonly { readonly id: string; readonly ad: string }[]): string {
+  const ad = (id: unknown) => arkadaslar.find((a) => a.id === id)?.ad ?? "";
+  if (olay.tip === "cagriGitti") return olay.ulasti === true ? metinler.araniyor(ad(olay.hedef)) : metinler.cevrimdisi(ad(olay.hedef));
+  return olay.kabul === true ? metinler.geliyor(ad(olay.kimden)) : metinler.katilamiyor(ad(olay.kimden));
+}
+
 export abstract class KokGorusmesi extends KokAyarlari {
   /** Runs `is` with the call code: at once when it is in (every call the root holds was made by it), else once it arrives. */
   protected _cagriKoduyla(is: (kod: GorusmeKodu) => void): void {
@@ -196,10 +203,11 @@ export abstract class KokGorusmesi extends KokAyarlari {
     const v = this.varlik;
     if (v === undefined || !this.takili) return;
     switch (olay.tip) {
-      // How the user's own call to a friend went: that call came from the call code.
+      // How the user's own call to a friend went. Told without the call code: an answer can reach
+      // a page that did not place the call (another device, or this one after a reload).
       case "cagriGitti":
       case "cagriCevap":
-        this._cagriKoduyla((kod) => this._bilgi(kod.cagriHaberi(olay, v.arkadaslar.liste)));
+        this._bilgi(cagriHaberi(olay, v.arkadaslar.liste));
         return;
       case "cagriKapandi":
         if (olay.kimden === this.arayan) this.zilDurdur?.();
@@ -211,16 +219,6 @@ export abstract class KokGorusmesi extends KokAyarlari {
         return;
     }
   }
-
-  async katilincaKamera(): Promise<void> {
-    return (await gorusmeKoduYukle()).katilincaKamera(this);
-  }
-
-
-  async katilincaPaylas(): Promise<void> {
-    return (await gorusmeKoduYukle()).katilincaPaylas(this);
-  }
-
 
   /** A private call to a friend from the home view. */
   async arkadasiAra(id: string, _ad: string): Promise<void> {

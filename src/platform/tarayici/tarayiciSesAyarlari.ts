@@ -13,7 +13,7 @@ import { Gozlenebilir } from "../../tavik_ortak/gozlenebilir";
 import { sesBaglami } from "../tarayiciSesBaglami";
 import { tarayiciSesiKur } from "../tarayiciSes";
 import { bildirimIzniIste } from "./kokEvSahibi";
-import { birKezYukle } from "../../tavik_ortak/birKezYukle";
+import { birKezYukle, onYuklenen } from "../../tavik_ortak/birKezYukle";
 
 type Sinama = typeof import("../tarayiciSinama");
 let _sinama: Sinama | undefined;
@@ -102,10 +102,8 @@ export class IdbSesArkasi implements SesKaydiArkasi {
   }
 }
 
-type Tuslar = typeof import("./tarayiciTuslari");
 /** The push-to-talk key listener's code, which only a call with push-to-talk asks of: loaded with the first listening. */
-const tuslarYukle = birKezYukle((): Promise<Tuslar> => import("./tarayiciTuslari"));
-let _tuslar: Tuslar | undefined;
+const _tuslar = onYuklenen(() => import("./tarayiciTuslari"));
 
 /**
  * The page's keys for push-to-talk: listens once the listener's code is in
@@ -113,12 +111,12 @@ let _tuslar: Tuslar | undefined;
  * behind. A load that failed is asked for again by the next call.
  */
 function tusAboneligi(d: TusDinleyicisi): () => void {
-  if (_tuslar !== undefined) return _tuslar.tusAboneligi(d);
+  const tuslar = _tuslar.modul;
+  if (tuslar !== undefined) return tuslar.tusAboneligi(d);
   let birak: (() => void) | undefined;
   let bitti = false;
-  tuslarYukle().then(
+  _tuslar.yukle().then(
     (m) => {
-      _tuslar = m;
       if (!bitti) birak = m.tusAboneligi(d);
     },
     () => undefined,

@@ -1,4 +1,4 @@
-import { birKezYukle } from "../birKezYukle";
+import { onYuklenen } from "../birKezYukle";
 import { GozlenebilirDeger } from "../gozlenebilir";
 import type { DogrusalGradyan, OzelTema, YuzeyAdi } from "./ozelTema";
 import { renkleriUygula, type Renk, type RenkHaritasi } from "./renk";
@@ -19,22 +19,18 @@ export let etkinOzelTema: OzelTema | null = null;
 
 // The default theme draws from the roles' defaults; every other theme's palette, and a custom
 // theme's derivation, load with the first theme that needs them.
-type Katalog = typeof import("./temalar");
-type Turetim = typeof import("./ozelTemaTuretimi");
-let _katalog: Katalog | undefined;
-let _turetim: Turetim | undefined;
-const katalogYukle = birKezYukle(() => import("./temalar").then((m) => (_katalog = m)));
-const turetimYukle = birKezYukle(() => import("./ozelTemaTuretimi").then((m) => (_turetim = m)));
+const _katalog = onYuklenen(() => import("./temalar"));
+const _turetim = onYuklenen(() => import("./ozelTemaTuretimi"));
 
 /** The themes' table and the custom theme's derivation, for screens that list or edit themes. */
 export function temaKodunuYukle(): Promise<void> {
-  return Promise.all([katalogYukle(), turetimYukle()]).then(() => undefined);
+  return Promise.all([_katalog.yukle(), _turetim.yukle()]).then(() => undefined);
 }
 
 /** What applying `id` still has to load, if anything. */
 function eksikKod(id: string, parlaklik: Parlaklik): (() => Promise<unknown>) | undefined {
-  if (id === "ozel") return _turetim === undefined ? turetimYukle : undefined;
-  return _katalog === undefined && istenenTema(id, parlaklik) !== VARSAYILAN_TEMA ? katalogYukle : undefined;
+  if (id === "ozel") return _turetim.modul === undefined ? _turetim.yukle : undefined;
+  return _katalog.modul === undefined && istenenTema(id, parlaklik) !== VARSAYILAN_TEMA ? _katalog.yukle : undefined;
 }
 
 /**
@@ -66,7 +62,7 @@ function kodlaUygula(yukle: () => Promise<unknown>, uygula: () => void): void {
 const VARSAYILAN = { id: VARSAYILAN_TEMA, renkler: Object.freeze({}) as RenkHaritasi };
 
 function yerlesikBul(id: string, parlaklik: Parlaklik): { id: string; renkler: RenkHaritasi } {
-  return _katalog?.temaBul(id, parlaklik) ?? VARSAYILAN;
+  return _katalog.modul?.temaBul(id, parlaklik) ?? VARSAYILAN;
 }
 
 function ozelKaldiMi(): boolean {
@@ -118,10 +114,11 @@ export function temaOnizle(id: string, parlaklik: Parlaklik): void {
 
 /** Puts a custom theme in force; an equal theme already in force changes nothing. */
 export function ozelTemaUygula(tema: OzelTema): void {
-  if (_turetim === undefined) return kodlaUygula(turetimYukle, () => ozelTemaUygula(tema));
+  const turetim = _turetim.modul;
+  if (turetim === undefined) return kodlaUygula(_turetim.yukle, () => ozelTemaUygula(tema));
   _uygulama++;
   if (temaSurumu.value === tema.anahtar) return;
-  const sonuc = _turetim.ozelTemaTuret(tema);
+  const sonuc = turetim.ozelTemaTuret(tema);
   renkleriUygula(sonuc.palet);
   _gradyanlar.clear();
   for (const [yuzey, g] of sonuc.gradyanlar) _gradyanlar.set(yuzey, g);
@@ -132,7 +129,7 @@ export function ozelTemaUygula(tema: OzelTema): void {
 /** Whether the theme in force is light. */
 export function temaAcikMi(): boolean {
   if (etkinOzelTema) return etkinOzelTema.acik;
-  return _katalog?.temalar.find((t) => t.id === temaSurumu.value)?.acik ?? false;
+  return _katalog.modul?.temalar.find((t) => t.id === temaSurumu.value)?.acik ?? false;
 }
 
 export type KenarTarafi = "hepsi" | "sol" | "sag" | "ust" | "alt";

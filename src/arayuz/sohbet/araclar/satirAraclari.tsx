@@ -9,8 +9,6 @@ import type { SohbetState } from "../sohbetState";
 import { aracKartiIster, aracKartlariKodu } from "../satirKodlari";
 import type { SatirAraclari } from "./aracSatiri";
 
-export type { SatirAraclari } from "./aracSatiri";
-
 const BOS: SatirAraclari = { ust: null, ek: null, anahtar: [] };
 const KODSUZ: SatirAraclari = { ust: null, ek: null, anahtar: [false] };
 

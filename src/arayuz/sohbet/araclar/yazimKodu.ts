@@ -4,9 +4,8 @@
 // while it came does once it is in.
 import { METIN_SINIRI } from "../../../durum/gonderim";
 import type { TusOlayi } from "../../../durum/hizliGecisTurleri";
-import type { MetinDegeri } from "../../../durum/sohbet/metinDegeri";
+import type { MetinDegeri, MetinDenetleyici } from "../../../durum/sohbet/metinDegeri";
 import type { OneriSonucu, Onerici } from "../../../durum/sohbet/oneriler";
-import type { MetinDenetleyici } from "../../../durum/sohbet/metinDegeri";
 import type { KabukEylemleri } from "../../../durum/kok/kabukEylemleri";
 import type { SunucuDurumu } from "../../../durum/sunucuDurumu";
 import type { YaziKanali } from "../../../tavik_ortak/modeller/sunucu";
@@ -15,8 +14,6 @@ import { bilgiGoster, type Katman } from "../../ortak/Katman";
 import { onerileriHazirla } from "../../../durum/sohbet/oneriBulucu";
 import { KomutHatasi, KomutIstegi, komutCoz } from "../../../durum/sohbet/komutlar";
 
-export { onerileriHazirla } from "../../../durum/sohbet/oneriBulucu";
-export { KomutHatasi, KomutIstegi, komutCoz } from "../../../durum/sohbet/komutlar";
 export { OneriKutusu } from "./OneriKutusu";
 
 /** The chat's suggestions: the snapshot's lists; commands only when `komutlu`. */
