@@ -3,7 +3,7 @@
  * thread and member panels. One tree for both widths: a measured width picks
  * a CSS row (desktop) or a body with two off-canvas drawers (phone).
  */
-import { memo, useContext, useEffect, useLayoutEffect, useReducer, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
+import { memo, useContext, useEffect, useLayoutEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
 import {
   ICERIK_GECISI,
   ICERIK_KAYMASI,
@@ -32,8 +32,9 @@ import { useDeger, useGenislik, useGorunumDurumu } from "../kancalar";
 import { useDinle } from "./dinle";
 import { IcerikGecisi, MesajIskeleti, UyeIskeleti, useKatman } from "../ortak";
 import { bostaYukle } from "../ortak/bostaYukle";
-import { onYuklenen } from "../ortak/onYuklenen";
+import { onYuklenen, useOnYuklenenDurumu } from "../ortak/onYuklenen";
 import { useGeriKorumasi } from "./geriKorumasi";
+import { IskeletIcerigi } from "./KabukIskeleti";
 import { KabukState } from "./kabukState";
 import type { TelefonCizimleri } from "./KabukTelefonu";
 import { ProfilAcici } from "./profilAcici";
@@ -556,43 +557,21 @@ const TELEFON_CIZIMLERI: TelefonCizimleri = { icerik, kanallar, uyeler, ray };
  * look, and after a failed load a notice whose button asks again.
  */
 function TelefonYeri({ s }: { s: KabukState }) {
-  const [, geldi] = useReducer((n: number) => n + 1, 0);
-  const [deneme, denemeAyarla] = useState(0);
-  const [hata, hataAyarla] = useState(false);
-  const kod = telefonKodu.modul;
-  useEffect(() => {
-    if (kod !== undefined) return;
-    let bitti = false;
-    telefonKodu.yukle().then(
-      () => bitti || geldi(),
-      () => bitti || hataAyarla(true),
-    );
-    return () => void (bitti = true);
-  }, [kod, deneme]);
+  const { modul: kod, hata, yeniden } = useOnYuklenenDurumu(telefonKodu, true);
   if (kod !== undefined) return <kod.Telefon s={s} ciz={TELEFON_CIZIMLERI} />;
+  const uyari = hata ? (
+    <>
+      {metinler.seylerTersGitti}{" "}
+      <button type="button" className="kabuk-iskelet-tekrar" onClick={yeniden}>
+        {metinler.tekrarDene}
+      </button>
+    </>
+  ) : undefined;
   return (
     <div className="kabuk-telefon" data-testid="telefon-bekliyor">
-      <main className="kabuk-icerik kabuk-iskelet-icerik" aria-busy={!hata}>
-        <div className="kabuk-iskelet-baslik" />
-        {hata && (
-          <div className="kabuk-iskelet-uyari" role="alert">
-            {metinler.seylerTersGitti}{" "}
-            <button
-              type="button"
-              className="kabuk-iskelet-tekrar"
-              onClick={() => {
-                hataAyarla(false);
-                denemeAyarla((n) => n + 1);
-              }}
-            >
-              {metinler.tekrarDene}
-            </button>
-          </div>
-        )}
-        <div className="kabuk-iskelet-mesajlar">
-          <MesajIskeleti parilti={!hata} />
-        </div>
-      </main>
+      <IskeletIcerigi uyari={uyari} mesgul={!hata} yazma={false}>
+        <MesajIskeleti parilti={!hata} />
+      </IskeletIcerigi>
     </div>
   );
 }
