@@ -167,6 +167,8 @@ export const Kabuk = memo(function Kabuk(p: KabukGirdileri) {
 
 /** The read point and the first complete frame, after a build of the shell or of the chat. */
 function cizimSonrasi(s: KabukState): void {
+  // At phone width the channel shows only once the phone layout's code is in: its wait reports them then.
+  if (!masaustuMu(s.genislik) && telefonKodu.modul === undefined) return;
   s.okunduYap();
   if (s.seciliMesajli || (s.arkadasSayfasi && s.props.arkadaslar?.yuklendi === true)) tamCizildiBildir();
 }
@@ -558,6 +560,10 @@ const TELEFON_CIZIMLERI: TelefonCizimleri = { icerik, kanallar, uyeler, ray };
  */
 function TelefonYeri({ s }: { s: KabukState }) {
   const { modul: kod, hata, yeniden } = useOnYuklenenDurumu(telefonKodu, true);
+  // What the shell held back while only the wait was on screen.
+  useEffect(() => {
+    if (kod !== undefined) cizimSonrasi(s);
+  }, [kod, s]);
   if (kod !== undefined) return <kod.Telefon s={s} ciz={TELEFON_CIZIMLERI} />;
   const uyari = hata ? (
     <>
