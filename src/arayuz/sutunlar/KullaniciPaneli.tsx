@@ -5,7 +5,7 @@
  */
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { HesapBilgisi } from "../../ag/hesapKayitlari";
-import type { KabukGorusmesi } from "../../durum/kabuk/kabukTurleri";
+import type { KabukGorusmesi, SesDenetimi } from "../../durum/kabuk/kabukTurleri";
 import { metinler } from "../../tavik_ortak/metinler";
 import { KullaniciDurumu } from "../../tavik_ortak/modeller/sayimlar";
 import type { Uye } from "../../tavik_ortak/modeller/sunucu";
@@ -16,14 +16,11 @@ import { bostaYukle } from "../ortak/bostaYukle";
 import { onYuklenen, useOnYuklenenDurumu } from "../ortak/onYuklenen";
 import "./sutunlar.css";
 import type { PanelSesIslemleri } from "../../durum/gorusme/sesMenusu";
-import type { SesDenetimi } from "./PanelSesDugmeleri";
 
 // Only a host that hands its own grouped audio buttons draws these: their code stays off the start road.
 const PanelSesleri = lazy(() => import("../gorusme/SesMenusu").then((m) => ({ default: m.PanelSesleri })));
 /** The microphone and headphone buttons of a call. */
 const sesDugmeleriKodu = onYuklenen(() => import("./PanelSesDugmeleri"));
-
-export type { SesDenetimi } from "./PanelSesDugmeleri";
 
 export interface KullaniciPaneliProps {
   readonly uye: Uye;
