@@ -68,8 +68,6 @@ export function KullaniciAltSatiri({ satirlar, sabit, sure = 10_000 }: { satirla
   );
 }
 
-export { MIK_KAPALI } from "./sesIkonlari";
-
 export function KullaniciPaneli(p: KullaniciPaneliProps) {
   const g0 = useGozle(p.gorusme);
   const katman = useKatman();
