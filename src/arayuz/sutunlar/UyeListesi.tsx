@@ -25,8 +25,6 @@ import { satirGezintisi } from "./satirGezintisi";
 import { uyeAyni } from "./sutunEsitligi";
 import { Menulu, TAC, menuGoster } from "./uyeMenusu";
 
-export { menuGoster, onayIste } from "./uyeMenusu";
-
 /** The call participants' rows: they come with a call of this server, or once the page is idle. */
 const sestekiUyeKodu = onYuklenen(() => import("./SestekiUye"));
 
