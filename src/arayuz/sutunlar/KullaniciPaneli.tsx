@@ -10,7 +10,7 @@ import { metinler } from "../../tavik_ortak/metinler";
 import { KullaniciDurumu } from "../../tavik_ortak/modeller/sayimlar";
 import type { Uye } from "../../tavik_ortak/modeller/sunucu";
 import { OzelDurum } from "../../tavik_ortak/modeller/varlik";
-import { useGozle } from "../kancalar";
+import { sigEsit, useGozle } from "../kancalar";
 import { Avatar, durumRengi, IkonDugme, IKONLAR, TavikIkon, useKatman } from "../ortak";
 import { bostaYukle } from "../ortak/bostaYukle";
 import { onYuklenen, useOnYuklenenDurumu } from "../ortak/onYuklenen";
@@ -38,8 +38,6 @@ export interface KullaniciPaneliProps {
 /** The second line's turning, a module of its own: the first drawing shows its first text without it. */
 export const altSatirKodu = onYuklenen(() => import("./DonenAltSatir"));
 
-const ayniSatirlar = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((x, i) => x === b[i]);
-
 /**
  * The second line: the texts in turn every `sure` ms, or a steady one,
  * flipped about the horizontal axis. The turning's code comes once the page
@@ -54,7 +52,7 @@ export function KullaniciAltSatiri({ satirlar, sabit, sure = 10_000 }: { satirla
   // When the current turning began: a line whose code came later turns on the same beat.
   const basi = useRef(0);
   useLayoutEffect(() => void (basi.current = Date.now()), [doner, satirlar.length]);
-  const degisim = ayniSatirlar(ilk.satirlar, satirlar) && ilk.sabit === sabit ? "" : satirlar.join("\n") + "\u0000" + String(sabit);
+  const degisim = sigEsit(ilk.satirlar, satirlar) && ilk.sabit === sabit ? "" : satirlar.join("\n") + "\u0000" + String(sabit);
   useEffect(() => bostaYukle(async () => bostaAyarla(true)), []);
   // Each change asks again after a failed load.
   const { modul: kod, hata } = useOnYuklenenDurumu(altSatirKodu, bosta || degisim !== "", degisim);
