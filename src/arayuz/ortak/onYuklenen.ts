@@ -1,5 +1,5 @@
 // Code loaded on demand, as the views use it: at once when it is here, else drawn again when it lands.
-import { useCallback, useEffect, useState } from "react";
+import { useEffect, useReducer, useState } from "react";
 import type { OnYuklenen } from "../../tavik_ortak/birKezYukle";
 
 export { onYuklenen, type OnYuklenen } from "../../tavik_ortak/birKezYukle";
@@ -22,24 +22,23 @@ export interface OnYuklenenDurumu<M> {
  * on anew, when `anahtar` changes, or by another caller.
  */
 export function useOnYuklenenDurumu<M>(kod: OnYuklenen<M>, istendi: boolean, anahtar?: unknown): OnYuklenenDurumu<M> {
-  const [, geldi] = useState(0);
-  const [deneme, denemeAyarla] = useState(0);
-  // The ask that failed: a later one (a retry, a new key) is waiting, not failed.
-  const [olmadi, olmadiAyarla] = useState<{ readonly deneme: number; readonly anahtar: unknown } | undefined>(undefined);
+  const [deneme, yeniden] = useReducer((n: number) => n + 1, 0);
+  // What the last ask came to: a new object once the code came (to draw again), the ask itself when it failed.
+  const [son, sonAyarla] = useState<unknown>();
   const m = kod.modul;
   useEffect(() => {
-    // No longer wanted: the next want is a new ask, not the old failure.
-    if (!istendi) return void olmadiAyarla(undefined);
+    if (!istendi) return sonAyarla(undefined);
     if (m !== undefined) return;
     let bitti = false;
+    const istek = [deneme, anahtar];
     kod.yukle().then(
-      () => bitti || geldi((n) => n + 1),
-      () => bitti || olmadiAyarla({ deneme, anahtar }),
+      () => bitti || sonAyarla({}),
+      () => bitti || sonAyarla(istek),
     );
     return () => void (bitti = true);
   }, [kod, istendi, m, deneme, anahtar]);
-  const yeniden = useCallback(() => denemeAyarla((n) => n + 1), []);
-  const hata = istendi && m === undefined && olmadi !== undefined && olmadi.deneme === deneme && Object.is(olmadi.anahtar, anahtar);
+  // A later ask (a retry, a new key) is waiting, not failed.
+  const hata = istendi && m === undefined && Array.isArray(son) && son[0] === deneme && son[1] === anahtar;
   return { modul: m, hata, yeniden };
 }
 

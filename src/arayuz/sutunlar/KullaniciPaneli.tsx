@@ -103,7 +103,7 @@ export function KullaniciPaneli(p: KullaniciPaneliProps) {
     else if (sesDugmeleri.hata) {
       // Without their code there is no mute control: say so where it goes, and ask again on a press.
       sesler = (
-        <button type="button" className="kullanici-ses-tekrar" title={metinler.seylerTersGitti} onClick={sesDugmeleri.yeniden}>
+        <button type="button" className="kabuk-iskelet-tekrar" style={{ whiteSpace: "nowrap" }} title={metinler.seylerTersGitti} onClick={sesDugmeleri.yeniden}>
           {metinler.tekrarDene}
         </button>
       );
