@@ -34,7 +34,7 @@ import { IcerikGecisi, MesajIskeleti, UyeIskeleti, useKatman } from "../ortak";
 import { bostaYukle } from "../ortak/bostaYukle";
 import { onYuklenen, useOnYuklenenDurumu } from "../ortak/onYuklenen";
 import { useGeriKorumasi } from "./geriKorumasi";
-import { IskeletIcerigi } from "./KabukIskeleti";
+import { iskeletIcerigi } from "./KabukIskeleti";
 import { KabukState } from "./kabukState";
 import type { TelefonCizimleri } from "./KabukTelefonu";
 import { ProfilAcici } from "./profilAcici";
@@ -575,9 +575,7 @@ function TelefonYeri({ s }: { s: KabukState }) {
   ) : undefined;
   return (
     <div className="kabuk-telefon" data-testid="telefon-bekliyor">
-      <IskeletIcerigi uyari={uyari} mesgul={!hata} yazma={false}>
-        <MesajIskeleti parilti={!hata} />
-      </IskeletIcerigi>
+      {iskeletIcerigi(uyari, !hata, false, <MesajIskeleti parilti={!hata} />)}
     </div>
   );
 }

@@ -29,7 +29,7 @@ const ASAGI_OK = "M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6 1.41-1.41z";
  * one (it may hold a button), the messages' place and, over a chat, the
  * composer's. The phone shell shows the same while its layout's code comes.
  */
-export function IskeletIcerigi({ uyari, mesgul, yazma, children }: { uyari: ReactNode; mesgul: boolean; yazma: boolean; children: ReactNode }) {
+export function iskeletIcerigi(uyari: ReactNode, mesgul: boolean, yazma: boolean, mesajlar: ReactNode): ReactNode {
   return (
     <main className="kabuk-icerik kabuk-iskelet-icerik" aria-busy={mesgul}>
       <div className="kabuk-iskelet-baslik" />
@@ -38,7 +38,7 @@ export function IskeletIcerigi({ uyari, mesgul, yazma, children }: { uyari: Reac
           {uyari}
         </div>
       )}
-      <div className="kabuk-iskelet-mesajlar">{children}</div>
+      <div className="kabuk-iskelet-mesajlar">{mesajlar}</div>
       {yazma && <div className="kabuk-iskelet-yazma" />}
     </main>
   );
@@ -81,11 +81,7 @@ export function KabukIskeleti(p: KabukIskeletiProps) {
   const uyari = s.uyariGosterilir ? p.uyari : undefined;
   const parilti = uyari === undefined;
   const ana = p.anaSayfa;
-  const icerik = (
-    <IskeletIcerigi uyari={uyari} mesgul yazma={!ana}>
-      {!ana && <IcerikGecisi anahtar={p.sunucuAdi} sure={PANEL_GECISI} ilkGiris cocuk={<MesajIskeleti parilti={parilti} />} />}
-    </IskeletIcerigi>
-  );
+  const icerik = iskeletIcerigi(uyari, true, !ana, !ana && <IcerikGecisi anahtar={p.sunucuAdi} sure={PANEL_GECISI} ilkGiris cocuk={<MesajIskeleti parilti={parilti} />} />);
 
   if (!masaustuMu(W)) {
     return (
