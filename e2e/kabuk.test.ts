@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { ORNEK, ORNEK_GIRISLER } from "../hizmet/dunya";
 import { hizmetBaslat, type Hizmet } from "../hizmet/sunucu";
-import { basarisizModulYenidenDenenir, cekmeceyiAc, ekranKaydet, erisimSorunlari, istemciSun, kabugaGir, kanalSec, sunucuSec, tarayiciAc, type Sunulan } from "./yardimci";
+import { basarisizModulYenidenDenenir, CAGRI_ARGUMANLARI, cekmeceyiAc, ekranKaydet, erisimSorunlari, istemciSun, kabugaGir, kanalSec, sunucuSec, tarayiciAc, type Sunulan } from "./yardimci";
 
 let tarayici: Browser;
 let sunulan: Sunulan;
@@ -203,6 +203,39 @@ it("a page opened at phone width in Turkish says the same when the phone layout'
   await s.getByRole("button", { name: "Tekrar dene" }).waitFor();
   await ekranKaydet(s, "kabuk-390-telefon-gelmedi-tr");
   expect(await erisimSorunlari(s)).toEqual([]);
+});
+
+it("in a call whose mute buttons' code fails to come, the user panel offers a retry in their place", async () => {
+  // A browser with the fake microphone of its own: the call needs one.
+  const t = await tarayiciAc(CAGRI_ARGUMANLARI);
+  try {
+    const c = await t.newContext({ viewport: { width: 1280, height: 800 }, locale: "en-US" });
+    let gelmesin = true;
+    await c.route(/\/PanelSesDugmeleri-[^/]*\.js$/, (r) => (gelmesin ? r.abort() : r.continue()));
+    const s = await c.newPage();
+    const hatalar: string[] = [];
+    s.on("pageerror", (h) => hatalar.push(String(h)));
+    await kabugaGir(s, sunulan.adres, hizmet.adres, AYSE);
+    await sunucuSec(s, ORNEK.kulup, "Nuvar Kulübü");
+    await s.getByTestId("ses-oyun").click();
+    const panel = s.getByTestId("kullanici-paneli");
+    const tekrar = panel.getByRole("button", { name: "Try again" });
+    await tekrar.waitFor({ timeout: 15_000 });
+    expect(await tekrar.getAttribute("title")).toBe("Something went wrong.");
+    expect(await panel.getByTestId("panel-mik").count()).toBe(0);
+    await ekranKaydet(s, "kabuk-1280-ses-dugmeleri-gelmedi");
+    expect(await erisimSorunlari(s)).toEqual([]);
+    gelmesin = false;
+    // Where this browser keeps a failed module fetch for the page's life, the press can only ask.
+    if (await basarisizModulYenidenDenenir(c, s)) {
+      await tekrar.click();
+      await panel.getByTestId("panel-mik").waitFor();
+      expect(await tekrar.count()).toBe(0);
+    }
+    expect(hatalar).toEqual([]);
+  } finally {
+    await t.close();
+  }
 });
 
 it("a withheld server state shows the skeleton; with the presence socket refused, the warning after 2 s", async () => {

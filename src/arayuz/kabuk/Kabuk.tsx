@@ -3,7 +3,7 @@
  * thread and member panels. One tree for both widths: a measured width picks
  * a CSS row (desktop) or a body with two off-canvas drawers (phone).
  */
-import { memo, useContext, useEffect, useLayoutEffect, useReducer, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
+import { memo, useContext, useEffect, useLayoutEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
 import {
   ICERIK_GECISI,
   ICERIK_KAYMASI,
@@ -32,8 +32,9 @@ import { useDeger, useGenislik, useGorunumDurumu } from "../kancalar";
 import { useDinle } from "./dinle";
 import { IcerikGecisi, MesajIskeleti, UyeIskeleti, useKatman } from "../ortak";
 import { bostaYukle } from "../ortak/bostaYukle";
-import { onYuklenen } from "../ortak/onYuklenen";
+import { onYuklenen, useOnYuklenenDurumu } from "../ortak/onYuklenen";
 import { useGeriKorumasi } from "./geriKorumasi";
+import { iskeletIcerigi } from "./KabukIskeleti";
 import { KabukState } from "./kabukState";
 import type { TelefonCizimleri } from "./KabukTelefonu";
 import { ProfilAcici } from "./profilAcici";
@@ -166,6 +167,8 @@ export const Kabuk = memo(function Kabuk(p: KabukGirdileri) {
 
 /** The read point and the first complete frame, after a build of the shell or of the chat. */
 function cizimSonrasi(s: KabukState): void {
+  // At phone width the channel shows only once the phone layout's code is in: its wait reports them then.
+  if (!masaustuMu(s.genislik) && telefonKodu.modul === undefined) return;
   s.okunduYap();
   if (s.seciliMesajli || (s.arkadasSayfasi && s.props.arkadaslar?.yuklendi === true)) tamCizildiBildir();
 }
@@ -556,43 +559,23 @@ const TELEFON_CIZIMLERI: TelefonCizimleri = { icerik, kanallar, uyeler, ray };
  * look, and after a failed load a notice whose button asks again.
  */
 function TelefonYeri({ s }: { s: KabukState }) {
-  const [, geldi] = useReducer((n: number) => n + 1, 0);
-  const [deneme, denemeAyarla] = useState(0);
-  const [hata, hataAyarla] = useState(false);
-  const kod = telefonKodu.modul;
+  const { modul: kod, hata, yeniden } = useOnYuklenenDurumu(telefonKodu, true);
+  // What the shell held back while only the wait was on screen.
   useEffect(() => {
-    if (kod !== undefined) return;
-    let bitti = false;
-    telefonKodu.yukle().then(
-      () => bitti || geldi(),
-      () => bitti || hataAyarla(true),
-    );
-    return () => void (bitti = true);
-  }, [kod, deneme]);
+    if (kod !== undefined) cizimSonrasi(s);
+  }, [kod, s]);
   if (kod !== undefined) return <kod.Telefon s={s} ciz={TELEFON_CIZIMLERI} />;
+  const uyari = hata ? (
+    <>
+      {metinler.seylerTersGitti}{" "}
+      <button type="button" className="kabuk-iskelet-tekrar" onClick={yeniden}>
+        {metinler.tekrarDene}
+      </button>
+    </>
+  ) : undefined;
   return (
     <div className="kabuk-telefon" data-testid="telefon-bekliyor">
-      <main className="kabuk-icerik kabuk-iskelet-icerik" aria-busy={!hata}>
-        <div className="kabuk-iskelet-baslik" />
-        {hata && (
-          <div className="kabuk-iskelet-uyari" role="alert">
-            {metinler.seylerTersGitti}{" "}
-            <button
-              type="button"
-              className="kabuk-iskelet-tekrar"
-              onClick={() => {
-                hataAyarla(false);
-                denemeAyarla((n) => n + 1);
-              }}
-            >
-              {metinler.tekrarDene}
-            </button>
-          </div>
-        )}
-        <div className="kabuk-iskelet-mesajlar">
-          <MesajIskeleti parilti={!hata} />
-        </div>
-      </main>
+      {iskeletIcerigi(uyari, !hata, false, <MesajIskeleti parilti={!hata} />)}
     </div>
   );
 }

@@ -24,6 +24,26 @@ export interface KabukIskeletiProps {
 export const UYARI_GECIKMESI = 2000;
 const ASAGI_OK = "M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6 1.41-1.41z";
 
+/**
+ * The placeholder's content column: its title bar, a warning when there is
+ * one (it may hold a button), the messages' place and, over a chat, the
+ * composer's. The phone shell shows the same while its layout's code comes.
+ */
+export function iskeletIcerigi(uyari: ReactNode, mesgul: boolean, yazma: boolean, mesajlar: ReactNode): ReactNode {
+  return (
+    <main className="kabuk-icerik kabuk-iskelet-icerik" aria-busy={mesgul}>
+      <div className="kabuk-iskelet-baslik" />
+      {uyari !== undefined && (
+        <div className="kabuk-iskelet-uyari" role="alert" data-testid="kabuk-uyari">
+          {uyari}
+        </div>
+      )}
+      <div className="kabuk-iskelet-mesajlar">{mesajlar}</div>
+      {yazma && <div className="kabuk-iskelet-yazma" />}
+    </main>
+  );
+}
+
 export class KabukIskeletiState extends GorunumDurumu<KabukIskeletiProps> {
   zamanlayici: ReturnType<typeof setTimeout> | undefined;
   bekledi = false;
@@ -61,20 +81,7 @@ export function KabukIskeleti(p: KabukIskeletiProps) {
   const uyari = s.uyariGosterilir ? p.uyari : undefined;
   const parilti = uyari === undefined;
   const ana = p.anaSayfa;
-  const icerik = (
-    <main className="kabuk-icerik kabuk-iskelet-icerik" aria-busy="true">
-      <div className="kabuk-iskelet-baslik" />
-      {uyari !== undefined && (
-        <div className="kabuk-iskelet-uyari" role="alert" data-testid="kabuk-uyari">
-          {uyari}
-        </div>
-      )}
-      <div className="kabuk-iskelet-mesajlar">
-        {!ana && <IcerikGecisi anahtar={p.sunucuAdi} sure={PANEL_GECISI} ilkGiris cocuk={<MesajIskeleti parilti={parilti} />} />}
-      </div>
-      {!ana && <div className="kabuk-iskelet-yazma" />}
-    </main>
-  );
+  const icerik = iskeletIcerigi(uyari, true, !ana, !ana && <IcerikGecisi anahtar={p.sunucuAdi} sure={PANEL_GECISI} ilkGiris cocuk={<MesajIskeleti parilti={parilti} />} />);
 
   if (!masaustuMu(W)) {
     return (

@@ -104,7 +104,7 @@ describe("the opener's code on its way", () => {
     });
     const { ProfilAcici: Acici, useProfilAcici: useAcici } = await import("./profilAcici");
     const { KatmanSunucusu: Sunucu } = await import("../ortak/Katman");
-    const { menuGoster } = await import("../sutunlar/UyeListesi");
+    const { menuGoster } = await import("../sutunlar/uyeMenusu");
     const { useKatman: useK } = await import("../ortak/Katman");
     (await import("../../tavik_ortak/metinler")).metinlerAyarla(INGILIZCE);
     let acici: ProfilAciciIslemleri | null = null;

@@ -1,7 +1,7 @@
 import { StrictMode, Suspense } from "react";
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { hazirTembel, onYuklenen, useOnYuklenen } from "./onYuklenen";
+import { hazirTembel, onYuklenen, useOnYuklenen, useOnYuklenenDurumu } from "./onYuklenen";
 
 afterEach(cleanup);
 
@@ -75,6 +75,36 @@ describe("code asked for while wanted", () => {
     hata = false;
     await act(async () => r.rerender(<StrictMode><Istek kod={kod} istendi={false} /></StrictMode>));
     await act(async () => r.rerender(<StrictMode><Istek kod={kod} istendi /></StrictMode>));
+    expect(r.getByTestId("yazi").textContent).toBe("geldi");
+  });
+});
+
+describe("code asked for, with its failure told", () => {
+  function Durum({ kod, anahtar }: { kod: ReturnType<typeof onYuklenen<typeof modul>>; anahtar?: string }) {
+    const d = useOnYuklenenDurumu(kod, true, anahtar);
+    if (d.modul !== undefined) return <d.modul.Yazi metin="geldi" />;
+    return d.hata ? <button type="button" data-testid="tekrar" onClick={d.yeniden} /> : <span data-testid="bekle" />;
+  }
+
+  it("tells a failed load; a retry or a new key waits again and asks again until the code comes", async () => {
+    let ver!: (m: typeof modul) => void;
+    let red!: (e: Error) => void;
+    const al = vi.fn(() => new Promise<typeof modul>((c, r) => ((ver = c), (red = r))));
+    const kod = onYuklenen(al);
+    const r = render(<StrictMode><Durum kod={kod} anahtar="a" /></StrictMode>);
+    expect(r.getByTestId("bekle")).toBeTruthy();
+    await act(async () => red(new Error("ağ")));
+    // The retry waits, and one more request goes out.
+    await act(async () => r.getByTestId("tekrar").click());
+    expect(r.getByTestId("bekle")).toBeTruthy();
+    expect(al).toHaveBeenCalledTimes(2);
+    await act(async () => red(new Error("ağ")));
+    expect(r.getByTestId("tekrar")).toBeTruthy();
+    // A new key is a new ask too.
+    await act(async () => r.rerender(<StrictMode><Durum kod={kod} anahtar="b" /></StrictMode>));
+    expect(r.getByTestId("bekle")).toBeTruthy();
+    expect(al).toHaveBeenCalledTimes(3);
+    await act(async () => ver(modul));
     expect(r.getByTestId("yazi").textContent).toBe("geldi");
   });
 });

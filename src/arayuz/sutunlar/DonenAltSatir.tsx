@@ -6,6 +6,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
 import { AltSatirDonusu, donusAcisi, type DonusAnimasyonu } from "../../durum/sutunlar/altSatir";
 import { erisim } from "../../tavik_ortak/erisim";
+import { sigEsit } from "../kancalar";
 
 const SURE = 460;
 
@@ -82,11 +83,9 @@ export function DonenAltSatir({ satirlar, sabit, sure, ilk, basi }: { satirlar: 
   useLayoutEffect(() => {
     const eski = son.current;
     son.current = { satirlar, sabit };
-    if (eski.satirlar === satirlar && eski.sabit === sabit) return;
-    if (eski.satirlar.length !== satirlar.length || (eski.sabit === null) !== (sabit === null) || eski.satirlar.some((s, i) => s !== satirlar[i]) || eski.sabit !== sabit) {
-      d.guncelle(eski.satirlar.length, satirlar, sabit);
-      tazele();
-    }
+    if (sigEsit(eski.satirlar, satirlar) && eski.sabit === sabit) return;
+    d.guncelle(eski.satirlar.length, satirlar, sabit);
+    tazele();
   }, [satirlar, sabit, d]);
   useEffect(() => {
     if (!doner) return;

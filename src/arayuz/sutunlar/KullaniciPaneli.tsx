@@ -5,25 +5,22 @@
  */
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { HesapBilgisi } from "../../ag/hesapKayitlari";
-import type { KabukGorusmesi } from "../../durum/kabuk/kabukTurleri";
+import type { KabukGorusmesi, SesDenetimi } from "../../durum/kabuk/kabukTurleri";
 import { metinler } from "../../tavik_ortak/metinler";
 import { KullaniciDurumu } from "../../tavik_ortak/modeller/sayimlar";
 import type { Uye } from "../../tavik_ortak/modeller/sunucu";
 import { OzelDurum } from "../../tavik_ortak/modeller/varlik";
-import { useGozle } from "../kancalar";
+import { sigEsit, useGozle } from "../kancalar";
 import { Avatar, durumRengi, IkonDugme, IKONLAR, TavikIkon, useKatman } from "../ortak";
 import { bostaYukle } from "../ortak/bostaYukle";
-import { onYuklenen, useOnYuklenen } from "../ortak/onYuklenen";
+import { onYuklenen, useOnYuklenenDurumu } from "../ortak/onYuklenen";
 import "./sutunlar.css";
 import type { PanelSesIslemleri } from "../../durum/gorusme/sesMenusu";
-import type { SesDenetimi } from "./PanelSesDugmeleri";
 
 // Only a host that hands its own grouped audio buttons draws these: their code stays off the start road.
 const PanelSesleri = lazy(() => import("../gorusme/SesMenusu").then((m) => ({ default: m.PanelSesleri })));
 /** The microphone and headphone buttons of a call. */
 const sesDugmeleriKodu = onYuklenen(() => import("./PanelSesDugmeleri"));
-
-export type { SesDenetimi } from "./PanelSesDugmeleri";
 
 export interface KullaniciPaneliProps {
   readonly uye: Uye;
@@ -41,8 +38,6 @@ export interface KullaniciPaneliProps {
 /** The second line's turning, a module of its own: the first drawing shows its first text without it. */
 export const altSatirKodu = onYuklenen(() => import("./DonenAltSatir"));
 
-const ayniSatirlar = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((x, i) => x === b[i]);
-
 /**
  * The second line: the texts in turn every `sure` ms, or a steady one,
  * flipped about the horizontal axis. The turning's code comes once the page
@@ -52,46 +47,24 @@ const ayniSatirlar = (a: readonly string[], b: readonly string[]) => a.length ==
  */
 export function KullaniciAltSatiri({ satirlar, sabit, sure = 10_000 }: { satirlar: readonly string[]; sabit: string | null; sure?: number }) {
   const [ilk] = useState(() => ({ satirlar, sabit }));
-  const [, geldi] = useState(0);
-  const [olmadi, olmadiAyarla] = useState<string | undefined>(undefined);
-  const kod = altSatirKodu.modul;
+  const [bosta, bostaAyarla] = useState(false);
   const doner = satirlar.length >= 2 && sabit === null;
   // When the current turning began: a line whose code came later turns on the same beat.
   const basi = useRef(0);
   useLayoutEffect(() => void (basi.current = Date.now()), [doner, satirlar.length]);
-  const degisim = ayniSatirlar(ilk.satirlar, satirlar) && ilk.sabit === sabit ? "" : satirlar.join("\n") + "\u0000" + String(sabit);
-  useEffect(() => {
-    if (kod !== undefined) return;
-    let bitti = false;
-    const al = () =>
-      altSatirKodu.yukle().then(
-        () => void (bitti || geldi((n) => n + 1)),
-        (e: unknown) => {
-          // A change that could not turn shows at once; the next change asks again.
-          if (!bitti && degisim !== "") olmadiAyarla(degisim);
-          throw e;
-        },
-      );
-    if (degisim !== "") {
-      void al().catch(() => undefined);
-      return () => void (bitti = true);
-    }
-    const iptal = bostaYukle(al);
-    return () => {
-      bitti = true;
-      iptal();
-    };
-  }, [kod, degisim]);
+  const degisim = sigEsit(ilk.satirlar, satirlar) && ilk.sabit === sabit ? "" : satirlar.join("\n") + "\u0000" + String(sabit);
+  useEffect(() => bostaYukle(async () => bostaAyarla(true)), []);
+  // Each change asks again after a failed load.
+  const { modul: kod, hata } = useOnYuklenenDurumu(altSatirKodu, bosta || degisim !== "", degisim);
   if (kod !== undefined) return <kod.DonenAltSatir satirlar={satirlar} sabit={sabit} sure={sure} ilk={ilk} basi={basi} />;
-  const g = olmadi !== undefined && olmadi === degisim ? { satirlar, sabit } : ilk;
+  // A change that could not turn shows at once.
+  const g = hata && degisim !== "" ? { satirlar, sabit } : ilk;
   return (
     <span className="kullanici-alt-satir" data-testid="panel-alt-satir">
       <span className="kullanici-alt-metin">{g.sabit ?? g.satirlar[0] ?? ""}</span>
     </span>
   );
 }
-
-export { MIK_KAPALI } from "./sesIkonlari";
 
 export function KullaniciPaneli(p: KullaniciPaneliProps) {
   const g0 = useGozle(p.gorusme);
@@ -115,7 +88,7 @@ export function KullaniciPaneli(p: KullaniciPaneliProps) {
 
   const sd = p.sesDenetimi;
   // The call's buttons come with the call (or once the page is idle): a first view holds none.
-  const sesDugmeleri = useOnYuklenen(sesDugmeleriKodu, g !== undefined || sd !== undefined);
+  const sesDugmeleri = useOnYuklenenDurumu(sesDugmeleriKodu, g !== undefined || sd !== undefined);
   useEffect(() => bostaYukle(sesDugmeleriKodu.yukle), []);
   let sesler: React.ReactNode = null;
   if (p.sesIslemleri) {
@@ -124,8 +97,17 @@ export function KullaniciPaneli(p: KullaniciPaneliProps) {
         <PanelSesleri islemler={p.sesIslemleri} />
       </Suspense>
     );
-  } else if ((g || sd) && sesDugmeleri !== undefined) {
-    sesler = <sesDugmeleri.PanelSesDugmeleri g={g} sd={sd} />;
+  } else if (g || sd) {
+    const m = sesDugmeleri.modul;
+    if (m !== undefined) sesler = <m.PanelSesDugmeleri g={g} sd={sd} />;
+    else if (sesDugmeleri.hata) {
+      // Without their code there is no mute control: say so where it goes, and ask again on a press.
+      sesler = (
+        <button type="button" className="kabuk-iskelet-tekrar" style={{ whiteSpace: "nowrap" }} title={metinler.seylerTersGitti} onClick={sesDugmeleri.yeniden}>
+          {metinler.tekrarDene}
+        </button>
+      );
+    }
   }
   const cikisMenusu = async () => {
     const r = ayarDugmesi.current?.getBoundingClientRect();

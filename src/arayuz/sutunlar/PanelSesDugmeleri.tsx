@@ -3,19 +3,11 @@
  * where the host hands its own toggles), so their code comes with the call
  * or once the page is idle.
  */
-import type { KabukGorusmesi } from "../../durum/kabuk/kabukTurleri";
+import type { KabukGorusmesi, SesDenetimi } from "../../durum/kabuk/kabukTurleri";
 import { metinler } from "../../tavik_ortak/metinler";
 import { IkonDugme, TavikIkon } from "../ortak";
 import { IKONLAR } from "../ikonlar/tumu";
 import { MIK_KAPALI } from "./sesIkonlari";
-
-/** Microphone and deafen state with their toggles outside a call. */
-export interface SesDenetimi {
-  readonly mikrofonKapali: boolean;
-  readonly sagir: boolean;
-  mikrofonDegistir(): void;
-  sagirDegistir(): void;
-}
 
 const KULAKLIK_KAPALI = `<svg viewBox="0 0 24 24"><path fill="currentColor" d="${IKONLAR.headset}"/><path d="M3.5 3.5 20.5 20.5" stroke="currentColor" stroke-width="2.2" stroke-linecap="round"/></svg>`;
 

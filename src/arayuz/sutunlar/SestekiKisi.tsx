@@ -12,7 +12,7 @@ import { useDeger } from "../kancalar";
 import { Avatar, IKONLAR, Satir, TavikIkon, type Nokta } from "../ortak";
 import { CEVRIMICI_RENGI, RENK_KORU_CEVRIMICI } from "../ortak/renkler";
 import { MenuSarici, useKonusma, type SutunOlaylariRef } from "./kanalSatiri";
-import { MIK_KAPALI } from "./KullaniciPaneli";
+import { MIK_KAPALI } from "./sesIkonlari";
 import { menuyleAc } from "./menuKodu";
 import "./sestekiKisi.css";
 

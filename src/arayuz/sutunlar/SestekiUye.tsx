@@ -12,7 +12,7 @@ import type { SunucuDurumu } from "../../durum/sunucuDurumu";
 import { metinler } from "../../tavik_ortak/metinler";
 import { Avatar, Ipucu, Satir, TavikIkon, useKatman } from "../ortak";
 import { IKONLAR } from "../ikonlar/tumu";
-import { MIK_KAPALI } from "./KullaniciPaneli";
+import { MIK_KAPALI } from "./sesIkonlari";
 import { useProfilAcan } from "./profilAcan";
 import { Menulu, TAC, menuGoster, onayIste } from "./uyeMenusu";
 import "./sutunlar.css";

@@ -17,15 +17,13 @@ import { MetinDenetcisi } from "../ayarlar/metinDenetcisi";
 import { sigEsit, useDeger, useGozle } from "../kancalar";
 import { Avatar, Ipucu, Satir, TavikIkon, useKatman } from "../ortak";
 import { bostaYukle } from "../ortak/bostaYukle";
-import { onYuklenen, useOnYuklenen } from "../ortak/onYuklenen";
+import { onYuklenen, useOnYuklenenDurumu } from "../ortak/onYuklenen";
 import { AramaKutusu, DereceRozeti } from "./parcalar";
 import { useProfilAcan } from "./profilAcan";
 import "./sutunlar.css";
 import { satirGezintisi } from "./satirGezintisi";
 import { uyeAyni } from "./sutunEsitligi";
 import { Menulu, TAC, menuGoster } from "./uyeMenusu";
-
-export { menuGoster, onayIste } from "./uyeMenusu";
 
 /** The call participants' rows: they come with a call of this server, or once the page is idle. */
 const sestekiUyeKodu = onYuklenen(() => import("./SestekiUye"));
@@ -131,7 +129,8 @@ export function UyeListesi(p: UyeListesiProps) {
   const metin = useDeger(arama).metin;
   const kaydirma = useRef<HTMLDivElement>(null);
   // In a call the list turns to its participants once their rows' code is in; until then it stays the members'.
-  const kod = useOnYuklenen(sestekiUyeKodu, g !== undefined);
+  // After a failed load it stays so, and asks again for another call or when the list is shown anew.
+  const kod = useOnYuklenenDurumu(sestekiUyeKodu, g !== undefined, g).modul;
   useEffect(() => bostaYukle(sestekiUyeKodu.yukle), []);
   const cagri = kod !== undefined ? g : undefined;
   const satirlar: UyeSatiriVerisi[] = cagri ? katilimciSatirlari(cagri.kisiTablosu, cagri.kimlik, metin) : uyeSatirlari(p.durum, metin);

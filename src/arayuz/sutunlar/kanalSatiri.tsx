@@ -4,14 +4,13 @@
 import type { ReactNode, RefObject } from "react";
 import type { HesapBilgisi } from "../../ag/hesapKayitlari";
 import type { Arkadaslar } from "../../durum/arkadaslar";
-import type { KabukGorusmesi } from "../../durum/kabuk/kabukTurleri";
+import type { KabukGorusmesi, SesDenetimi } from "../../durum/kabuk/kabukTurleri";
 import type { KabukEylemleri, KanalYonetimi } from "../../durum/kok/kabukEylemleri";
 import type { SunucuDurumu } from "../../durum/sunucuDurumu";
 import type { SesKanali } from "../../tavik_ortak/modeller/sunucu";
 import { useSec } from "../kancalar";
 import type { Nokta, useKatman } from "../ortak";
 import { useBasiliTut } from "./parcalar";
-import type { SesDenetimi } from "./PanelSesDugmeleri";
 import type { ProfilAcan } from "./profilAcan";
 import type { YonetimDiyaloglari } from "./yonetimDiyaloglari";
 

@@ -5,7 +5,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/re
 import { afterEach, expect, it, vi } from "vitest";
 import { diyalogDestegiKur } from "../hesap/diyalogDestegi";
 import { KatmanSunucusu, useKatman } from "../ortak/Katman";
-import { onayIste } from "./UyeListesi";
+import { onayIste } from "./uyeMenusu";
 
 diyalogDestegiKur();
 afterEach(cleanup);
