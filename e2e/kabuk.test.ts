@@ -156,22 +156,28 @@ it("on the phone: drawers open and close, and yield to back before the page does
   expect(s.hatalar).toEqual([]);
 });
 
-it("a page narrowed to phone width waits for the phone layout's code: a failed load says so, and its button asks again", async () => {
-  const c = await tarayici.newContext({ viewport: { width: 1280, height: 800 }, locale: "en-US" });
-  acik.push(c);
+/** Ayşe's shell on a server, in a page of `c` whose files matching `desen` fail to come until `birak()`. */
+async function kodsuzKabuk(c: BrowserContext, desen: RegExp): Promise<{ s: Page; hatalar: string[]; birak(): void }> {
   let gelmesin = true;
-  await c.route(/\/KabukTelefonu-[^/]*\.js$/, (r) => (gelmesin ? r.abort() : r.continue()));
+  await c.route(desen, (r) => (gelmesin ? r.abort() : r.continue()));
   const s = await c.newPage();
   const hatalar: string[] = [];
   s.on("pageerror", (h) => hatalar.push(String(h)));
   await kabugaGir(s, sunulan.adres, hizmet.adres, AYSE);
   await sunucuSec(s, ORNEK.kulup, "Nuvar Kulübü");
+  return { s, hatalar, birak: () => void (gelmesin = false) };
+}
+
+it("a page narrowed to phone width waits for the phone layout's code: a failed load says so, and its button asks again", async () => {
+  const c = await tarayici.newContext({ viewport: { width: 1280, height: 800 }, locale: "en-US" });
+  acik.push(c);
+  const { s, hatalar, birak } = await kodsuzKabuk(c, /\/KabukTelefonu-[^/]*\.js$/);
   await s.setViewportSize({ width: 390, height: 844 });
   await expect.poll(() => s.getByTestId("kabuk").getAttribute("data-duzen")).toBe("telefon");
   await s.getByRole("alert").filter({ hasText: "Something went wrong." }).waitFor();
   await ekranKaydet(s, "kabuk-390-telefon-gelmedi");
   expect(await erisimSorunlari(s)).toEqual([]);
-  gelmesin = false;
+  birak();
   // Some Chromium builds keep a failed module fetch for the page's life, so no import of it is
   // tried again before a reload: there the button can only ask, and the rest is not this page's to show.
   if (!(await basarisizModulYenidenDenenir(c, s))) {
@@ -210,13 +216,7 @@ it("in a call whose mute buttons' code fails to come, the user panel offers a re
   const t = await tarayiciAc(CAGRI_ARGUMANLARI);
   try {
     const c = await t.newContext({ viewport: { width: 1280, height: 800 }, locale: "en-US" });
-    let gelmesin = true;
-    await c.route(/\/PanelSesDugmeleri-[^/]*\.js$/, (r) => (gelmesin ? r.abort() : r.continue()));
-    const s = await c.newPage();
-    const hatalar: string[] = [];
-    s.on("pageerror", (h) => hatalar.push(String(h)));
-    await kabugaGir(s, sunulan.adres, hizmet.adres, AYSE);
-    await sunucuSec(s, ORNEK.kulup, "Nuvar Kulübü");
+    const { s, hatalar, birak } = await kodsuzKabuk(c, /\/PanelSesDugmeleri-[^/]*\.js$/);
     await s.getByTestId("ses-oyun").click();
     const panel = s.getByTestId("kullanici-paneli");
     const tekrar = panel.getByRole("button", { name: "Try again" });
@@ -225,7 +225,7 @@ it("in a call whose mute buttons' code fails to come, the user panel offers a re
     expect(await panel.getByTestId("panel-mik").count()).toBe(0);
     await ekranKaydet(s, "kabuk-1280-ses-dugmeleri-gelmedi");
     expect(await erisimSorunlari(s)).toEqual([]);
-    gelmesin = false;
+    birak();
     // Where this browser keeps a failed module fetch for the page's life, the press can only ask.
     if (await basarisizModulYenidenDenenir(c, s)) {
       await tekrar.click();
