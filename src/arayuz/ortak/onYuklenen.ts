@@ -27,7 +27,9 @@ export function useOnYuklenenDurumu<M>(kod: OnYuklenen<M>, istendi: boolean, ana
   const [son, sonAyarla] = useState<unknown>();
   const m = kod.modul;
   useEffect(() => {
-    if (!istendi) return sonAyarla(undefined);
+    // No longer wanted: the next want is a new ask. Only a kept outcome is cleared: a view
+    // mounted unwanted (each message row's menu) would commit for nothing.
+    if (!istendi) return void (son !== undefined && sonAyarla(undefined));
     if (m !== undefined) return;
     let bitti = false;
     const istek = [deneme, anahtar];
@@ -36,6 +38,8 @@ export function useOnYuklenenDurumu<M>(kod: OnYuklenen<M>, istendi: boolean, ana
       () => bitti || sonAyarla(istek),
     );
     return () => void (bitti = true);
+    // `son` is read, not followed: the ask is the same whatever it came to.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [kod, istendi, m, deneme, anahtar]);
   // A later ask (a retry, a new key) is waiting, not failed.
   const hata = istendi && m === undefined && Array.isArray(son) && son[0] === deneme && son[1] === anahtar;
